@@ -1,0 +1,2 @@
+export { buildSettings, type BuildSettings } from './build';
+export { brandSettings, type BrandSettings } from './brand';

@@ -1,0 +1,76 @@
+import { fail } from './envelope';
+import { createSampleData, type DevBackendData } from './fixtures';
+import { Router } from './router';
+import { addStoreRoutes } from './routes/stores';
+import type { DevRequest, DevResponse } from './types';
+
+export interface DevBackendOptions {
+  /** The back end's clock; the real time when absent. Tests pin it. */
+  now?: () => Date;
+  /** Sample data to start from; a fresh copy of the fixtures when absent. */
+  data?: DevBackendData;
+}
+
+export interface DevBackend {
+  /** Answers one request. */
+  handle(request: DevRequest): DevResponse;
+  /** The data this back end holds; routes that change things change it here. */
+  readonly state: DevBackendData;
+}
+
+/** Paths the back end serves; everything else belongs to the web app. */
+export const BACKEND_PATH_PREFIXES = ['/api/', '/sso/', '/mappedcode/'];
+
+export function isBackendPath(path: string): boolean {
+  return BACKEND_PATH_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function lowerCaseKeys(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
+  const state = options.data ?? createSampleData();
+  const now = options.now ?? (() => new Date());
+  const router = new Router<DevBackendData>();
+  addStoreRoutes(router);
+
+  function handle(request: DevRequest): DevResponse {
+    const url = new URL(request.path, 'http://dev-backend.invalid');
+    const method = request.method.toUpperCase();
+    const headers = lowerCaseKeys(request.headers);
+    const match = router.match(method, url.pathname);
+    if (!match) {
+      return router.hasPath(url.pathname)
+        ? fail(`Method ${method} not allowed`, { status: 405, errorCode: 405 })
+        : fail(`No such endpoint: ${url.pathname}`, { status: 404, errorCode: 404 });
+    }
+
+    let body: unknown;
+    if (request.body !== undefined && request.body !== '') {
+      try {
+        body = JSON.parse(request.body);
+      } catch {
+        return fail('Malformed JSON body', { status: 400, errorCode: 400 });
+      }
+    }
+
+    try {
+      return match.handler({
+        params: match.params,
+        query: url.searchParams,
+        body,
+        headers,
+        state,
+        now,
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return fail(`Internal error: ${message}`, { status: 500, errorCode: 500 });
+    }
+  }
+
+  return { handle, state };
+}

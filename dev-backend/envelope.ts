@@ -1,0 +1,29 @@
+import type { DevResponse, Envelope } from './types';
+
+const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
+
+function answer(status: number, envelope: Envelope): DevResponse {
+  return { status, headers: { ...JSON_HEADERS }, body: JSON.stringify(envelope) };
+}
+
+/** A successful answer carrying `data`. */
+export function ok(data: unknown, extraInfo: unknown = null): DevResponse {
+  return answer(200, { success: true, data, error: null, error_code: null, extra_info: extraInfo });
+}
+
+/**
+ * A failed answer. The back end reports application errors with status 200 and `success` false;
+ * pass another status for transport-level refusals (400, 403, 404 ...).
+ */
+export function fail(
+  error: string,
+  options: { status?: number; errorCode?: number; extraInfo?: unknown; data?: unknown } = {},
+): DevResponse {
+  return answer(options.status ?? 200, {
+    success: false,
+    data: options.data ?? null,
+    error,
+    error_code: options.errorCode ?? null,
+    extra_info: options.extraInfo ?? null,
+  });
+}

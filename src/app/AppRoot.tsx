@@ -1,0 +1,6 @@
+import { SplashView } from './SplashView';
+
+/** The app's root component. */
+export function AppRoot() {
+  return <SplashView />;
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { brandSettings } from '../../config';
+
+/** The plain view shown while the app starts. */
+export function SplashView() {
+  return (
+    <View style={styles.container} testID="pl-splash">
+      <Text style={styles.title} accessibilityRole="header">
+        {brandSettings.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 32, fontWeight: '700' },
+});

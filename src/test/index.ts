@@ -1,0 +1,1 @@
+export { withTimeZone } from './withTimeZone';

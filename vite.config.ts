@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import { devBackendPlugin } from './dev-backend/vitePlugin';
+
+// Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
+process.env.TZ = 'UTC';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// React Native libraries that ship untranspiled or need react-native-web's aliasing in tests.
+const REACT_NATIVE_DEPENDENCIES = [
+  /react-native(?!-web)/,
+  /@react-navigation/,
+  /@react-native-async-storage/,
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [devBackendPlugin()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${root}src/` },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json', '.mjs'],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', sourcemap: true },
+  test: {
+    environment: 'jsdom',
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-backend/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: REACT_NATIVE_DEPENDENCIES } },
+    restoreMocks: true,
+  },
+}));
