@@ -1,0 +1,5 @@
+import type { Benchmark } from './harness';
+
+/** Every benchmark `npm run bench` runs, in order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const benchmarks: Benchmark<any>[] = [];

@@ -1,0 +1,71 @@
+import { performance } from 'node:perf_hooks';
+
+/**
+ * One benchmark: our code against a baseline doing comparable work, measured in the same run so
+ * that the ratio, not the absolute time, is the figure that matters.
+ */
+export interface Benchmark<Context = unknown> {
+  /** Shown in the report. */
+  name: string;
+  /** Prepares what both sides use; not timed. */
+  setup?: () => Context | Promise<Context>;
+  /** One timed batch of our code. */
+  ours: (context: Context) => void | Promise<void>;
+  /** One timed batch of the baseline. */
+  baseline: (context: Context) => void | Promise<void>;
+  /** Timed batches per side (the median counts); 7 when absent. */
+  rounds?: number;
+}
+
+export interface BenchmarkResult {
+  name: string;
+  oursMs: number;
+  baselineMs: number;
+  ratio: number;
+}
+
+export function defineBenchmark<Context>(benchmark: Benchmark<Context>): Benchmark<Context> {
+  return benchmark;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+async function timed(run: () => void | Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** Runs both sides in alternation (after one warm-up batch each) and compares their medians. */
+export async function runBenchmark<Context>(
+  benchmark: Benchmark<Context>,
+): Promise<BenchmarkResult> {
+  const context = (await benchmark.setup?.()) as Context;
+  const rounds = benchmark.rounds ?? 7;
+  await benchmark.baseline(context);
+  await benchmark.ours(context);
+  const ours: number[] = [];
+  const baseline: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    baseline.push(await timed(() => benchmark.baseline(context)));
+    ours.push(await timed(() => benchmark.ours(context)));
+  }
+  const oursMs = median(ours);
+  const baselineMs = median(baseline);
+  return {
+    name: benchmark.name,
+    oursMs,
+    baselineMs,
+    ratio: baselineMs > 0 ? oursMs / baselineMs : Infinity,
+  };
+}
+
+export function formatResult(result: BenchmarkResult): string {
+  return `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x`;
+}
