@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, saveScreenshot } from './browser';
+
+describe('the web app', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('loads and shows the splash with the brand name', async () => {
+    const page = await openApp(browser);
+    const splash = page.getByTestId('pl-splash');
+    await splash.waitFor();
+    expect(await splash.innerText()).toBe('Vornick');
+    expect(existsSync(await saveScreenshot(page, 'splash'))).toBe(true);
+  });
+
+  it('reaches the development back end from the page', async () => {
+    const page = await openApp(browser);
+    const answer = await page.evaluate(async () => {
+      const response = await fetch('/api/v1/stores/reduced');
+      return { status: response.status, body: (await response.json()) as { success: boolean } };
+    });
+    expect(answer).toMatchObject({ status: 200, body: { success: true } });
+  });
+});
