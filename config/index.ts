@@ -1,2 +1,3 @@
 export { buildSettings, type BuildSettings } from './build';
 export { brandSettings, type BrandSettings } from './brand';
+export { helpdeskSettings, type HelpdeskSettings } from './helpdesk';

@@ -1,0 +1,55 @@
+import type { ApiResponse, PreparedRequest } from './types';
+
+export const PELLAM_API_EXCEPTION = 'PellamApiException';
+
+/** "http": the server refused; "application": the envelope reported an error; "connectivity": the rest. */
+export type PellamApiExceptionType = 'http' | 'application' | 'connectivity';
+
+/** The HTTP response of an "http" failure; its body is left unread. */
+export interface HttpResponseRecord {
+  status: number;
+  headers: Record<string, string>;
+}
+
+export interface PellamApiExceptionDetails {
+  type: PellamApiExceptionType;
+  /** The request as sent, with its secrets replaced by "REMOVED". */
+  request?: PreparedRequest;
+  /** "http" failures. */
+  response?: HttpResponseRecord;
+  /** "application" failures: the parsed answer. */
+  json?: ApiResponse;
+  /** "connectivity" failures: the stack trace of the underlying failure. */
+  stack?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The one error record of the back-end client. A plain record rather than an `Error`, so that it
+ * survives being stored, serialised and copied.
+ */
+export interface PellamApiException {
+  name: typeof PELLAM_API_EXCEPTION;
+  message: string;
+  details: PellamApiExceptionDetails;
+}
+
+/** Makes the error record; `details.type` is "application" unless given. */
+export function PellamApiException(
+  message: string,
+  details: Partial<PellamApiExceptionDetails> = {},
+): PellamApiException {
+  return {
+    name: PELLAM_API_EXCEPTION,
+    message,
+    details: { ...details, type: details.type ?? 'application' },
+  };
+}
+
+export function isPellamApiException(value: unknown): value is PellamApiException {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { name?: unknown }).name === PELLAM_API_EXCEPTION
+  );
+}

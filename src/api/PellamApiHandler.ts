@@ -1,0 +1,303 @@
+import { v4 as uuidv4 } from 'uuid';
+import { AuthHook } from './AuthHook';
+import { logEventToConsole } from './logEventToConsole';
+import {
+  isPellamApiException,
+  PellamApiException,
+  type HttpResponseRecord,
+} from './PellamApiException';
+import { redactApiException } from './redact';
+import type {
+  ApiRequest,
+  ApiResponse,
+  FetchImplementation,
+  FetchResponse,
+  HeaderRecord,
+  HttpParams,
+  PreparedRequest,
+  SignRequestInput,
+} from './types';
+import { determineFullLink } from './utils';
+
+/** How long a request may take, network call and answer together, unless set otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT = 30_000;
+
+export const AUTH_TOKEN_HEADER = 'X-Pellam-Authtoken';
+export const TIME_STAMP_HEADER = 'X-Pellam-TimeStamp';
+export const DEVICE_ID_HEADER = 'X-Pellam-DeviceID';
+export const REQUEST_SIGNATURE_HEADER = 'X-Pellam-RequestSignature';
+
+const COMMUNICATION_ERROR = 'communication error';
+const APPLICATION_ERROR = 'application error';
+const REQUEST_TIMED_OUT = 'request timed out';
+
+/** Calls a hook whose answer is ignored; a failure, at once or later, is logged and goes no further. */
+function callHook<A>(name: string, hook: ((argument: A) => unknown) | undefined, argument: A) {
+  if (!hook) return;
+  const logFailure = (error: unknown) =>
+    logEventToConsole({ message: `${name} failed`, level: 'error', details: error });
+  try {
+    watchForLateFailure(hook(argument), logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+// Hooks are not awaited; a promise they return must still not fail unobserved.
+function watchForLateFailure(answer: unknown, onFailure: (error: unknown) => void): void {
+  if (typeof (answer as PromiseLike<unknown> | null)?.then === 'function') {
+    (answer as PromiseLike<unknown>).then(undefined, onFailure);
+  }
+}
+
+function failureMessage(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : COMMUNICATION_ERROR;
+}
+
+function failureStack(failure: unknown): string | undefined {
+  const stack = (failure as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : undefined;
+}
+
+function responseRecord(response: FetchResponse): HttpResponseRecord {
+  const headers: Record<string, string> = {};
+  response.headers.forEach?.((value, name) => {
+    headers[name] = value;
+  });
+  return { status: response.status, headers };
+}
+
+function applicationMessage(json: unknown): string {
+  const error = (json as { error?: unknown } | null)?.error;
+  return typeof error === 'string' && error !== '' ? error : APPLICATION_ERROR;
+}
+
+function isSuccessEnvelope(json: unknown): boolean {
+  return typeof json === 'object' && json !== null && (json as ApiResponse).success === true;
+}
+
+/**
+ * The one HTTP client of the back end: builds the URL and options from its settable members,
+ * calls the hooks around the network call, reads the answer, and turns every failure into a
+ * `PellamApiException`. One handler per process, configured by assigning its members.
+ */
+export class PellamApiHandler {
+  /** The base URL every path is appended to. */
+  static endpointDeterminer?: () => string | null | undefined;
+  /** Headers of every request; lowest precedence. */
+  static headerDeterminer?: () => HeaderRecord;
+  /** The member's token for `authorisedFetch`. */
+  static authTokenDeterminer?: () => string | null | undefined;
+  /** Options of every request, merged over the request's `additionalParams`. */
+  static additionalParamsDeterminer?: () => Record<string, unknown>;
+  /** Fields merged over every request's body. */
+  static additionalBodyContentDeterminer?: (request: {
+    method: string;
+    path: string;
+    body: Record<string, unknown> | undefined;
+  }) => Record<string, unknown>;
+  /** Headers of every request; highest precedence. */
+  static headerOverridesDeterminer?: () => HeaderRecord;
+  /** Called just before the network call and not waited for; a throw fails the request. */
+  static preRequestHook?: (request: PreparedRequest) => unknown;
+  /** Called once after every request, successful or failed. */
+  static postRequestHook?: (request: PreparedRequest) => unknown;
+  /** Called with the failure, unless the request blocked it or gave a fallback value. */
+  static requestErrorHook?: (exception: PellamApiException) => unknown;
+  /** Called with an "http" failure of status 403. */
+  static badAuthTokenHook?: (exception: PellamApiException) => unknown;
+  /** Used in place of the platform's HTTP request. */
+  static fetchImplementation?: FetchImplementation;
+  /** The device id of trusted requests. */
+  static getDeviceIdHook?: () => string | null | undefined;
+  /** The signature of trusted requests, at once or asynchronously. */
+  static signRequestHook?: (request: SignRequestInput) => string | Promise<string>;
+  /**
+   * Milliseconds a request may take before it is aborted and fails as "request timed out", so
+   * that nothing waits for the network for ever.
+   */
+  static requestTimeout: number = DEFAULT_REQUEST_TIMEOUT;
+
+  /** Sends the request without authentication. */
+  static fetch<T = ApiResponse>(request: ApiRequest): Promise<T> {
+    return send(request) as Promise<T>;
+  }
+
+  /** Sends the request with the member's token as its only header. */
+  static authorisedFetch<T = ApiResponse>(request: ApiRequest): Promise<T> {
+    return send(request, (): HeaderRecord => {
+      const token = PellamApiHandler.authTokenDeterminer?.();
+      // Signed out: no token, so no header (rather than a header reading "null").
+      return token ? { [AUTH_TOKEN_HEADER]: token } : {};
+    }) as Promise<T>;
+  }
+
+  /**
+   * Sends the request with a time stamp and, when configured, the device id and a signature as its
+   * headers. A failing device-id or signing hook fails the request as it is, before anything is
+   * sent and without calling the other hooks.
+   */
+  static async trustedFetch<T = ApiResponse>(request: ApiRequest): Promise<T> {
+    const timeStamp = Date.now();
+    const headers: HeaderRecord = { [TIME_STAMP_HEADER]: String(timeStamp) };
+    const getDeviceId = PellamApiHandler.getDeviceIdHook;
+    if (getDeviceId) {
+      const deviceId = getDeviceId();
+      if (deviceId != null) headers[DEVICE_ID_HEADER] = deviceId;
+    }
+    const sign = PellamApiHandler.signRequestHook;
+    if (sign) {
+      headers[REQUEST_SIGNATURE_HEADER] = await sign({
+        body: request.body,
+        method: request.method,
+        timeStamp,
+        path: request.path,
+      });
+    }
+    return (await send({ ...request, headers })) as T;
+  }
+
+  /** A link relative to the back end made absolute (links that already are pass through). */
+  static determineFullLinkWithEndpoint(path: string): string {
+    return determineFullLink(PellamApiHandler.endpointDeterminer?.() ?? '', path);
+  }
+}
+
+function prepare(
+  request: ApiRequest,
+  requestId: string,
+  ownHeaders: (() => HeaderRecord) | undefined,
+): PreparedRequest {
+  const handler = PellamApiHandler;
+  const requestHeaders = ownHeaders ? ownHeaders() : (request.headers ?? {});
+  const endpoint = handler.endpointDeterminer?.() ?? '';
+  const url = `${endpoint}${request.path.startsWith('/') ? '' : '/'}${request.path}`;
+  const baseHeaders = handler.headerDeterminer?.() ?? {};
+  const options = { ...request.additionalParams, ...handler.additionalParamsDeterminer?.() };
+  let body = request.body;
+  const bodyContent = handler.additionalBodyContentDeterminer;
+  if (bodyContent) {
+    const extra = bodyContent({ method: request.method, path: request.path, body: request.body });
+    body = { ...body, ...extra };
+  }
+  const overrides = handler.headerOverridesDeterminer?.() ?? {};
+  const headers: HeaderRecord = { ...baseHeaders, ...requestHeaders, ...overrides };
+  const params: HttpParams = { ...options, method: request.method, headers };
+  if (body !== undefined && body !== null) {
+    params.body = JSON.stringify(body);
+    headers['Content-type'] = 'application/json';
+  }
+  return { url, params, requestId };
+}
+
+async function exchange(
+  request: ApiRequest,
+  prepared: PreparedRequest,
+  signal: AbortSignal,
+): Promise<unknown> {
+  // A signal of the caller's own (in `additionalParams`) wins; the deadline holds regardless.
+  const init = { signal, ...prepared.params } as RequestInit;
+  const fetchImplementation = PellamApiHandler.fetchImplementation;
+  const response = fetchImplementation
+    ? await fetchImplementation(prepared.url, init)
+    : await fetch(prepared.url, init);
+
+  if (response.status === 403) {
+    watchForLateFailure(AuthHook.get('SIGN_OUT')?.(), (error) =>
+      logEventToConsole({ message: 'SIGN_OUT hook failed', level: 'error', details: error }),
+    );
+  }
+  if (!(response.status >= 200 && response.status <= 299)) {
+    throw PellamApiException(COMMUNICATION_ERROR, {
+      type: 'http',
+      request: prepared,
+      response: responseRecord(response),
+    });
+  }
+  const contentType = response.headers.get('content-type') ?? '';
+  if (contentType.includes('application/json')) {
+    const json: unknown = await response.json();
+    if (!request.applicationErrorAllowed && !isSuccessEnvelope(json)) {
+      throw PellamApiException(applicationMessage(json), {
+        type: 'application',
+        request: prepared,
+        json: json as ApiResponse,
+      });
+    }
+    return json;
+  }
+  if (contentType.includes('text/')) return response.text();
+  return response.blob();
+}
+
+/** Runs `work`, failing with "request timed out" and aborting it when the deadline passes. */
+function withDeadline<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const configured = PellamApiHandler.requestTimeout;
+  const timeout =
+    Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_REQUEST_TIMEOUT;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(REQUEST_TIMED_OUT));
+      controller.abort();
+    }, timeout);
+  });
+  const running = work(controller.signal);
+  // Whatever the abandoned request does after the deadline is of no interest.
+  running.catch(() => undefined);
+  return Promise.race([running, deadline]).finally(() => clearTimeout(timer));
+}
+
+async function send(request: ApiRequest, ownHeaders?: () => HeaderRecord): Promise<unknown> {
+  const requestId = request.requestId ?? uuidv4();
+  // What the failure record holds should preparing the request itself fail.
+  let prepared: PreparedRequest = {
+    url: request.path,
+    params: { method: request.method, headers: {} },
+    requestId,
+  };
+  let result: unknown;
+  try {
+    prepared = prepare(request, requestId, ownHeaders);
+    const ready = prepared;
+    watchForLateFailure(PellamApiHandler.preRequestHook?.(ready), (error) =>
+      logEventToConsole({ message: 'preRequestHook failed', level: 'error', details: error }),
+    );
+    result = await withDeadline((signal) => exchange(request, ready, signal));
+  } catch (failure) {
+    return fail(request, prepared, failure);
+  }
+  // A failing post-request hook is the app's problem, not the answer's.
+  callHook('postRequestHook', PellamApiHandler.postRequestHook, prepared);
+  return result;
+}
+
+function toPellamApiException(failure: unknown, prepared: PreparedRequest): PellamApiException {
+  if (isPellamApiException(failure)) {
+    return PellamApiException(failureMessage(failure), { ...failure.details });
+  }
+  const stack = failureStack(failure);
+  return PellamApiException(failureMessage(failure), {
+    type: 'connectivity',
+    request: prepared,
+    ...(stack === undefined ? {} : { stack }),
+  });
+}
+
+function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown): unknown {
+  // Secrets leave the handler only as "REMOVED": every hook and the caller see this record.
+  const exception = redactApiException(toPellamApiException(failure, prepared));
+  const { type, response } = exception.details;
+  if (type === 'http' && response?.status === 403) {
+    callHook('badAuthTokenHook', PellamApiHandler.badAuthTokenHook, exception);
+  }
+  const hasFallback = request.fallbackValue !== undefined;
+  if (!request.blockErrorHook && !hasFallback) {
+    callHook('requestErrorHook', PellamApiHandler.requestErrorHook, exception);
+  }
+  callHook('postRequestHook', PellamApiHandler.postRequestHook, prepared);
+  if (request.fallbackValue) return request.fallbackValue;
+  throw exception;
+}

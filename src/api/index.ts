@@ -1,0 +1,48 @@
+// The back-end API layer's public face.
+export {
+  PellamApiHandler,
+  DEFAULT_REQUEST_TIMEOUT,
+  AUTH_TOKEN_HEADER,
+  TIME_STAMP_HEADER,
+  DEVICE_ID_HEADER,
+  REQUEST_SIGNATURE_HEADER,
+} from './PellamApiHandler';
+export {
+  PellamApiException,
+  isPellamApiException,
+  PELLAM_API_EXCEPTION,
+  type PellamApiExceptionDetails,
+  type PellamApiExceptionType,
+  type HttpResponseRecord,
+} from './PellamApiException';
+export { AuthHook, type AuthHookFunction } from './AuthHook';
+export * as utils from './utils';
+export {
+  caseInsensitiveContains,
+  determineFullLink,
+  deterministicSerialiser,
+  md5,
+  sha256,
+  type FlatEntry,
+} from './utils';
+export { logEventToConsole, type ConsoleLogEvent } from './logEventToConsole';
+export { RSA, RSAException, type KeyPair } from './RSA';
+export { helpdesk } from './helpdesk';
+export {
+  REMOVED,
+  redact,
+  redactUrl,
+  redactPreparedRequest,
+  redactApiException,
+  isSecretField,
+} from './redact';
+export type {
+  ApiRequest,
+  ApiResponse,
+  FetchImplementation,
+  FetchResponse,
+  HeaderRecord,
+  HttpParams,
+  PreparedRequest,
+  SignRequestInput,
+} from './types';
