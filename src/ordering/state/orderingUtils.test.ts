@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTimeZone } from '@/test';
 import {
+  type DateInput,
   centsToDollarString,
   centsToDollars,
   dollarsToCents,
@@ -107,7 +108,7 @@ describe('safeDate', () => {
     expect(safeDate(value)).toBe(text);
   });
 
-  it.each([[undefined], [null], [0], [''], [false]])(
+  it.each<[DateInput]>([[undefined], [null], [0], [''], [false]])(
     'the empty value %j gives nothing',
     (value) => {
       expect(safeDate(value)).toBeUndefined();
