@@ -1,6 +1,7 @@
 import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
+import { addMenuRoutes } from './routes/menu';
 import { addStoreRoutes } from './routes/stores';
 import type { DevRequest, DevResponse } from './types';
 
@@ -36,6 +37,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const now = options.now ?? (() => new Date());
   const router = new Router<DevBackendData>();
   addStoreRoutes(router);
+  addMenuRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');

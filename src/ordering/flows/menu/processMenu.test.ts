@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../../dev-backend/fixtures/menu';
+import { OrderingLogger } from '../../flow/OrderingLogger';
+import type { RawChoiceSet, RawKeypad, RawProduct } from './menuRecords';
+import { processMenuNode, processPlu, toChoiceSet, toImagePath, toMenuItem } from './processMenu';
+
+interface LogLine {
+  message: string;
+  level: string;
+}
+
+let logs: LogLine[];
+beforeEach(() => {
+  logs = [];
+  OrderingLogger.setHandler({ log: (message, level) => logs.push({ message, level }) });
+});
+afterEach(() => OrderingLogger.reset());
+
+const errors = () => logs.filter((line) => line.level === 'error').map((line) => line.message);
+
+const fixture = () => structuredClone(menuFixture) as RawKeypad;
+const processFixture = () => processMenuNode(fixture(), true);
+
+const product = (code: number, extra: Partial<RawProduct> = {}): RawProduct => ({
+  PLUCode: code,
+  Available: true,
+  LongName: `Product ${code}`,
+  Price: 100,
+  OtherSizes: [],
+  ...extra,
+});
+
+const set = (name: string, choices: number[], extra: Partial<RawChoiceSet> = {}): RawChoiceSet => ({
+  ChoiceName: name,
+  ChoiceDisplayType: 'list',
+  NumChoicesFree: 0,
+  NumChoicesMax: 0,
+  NumChoicesMin: 0,
+  ItemMax: 0,
+  Choices: choices.map((code) => ({
+    PLUCode: code,
+    LongName: `Choice ${code}`,
+    Price: 10,
+    Available: 1,
+  })),
+  ...extra,
+});
+
+describe('processMenuNode over the sample menu', () => {
+  it('builds the node tree: upsell keypads and nothing else left out, names trimmed, ids made', () => {
+    const { node, upsells } = processFixture();
+    expect(node?.id).toBe('main');
+    expect(node?.name).toBe('main');
+    expect(node?.subMenus.map((sub) => [sub.id, sub.name, sub.shortName])).toEqual([
+      ['coffee', 'Coffee', 'Coffee'],
+      ['food', 'Food', 'Food'],
+      ['bakehouse-2', 'Bakehouse', 'Bakehouse'],
+      ['cold-drinks', 'Cold Drinks', 'Cold'],
+    ]);
+    const food = node?.subMenus[1];
+    expect(food?.subMenus.map((sub) => sub.name)).toEqual(['Burgers', 'Bowls']);
+    // The unavailable tart is skipped silently; the sold-out cold brew keeps its id.
+    expect(food?.items).toEqual([IDS.baconRoll]);
+    expect(node?.subMenus[3]?.items).toEqual([IDS.lemonSoda, IDS.icedTea, IDS.coldBrew]);
+    expect(node?.subMenus[0]?.colour).toBe('#6B4226');
+    expect(node?.subMenus[1]?.colour).toBeUndefined();
+    expect(node?.subMenus[2]?.brandId).toBe('2');
+    expect(upsells).toEqual([IDS.bananaBread]);
+    expect(errors()).toEqual([]);
+    expect(
+      logs.filter((line) => line.message === '@@@ finished processing the menu @@@'),
+    ).toHaveLength(8);
+  });
+
+  it('keeps only available products and sizes as items', () => {
+    const { items } = processFixture();
+    expect(items[IDS.seasonalTart]).toBeUndefined();
+    expect(items[IDS.chai.soldOutLarge]).toBeUndefined();
+    expect(items[IDS.coldBrew]).toBeUndefined();
+    expect(items['3021']).toBeUndefined();
+    expect(items[IDS.bananaBread]?.available).toBe(true);
+    expect(Object.keys(items)).toHaveLength(17);
+  });
+
+  it.each([
+    // Every size has kilojoules: largest first by kilojoules, each size holding the same list.
+    ['by kilojoules', IDS.flatWhite.regular, ['1002', '1000', '1001']],
+    // One size without kilojoules: by price; equal prices by name ("Chai" before "Chai Spiced").
+    ['by price, ties by name', IDS.chai.regular, ['1030', '1031']],
+    ['a product with one size', IDS.longBlack, ['1020']],
+  ])('orders sizes %s', (_, id, sizes) => {
+    const { items } = processFixture();
+    for (const size of sizes) expect(items[size]?.sizes).toEqual(sizes);
+    expect(items[id]?.sizes).toEqual(sizes);
+  });
+
+  it('takes names, size words and descriptions by the name rules', () => {
+    const { items } = processFixture();
+    expect(items[IDS.longBlack]).toMatchObject({ name: 'Long Black', sizeDescription: 'Double' });
+    expect(items[IDS.flatWhite.large]).toMatchObject({
+      name: 'Flat White',
+      sizeDescription: 'Large',
+    });
+    expect(items[IDS.chickenBurger]?.description).toBe('Crumbed chicken, slaw.');
+    expect(items[IDS.lemonSoda]).not.toHaveProperty('sizeDescription');
+    expect(items[IDS.lemonSoda]).not.toHaveProperty('description');
+    expect(items[IDS.flatWhite.regular]).toMatchObject({
+      baseMoneyPrice: 480,
+      basePointsPrice: 48,
+      basePointsAward: 4.8,
+      kilojoules: 520,
+      category: '10',
+      class: '100',
+    });
+  });
+
+  it('turns the "Pop" set into popular choices and keeps availability rules for choices', () => {
+    const { items, choiceSets } = processFixture();
+    const flatWhite = items[IDS.flatWhite.regular];
+    expect(flatWhite?.popularChoices).toEqual(['9101', '9102']);
+    const sets = flatWhite?.choiceSets.map((id) => choiceSets[id]);
+    expect(sets?.map((s) => s?.key)).toEqual(['milk', 'extras']);
+    // Almond is 0 and soy is `true`, not the number 1: both out.
+    expect(sets?.[0]?.choices.map((c) => [c.id, c.baseQuantity])).toEqual([
+      ['9001', 1],
+      ['9002', 0],
+      ['9003', 0],
+    ]);
+    expect(Object.values(choiceSets).some((s) => s.key === 'pop')).toBe(false);
+    expect(items[IDS.lemonSoda]?.popularChoices).toEqual([]);
+  });
+
+  it('enters combo choices’ sets as conditional sets after the item’s own', () => {
+    const { items, choiceSets } = processFixture();
+    const burger = items[IDS.chickenBurger];
+    const keys = burger?.choiceSets.map((id) => choiceSets[id]?.key);
+    expect(keys).toEqual(['sauce', 'remove', 'make-it-a-meal', 'meal-drink', 'meal-upsize']);
+    expect(burger?.conditionalChoiceSets).toEqual({ '9301': burger?.choiceSets.slice(3) });
+    expect(choiceSets[burger?.choiceSets[3] ?? '']?.choices.map((c) => c.id)).toEqual([
+      '9311',
+      '9312',
+    ]);
+    // Every set an item names is in the menu.
+    for (const item of Object.values(items))
+      for (const id of item.choiceSets) expect(choiceSets[id]?.id).toBe(id);
+  });
+
+  it('gives equal sets one id and one record, and a set that differs in one choice its own', () => {
+    const { items, choiceSets } = processFixture();
+    const milkOf = (id: string) => items[id]?.choiceSets[0];
+    expect(milkOf(IDS.flatWhite.regular)).toBe(milkOf(IDS.latte.small));
+    expect(milkOf(IDS.flatWhite.regular)).toBe(milkOf(IDS.longBlack));
+    expect(Object.values(choiceSets).filter((s) => s.key === 'milk')).toHaveLength(1);
+    expect(milkOf(IDS.flatWhite.regular)).toMatch(/^[0-9a-f]{64}$/);
+
+    const changed = fixture();
+    const longBlack = changed.Submenus?.[0]?.PLUs?.[2] as RawProduct;
+    const milk = structuredClone(longBlack.RequiredChoices?.[0]) as RawChoiceSet;
+    (milk.Choices?.[2] as { Price: number }).Price = 80;
+    longBlack.RequiredChoices = [milk];
+    const again = processMenuNode(changed, true);
+    const flatWhiteMilk = again.items[IDS.flatWhite.regular]?.choiceSets[0];
+    const longBlackMilk = again.items[IDS.longBlack]?.choiceSets[0];
+    expect(flatWhiteMilk).toBe(milkOf(IDS.flatWhite.regular));
+    expect(longBlackMilk).not.toBe(flatWhiteMilk);
+    expect(Object.values(again.choiceSets).filter((s) => s.key === 'milk')).toHaveLength(2);
+  });
+
+  it('makes the same id from the same content in any field order, and another for any change', () => {
+    const base = set('Sauce', [1, 2], { NumChoicesMax: 2 });
+    const reordered: RawChoiceSet = {
+      Choices: base.Choices,
+      ItemMax: 0,
+      NumChoicesMin: 0,
+      NumChoicesMax: 2,
+      NumChoicesFree: 0,
+      ChoiceDisplayType: 'list',
+      ChoiceName: 'Sauce',
+    };
+    const id = toChoiceSet(base).id;
+    expect(toChoiceSet(reordered).id).toBe(id);
+    const variants: RawChoiceSet[] = [
+      { ...base, NumChoicesMax: 3 },
+      { ...base, NumChoicesFree: 1 },
+      { ...base, ChoiceDisplayType: 'grid' },
+      { ...base, ChoiceName: 'Sauces' },
+      { ...base, Choices: [...(base.Choices ?? [])].reverse() },
+      { ...base, Choices: [{ ...base.Choices?.[0], Description: 'hot' }, base.Choices?.[1] ?? {}] },
+      { ...base, Choices: [{ ...base.Choices?.[0], ImagePath: 'a.png' }, base.Choices?.[1] ?? {}] },
+      { ...base, Choices: [{ ...base.Choices?.[0], Selected: 1 }, base.Choices?.[1] ?? {}] },
+    ];
+    const ids = new Set(variants.map((variant) => toChoiceSet(variant).id));
+    expect(ids.size).toBe(variants.length);
+    expect(ids.has(id)).toBe(false);
+  });
+
+  it('builds image sets: the large image first, map entries after, "default" replaced by the map', () => {
+    const { items, node } = processFixture();
+    expect(items[IDS.latte.regular]?.images).toEqual({
+      default: '/static/img/ordering/products/latte-large.png',
+      thumbnail: '/static/img/ordering/products/latte-thumb.png',
+    });
+    expect(items[IDS.bananaBread]?.images).toEqual({
+      default: '/static/img/ordering/products/banana-bread-hero.png',
+    });
+    expect(items[IDS.croissant]?.images).toEqual({ default: undefined });
+    expect(node?.subMenus[0]?.images).toEqual({
+      default: '/static/img/ordering/keypads/coffee.png',
+      banner: 'https://cdn.vornick.example/banners/coffee.jpg',
+    });
+  });
+});
+
+describe('the parts of processing', () => {
+  it.each([
+    [' abc.png ', '/static/img/ordering/abc.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('toImagePath(%j) is %j', (text, path) => {
+    expect(toImagePath(text)).toBe(path);
+  });
+
+  it.each([
+    [{ KeyText: ' Hot Drinks ', BrandID: 3 }, 'hot-drinks-3', 'Hot', '3'],
+    [{ KeyText: 'Hot Drinks', BrandID: 0 }, 'hot-drinks-0', 'Hot', '0'],
+    [{ KeyText: 'Hot Drinks', BrandID: -1 }, 'hot-drinks', 'Hot', undefined],
+    [{ KeyText: 'Hot Drinks' }, 'hot-drinks', 'Hot', undefined],
+    [{}, '', '', undefined],
+  ])('a keypad %j gets the id %s', (keypad, id, shortName, brandId) => {
+    const { node } = processMenuNode({ Submenus: [keypad] }, true);
+    expect(node?.subMenus[0]).toMatchObject({ id, shortName });
+    expect(node?.subMenus[0]?.brandId).toBe(brandId);
+  });
+
+  it('drops empty and excluded sets; an excluded "pop" set gives no popular choices', () => {
+    const raw = product(1, {
+      RequiredChoices: [set('Milk', [11]), set('Empty', [])],
+      OptionalChoices: [set('Pop', [11]), set('Sauce', [12])],
+    });
+    expect(toMenuItem(raw).item.popularChoices).toEqual(['11']);
+    const { item, choiceSets } = toMenuItem(raw, ['sauce', 'pop']);
+    expect(item.choiceSets.map((id) => choiceSets[id]?.key)).toEqual(['milk']);
+    expect(item.popularChoices).toEqual([]);
+  });
+
+  it('maps a combo choice whose sets are all dropped to an empty list', () => {
+    const combo = set('Meal', [20]);
+    Object.assign(combo.Choices?.[0] ?? {}, {
+      ComboPLU: true,
+      RequiredChoices: [set('Drink', [])],
+    });
+    expect(toMenuItem(product(1, { OptionalChoices: [combo] })).item.conditionalChoiceSets).toEqual(
+      {
+        '20': [],
+      },
+    );
+  });
+
+  it('merges the choice sets of every size, sold-out sizes included', () => {
+    const soldOut = product(2, { Available: false, OptionalChoices: [set('Only Large', [30])] });
+    const { items, choiceSets } = processPlu(product(1, { OtherSizes: [product(1), soldOut] }));
+    expect(Object.keys(items)).toEqual(['1']);
+    expect(Object.values(choiceSets).map((s) => s.key)).toEqual(['only-large']);
+  });
+});
+
+describe('malformed menus', () => {
+  it.each<[string, RawProduct, string]>([
+    [
+      'without OtherSizes',
+      { ...product(5), OtherSizes: undefined },
+      'failed to process plu "Product 5" (id: 5) of "Bad" keypad',
+    ],
+    [
+      'without a product code',
+      { ...product(5), PLUCode: undefined },
+      'failed to process plu "Product 5" (id: undefined) of "Bad" keypad',
+    ],
+    [
+      'with a price as text',
+      { ...product(5), Price: '1.00' as unknown as number },
+      'failed to process plu "Product 5" (id: 5) of "Bad" keypad',
+    ],
+    [
+      'with a name that is no text',
+      { ...product(5), LongName: 5 as unknown as string },
+      'failed to process plu "5" (id: 5) of "Bad" keypad',
+    ],
+    [
+      'with sets that are no list',
+      { ...product(5), RequiredChoices: {} as unknown as [] },
+      'failed to process plu "Product 5" (id: 5) of "Bad" keypad',
+    ],
+    [
+      'with a choice without code',
+      {
+        ...product(5),
+        OptionalChoices: [
+          { ...set('S', [1]), Choices: [{ LongName: 'x', Price: 0, Available: 1 }] },
+        ],
+      },
+      'failed to process plu "Product 5" (id: 5) of "Bad" keypad',
+    ],
+    [
+      'that is no record',
+      null as unknown as RawProduct,
+      'failed to process plu "undefined" (id: undefined) of "Bad" keypad',
+    ],
+  ])('skips a product %s with its log line and keeps the rest', (_, bad, message) => {
+    const { node, items } = processMenuNode(
+      { Submenus: [{ KeyText: 'Bad', PLUs: [product(4), bad, product(6)] }] },
+      true,
+    );
+    expect(errors()).toEqual([message]);
+    expect(node?.subMenus[0]?.items).toEqual(['4', '6']);
+    expect(Object.keys(items)).toEqual(['4', '6']);
+  });
+
+  it.each<[string, RawKeypad, string[]]>([
+    [
+      'a sub-keypad that is no record',
+      { Submenus: [{ KeyText: 'A' }, null as unknown as RawKeypad, { KeyText: 'C' }] },
+      ['failed to process submenu "undefined" of "main" keypad'],
+    ],
+    [
+      'a sub-keypad with a bad colour',
+      {
+        Submenus: [
+          { KeyText: 'A' },
+          { KeyText: 'B', BColour: 7 as unknown as string },
+          { KeyText: 'C' },
+        ],
+      },
+      ['failed to process submenu "B" of "main" keypad'],
+    ],
+    [
+      'a caption that is no text',
+      { Submenus: [{ KeyText: 'A' }, { KeyText: 2 as unknown as string }, { KeyText: 'C' }] },
+      ['failed to process submenu "2" of "main" keypad'],
+    ],
+    [
+      'sub-keypads that are no list',
+      { Submenus: 'A' as unknown as [], PLUs: [product(1)] },
+      ['failed to process submenus of "main" keypad'],
+    ],
+    [
+      'products that are no list',
+      {
+        Submenus: [{ KeyText: 'A' }, { KeyText: 'B', PLUs: {} as unknown as [] }, { KeyText: 'C' }],
+      },
+      ['failed to process plus of "B" keypad'],
+    ],
+  ])('contains %s and builds the rest', (_, root, messages) => {
+    const { node } = processMenuNode(root, true);
+    expect(errors()).toEqual(messages);
+    expect(node?.id).toBe('main');
+    if (Array.isArray(root.Submenus)) expect(node?.subMenus.map((sub) => sub.name)).toContain('C');
+  });
+
+  it('lets only a root that cannot be read at all fail', () => {
+    expect(() => processMenuNode(null as unknown as RawKeypad, true)).toThrow(TypeError);
+    expect(() => processMenuNode({ BColour: 1 as unknown as string }, true)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,419 @@
+import { deterministicSerialiser, sha256 } from '@/api/utils';
+import { safeString } from '../../state/orderingUtils';
+import { OrderingLogger } from '../../flow/OrderingLogger';
+import type {
+  Choice,
+  ChoiceSet,
+  ImageSet,
+  MenuItem,
+  MenuNode,
+  RawChoice,
+  RawChoiceSet,
+  RawImageMap,
+  RawKeypad,
+  RawProduct,
+} from './menuRecords';
+
+// The back end's menu is outside input. These readers accept the documented types (absent and
+// null meaning "not sent") and throw on anything else, so that a malformed product or keypad is
+// left out with its log line instead of turning into a record with nonsense in it.
+
+function fieldError(field: string, expected: string, value: unknown): TypeError {
+  const sent = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+  return new TypeError(`${field} should be ${expected}, not ${sent}`);
+}
+
+function readText(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw fieldError(field, 'a text', value);
+  return value;
+}
+
+function readNumber(value: unknown, field: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw fieldError(field, 'a number', value);
+  return value;
+}
+
+function readOptionalNumber(value: unknown, field: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  return readNumber(value, field);
+}
+
+function readList<T>(value: unknown, field: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw fieldError(field, 'a list', value);
+  return value as T[];
+}
+
+function readRecord<T extends object>(value: unknown, field: string): T {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw fieldError(field, 'a record', value);
+  return value as T;
+}
+
+/** The decimal text of a product code. */
+function readCode(value: unknown, field = 'PLUCode'): string {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw fieldError(field, 'an integer', value);
+  return String(value);
+}
+
+/** 0 (no bound) and absent both read as absent. */
+function readBound(value: unknown, field: string): number | undefined {
+  return readOptionalNumber(value, field) || undefined;
+}
+
+/** Points come as hundredths. */
+function readPoints(value: unknown, field: string): number {
+  return (readOptionalNumber(value, field) ?? 0) / 100;
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Images
+
+const IMAGE_FOLDER = '/static/img/ordering/';
+
+/** A path of the back end's image folder, or a full address as it came; nothing for no text. */
+export function toImagePath(text: string | null | undefined): string | undefined {
+  const path = readText(text, 'image path').trim();
+  if (!path) return undefined;
+  return path.startsWith('http') ? path : IMAGE_FOLDER + path;
+}
+
+export function toImageMap(
+  imageMap: RawImageMap | null | undefined,
+): Record<string, string | undefined> {
+  if (imageMap === undefined || imageMap === null) return {};
+  const map: Record<string, string | undefined> = {};
+  for (const [name, entry] of Object.entries(readRecord<RawImageMap>(imageMap, 'ImageMap'))) {
+    map[name] = toImagePath(
+      entry === undefined || entry === null
+        ? undefined
+        : readRecord<{ path?: string }>(entry, `ImageMap.${name}`).path,
+    );
+  }
+  return map;
+}
+
+function toImageSet(
+  defaultPath: string | undefined,
+  imageMap: RawImageMap | null | undefined,
+): ImageSet {
+  return { default: defaultPath, ...toImageMap(imageMap) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Choices and choice sets
+
+export function toChoice(raw: RawChoice): Choice {
+  const choice = readRecord<RawChoice>(raw, 'choice');
+  const longName = readText(choice.LongName, 'LongName').trim();
+  // Every field is written, absent ones too: the set's id is a hash over all of them.
+  return {
+    id: readCode(choice.PLUCode),
+    name: longName || readText(choice.PLUItem, 'PLUItem').trim(),
+    description: readText(choice.Description, 'Description').trim(),
+    kilojoules: readOptionalNumber(choice.Kilojoules, 'Kilojoules'),
+    baseMoneyPrice: readNumber(choice.Price, 'Price'),
+    basePointsPrice: readPoints(choice.RedeemPoints, 'RedeemPoints'),
+    basePointsAward: readPoints(choice.AwardPoints, 'AwardPoints'),
+    baseQuantity: choice.Selected === 1 ? 1 : 0,
+    images: toImageSet(toImagePath(choice.ImagePath), choice.ImageMap),
+  };
+}
+
+export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
+  const set = readRecord<RawChoiceSet>(raw, 'choice set');
+  const name = readText(set.ChoiceName, 'ChoiceName');
+  const content: Omit<ChoiceSet, 'id'> = {
+    key: safeString(name),
+    name,
+    free: readOptionalNumber(set.NumChoicesFree, 'NumChoicesFree'),
+    max: readBound(set.NumChoicesMax, 'NumChoicesMax'),
+    individualMax: readBound(set.ItemMax, 'ItemMax'),
+    min: readBound(set.NumChoicesMin, 'NumChoicesMin'),
+    choices: readList<RawChoice>(set.Choices, 'Choices')
+      .filter((choice) => readRecord<RawChoice>(choice, 'choice').Available === 1)
+      .map(toChoice),
+    displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
+  };
+  return { ...content, id: sha256(deterministicSerialiser(content)) };
+}
+
+// Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
+// a raw set whose JSON text was met before takes the record made then: equal raw sets make equal
+// records, so the result is the same, and each distinct set is serialised and hashed once. The
+// answer is JSON, so its text form holds everything the conversion reads.
+let setsOfThisRun: Map<string, ChoiceSet> | undefined;
+
+function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
+  if (!setsOfThisRun) return toChoiceSet(raw);
+  const text = JSON.stringify(raw);
+  let set = setsOfThisRun.get(text);
+  if (!set) {
+    set = toChoiceSet(raw);
+    setsOfThisRun.set(text, set);
+  }
+  return set;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Items
+
+const POPULAR_SET_KEY = 'pop';
+
+/** What `toMenuItem` gives: the item (its `sizes` still empty) and every set it names. */
+export interface ConvertedMenuItem {
+  item: MenuItem;
+  choiceSets: Record<string, ChoiceSet>;
+}
+
+function rawSetsOf(record: RawProduct | RawChoice): RawChoiceSet[] {
+  return [
+    ...readList<RawChoiceSet>(record.RequiredChoices, 'RequiredChoices'),
+    ...readList<RawChoiceSet>(record.OptionalChoices, 'OptionalChoices'),
+  ];
+}
+
+function isKept(set: ChoiceSet, excluded: readonly string[] | null | undefined): boolean {
+  return set.choices.length > 0 && !excluded?.includes(set.key);
+}
+
+function bracketed(name: string): string | undefined {
+  return /\[(.*?)\]/.exec(name)?.[1];
+}
+
+export function toMenuItem(
+  raw: RawProduct,
+  excludedChoiceSets?: readonly string[] | null,
+): ConvertedMenuItem {
+  const product = readRecord<RawProduct>(raw, 'product');
+  const id = readCode(product.PLUCode);
+  const choiceSets: Record<string, ChoiceSet> = {};
+  const setIds: string[] = [];
+  const enter = (set: ChoiceSet) => {
+    if (!(set.id in choiceSets)) setIds.push(set.id);
+    choiceSets[set.id] = set;
+  };
+
+  let popularChoices: string[] = [];
+  const rawSets = rawSetsOf(product);
+  for (const set of rawSets.map(choiceSetOf)) {
+    if (!isKept(set, excludedChoiceSets)) continue;
+    if (set.key === POPULAR_SET_KEY) popularChoices = set.choices.map((choice) => choice.id);
+    else enter(set);
+  }
+
+  const conditionalChoiceSets: Record<string, string[]> = {};
+  for (const rawSet of rawSets) {
+    for (const rawChoice of readList<RawChoice>(rawSet.Choices, 'Choices')) {
+      const choice = readRecord<RawChoice>(rawChoice, 'choice');
+      if (!choice.ComboPLU) continue;
+      const comboSets = rawSetsOf(choice);
+      if (comboSets.length === 0) continue;
+      const kept = comboSets.map(choiceSetOf).filter((set) => isKept(set, excludedChoiceSets));
+      kept.forEach(enter);
+      conditionalChoiceSets[readCode(choice.PLUCode)] = kept.map((set) => set.id);
+    }
+  }
+
+  const longName = readText(product.LongName, 'LongName') || readText(product.PLUItem, 'PLUItem');
+  const sizeDescription = readText(product.PLUModLongName, 'PLUModLongName') || bracketed(longName);
+  const description = readText(product.Description, 'Description').trim();
+  const item: MenuItem = {
+    id,
+    available: true,
+    name: longName.replace(/\[.*?\]/g, '').trim(),
+    images: toImageSet(
+      toImagePath(product.ImageLarge) ?? toImagePath(product.ImagePath),
+      product.ImageMap,
+    ),
+    baseMoneyPrice: readNumber(product.Price, 'Price'),
+    basePointsPrice: readPoints(product.RedeemPoints, 'RedeemPoints'),
+    basePointsAward: readPoints(product.AwardPoints, 'AwardPoints'),
+    choiceSets: setIds,
+    conditionalChoiceSets,
+    popularChoices,
+    sizes: [],
+  };
+  if (sizeDescription) item.sizeDescription = sizeDescription;
+  if (description) item.description = description;
+  const kilojoules = readOptionalNumber(product.Kilojoules, 'Kilojoules');
+  if (kilojoules !== undefined) item.kilojoules = kilojoules;
+  const category = readOptionalNumber(product.CategoryID, 'CategoryID');
+  if (category !== undefined) item.category = String(category);
+  const itemClass = readOptionalNumber(product.ClassID, 'ClassID');
+  if (itemClass !== undefined) item.class = String(itemClass);
+  return { item, choiceSets };
+}
+
+/** The available sizes of a product under their ids, and the choice sets of all its sizes. */
+export interface ProcessedPlu {
+  items: Record<string, MenuItem>;
+  choiceSets: Record<string, ChoiceSet>;
+}
+
+function compareSizes(byKilojoules: boolean) {
+  return (a: MenuItem, b: MenuItem): number => {
+    const difference = byKilojoules
+      ? (b.kilojoules as number) - (a.kilojoules as number)
+      : b.baseMoneyPrice - a.baseMoneyPrice;
+    if (difference !== 0) return difference;
+    return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  };
+}
+
+export function processPlu(
+  raw: RawProduct,
+  excludedChoiceSets?: readonly string[] | null,
+): ProcessedPlu {
+  const product = readRecord<RawProduct>(raw, 'product');
+  if (product.OtherSizes === undefined || product.OtherSizes === null)
+    throw new TypeError('OtherSizes is missing');
+  const otherSizes = readList<RawProduct>(product.OtherSizes, 'OtherSizes');
+  const rawSizes = otherSizes.length > 0 ? otherSizes : [product];
+
+  const choiceSets: Record<string, ChoiceSet> = {};
+  const sizes: MenuItem[] = [];
+  for (const rawSize of rawSizes) {
+    const converted = toMenuItem(rawSize, excludedChoiceSets);
+    Object.assign(choiceSets, converted.choiceSets);
+    if (isTrue(readRecord<RawProduct>(rawSize, 'size').Available)) sizes.push(converted.item);
+  }
+
+  const byKilojoules = sizes.every(
+    (size) => size.kilojoules !== undefined && size.kilojoules !== 0,
+  );
+  sizes.sort(compareSizes(byKilojoules));
+  const sizeIds = sizes.map((size) => size.id);
+  const items: Record<string, MenuItem> = {};
+  for (const size of sizes) items[size.id] = { ...size, sizes: sizeIds };
+  return { items, choiceSets };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Keypads
+
+/** What `processMenuNode` gives for one keypad and everything below it. */
+export interface ProcessedMenuNode {
+  /** Absent for an upsell keypad. */
+  node: MenuNode | undefined;
+  items: Record<string, MenuItem>;
+  choiceSets: Record<string, ChoiceSet>;
+  upsells: string[];
+}
+
+const quoted = (value: unknown) => `"${String(value)}"`;
+
+function unique(ids: readonly string[]): string[] {
+  return [...new Set(ids)];
+}
+
+export function processMenuNode(
+  raw: RawKeypad,
+  isRoot: boolean,
+  excludedChoiceSets?: readonly string[] | null,
+): ProcessedMenuNode {
+  if (!isRoot || setsOfThisRun) return processKeypad(raw, isRoot, excludedChoiceSets);
+  setsOfThisRun = new Map();
+  try {
+    return processKeypad(raw, isRoot, excludedChoiceSets);
+  } finally {
+    setsOfThisRun = undefined;
+  }
+}
+
+function processKeypad(
+  raw: RawKeypad,
+  isRoot: boolean,
+  excludedChoiceSets?: readonly string[] | null,
+): ProcessedMenuNode {
+  const keypad = readRecord<RawKeypad>(raw, 'keypad');
+  const name = isRoot ? 'main' : readText(keypad.KeyText, 'KeyText').trim();
+  const items: Record<string, MenuItem> = {};
+  const choiceSets: Record<string, ChoiceSet> = {};
+  const subMenus: MenuNode[] = [];
+  const subUpsells: string[] = [];
+  const itemIds: string[] = [];
+
+  try {
+    for (const sub of readList<RawKeypad>(keypad.Submenus, 'Submenus')) {
+      try {
+        const processed = processMenuNode(sub, false, excludedChoiceSets);
+        if (processed.node) subMenus.push(processed.node);
+        Object.assign(items, processed.items);
+        Object.assign(choiceSets, processed.choiceSets);
+        subUpsells.push(...processed.upsells);
+      } catch (error) {
+        const keyText = typeof sub === 'object' && sub !== null ? sub.KeyText : undefined;
+        OrderingLogger.log(
+          `failed to process submenu ${quoted(keyText)} of ${quoted(name)} keypad`,
+          'error',
+          error,
+        );
+      }
+    }
+  } catch (error) {
+    OrderingLogger.log(`failed to process submenus of ${quoted(name)} keypad`, 'error', error);
+  }
+
+  try {
+    for (const product of readList<RawProduct>(keypad.PLUs, 'PLUs')) {
+      try {
+        if (!isTrue(readRecord<RawProduct>(product, 'product').Available)) continue;
+        const processed = processPlu(product, excludedChoiceSets);
+        itemIds.push(readCode(product.PLUCode));
+        Object.assign(items, processed.items);
+        Object.assign(choiceSets, processed.choiceSets);
+      } catch (error) {
+        const record = typeof product === 'object' && product !== null ? product : undefined;
+        OrderingLogger.log(
+          `failed to process plu ${quoted(record?.LongName)} (id: ${String(record?.PLUCode)}) of ${quoted(name)} keypad`,
+          'error',
+          error,
+        );
+      }
+    }
+  } catch (error) {
+    OrderingLogger.log(`failed to process plus of ${quoted(name)} keypad`, 'error', error);
+  }
+
+  const ownIds = unique(itemIds);
+  let node: MenuNode | undefined;
+  let upsells: string[];
+  if (isTrue(keypad.UpSell)) {
+    upsells = unique([...subUpsells, ...ownIds]);
+  } else {
+    upsells = subUpsells;
+    node = toMenuNode(keypad, name, subMenus, ownIds);
+  }
+  OrderingLogger.log('@@@ finished processing the menu @@@', 'info');
+  return { node, items, choiceSets, upsells };
+}
+
+function toMenuNode(
+  keypad: RawKeypad,
+  name: string,
+  subMenus: MenuNode[],
+  items: string[],
+): MenuNode {
+  const brandId = readOptionalNumber(keypad.BrandID, 'BrandID');
+  const hasBrand = brandId !== undefined && brandId >= 0;
+  const colour = readText(keypad.BColour, 'BColour');
+  const node: MenuNode = {
+    id: safeString(name) + (hasBrand ? `-${brandId}` : ''),
+    shortName: name.split(/\s/)[0] ?? '',
+    name,
+    subMenus,
+    items,
+    images: toImageSet(toImagePath(keypad.ImagePath), keypad.ImageMap),
+  };
+  if (colour) node.colour = `#${colour}`;
+  if (hasBrand) node.brandId = String(brandId);
+  return node;
+}
