@@ -1,0 +1,4 @@
+// The conversions from the back end's records to the library's own, one per record kind.
+export * from './deliveryRecords';
+export * from './memberRecords';
+export * from './offerRecords';
