@@ -1,4 +1,7 @@
 // The back-end API layer's public face.
+// (`export * as` is not understood by the device bundler's Babel preset.)
+import * as utils from './utils';
+
 export {
   PellamApiHandler,
   DEFAULT_REQUEST_TIMEOUT,
@@ -16,7 +19,7 @@ export {
   type HttpResponseRecord,
 } from './PellamApiException';
 export { AuthHook, type AuthHookFunction } from './AuthHook';
-export * as utils from './utils';
+export { utils };
 export {
   caseInsensitiveContains,
   determineFullLink,
