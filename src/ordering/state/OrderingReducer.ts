@@ -1,0 +1,61 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { currentOrderReducer, type CurrentOrder } from './currentOrder';
+import { giftcardSurchargeReducer } from './giftcardSurcharge';
+import {
+  favouriteOrdersReducer,
+  historicalOrdersReducer,
+  locationsReducer,
+  memberReducer,
+  paymentGatewayTokensReducer,
+  shadowOrderReducer,
+  transactionHistoryReducer,
+  type ShadowOrder,
+} from './memberState';
+import { orderBufferReducer, type OrderBuffer } from './orderBuffer';
+import { orderingConfigReducer, type OrderingConfig } from './OrderingConfig';
+import type {
+  FavouriteOrder,
+  GiftcardSurcharge,
+  HistoricalOrder,
+  LocationMap,
+  Member,
+  PaymentGatewayToken,
+  TransactionRecord,
+} from './records';
+
+/** The ordering library's state, mounted by the app under `ordering`; never persisted. */
+export interface OrderingState {
+  buffer: OrderBuffer;
+  config: OrderingConfig;
+  currentOrder: CurrentOrder;
+  favouriteOrders: FavouriteOrder[] | null;
+  historicalOrders: HistoricalOrder[] | null;
+  locations: LocationMap | null;
+  member: Member | null;
+  paymentGatewayTokens: PaymentGatewayToken[];
+  shadowOrder: ShadowOrder;
+  transactionHistory: TransactionRecord[] | null;
+  giftcardSurcharge: GiftcardSurcharge | null;
+}
+
+const combined = combineReducers({
+  buffer: orderBufferReducer,
+  config: orderingConfigReducer,
+  currentOrder: currentOrderReducer,
+  favouriteOrders: favouriteOrdersReducer,
+  historicalOrders: historicalOrdersReducer,
+  locations: locationsReducer,
+  member: memberReducer,
+  paymentGatewayTokens: paymentGatewayTokensReducer,
+  shadowOrder: shadowOrderReducer,
+  transactionHistory: transactionHistoryReducer,
+  giftcardSurcharge: giftcardSurchargeReducer,
+});
+
+/** The one function that maintains `OrderingState`; called with nothing it gives the defaults. */
+export function OrderingReducer(
+  state: OrderingState | undefined,
+  action: UnknownAction = { type: '' },
+): OrderingState {
+  return combined(state, action) as OrderingState;
+}

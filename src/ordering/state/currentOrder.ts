@@ -1,0 +1,583 @@
+import {
+  combineReducers,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { v4 as uuidv4 } from 'uuid';
+import { isRecord, payloadOf, valueOf } from './actionFactories';
+import {
+  ADJUST_STAGED_PURCHASE_QUANTITY,
+  RESET_ORDER,
+  RESET_SALE_UUID,
+  type KeypadKey,
+} from './currentOrderActions';
+import {
+  ADJUST_OPEN_PURCHASE_CHOICE,
+  APPLY_BARCODE,
+  CHANGE_OPEN_PURCHASE_ITEM,
+  FETCH_DELIVERY_ESTIMATE,
+  FETCH_GIFT_CARD,
+  FETCH_SALE_STATUS,
+  FINALISE_ORDER,
+  OPEN_PURCHASE,
+  OPEN_STAGED_PURCHASE,
+  RECORD_PAYMENT,
+  RESET_OPEN_PURCHASE_CHOICE_SETS,
+  SET_GIFT_CARD,
+  STAGE_OPEN_PURCHASE,
+  STAGE_PURCHASE_FROM_ITEM,
+  SUBMIT_SALE,
+  TOP_UP_MEMBER_MONEY,
+  VALIDATE_ORDER,
+} from './familyEvents';
+import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
+import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from './OrderingConstants';
+import { mergeStagedPurchase, type Purchase } from './purchase';
+import { warnUnless } from './stateLog';
+import type {
+  CreditCardPaymentInformation,
+  DeliveryAddress,
+  DeliveryCoordinates,
+  DeliveryProvider,
+  DeliverySurcharge,
+  GiftCard,
+  MaxOrderValueRule,
+  Menu,
+  MinimumOrderInformation,
+  Offer,
+  Payment,
+  PaymentGatewayConfig,
+  SaleDetails,
+  SelectedPaymentMethod,
+  StockBalance,
+  SurchargeInstruction,
+} from './records';
+
+/** The details of the person the order is for. */
+export interface Purchaser {
+  name: string | null;
+  familyName: string | null;
+  email: string | null;
+  mobile: string | null;
+}
+
+/** The order being built, from its store and order type to the submitted sale. */
+export interface CurrentOrder {
+  applyBarcodeInProgress: boolean;
+  creditCardPaymentInformation: CreditCardPaymentInformation | null;
+  deliveryAddress: DeliveryAddress | null;
+  deliveryCoordinates: DeliveryCoordinates | null;
+  deliveryEstimateInProgress: boolean;
+  deliveryNotes: string | null;
+  deliveryProvider: DeliveryProvider | null;
+  deliverySurcharges: DeliverySurcharge[] | null;
+  deliveryTime: string | null;
+  giftCard: GiftCard;
+  locationId: string | null;
+  menu: Menu | null;
+  minimumOrderInformation: MinimumOrderInformation | null;
+  notes: string | null;
+  offerId: string | null;
+  offers: Offer[];
+  openPurchase: Purchase | null;
+  openPurchaseLowestBalance: number;
+  orderingProviderSurchargeInstructions: SurchargeInstruction[] | null;
+  payment: Payment | null;
+  paymentGatewayConfig: PaymentGatewayConfig | null;
+  /** "ASAP" or a time text. */
+  pickupTime: string | null;
+  promoCode: string | null;
+  purchaser: Purchaser;
+  /** Cents, or points when member points pay. */
+  remainingTotal: number;
+  saleDetails: SaleDetails | null;
+  saleInProgress: boolean;
+  /** The buffer application may store null here. */
+  saleType: SALE_TYPE | number | null;
+  selectedPaymentMethods: SelectedPaymentMethod[];
+  stagedPurchases: Purchase[];
+  table: string | null;
+  timeEstimateReturned: string | null;
+  uuid: string;
+  validationInProgress: boolean;
+  stockBalances: StockBalance[] | null;
+  etag: string | null;
+  cachedMenu: Menu | null;
+  bestEstId: unknown;
+  maxOrderValueRules: MaxOrderValueRule[] | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Value rules
+
+/** null and absent give null; every other value is kept. */
+function orNull<T>(value: unknown): T | null {
+  return value === undefined || value === null ? null : (value as T);
+}
+
+/** null, absent and the empty text give null. */
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : (value as string);
+}
+
+/** null and absent give the empty list; a list is kept. */
+function listOrEmpty<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Letters, digits and "_" only, in upper case; null stays null. */
+export function normalisePromoCode(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return String(value)
+    .replace(/[^A-Za-z0-9_]/g, '')
+    .toUpperCase();
+}
+
+/** Without white space and round brackets; null stays null, a missing value gives "". */
+export function normaliseMobile(value: unknown): string | null {
+  if (value === null) return null;
+  if (value === undefined) return '';
+  return String(value).replace(/[\s()]/g, '');
+}
+
+/**
+ * One key pressed on a keypad field: "clear" empties it (null), "delete" drops the last character
+ * (never giving null), any other text is appended and leading white space removed from the result.
+ */
+export function applyKeypadKey(field: string | null, key: KeypadKey | unknown): string | null {
+  if (typeof key !== 'string') return field;
+  if (key === 'clear') return null;
+  const text = field ?? '';
+  if (key === 'delete') return Array.from(text).slice(0, -1).join('');
+  return (text + key).trimStart();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reducer building blocks
+
+const resetToInitial = <T>(initial: T): Record<string, KeyHandler<T>> => ({
+  [RESET_ORDER]: () => initial,
+});
+
+/** A single-value setter: the key takes `convert(value)`. */
+function setter<T>(
+  type: string,
+  convert: (value: unknown, state: T) => T,
+): Record<string, KeyHandler<T>> {
+  return { [type]: (state, action) => convert(valueOf(action), state) };
+}
+
+/** "$APPLY_BUFFER_DATA": a key present in the record replaces the value; an absent key keeps it. */
+function applied<T>(
+  key: string,
+  convert: (value: unknown) => T = (value) => value as T,
+): Record<string, KeyHandler<T>> {
+  return {
+    $APPLY_BUFFER_DATA: (state, action) => {
+      const data = valueOf(action);
+      if (!isRecord(data) || !Object.hasOwn(data, key) || data[key] === undefined) return state;
+      return convert(data[key]);
+    },
+  };
+}
+
+/** A flag that a flow family holds true from its request to its end. */
+function progressFlag(
+  ...families: ReadonlyArray<{
+    REQUESTED: string;
+    BLOCKED: string;
+    FAILED: string;
+    SUCCEEDED: string;
+  }>
+): KeyReducer<boolean> {
+  const handlers: Record<string, KeyHandler<boolean>> = { [RESET_ORDER]: () => false };
+  for (const family of families) {
+    handlers[family.REQUESTED] = () => true;
+    handlers[family.BLOCKED] = () => false;
+    handlers[family.FAILED] = () => false;
+    handlers[family.SUCCEEDED] = () => false;
+  }
+  return keyReducer<boolean>(false, handlers);
+}
+
+/** The SUCCEEDED handlers that take the payload's `field` (absent gives null). */
+function fromSucceeded<T>(field: string, ...types: string[]): Record<string, KeyHandler<T | null>> {
+  return Object.fromEntries(
+    types.map((type) => [
+      type,
+      (_: T | null, action: UnknownAction) => orNull<T>(payloadOf(action)[field]),
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cart and open purchase
+
+const stagedPurchases = keyReducer<Purchase[]>([], {
+  [STAGE_OPEN_PURCHASE.SUCCEEDED]: (cart, action) =>
+    mergeStagedPurchase(cart, payloadOf(action).purchase),
+  [STAGE_PURCHASE_FROM_ITEM.SUCCEEDED]: (cart, action) =>
+    mergeStagedPurchase(cart, payloadOf(action).purchase),
+  $ADD_STAGED_PURCHASES: (cart, action) =>
+    listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
+  [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
+    const { purchaseId, adjustment, newQuantity } = payloadOf(action);
+    if (!cart.some((line) => line.id === purchaseId)) return cart;
+    return cart.map((line) => {
+      if (line.id !== purchaseId) return line;
+      const quantity =
+        newQuantity !== undefined && newQuantity !== null
+          ? (newQuantity as number)
+          : line.quantity + (typeof adjustment === 'number' ? adjustment : 0);
+      return { ...line, quantity };
+    });
+  },
+  $REMOVE_STAGED_PURCHASE: (cart, action) => {
+    const id = valueOf(action);
+    return cart.some((line) => line.id === id) ? cart.filter((line) => line.id !== id) : cart;
+  },
+  ...applied<Purchase[]>('stagedPurchases', listOrEmpty),
+  ...resetToInitial<Purchase[]>([]),
+});
+
+const openPurchase = keyReducer<Purchase | null>(null, {
+  ...fromSucceeded<Purchase>(
+    'purchase',
+    ADJUST_OPEN_PURCHASE_CHOICE.SUCCEEDED,
+    CHANGE_OPEN_PURCHASE_ITEM.SUCCEEDED,
+    RESET_OPEN_PURCHASE_CHOICE_SETS.SUCCEEDED,
+    OPEN_PURCHASE.SUCCEEDED,
+    OPEN_STAGED_PURCHASE.SUCCEEDED,
+  ),
+  $ADJUST_OPEN_PURCHASE_QUANTITY: (purchase, action) => {
+    const change = valueOf(action);
+    if (!purchase || typeof change !== 'number') return purchase;
+    return { ...purchase, quantity: purchase.quantity + change };
+  },
+  ...applied<Purchase | null>('openPurchase', orNull),
+  ...resetToInitial<Purchase | null>(null),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Offers
+
+/** The given offers first, then the held ones, keeping the first offer of each id. */
+function addOffers(held: Offer[], given: Offer[]): Offer[] {
+  const seen = new Set<unknown>();
+  return [...given, ...held].filter((offer) => {
+    const id = isRecord(offer) ? offer.id : undefined;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+const offers = keyReducer<Offer[]>([], {
+  ...setter<Offer[]>('$SET_OFFERS', listOrEmpty),
+  $ADD_OFFERS: (held, action) => addOffers(held, listOrEmpty<Offer>(valueOf(action))),
+  ...applied<Offer[]>('offers', listOrEmpty),
+  ...resetToInitial<Offer[]>([]),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Gift card
+
+const DEFAULT_GIFT_CARD: GiftCard = Object.freeze({
+  number: '',
+  pin: '',
+  moneyBalance: null,
+  active: null,
+  expiryDate: null,
+}) as GiftCard;
+
+/** The fields a record carries: its own fields whose value is not absent. */
+function carriedFields(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+function overlayGiftCard(card: GiftCard, action: UnknownAction): GiftCard {
+  const update = payloadOf(action).giftCard;
+  return isRecord(update) ? { ...card, ...carriedFields(update) } : card;
+}
+
+const giftCard = keyReducer<GiftCard>(DEFAULT_GIFT_CARD, {
+  [FETCH_GIFT_CARD.SUCCEEDED]: overlayGiftCard,
+  [APPLY_BARCODE.SUCCEEDED]: overlayGiftCard,
+  // A new number or PIN keeps the other one and drops the old balance until it is looked up again.
+  [SET_GIFT_CARD.SUCCEEDED]: (card, action) => {
+    const update = payloadOf(action).giftCard;
+    if (!isRecord(update)) return DEFAULT_GIFT_CARD;
+    return {
+      ...DEFAULT_GIFT_CARD,
+      number: card.number,
+      pin: card.pin,
+      ...carriedFields(update),
+    };
+  },
+  ...resetToInitial(DEFAULT_GIFT_CARD),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Sale details and gateway configuration
+
+/** The fields that have a value (neither absent nor null). */
+function presentFields(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value != null));
+}
+
+const saleDetails = keyReducer<SaleDetails | null>(null, {
+  $SET_SALE_STATUS: (held, action) => {
+    const status = valueOf(action) as number;
+    return { ...(held ?? {}), status, StatusID: status };
+  },
+  ...fromSucceeded<SaleDetails>('saleDetails', SUBMIT_SALE.SUCCEEDED),
+  [FETCH_SALE_STATUS.SUCCEEDED]: (held, action) => {
+    const update = payloadOf(action).saleDetails;
+    if (!held) return orNull<SaleDetails>(update);
+    return isRecord(update) ? { ...held, ...presentFields(update) } : held;
+  },
+  ...resetToInitial<SaleDetails | null>(null),
+});
+
+const paymentGatewayConfig = keyReducer<PaymentGatewayConfig | null>(null, {
+  ...setter('$SET_PAYMENT_GATEWAY_CONFIG', orNull<PaymentGatewayConfig>),
+  // Without a held configuration there is nothing to put the saved methods into.
+  $SET_PAYMENT_GATEWAY_CONFIG_PAYMENT_METHODS: (held, action) => {
+    if (!held) return held;
+    const data = isRecord(held.data) ? held.data : {};
+    return { ...held, data: { ...data, paymentMethods: valueOf(action) as never } };
+  },
+  ...applied<PaymentGatewayConfig | null>('paymentGatewayConfig', orNull),
+  ...resetToInitial<PaymentGatewayConfig | null>(null),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Purchaser
+
+function purchaserField(
+  setType: string,
+  convert: (value: unknown) => string | null,
+  adjustType?: string,
+): KeyReducer<string | null> {
+  const handlers: Record<string, KeyHandler<string | null>> = {
+    ...setter(setType, convert),
+    ...resetToInitial<string | null>(null),
+  };
+  if (adjustType) handlers[adjustType] = (field, action) => applyKeypadKey(field, valueOf(action));
+  return keyReducer<string | null>(null, handlers);
+}
+
+const asGiven = (value: unknown): string | null => orNull<string>(value);
+
+const purchaser = combineReducers({
+  name: purchaserField('$SET_PURCHASER_NAME', asGiven, '$ADJUST_PURCHASER_NAME'),
+  familyName: purchaserField('$SET_PURCHASER_FAMILY_NAME', asGiven),
+  email: purchaserField('$SET_PURCHASER_EMAIL', asGiven, '$ADJUST_PURCHASER_EMAIL'),
+  mobile: purchaserField('$SET_PURCHASER_MOBILE', normaliseMobile, '$ADJUST_PURCHASER_MOBILE'),
+});
+
+// ---------------------------------------------------------------------------------------------
+// The delivery estimate the order was given: a slice of its own with its own setter
+
+const bestEstIdSlice = createSlice({
+  name: '$bestEstId',
+  initialState: null as unknown,
+  reducers: {
+    // The id is stored as the back end gave it; an absent one changes nothing.
+    setBestEstId: (state, action: PayloadAction<unknown>) =>
+      action.payload === undefined ? state : action.payload,
+  },
+  extraReducers: (builder) => builder.addCase(RESET_ORDER, () => null),
+});
+
+/** "$bestEstId/setBestEstId": the payload is the id itself; an absent id is ignored. */
+export const setBestEstId = warnUnless(
+  bestEstIdSlice.actions.setBestEstId,
+  'setBestEstId',
+  (id) => id !== undefined,
+);
+
+// ---------------------------------------------------------------------------------------------
+// Plain keys
+
+/** A key set by one action, with a conversion of its value. */
+function plainKey<T>(
+  initial: T,
+  setType: string,
+  convert: (value: unknown, state: T) => T,
+  reset: 'default' | 'kept',
+): KeyReducer<T> {
+  const handlers: Record<string, KeyHandler<T>> = { ...setter<T>(setType, convert) };
+  if (reset === 'default') Object.assign(handlers, resetToInitial(initial));
+  return keyReducer(initial, handlers);
+}
+
+/** A key that the buffer application copies, from the record's field `key`. */
+function appliedKey<T>(
+  key: string,
+  initial: T,
+  setType: string | null,
+  convert: (value: unknown, state: T) => T,
+  reset: 'default' | 'kept',
+  applyConvert: (value: unknown) => T = (value) => value as T,
+): KeyReducer<T> {
+  const handlers: Record<string, KeyHandler<T>> = { ...applied<T>(key, applyConvert) };
+  if (setType) Object.assign(handlers, setter<T>(setType, convert));
+  if (reset === 'default') Object.assign(handlers, resetToInitial(initial));
+  return keyReducer(initial, handlers);
+}
+
+const keepOnReset = 'kept' as const;
+const clearOnReset = 'default' as const;
+
+export const currentOrderReducer = combineReducers({
+  applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
+  creditCardPaymentInformation: appliedKey<CreditCardPaymentInformation | null>(
+    'creditCardPaymentInformation',
+    null,
+    '$SET_CREDIT_CARD_PAYMENT_INFORMATION',
+    orNull,
+    clearOnReset,
+  ),
+  deliveryAddress: appliedKey<DeliveryAddress | null>(
+    'deliveryAddress',
+    null,
+    null,
+    orNull,
+    keepOnReset,
+  ),
+  deliveryCoordinates: appliedKey<DeliveryCoordinates | null>(
+    'deliveryCoordinates',
+    null,
+    null,
+    orNull,
+    keepOnReset,
+  ),
+  deliveryEstimateInProgress: progressFlag(FETCH_DELIVERY_ESTIMATE),
+  deliveryNotes: plainKey<string | null>(null, '$SET_DELIVERY_NOTES', textOrNull, clearOnReset),
+  deliveryProvider: appliedKey<DeliveryProvider | null>(
+    'deliveryProvider',
+    null,
+    null,
+    orNull,
+    keepOnReset,
+  ),
+  deliverySurcharges: appliedKey<DeliverySurcharge[] | null>(
+    'deliverySurcharges',
+    null,
+    null,
+    orNull,
+    keepOnReset,
+  ),
+  deliveryTime: appliedKey<string | null>('deliveryTime', null, null, orNull, clearOnReset),
+  giftCard,
+  locationId: appliedKey<string | null>(
+    'locationId',
+    null,
+    '$SET_LOCATION_ID',
+    orNull,
+    clearOnReset,
+  ),
+  menu: appliedKey<Menu | null>('menu', null, null, orNull, clearOnReset),
+  minimumOrderInformation: appliedKey<MinimumOrderInformation | null>(
+    'minimumOrderInformation',
+    null,
+    '$SET_MINIMUM_ORDER_INFORMATION',
+    orNull,
+    clearOnReset,
+  ),
+  notes: plainKey<string | null>(null, '$SET_NOTES', textOrNull, clearOnReset),
+  offerId: plainKey<string | null>(null, '$SET_OFFER_ID', textOrNull, clearOnReset),
+  offers,
+  openPurchase,
+  openPurchaseLowestBalance: plainKey<number>(
+    OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT,
+    '$SET_OPEN_PURCHASE_LOWEST_BALANCE',
+    (value) => (value == null ? OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT : (value as number)),
+    keepOnReset,
+  ),
+  orderingProviderSurchargeInstructions: appliedKey<SurchargeInstruction[] | null>(
+    'orderingProviderSurchargeInstructions',
+    null,
+    '$SET_ORDERING_PROVIDER_SURCHARGE_INSTRUCTIONS',
+    orNull,
+    clearOnReset,
+  ),
+  payment: keyReducer<Payment | null>(null, {
+    ...setter('$SET_PAYMENT', orNull<Payment>),
+    ...fromSucceeded<Payment>('payment', RECORD_PAYMENT.SUCCEEDED),
+    ...resetToInitial<Payment | null>(null),
+  }),
+  paymentGatewayConfig,
+  pickupTime: plainKey<string | null>(null, '$SET_PICKUP_TIME', textOrNull, clearOnReset),
+  promoCode: keyReducer<string | null>(null, {
+    ...setter('$SET_PROMO_CODE', normalisePromoCode),
+    $ADJUST_PROMO_CODE: (code, action) => applyKeypadKey(code, valueOf(action)),
+    ...resetToInitial<string | null>(null),
+  }),
+  purchaser,
+  // Cleared by a new order too, so that it never carries the last order's remaining amount.
+  remainingTotal: plainKey<number>(
+    0,
+    '$SET_REMAINING_TOTAL',
+    (value) => (value == null ? 0 : (value as number)),
+    clearOnReset,
+  ),
+  saleDetails,
+  saleInProgress: progressFlag(FINALISE_ORDER, TOP_UP_MEMBER_MONEY),
+  saleType: appliedKey<SALE_TYPE | number | null>(
+    'saleType',
+    SALE_TYPE.PICKUP,
+    '$SET_SALE_TYPE',
+    (value) => (value == null ? SALE_TYPE.PICKUP : (value as number)),
+    clearOnReset,
+    orNull,
+  ),
+  selectedPaymentMethods: keyReducer<SelectedPaymentMethod[]>([], {
+    $ADD_SELECTED_PAYMENT_METHOD: (methods, action) => [
+      ...methods,
+      valueOf(action) as SelectedPaymentMethod,
+    ],
+    $REMOVE_SELECTED_PAYMENT_METHOD: (methods, action) => {
+      const method = valueOf(action);
+      return methods.some((entry) => entry?.method === method)
+        ? methods.filter((entry) => entry?.method !== method)
+        : methods;
+    },
+    ...setter('$SET_SELECTED_PAYMENT_METHODS', listOrEmpty<SelectedPaymentMethod>),
+    ...resetToInitial<SelectedPaymentMethod[]>([]),
+  }),
+  stagedPurchases,
+  table: keyReducer<string | null>(null, {
+    ...setter('$SET_TABLE', textOrNull),
+    $ADJUST_TABLE: (table, action) => applyKeypadKey(table, valueOf(action)),
+    ...resetToInitial<string | null>(null),
+  }),
+  timeEstimateReturned: appliedKey<string | null>(
+    'timeEstimateReturned',
+    null,
+    null,
+    orNull,
+    clearOnReset,
+  ),
+  uuid: keyReducer<string>(() => uuidv4(), {
+    // A reset without a uuid still gets a new one: a new order never reuses the last sale's id.
+    [RESET_ORDER]: (_, action) => {
+      const uuid = payloadOf(action).uuid;
+      return typeof uuid === 'string' && uuid !== '' ? uuid : uuidv4();
+    },
+    [RESET_SALE_UUID]: () => uuidv4(),
+  }),
+  validationInProgress: progressFlag(VALIDATE_ORDER),
+  stockBalances: plainKey<StockBalance[] | null>(null, '$SET_STOCK_BALANCES', orNull, keepOnReset),
+  etag: plainKey<string | null>(null, '$SET_ETAG', orNull, keepOnReset),
+  cachedMenu: appliedKey<Menu | null>('menu', null, null, orNull, keepOnReset),
+  bestEstId: bestEstIdSlice.reducer,
+  maxOrderValueRules: plainKey<MaxOrderValueRule[] | null>(
+    null,
+    '$SET_MAX_ORDER_VALUES',
+    orNull,
+    clearOnReset,
+  ),
+}) as (state: CurrentOrder | undefined, action: UnknownAction) => CurrentOrder;

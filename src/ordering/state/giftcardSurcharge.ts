@@ -1,0 +1,16 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { GiftcardSurcharge } from './records';
+
+const giftcardSurchargeSlice = createSlice({
+  name: '$giftcardSurcharge',
+  initialState: null as GiftcardSurcharge | null,
+  reducers: {
+    // Replaces the whole value; an absent one (an answer without data) keeps the held value.
+    setGiftcardSurcharge: (state, action: PayloadAction<GiftcardSurcharge | null>) =>
+      action.payload === undefined ? state : action.payload,
+  },
+});
+
+/** "$giftcardSurcharge/setGiftcardSurcharge": the payload is the surcharge itself. */
+export const { setGiftcardSurcharge } = giftcardSurchargeSlice.actions;
+export const giftcardSurchargeReducer = giftcardSurchargeSlice.reducer;
