@@ -1,0 +1,129 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { flowIdOf, newFlowId, type FlowAction, type FlowFamily } from './flowActions';
+import { trueOrUndefined } from './flowHelpers';
+import { getFlowRuntime, type FlowRuntime } from './flowRuntime';
+import { makeErrorSerialisable } from './makeErrorSerialisable';
+import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
+import { OrderingLogger } from './OrderingLogger';
+import { getBufferReservationId } from './orderingRootSelectors';
+
+export const RESERVE_BUFFER = '$RESERVE_BUFFER';
+
+/** Sets the buffer's reservation to a flow id; without one, frees it. */
+export interface ReserveBufferAction {
+  type: typeof RESERVE_BUFFER;
+  payload: { value: string | null | undefined };
+}
+
+/** "$RESERVE_BUFFER" with `value`: the flow id that is to hold the order buffer. */
+export const reserveBuffer = Object.assign(
+  (value?: string | null): ReserveBufferAction => ({ type: RESERVE_BUFFER, payload: { value } }),
+  { type: RESERVE_BUFFER },
+);
+
+export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
+
+/** A workflow run once per REQUESTED action of its family. */
+export type FlowApprover = (action: FlowAction) => SagaIterator<void>;
+
+/** Makes a family's approver. */
+export type FlowApproverFactory = (family: FlowFamily) => FlowApprover;
+
+/** How a reservation step ended: it took the free buffer, the flow id held it, or another did. */
+type BufferClaim = 'taken' | 'held' | 'refused';
+
+function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
+  const runtime = (yield call(getFlowRuntime)) as FlowRuntime;
+  const stored = (yield select(getBufferReservationId)) as string | null;
+  const holder = stored ?? runtime.pendingReservationId;
+  if (holder === flowId) return 'held';
+  if (holder !== null) return 'refused';
+  runtime.pendingReservationId = flowId;
+  try {
+    yield put(reserveBuffer(flowId));
+  } finally {
+    if (runtime.pendingReservationId === flowId) runtime.pendingReservationId = null;
+  }
+  return 'taken';
+}
+
+/**
+ * Reserves the order buffer for the flow id: true when it was free (it is now held) or already
+ * held by this flow id; another holder gives false with `allowFail`, else fails with
+ * "buffer already in use".
+ */
+export function* reserveBufferForFlow(flowId: string, allowFail = false): SagaIterator<boolean> {
+  const claim = (yield call(claimBufferForFlow, flowId)) as BufferClaim;
+  if (claim !== 'refused') return true;
+  if (allowFail) return false;
+  throw new Error(BUFFER_ALREADY_IN_USE);
+}
+
+/** Frees the buffer when this flow id still holds it. */
+function* giveBackBuffer(flowId: string): SagaIterator<void> {
+  if ((yield select(getBufferReservationId)) === flowId) yield put(reserveBuffer(null));
+}
+
+function* askVetoHook(family: FlowFamily, action: FlowAction): SagaIterator<unknown> {
+  const hook = OrderingLifecycleHooks.get(family.events.REQUESTED);
+  return yield call(hook, action);
+}
+
+/**
+ * The standard approver: asks the app's veto hook for the REQUESTED type; an answer that is absent
+ * or counts as true approves with a copy of the payload, any other blocks, and a hook that fails
+ * ends the run FAILED with {error}. It never fails itself.
+ */
+export function createFlowApprover(family: FlowFamily): FlowApprover {
+  return function* flowApprover(action: FlowAction): SagaIterator<void> {
+    const flowId = flowIdOf(action) ?? newFlowId();
+    try {
+      const answer = yield call(askVetoHook, family, action);
+      if (trueOrUndefined(answer)) {
+        yield put(family.actions.approved(action.payload, flowId));
+      } else {
+        yield put(family.actions.blocked({}, flowId));
+      }
+    } catch (error) {
+      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    }
+  };
+}
+
+/**
+ * The buffer approver: reserves the order buffer for the flow id (leniently), asks the veto hook
+ * either way, and approves only when the buffer is held for this flow id and the hook allows. A
+ * run that ends otherwise gives back a reservation this approver took, so the buffer is never
+ * left held by a run that will not work.
+ */
+export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
+  return function* bufferFlowApprover(action: FlowAction): SagaIterator<void> {
+    const flowId = flowIdOf(action) ?? newFlowId();
+    let claim: BufferClaim | undefined;
+    try {
+      claim = (yield call(claimBufferForFlow, flowId)) as BufferClaim;
+      const answer = yield call(askVetoHook, family, action);
+      if (claim !== 'refused' && trueOrUndefined(answer)) {
+        yield put(family.actions.approved(action.payload, flowId));
+        return;
+      }
+      if (claim === 'taken') yield call(giveBackBuffer, flowId);
+      yield put(family.actions.blocked({}, flowId));
+    } catch (error) {
+      if (claim === 'taken') {
+        try {
+          yield call(giveBackBuffer, flowId);
+        } catch (releaseError) {
+          yield call(
+            [OrderingLogger, OrderingLogger.log],
+            'could not release the order buffer',
+            'error',
+            releaseError,
+          );
+        }
+      }
+      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    }
+  };
+}

@@ -1,0 +1,36 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+/** What the flow framework reads of the order buffer. */
+export interface BufferReservationState {
+  /** The flow id that holds the buffer, or nothing when it is free. */
+  bufferReservationId?: string | null;
+}
+
+/** What the flow framework reads of the ordering state. */
+export interface OrderingStateWithBuffer {
+  buffer: BufferReservationState;
+}
+
+/** A root state holding the ordering library's state under `ordering`. */
+export interface RootStateWithOrdering<
+  O extends OrderingStateWithBuffer = OrderingStateWithBuffer,
+> {
+  ordering: O;
+}
+
+/** The `ordering` record of the root state. */
+export const getOrderingState = createSelector(
+  [(state: RootStateWithOrdering) => state.ordering],
+  (ordering) => ordering,
+  // The root read is the identity on purpose: it is the first link of the chain.
+  { devModeChecks: { identityFunctionCheck: 'never' } },
+);
+
+/** The order buffer. */
+export const getBuffer = createSelector([getOrderingState], (ordering) => ordering.buffer);
+
+/** The flow id that holds the order buffer, or nothing. */
+export const getBufferReservationId = createSelector(
+  [getBuffer],
+  (buffer) => buffer.bufferReservationId ?? null,
+);

@@ -1,0 +1,92 @@
+import type { SagaIterator } from 'redux-saga';
+import type { FlowAction, FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
+import {
+  createBufferFlowApprover,
+  createFlowApprover,
+  type FlowApproverFactory,
+} from '@/ordering/flow/flowApprovers';
+import * as F from '@/ordering/flow/flowFamilies';
+
+/** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
+export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
+  action: FlowAction<Req>,
+) => SagaIterator<unknown>;
+
+/** One row of the root workflow: a family, how it is approved and, once written, its worker. */
+export interface FlowWatcher {
+  readonly family: FlowFamily;
+  readonly createApprover: FlowApproverFactory;
+  /** Absent until the family's worker is written: its runs are approved and left as they are. */
+  readonly worker?: FlowWorker;
+}
+
+/** A row of the table; the worker is checked against the family's request record. */
+export function flowWatcher<
+  Req extends FlowPayload,
+  Res extends FlowPayload,
+  Fail extends FlowPayload,
+  Stem extends string,
+>(
+  family: FlowFamily<Req, Res, Fail, Stem>,
+  createApprover: FlowApproverFactory,
+  worker?: FlowWorker<Req>,
+): FlowWatcher {
+  return Object.freeze({ family, createApprover, worker: worker as FlowWorker | undefined });
+}
+
+const standard = createFlowApprover;
+const buffer = createBufferFlowApprover;
+
+/**
+ * The watchers the root workflow starts, in this order. A worker is plugged in by naming it as the
+ * third argument of its family's row.
+ */
+export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
+  flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard),
+  flowWatcher(F.APPLY_BARCODE, standard),
+  flowWatcher(F.APPLY_BUFFER, standard),
+  flowWatcher(F.APPLY_PROMO_CODE, standard),
+  flowWatcher(F.APPLY_SHADOW_ORDER, standard),
+  flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard),
+  flowWatcher(F.CREATE_FAVOURITE_ORDER, standard),
+  flowWatcher(F.DELETE_FAVOURITE_ORDER, standard),
+  flowWatcher(F.EDIT_FAVOURITE_ORDER, standard),
+  flowWatcher(F.FETCH_BRANDS, standard),
+  flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard),
+  flowWatcher(F.FETCH_FAVOURITE_ORDERS, standard),
+  flowWatcher(F.FETCH_GIFT_CARD, standard),
+  flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard),
+  flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard),
+  flowWatcher(F.FETCH_LOCATIONS, standard),
+  flowWatcher(F.FETCH_MEMBER, standard),
+  flowWatcher(F.FETCH_MENU, standard),
+  flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),
+  flowWatcher(F.FETCH_MEMBER_OFFERS, standard),
+  flowWatcher(F.FETCH_POS_POINTS, standard),
+  flowWatcher(F.FETCH_PAY_LATER_RULES, standard),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard),
+  flowWatcher(F.FETCH_SALE_STATUS, standard),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard),
+  flowWatcher(F.FINALISE_ORDER, standard),
+  flowWatcher(F.OPEN_PURCHASE, standard),
+  flowWatcher(F.OPEN_STAGED_PURCHASE, standard),
+  flowWatcher(F.RECORD_PAYMENT, standard),
+  flowWatcher(F.REMOVE_MEMBER, standard),
+  flowWatcher(F.REMOVE_PAYMENT_GATEWAY_TOKEN, standard),
+  flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard),
+  flowWatcher(F.SELECT_OFFER, standard),
+  flowWatcher(F.SET_GIFT_CARD, standard),
+  flowWatcher(F.SET_MEMBER, standard),
+  flowWatcher(F.STAGE_OPEN_PURCHASE, standard),
+  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard),
+  flowWatcher(F.START_NEW_ORDER, standard),
+  flowWatcher(F.SUBMIT_SALE, standard),
+  flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
+  flowWatcher(F.TYRO_PAYMENT, standard),
+  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer),
+  flowWatcher(F.UPDATE_MENU, buffer),
+  flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard),
+  flowWatcher(F.VALIDATE_ORDER, standard),
+  flowWatcher(F.FETCH_STOCK_BALANCES, standard),
+  flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard),
+]);
