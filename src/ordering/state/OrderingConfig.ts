@@ -10,6 +10,7 @@ import { keyReducer, type KeyReducer } from './keyReducer';
 import { ORDERING_PROVIDER, type PAYMENT_METHOD, type SALE_TYPE } from './OrderingConstants';
 import type { Brand, PayLaterRule } from './records';
 import { warnUnless } from './stateLog';
+import { toNumber, toText } from './valueReaders';
 
 // ---------------------------------------------------------------------------------------------
 // Value types
@@ -155,19 +156,10 @@ function merged<T extends object>(value: unknown, state: T): T {
   return isRecord(value) ? { ...state, ...value } : state;
 }
 
-/** `Number` that never throws (symbols give not-a-number). */
-function asNumber(value: unknown): number {
-  try {
-    return Number(value);
-  } catch {
-    return Number.NaN;
-  }
-}
-
 function enabledSaleTypes(value: unknown, state: number[] | null): number[] | null {
   if (!isTrueLike(value)) return null;
   if (!Array.isArray(value)) return state;
-  return value.map((entry) => (typeof entry === 'number' ? entry : parseInt(String(entry), 10)));
+  return value.map((entry) => (typeof entry === 'number' ? entry : parseInt(toText(entry), 10)));
 }
 
 function choiceSetQuantityDiscount(value: unknown): ChoiceSetDiscountConfig | null {
@@ -402,9 +394,9 @@ export const orderingConfigReducer = combineReducers({
   excludedChoiceSets: settingKey(null, setExcludedChoiceSets, valueOrNull<unknown[]>),
   flattenCategories: settingKey(true, setFlattenCategories, yesNo),
   freeChoiceOrderingMethod: settingKey(null, setFreeChoiceOrderingMethod, valueOrNull<string>),
-  futureOrderingLimit: settingKey(0, setFutureOrderingLimit, asNumber),
+  futureOrderingLimit: settingKey(0, setFutureOrderingLimit, toNumber),
   futureOrderingLimitCatering: settingKey(0, setFutureOrderingLimitCatering, (value) =>
-    isTrueLike(value) ? asNumber(value) : 0,
+    isTrueLike(value) ? toNumber(value) : 0,
   ),
   hideNegativeIngredients: settingKey(false, setHideNegativeIngredients, yesNo),
   importedGiftCardRegex: settingKey<string | null>(null, setImportedGiftCardRegex, (value) =>

@@ -4,7 +4,7 @@ import { applyKeypadKey, normaliseMobile, normalisePromoCode, setBestEstId } fro
 import * as actions from './currentOrderActions';
 import { OrderingReducer, type OrderingState } from './OrderingReducer';
 import type { Purchase } from './purchase';
-import type { Offer } from './records';
+import type { Menu, Offer } from './records';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -375,7 +375,7 @@ describe('progress flags', () => {
 });
 
 describe('applying the buffer', () => {
-  const menu = { rootMenuNode: {}, items: {}, choiceSets: {}, upsells: [] };
+  const menu = { id: 'menu-1', items: {} } as unknown as Menu;
 
   it('copies the present keys, a null included, and leaves the absent ones', () => {
     const before = run(
@@ -429,7 +429,7 @@ describe('applying the buffer', () => {
 describe('a new order ("$RESET_ORDER")', () => {
   it.each([true, false])('with preserveMember %s', (preserveMember) => {
     const member = { id: '1' };
-    const menu = { rootMenuNode: {}, items: {}, choiceSets: {}, upsells: [] };
+    const menu = { id: 'menu-1', items: {} } as unknown as Menu;
     const before = run(
       { type: '$SET_MEMBER_DATA', payload: { value: member } },
       { type: '$SET_PAYMENT_GATEWAY_TOKENS', payload: { value: [{ token: 't' }] } },

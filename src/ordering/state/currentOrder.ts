@@ -35,6 +35,7 @@ import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
 import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from './OrderingConstants';
 import { mergeStagedPurchase, type Purchase } from './purchase';
 import { warnUnless } from './stateLog';
+import { toNumber, toText } from './valueReaders';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -129,7 +130,7 @@ function listOrEmpty<T>(value: unknown): T[] {
 /** Letters, digits and "_" only, in upper case; null stays null. */
 export function normalisePromoCode(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  return String(value)
+  return toText(value)
     .replace(/[^A-Za-z0-9_]/g, '')
     .toUpperCase();
 }
@@ -138,7 +139,7 @@ export function normalisePromoCode(value: unknown): string | null {
 export function normaliseMobile(value: unknown): string | null {
   if (value === null) return null;
   if (value === undefined) return '';
-  return String(value).replace(/[\s()]/g, '');
+  return toText(value).replace(/[\s()]/g, '');
 }
 
 /**
@@ -148,7 +149,7 @@ export function normaliseMobile(value: unknown): string | null {
 export function applyKeypadKey(field: string | null, key: KeypadKey | unknown): string | null {
   if (typeof key !== 'string') return field;
   if (key === 'clear') return null;
-  const text = field ?? '';
+  const text = field === null || field === undefined ? '' : toText(field);
   if (key === 'delete') return Array.from(text).slice(0, -1).join('');
   return (text + key).trimStart();
 }
@@ -229,7 +230,7 @@ const stagedPurchases = keyReducer<Purchase[]>([], {
       const quantity =
         newQuantity !== undefined && newQuantity !== null
           ? (newQuantity as number)
-          : line.quantity + (typeof adjustment === 'number' ? adjustment : 0);
+          : toNumber(line.quantity) + (typeof adjustment === 'number' ? adjustment : 0);
       return { ...line, quantity };
     });
   },
@@ -253,7 +254,7 @@ const openPurchase = keyReducer<Purchase | null>(null, {
   $ADJUST_OPEN_PURCHASE_QUANTITY: (purchase, action) => {
     const change = valueOf(action);
     if (!purchase || typeof change !== 'number') return purchase;
-    return { ...purchase, quantity: purchase.quantity + change };
+    return { ...purchase, quantity: toNumber(purchase.quantity) + change };
   },
   ...applied<Purchase | null>('openPurchase', orNull),
   ...resetToInitial<Purchase | null>(null),

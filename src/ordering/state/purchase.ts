@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isRecord } from './actionFactories';
+import { toNumber } from './valueReaders';
 
 /** Per choice-set key, the ids of the chosen choices, one entry per unit, in the order added. */
 export type ChoiceSelections = Record<string, string[]>;
@@ -67,7 +68,7 @@ export function mergeStagedPurchase(cart: readonly Purchase[], purchase: unknown
   const absorbing = matches.map((index) => cart[index] as Purchase).find((l) => l.id !== staged.id);
   const onlyEdited = matches.length === 1 && (cart[first] as Purchase).id === staged.id;
   if (!onlyEdited && absorbing) {
-    merged = { ...absorbing, quantity: absorbing.quantity + staged.quantity };
+    merged = { ...absorbing, quantity: toNumber(absorbing.quantity) + toNumber(staged.quantity) };
   }
 
   const dropped = new Set(matches.slice(1));

@@ -1,7 +1,6 @@
 // The records the ordering state holds. Each is the library's own form of a back-end record; the
-// conversions that build them live with the flows that fetch them. Records whose full field lists
-// belong to those flows (the processed menu, the store records) are declared here with the fields
-// the state itself relies on.
+// conversions that build them live with the flows that fetch them. The store records are declared
+// here with the fields the state itself relies on.
 
 import type {
   DELIVERY_PROVIDERS,
@@ -373,16 +372,10 @@ export interface ShadowItem {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Menu and stores (their full field lists come with the menu processing and the store list)
+// Menu and stores (the store records' full field lists come with the store list)
 
 /** The processed menu of one store. */
-export interface Menu {
-  rootMenuNode: unknown;
-  items: Record<string, unknown>;
-  choiceSets: Record<string, unknown>;
-  upsells: unknown;
-  [field: string]: unknown;
-}
+export type { Menu } from '../flows/menu/menuRecords';
 
 /** A full store record. */
 export interface Location {

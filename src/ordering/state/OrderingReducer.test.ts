@@ -1,0 +1,106 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import * as currentOrderActions from './currentOrderActions';
+import * as familyEvents from './familyEvents';
+import * as bufferActions from './orderBuffer';
+import * as configActions from './OrderingConfig';
+import { OrderingReducer, type OrderingState } from './OrderingReducer';
+
+/** Every action type the state handles, from the creators and the family events. */
+function handledTypes(): string[] {
+  const types = new Set<string>([
+    '$bestEstId/setBestEstId',
+    '$giftcardSurcharge/setGiftcardSurcharge',
+  ]);
+  for (const module of [currentOrderActions, bufferActions, configActions]) {
+    for (const member of Object.values(module)) {
+      const type = (member as { type?: unknown })?.type;
+      if (typeof type === 'string') types.add(type);
+    }
+  }
+  for (const family of Object.values(familyEvents)) {
+    if (typeof family === 'string') types.add(family);
+    else Object.values(family).forEach((type) => types.add(type));
+  }
+  return [...types];
+}
+
+const TYPES = handledTypes();
+
+describe('OrderingReducer', () => {
+  it('gives the eleven slices in order when called with nothing', () => {
+    expect(Object.keys(OrderingReducer(undefined))).toEqual([
+      'buffer',
+      'config',
+      'currentOrder',
+      'favouriteOrders',
+      'historicalOrders',
+      'locations',
+      'member',
+      'paymentGatewayTokens',
+      'shadowOrder',
+      'transactionHistory',
+      'giftcardSurcharge',
+    ]);
+  });
+
+  it('shares the slices an action does not touch and never changes the state it was given', () => {
+    const before = OrderingReducer(undefined);
+    const frozen = structuredClone(before);
+    const after = OrderingReducer(before, currentOrderActions.setNotes('hello'));
+    expect(before).toEqual(frozen);
+    expect(after.currentOrder.notes).toBe('hello');
+    expect(after.buffer).toBe(before.buffer);
+    expect(after.config).toBe(before.config);
+    expect(after.currentOrder.purchaser).toBe(before.currentOrder.purchaser);
+  });
+
+  it('never throws, whatever the payloads of the actions it handles', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const anything = fc.anything({
+      withNullPrototype: true,
+      withBigInt: true,
+      withMap: true,
+      withDate: true,
+    });
+    const payload = fc.oneof(
+      fc.constant(undefined),
+      anything,
+      fc.record({ value: anything }),
+      fc.record(
+        {
+          value: anything,
+          purchase: anything,
+          giftCard: anything,
+          saleDetails: anything,
+          locations: anything,
+          locationsShort: anything,
+          merge: anything,
+          token: anything,
+          purchaseId: anything,
+          adjustment: anything,
+          newQuantity: anything,
+          preserveMember: anything,
+          preserveReservationId: anything,
+          uuid: anything,
+          now: anything,
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    const action = fc.record({ type: fc.constantFrom(...TYPES), payload });
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 25 }), (actions) => {
+        const state = (actions as UnknownAction[]).reduce<OrderingState>(
+          OrderingReducer,
+          OrderingReducer(undefined),
+        );
+        expect(Object.keys(state.currentOrder)).toHaveLength(39);
+        expect(Object.keys(state.config)).toHaveLength(49);
+        expect(Object.keys(state.buffer)).toHaveLength(17);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
