@@ -1,7 +1,10 @@
 import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
+import { addDeliveryRoutes } from './routes/delivery';
+import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
+import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addStoreRoutes } from './routes/stores';
 import type { DevRequest, DevResponse } from './types';
 
@@ -38,6 +41,9 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const router = new Router<DevBackendData>();
   addStoreRoutes(router);
   addMenuRoutes(router);
+  addDeliveryRoutes(router);
+  addOrderingRuleRoutes(router);
+  addMemberOrderingRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');

@@ -1,5 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { DevBackendData, RawStoreFixture, WeekdayKey } from '../fixtures';
+import { barcodeFixtures } from '../fixtures/barcodes';
+import { providerDetailsFixtures } from '../fixtures/storeData';
 import type { Router } from '../router';
 
 const WEEKDAYS: WeekdayKey[] = [
@@ -13,8 +15,8 @@ const WEEKDAYS: WeekdayKey[] = [
 ];
 
 /** The store's wall-clock date at `now`, as UTC fields of a shifted date. */
-function storeCalendar(
-  store: RawStoreFixture,
+export function storeCalendar(
+  store: Pick<RawStoreFixture, 'UTCOffset'>,
   now: Date,
 ): { y: number; m: number; d: number; weekday: number } {
   const shifted = new Date(now.getTime() + store.UTCOffset * 1000);
@@ -24,6 +26,13 @@ function storeCalendar(
     d: shifted.getUTCDate(),
     weekday: shifted.getUTCDay(),
   };
+}
+
+/** Whether the store's day at `now` is one of its public holidays (dated "DDMM"). */
+export function isStoreHoliday(store: RawStoreFixture, now: Date): boolean {
+  const { m, d } = storeCalendar(store, now);
+  const dayMonth = `${String(d).padStart(2, '0')}${String(m + 1).padStart(2, '0')}`;
+  return (store.AllHolidays ?? []).some((holiday) => holiday.Date === dayMonth);
 }
 
 /** "hh:mm" on the store's calendar day `dayShift` days from today, as a UTC ISO text. */
@@ -63,11 +72,24 @@ function todaysHours(store: RawStoreFixture, now: Date) {
   return { opening, closing, closingYesterday, openNow };
 }
 
+/** The service sessions as sent today: marked as a holiday's when the store's day is one. */
+function sessionsToday(store: RawStoreFixture, now: Date) {
+  if (!store.ServiceSessions) return undefined;
+  const holiday = isStoreHoliday(store, now);
+  return Object.fromEntries(
+    Object.entries(store.ServiceSessions).map(([saleType, entry]) => [
+      saleType,
+      { ...entry, IsPublicHoliday: holiday },
+    ]),
+  );
+}
+
 /** The full store record as the store list sends it. */
 function fullStore(store: RawStoreFixture, now: Date) {
   const hours = todaysHours(store, now);
   return {
     ...store,
+    ServiceSessions: sessionsToday(store, now),
     OpenNow: hours.openNow,
     OpeningTimeToday: hours.opening,
     ClosingTimeToday: hours.closing,
@@ -102,6 +124,23 @@ function reducedStore(store: RawStoreFixture, now: Date) {
   };
 }
 
+export function findStore(state: DevBackendData, storeId: string | undefined) {
+  return state.stores.find((candidate) => String(candidate.StoreID) === storeId);
+}
+
+const storeNotFound = () => fail('Store not found', { status: 404, errorCode: 404 });
+
+/** The day an order is for: `order_date` (a date, or a time read at the store's offset), else today. */
+function orderDay(store: RawStoreFixture, orderDate: string | null, now: Date): Date | undefined {
+  if (!orderDate) return now;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) {
+    // Noon of that date at the store, so that the store's calendar gives the date back.
+    return new Date(Date.parse(`${orderDate}T12:00:00Z`) - store.UTCOffset * 1000);
+  }
+  const time = new Date(orderDate);
+  return Number.isNaN(time.getTime()) ? undefined : time;
+}
+
 export function addStoreRoutes(router: Router<DevBackendData>): void {
   router
     .add('GET /api/v1/stores', ({ state, now, query }) => {
@@ -117,9 +156,42 @@ export function addStoreRoutes(router: Router<DevBackendData>): void {
       ),
     )
     .add('GET /api/v1/stores/:storeId', ({ state, now, params }) => {
-      const store = state.stores.find((candidate) => String(candidate.StoreID) === params.storeId);
-      return store
-        ? ok(fullStore(store, now()))
-        : fail('Store not found', { status: 404, errorCode: 404 });
+      const store = findStore(state, params.storeId);
+      return store ? ok(fullStore(store, now())) : storeNotFound();
+    })
+    // What ordering at a store costs and needs, for a sale type (and a day).
+    .add('GET /api/v1/stores/:storeId/order_provider_details', ({ state, now, params, query }) => {
+      const store = findStore(state, params.storeId);
+      if (!store) return storeNotFound();
+      const saleType = query.get('sale_type');
+      if (!saleType || !/^\d+$/.test(saleType))
+        return fail('sale_type is required', { status: 400, errorCode: 400 });
+      const day = orderDay(store, query.get('order_date'), now());
+      if (!day) return fail('order_date is not a date', { status: 400, errorCode: 400 });
+      const details = providerDetailsFixtures[String(store.StoreID)];
+      const minimum = details?.minimumOrder[saleType] ?? details?.minimumOrder.default;
+      const holiday = details?.holidaySurcharge && isStoreHoliday(store, day);
+      const serviceFee = details?.serviceFee?.[saleType];
+      return ok({
+        MinimumOrderInfo: minimum ?? {
+          MinOrderHasSurcharge: false,
+          MinOrderSurchargeDesc: '',
+          MinOrderSurchargeType: '',
+          MinimumOrder: 0,
+        },
+        ...(holiday ? { HolidaySurchargeInfo: details.holidaySurcharge } : {}),
+        ...(serviceFee ? { ServiceFeeInfo: serviceFee } : {}),
+        ...(details?.creditCardPaymentInfo
+          ? { CreditCardPaymentInfo: details.creditCardPaymentInfo }
+          : {}),
+      });
+    })
+    // The point of sale's look-up of a scanned code: a member or gift card, an offer, a product.
+    .add('GET /api/v1/stores/:storeId/trusted-pospoints/:barcode', ({ state, params, headers }) => {
+      if (!headers['x-pellam-timestamp'])
+        return fail('Trusted request required', { status: 401, errorCode: 401 });
+      if (!findStore(state, params.storeId)) return storeNotFound();
+      // An unknown code is no error: the answer simply holds nothing.
+      return ok({ ...barcodeFixtures[params.barcode ?? ''] });
     });
 }
