@@ -13,11 +13,12 @@ export type FlowPayload = object;
 export type EmptyPayload = Record<never, never>;
 
 /** One action of a flow family: every action of one run carries the same `meta.flowId`. */
-export interface FlowAction<P extends FlowPayload = FlowPayload, T extends string = string> {
+// A type alias (not an interface), so that a store's `dispatch` takes it as a plain action.
+export type FlowAction<P extends FlowPayload = FlowPayload, T extends string = string> = {
   type: T;
   payload: P;
   meta: { flowId: string };
-}
+};
 
 /** The payload of every FAILED action. */
 export type FlowFailure<Extras extends FlowPayload = EmptyPayload> = {

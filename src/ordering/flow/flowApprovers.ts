@@ -7,20 +7,7 @@ import { makeErrorSerialisable } from './makeErrorSerialisable';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-
-export const RESERVE_BUFFER = '$RESERVE_BUFFER';
-
-/** Sets the buffer's reservation to a flow id; without one, frees it. */
-export interface ReserveBufferAction {
-  type: typeof RESERVE_BUFFER;
-  payload: { value: string | null | undefined };
-}
-
-/** "$RESERVE_BUFFER" with `value`: the flow id that is to hold the order buffer. */
-export const reserveBuffer = Object.assign(
-  (value?: string | null): ReserveBufferAction => ({ type: RESERVE_BUFFER, payload: { value } }),
-  { type: RESERVE_BUFFER },
-);
+import { reserveBuffer } from '@/ordering/state/orderBuffer';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 

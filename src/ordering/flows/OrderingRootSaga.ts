@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, fork, put, select, setContext, spawn, take } from 'redux-saga/effects';
 import { flowIdOf, newFlowId, type FlowAction } from '@/ordering/flow/flowActions';
-import { reserveBuffer } from '@/ordering/flow/flowApprovers';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
+import { reserveBuffer } from '@/ordering/state/orderBuffer';
 import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
 
 export const ROOT_SAGA_STARTED = 'ordering module root saga started';

@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { testOrderingReducer } from './testOrderingReducer';
+import { OrderingReducer } from '@/ordering/state/OrderingReducer';
 
 export interface FlowTestStore {
   store: ReturnType<typeof createStore>['store'];
@@ -22,13 +22,13 @@ function createStore(recorded: UnknownAction[]) {
     return next(action);
   };
   const store = configureStore({
-    reducer: { ordering: testOrderingReducer },
+    reducer: { ordering: OrderingReducer },
     middleware: (getDefault) => getDefault({ thunk: false }).concat(record, sagaMiddleware),
   });
   return { store, sagaMiddleware };
 }
 
-/** A real store with the saga middleware and the buffer-reservation part of the ordering state. */
+/** A real store: the ordering state under `ordering` and the saga middleware. */
 export function createFlowTestStore(): FlowTestStore {
   const actions: UnknownAction[] = [];
   const { store, sagaMiddleware } = createStore(actions);
