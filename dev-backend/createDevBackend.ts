@@ -2,6 +2,7 @@ import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
 import { addDeliveryRoutes } from './routes/delivery';
+import { addDirectRoutes } from './routes/direct';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
@@ -44,6 +45,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addDeliveryRoutes(router);
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);
+  addDirectRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');

@@ -1,6 +1,8 @@
-/** Writes a warning about a value the state could not take. */
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+
+/** Logs a warning about a value the state could not take. */
 export function logStateWarning(message: string, details?: Record<string, unknown>): void {
-  console.warn(message, details);
+  OrderingLogger.log(message, 'warning', details);
 }
 
 /**
