@@ -6,6 +6,7 @@ import {
   type FlowApproverFactory,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
+import { fetchLocations } from './locations/fetchLocations';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -57,7 +58,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_GIFT_CARD, standard),
   flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard),
   flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard),
-  flowWatcher(F.FETCH_LOCATIONS, standard),
+  flowWatcher(F.FETCH_LOCATIONS, standard, fetchLocations),
   flowWatcher(F.FETCH_MEMBER, standard),
   flowWatcher(F.FETCH_MENU, standard),
   flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),

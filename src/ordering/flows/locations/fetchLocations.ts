@@ -1,0 +1,99 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, spawn } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_LOCATIONS, type FetchLocationsRequest } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingApi } from '@/ordering/flow/OrderingApi';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import {
+  convertStoreList,
+  toLocation,
+  toReducedLocation,
+  type RejectedStore,
+} from './locationRecords';
+
+export const STORES_PATH = '/api/v1/stores';
+export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';
+const WITH_HIDDEN = '?hide_invisible=0';
+
+interface Answer {
+  data?: unknown;
+}
+
+function* getData(path: string): SagaIterator<unknown> {
+  const answer = (yield call([OrderingApi, OrderingApi.fetch], { method: 'GET', path }, 'none')) as
+    Answer | undefined;
+  return answer?.data;
+}
+
+function* logRejected(rejected: readonly RejectedStore[]): SagaIterator<void> {
+  for (const { storeId, error } of rejected) {
+    yield call(
+      [OrderingLogger, OrderingLogger.log],
+      `store ${storeId ?? '(no id)'} left out of the store list: its record cannot be read`,
+      'warning',
+      error,
+    );
+  }
+}
+
+/**
+ * The short store list, put as SUCCEEDED_SHORT under a flow id of its own. It only speeds up the
+ * first drawing of the store map, so a failure is a warning and nothing else.
+ */
+export function* fetchReducedLocations(): SagaIterator<void> {
+  try {
+    const data = yield call(getData, REDUCED_STORES_PATH);
+    if (!Array.isArray(data)) throw new Error('reduced store list answer holds no list');
+    const { stores, rejected } = convertStoreList(data, toReducedLocation);
+    yield call(logRejected, rejected);
+    yield put(FETCH_LOCATIONS.actions.succeededShort({ locationsShort: stores }));
+  } catch (error) {
+    console.warn('fetching the reduced store list failed', makeErrorSerialisable(error));
+  }
+}
+
+/** The back end's records of the run: the ones handed in, one store, or the whole list. */
+function* rawStoresOf(payload: FetchLocationsRequest): SagaIterator<unknown[]> {
+  const { locationId, rawLocations } = payload;
+  if (Array.isArray(rawLocations) && rawLocations.length > 0) return rawLocations;
+  if (locationId) {
+    const data = yield call(
+      getData,
+      `${STORES_PATH}/${encodeURIComponent(locationId)}${WITH_HIDDEN}`,
+    );
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new Error('store answer holds no store');
+    return [data];
+  }
+  const data = yield call(getData, `${STORES_PATH}${WITH_HIDDEN}`);
+  if (!Array.isArray(data)) throw new Error('store list answer holds no list');
+  return data;
+}
+
+/**
+ * Loads the stores: the short list beside the run, then the full records (all stores, or one to
+ * merge into the held list). A store whose record cannot be read is logged and left out; the run
+ * fails only when nothing could be read at all.
+ */
+export function* fetchLocations(action: FlowAction<FetchLocationsRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const payload = action.payload;
+  yield spawn(fetchReducedLocations);
+  try {
+    const rawStores = (yield call(rawStoresOf, payload)) as unknown[];
+    const now = new Date();
+    const { stores, rejected } = convertStoreList(rawStores, (raw) => toLocation(raw, now));
+    yield call(logRejected, rejected);
+    const [firstRejected] = rejected;
+    if (firstRejected && Object.keys(stores).length === 0) throw firstRejected.error;
+    yield put(
+      FETCH_LOCATIONS.actions.succeeded(
+        { locations: stores, merge: Boolean(payload.locationId) },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    yield put(FETCH_LOCATIONS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
