@@ -1,0 +1,277 @@
+// Prices of cart lines: choice sets with their free units, the totals of one purchase, and the
+// per-purchase offers (one discount chosen across the cart, applied to one line). Pure functions
+// over cents held as floating-point numbers; the cart selectors memoise them.
+
+import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../state/OrderingConstants';
+import { dollarsToCents, roundHalfUp } from '../state/orderingUtils';
+import type { Offer } from '../state/records';
+import type { EnhancedPurchase } from './menuModel';
+import { priceNumber } from './pricingNumbers';
+
+/** What a cart line costs and earns. */
+export interface PurchaseTotals {
+  /** Points to pay for the line with points. */
+  pointsPrice: number;
+  /** Points the line earns. */
+  pointsAward: number;
+  /** Cents, before any offer. */
+  moneyPrice: number;
+  /** Cents taken off by a per-purchase offer; 0 when none. */
+  moneyDiscount: number;
+  /** Cents: `moneyPrice` - `moneyDiscount`. */
+  discountedMoneyPrice: number;
+}
+
+/** A cart line resolved against the menu and priced. */
+export type PricedPurchase = EnhancedPurchase & PurchaseTotals;
+
+/** A discount a per-purchase offer could give one line. */
+export interface PurchaseOfferDiscount {
+  /** Cents, above 0. */
+  amount: number;
+  /** The line it would apply to. */
+  purchaseId: string;
+}
+
+/** A choice as pricing reads it: its unit prices and the units chosen. */
+export interface PriceableChoice {
+  id: string;
+  baseMoneyPrice: number;
+  basePointsPrice: number;
+  basePointsAward: number;
+  quantity: number;
+}
+
+export interface PriceableChoiceSet {
+  /** Units of the set that cost nothing; absent or null for none. */
+  free?: number | null;
+  choices: readonly PriceableChoice[];
+}
+
+/** A purchase as pricing reads it; `EnhancedPurchase` is one. */
+export interface PriceablePurchase {
+  id: string;
+  quantity: number;
+  item: {
+    id: string;
+    baseMoneyPrice: number;
+    basePointsPrice: number;
+    basePointsAward: number;
+  };
+  choiceSets: readonly PriceableChoiceSet[];
+  choicesWithQuantity: readonly PriceableChoice[];
+}
+
+/** The offer fields the per-purchase discounts read. */
+export type PurchaseOffer = Pick<
+  Offer,
+  'id' | 'type' | 'amount' | 'limit' | 'targetPLUs' | 'targetPLUClasses' | 'targetPLUCategories'
+>;
+
+const ZERO_TOTALS: Readonly<PurchaseTotals> = Object.freeze({
+  pointsPrice: 0,
+  pointsAward: 0,
+  moneyPrice: 0,
+  moneyDiscount: 0,
+  discountedMoneyPrice: 0,
+});
+
+const finiteOrZero = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** By `baseMoneyPrice`: ascending for "cheapest", descending for any other method; stable. */
+export function sortChoicesByPrice<C extends { baseMoneyPrice: number }>(
+  choices: readonly C[],
+  freeChoiceOrderingMethod: string | null | undefined,
+): C[] {
+  const direction = freeChoiceOrderingMethod === 'cheapest' ? 1 : -1;
+  return [...choices].sort(
+    (a, b) => direction * (finiteOrZero(a.baseMoneyPrice) - finiteOrZero(b.baseMoneyPrice)),
+  );
+}
+
+/** The set's price: its free units go to the choices in `sortChoicesByPrice` order first. */
+export function getChoiceSetPrice(
+  choiceSet: PriceableChoiceSet,
+  freeChoiceOrderingMethod: string | null | undefined,
+): Pick<PurchaseTotals, 'pointsPrice' | 'pointsAward' | 'moneyPrice'> {
+  let freeLeft = priceNumber(choiceSet.free, 'choice set', undefined, 'free', true);
+  let moneyPrice = 0;
+  let pointsPrice = 0;
+  let pointsAward = 0;
+  for (const choice of sortChoicesByPrice(choiceSet.choices, freeChoiceOrderingMethod)) {
+    const quantity = priceNumber(choice.quantity, 'choice', choice.id, 'quantity');
+    let charged = quantity;
+    if (freeLeft > 0 && quantity !== 0) {
+      const freePart = Math.min(freeLeft, quantity);
+      freeLeft -= freePart;
+      charged = quantity - freePart;
+    }
+    if (charged === 0) continue;
+    moneyPrice +=
+      priceNumber(choice.baseMoneyPrice, 'choice', choice.id, 'baseMoneyPrice') * charged;
+    pointsPrice +=
+      priceNumber(choice.basePointsPrice, 'choice', choice.id, 'basePointsPrice') * charged;
+    pointsAward +=
+      priceNumber(choice.basePointsAward, 'choice', choice.id, 'basePointsAward') * charged;
+  }
+  return { pointsPrice, pointsAward, moneyPrice };
+}
+
+/** The line's totals before any offer: (item + its sets) x quantity. */
+export function calculatePurchaseTotals(
+  purchase: PriceablePurchase,
+  freeChoiceOrderingMethod: string | null | undefined,
+): PurchaseTotals {
+  let setsMoney = 0;
+  let setsPointsPrice = 0;
+  let setsPointsAward = 0;
+  for (const choiceSet of purchase.choiceSets) {
+    const price = getChoiceSetPrice(choiceSet, freeChoiceOrderingMethod);
+    setsMoney += price.moneyPrice;
+    setsPointsPrice += price.pointsPrice;
+    setsPointsAward += price.pointsAward;
+  }
+  const { item } = purchase;
+  const quantity = priceNumber(purchase.quantity, 'purchase', purchase.id, 'quantity');
+  const moneyPrice =
+    (priceNumber(item.baseMoneyPrice, 'item', item.id, 'baseMoneyPrice') + setsMoney) * quantity;
+  return {
+    pointsPrice:
+      (priceNumber(item.basePointsPrice, 'item', item.id, 'basePointsPrice') + setsPointsPrice) *
+      quantity,
+    pointsAward:
+      (priceNumber(item.basePointsAward, 'item', item.id, 'basePointsAward') + setsPointsAward) *
+      quantity,
+    moneyPrice,
+    moneyDiscount: 0,
+    discountedMoneyPrice: moneyPrice,
+  };
+}
+
+const listOf = (list: readonly string[] | null | undefined): readonly string[] => list ?? [];
+
+/** No target lists at all: the offer applies to every item. */
+export function offerHasNoTargets(offer: PurchaseOffer): boolean {
+  return (
+    listOf(offer.targetPLUs).length === 0 &&
+    listOf(offer.targetPLUCategories).length === 0 &&
+    listOf(offer.targetPLUClasses).length === 0
+  );
+}
+
+/** The offer's amount in cents, for the types whose amount is in dollars. */
+function offerCents(offer: PurchaseOffer): number {
+  return dollarsToCents(priceNumber(offer.amount, 'offer', offer.id, 'amount'));
+}
+
+function percentageOff(offer: PurchaseOffer, price: number): number {
+  const percent = priceNumber(offer.amount, 'offer', offer.id, 'amount');
+  const limit = priceNumber(offer.limit, 'offer', offer.id, 'limit', true);
+  const discount = roundHalfUp((percent / 100) * price);
+  return Math.min(discount, limit !== 0 ? limit : price);
+}
+
+/** The discounts the offer could give this line, in the order made, each above 0. */
+export function getPurchaseOfferDiscounts(
+  line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
+  offer: PurchaseOffer,
+): PurchaseOfferDiscount[] {
+  const noTargets = offerHasNoTargets(offer);
+  const targetPLUs = listOf(offer.targetPLUs);
+  const targeted = noTargets || targetPLUs.includes(line.item.id);
+  if (!targeted && offer.type !== OFFER_TYPE.PRICE_OVERRIDE_ITEM_OR_INGREDIENT) return [];
+
+  const unitPrice = priceNumber(line.item.baseMoneyPrice, 'item', line.item.id, 'baseMoneyPrice');
+  const amounts: number[] = [];
+  switch (offer.type) {
+    case OFFER_TYPE.AMOUNT_OFF_ITEM:
+      amounts.push(Math.min(offerCents(offer), unitPrice));
+      break;
+    case OFFER_TYPE.PERCENTAGE_OFF_ITEM:
+    case OFFER_TYPE.PERCENTAGE_OFF_ITEM_POS_ENFORCED:
+      amounts.push(percentageOff(offer, unitPrice));
+      break;
+    case OFFER_TYPE.PERCENTAGE_OFF_ITEM_AND_INGREDIENTS: {
+      // One unit of the line, its charged choices included; a line of no units has no price.
+      const quantity = priceNumber(line.quantity, 'purchase', line.id, 'quantity');
+      amounts.push(quantity === 0 ? 0 : percentageOff(offer, line.moneyPrice / quantity));
+      break;
+    }
+    case OFFER_TYPE.PRICE_OVERRIDE_ITEM_OR_INGREDIENT: {
+      const override = offerCents(offer);
+      if (targeted) amounts.push(unitPrice - override);
+      for (const choice of line.choicesWithQuantity) {
+        if (noTargets || targetPLUs.includes(choice.id)) {
+          amounts.push(
+            priceNumber(choice.baseMoneyPrice, 'choice', choice.id, 'baseMoneyPrice') - override,
+          );
+        }
+      }
+      break;
+    }
+    default:
+      break;
+  }
+  return amounts.filter((amount) => amount > 0).map((amount) => ({ amount, purchaseId: line.id }));
+}
+
+/**
+ * One discount for the whole cart: the largest candidate with coupon method "cheapest", else the
+ * smallest; the earliest wins among equals. It is taken once, whatever the line's quantity.
+ */
+export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>(
+  lines: readonly L[],
+  offer: PurchaseOffer,
+  couponOrderingMethod: string | null | undefined,
+): L[] {
+  const largest = couponOrderingMethod === 'cheapest';
+  let chosen: PurchaseOfferDiscount | undefined;
+  for (const line of lines) {
+    for (const candidate of getPurchaseOfferDiscounts(line, offer)) {
+      if (
+        !chosen ||
+        (largest ? candidate.amount > chosen.amount : candidate.amount < chosen.amount)
+      ) {
+        chosen = candidate;
+      }
+    }
+  }
+  if (!chosen) return [...lines];
+  const { amount, purchaseId } = chosen;
+  const index = lines.findIndex((line) => line.id === purchaseId);
+  return lines.map((line, at) =>
+    at === index
+      ? { ...line, moneyDiscount: amount, discountedMoneyPrice: line.moneyPrice - amount }
+      : line,
+  );
+}
+
+/** Every line priced in cart order; a per-purchase offer then discounts at most one line. */
+export function priceStagedPurchases<P extends PriceablePurchase>(
+  purchases: readonly P[],
+  freeChoiceOrderingMethod: string | null | undefined,
+  offer: PurchaseOffer | null | undefined,
+  couponOrderingMethod: string | null | undefined,
+): Array<P & PurchaseTotals> {
+  const priced = purchases.map((purchase) => ({
+    ...purchase,
+    ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod),
+  }));
+  if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
+  return applyPurchaseOffer(priced, offer, couponOrderingMethod);
+}
+
+/** The five totals summed over the lines; all 0 for none. */
+export function sumPurchaseTotals(lines: readonly PurchaseTotals[]): PurchaseTotals {
+  if (lines.length === 0) return { ...ZERO_TOTALS };
+  const sums = { ...ZERO_TOTALS };
+  for (const line of lines) {
+    sums.pointsPrice += line.pointsPrice;
+    sums.pointsAward += line.pointsAward;
+    sums.moneyPrice += line.moneyPrice;
+    sums.moneyDiscount += line.moneyDiscount;
+    sums.discountedMoneyPrice += line.discountedMoneyPrice;
+  }
+  return sums;
+}
