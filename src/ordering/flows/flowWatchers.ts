@@ -6,7 +6,10 @@ import {
   type FlowApproverFactory,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
+import { fetchBrands } from './brands/fetchBrands';
 import { fetchLocations } from './locations/fetchLocations';
+import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
+import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -52,7 +55,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.CREATE_FAVOURITE_ORDER, standard),
   flowWatcher(F.DELETE_FAVOURITE_ORDER, standard),
   flowWatcher(F.EDIT_FAVOURITE_ORDER, standard),
-  flowWatcher(F.FETCH_BRANDS, standard),
+  flowWatcher(F.FETCH_BRANDS, standard, fetchBrands),
   flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard),
   flowWatcher(F.FETCH_FAVOURITE_ORDERS, standard),
   flowWatcher(F.FETCH_GIFT_CARD, standard),
@@ -64,8 +67,8 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),
   flowWatcher(F.FETCH_MEMBER_OFFERS, standard),
   flowWatcher(F.FETCH_POS_POINTS, standard),
-  flowWatcher(F.FETCH_PAY_LATER_RULES, standard),
-  flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard),
+  flowWatcher(F.FETCH_PAY_LATER_RULES, standard, fetchPayLaterRules),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),
   flowWatcher(F.FETCH_SALE_STATUS, standard),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard),
   flowWatcher(F.FINALISE_ORDER, standard),

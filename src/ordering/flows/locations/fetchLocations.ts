@@ -3,7 +3,6 @@ import { call, put, spawn } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_LOCATIONS, type FetchLocationsRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import {
   convertStoreList,
@@ -11,20 +10,11 @@ import {
   toReducedLocation,
   type RejectedStore,
 } from './locationRecords';
+import { getData } from './requestData';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';
 const WITH_HIDDEN = '?hide_invisible=0';
-
-interface Answer {
-  data?: unknown;
-}
-
-function* getData(path: string): SagaIterator<unknown> {
-  const answer = (yield call([OrderingApi, OrderingApi.fetch], { method: 'GET', path }, 'none')) as
-    Answer | undefined;
-  return answer?.data;
-}
 
 function* logRejected(rejected: readonly RejectedStore[]): SagaIterator<void> {
   for (const { storeId, error } of rejected) {

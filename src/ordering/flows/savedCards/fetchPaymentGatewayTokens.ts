@@ -1,0 +1,37 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_PAYMENT_GATEWAY_TOKENS,
+  type AuthenticatedRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '@/ordering/flows/records';
+import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
+import { getList } from '../locations/requestData';
+
+export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
+
+/**
+ * Loads the member's saved cards. The tokens are payment credentials: they go into the state and
+ * nowhere else; a failure keeps the cards already held.
+ */
+export function* fetchPaymentGatewayTokens(
+  action: FlowAction<AuthenticatedRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const mode = action.payload.authenticationMethod ?? 'member';
+    const data = (yield call(
+      getList,
+      PAYMENT_GATEWAY_TOKENS_PATH,
+      mode,
+    )) as RawPaymentGatewayToken[];
+    yield put(setPaymentGatewayTokens(data.map(toPaymentGatewayToken)));
+    yield put(FETCH_PAYMENT_GATEWAY_TOKENS.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(
+      FETCH_PAYMENT_GATEWAY_TOKENS.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
+    );
+  }
+}
