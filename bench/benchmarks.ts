@@ -1,5 +1,6 @@
+import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
 
 /** Every benchmark `npm run bench` runs, in order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const benchmarks: Benchmark<any>[] = [];
+export const benchmarks: Benchmark<any>[] = [flowRoundTripBenchmark];

@@ -1,0 +1,308 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FETCH_MENU,
+  FLOW_FAMILIES,
+  RECORD_PAYMENT,
+  UPDATE_KEY_ORDER_PROPERTY,
+  VALIDATE_ORDER,
+} from '@/ordering/flow/flowFamilies';
+import type { FlowAction, FlowFamily, FlowResult } from '@/ordering/flow/flowActions';
+import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
+import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
+import {
+  createFlowTestStore,
+  restartOnFailure,
+  type FlowTestStore,
+} from '@/ordering/flow/testing/createFlowTestStore';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { flowWatcher } from './flowWatchers';
+import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
+
+function settlesWithin<T>(promise: Promise<T>, ms = 1000): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('never answered')), ms)),
+  ]);
+}
+
+/** A worker that ends its run with whatever the test hands it for that flow id. */
+function deferredWorker(family: FlowFamily) {
+  const finish = new Map<string, (payload: object) => void>();
+  function* worker(action: FlowAction): SagaIterator<void> {
+    const { flowId } = action.meta;
+    const payload = (yield call(
+      () => new Promise<object>((resolve) => finish.set(flowId, resolve)),
+    )) as object;
+    yield put(family.actions.succeeded(payload, flowId));
+  }
+  return { worker, finish };
+}
+
+let logLines: [string, string, unknown][];
+
+beforeEach(() => {
+  logLines = [];
+  OrderingLogger.setHandler({
+    log: (message, level, details) => logLines.push([message, level, details]),
+  });
+});
+afterEach(() => {
+  OrderingLifecycleHooks.reset();
+  OrderingLogger.reset();
+});
+
+const startLines = () => logLines.filter(([message]) => message === ROOT_SAGA_STARTED);
+
+describe('OrderingRootSaga as shipped', () => {
+  it('writes one start line', () => {
+    createFlowTestStore().start(OrderingRootSaga);
+    expect(startLines()).toEqual([[ROOT_SAGA_STARTED, 'info', undefined]]);
+  });
+
+  it.each(FLOW_FAMILIES.map((family) => [family.stem, family] as const))(
+    'answers a request of %s exactly once and leaves the approved run to its requester',
+    (_, family) => {
+      const store = createFlowTestStore();
+      store.start(OrderingRootSaga);
+      store.store.dispatch(family.actions.requested({}, 'flow-1'));
+      expect(store.types().filter((type) => type.startsWith(`$${family.stem}/`))).toEqual([
+        family.events.REQUESTED,
+        family.events.APPROVED,
+      ]);
+    },
+  );
+});
+
+describe('the listener dispatcher', () => {
+  it('asks a hook registered for a REQUESTED type only as the veto hook', () => {
+    const hook = vi.fn(() => true);
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, hook);
+    const store = createFlowTestStore();
+    store.start(OrderingRootSaga);
+    const request = FETCH_MENU.actions.requested({}, 'flow-1');
+    store.store.dispatch(request);
+    expect(hook.mock.calls).toEqual([[request]]);
+  });
+
+  it('hands flow actions and app actions to their listeners with the ordering state they produced', () => {
+    const seen: [string, unknown][] = [];
+    const note = (
+      action: { type: string },
+      ordering: { buffer: { bufferReservationId: unknown } },
+    ) => seen.push([action.type, ordering.buffer.bufferReservationId]);
+    OrderingLifecycleHooks.subscribe('BOOT', note);
+    OrderingLifecycleHooks.subscribe('$RESERVE_BUFFER', note);
+    OrderingLifecycleHooks.subscribe(UPDATE_KEY_ORDER_PROPERTY.events.APPROVED, note);
+    const store = createFlowTestStore();
+    store.start(OrderingRootSaga);
+    store.store.dispatch({ type: 'BOOT' });
+    store.store.dispatch({ type: 'NOBODY_LISTENS' });
+    store.store.dispatch(UPDATE_KEY_ORDER_PROPERTY.actions.requested({}, 'A'));
+    expect(seen).toEqual([
+      ['BOOT', null],
+      ['$RESERVE_BUFFER', 'A'],
+      ['$UPDATE_KEY_ORDER_PROPERTY/APPROVED', 'A'],
+    ]);
+  });
+
+  it('hands an APPROVED action to both the worker and the APPROVED listener', async () => {
+    const listener = vi.fn();
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.APPROVED, listener);
+    const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
+      yield put(FETCH_MENU.actions.succeeded({ menu: {} }, action.meta.flowId));
+    });
+    const store = createFlowTestStore();
+    store.start(createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, worker)]));
+    const result = await store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-1');
+    expect(result.succeeded).toBe(true);
+    expect(worker).toHaveBeenCalledOnce();
+    expect(listener).toHaveBeenCalledExactlyOnceWith(
+      FETCH_MENU.actions.approved({}, 'flow-1'),
+      store.store.getState().ordering,
+    );
+  });
+
+  it('keeps a payment going when a listener throws or fails later, and logs each failure', async () => {
+    OrderingLifecycleHooks.subscribe(RECORD_PAYMENT.events.APPROVED, () => {
+      throw new Error('toast broke');
+    });
+    OrderingLifecycleHooks.subscribe('$SOMETHING', () => Promise.reject(new Error('alert broke')));
+    const payment = deferredWorker(RECORD_PAYMENT);
+    const store = createFlowTestStore();
+    store.start(
+      restartOnFailure,
+      createOrderingRootSaga([flowWatcher(RECORD_PAYMENT, createFlowApprover, payment.worker)]),
+    );
+    const paying = store.run<FlowResult>(requestAndWaitForFlow, RECORD_PAYMENT, {}, 'pay-1');
+    store.store.dispatch({ type: '$SOMETHING' });
+    await vi.waitFor(() => expect(payment.finish.has('pay-1')).toBe(true));
+    payment.finish.get('pay-1')?.({ payment: { subPayments: [] } });
+    await expect(settlesWithin(paying)).resolves.toEqual({
+      success: { payment: { subPayments: [] } },
+      succeeded: true,
+    });
+    expect(logLines.filter(([, level]) => level === 'error')).toEqual([
+      [
+        'lifecycle listener for $RECORD_PAYMENT/APPROVED failed',
+        'error',
+        expect.objectContaining({ message: 'toast broke' }),
+      ],
+      [
+        'lifecycle listener for $SOMETHING failed',
+        'error',
+        expect.objectContaining({ message: 'alert broke' }),
+      ],
+    ]);
+    expect(startLines()).toHaveLength(1);
+  });
+});
+
+describe('overlapping runs of one family', () => {
+  it('run side by side and are told apart by their flow ids', async () => {
+    const hook = vi.fn();
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, hook);
+    const menus = deferredWorker(FETCH_MENU);
+    const store = createFlowTestStore();
+    store.start(
+      createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, menus.worker)]),
+    );
+    const first = store.run<FlowResult>(
+      requestAndWaitForFlow,
+      FETCH_MENU,
+      { locationId: '1' },
+      'one',
+    );
+    const second = store.run<FlowResult>(
+      requestAndWaitForFlow,
+      FETCH_MENU,
+      { locationId: '2' },
+      'two',
+    );
+    await vi.waitFor(() => expect([...menus.finish.keys()]).toEqual(['one', 'two']));
+    expect(hook).toHaveBeenCalledTimes(2);
+
+    menus.finish.get('two')?.({ menu: { store: '2' } });
+    await expect(settlesWithin(second)).resolves.toMatchObject({
+      success: { menu: { store: '2' } },
+    });
+    menus.finish.get('one')?.({ menu: { store: '1' } });
+    await expect(settlesWithin(first)).resolves.toMatchObject({
+      success: { menu: { store: '1' } },
+    });
+  });
+});
+
+describe('a restart of the root workflow', () => {
+  // eslint-disable-next-line require-yield -- it throws before its first effect, on purpose
+  function* crashAtOnce(): SagaIterator<void> {
+    throw new Error('worker broke');
+  }
+  function* crashAfterAWait(): SagaIterator<void> {
+    yield call(() => Promise.resolve());
+    throw new Error('worker broke');
+  }
+
+  function setUp(crashingWorker: () => SagaIterator<void>) {
+    const payment = deferredWorker(RECORD_PAYMENT);
+    const keyChange = deferredWorker(UPDATE_KEY_ORDER_PROPERTY);
+    const root = createOrderingRootSaga([
+      flowWatcher(FETCH_MENU, createFlowApprover),
+      flowWatcher(RECORD_PAYMENT, createFlowApprover, payment.worker),
+      flowWatcher(UPDATE_KEY_ORDER_PROPERTY, createBufferFlowApprover, keyChange.worker),
+      flowWatcher(VALIDATE_ORDER, createFlowApprover, crashingWorker),
+    ]);
+    const crashes: unknown[] = [];
+    const store = createFlowTestStore();
+    store.start(restartOnFailure, root, (error: unknown) => crashes.push(error));
+    return { store, crashes, payment, keyChange };
+  }
+
+  const interrupted = {
+    succeeded: false,
+    failure: { error: expect.objectContaining({ message: 'flow interrupted', name: 'Error' }) },
+  };
+
+  function reservation(store: FlowTestStore) {
+    return getBufferReservationId(store.store.getState());
+  }
+
+  it.each([
+    ['at once', crashAtOnce, true],
+    ['after a wait', crashAfterAWait, true],
+    ['after a wait, the buffer free', crashAfterAWait, false],
+  ])(
+    'after a worker throws %s, fails every open run, frees the buffer and answers new requests once',
+    async (_, crashingWorker, holdBuffer) => {
+      // The menu's veto hook keeps the first request waiting; later requests are blocked at once.
+      let answerFirstRequest: (answer: boolean) => void = () => {};
+      OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, (action: FlowAction) =>
+        action.meta.flowId === 'menu-1'
+          ? new Promise<boolean>((resolve) => (answerFirstRequest = resolve))
+          : false,
+      );
+      const failuresHeard = vi.fn();
+      OrderingLifecycleHooks.subscribe(FETCH_MENU.events.FAILED, failuresHeard);
+      const { store, crashes, payment, keyChange } = setUp(crashingWorker);
+
+      // A requester that asks again as soon as its run is interrupted.
+      const menu = store.run<[FlowResult, FlowResult]>(function* requestTwice(): SagaIterator {
+        const first = (yield call(requestAndWaitForFlow, FETCH_MENU, {}, 'menu-1')) as FlowResult;
+        const second = (yield call(requestAndWaitForFlow, FETCH_MENU, {}, 'menu-2')) as FlowResult;
+        return [first, second];
+      });
+      const paying = store.run<FlowResult>(requestAndWaitForFlow, RECORD_PAYMENT, {}, 'pay-1');
+      const changing = holdBuffer
+        ? store.run<FlowResult>(requestAndWaitForFlow, UPDATE_KEY_ORDER_PROPERTY, {}, 'key-1')
+        : Promise.resolve(interrupted);
+      await vi.waitFor(() => expect(payment.finish.has('pay-1')).toBe(true));
+      expect(keyChange.finish.has('key-1')).toBe(holdBuffer);
+      expect(reservation(store)).toBe(holdBuffer ? 'key-1' : null);
+
+      const validating = store.run<FlowResult>(
+        requestAndWaitForFlow,
+        VALIDATE_ORDER,
+        {},
+        'check-1',
+      );
+
+      await expect(settlesWithin(validating)).resolves.toEqual(interrupted);
+      await expect(settlesWithin(paying)).resolves.toEqual(interrupted);
+      await expect(settlesWithin(changing)).resolves.toEqual(interrupted);
+      const [menuFirst, menuSecond] = await settlesWithin(menu);
+      expect(menuFirst).toEqual(interrupted);
+      expect(menuFirst.failure).not.toHaveProperty('reason');
+      expect(menuSecond).toEqual({ failure: {}, succeeded: false });
+
+      expect(reservation(store)).toBeNull();
+      expect(crashes).toEqual([expect.objectContaining({ message: 'worker broke' })]);
+      expect(startLines()).toHaveLength(2);
+      // The restarted library's listeners hear the interruption.
+      expect(failuresHeard).toHaveBeenCalledWith(
+        expect.objectContaining({ type: '$FETCH_MENU/FAILED', meta: { flowId: 'menu-1' } }),
+        expect.anything(),
+      );
+
+      // The old approver is gone: its late answer starts nothing, and a new request is answered once.
+      answerFirstRequest(true);
+      await Promise.resolve();
+      store.store.dispatch(FETCH_MENU.actions.requested({}, 'menu-3'));
+      const menuTypes = store.actions
+        .filter(
+          (action) =>
+            action.type.startsWith('$FETCH_MENU/') && action.type !== '$FETCH_MENU/REQUESTED',
+        )
+        .map((action) => [action.type, (action as FlowAction).meta.flowId]);
+      expect(menuTypes).toEqual([
+        ['$FETCH_MENU/FAILED', 'menu-1'],
+        ['$FETCH_MENU/BLOCKED', 'menu-2'],
+        ['$FETCH_MENU/BLOCKED', 'menu-3'],
+      ]);
+      // Ended runs are not failed again.
+      expect(store.types().filter((type) => type === '$VALIDATE_ORDER/FAILED')).toHaveLength(1);
+    },
+  );
+});

@@ -1,0 +1,32 @@
+// The ordering library's public face: the app reaches the library only through these names.
+
+export * from './state/OrderingConstants';
+export * from './state/orderingUtils';
+export * from './state/orderingWindow';
+
+export {
+  OrderingApi,
+  type ApiAuthMode,
+  type ApiHandler,
+  type ApiRequest,
+} from './flow/OrderingApi';
+export { OrderingLifecycleHooks, type LifecycleHook } from './flow/OrderingLifecycleHooks';
+export {
+  OrderingLifecycleEvents,
+  type OrderingLifecycleEventName,
+} from './flow/OrderingLifecycleEvents';
+export { OrderingLogger, type LogHandler, type LogLevel } from './flow/OrderingLogger';
+export { OrderingPaymentHooks, type PaymentHook } from './flow/OrderingPaymentHooks';
+export { OrderingRootSaga } from './flows/OrderingRootSaga';
+export { waitForFlow } from './flow/waitForFlow';
+export type {
+  FlowAction,
+  FlowActionCreator,
+  FlowActions,
+  FlowEvents,
+  FlowFailure,
+  FlowFamily,
+  FlowResult,
+  FlowStage,
+} from './flow/flowActions';
+export type { SerialisedError } from './flow/makeErrorSerialisable';
