@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBufferFlowApprover } from '@/ordering/flow/flowApprovers';
+import { UPDATE_MENU } from '@/ordering/flow/flowFamilies';
+import { createFlowTestStore } from '@/ordering/flow/testing/createFlowTestStore';
 import { resetOrder } from './currentOrderActions';
 import {
   clearBuffer,
@@ -131,5 +134,33 @@ describe('the order buffer', () => {
     const state = run(action);
     expect(state.timeEstimateReturned).toBe('2027-01-05T00:00:00.000Z');
     expect(orderBufferReducer(state, { type: '$SET_BUFFER_TIME_ESTIMATE_RETURNED' })).toBe(state);
+  });
+});
+
+describe('the reservation through the buffer approver and a real store', () => {
+  it('is taken by one flow at a time and freed when ready or on a new order', async () => {
+    const { store, run, types } = createFlowTestStore();
+    const approve = createBufferFlowApprover(UPDATE_MENU);
+    const request = (flowId: string) => UPDATE_MENU.actions.requested({}, flowId);
+    const holder = () => store.getState().ordering.buffer.bufferReservationId;
+
+    await run(approve, request('flow-1'));
+    expect(holder()).toBe('flow-1');
+    await run(approve, request('flow-2'));
+    expect(holder()).toBe('flow-1');
+    expect(types().slice(-2)).toEqual(['$UPDATE_MENU/APPROVED', '$UPDATE_MENU/BLOCKED']);
+
+    store.dispatch(setBufferLocationId('101'));
+    store.dispatch(setBufferReadyToApply(true));
+    expect(holder()).toBeNull();
+    await run(approve, request('flow-2'));
+    expect(holder()).toBe('flow-2');
+    expect(store.getState().ordering.buffer).toMatchObject({
+      locationId: '101',
+      readyToApply: true,
+    });
+
+    store.dispatch(resetOrder({ preserveMember: true }));
+    expect(store.getState().ordering.buffer).toEqual(EMPTY);
   });
 });
