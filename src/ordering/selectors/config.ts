@@ -1,0 +1,154 @@
+import { OrderingLogger } from '../flow/OrderingLogger';
+import { SALE_TYPE } from '../state/OrderingConstants';
+import type { Brand } from '../state/records';
+import { getConfig } from './base';
+import { createOrderingSelector } from './createOrderingSelector';
+
+// One selector per setting. Each passes the stored value on unless its comment says otherwise.
+
+const NO_BRANDS: readonly Brand[] = Object.freeze([]);
+
+/** The sale types offered when the settings name none. */
+export const DEFAULT_ENABLED_SALE_TYPES: readonly number[] = Object.freeze([
+  SALE_TYPE.DELIVERY,
+  SALE_TYPE.PICKUP,
+  SALE_TYPE.TAKE_AWAY,
+  SALE_TYPE.DINE_IN,
+  SALE_TYPE.TABLE_ORDER,
+]);
+
+/** true or false: absent, null, false, 0 and "" are false. */
+export const getApiHandlerReady = createOrderingSelector([getConfig], (c) =>
+  Boolean(c.apiHandlerReady),
+);
+export const getAttempts = createOrderingSelector([getConfig], (c) => c.attempts);
+/** The brand list, or an empty list. */
+export const getBrands = createOrderingSelector([getConfig], (c) => c.brands ?? NO_BRANDS);
+export const getCardSets = createOrderingSelector([getConfig], (c) => c.cardsets);
+/** The stored record, or nothing. */
+export const getChoiceSetDiscountConfig = createOrderingSelector(
+  [getConfig],
+  (c) => c.choiceSetQuantityDiscount ?? undefined,
+);
+export const getCountryCode = createOrderingSelector([getConfig], (c) => c.countryCode);
+/** "cheapest", "expensive" or nothing. */
+export const getCouponOrderingMethod = createOrderingSelector(
+  [getConfig],
+  (c) => c.couponOrderingMethod ?? undefined,
+);
+export const getCurrencySymbol = createOrderingSelector([getConfig], (c) => c.currencySymbol);
+export const getEftposConfig = createOrderingSelector([getConfig], (c) => c.eftpos);
+export const getEnableDineInNameMode = createOrderingSelector(
+  [getConfig],
+  (c) => c.enableDineInNameMode,
+);
+export const getEnableDuplicateSaleProtection = createOrderingSelector(
+  [getConfig],
+  (c) => c.enableDuplicateSaleProtection,
+);
+export const getEnableDynamicPaymentGatewayConfig = createOrderingSelector(
+  [getConfig],
+  (c) => c.enableDynamicPaymentGatewayConfig,
+);
+export const getEnableMultipleDeliveryEstimate = createOrderingSelector(
+  [getConfig],
+  (c) => c.enableMultipleDeliveryEstimate,
+);
+/** The stored list; the default list when nothing is stored (a stored empty list stays empty). */
+export const getEnabledSaleTypes = createOrderingSelector(
+  [getConfig],
+  (c) => c.enabledSaleTypes ?? DEFAULT_ENABLED_SALE_TYPES,
+);
+export const getExcludedChoiceSets = createOrderingSelector(
+  [getConfig],
+  (c) => c.excludedChoiceSets,
+);
+export const getFlattenCategories = createOrderingSelector([getConfig], (c) =>
+  Boolean(c.flattenCategories),
+);
+/** "cheapest", another text, or nothing. */
+export const getFreeChoiceOrderingMethod = createOrderingSelector(
+  [getConfig],
+  (c) => c.freeChoiceOrderingMethod ?? undefined,
+);
+export const getHideNegativeIngredients = createOrderingSelector(
+  [getConfig],
+  (c) => c.hideNegativeIngredients,
+);
+/** The pattern text of imported gift-card numbers; `getImportedGiftCardPattern` compiles it. */
+export const getImportedGiftCardRegex = createOrderingSelector(
+  [getConfig],
+  (c) => c.importedGiftCardRegex,
+);
+export const getInternationalMobileAllowed = createOrderingSelector([getConfig], (c) =>
+  Boolean(c.internationalMobileAllowed),
+);
+export const getLoyaltyRequiresVerification = createOrderingSelector([getConfig], (c) =>
+  Boolean(c.loyaltyRequiresVerification),
+);
+export const getMenuSource = createOrderingSelector([getConfig], (c) => c.menuSource);
+export const getMerchantConfig = createOrderingSelector([getConfig], (c) => c.merchant);
+/** The pattern text of allowed mobile numbers; `getMobileRegexWhiteListPattern` compiles it. */
+export const getMobileRegexWhiteList = createOrderingSelector(
+  [getConfig],
+  (c) => c.mobileRegexWhiteList,
+);
+export const getOrderingProvider = createOrderingSelector([getConfig], (c) => c.orderingProvider);
+export const getOrderingWindowPadding = createOrderingSelector(
+  [getConfig],
+  (c) => c.orderingWindowPadding,
+);
+export const getPayLaterRules = createOrderingSelector([getConfig], (c) => c.payLaterRules);
+export const getPaymentEnvironment = createOrderingSelector(
+  [getConfig],
+  (c) => c.paymentEnvironment,
+);
+export const getProductConfig = createOrderingSelector([getConfig], (c) => c.product);
+export const getRememberCreditCard = createOrderingSelector([getConfig], (c) =>
+  Boolean(c.rememberCreditCard),
+);
+export const getShowHiddenLocations = createOrderingSelector(
+  [getConfig],
+  (c) => c.showHiddenLocations,
+);
+export const getStockBalanceThresholds = createOrderingSelector(
+  [getConfig],
+  (c) => c.stockBalanceThresholds,
+);
+/** The currency code handed to the card gateway. */
+export const getStripeCurrency = createOrderingSelector([getConfig], (c) => c.orderingCurrency);
+export const getTaxName = createOrderingSelector([getConfig], (c) => c.taxName);
+
+// ---------------------------------------------------------------------------------------------
+// Patterns from the server
+
+const compiledPatterns = new Map<string, RegExp | undefined>();
+
+/**
+ * A pattern text from the server compiled without flags, once per text. An invalid one is logged
+ * once and ignored (nothing comes back), so a bad setting never breaks a check that reads it.
+ */
+export function compileServerPattern(text: string | null | undefined): RegExp | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  if (compiledPatterns.has(text)) return compiledPatterns.get(text);
+  let pattern: RegExp | undefined;
+  try {
+    pattern = new RegExp(text);
+  } catch (error) {
+    OrderingLogger.log(`ignoring the invalid pattern ${JSON.stringify(text)}`, 'warning', error);
+  }
+  compiledPatterns.set(text, pattern);
+  return pattern;
+}
+
+/** The imported gift-card pattern, compiled; nothing when unset or invalid. */
+export const getImportedGiftCardPattern = createOrderingSelector(
+  [getImportedGiftCardRegex],
+  compileServerPattern,
+);
+
+/** The mobile-number white-list pattern, compiled; nothing when unset or invalid. */
+export const getMobileRegexWhiteListPattern = createOrderingSelector(
+  [getMobileRegexWhiteList],
+  compileServerPattern,
+);

@@ -1,0 +1,107 @@
+import type { Purchase } from '../state/purchase';
+import { $getItems, getBuffer, getCurrentOrder, getItems, getMenu } from './base';
+import { getChoiceSetDiscountConfig, getFlattenCategories } from './config';
+import { createOrderingSelector } from './createOrderingSelector';
+import {
+  buildCategoryTree,
+  enhancePurchase,
+  flattenRootCategory,
+  isIdenticalPurchase,
+  retargetOnto,
+  type EnhancedPurchase,
+} from './menuModel';
+
+const NO_PURCHASES: readonly Purchase[] = Object.freeze([]);
+const NO_ENHANCED_PURCHASES: readonly EnhancedPurchase[] = Object.freeze([]);
+
+/** The cart as stored. */
+export const getUnenhancedStagedPurchases = createOrderingSelector(
+  [getCurrentOrder],
+  (order) => order.stagedPurchases,
+);
+
+/** The purchase being customised, as stored, or null. */
+export const getUnenhancedOpenPurchase = createOrderingSelector(
+  [getCurrentOrder],
+  (order) => order.openPurchase,
+);
+
+/**
+ * The cart re-targeted onto the buffer-first menu: each line rewritten for the same item (by id,
+ * else by normalised name) in that menu, lines whose item it lacks dropped.
+ */
+export const $getUnenhancedStagedPurchases = createOrderingSelector(
+  [getBuffer, getUnenhancedStagedPurchases, $getItems, getItems],
+  (buffer, purchases, nextItems, currentItems) => {
+    if (!buffer || !purchases || !nextItems || !currentItems) return NO_PURCHASES;
+    return purchases.flatMap((purchase) => retargetOnto(purchase, currentItems, nextItems) ?? []);
+  },
+);
+
+/** The open purchase re-targeted onto the buffer-first menu, or null. */
+export const $getUnenhancedOpenPurchase = createOrderingSelector(
+  [getBuffer, getUnenhancedOpenPurchase, $getItems, getItems],
+  (buffer, purchase, nextItems, currentItems) => {
+    if (!buffer || !purchase || !nextItems || !currentItems) return null;
+    return retargetOnto(purchase, currentItems, nextItems) ?? null;
+  },
+);
+
+/**
+ * The cart resolved against the menu (lines whose item the menu lacks dropped), before pricing.
+ * Empty without a menu.
+ */
+export const getEnhancedStagedPurchases = createOrderingSelector(
+  [getUnenhancedStagedPurchases, getItems, getChoiceSetDiscountConfig],
+  (purchases, items, config) =>
+    items
+      ? purchases.flatMap((purchase) => enhancePurchase(purchase, items, config) ?? [])
+      : NO_ENHANCED_PURCHASES,
+);
+
+/** The same over the buffer-first menu and the re-targeted cart. */
+export const $getEnhancedStagedPurchases = createOrderingSelector(
+  [$getUnenhancedStagedPurchases, $getItems, getChoiceSetDiscountConfig],
+  (purchases, items, config) =>
+    items
+      ? purchases.flatMap((purchase) => enhancePurchase(purchase, items, config) ?? [])
+      : NO_ENHANCED_PURCHASES,
+);
+
+/** The open purchase resolved against the menu, before pricing; nothing without one. */
+export const getEnhancedOpenPurchase = createOrderingSelector(
+  [getUnenhancedOpenPurchase, getItems, getChoiceSetDiscountConfig],
+  (purchase, items, config) =>
+    purchase && items ? enhancePurchase(purchase, items, config) : undefined,
+);
+
+/** As stored: 99 until set. */
+export const getOpenPurchaseLowestBalance = createOrderingSelector(
+  [getCurrentOrder],
+  (order) => order.openPurchaseLowestBalance,
+);
+
+/** Whether the open purchase differs from every cart line; nothing without an open purchase. */
+export const getOpenPurchaseModifiedFromStaged = createOrderingSelector(
+  [getUnenhancedOpenPurchase, getUnenhancedStagedPurchases],
+  (open, staged) =>
+    open
+      ? !staged.some((line) => isIdenticalPurchase(line, open) && line.quantity === open.quantity)
+      : undefined,
+);
+
+/** Whether the open purchase is a cart line reopened; nothing without an open purchase. */
+export const getOpenPurchasePreviouslyStaged = createOrderingSelector(
+  [getUnenhancedOpenPurchase, getUnenhancedStagedPurchases],
+  (open, staged) => (open ? staged.some((line) => line.id === open.id) : undefined),
+);
+
+/** The menu's category tree, flattened when the settings say so; nothing without a menu. */
+export const getRootCategory = createOrderingSelector(
+  [getMenu, getItems, getFlattenCategories],
+  (menu, items, flatten) => {
+    if (!menu || !items) return undefined;
+    const root = buildCategoryTree(menu.rootMenuNode, items);
+    return flatten ? flattenRootCategory(root) : root;
+  },
+);
