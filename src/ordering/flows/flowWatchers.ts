@@ -8,6 +8,7 @@ import {
 import * as F from '@/ordering/flow/flowFamilies';
 import { fetchBrands } from './brands/fetchBrands';
 import { fetchLocations } from './locations/fetchLocations';
+import { fetchMenuWorker } from './menu/fetchMenu';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 
@@ -63,7 +64,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard),
   flowWatcher(F.FETCH_LOCATIONS, standard, fetchLocations),
   flowWatcher(F.FETCH_MEMBER, standard),
-  flowWatcher(F.FETCH_MENU, standard),
+  flowWatcher(F.FETCH_MENU, standard, fetchMenuWorker),
   flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),
   flowWatcher(F.FETCH_MEMBER_OFFERS, standard),
   flowWatcher(F.FETCH_POS_POINTS, standard),

@@ -4,7 +4,6 @@ import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
 import { PellamApiHandler } from '@/api/PellamApiHandler';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FlowResult } from '../../flow/flowActions';
-import { createFlowApprover } from '../../flow/flowApprovers';
 import { FETCH_MENU } from '../../flow/flowFamilies';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
@@ -13,9 +12,8 @@ import { requestAndWaitForFlow } from '../../flow/waitForFlow';
 import { getCurrentOrder } from '../../selectors/base';
 import { applyBufferData } from '../../state/currentOrderActions';
 import { setExcludedChoiceSets, setOrderingProvider } from '../../state/OrderingConfig';
-import { createOrderingRootSaga } from '../OrderingRootSaga';
-import { flowWatcher } from '../flowWatchers';
-import { fetchMenuWorker, menuRequestPath } from './fetchMenu';
+import { OrderingRootSaga } from '../OrderingRootSaga';
+import { menuRequestPath } from './fetchMenu';
 import type { Menu } from './menuRecords';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -27,8 +25,6 @@ const OTHER_CACHE =
   '@@@ About to Process the Menu || cachedMenu is of another store, sale type or tag || @@@';
 const CHANGED = '----- Menu has been changed $eTAG: menu-v1 ------';
 const BRANCHES = [FIRST, NO_CACHE, CACHED, OTHER_CACHE, CHANGED];
-
-const root = createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, fetchMenuWorker)]);
 
 let backend: DevBackend;
 let paths: string[];
@@ -49,7 +45,8 @@ beforeEach(() => {
   logs = [];
   OrderingLogger.setHandler({ log: (message) => logs.push(message) });
   store = createFlowTestStore();
-  store.start(root);
+  // The library's own root workflow, with the worker as it is registered there.
+  store.start(OrderingRootSaga);
 });
 
 afterEach(() => {
