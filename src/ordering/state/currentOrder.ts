@@ -10,6 +10,44 @@ import {
   ADJUST_STAGED_PURCHASE_QUANTITY,
   RESET_ORDER,
   RESET_SALE_UUID,
+  addOffers,
+  addSelectedPaymentMethod,
+  addStagedPurchases,
+  adjustOpenPurchaseQuantity,
+  adjustPromoCode,
+  adjustPurchaserEmail,
+  adjustPurchaserMobile,
+  adjustPurchaserName,
+  adjustTable,
+  applyBufferData,
+  removeSelectedPaymentMethod,
+  removeStagedPurchase,
+  setCreditCardPaymentInformation,
+  setDeliveryNotes,
+  setEtag,
+  setLocationId,
+  setMaxOrderValues,
+  setMinimumOrderInformation,
+  setNotes,
+  setOfferId,
+  setOffers,
+  setOpenPurchaseLowestBalance,
+  setOrderingProviderSurchargeInstructions,
+  setPayment,
+  setPaymentGatewayConfig,
+  setPaymentGatewayConfigPaymentMethods,
+  setPickupTime,
+  setPromoCode,
+  setPurchaserEmail,
+  setPurchaserFamilyName,
+  setPurchaserMobile,
+  setPurchaserName,
+  setRemainingTotal,
+  setSaleStatus,
+  setSaleType,
+  setSelectedPaymentMethods,
+  setStockBalances,
+  setTable,
   type KeypadKey,
 } from './currentOrderActions';
 import {
@@ -175,7 +213,7 @@ function applied<T>(
   convert: (value: unknown) => T = (value) => value as T,
 ): Record<string, KeyHandler<T>> {
   return {
-    $APPLY_BUFFER_DATA: (state, action) => {
+    [applyBufferData.type]: (state, action) => {
       const data = valueOf(action);
       if (!isRecord(data) || !Object.hasOwn(data, key) || data[key] === undefined) return state;
       return convert(data[key]);
@@ -220,7 +258,7 @@ const stagedPurchases = keyReducer<Purchase[]>([], {
     mergeStagedPurchase(cart, payloadOf(action).purchase),
   [STAGE_PURCHASE_FROM_ITEM.SUCCEEDED]: (cart, action) =>
     mergeStagedPurchase(cart, payloadOf(action).purchase),
-  $ADD_STAGED_PURCHASES: (cart, action) =>
+  [addStagedPurchases.type]: (cart, action) =>
     listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
   [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
     const { purchaseId, adjustment, newQuantity } = payloadOf(action);
@@ -234,7 +272,7 @@ const stagedPurchases = keyReducer<Purchase[]>([], {
       return { ...line, quantity };
     });
   },
-  $REMOVE_STAGED_PURCHASE: (cart, action) => {
+  [removeStagedPurchase.type]: (cart, action) => {
     const id = valueOf(action);
     return cart.some((line) => line.id === id) ? cart.filter((line) => line.id !== id) : cart;
   },
@@ -251,7 +289,7 @@ const openPurchase = keyReducer<Purchase | null>(null, {
     OPEN_PURCHASE.SUCCEEDED,
     OPEN_STAGED_PURCHASE.SUCCEEDED,
   ),
-  $ADJUST_OPEN_PURCHASE_QUANTITY: (purchase, action) => {
+  [adjustOpenPurchaseQuantity.type]: (purchase, action) => {
     const change = valueOf(action);
     if (!purchase || typeof change !== 'number') return purchase;
     return { ...purchase, quantity: toNumber(purchase.quantity) + change };
@@ -264,7 +302,7 @@ const openPurchase = keyReducer<Purchase | null>(null, {
 // Offers
 
 /** The given offers first, then the held ones, keeping the first offer of each id. */
-function addOffers(held: Offer[], given: Offer[]): Offer[] {
+function mergeOffers(held: Offer[], given: Offer[]): Offer[] {
   const seen = new Set<unknown>();
   return [...given, ...held].filter((offer) => {
     const id = isRecord(offer) ? offer.id : undefined;
@@ -275,8 +313,8 @@ function addOffers(held: Offer[], given: Offer[]): Offer[] {
 }
 
 const offers = keyReducer<Offer[]>([], {
-  ...setter<Offer[]>('$SET_OFFERS', listOrEmpty),
-  $ADD_OFFERS: (held, action) => addOffers(held, listOrEmpty<Offer>(valueOf(action))),
+  ...setter<Offer[]>(setOffers.type, listOrEmpty),
+  [addOffers.type]: (held, action) => mergeOffers(held, listOrEmpty<Offer>(valueOf(action))),
   ...applied<Offer[]>('offers', listOrEmpty),
   ...resetToInitial<Offer[]>([]),
 });
@@ -328,7 +366,7 @@ function presentFields(record: Record<string, unknown>): Record<string, unknown>
 }
 
 const saleDetails = keyReducer<SaleDetails | null>(null, {
-  $SET_SALE_STATUS: (held, action) => {
+  [setSaleStatus.type]: (held, action) => {
     const status = valueOf(action) as number;
     return { ...(held ?? {}), status, StatusID: status };
   },
@@ -342,9 +380,9 @@ const saleDetails = keyReducer<SaleDetails | null>(null, {
 });
 
 const paymentGatewayConfig = keyReducer<PaymentGatewayConfig | null>(null, {
-  ...setter('$SET_PAYMENT_GATEWAY_CONFIG', orNull<PaymentGatewayConfig>),
+  ...setter(setPaymentGatewayConfig.type, orNull<PaymentGatewayConfig>),
   // Without a held configuration there is nothing to put the saved methods into.
-  $SET_PAYMENT_GATEWAY_CONFIG_PAYMENT_METHODS: (held, action) => {
+  [setPaymentGatewayConfigPaymentMethods.type]: (held, action) => {
     if (!held) return held;
     const data = isRecord(held.data) ? held.data : {};
     return { ...held, data: { ...data, paymentMethods: valueOf(action) as never } };
@@ -372,10 +410,10 @@ function purchaserField(
 const asGiven = (value: unknown): string | null => orNull<string>(value);
 
 const purchaser = combineReducers({
-  name: purchaserField('$SET_PURCHASER_NAME', asGiven, '$ADJUST_PURCHASER_NAME'),
-  familyName: purchaserField('$SET_PURCHASER_FAMILY_NAME', asGiven),
-  email: purchaserField('$SET_PURCHASER_EMAIL', asGiven, '$ADJUST_PURCHASER_EMAIL'),
-  mobile: purchaserField('$SET_PURCHASER_MOBILE', normaliseMobile, '$ADJUST_PURCHASER_MOBILE'),
+  name: purchaserField(setPurchaserName.type, asGiven, adjustPurchaserName.type),
+  familyName: purchaserField(setPurchaserFamilyName.type, asGiven),
+  email: purchaserField(setPurchaserEmail.type, asGiven, adjustPurchaserEmail.type),
+  mobile: purchaserField(setPurchaserMobile.type, normaliseMobile, adjustPurchaserMobile.type),
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -437,7 +475,7 @@ export const currentOrderReducer = combineReducers({
   creditCardPaymentInformation: appliedKey<CreditCardPaymentInformation | null>(
     'creditCardPaymentInformation',
     null,
-    '$SET_CREDIT_CARD_PAYMENT_INFORMATION',
+    setCreditCardPaymentInformation.type,
     orNull,
     clearOnReset,
   ),
@@ -456,7 +494,7 @@ export const currentOrderReducer = combineReducers({
     keepOnReset,
   ),
   deliveryEstimateInProgress: progressFlag(FETCH_DELIVERY_ESTIMATE),
-  deliveryNotes: plainKey<string | null>(null, '$SET_DELIVERY_NOTES', textOrNull, clearOnReset),
+  deliveryNotes: plainKey<string | null>(null, setDeliveryNotes.type, textOrNull, clearOnReset),
   deliveryProvider: appliedKey<DeliveryProvider | null>(
     'deliveryProvider',
     null,
@@ -476,7 +514,7 @@ export const currentOrderReducer = combineReducers({
   locationId: appliedKey<string | null>(
     'locationId',
     null,
-    '$SET_LOCATION_ID',
+    setLocationId.type,
     orNull,
     clearOnReset,
   ),
@@ -484,44 +522,44 @@ export const currentOrderReducer = combineReducers({
   minimumOrderInformation: appliedKey<MinimumOrderInformation | null>(
     'minimumOrderInformation',
     null,
-    '$SET_MINIMUM_ORDER_INFORMATION',
+    setMinimumOrderInformation.type,
     orNull,
     clearOnReset,
   ),
-  notes: plainKey<string | null>(null, '$SET_NOTES', textOrNull, clearOnReset),
-  offerId: plainKey<string | null>(null, '$SET_OFFER_ID', textOrNull, clearOnReset),
+  notes: plainKey<string | null>(null, setNotes.type, textOrNull, clearOnReset),
+  offerId: plainKey<string | null>(null, setOfferId.type, textOrNull, clearOnReset),
   offers,
   openPurchase,
   openPurchaseLowestBalance: plainKey<number>(
     OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT,
-    '$SET_OPEN_PURCHASE_LOWEST_BALANCE',
+    setOpenPurchaseLowestBalance.type,
     (value) => (value == null ? OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT : (value as number)),
     keepOnReset,
   ),
   orderingProviderSurchargeInstructions: appliedKey<SurchargeInstruction[] | null>(
     'orderingProviderSurchargeInstructions',
     null,
-    '$SET_ORDERING_PROVIDER_SURCHARGE_INSTRUCTIONS',
+    setOrderingProviderSurchargeInstructions.type,
     orNull,
     clearOnReset,
   ),
   payment: keyReducer<Payment | null>(null, {
-    ...setter('$SET_PAYMENT', orNull<Payment>),
+    ...setter(setPayment.type, orNull<Payment>),
     ...fromSucceeded<Payment>('payment', RECORD_PAYMENT.SUCCEEDED),
     ...resetToInitial<Payment | null>(null),
   }),
   paymentGatewayConfig,
-  pickupTime: plainKey<string | null>(null, '$SET_PICKUP_TIME', textOrNull, clearOnReset),
+  pickupTime: plainKey<string | null>(null, setPickupTime.type, textOrNull, clearOnReset),
   promoCode: keyReducer<string | null>(null, {
-    ...setter('$SET_PROMO_CODE', normalisePromoCode),
-    $ADJUST_PROMO_CODE: (code, action) => applyKeypadKey(code, valueOf(action)),
+    ...setter(setPromoCode.type, normalisePromoCode),
+    [adjustPromoCode.type]: (code, action) => applyKeypadKey(code, valueOf(action)),
     ...resetToInitial<string | null>(null),
   }),
   purchaser,
   // Cleared by a new order too, so that it never carries the last order's remaining amount.
   remainingTotal: plainKey<number>(
     0,
-    '$SET_REMAINING_TOTAL',
+    setRemainingTotal.type,
     (value) => (value == null ? 0 : (value as number)),
     clearOnReset,
   ),
@@ -530,29 +568,29 @@ export const currentOrderReducer = combineReducers({
   saleType: appliedKey<SALE_TYPE | number | null>(
     'saleType',
     SALE_TYPE.PICKUP,
-    '$SET_SALE_TYPE',
+    setSaleType.type,
     (value) => (value == null ? SALE_TYPE.PICKUP : (value as number)),
     clearOnReset,
     orNull,
   ),
   selectedPaymentMethods: keyReducer<SelectedPaymentMethod[]>([], {
-    $ADD_SELECTED_PAYMENT_METHOD: (methods, action) => [
+    [addSelectedPaymentMethod.type]: (methods, action) => [
       ...methods,
       valueOf(action) as SelectedPaymentMethod,
     ],
-    $REMOVE_SELECTED_PAYMENT_METHOD: (methods, action) => {
+    [removeSelectedPaymentMethod.type]: (methods, action) => {
       const method = valueOf(action);
       return methods.some((entry) => entry?.method === method)
         ? methods.filter((entry) => entry?.method !== method)
         : methods;
     },
-    ...setter('$SET_SELECTED_PAYMENT_METHODS', listOrEmpty<SelectedPaymentMethod>),
+    ...setter(setSelectedPaymentMethods.type, listOrEmpty<SelectedPaymentMethod>),
     ...resetToInitial<SelectedPaymentMethod[]>([]),
   }),
   stagedPurchases,
   table: keyReducer<string | null>(null, {
-    ...setter('$SET_TABLE', textOrNull),
-    $ADJUST_TABLE: (table, action) => applyKeypadKey(table, valueOf(action)),
+    ...setter(setTable.type, textOrNull),
+    [adjustTable.type]: (table, action) => applyKeypadKey(table, valueOf(action)),
     ...resetToInitial<string | null>(null),
   }),
   timeEstimateReturned: appliedKey<string | null>(
@@ -571,13 +609,13 @@ export const currentOrderReducer = combineReducers({
     [RESET_SALE_UUID]: () => uuidv4(),
   }),
   validationInProgress: progressFlag(VALIDATE_ORDER),
-  stockBalances: plainKey<StockBalance[] | null>(null, '$SET_STOCK_BALANCES', orNull, keepOnReset),
-  etag: plainKey<string | null>(null, '$SET_ETAG', orNull, keepOnReset),
+  stockBalances: plainKey<StockBalance[] | null>(null, setStockBalances.type, orNull, keepOnReset),
+  etag: plainKey<string | null>(null, setEtag.type, orNull, keepOnReset),
   cachedMenu: appliedKey<Menu | null>('menu', null, null, orNull, keepOnReset),
   bestEstId: bestEstIdSlice.reducer,
   maxOrderValueRules: plainKey<MaxOrderValueRule[] | null>(
     null,
-    '$SET_MAX_ORDER_VALUES',
+    setMaxOrderValues.type,
     orNull,
     clearOnReset,
   ),
