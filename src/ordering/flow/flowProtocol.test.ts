@@ -2,10 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createOrderingRootSaga, flowWatcher, OrderingRootSaga } from '@/ordering/flows';
+import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
 import type { FlowAction, FlowResult } from './flowActions';
 import { createFlowApprover, reserveBufferForFlow } from './flowApprovers';
-import { FETCH_MENU, UPDATE_KEY_ORDER_PROPERTY, UPDATE_MENU, VALIDATE_ORDER } from './flowFamilies';
+import {
+  FETCH_LOCATIONS,
+  FETCH_MENU,
+  UPDATE_KEY_ORDER_PROPERTY,
+  UPDATE_MENU,
+  VALIDATE_ORDER,
+} from './flowFamilies';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
@@ -26,10 +32,14 @@ function* succeedAtOnce(action: FlowAction): SagaIterator<void> {
   yield put(FETCH_MENU.actions.succeeded({ menu: { id: 'menu' } }, action.meta.flowId));
 }
 
-/** A store running the library's root workflow as it ships (no family has a worker yet). */
+// The library's watchers and approvers without their workers: approved runs are left as they are.
+const approversOnly = createOrderingRootSaga(
+  FLOW_WATCHERS.map(({ family, createApprover }) => flowWatcher(family, createApprover)),
+);
+
 function libraryStore(): FlowTestStore {
   const store = createFlowTestStore();
-  store.start(OrderingRootSaga);
+  store.start(approversOnly);
   return store;
 }
 
@@ -119,7 +129,6 @@ describe('the standard approver', () => {
       const approved = store.actions.find((action) => action.type === FETCH_MENU.events.APPROVED);
       expect(approved).toEqual({ ...request, type: '$FETCH_MENU/APPROVED' });
       expect(approved?.payload).not.toBe(request.payload);
-      // Without a worker the run is left to its requester.
       expect(trail(store, '$FETCH_MENU').map(([type]) => type)).toEqual([
         '$FETCH_MENU/REQUESTED',
         '$FETCH_MENU/APPROVED',
@@ -272,6 +281,17 @@ describe('waitForFlow', () => {
     dispatch(FETCH_MENU.actions.failed({ error }, 'A'));
     await expect(settlesWithin(waiting)).resolves.toEqual({
       success: { menu: { id: 'ours' } },
+      succeeded: true,
+    });
+  });
+
+  it('is never ended by the short store list, even one carrying the awaited flow id', async () => {
+    const store = createFlowTestStore();
+    const waiting = store.run<FlowResult>(waitForFlow, FETCH_LOCATIONS.events, 'A');
+    store.store.dispatch(FETCH_LOCATIONS.actions.succeededShort({ locationsShort: {} }, 'A'));
+    store.store.dispatch(FETCH_LOCATIONS.actions.succeeded({ locations: {} }, 'A'));
+    await expect(settlesWithin(waiting)).resolves.toEqual({
+      success: { locations: {} },
       succeeded: true,
     });
   });

@@ -19,7 +19,7 @@ import {
   type FlowTestStore,
 } from '@/ordering/flow/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { flowWatcher } from './flowWatchers';
+import { FLOW_WATCHERS, flowWatcher } from './flowWatchers';
 import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
 
 function settlesWithin<T>(promise: Promise<T>, ms = 1000): Promise<T> {
@@ -63,11 +63,21 @@ describe('OrderingRootSaga as shipped', () => {
     expect(startLines()).toEqual([[ROOT_SAGA_STARTED, 'info', undefined]]);
   });
 
+  it('watches every family once, in the order of the table, each with its approver', () => {
+    expect(FLOW_WATCHERS.map(({ family }) => family)).toEqual(FLOW_FAMILIES);
+    const buffered = FLOW_WATCHERS.filter((row) => row.createApprover === createBufferFlowApprover);
+    expect(buffered.map(({ family }) => family.stem)).toEqual([
+      'UPDATE_KEY_ORDER_PROPERTY',
+      'UPDATE_MENU',
+    ]);
+  });
+
   it.each(FLOW_FAMILIES.map((family) => [family.stem, family] as const))(
-    'answers a request of %s exactly once and leaves the approved run to its requester',
+    'answers a request of %s exactly once; without a worker the approved run is left as it is',
     (_, family) => {
+      const row = FLOW_WATCHERS.find((watcher) => watcher.family === family);
       const store = createFlowTestStore();
-      store.start(OrderingRootSaga);
+      store.start(createOrderingRootSaga([flowWatcher(family, row!.createApprover)]));
       store.store.dispatch(family.actions.requested({}, 'flow-1'));
       expect(store.types().filter((type) => type.startsWith(`$${family.stem}/`))).toEqual([
         family.events.REQUESTED,
