@@ -104,6 +104,7 @@ describe('setter type texts', () => {
       true,
     ],
   ])('%s makes "%s" with payload %j', (name, type, payload) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(setter(name)(true as never)).toEqual({ type, payload });
   });
 
@@ -267,6 +268,9 @@ describe('values a setter cannot store', () => {
     expect(() => configAfter(setter(name)(given as never))).not.toThrow();
     const after = orderingConfigReducer(held, setter(name)(given as never));
     expect(after[key]).toEqual(held[key]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(name), expect.anything());
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(name),
+      expect.objectContaining({ received: expect.any(String) }),
+    );
   });
 });

@@ -5,6 +5,11 @@ export function logStateWarning(message: string, details?: Record<string, unknow
   OrderingLogger.log(message, 'warning', details);
 }
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
 /**
  * Wraps a setter whose reducer ignores values it cannot store: the action is still made (so the
  * state stays as it was), and the ignored value is reported instead of going unnoticed.
@@ -15,7 +20,8 @@ export function warnUnless<C extends ((value: never) => unknown) & { type: strin
   accepts: (value: unknown) => boolean,
 ): C {
   const wrapped = (value?: unknown) => {
-    if (!accepts(value)) logStateWarning(`${name}: value ignored`, { value });
+    // Only the kind of value is logged: some settings (the terminal's keys) are secrets.
+    if (!accepts(value)) logStateWarning(`${name}: value ignored`, { received: kindOf(value) });
     return (creator as unknown as (value?: unknown) => unknown)(value);
   };
   return Object.assign(wrapped, { type: creator.type }) as unknown as C;
