@@ -1,6 +1,11 @@
 import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
+import { menuProcessingBenchmark, menuSelectorMemoBenchmark } from './menu.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const benchmarks: Benchmark<any>[] = [flowRoundTripBenchmark];
+export const benchmarks: Benchmark<any>[] = [
+  flowRoundTripBenchmark,
+  menuProcessingBenchmark,
+  menuSelectorMemoBenchmark,
+];
