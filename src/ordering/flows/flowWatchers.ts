@@ -9,6 +9,8 @@ import * as F from '@/ordering/flow/flowFamilies';
 import { fetchBrands } from './brands/fetchBrands';
 import { fetchLocations } from './locations/fetchLocations';
 import { fetchMenuWorker } from './menu/fetchMenu';
+import { fetchOffers } from './providerDetails/fetchOffers';
+import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 
@@ -65,8 +67,8 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_LOCATIONS, standard, fetchLocations),
   flowWatcher(F.FETCH_MEMBER, standard),
   flowWatcher(F.FETCH_MENU, standard, fetchMenuWorker),
-  flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),
-  flowWatcher(F.FETCH_MEMBER_OFFERS, standard),
+  flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard, fetchOrderingProviderDetails),
+  flowWatcher(F.FETCH_MEMBER_OFFERS, standard, fetchOffers),
   flowWatcher(F.FETCH_POS_POINTS, standard),
   flowWatcher(F.FETCH_PAY_LATER_RULES, standard, fetchPayLaterRules),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),

@@ -1,0 +1,63 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { toOffer, type RawOffer } from '@/ordering/flows/records';
+import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
+import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
+import { addOffers, setOffers } from '@/ordering/state/currentOrderActions';
+import { setBufferOffers } from '@/ordering/state/orderBuffer';
+import type { Offer } from '@/ordering/state/records';
+import { getList } from '../locations/requestData';
+import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
+import { queryText } from './queryText';
+
+const ORDERING_COUPONS_PATH = '/api/v1/profile/coupons/ordering';
+
+function offersPath(
+  locationId: string,
+  promoCode: string | undefined,
+  selected: Offer | undefined,
+): string {
+  if (promoCode) {
+    return `${ORDERING_COUPONS_PATH}/${encodeURIComponent(promoCode)}?${queryText([
+      ['storeid', locationId],
+    ])}`;
+  }
+  // The selected offer may be one the list leaves out (a promo-code offer): ask for it as well.
+  return `${ORDERING_COUPONS_PATH}?${queryText([
+    ['hideexpired', 1],
+    ['hideredeemed', 1],
+    ['storeid', locationId],
+    ['include_extra', selected?.hash],
+  ])}`;
+}
+
+/**
+ * Loads the member's offers usable at the order's store, or looks one promo code up: into the
+ * buffer in buffer mode, added to the order's offers for a promo code, else replacing them.
+ */
+export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
+  try {
+    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
+      string | undefined;
+    const selected = (yield select(getSelectedOffer)) as Offer | undefined;
+    if (!locationId) throw new Error(NO_LOCATION_ID);
+    const data = (yield call(
+      getList,
+      offersPath(locationId, promoCode, selected),
+      authenticationMethod,
+    )) as RawOffer[];
+    const offers = data.map((raw) => toOffer(raw));
+    if (bufferMode) yield put(setBufferOffers(offers));
+    else if (promoCode) yield put(addOffers(offers));
+    else yield put(setOffers(offers));
+    // The family's result type is a loose record list; these are `Offer` records.
+    yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers: offers as never[] }, flowId));
+  } catch (error) {
+    yield put(FETCH_MEMBER_OFFERS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}

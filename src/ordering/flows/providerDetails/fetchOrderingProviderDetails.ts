@@ -1,0 +1,91 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_ORDER_PROVIDER_DETAILS,
+  type FetchOrderProviderDetailsRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import {
+  toCreditCardPaymentInformation,
+  toMinimumOrderInformation,
+  toSurchargeInstructions,
+  type RawCreditCardPaymentInformation,
+  type RawMinimumOrderInfo,
+  type RawSurchargeInfo,
+} from '@/ordering/flows/records';
+import {
+  $getLocationId,
+  $getSaleType,
+  getLocationId,
+  getSaleType,
+} from '@/ordering/selectors/base';
+import { getOrderingProvider } from '@/ordering/selectors/config';
+import {
+  setCreditCardPaymentInformation,
+  setMinimumOrderInformation,
+  setOrderingProviderSurchargeInstructions,
+} from '@/ordering/state/currentOrderActions';
+import {
+  setBufferCreditCardPaymentInformation,
+  setBufferMinimumOrderInformation,
+  setBufferOrderingProviderSurchargeInstructions,
+} from '@/ordering/state/orderBuffer';
+import { getData } from '../locations/requestData';
+import { queryText } from './queryText';
+
+export const NO_LOCATION_ID = 'no location id';
+
+interface RawProviderDetails extends RawSurchargeInfo {
+  MinimumOrderInfo?: RawMinimumOrderInfo;
+  CreditCardPaymentInfo?: RawCreditCardPaymentInformation | null;
+}
+
+/**
+ * Loads the store's minimum order, the surcharges to add and the card minimum for the order's
+ * store, sale type and ordering provider: into the buffer in buffer mode, else into the order.
+ */
+export function* fetchOrderingProviderDetails(
+  action: FlowAction<FetchOrderProviderDetailsRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { bufferMode = false, date } = action.payload;
+  try {
+    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const saleType = (yield select(bufferMode ? $getSaleType : getSaleType)) as number | null;
+    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
+      string | undefined;
+    // Every requester picks a store first; without one there is nothing to ask for.
+    if (!locationId) throw new Error(NO_LOCATION_ID);
+    const query = queryText([
+      ['sale_type', saleType],
+      ['ordering_provider', orderingProvider],
+      ['order_date', date],
+    ]);
+    const path = `/api/v1/stores/${encodeURIComponent(locationId)}/order_provider_details?${query}`;
+    const data = ((yield call(getData, path)) ?? {}) as RawProviderDetails;
+
+    const minimumOrderInformation = toMinimumOrderInformation(
+      data.MinimumOrderInfo as RawMinimumOrderInfo,
+    );
+    const surchargeInstructions = toSurchargeInstructions(data);
+    const creditCardPaymentInformation = data.CreditCardPaymentInfo
+      ? toCreditCardPaymentInformation(data.CreditCardPaymentInfo)
+      : null;
+
+    if (bufferMode) {
+      yield put(setBufferMinimumOrderInformation(minimumOrderInformation));
+      yield put(setBufferOrderingProviderSurchargeInstructions(surchargeInstructions));
+      yield put(setBufferCreditCardPaymentInformation(creditCardPaymentInformation));
+    } else {
+      yield put(setOrderingProviderSurchargeInstructions(surchargeInstructions));
+      yield put(setMinimumOrderInformation(minimumOrderInformation));
+      yield put(setCreditCardPaymentInformation(creditCardPaymentInformation));
+    }
+    yield put(FETCH_ORDER_PROVIDER_DETAILS.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(
+      FETCH_ORDER_PROVIDER_DETAILS.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
+    );
+  }
+}
