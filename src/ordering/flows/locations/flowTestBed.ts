@@ -7,7 +7,7 @@ import { createDevBackend, createDevFetch, type DevBackend } from '../../../../d
 import { AUTH_TOKEN_HEADER, PellamApiHandler, TIME_STAMP_HEADER } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FetchResponse } from '@/api';
-import type { FlowFamily, FlowPayload, FlowResult } from '@/ordering/flow/flowActions';
+import type { FlowFailure, FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
@@ -30,6 +30,13 @@ export interface RecordedRequest {
   headers: Record<string, string>;
 }
 
+/** A run's end as tests read it (a BLOCKED run's empty failure reads as a failure without fields). */
+export interface TestFlowResult<Res, Fail extends FlowPayload> {
+  success?: Res;
+  failure?: FlowFailure<Fail>;
+  succeeded: boolean;
+}
+
 export interface FlowTestBed extends FlowTestStore {
   backend: DevBackend;
   requests: RecordedRequest[];
@@ -39,7 +46,7 @@ export interface FlowTestBed extends FlowTestStore {
   request<Req extends FlowPayload, Res extends FlowPayload, Fail extends FlowPayload>(
     family: FlowFamily<Req, Res, Fail>,
     payload?: Req,
-  ): Promise<FlowResult<Res, Fail>>;
+  ): Promise<TestFlowResult<Res, Fail>>;
   /** Dispatches plain actions (state set-up). */
   dispatch(...actions: UnknownAction[]): void;
   /** The ordering state. */

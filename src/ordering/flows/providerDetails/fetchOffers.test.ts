@@ -33,12 +33,12 @@ function memberAtStore(locationId = '101'): FlowTestBed {
 /** Gives the order the store's menu (the selected offer is read against it). */
 async function withMenu(bed: FlowTestBed): Promise<void> {
   const fetched = await bed.request(FETCH_MENU, { locationId: '101', saleType: SALE_TYPE.PICKUP });
-  bed.dispatch(applyBufferData({ menu: fetched.success?.menu as Menu }));
+  bed.dispatch(applyBufferData({ menu: fetched.success?.menu as unknown as Menu }));
   bed.requests.length = 0;
 }
 
-const ids = (offers: readonly { id: string }[] | null | undefined) =>
-  (offers ?? []).map((offer) => offer.id);
+const ids = (offers: readonly object[] | null | undefined) =>
+  (offers ?? []).map((offer) => (offer as { id: string }).id);
 
 describe('fetchOffers', () => {
   it("replaces the order's offers with the member's offers usable at its store", async () => {
