@@ -30,3 +30,29 @@ export type {
   FlowStage,
 } from './flow/flowActions';
 export type { SerialisedError } from './flow/makeErrorSerialisable';
+
+export { OrderingReducer, type OrderingState } from './state/OrderingReducer';
+export { OrderingOperations } from './state/OrderingOperations';
+export type {
+  AttemptsConfig,
+  CardSet,
+  ChoiceSetDiscountConfig,
+  EftposConfig,
+  MerchantConfig,
+  OrderingConfig,
+  OrderingWindowPadding,
+  ProductConfig,
+  PurchaserDetailName,
+  StockBalanceThresholds,
+} from './state/OrderingConfig';
+export type { ApplyBufferData, KeypadKey } from './state/currentOrderActions';
+export type {
+  CurrencyDetails,
+  PaymentIntentAnswer,
+  PaymentIntentRequest,
+} from './state/directOperations';
+export type * from './state/records';
+export type { CurrentOrder, Purchaser } from './state/currentOrder';
+export type { ChoiceSelections, Purchase } from './state/purchase';
+export type { OrderBuffer } from './state/orderBuffer';
+export type { ShadowOrder } from './state/memberState';
