@@ -10,11 +10,16 @@ import {
   $getEnhancedStagedPurchases,
   $getUnenhancedOpenPurchase,
   $getUnenhancedStagedPurchases,
+  $getStagedPurchaseCount,
   getEnhancedOpenPurchase,
   getEnhancedStagedPurchases,
+  getOpenPurchase,
   getOpenPurchaseModifiedFromStaged,
   getOpenPurchasePreviouslyStaged,
   getRootCategory,
+  getStagedPurchaseCount,
+  getStagedPurchases,
+  getStagedPurchasesAsShadowItems,
 } from './menu';
 import {
   adjustChoiceSetMax,
@@ -364,6 +369,39 @@ describe('the cart and the open purchase', () => {
       quantity: 1,
       ingredients: [{ id: '9001', name: 'Full Cream', quantity: 1, ingredients: null }],
     });
+  });
+});
+
+describe('the priced cart', () => {
+  const cart = [purchase(IDS.lemonSoda, {}, { quantity: 2 }), purchase('424242')];
+  const methods = { couponOrderingMethod: 'cheapest', freeChoiceOrderingMethod: 'cheapest' };
+
+  it('is empty without both ordering methods, while the open purchase needs only the free-choice one', () => {
+    const state = orderingStateWith({
+      currentOrder: { menu, stagedPurchases: cart, openPurchase: cart[0] },
+      config: { freeChoiceOrderingMethod: 'cheapest', couponOrderingMethod: null },
+    });
+    expect(getStagedPurchases(state)).toEqual([]);
+    expect(getStagedPurchaseCount(state)).toBe(0);
+    expect(getOpenPurchase(state)).toMatchObject({ moneyPrice: 900, moneyDiscount: 0 });
+  });
+
+  it('prices each known line, counts units and gives shadow items', () => {
+    const state = orderingStateWith({
+      currentOrder: { menu, stagedPurchases: cart },
+      config: methods,
+    });
+    expect(getStagedPurchases(state)).toMatchObject([
+      { id: `p-${IDS.lemonSoda}`, moneyPrice: 900, discountedMoneyPrice: 900 },
+    ]);
+    expect(getStagedPurchaseCount(state)).toBe(2);
+    expect($getStagedPurchaseCount(state)).toBe(2);
+    expect(getStagedPurchasesAsShadowItems(state)).toMatchObject([
+      { id: IDS.lemonSoda, name: 'Lemon Soda', quantity: 2 },
+    ]);
+    expect(getStagedPurchases(withCurrentOrder(state, { notes: 'unrelated' }))).toBe(
+      getStagedPurchases(state),
+    );
   });
 });
 

@@ -1,6 +1,11 @@
 import type { Purchase } from '../state/purchase';
 import { $getItems, getBuffer, getCurrentOrder, getItems, getMenu } from './base';
-import { getChoiceSetDiscountConfig, getFlattenCategories } from './config';
+import {
+  getChoiceSetDiscountConfig,
+  getCouponOrderingMethod,
+  getFlattenCategories,
+  getFreeChoiceOrderingMethod,
+} from './config';
 import { createOrderingSelector } from './createOrderingSelector';
 import {
   buildCategoryTree,
@@ -8,11 +13,19 @@ import {
   flattenRootCategory,
   isIdenticalPurchase,
   retargetOnto,
+  toShadowItem,
   type EnhancedPurchase,
 } from './menuModel';
+import { getSelectedOffer } from './orderOffers';
+import {
+  calculatePurchaseTotals,
+  priceStagedPurchases,
+  type PricedPurchase,
+} from './purchasePricing';
 
 const NO_PURCHASES: readonly Purchase[] = Object.freeze([]);
 const NO_ENHANCED_PURCHASES: readonly EnhancedPurchase[] = Object.freeze([]);
+const NO_PRICED_PURCHASES: readonly PricedPurchase[] = Object.freeze([]);
 
 /** The cart as stored. */
 export const getUnenhancedStagedPurchases = createOrderingSelector(
@@ -73,6 +86,63 @@ export const getEnhancedOpenPurchase = createOrderingSelector(
   [getUnenhancedOpenPurchase, getItems, getChoiceSetDiscountConfig],
   (purchase, items, config) =>
     purchase && items ? enhancePurchase(purchase, items, config) : undefined,
+);
+
+function pricedCart(
+  purchases: readonly EnhancedPurchase[],
+  freeChoiceMethod: string | null | undefined,
+  offer: Parameters<typeof priceStagedPurchases>[2],
+  couponMethod: string | null | undefined,
+): readonly PricedPurchase[] {
+  // Without both ordering methods free choices and offers cannot be priced: no cart to show.
+  if (!freeChoiceMethod || !couponMethod || purchases.length === 0) return NO_PRICED_PURCHASES;
+  return priceStagedPurchases(purchases, freeChoiceMethod, offer, couponMethod);
+}
+
+/** The cart as priced lines, with the selected per-purchase offer applied. */
+export const getStagedPurchases = createOrderingSelector(
+  [
+    getEnhancedStagedPurchases,
+    getFreeChoiceOrderingMethod,
+    getSelectedOffer,
+    getCouponOrderingMethod,
+  ],
+  pricedCart,
+);
+
+/** The same over the buffer-first menu; the offer is still the current order's selected one. */
+export const $getStagedPurchases = createOrderingSelector(
+  [
+    $getEnhancedStagedPurchases,
+    getFreeChoiceOrderingMethod,
+    getSelectedOffer,
+    getCouponOrderingMethod,
+  ],
+  pricedCart,
+);
+
+const countUnits = (lines: readonly PricedPurchase[]): number =>
+  lines.reduce((count, line) => count + line.quantity, 0);
+
+/** How many units the cart holds; 0 for an empty cart. */
+export const getStagedPurchaseCount = createOrderingSelector([getStagedPurchases], countUnits);
+
+/** The same over the buffer-first cart. */
+export const $getStagedPurchaseCount = createOrderingSelector([$getStagedPurchases], countUnits);
+
+/** The cart in shadow-cart form, in cart order. */
+export const getStagedPurchasesAsShadowItems = createOrderingSelector(
+  [getStagedPurchases],
+  (lines) => lines.map(toShadowItem),
+);
+
+/** The open purchase priced without any offer; nothing without a menu, purchase or method. */
+export const getOpenPurchase = createOrderingSelector(
+  [getEnhancedOpenPurchase, getFreeChoiceOrderingMethod],
+  (purchase, freeChoiceMethod): PricedPurchase | undefined =>
+    purchase && freeChoiceMethod
+      ? { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceMethod) }
+      : undefined,
 );
 
 /** As stored: 99 until set. */
