@@ -56,3 +56,4 @@ export type { CurrentOrder, Purchaser } from './state/currentOrder';
 export type { ChoiceSelections, Purchase } from './state/purchase';
 export type { OrderBuffer } from './state/orderBuffer';
 export type { ShadowOrder } from './state/memberState';
+export { OrderingSelectors } from './selectors';
