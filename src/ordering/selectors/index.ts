@@ -34,6 +34,7 @@ import {
 export * from './base';
 export * from './config';
 export * from './createOrderingSelector';
+export * from './locationSelectors';
 export * from './menu';
 export * from './menuModel';
 
