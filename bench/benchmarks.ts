@@ -1,6 +1,7 @@
 import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
 import { menuProcessingBenchmark, menuSelectorMemoBenchmark } from './menu.bench';
+import { pricingBenchmark } from './pricing.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,4 +9,5 @@ export const benchmarks: Benchmark<any>[] = [
   flowRoundTripBenchmark,
   menuProcessingBenchmark,
   menuSelectorMemoBenchmark,
+  pricingBenchmark,
 ];

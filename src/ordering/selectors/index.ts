@@ -37,6 +37,13 @@ export * from './createOrderingSelector';
 export * from './locationSelectors';
 export * from './menu';
 export * from './menuModel';
+export * from './cartTotals';
+export * from './orderOffers';
+export * from './orderTotals';
+export * from './orderTotalsCalculation';
+export * from './purchasePricing';
+export * from './surchargeCalculation';
+export * from './surcharges';
 
 /** Every read of the ordering state that the app and the screens use. */
 export const OrderingSelectors = Object.freeze({
