@@ -7,6 +7,7 @@ import {
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
 import { fetchBrands } from './brands/fetchBrands';
+import { fetchDeliveryEstimate } from './deliveryEstimate/fetchDeliveryEstimate';
 import { fetchLocations } from './locations/fetchLocations';
 import { fetchMenuWorker } from './menu/fetchMenu';
 import { fetchOffers } from './providerDetails/fetchOffers';
@@ -59,7 +60,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.DELETE_FAVOURITE_ORDER, standard),
   flowWatcher(F.EDIT_FAVOURITE_ORDER, standard),
   flowWatcher(F.FETCH_BRANDS, standard, fetchBrands),
-  flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard),
+  flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard, fetchDeliveryEstimate),
   flowWatcher(F.FETCH_FAVOURITE_ORDERS, standard),
   flowWatcher(F.FETCH_GIFT_CARD, standard),
   flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard),
