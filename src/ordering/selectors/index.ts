@@ -38,6 +38,7 @@ export * from './locationSelectors';
 export * from './menu';
 export * from './menuModel';
 export * from './cartTotals';
+export * from './giftcardSurcharge';
 export * from './orderOffers';
 export * from './orderTotals';
 export * from './orderTotalsCalculation';
