@@ -14,6 +14,7 @@ import { fetchOffers } from './providerDetails/fetchOffers';
 import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
+import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -70,7 +71,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_MENU, standard, fetchMenuWorker),
   flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard, fetchOrderingProviderDetails),
   flowWatcher(F.FETCH_MEMBER_OFFERS, standard, fetchOffers),
-  flowWatcher(F.FETCH_POS_POINTS, standard),
+  flowWatcher(F.FETCH_POS_POINTS, standard, fetchPOSPoints),
   flowWatcher(F.FETCH_PAY_LATER_RULES, standard, fetchPayLaterRules),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),
   flowWatcher(F.FETCH_SALE_STATUS, standard),
