@@ -60,6 +60,27 @@ export const $getUnenhancedOpenPurchase = createOrderingSelector(
   },
 );
 
+type EnhanceInputs = [
+  items: Parameters<typeof enhancePurchase>[1],
+  config: Parameters<typeof enhancePurchase>[2],
+];
+
+// A cart change replaces one line's record and keeps the others, so each line keeps its
+// enhancement while the line, the menu items and the discount settings stay the same.
+const enhancedLines = new WeakMap<Purchase, { inputs: EnhanceInputs; result?: EnhancedPurchase }>();
+
+function enhanceCached(
+  purchase: Purchase,
+  items: EnhanceInputs[0],
+  config: EnhanceInputs[1],
+): EnhancedPurchase | undefined {
+  const cached = enhancedLines.get(purchase);
+  if (cached && cached.inputs[0] === items && cached.inputs[1] === config) return cached.result;
+  const result = enhancePurchase(purchase, items, config);
+  enhancedLines.set(purchase, { inputs: [items, config], result });
+  return result;
+}
+
 /**
  * The cart resolved against the menu (lines whose item the menu lacks dropped), before pricing.
  * Empty without a menu.
@@ -68,7 +89,7 @@ export const getEnhancedStagedPurchases = createOrderingSelector(
   [getUnenhancedStagedPurchases, getItems, getChoiceSetDiscountConfig],
   (purchases, items, config) =>
     items
-      ? purchases.flatMap((purchase) => enhancePurchase(purchase, items, config) ?? [])
+      ? purchases.flatMap((purchase) => enhanceCached(purchase, items, config) ?? [])
       : NO_ENHANCED_PURCHASES,
 );
 
@@ -77,7 +98,7 @@ export const $getEnhancedStagedPurchases = createOrderingSelector(
   [$getUnenhancedStagedPurchases, $getItems, getChoiceSetDiscountConfig],
   (purchases, items, config) =>
     items
-      ? purchases.flatMap((purchase) => enhancePurchase(purchase, items, config) ?? [])
+      ? purchases.flatMap((purchase) => enhanceCached(purchase, items, config) ?? [])
       : NO_ENHANCED_PURCHASES,
 );
 
