@@ -1,4 +1,4 @@
-import { $getSaleType, getApplyBarcodeInProgress, getMember, getSaleType } from './base';
+import { getApplyBarcodeInProgress, getMember, getSaleType } from './base';
 import {
   getBrands,
   getCurrencySymbol,
@@ -17,8 +17,6 @@ import {
   getTaxName,
 } from './config';
 import {
-  $getStagedPurchaseCount,
-  $getStagedPurchases,
   getOpenPurchase,
   getStagedPurchaseCount,
   getStagedPurchases,
@@ -28,6 +26,43 @@ import {
   getOpenPurchasePreviouslyStaged,
   getRootCategory,
 } from './menu';
+
+import { getCalculatedGiftcardSurcharge, getGiftcardSurcharge } from './giftcardSurcharge';
+import {
+  getBufferDeliveryAddressString,
+  getBufferDeliveryCoordinates,
+  getBufferDeliveryTime,
+  getBufferLocation,
+  getBufferSaleType,
+  getBufferTimeEstimateReturned,
+  getCateringEarliestOrderTime,
+  getCutoffTimes,
+  getDeliveryAddressString,
+  getDeliveryCoordinates,
+  getDeliveryEstimateInProgress,
+  getDeliveryNotes,
+  getDeliveryProvider,
+  getDeliveryReadyToApply,
+  getDeliveryRequiresLocationSelection,
+  getDeliveryTime,
+  getFutureOrderingLimit,
+  getFutureOrderingLimitCatering,
+  getLocation,
+  getLocationDeliveryEstimates,
+  getLocations,
+  getLocationsForDisplay,
+  getPickupTime,
+  getTimeEstimateReturned,
+} from './locationSelectors';
+import { getOffers, getSelectedOffer } from './orderOffers';
+import { getOrderTotals, getSelectedOfferMiniSpendingDiffTotalPrice } from './orderTotals';
+import {
+  getCouponMinimumSpendingInclusive,
+  getMinimumOrderInformation,
+  getOrderMinimumSpendingInclusive,
+  getOrderingProviderSurchargeInstructions,
+  getSurcharges,
+} from './surcharges';
 
 // Library code imports the selector modules below directly; the app and the screens read the
 // order through `OrderingSelectors`.
@@ -66,15 +101,50 @@ export const OrderingSelectors = Object.freeze({
   getStripeCurrency,
   getTaxName,
   getStagedPurchases,
-  $getStagedPurchases,
   getStagedPurchaseCount,
-  $getStagedPurchaseCount,
   getStagedPurchasesAsShadowItems,
   getOpenPurchase,
   getOpenPurchaseLowestBalance,
   getOpenPurchaseModifiedFromStaged,
   getOpenPurchasePreviouslyStaged,
   getRootCategory,
+  // Order totals
+  getOrderTotals,
+  getSelectedOffer,
+  getOffers,
+  getSurcharges,
+  getMinimumOrderInformation,
+  getOrderingProviderSurchargeInstructions,
+  getOrderMinimumSpendingInclusive,
+  getCouponMinimumSpendingInclusive,
+  getSelectedOfferMiniSpendingDiffTotalPrice,
+  // Location, delivery and time
   getSaleType,
-  getBufferSaleType: $getSaleType,
+  getBufferSaleType,
+  getLocation,
+  getBufferLocation,
+  getLocations,
+  getLocationsForDisplay,
+  getLocationDeliveryEstimates,
+  getDeliveryAddressString,
+  getBufferDeliveryAddressString,
+  getDeliveryCoordinates,
+  getBufferDeliveryCoordinates,
+  getDeliveryTime,
+  getBufferDeliveryTime,
+  getTimeEstimateReturned,
+  getBufferTimeEstimateReturned,
+  getDeliveryEstimateInProgress,
+  getDeliveryNotes,
+  getDeliveryProvider,
+  getDeliveryReadyToApply,
+  getDeliveryRequiresLocationSelection,
+  getPickupTime,
+  getCutoffTimes,
+  getCateringEarliestOrderTime,
+  getFutureOrderingLimit,
+  getFutureOrderingLimitCatering,
+  // Other order reads
+  getGiftcardSurcharge,
+  getCalculatedGiftcardSurcharge,
 });
