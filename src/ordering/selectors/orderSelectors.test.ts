@@ -50,7 +50,13 @@ const rule = (
   State: string | null,
   SaleType: number | null,
   MaximumOrder: number | string,
-): MaxOrderValueRule => ({ Location, State, SaleType, MaximumOrder, Message: '' });
+): MaxOrderValueRule => ({
+  Location,
+  State,
+  SaleType: SaleType as MaxOrderValueRule['SaleType'],
+  MaximumOrder,
+  Message: '',
+});
 
 describe('getMaxOrderValue', () => {
   const STORE_DELIVERY = rule(101, null, SALE_TYPE.DELIVERY, 80);
