@@ -11,6 +11,7 @@ import {
   type FlowStageFactories,
 } from './flowActions';
 import type { ApiAuthMode } from './OrderingApi';
+import type { Location, ReducedLocation } from '@/ordering/state/records';
 
 // Records owned by the state and flow modules (purchases, menus, stores, offers, members, sales)
 // travel through these payloads as they are; their own modules give their shapes.
@@ -281,14 +282,14 @@ export interface FetchLocationsRequest {
   rawLocations?: LooseRecord[];
 }
 export interface FetchLocationsSuccess {
-  /** Store id to `Location`. */
-  locations: Record<string, LooseRecord>;
+  /** Store id to store record. */
+  locations: Record<string, Location>;
   /** True when one store was fetched. */
   merge?: boolean;
 }
 export interface FetchLocationsShortSuccess {
-  /** Store id to `ReducedLocation`. */
-  locationsShort: Record<string, LooseRecord>;
+  /** Store id to short store record. */
+  locationsShort: Record<string, ReducedLocation>;
 }
 /** The short store list that arrives before the full one; not a stage of the family. */
 export const FETCH_LOCATIONS_SUCCEEDED_SHORT = '$FETCH_LOCATIONS/SUCCEEDED_SHORT';

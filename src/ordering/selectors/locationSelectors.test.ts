@@ -1,3 +1,4 @@
+import type { Location } from '@/ordering/state/records';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
@@ -199,7 +200,10 @@ describe('the order store', () => {
     ['no id', setLocationId(null)],
     [
       'a short record only',
-      FETCH_LOCATIONS.actions.succeeded({ locations: { '101': toReducedLocation(rawStore(101)) } }),
+      FETCH_LOCATIONS.actions.succeeded({
+        // A short record where a full one belongs.
+        locations: { '101': toReducedLocation(rawStore(101)) as unknown as Location },
+      }),
     ],
   ])('is absent for %s, with no cut-offs and no ordering ahead', (_case, action) => {
     const state = orderStore(

@@ -14,7 +14,8 @@ import type { LocationMap, ShadowItem } from './records';
 const full = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: true as const });
 const short = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: false as const });
 const map = (...records: Array<ReturnType<typeof full> | ReturnType<typeof short>>): LocationMap =>
-  Object.fromEntries(records.map((record) => [record.id, record]));
+  // Only what the merge reads: the id and whether the record is full.
+  Object.fromEntries(records.map((record) => [record.id, record])) as unknown as LocationMap;
 
 const fullList = (locations: LocationMap, merge = false): UnknownAction => ({
   type: '$FETCH_LOCATIONS/SUCCEEDED',

@@ -377,21 +377,9 @@ export interface ShadowItem {
 /** The processed menu of one store. */
 export type { Menu } from '../flows/menu/menuRecords';
 
-/** A full store record. */
-export interface Location {
-  id: string;
-  name: string;
-  _isFullData: true;
-  [field: string]: unknown;
-}
-
-/** A short store record of the reduced store list. */
-export interface ReducedLocation {
-  id: string;
-  name: string;
-  _isFullData: false;
-  [field: string]: unknown;
-}
+/** The store records, full and short. */
+export type { Location, ReducedLocation } from '../flows/locations/locationRecords';
+import type { Location, ReducedLocation } from '../flows/locations/locationRecords';
 
 /** The store list: every record full, or every record short. */
 export type LocationMap = Record<string, Location | ReducedLocation>;

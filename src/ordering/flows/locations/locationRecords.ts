@@ -8,10 +8,6 @@ import type {
   LocationTradingHours,
   TradingHoursEntry,
 } from '@/ordering/state/orderingWindow';
-import type {
-  Location as LocationRecord,
-  ReducedLocation as ReducedLocationRecord,
-} from '@/ordering/state/records';
 
 export type { TradingHoursEntry };
 
@@ -55,7 +51,7 @@ export interface OrderLeadTime {
 export const PosType = Object.freeze({ LEGACY_POS: '1' } as const);
 
 /** A full store record, from one store of the full store list. */
-export interface Location extends LocationRecord, LocationTradingHours {
+export interface Location extends LocationTradingHours {
   id: string;
   name: string;
   latitude: number;
@@ -100,7 +96,7 @@ export interface Location extends LocationRecord, LocationTradingHours {
 }
 
 /** A short store record, from one store of the reduced store list. */
-export interface ReducedLocation extends ReducedLocationRecord {
+export interface ReducedLocation {
   id: string;
   name: string;
   openingTime?: string;
