@@ -3,6 +3,7 @@ import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addDirectRoutes } from './routes/direct';
+import { addMemberRoutes } from './routes/member';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
@@ -46,6 +47,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
+  addMemberRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');
