@@ -1,0 +1,299 @@
+// Whether the order can be submitted and, when not, why; the library's own readiness; the
+// warnings shown before a pending change of store or order type is applied; the cart's stock.
+
+import {
+  BUFFER_WARNING_TYPE,
+  ORDER_NOT_READY_REASON,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '../state/OrderingConstants';
+import type { StockBalance } from '../state/records';
+import { getBuffer, getConfig, getCurrentOrder, getSaleType } from './base';
+import { getStagedPurchasesTotals } from './cartTotals';
+import { getApiHandlerReady, getCouponOrderingMethod, getFreeChoiceOrderingMethod } from './config';
+import { createOrderingSelector } from './createOrderingSelector';
+import { getLocation } from './locationSelectors';
+import { $getStagedPurchases, getStagedPurchaseCount, getStagedPurchases } from './menu';
+import { $getSelectedOffer, getSelectedOffer } from './orderOffers';
+import {
+  $getSelectedOfferHasEffect,
+  getSelectedOfferHasEffect,
+  getSelectedOfferMiniSpendingDiffTotalPrice,
+  getSelectedOfferValid,
+} from './orderTotals';
+import { getAvailablePaymentMethods, getEnabledPaymentMethods } from './paymentMethods';
+import type { PricedPurchase } from './purchasePricing';
+import { getPurchaserInvalidReasons } from './purchaserValidation';
+import { getMinimumOrderInformation, getMinimumOrderShortfall } from './surcharges';
+
+const R = ORDER_NOT_READY_REASON;
+
+const PURCHASER_REASONS: readonly ORDER_NOT_READY_REASON[] = Object.freeze([
+  R.PURCHASER_EMAIL_INVALID,
+  R.PURCHASER_MOBILE_INVALID,
+  R.PURCHASER_NAME_INVALID,
+  R.PURCHASER_FAMILY_NAME_INVALID,
+]);
+
+// Re-exported beside the readiness they feed; they are computed with the order totals.
+export { $getSelectedOfferHasEffect, getSelectedOfferHasEffect, getSelectedOfferValid };
+
+/**
+ * Every cart line is valid and holds at least one unit; an empty cart counts as valid. A line of
+ * no units (or fewer) would be sent as a sale line nobody pays for.
+ */
+export const getStagedPurchasesValid = createOrderingSelector([getStagedPurchases], (lines) =>
+  lines.every((line) => line.valid && line.quantity > 0),
+);
+
+/** The table, for the order types served at a table; nothing otherwise or when it is empty. */
+export const getTable = createOrderingSelector(
+  [getCurrentOrder, getSaleType],
+  (order, saleType): string | undefined =>
+    (saleType === SALE_TYPE.DINE_IN || saleType === SALE_TYPE.TABLE_ORDER) && order.table
+      ? order.table
+      : undefined,
+);
+
+/** Why the order cannot be submitted, in a fixed order; empty when it can. */
+export const getOrderNotReadyReasons = createOrderingSelector(
+  [
+    getPurchaserInvalidReasons,
+    getStagedPurchasesValid,
+    getStagedPurchaseCount,
+    getSelectedOfferValid,
+    getSaleType,
+    getTable,
+    getMinimumOrderShortfall,
+    getMinimumOrderInformation,
+    getSelectedOfferMiniSpendingDiffTotalPrice,
+  ],
+  (
+    purchaserReasons,
+    purchasesValid,
+    count,
+    offerValid,
+    saleType,
+    table,
+    shortfall,
+    minimumOrder,
+    offerShortfall,
+  ): readonly ORDER_NOT_READY_REASON[] => {
+    const reasons = [...purchaserReasons];
+    if (!purchasesValid) reasons.push(R.PURCHASE_INVALID);
+    if (count === 0) reasons.push(R.EMPTY_CART);
+    if (offerValid === false) reasons.push(R.OFFER_INVALID);
+    const atTable = saleType === SALE_TYPE.DINE_IN || saleType === SALE_TYPE.TABLE_ORDER;
+    if (atTable && table === undefined) reasons.push(R.TABLE_REQUIRED);
+    // With the store's minimum-order surcharge the shortfall is charged instead of refused.
+    if (shortfall > 0 && !minimumOrder?.surchargeEnabled) reasons.push(R.MINIMUM_ORDER_NOT_MET);
+    if (offerValid === true && offerShortfall > 0) reasons.push(R.OFFER_MINIMUM_NOT_MET);
+    return reasons.length === 0 ? purchaserReasons : reasons;
+  },
+);
+
+export const getOrderReadyToSubmit = createOrderingSelector(
+  [getOrderNotReadyReasons],
+  (reasons) => reasons.length === 0,
+);
+
+/** Ready, and the order may be settled as free. */
+export const getFreeOrderReadyToSubmit = createOrderingSelector(
+  [getOrderReadyToSubmit, getAvailablePaymentMethods],
+  (ready, available) => ready && available.includes(PAYMENT_METHOD.FREE),
+);
+
+/** Nothing stands in the way but the purchaser's details. */
+export const getOrderReadyToSubmitSansPurchaser = createOrderingSelector(
+  [getOrderNotReadyReasons],
+  (reasons) => reasons.every((reason) => PURCHASER_REASONS.includes(reason)),
+);
+
+/** Nothing stands in the way but the table. */
+export const getOrderReadyToSubmitSansTable = createOrderingSelector(
+  [getOrderNotReadyReasons],
+  (reasons) => reasons.every((reason) => reason === R.TABLE_REQUIRED),
+);
+
+// ---------------------------------------------------------------------------------------------
+// The library and guests
+
+const getEnableGuestOrdering = createOrderingSelector([getConfig], (config) =>
+  Boolean(config.enableGuestOrdering),
+);
+
+/**
+ * Whether an order without a member may be placed: the store decides when it turns guest ordering
+ * on (for all its order types, or for those it lists), else the setting.
+ */
+export const getGuestOrderingAvailable = createOrderingSelector(
+  [getEnableGuestOrdering, getLocation, getSaleType],
+  (enabled, location, saleType): boolean => {
+    if (location?.guestOrderingEnabled) {
+      const saleTypes = location.guestOrderingSaleTypes ?? [];
+      return saleTypes.length === 0 || (saleType !== null && saleTypes.includes(saleType));
+    }
+    return enabled;
+  },
+);
+
+/** Whether the app has configured the library enough to take orders. */
+export const getOrderingConfigured = createOrderingSelector(
+  [
+    getApiHandlerReady,
+    getCouponOrderingMethod,
+    getFreeChoiceOrderingMethod,
+    getEnabledPaymentMethods,
+  ],
+  (ready, couponMethod, freeChoiceMethod, enabled) =>
+    ready && Boolean(couponMethod) && Boolean(freeChoiceMethod) && enabled.length > 0,
+);
+
+// ---------------------------------------------------------------------------------------------
+// The pending change
+
+export const getBufferReadyToApply = createOrderingSelector([getBuffer], (buffer) =>
+  Boolean(buffer.readyToApply),
+);
+
+export interface BufferWarning {
+  type: BUFFER_WARNING_TYPE;
+  /** The name of the item or offer concerned. */
+  message: string;
+}
+
+/**
+ * What applying the pending change would do to the cart: per cart line, in cart order, an item
+ * that would go, lose or gain chosen choices, or stop being valid; then the selected offer going
+ * or stopping to have an effect. Nothing unless the change is ready to apply.
+ */
+export const getBufferWarnings = createOrderingSelector(
+  [
+    getBufferReadyToApply,
+    getStagedPurchases,
+    $getStagedPurchases,
+    getSelectedOffer,
+    $getSelectedOffer,
+    getSelectedOfferHasEffect,
+    $getSelectedOfferHasEffect,
+  ],
+  (ready, lines, nextLines, offer, nextOffer, hasEffect, nextHasEffect) => {
+    if (!ready) return undefined;
+    const warnings: BufferWarning[] = [];
+    for (const line of lines) {
+      const message = line.item.name;
+      const next = nextLines.find((candidate) => candidate.id === line.id);
+      if (!next) {
+        warnings.push({ type: BUFFER_WARNING_TYPE.ITEM_UNAVAILABLE, message });
+        continue;
+      }
+      if (line.choicesWithQuantity.length !== next.choicesWithQuantity.length) {
+        warnings.push({ type: BUFFER_WARNING_TYPE.ITEM_CHOICES_MODIFIED, message });
+      }
+      if (line.valid && !next.valid)
+        warnings.push({ type: BUFFER_WARNING_TYPE.ITEM_INVALID, message });
+    }
+    if (offer && !nextOffer) {
+      warnings.push({ type: BUFFER_WARNING_TYPE.OFFER_UNAVAILABLE, message: offer.name });
+    } else if (offer && hasEffect === true && nextHasEffect !== true) {
+      warnings.push({ type: BUFFER_WARNING_TYPE.OFFER_INEFFECTIVE, message: offer.name });
+    }
+    return warnings;
+  },
+);
+
+/** The cart's undiscounted price in cents and its unit count: "950,2". */
+export const getCartSignature = createOrderingSelector(
+  [getStagedPurchasesTotals, getStagedPurchaseCount],
+  (totals, count) => `${totals.moneyPrice},${count}`,
+);
+
+// ---------------------------------------------------------------------------------------------
+// Stock
+
+export const getStockBalances = createOrderingSelector(
+  [getCurrentOrder],
+  (order) => order.stockBalances,
+);
+
+/** An item or choice id as the PLU the stock list names it by. */
+const pluOf = (id: string): number => parseInt(id, 10);
+
+/** The PLUs a cart line takes: its item's, then each chosen choice's with its units per line unit. */
+function linePlus(line: PricedPurchase): { plu: number; perUnit: number }[] {
+  return [
+    { plu: pluOf(line.item.id), perUnit: 1 },
+    ...line.choicesWithQuantity
+      .filter((choice) => choice.quantity > 0)
+      .map((choice) => ({ plu: pluOf(choice.id), perUnit: choice.quantity })),
+  ];
+}
+
+function balanceIndex(balances: readonly StockBalance[] | null): Map<number, StockBalance> {
+  const index = new Map<number, StockBalance>();
+  for (const entry of balances ?? []) {
+    if (entry && !index.has(entry.PLUCode)) index.set(entry.PLUCode, entry);
+  }
+  return index;
+}
+
+/** A cart line's item or chosen choice has a stock balance of exactly 0. */
+export const getCartContainsSoldOutItems = createOrderingSelector(
+  [getStagedPurchases, getStockBalances],
+  (lines, balances) => {
+    const index = balanceIndex(balances);
+    return lines.some((line) => linePlus(line).some(({ plu }) => index.get(plu)?.Balance === 0));
+  },
+);
+
+export interface CartQuantityCheck {
+  cartContainsInvalidQuantities: boolean;
+  /** PLU to the quantity of it the stock allows over the whole cart, for each PLU over it. */
+  trackQuantityUpdates: Record<number, number>;
+}
+
+/**
+ * The cart's units of each PLU against its stock: walking the lines in order, a PLU is flagged
+ * when one line needs more than the stock allows or when the lines so far add up to more.
+ */
+export function checkCartQuantities(
+  lines: readonly PricedPurchase[],
+  balances: readonly StockBalance[] | null,
+): CartQuantityCheck {
+  const index = balanceIndex(balances);
+  const requested = new Map<number, number>();
+  for (const line of lines) {
+    for (const { plu, perUnit } of linePlus(line)) {
+      requested.set(plu, (requested.get(plu) ?? 0) + perUnit * line.quantity);
+    }
+  }
+  const allowed = new Map<number, number>();
+  for (const [plu, quantity] of requested) {
+    const balance = index.get(plu)?.Balance;
+    allowed.set(plu, typeof balance === 'number' && balance < quantity ? balance : quantity);
+  }
+  const running = new Map<number, number>();
+  const flagged = new Map<number, number>();
+  for (const line of lines) {
+    for (const { plu, perUnit } of linePlus(line)) {
+      const needed = perUnit * line.quantity;
+      const limit = allowed.get(plu) ?? needed;
+      if (needed > limit) {
+        flagged.set(plu, limit);
+        continue;
+      }
+      const total = (running.get(plu) ?? 0) + needed;
+      running.set(plu, total);
+      if (total > limit) flagged.set(plu, limit);
+    }
+  }
+  return {
+    cartContainsInvalidQuantities: flagged.size > 0,
+    trackQuantityUpdates: Object.fromEntries(flagged),
+  };
+}
+
+export const getCartContainsInvalidQuantities = createOrderingSelector(
+  [getStagedPurchases, getStockBalances],
+  checkCartQuantities,
+);
