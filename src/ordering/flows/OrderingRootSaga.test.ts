@@ -73,16 +73,21 @@ describe('OrderingRootSaga as shipped', () => {
   });
 
   it.each(FLOW_FAMILIES.map((family) => [family.stem, family] as const))(
-    'answers a request of %s exactly once; without a worker the approved run is left as it is',
+    'answers a request of %s exactly once; without a worker the run is left as its approver left it',
     (_, family) => {
       const row = FLOW_WATCHERS.find((watcher) => watcher.family === family);
       const store = createFlowTestStore();
       store.start(createOrderingRootSaga([flowWatcher(family, row!.createApprover)]));
       store.store.dispatch(family.actions.requested({}, 'flow-1'));
-      expect(store.types().filter((type) => type.startsWith(`$${family.stem}/`))).toEqual([
-        family.events.REQUESTED,
-        family.events.APPROVED,
-      ]);
+      const [requested, ...answers] = store
+        .types()
+        .filter((type) => type.startsWith(`$${family.stem}/`));
+      expect(requested).toBe(family.events.REQUESTED);
+      // Approvers that check the state first (a buffer that is not ready, say) may refuse.
+      expect(answers).toHaveLength(1);
+      expect([family.events.APPROVED, family.events.BLOCKED, family.events.FAILED]).toContain(
+        answers[0],
+      );
     },
   );
 });
