@@ -1,0 +1,25 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_FAVOURITE_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { setFavouriteOrders } from '@/ordering/state/memberState';
+import { getList } from '../locations/requestData';
+import { flowFailure } from '../member/backEnd';
+import { toFavouriteOrder, type RawFavouriteOrder } from './favouriteRecords';
+
+export const FAVOURITES_PATH = '/api/v1/profile/favourites';
+
+/** Loads the member's favourite orders; a failure keeps the list already held. */
+export function* fetchFavouriteOrders(
+  action: FlowAction<AuthenticatedRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const mode = action.payload.authenticationMethod ?? 'member';
+    const data = (yield call(getList, FAVOURITES_PATH, mode)) as RawFavouriteOrder[];
+    yield put(setFavouriteOrders(data.map(toFavouriteOrder)));
+    yield put(FETCH_FAVOURITE_ORDERS.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(FETCH_FAVOURITE_ORDERS.actions.failed(flowFailure(error), flowId));
+  }
+}

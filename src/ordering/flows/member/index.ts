@@ -1,0 +1,20 @@
+// The member-side workers: the member and what depends on them, past orders, transactions, the
+// gift card and saved-card removal.
+export { fetchGiftCard, GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
+export { fetchHistoricalOrders } from './fetchHistoricalOrders';
+export { fetchTransactionHistory } from './fetchTransactionHistory';
+export { toGiftCard, toHistoricalOrder } from './memberHistoryRecords';
+export { removeMember } from './removeMember';
+export {
+  createSavedCardRemovalApprover,
+  removePaymentGatewayToken,
+} from './removePaymentGatewayToken';
+export { setGiftCard } from './setGiftCard';
+export { NO_MEMBER_DATA, setMember } from './setMember';
+export {
+  INVALID,
+  VALID,
+  VALID_IMPORTED,
+  validateGiftCard,
+  type GiftCardValidity,
+} from './validateGiftCard';

@@ -1,0 +1,54 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_PAYMENT_GATEWAY_CONFIG,
+  REMOVE_MEMBER,
+  SET_GIFT_CARD,
+} from '@/ordering/flow/flowFamilies';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
+import {
+  setOfferId,
+  setOffers,
+  setPaymentGatewayConfigPaymentMethods,
+} from '@/ordering/state/currentOrderActions';
+import {
+  setFavouriteOrders,
+  setHistoricalOrders,
+  setMemberData,
+  setPaymentGatewayTokens,
+  setTransactionHistory,
+} from '@/ordering/state/memberState';
+import { flowFailure } from './backEnd';
+
+/**
+ * Forgets the member and everything the library holds of them (member, offers, saved cards, the
+ * gift card, favourites, past orders, transactions), so that the next member sees none of it.
+ * With the dynamic gateway configuration the configuration is then fetched again without a
+ * member.
+ */
+export function* removeMember(action: FlowAction): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    yield all([
+      put(setOfferId(null)),
+      put(setOffers(null)),
+      put(setPaymentGatewayTokens(null)),
+      // The saved cards of the dynamic gateway configuration are the member's too.
+      put(setPaymentGatewayConfigPaymentMethods([])),
+      put(setHistoricalOrders(null)),
+      put(setFavouriteOrders(null)),
+      put(setMemberData(null)),
+      put(setTransactionHistory(null)),
+    ]);
+    // No gift card in the request empties the order's card.
+    yield call(requestAndWaitForFlow, SET_GIFT_CARD, {}, flowId);
+    if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+      yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
+    }
+    yield put(REMOVE_MEMBER.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(REMOVE_MEMBER.actions.failed(flowFailure(error), flowId));
+  }
+}

@@ -1,0 +1,85 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_GIFT_CARD,
+  SET_GIFT_CARD,
+  UPDATE_SELECTED_PAYMENT_METHODS,
+  type GiftCardCredentials,
+  type SetGiftCardRequest,
+} from '@/ordering/flow/flowFamilies';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getCurrentOrder } from '@/ordering/selectors/base';
+import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
+import { isRecord } from '@/ordering/state/actionFactories';
+import type { CurrentOrder } from '@/ordering/state/currentOrder';
+import type { GiftCard } from '@/ordering/state/records';
+import { flowFailure } from './backEnd';
+import { answeredCard } from './fetchGiftCard';
+import { INVALID, validateGiftCard } from './validateGiftCard';
+
+export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';
+
+function* heldGiftCard(): SagaIterator<GiftCard> {
+  return ((yield select(getCurrentOrder)) as CurrentOrder).giftCard;
+}
+
+/** The card the order will hold: the given fields over the held number and PIN. */
+function enteredCard(held: GiftCard, given: GiftCardCredentials): GiftCardCredentials {
+  return {
+    number: given.number !== undefined ? given.number : held.number,
+    pin: given.pin !== undefined ? given.pin : held.pin,
+  };
+}
+
+/**
+ * Stores the gift card's number or PIN (or empties the card for none) and, once the card is
+ * complete, looks its balance up and has the payment split again with the card counted as
+ * validated.
+ *
+ * A run that looks the balance up ends only after the look-up has answered, so that a caller
+ * waiting for it sees the balance. The entry itself must still show at once while the look-up
+ * waits (the gift-card fields show the stored card), so it is stored first by a run of this flow
+ * of its own that does not look up; overlapping entries are then stored in the order they were
+ * made, and `fetchGiftCard` keeps only the latest look-up's answer.
+ */
+export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { giftCard: given, suppressAutoFetch } = action.payload;
+  try {
+    const held = (yield call(heldGiftCard)) as GiftCard;
+    const pattern = (yield select(getImportedGiftCardRegex)) as string | null;
+    const lookUp =
+      !suppressAutoFetch &&
+      isRecord(given) &&
+      validateGiftCard(enteredCard(held, given), pattern) !== INVALID;
+    if (!lookUp) {
+      yield put(
+        SET_GIFT_CARD.actions.succeeded({ giftCard: given as GiftCardCredentials }, flowId),
+      );
+      return;
+    }
+
+    const stored = (yield call(requestAndWaitForFlow, SET_GIFT_CARD, {
+      giftCard: given,
+      suppressAutoFetch: true,
+    })) as { succeeded: boolean; failure?: { error?: unknown } };
+    if (!stored.succeeded) throw stored.failure?.error ?? new Error(GIFT_CARD_NOT_STORED);
+
+    const card = (yield call(heldGiftCard)) as GiftCard;
+    const result = (yield call(
+      requestAndWaitForFlow,
+      FETCH_GIFT_CARD,
+      { giftCard: { number: card.number, pin: card.pin } },
+      flowId,
+    )) as { succeeded: boolean; success?: { giftCard?: unknown } };
+    // The card as it now stands: with the balance when the look-up answered for it.
+    const now = (yield call(heldGiftCard)) as GiftCard;
+    yield put(SET_GIFT_CARD.actions.succeeded({ giftCard: { ...now } }, flowId));
+    if (result.succeeded && answeredCard(result.success?.giftCard)) {
+      yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.requested({ giftCardValidated: true }));
+    }
+  } catch (error) {
+    yield put(SET_GIFT_CARD.actions.failed(flowFailure(error), flowId));
+  }
+}

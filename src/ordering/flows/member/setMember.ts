@@ -1,0 +1,69 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_FAVOURITE_ORDERS,
+  FETCH_HISTORICAL_ORDERS,
+  FETCH_MEMBER_OFFERS,
+  FETCH_PAYMENT_GATEWAY_CONFIG,
+  FETCH_PAYMENT_GATEWAY_TOKENS,
+  FETCH_TRANSACTION_HISTORY,
+  SET_MEMBER,
+  type SetMemberRequest,
+} from '@/ordering/flow/flowFamilies';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import {
+  getEnableDynamicPaymentGatewayConfig,
+  getOrderingProvider,
+} from '@/ordering/selectors/config';
+import { setMemberData } from '@/ordering/state/memberState';
+import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
+import type { Member } from '@/ordering/state/records';
+import { toMember, type RawMember } from '../records';
+import { flowFailure } from './backEnd';
+
+export const NO_MEMBER_DATA = 'no member data supplied';
+
+/**
+ * Stores the member the order is for, then fetches what belongs to them: offers at the order's
+ * store, past orders and transactions one after another, then (unless told not to) the gateway
+ * configuration and, side by side, saved cards and favourites. Each fetch runs under this run's
+ * flow id and keeps its own slice on failure; none of them fails the run. A kiosk only fetches
+ * the past orders, after the run has succeeded.
+ */
+export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { member: given, rawMember, supressFetchingAssociatedData } = action.payload;
+  let ended = false;
+  try {
+    if (!given && !rawMember) throw new Error(NO_MEMBER_DATA);
+    const member = rawMember ? toMember(rawMember as RawMember) : (given as unknown as Member);
+    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    yield put(setMemberData(member));
+    const success = SET_MEMBER.actions.succeeded({ member: { ...member } }, flowId);
+
+    if (orderingProvider === ORDERING_PROVIDER.KIOSK) {
+      yield put(success);
+      ended = true;
+      yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
+      return;
+    }
+
+    yield call(requestAndWaitForFlow, FETCH_MEMBER_OFFERS, {}, flowId);
+    yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
+    yield call(requestAndWaitForFlow, FETCH_TRANSACTION_HISTORY, {}, flowId);
+    if (!supressFetchingAssociatedData) {
+      if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+        yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
+      }
+      yield all([
+        call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_TOKENS, {}, flowId),
+        call(requestAndWaitForFlow, FETCH_FAVOURITE_ORDERS, {}, flowId),
+      ]);
+    }
+    yield put(success);
+  } catch (error) {
+    // A run already ended stays ended.
+    if (!ended) yield put(SET_MEMBER.actions.failed(flowFailure(error), flowId));
+  }
+}
