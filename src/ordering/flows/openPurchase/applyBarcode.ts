@@ -1,0 +1,102 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  APPLY_BARCODE,
+  FETCH_POS_POINTS,
+  SET_MEMBER,
+  STAGE_PURCHASE_FROM_ITEM,
+  type ApplyBarcodeRequest,
+  type ApplyBarcodeSuccess,
+  type BarcodeSuccess,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getItems, getLocationId } from '@/ordering/selectors/base';
+import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
+import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import type { Offer } from '@/ordering/state/records';
+import type { ItemsById } from './purchaseReads';
+
+export const NO_LOCATION_ID = 'no location id';
+export const POS_POINTS_FETCH_FAILED = 'pos points fetch failed';
+export const COULD_NOT_FIND_ITEM = 'could not find item';
+
+/**
+ * The barcode's item into the cart: staged when the menu has it; without a menu yet, queued as a
+ * shadow line that is staged once a menu is applied. Whether this run staged it, or "missing" when
+ * the menu lacks it.
+ */
+function* addBarcodeItem(
+  itemDetails: NonNullable<BarcodeSuccess['itemDetails']>,
+  flowId: string,
+): SagaIterator<boolean | 'missing'> {
+  const items = (yield select(getItems)) as ItemsById | undefined;
+  if (!items) {
+    const line = { id: itemDetails.id, name: itemDetails.name, quantity: 1, ingredients: [] };
+    yield put(addToShadowCart([line]));
+    return false;
+  }
+  if (!items[itemDetails.id]) return 'missing';
+  const staged = (yield call(
+    requestAndWaitForFlow,
+    STAGE_PURCHASE_FROM_ITEM,
+    { itemId: itemDetails.id },
+    flowId,
+  )) as FlowResult;
+  return staged.succeeded;
+}
+
+/**
+ * Looks a scanned or typed barcode up at the store's point of sale and applies what it names, in
+ * this order: a member card (the member is set), an offer (added to the order and selected), a
+ * menu item (staged). A gift card reaches the order through this flow's SUCCEEDED action. What was
+ * applied before a failure stays applied.
+ */
+export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  let reason: FAILURE_REASON | undefined;
+  try {
+    const locationId =
+      action.payload.locationId || ((yield select(getLocationId)) as string | undefined);
+    if (!locationId) throw new Error(NO_LOCATION_ID);
+
+    const lookUp = (yield call(
+      requestAndWaitForFlow,
+      FETCH_POS_POINTS,
+      { barcode: action.payload.barcode, locationId },
+      flowId,
+    )) as FlowResult<BarcodeSuccess, { reason?: FAILURE_REASON }>;
+    if (!lookUp.succeeded || !lookUp.success) {
+      const failure = lookUp.failure as { reason?: FAILURE_REASON } | undefined;
+      reason = failure?.reason ?? FAILURE_REASON.FETCH_FAILED;
+      throw new Error(POS_POINTS_FETCH_FAILED);
+    }
+
+    const { member, offer, giftCard, itemDetails } = lookUp.success;
+    const result: ApplyBarcodeSuccess = {};
+    if (member) {
+      result.member = member;
+      yield call(requestAndWaitForFlow, SET_MEMBER, { member }, flowId);
+    }
+    if (offer) {
+      result.offer = offer;
+      yield put(addOffers([offer as unknown as Offer]));
+      yield put(setOfferId((offer as unknown as Offer).id));
+    }
+    if (giftCard) result.giftCard = giftCard;
+    if (itemDetails) {
+      result.itemDetails = itemDetails;
+      const added = (yield call(addBarcodeItem, itemDetails, flowId)) as boolean | 'missing';
+      if (added === 'missing') {
+        reason = FAILURE_REASON.PLU_NOT_FOUND;
+        throw new Error(COULD_NOT_FIND_ITEM);
+      }
+      if (added) result.itemAdded = true;
+    }
+    yield put(APPLY_BARCODE.actions.succeeded(result, flowId));
+  } catch (error) {
+    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    yield put(APPLY_BARCODE.actions.failed(failure, flowId));
+  }
+}

@@ -1,0 +1,85 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  OPEN_PURCHASE,
+  OPEN_STAGED_PURCHASE,
+  RESET_OPEN_PURCHASE_CHOICE_SETS,
+  type OpenPurchaseRequest,
+  type OpenStagedPurchaseRequest,
+  type ResetOpenPurchaseChoiceSetsRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
+import { createPurchase, defaultChoiceSelections, type Purchase } from '@/ordering/state/purchase';
+import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+
+/** The flow families carry purchases as loose records. */
+export const asRecord = (purchase: Purchase) => purchase as unknown as Record<string, unknown>;
+
+/** A brand id as a purchase stores it: none for null. */
+export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;
+
+/**
+ * Opens a new purchase of a menu item for the customiser: a new id, quantity 1 and the default
+ * selections of every set of the item, conditional sets included.
+ */
+export function* openPurchase(action: FlowAction<OpenPurchaseRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { itemId, brandId } = action.payload;
+  try {
+    const items = (yield call(requireItems)) as ItemsById;
+    const purchase = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
+    yield put(OPEN_PURCHASE.actions.succeeded({ purchase: asRecord(purchase) }, flowId));
+  } catch (error) {
+    yield put(OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
+
+/** Reopens a cart line for the customiser; an id the cart lacks leaves no open purchase. */
+export function* openStagedPurchase(
+  action: FlowAction<OpenStagedPurchaseRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
+    const line = cart.find((candidate) => candidate.id === action.payload.purchaseId);
+    yield put(
+      OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: asRecord(line) } : {}, flowId),
+    );
+  } catch (error) {
+    yield put(OPEN_STAGED_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
+
+/** Puts the named sets of the open purchase back to the item's defaults; the others stay. */
+export function* resetOpenPurchaseChoiceSets(
+  action: FlowAction<ResetOpenPurchaseChoiceSetsRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { targetChoiceSetIds } = action.payload;
+  try {
+    if (!Array.isArray(targetChoiceSetIds)) throw new Error('targetChoiceSetIds required');
+    const purchase = (yield call(requireOpenPurchase)) as Purchase;
+    const items = (yield call(requireItems)) as ItemsById;
+    const defaults = defaultChoiceSelections(requireItem(items, purchase.itemId));
+    const choiceSelections = { ...purchase.choiceSelections };
+    for (const key of targetChoiceSetIds) {
+      const list = defaults[key];
+      if (list) choiceSelections[key] = list;
+    }
+    yield put(
+      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.succeeded(
+        { purchase: asRecord({ ...purchase, choiceSelections }) },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    yield put(
+      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.failed(
+        { error: makeErrorSerialisable(error) },
+        flowId,
+      ),
+    );
+  }
+}

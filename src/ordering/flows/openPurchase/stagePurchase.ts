@@ -1,0 +1,76 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
+import {
+  STAGE_OPEN_PURCHASE,
+  STAGE_PURCHASE_FROM_ITEM,
+  type StagePurchaseFromItemRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { getItems } from '@/ordering/selectors/base';
+import {
+  getOpenPurchasePreviouslyStaged,
+  getUnenhancedStagedPurchases,
+} from '@/ordering/selectors/menu';
+import { enhancePurchase } from '@/ordering/selectors/menuModel';
+import { createPurchase, type Purchase } from '@/ordering/state/purchase';
+import { alignWithCart, clearUnusedConditionalChoiceSets } from './choiceSelections';
+import { asRecord, brandIdOf } from './openPurchase';
+import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+
+export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
+
+/** The purchase as the cart will hold it, written like a cart line of the same content. */
+function* forTheCart(purchase: Purchase): SagaIterator<Purchase> {
+  const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
+  return alignWithCart(purchase, cart);
+}
+
+/**
+ * Puts the open purchase into the cart (the cart merges it), with its untriggered conditional sets
+ * emptied. The customiser offers this only for a valid purchase, so validity is not checked here;
+ * the open purchase stays as it is.
+ */
+export function* stageOpenPurchase(action: FlowAction<EmptyPayload>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const open = (yield call(requireOpenPurchase)) as Purchase;
+    const previouslyStaged = Boolean(yield select(getOpenPurchasePreviouslyStaged));
+    const items = ((yield select(getItems)) ?? {}) as ItemsById;
+    const purchase = (yield call(
+      forTheCart,
+      clearUnusedConditionalChoiceSets(open, items),
+    )) as Purchase;
+    yield put(
+      STAGE_OPEN_PURCHASE.actions.succeeded(
+        { purchase: asRecord(purchase), previouslyStaged },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    yield put(STAGE_OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
+
+/**
+ * Puts a default purchase of an item straight into the cart, when the item's default selections
+ * make a valid purchase (in practice a simple item: one size, no choice sets).
+ */
+export function* stagePurchaseFromItem(
+  action: FlowAction<StagePurchaseFromItemRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { itemId, brandId } = action.payload;
+  try {
+    const items = (yield call(requireItems)) as ItemsById;
+    const created = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
+    const purchase = clearUnusedConditionalChoiceSets(created, items);
+    if (!enhancePurchase(purchase, items)?.valid) throw new Error(CANNOT_STAGE_INVALID_PURCHASE);
+    const staged = (yield call(forTheCart, purchase)) as Purchase;
+    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase: asRecord(staged) }, flowId));
+  } catch (error) {
+    yield put(
+      STAGE_PURCHASE_FROM_ITEM.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
+    );
+  }
+}
