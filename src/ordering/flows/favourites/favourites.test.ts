@@ -117,7 +117,7 @@ describe('favourite orders', () => {
         },
       ],
     });
-    await bed.request(EDIT_FAVOURITE_ORDER, { id: 503, items: [{ id: '3', quantity: 1 }] });
+    await bed.request(EDIT_FAVOURITE_ORDER, { id: '503', items: [{ id: '3', quantity: 1 }] });
     const changes = sent.filter(({ method }) => method !== 'GET');
     expect(changes.map(({ body }) => body)).toEqual([
       {
