@@ -1,0 +1,74 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  SELECT_OFFER,
+  STAGE_PURCHASE_FROM_ITEM,
+  type SelectOfferRequest,
+  type SelectOfferSuccess,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
+import type { EnhancedPurchase } from '@/ordering/selectors/menuModel';
+import { getOffers } from '@/ordering/selectors/orderOffers';
+import { setOfferId } from '@/ordering/state/currentOrderActions';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/state/OrderingConstants';
+import type { Offer } from '@/ordering/state/records';
+
+export const NO_PROMO_CODE = 'no promo code';
+export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';
+
+type OfferItem = 'not needed' | 'staged' | 'not staged';
+
+/** An offer the point of sale enforces on one item needs that item in the cart. */
+function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> {
+  const [plu] = offer.targetPLUs ?? [];
+  if (offer.type !== OFFER_TYPE.PERCENTAGE_OFF_ITEM_POS_ENFORCED || plu === undefined)
+    return 'not needed';
+  // The cart lines with their items; their prices do not matter here.
+  const cart = (yield select(getEnhancedStagedPurchases)) as EnhancedPurchase[];
+  if (cart.some((line) => line.item.id === plu)) return 'not needed';
+  const staged = (yield call(
+    requestAndWaitForFlow,
+    STAGE_PURCHASE_FROM_ITEM,
+    { itemId: plu },
+    flowId,
+  )) as FlowResult;
+  return staged.succeeded ? 'staged' : 'not staged';
+}
+
+/**
+ * Selects one of the order's offers usable for its order type, or clears the selection (no id,
+ * null or the empty text). For an offer enforced on one item the item is first added to the cart
+ * when it is not there; when it cannot be added the selection stays as it was.
+ */
+export function* selectOffer(action: FlowAction<SelectOfferRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { offerId } = action.payload;
+  let reason: FAILURE_REASON | undefined;
+  try {
+    const clearing = offerId === undefined || offerId === null || offerId === '';
+    const result: SelectOfferSuccess = {};
+    if (!clearing) {
+      const offers = (yield select(getOffers)) as Offer[];
+      const offer = offers.find((candidate) => candidate.id === offerId);
+      if (!offer) {
+        reason = FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE;
+        throw new Error(NO_PROMO_CODE);
+      }
+      const offerItem = (yield call(stageOfferItem, offer, flowId)) as OfferItem;
+      if (offerItem === 'not staged') {
+        reason = FAILURE_REASON.COULD_NOT_STAGE_PURCHASE;
+        throw new Error(OFFER_ITEM_NOT_STAGED);
+      }
+      if (offerItem === 'staged') result.purchaseStaged = true;
+    }
+    yield put(setOfferId(clearing ? null : offerId));
+    if (offerId !== undefined) result.offerId = clearing ? null : offerId;
+    yield put(SELECT_OFFER.actions.succeeded(result, flowId));
+  } catch (error) {
+    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    yield put(SELECT_OFFER.actions.failed(failure, flowId));
+  }
+}

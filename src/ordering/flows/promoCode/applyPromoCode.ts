@@ -1,0 +1,74 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  APPLY_PROMO_CODE,
+  FETCH_MEMBER_OFFERS,
+  SELECT_OFFER,
+  UPDATE_SELECTED_PAYMENT_METHODS,
+  type ApplyPromoCodeRequest,
+  type ApplyPromoCodeSuccess,
+  type FetchMemberOffersSuccess,
+  type SelectOfferSuccess,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getPromoCode } from '@/ordering/selectors/orderSelectors';
+import { setPromoCode } from '@/ordering/state/currentOrderActions';
+import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+
+export const NO_PROMO_CODE = 'no promo code';
+export const FETCHING_OFFER_FAILED = 'fetching offer failed';
+export const SELECTING_OFFER_FAILED = 'selecting offer failed';
+
+/**
+ * Turns a promo code into the order's selected offer: looks the code up for the order's store,
+ * selects the first offer found and has the payment split again over the new total. The entered
+ * code is one-shot: it is cleared before the look-up, whatever comes of it.
+ */
+export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  let reason: FAILURE_REASON | undefined;
+  try {
+    const promoCode =
+      action.payload.promoCode || ((yield select(getPromoCode)) as string | undefined);
+    if (!promoCode) {
+      reason = FAILURE_REASON.MISSING_PARAMETER;
+      throw new Error(NO_PROMO_CODE);
+    }
+    yield put(setPromoCode(null));
+
+    const fetched = (yield call(
+      requestAndWaitForFlow,
+      FETCH_MEMBER_OFFERS,
+      { promoCode },
+      flowId,
+    )) as FlowResult<FetchMemberOffersSuccess>;
+    const offer = fetched.succeeded ? (fetched.success?.offers?.[0] as { id?: string }) : undefined;
+    if (!offer) {
+      reason = FAILURE_REASON.FETCH_FAILED;
+      throw new Error(FETCHING_OFFER_FAILED);
+    }
+
+    const selected = (yield call(
+      requestAndWaitForFlow,
+      SELECT_OFFER,
+      { offerId: offer.id },
+      flowId,
+    )) as FlowResult<SelectOfferSuccess>;
+    if (!selected.succeeded) {
+      reason = FAILURE_REASON.SELECT_OFFER_FAILED;
+      throw new Error(SELECTING_OFFER_FAILED);
+    }
+
+    // The split follows the new total in a run of its own; this flow does not wait for it.
+    yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.requested({ giftCardValidated: true }));
+    const result: ApplyPromoCodeSuccess = {};
+    if (selected.success?.purchaseStaged !== undefined)
+      result.purchaseStaged = selected.success.purchaseStaged;
+    yield put(APPLY_PROMO_CODE.actions.succeeded(result, flowId));
+  } catch (error) {
+    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    yield put(APPLY_PROMO_CODE.actions.failed(failure, flowId));
+  }
+}
