@@ -11,10 +11,3 @@ export {
 } from './removePaymentGatewayToken';
 export { setGiftCard } from './setGiftCard';
 export { NO_MEMBER_DATA, setMember } from './setMember';
-export {
-  INVALID,
-  VALID,
-  VALID_IMPORTED,
-  validateGiftCard,
-  type GiftCardValidity,
-} from './validateGiftCard';

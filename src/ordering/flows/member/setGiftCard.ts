@@ -11,12 +11,12 @@ import {
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
+import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
 import { isRecord } from '@/ordering/state/actionFactories';
 import type { CurrentOrder } from '@/ordering/state/currentOrder';
 import type { GiftCard } from '@/ordering/state/records';
 import { flowFailure } from './backEnd';
 import { answeredCard } from './fetchGiftCard';
-import { INVALID, validateGiftCard } from './validateGiftCard';
 
 export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';
 
