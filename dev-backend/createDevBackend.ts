@@ -7,6 +7,7 @@ import { addMemberRoutes } from './routes/member';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
+import { addSaleRoutes } from './routes/sale';
 import { addStoreRoutes } from './routes/stores';
 import type { DevRequest, DevResponse } from './types';
 
@@ -48,6 +49,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
   addMemberRoutes(router);
+  addSaleRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');

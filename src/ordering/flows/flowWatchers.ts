@@ -15,6 +15,8 @@ import { fetchMenuWorker } from './menu/fetchMenu';
 import { fetchOffers } from './providerDetails/fetchOffers';
 import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
+import { fetchPaymentGatewayConfig } from './saleStatus/fetchPaymentGatewayConfig';
+import { fetchSaleStatus } from './saleStatus/fetchSaleStatus';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
 
@@ -76,8 +78,8 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_POS_POINTS, standard, fetchPOSPoints),
   flowWatcher(F.FETCH_PAY_LATER_RULES, standard, fetchPayLaterRules),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),
-  flowWatcher(F.FETCH_SALE_STATUS, standard),
-  flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard),
+  flowWatcher(F.FETCH_SALE_STATUS, standard, fetchSaleStatus),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard, fetchPaymentGatewayConfig),
   flowWatcher(F.FINALISE_ORDER, standard),
   flowWatcher(F.OPEN_PURCHASE, standard),
   flowWatcher(F.OPEN_STAGED_PURCHASE, standard),

@@ -1,0 +1,51 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import {
+  FETCH_PAYMENT_GATEWAY_CONFIG,
+  type FetchPaymentGatewayConfigRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { getLocationId, getMember } from '@/ordering/selectors/base';
+import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
+import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
+import type { PaymentGatewayConfig } from '@/ordering/state/records';
+
+export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
+export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';
+export const GUEST_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods/nonmember/';
+
+/**
+ * Loads the store's payment gateway settings and, for a member, the methods the member saved at
+ * the gateway; the whole answer is stored, in the buffer in buffer mode, else in the order. The
+ * saved methods are payment credentials: they go into the state and nowhere else.
+ */
+export function* fetchPaymentGatewayConfig(
+  action: FlowAction<FetchPaymentGatewayConfigRequest>,
+): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { bufferMode = false } = action.payload;
+  try {
+    const member: unknown = yield select(getMember);
+    const orderLocationId = (yield select(getLocationId)) as string | undefined;
+    const locationId = action.payload.locationId || orderLocationId;
+    if (!locationId) throw new Error(NO_LOCATION_ID);
+    const storeId = Number(locationId);
+    if (!Number.isInteger(storeId)) throw new Error(`store id ${locationId} is not a number`);
+    const [path, mode]: [string, ApiAuthMode] = member
+      ? [MEMBER_PAYMENT_METHODS_PATH, 'member']
+      : [GUEST_PAYMENT_METHODS_PATH, 'none'];
+    const answer = (yield call(
+      [OrderingApi, OrderingApi.fetch],
+      { method: 'POST', path, body: { StoreID: storeId } },
+      mode,
+    )) as PaymentGatewayConfig;
+    yield put(bufferMode ? setBufferPaymentGatewayConfig(answer) : setPaymentGatewayConfig(answer));
+    yield put(FETCH_PAYMENT_GATEWAY_CONFIG.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(
+      FETCH_PAYMENT_GATEWAY_CONFIG.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
+    );
+  }
+}

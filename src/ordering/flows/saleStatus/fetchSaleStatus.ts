@@ -1,0 +1,57 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
+import type { SaleDetails } from '@/ordering/state/records';
+import { getData } from '../locations/requestData';
+import { saleTransactionId, toSaleDetails, type RawSale } from './saleRecords';
+
+export const NO_TRANSACTION_ID = 'no transaction id to look up';
+export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';
+
+/** The look-up of each authentication mode; the id goes in URI-encoded. */
+const LOOK_UPS: Readonly<Record<ApiAuthMode, { path: (id: string) => string; list: boolean }>> = {
+  member: { path: (id) => `/api/v1/profile/orders?q=${id}`, list: true },
+  trusted: { path: (id) => `/api/v1/auth/orderstatus/${id}`, list: false },
+  none: { path: (id) => `/api/v1/sale/order/${id}`, list: true },
+};
+
+const isRecord = (value: unknown): value is RawSale =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The sale asked for among the answered ones. A search can answer several sales (other ids that
+ * contain the text, a sale whose order id is the same number); only the one with the asked
+ * transaction id is this order's.
+ */
+function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
+  const candidates = list ? (Array.isArray(data) ? data : []) : [data];
+  const sale = candidates.find(
+    (candidate) => isRecord(candidate) && saleTransactionId(candidate) === transactionId,
+  );
+  if (!sale) throw new Error(NO_SALE_FOUND);
+  return sale as RawSale;
+}
+
+/** Looks the order's submitted sale up again and reports it; the order merges it in. */
+export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const details = (yield select(getSaleDetails)) as SaleDetails | undefined;
+    const transactionId = details?.transactionId;
+    if (!transactionId) throw new Error(NO_TRANSACTION_ID);
+    const mode = action.payload.authenticationMethod ?? 'trusted';
+    const lookUp = LOOK_UPS[mode];
+    if (!lookUp) throw new Error(`unknown authentication method ${String(mode)}`);
+    const data = yield call(getData, lookUp.path(encodeURIComponent(transactionId)), mode);
+    const sale = saleOf(data, lookUp.list, transactionId);
+    yield put(
+      FETCH_SALE_STATUS.actions.succeeded({ saleDetails: { ...toSaleDetails(sale) } }, flowId),
+    );
+  } catch (error) {
+    yield put(FETCH_SALE_STATUS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
