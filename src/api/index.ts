@@ -49,3 +49,21 @@ export type {
   PreparedRequest,
   SignRequestInput,
 } from './types';
+export {
+  TyroWrapper,
+  TyroWrapperError,
+  TYRO_LOG_TOOL_LOCATIONS,
+  TYRO_STATUS_TEXTS,
+  TYRO_DOWNLOAD_FAILED,
+  TYRO_TRANSACTION_IN_PROGRESS,
+  TYRO_NOT_INITIALISED,
+  TYRO_NO_EMITTER,
+  TYRO_CANCELLED_DURING_INIT,
+  TYRO_TIMED_OUT_RESULT,
+  tyroEnvironment,
+  type TerminalTransactionResult,
+  type TyroLogHandler,
+  type TyroPurchaseParams,
+  type TyroStatusCallback,
+  type TyroWrapperErrorCode,
+} from './TyroWrapper';
