@@ -15,7 +15,6 @@ import type {
 } from '../state/records';
 import {
   UNKNOWN_LOCATION,
-  getCalculatedGiftcardSurcharge,
   getFavouriteOrders,
   getHistoricalOrders,
   getMaxOrderValue,
@@ -263,33 +262,5 @@ describe('getUpsells', () => {
     ]);
     expect(getUpsells(withUpsells([]))).toEqual([]);
     expect(getUpsells(orderingStateWith())).toBeUndefined();
-  });
-});
-
-describe('getCalculatedGiftcardSurcharge', () => {
-  const surcharge = (ServiceFee: number, ServiceFeeIsPercentage: boolean) =>
-    orderingStateWith({
-      giftcardSurcharge: { ServiceFee, ServiceFeeIsPercentage, ServiceFeeDesc: 'Card fee' },
-    });
-
-  it.each([
-    ['a rate applied to the amount as sent', surcharge(0.015, true), 2000, 30],
-    ['no fee on nothing', surcharge(0.015, true), 0, 0],
-    ['a fixed fee in whole cents', surcharge(0.125, false), 2000, 13],
-    ['a fixed fee whatever the amount', surcharge(1.5, false), 0, 150],
-  ])('charges %s', (_, state, amount, value) => {
-    expect(getCalculatedGiftcardSurcharge(state, amount)).toEqual({
-      description: 'Card fee',
-      value,
-    });
-  });
-
-  it('charges nothing without a surcharge record, and keeps its answer for the same amount', () => {
-    const state = orderingStateWith();
-    expect(getCalculatedGiftcardSurcharge(state, 500)).toEqual({ value: 0 });
-    const held = surcharge(0.015, true);
-    expect(getCalculatedGiftcardSurcharge(held, 100)).toBe(
-      getCalculatedGiftcardSurcharge(held, 100),
-    );
   });
 });

@@ -1,13 +1,12 @@
 // The remaining reads of the order: the member's favourite and past orders, notes and promo code,
-// the submitted sale and its receipt, the store's maximum order value, the gift-card surcharge
-// and a few flags.
+// the submitted sale and its receipt, the store's maximum order value and a few flags. The
+// gift-card surcharge is read in giftcardSurcharge.ts.
 
 import type { ImageSet, MenuItem } from '../flows/menu/menuRecords';
 import { RECEIVED_AT_STORE, SALE_STATUSES_MAP } from '../state/OrderingConstants';
 import { dollarsToCents } from '../state/orderingUtils';
 import type {
   FavouriteOrder,
-  GiftcardSurcharge,
   HistoricalOrder,
   MaxOrderValueRule,
   SaleItem,
@@ -22,7 +21,7 @@ import {
   getOrderingState,
   getSaleType,
 } from './base';
-import { createOrderingSelector, type OrderingRootState } from './createOrderingSelector';
+import { createOrderingSelector } from './createOrderingSelector';
 import { getLocations } from './locationSelectors';
 import type { EnhancedItem, PurchaseChoice } from './menuModel';
 import { getOrderTotals } from './orderTotals';
@@ -275,45 +274,4 @@ export const getMaxOrderValue = createOrderingSelector(
 export const getShowMaxValue = createOrderingSelector(
   [getMaxOrderValue, getOrderTotals],
   (rule, totals) => rule !== null && (totals?.discountedMoneyPrice ?? 0) > rule.MaximumOrder,
-);
-
-// ---------------------------------------------------------------------------------------------
-// Gift-card surcharge
-
-export interface GiftcardSurchargeView {
-  description?: string;
-  /** Cents. */
-  value: number;
-}
-
-export const getGiftcardSurcharge = createOrderingSelector(
-  [getOrderingState],
-  (ordering) => ordering.giftcardSurcharge,
-);
-
-/**
- * The gift-card fee on an amount of cents: a rate applies to the amount as the back end sends the
- * rate; a fixed fee is dollars, made whole cents.
- */
-export function calculateGiftcardSurcharge(
-  surcharge: GiftcardSurcharge | null | undefined,
-  amount: number,
-): GiftcardSurchargeView {
-  if (!surcharge) return { value: 0 };
-  const fee = Number(surcharge.ServiceFee);
-  const rate = Number.isFinite(fee) ? fee : 0;
-  const value = surcharge.ServiceFeeIsPercentage
-    ? amount === 0
-      ? 0
-      : amount * rate
-    : dollarsToCents(rate);
-  return { description: surcharge.ServiceFeeDesc, value };
-}
-
-const amountArgument = (_state: OrderingRootState, amount: number) => amount;
-
-/** (state, amount in cents) -> the fee's description and value. */
-export const getCalculatedGiftcardSurcharge = createOrderingSelector(
-  [getGiftcardSurcharge, amountArgument],
-  calculateGiftcardSurcharge,
 );
