@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
   giftCardFixtures,
+  memberRecordOf,
   savedCardRecordOf,
   type DevFavourite,
   type DevFavouriteLine,
@@ -93,6 +94,18 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
   const giftCards = structuredClone(giftCardFixtures);
 
   router
+    .add('GET /api/v1/profile', ({ headers, state }) =>
+      signedOut(headers) ? badToken() : ok(memberRecordOf(state.member)),
+    )
+    .add('GET /api/v1/pos-points', ({ headers, state, query }) => {
+      // A store device asking for a member it has scanned or been told.
+      if (!headers['x-pellam-timestamp'])
+        return fail('Untrusted request', { status: 401, errorCode: 401 });
+      if (!query.get('StoreID')) return badRequest('StoreID is required');
+      return query.get('Member') === String(state.member.MemberNo)
+        ? ok(memberRecordOf(state.member))
+        : fail('Member not found', { errorCode: 404 });
+    })
     .add('GET /api/v1/profile/favourites', ({ headers, state }) => {
       if (signedOut(headers)) return badToken();
       return ok(state.member.Favourites);

@@ -71,7 +71,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard, member.fetchHistoricalOrders),
   flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard, member.fetchTransactionHistory),
   flowWatcher(F.FETCH_LOCATIONS, standard, fetchLocations),
-  flowWatcher(F.FETCH_MEMBER, standard),
+  flowWatcher(F.FETCH_MEMBER, standard, member.fetchMember),
   flowWatcher(F.FETCH_MENU, standard, fetchMenuWorker),
   flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard, fetchOrderingProviderDetails),
   flowWatcher(F.FETCH_MEMBER_OFFERS, standard, fetchOffers),
