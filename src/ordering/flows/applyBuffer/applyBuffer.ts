@@ -1,0 +1,95 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import {
+  flowIdOf,
+  newFlowId,
+  type EmptyPayload,
+  type FlowAction,
+  type FlowFamily,
+} from '@/ordering/flow/flowActions';
+import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
+import { BUFFER_ALREADY_IN_USE, type FlowApprover } from '@/ordering/flow/flowApprovers';
+import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getMenu } from '@/ordering/selectors/base';
+import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
+import { applyBufferData, type ApplyBufferData } from '@/ordering/state/currentOrderActions';
+import { clearBuffer } from '@/ordering/state/orderBuffer';
+import { getApplyBufferData } from './applyBufferSelectors';
+
+export const BUFFER_NOT_READY = 'buffer not ready to apply';
+export const SHADOW_ORDER_FAILED = 'applyShadowOrderFlow failed but applyBuffer will proceed';
+
+/**
+ * The buffer application's approver: approves only a ready buffer that the app's veto allows (the
+ * veto is asked either way). It takes no reservation.
+ */
+export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
+  return function* applyBufferApprover(action: FlowAction): SagaIterator<void> {
+    const flowId = flowIdOf(action) ?? newFlowId();
+    try {
+      const ready = (yield select(getBufferReadyToApply)) as boolean;
+      const hook = OrderingLifecycleHooks.get(family.events.REQUESTED);
+      const answer = yield call(hook, action);
+      if (ready && trueOrUndefined(answer)) {
+        yield put(family.actions.approved(action.payload, flowId));
+      } else {
+        yield put(family.actions.blocked({}, flowId));
+      }
+    } catch (error) {
+      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    }
+  };
+}
+
+/** Settles once the dispatches already queued in this turn have reached the store. */
+const afterQueuedDispatches = (): Promise<void> => Promise.resolve();
+
+/**
+ * Fails unless the run may still write the buffer into the order: the buffer must not be held by
+ * another flow, and a run whose own flow held it (a buffer flow applying its change) must still
+ * hold it, since a new order in between takes it away.
+ */
+function* checkReservation(flowId: string, heldAtStart: boolean): SagaIterator<void> {
+  const holder = (yield select(getBufferReservationId)) as string | null;
+  if (holder !== flowId && (holder !== null || heldAtStart)) throw new Error(BUFFER_ALREADY_IN_USE);
+}
+
+/** The shadow order against the new menu; nothing that happens there stops the application. */
+function* applyWaitingShadowOrder(flowId: string): SagaIterator<void> {
+  try {
+    if (!(yield select(getMenu))) return;
+    yield call(requestAndWaitForFlow, APPLY_SHADOW_ORDER, {}, flowId);
+  } catch (error) {
+    yield call([OrderingLogger, OrderingLogger.log], SHADOW_ORDER_FAILED, 'info', error);
+  }
+}
+
+/**
+ * Copies the staged context into the current order in one action and empties the buffer, then
+ * stages a waiting shadow order against the new menu. Before each write it checks that the buffer
+ * is still the one it was approved for, so a run overtaken by a new order writes nothing.
+ */
+export function* applyBuffer(action: FlowAction<EmptyPayload>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    // A reset dispatched in the same turn as this run's approval must be seen before reading.
+    yield call(afterQueuedDispatches);
+    const heldAtStart = ((yield select(getBufferReservationId)) as string | null) === flowId;
+    if (!(yield select(getBufferReadyToApply))) throw new Error(BUFFER_NOT_READY);
+    yield call(checkReservation, flowId, heldAtStart);
+    const data = (yield select(getApplyBufferData)) as ApplyBufferData;
+    yield put(applyBufferData(data));
+    yield call(checkReservation, flowId, heldAtStart);
+    yield put(clearBuffer());
+  } catch (error) {
+    yield put(APPLY_BUFFER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    return;
+  }
+  yield call(applyWaitingShadowOrder, flowId);
+  yield put(APPLY_BUFFER.actions.succeeded({}, flowId));
+}
