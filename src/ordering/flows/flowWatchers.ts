@@ -6,12 +6,25 @@ import {
   type FlowApproverFactory,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
+import { applyBuffer, createApplyBufferApprover } from './applyBuffer/applyBuffer';
 import { fetchBrands } from './brands/fetchBrands';
 import { fetchDeliveryEstimate } from './deliveryEstimate/fetchDeliveryEstimate';
 import * as favourites from './favourites';
 import { fetchLocations } from './locations/fetchLocations';
 import * as member from './member';
 import { fetchMenuWorker } from './menu/fetchMenu';
+import { selectOffer } from './offers/selectOffer';
+import { startNewOrder } from './offers/startNewOrder';
+import { adjustOpenPurchaseChoice } from './openPurchase/adjustOpenPurchaseChoice';
+import { applyBarcode } from './openPurchase/applyBarcode';
+import { changeOpenPurchaseItem } from './openPurchase/changeOpenPurchaseItem';
+import {
+  openPurchase,
+  openStagedPurchase,
+  resetOpenPurchaseChoiceSets,
+} from './openPurchase/openPurchase';
+import { stageOpenPurchase, stagePurchaseFromItem } from './openPurchase/stagePurchase';
+import { applyPromoCode } from './promoCode/applyPromoCode';
 import { fetchOffers } from './providerDetails/fetchOffers';
 import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
@@ -19,6 +32,7 @@ import { fetchPaymentGatewayConfig } from './saleStatus/fetchPaymentGatewayConfi
 import { fetchSaleStatus } from './saleStatus/fetchSaleStatus';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
+import { applyShadowOrder } from './shadowOrder/applyShadowOrder';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -55,12 +69,12 @@ const buffer = createBufferFlowApprover;
  * third argument of its family's row.
  */
 export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
-  flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard),
-  flowWatcher(F.APPLY_BARCODE, standard),
-  flowWatcher(F.APPLY_BUFFER, standard),
-  flowWatcher(F.APPLY_PROMO_CODE, standard),
-  flowWatcher(F.APPLY_SHADOW_ORDER, standard),
-  flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard),
+  flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard, adjustOpenPurchaseChoice),
+  flowWatcher(F.APPLY_BARCODE, standard, applyBarcode),
+  flowWatcher(F.APPLY_BUFFER, createApplyBufferApprover, applyBuffer),
+  flowWatcher(F.APPLY_PROMO_CODE, standard, applyPromoCode),
+  flowWatcher(F.APPLY_SHADOW_ORDER, standard, applyShadowOrder),
+  flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard, changeOpenPurchaseItem),
   flowWatcher(F.CREATE_FAVOURITE_ORDER, standard, favourites.createFavouriteOrder),
   flowWatcher(F.DELETE_FAVOURITE_ORDER, standard, favourites.deleteFavouriteOrder),
   flowWatcher(F.EDIT_FAVOURITE_ORDER, standard, favourites.editFavouriteOrder),
@@ -81,8 +95,8 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_SALE_STATUS, standard, fetchSaleStatus),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard, fetchPaymentGatewayConfig),
   flowWatcher(F.FINALISE_ORDER, standard),
-  flowWatcher(F.OPEN_PURCHASE, standard),
-  flowWatcher(F.OPEN_STAGED_PURCHASE, standard),
+  flowWatcher(F.OPEN_PURCHASE, standard, openPurchase),
+  flowWatcher(F.OPEN_STAGED_PURCHASE, standard, openStagedPurchase),
   flowWatcher(F.RECORD_PAYMENT, standard),
   flowWatcher(F.REMOVE_MEMBER, standard, member.removeMember),
   flowWatcher(
@@ -90,13 +104,13 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
     member.createSavedCardRemovalApprover,
     member.removePaymentGatewayToken,
   ),
-  flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard),
-  flowWatcher(F.SELECT_OFFER, standard),
+  flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard, resetOpenPurchaseChoiceSets),
+  flowWatcher(F.SELECT_OFFER, standard, selectOffer),
   flowWatcher(F.SET_GIFT_CARD, standard, member.setGiftCard),
   flowWatcher(F.SET_MEMBER, standard, member.setMember),
-  flowWatcher(F.STAGE_OPEN_PURCHASE, standard),
-  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard),
-  flowWatcher(F.START_NEW_ORDER, standard),
+  flowWatcher(F.STAGE_OPEN_PURCHASE, standard, stageOpenPurchase),
+  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard, stagePurchaseFromItem),
+  flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
   flowWatcher(F.SUBMIT_SALE, standard),
   flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
   flowWatcher(F.TYRO_PAYMENT, standard),
