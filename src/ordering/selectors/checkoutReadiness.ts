@@ -35,9 +35,6 @@ const PURCHASER_REASONS: readonly ORDER_NOT_READY_REASON[] = Object.freeze([
   R.PURCHASER_FAMILY_NAME_INVALID,
 ]);
 
-// Re-exported beside the readiness they feed; they are computed with the order totals.
-export { $getSelectedOfferHasEffect, getSelectedOfferHasEffect, getSelectedOfferValid };
-
 /**
  * Every cart line is valid and holds at least one unit; an empty cart counts as valid. A line of
  * no units (or fewer) would be sent as a sale line nobody pays for.

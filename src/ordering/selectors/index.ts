@@ -54,6 +54,69 @@ import {
   getPickupTime,
   getTimeEstimateReturned,
 } from './locationSelectors';
+import {
+  getBufferReadyToApply,
+  getBufferWarnings,
+  getCartContainsInvalidQuantities,
+  getCartContainsSoldOutItems,
+  getCartSignature,
+  getFreeOrderReadyToSubmit,
+  getGuestOrderingAvailable,
+  getOrderNotReadyReasons,
+  getOrderReadyToSubmit,
+  getOrderReadyToSubmitSansPurchaser,
+  getOrderReadyToSubmitSansTable,
+  getOrderingConfigured,
+  getStockBalances,
+  getTable,
+} from './checkoutReadiness';
+import {
+  getFavouriteOrders,
+  getHistoricalOrders,
+  getLocaliseOrderTimes,
+  getMaxOrderValue,
+  getNonRegisteredMemberPresent,
+  getNotes,
+  getOrderSubmitted,
+  getPrinterless,
+  getPromoCode,
+  getReceiptItems,
+  getReceivedByPOS,
+  getRemainingTotal,
+  getSaleDetails,
+  getShowMaxValue,
+  getTransactionHistory,
+  getUpsells,
+  getValidationInProgress,
+} from './orderSelectors';
+import {
+  getAvailablePaymentMethods,
+  getCreditCardPaymentInformation,
+  getEnabledPaymentMethods,
+  getGiftCard,
+  getNonVerifiedMemberPresent,
+  getPaymentGatewayConfig,
+  getPaymentGatewayTokens,
+  getSaleInProgress,
+  getSelectedPaymentMethods,
+  getSomeMemberPaymentEnabled,
+  getTotalCoveredBySubPayments,
+  getUnavailableReasonsFree,
+  getUnavailableReasonsGiftCard,
+  getUnavailableReasonsMemberMoney,
+  getUnavailableReasonsMemberPoints,
+  getUnavailableReasonsMemberRewards,
+  getUnavailableReasonsPayLater,
+  getUnavailableReasonsSavedCard,
+} from './paymentMethods';
+import {
+  getPurchaser,
+  getPurchaserInvalidReasons,
+  getPurchaserMobileValid,
+  getPurchaserValid,
+  getRequiredPurchaserDetails,
+} from './purchaserValidation';
+import { getSelectedOfferValid } from './orderTotals';
 import { getOffers, getSelectedOffer } from './orderOffers';
 import { getOrderTotals, getSelectedOfferMiniSpendingDiffTotalPrice } from './orderTotals';
 import {
@@ -80,6 +143,10 @@ export * from './orderTotalsCalculation';
 export * from './purchasePricing';
 export * from './surchargeCalculation';
 export * from './surcharges';
+export * from './orderSelectors';
+export * from './paymentMethods';
+export * from './purchaserValidation';
+export * from './checkoutReadiness';
 
 /** Every read of the ordering state that the app and the screens use. */
 export const OrderingSelectors = Object.freeze({
@@ -144,7 +211,64 @@ export const OrderingSelectors = Object.freeze({
   getCateringEarliestOrderTime,
   getFutureOrderingLimit,
   getFutureOrderingLimitCatering,
+  // Payment-method availability
+  getAvailablePaymentMethods,
+  getEnabledPaymentMethods,
+  getSomeMemberPaymentEnabled,
+  getUnavailableReasonsFree,
+  getUnavailableReasonsGiftCard,
+  getUnavailableReasonsMemberMoney,
+  getUnavailableReasonsMemberPoints,
+  getUnavailableReasonsMemberRewards,
+  getUnavailableReasonsPayLater,
+  getUnavailableReasonsSavedCard,
+  getGiftCard,
+  getNonVerifiedMemberPresent,
+  getPaymentGatewayConfig,
+  getPaymentGatewayTokens,
+  getCreditCardPaymentInformation,
+  getSaleInProgress,
+  getSelectedPaymentMethods,
+  getTotalCoveredBySubPayments,
+  // Checkout readiness and the purchaser
+  getOrderNotReadyReasons,
+  getOrderReadyToSubmit,
+  getOrderReadyToSubmitSansPurchaser,
+  getOrderReadyToSubmitSansTable,
+  getFreeOrderReadyToSubmit,
+  getOrderingConfigured,
+  getBufferReadyToApply,
+  getBufferWarnings,
+  getCartContainsInvalidQuantities,
+  getCartContainsSoldOutItems,
+  getCartSignature,
+  getSelectedOfferValid,
+  getStockBalances,
+  getGuestOrderingAvailable,
+  getPurchaser,
+  getPurchaserInvalidReasons,
+  getPurchaserMobileValid,
+  getPurchaserValid,
+  getRequiredPurchaserDetails,
+  getTable,
   // Other order reads
+  getFavouriteOrders,
+  getHistoricalOrders,
+  getTransactionHistory,
+  getNotes,
+  getPromoCode,
+  getSaleDetails,
+  getOrderSubmitted,
+  getReceiptItems,
+  getReceivedByPOS,
+  getRemainingTotal,
+  getValidationInProgress,
+  getUpsells,
+  getMaxOrderValue,
+  getShowMaxValue,
+  getNonRegisteredMemberPresent,
   getGiftcardSurcharge,
   getCalculatedGiftcardSurcharge,
+  getLocaliseOrderTimes,
+  getPrinterless,
 });
