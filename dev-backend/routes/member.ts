@@ -9,6 +9,7 @@ import {
 } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import type { Router } from '../router';
+import { answerSaleSearch } from './sale';
 import type { DevResponse } from '../types';
 
 /** Member requests carry the member's token; a missing one is refused as a bad token. */
@@ -156,9 +157,12 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       favourites.splice(favourites.indexOf(favourite), 1);
       return ok(null);
     })
-    .add('GET /api/v1/profile/orders', ({ headers, state }) => {
-      if (signedOut(headers)) return badToken();
-      return ok(state.member.Orders);
+    .add('GET /api/v1/profile/orders', (context) => {
+      // With `q` this is the search of the member's sales by transaction id.
+      const search = answerSaleSearch(context);
+      if (search) return search;
+      if (signedOut(context.headers)) return badToken();
+      return ok(context.state.member.Orders);
     })
     // Kiosks look a member's orders up by member number, as a trusted device.
     .add('GET /api/v1/profile/trusted-orders/:memberNo', ({ headers, state, params }) => {

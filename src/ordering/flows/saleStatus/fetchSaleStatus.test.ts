@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SALE_FIXTURE_IDS as SALES } from '../../../../dev-backend/fixtures/sales';
-import { answerSaleSearch, salesOf } from '../../../../dev-backend/routes/sale';
+import { salesOf } from '../../../../dev-backend/routes/sale';
 import { FETCH_SALE_STATUS, SUBMIT_SALE } from '@/ordering/flow/flowFamilies';
 import type { SaleDetails } from '@/ordering/state/records';
 import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../locations/flowTestBed';
@@ -17,23 +17,6 @@ function submitted(saleDetails: SaleDetails | null, authToken: string | null = n
     bed.dispatch(SUBMIT_SALE.actions.succeeded({ saleDetails: { ...saleDetails } }, 'submission'));
   }
   return bed;
-}
-
-/**
- * The member's order search is served beside the member's past orders, on one path; here it is
- * answered by the development back end's search over the same sales.
- */
-function answerSearchesFromSaleBook(bed: FlowTestBed): void {
-  bed.intercept('/api/v1/profile/orders?', () => {
-    const path = bed.requests.at(-1)?.path ?? '';
-    const query = new URL(path, 'http://dev-backend.invalid').searchParams;
-    const headers = bed.requests.at(-1)?.headers ?? {};
-    const answer = answerSaleSearch({ headers, query, state: bed.backend.state });
-    return new Response(answer?.body ?? null, {
-      status: answer?.status ?? 404,
-      headers: answer?.headers,
-    });
-  });
 }
 
 const statusOf = async (transactionId: string) => {
@@ -143,7 +126,6 @@ describe('fetchSaleStatus', () => {
 
   it("searches the member's orders and takes the sale of the asked id, not the first found", async () => {
     const bed = submitted({ transactionId: SALES.submitted }, 'member-token');
-    answerSearchesFromSaleBook(bed);
     const result = await bed.request(FETCH_SALE_STATUS, { authenticationMethod: 'member' });
     expect(result.succeeded).toBe(true);
     expect(bed.requests.map(({ path, mode }) => [path, mode])).toEqual([
