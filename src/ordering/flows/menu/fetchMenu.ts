@@ -13,6 +13,7 @@ import { setEtag } from '../../state/currentOrderActions';
 import { FAILURE_REASON } from '../../state/OrderingConstants';
 import type { Menu, MenuParts, RawKeypad } from './menuRecords';
 import { processMenuNode } from './processMenu';
+import { fetchZephrMenu, ZephrAnswerError, type FetchedZephrMenu } from './zephrMenu';
 
 /** What `fetchAndProcessMenu` is asked for. */
 export interface FetchMenuOptions {
@@ -25,6 +26,8 @@ export interface FetchMenuOptions {
   defaultSelectedOnly?: boolean;
   nonEmptyChoiceSetsOnly?: boolean;
   hideUnavailable?: boolean;
+  /** false: the answer is processed even when the applied menu is this one. */
+  reuseCachedMenu?: boolean;
 }
 
 /** The parts of a store's menu and the entity tag of the answer they stand for. */
@@ -129,7 +132,8 @@ export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<Fe
     return { ...parts, etag: tag };
   }
   if (order.etag === tag) {
-    const cached = cachedMenuFor(order, options, tag);
+    const cached =
+      options.reuseCachedMenu === false ? undefined : cachedMenuFor(order, options, tag);
     if (cached) {
       OrderingLogger.log('**** No need to process the menu || Use CACHED menu || ****', 'info');
       const { rootMenuNode, items, choiceSets, upsells } = cached;
@@ -138,7 +142,9 @@ export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<Fe
     OrderingLogger.log(
       order.cachedMenu === null
         ? '@@@ About to Process the Menu || cachedMenu === null || @@@'
-        : '@@@ About to Process the Menu || cachedMenu is of another store, sale type or tag || @@@',
+        : options.reuseCachedMenu === false
+          ? '@@@ About to Process the Menu || cachedMenu not to be reused || @@@'
+          : '@@@ About to Process the Menu || cachedMenu is of another store, sale type or tag || @@@',
       'info',
     );
     const parts = processMenuAnswer(data, excluded);
@@ -180,15 +186,23 @@ export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIter
   try {
     const { locationId, saleType } = action.payload;
     const menuSource = (yield select(getMenuSource)) as string | null;
-    if (menuSource && ZEPHR_SOURCES.has(menuSource))
-      throw new Error(`the menu source ${menuSource} is not available`);
     const orderingProvider = (yield select(getOrderingProvider)) as number | null;
-    const fetched = (yield call(fetchAndProcessMenu, {
+    const options = {
       locationId: String(locationId),
       saleType: saleType as number,
       orderingProvider,
-    })) as FetchedMenu;
-    const menu = assembleMenu(fetched, String(locationId), saleType as number);
+    };
+    const fetched = (
+      menuSource && ZEPHR_SOURCES.has(menuSource)
+        ? yield call(fetchZephrMenu, { ...options, menuSource })
+        : yield call(fetchAndProcessMenu, options)
+    ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
+    const menu = assembleMenu(
+      fetched,
+      String(locationId),
+      saleType as number,
+      fetched.zephrIngredients ?? null,
+    );
     yield put(
       FETCH_MENU.actions.succeeded({ menu: menu as unknown as Record<string, unknown> }, flowId),
     );
@@ -197,7 +211,7 @@ export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIter
     // menu is a failed fetch and says so.
     yield put(
       FETCH_MENU.actions.failed(
-        error instanceof MenuAnswerError
+        error instanceof MenuAnswerError || error instanceof ZephrAnswerError
           ? { error: makeErrorSerialisable(error), reason: FAILURE_REASON.FETCH_FAILED }
           : { error: makeErrorSerialisable(error) },
         flowId,
