@@ -422,6 +422,21 @@ describe('a purchase', () => {
   });
 });
 
+describe('status messages', () => {
+  it('are shown by the status table, and mark the start from the processing status on', () => {
+    const seen: [string, boolean][] = [];
+    wrapper.statusCallback = (status, started) => seen.push([status, started]);
+    for (const status of ['SYSTEM ERROR', 'constructor', 'processing  transaction', 'Insert card'])
+      wrapper.statusMessageCallback(status);
+    expect(seen).toEqual([
+      ['There was a system error', false],
+      ['constructor', false],
+      ['processing  transaction', true],
+      ['Insert card', true],
+    ]);
+  });
+});
+
 describe('without a log handler', () => {
   it('writes no staff lines and sends the others to the console', async () => {
     const quiet = new TyroWrapper();

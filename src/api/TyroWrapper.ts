@@ -313,7 +313,7 @@ export class TyroWrapper {
     this.log('tyro status message', 'info', { status });
     this.logForStaff(`status message: ${status}`);
     if (!this.statusCallback) return;
-    const shown = TYRO_STATUS_TEXTS[status] ?? status;
+    const shown = (Object.hasOwn(TYRO_STATUS_TEXTS, status) && TYRO_STATUS_TEXTS[status]) || status;
     if (typeof status === 'string' && STARTED_STATUS.test(status)) this.txnStarted = true;
     this.statusCallback(shown, this.txnStarted);
   }
