@@ -8,6 +8,7 @@ import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addSaleRoutes } from './routes/sale';
+import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
 import type { DevRequest, DevResponse } from './types';
 
@@ -43,6 +44,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const now = options.now ?? (() => new Date());
   const router = new Router<DevBackendData>();
   addStoreRoutes(router);
+  addStockRoutes(router);
   addMenuRoutes(router);
   addDeliveryRoutes(router);
   addOrderingRuleRoutes(router);

@@ -57,3 +57,11 @@ export type { ChoiceSelections, Purchase } from './state/purchase';
 export type { OrderBuffer } from './state/orderBuffer';
 export type { ShadowOrder } from './state/memberState';
 export { OrderingSelectors } from './selectors';
+export {
+  determineLocationSessions,
+  OrderingHooks,
+  requestAndWaitForFlow,
+  type FlowRequestCreator,
+  type FormattedCurrencyOptions,
+  type LocationSessions,
+} from './flows/entryHelpers';

@@ -24,6 +24,7 @@ import {
   resetOpenPurchaseChoiceSets,
 } from './openPurchase/openPurchase';
 import { stageOpenPurchase, stagePurchaseFromItem } from './openPurchase/stagePurchase';
+import * as orderContext from './orderContext';
 import { applyPromoCode } from './promoCode/applyPromoCode';
 import { fetchOffers } from './providerDetails/fetchOffers';
 import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
@@ -114,10 +115,10 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.SUBMIT_SALE, standard),
   flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
   flowWatcher(F.TYRO_PAYMENT, standard),
-  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer),
-  flowWatcher(F.UPDATE_MENU, buffer),
+  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer, orderContext.updateKeyOrderProperty),
+  flowWatcher(F.UPDATE_MENU, buffer, orderContext.updateMenu),
   flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard),
   flowWatcher(F.VALIDATE_ORDER, standard),
-  flowWatcher(F.FETCH_STOCK_BALANCES, standard),
-  flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard),
+  flowWatcher(F.FETCH_STOCK_BALANCES, standard, orderContext.fetchStockBalances),
+  flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard, orderContext.fetchMaxOrderValueRules),
 ]);

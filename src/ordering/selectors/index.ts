@@ -147,6 +147,7 @@ export * from './orderSelectors';
 export * from './paymentMethods';
 export * from './purchaserValidation';
 export * from './checkoutReadiness';
+export * from './stockSelectors';
 
 /** Every read of the ordering state that the app and the screens use. */
 export const OrderingSelectors = Object.freeze({

@@ -1,0 +1,37 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { $getLocationId } from '@/ordering/selectors/base';
+import type { MaxOrderValueRule } from '@/ordering/state/records';
+import { getData } from '../locations/requestData';
+import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
+import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
+
+/**
+ * Loads the maximum order values of the store the buffer names (else the order's). Fetched for a
+ * pending change, they reach the order only when the change is applied, so a failed or declined
+ * change leaves the order's limits as they were. A failed request leaves them as they were too.
+ */
+export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const locationId = (yield select($getLocationId)) as string | undefined;
+    if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
+    const data = (yield call(getData, maxOrderValueRulesPath(locationId))) as
+      MaxOrderValueRule[] | null | undefined;
+    yield call(
+      storeFetchedStoreData<MaxOrderValueRule[]>,
+      MAX_ORDER_VALUES,
+      flowId,
+      locationId,
+      data ?? null,
+    );
+    yield put(FETCH_MAX_ORDER_VALUE_RULES.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(
+      FETCH_MAX_ORDER_VALUE_RULES.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { $getLocationId } from '@/ordering/selectors/base';
+import type { StockBalance } from '@/ordering/state/records';
+import { getData } from '../locations/requestData';
+import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
+import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
+
+interface StockAnswer {
+  StockBalances?: StockBalance[] | null;
+}
+
+/**
+ * Loads the stock quantities of the order's store (the buffered store during a pending change,
+ * whose stock then waits for the change to be applied). A failed request leaves the list as it was.
+ */
+export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const locationId = (yield select($getLocationId)) as string | undefined;
+    if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
+    const data = (yield call(getData, stockBalancesPath(locationId))) as StockAnswer | undefined;
+    yield call(
+      storeFetchedStoreData<StockBalance[]>,
+      STOCK_BALANCES,
+      flowId,
+      locationId,
+      data?.StockBalances ?? null,
+    );
+    yield put(FETCH_STOCK_BALANCES.actions.succeeded({}, flowId));
+  } catch (error) {
+    yield put(FETCH_STOCK_BALANCES.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}

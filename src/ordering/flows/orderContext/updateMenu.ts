@@ -1,0 +1,81 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, spawn } from 'redux-saga/effects';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  APPLY_BUFFER,
+  FETCH_MAX_ORDER_VALUE_RULES,
+  FETCH_MENU,
+  UPDATE_MENU,
+  type FetchMenuSuccess,
+  type UpdateMenuRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
+import { clearBuffer, setBufferMenu, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
+import type { Menu } from '@/ordering/state/records';
+import {
+  assertHoldsBuffer,
+  clearBufferIfHeld,
+  markReadyKeepingReservation,
+  releaseBufferIfHeld,
+} from './bufferHold';
+import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
+
+export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
+
+/**
+ * Applies the buffer under the flow id and, when the application did not go through, gives the
+ * reservation back: the buffer stays ready for the app to apply or clear, as it would without
+ * the reservation having been kept.
+ */
+function* applyThenRelease(flowId: string): SagaIterator<void> {
+  const result = (yield call(requestAndWaitForFlow, APPLY_BUFFER, {}, flowId)) as FlowResult;
+  if (!result.succeeded) yield call(releaseBufferIfHeld, flowId);
+}
+
+/**
+ * Stages the menu of the store and sale type the order is about to have, and the store's maximum
+ * order values with it. As a sub-flow it only adds the menu to its parent's buffer; on its own it
+ * restages the order's context, marks it ready and, with `autoApply`, has it applied without
+ * waiting for the application.
+ */
+export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { autoApply = false, isSubFlow = false } = action.payload;
+  try {
+    yield call(assertHoldsBuffer, flowId);
+    if (!isSubFlow) yield put(clearBuffer({ preserveReservationId: true }));
+    const locationId = (yield select($getLocationId)) as string | undefined;
+    const saleType = (yield select($getSaleType)) as number | null | undefined;
+    if (!locationId || saleType === null || saleType === undefined)
+      throw new Error(MISSING_REQUIRED_PARAMETERS);
+
+    const menuResult = (yield call(
+      requestAndWaitForFlow,
+      FETCH_MENU,
+      { locationId, saleType },
+      flowId,
+    )) as FlowResult<FetchMenuSuccess>;
+    // The limits are asked for whatever became of the menu; their outcome does not count.
+    yield call(requestAndWaitForFlow, FETCH_MAX_ORDER_VALUE_RULES, {}, flowId);
+    const menu = menuResult.succeeded ? menuResult.success?.menu : undefined;
+    if (!menu) throw new Error(MENU_SUBFLOW_FAILED);
+
+    yield call(assertHoldsBuffer, flowId);
+    yield put(setBufferMenu(menu as unknown as Menu));
+    if (!isSubFlow) {
+      if (autoApply) {
+        yield call(markReadyKeepingReservation, flowId);
+        yield spawn(applyThenRelease, flowId);
+      } else {
+        yield put(setBufferReadyToApply(true));
+      }
+    }
+    yield put(UPDATE_MENU.actions.succeeded({}, flowId));
+  } catch (error) {
+    // A sub-flow leaves the buffer to its parent.
+    if (!isSubFlow) yield call(clearBufferIfHeld, flowId);
+    yield put(UPDATE_MENU.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+  }
+}
