@@ -65,3 +65,5 @@ export {
   type FormattedCurrencyOptions,
   type LocationSessions,
 } from './flows/entryHelpers';
+export { ZephrSettings, type ZephrMenuSettings } from './flows/menu/zephrSettings';
+export type { ZephrIngredient } from './flows/menu/zephrMenu';
