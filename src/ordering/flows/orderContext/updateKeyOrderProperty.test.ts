@@ -3,11 +3,15 @@ import { jsonResponse } from '@/api/testing';
 import {
   APPLY_BUFFER,
   FETCH_MEMBER_OFFERS,
+  FETCH_PAYMENT_GATEWAY_CONFIG,
   UPDATE_KEY_ORDER_PROPERTY,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import { setEnableMultipleDeliveryEstimate } from '@/ordering/state/OrderingConfig';
+import {
+  setEnableDynamicPaymentGatewayConfig,
+  setEnableMultipleDeliveryEstimate,
+} from '@/ordering/state/OrderingConfig';
 import { resetOrder } from '@/ordering/state/currentOrderActions';
 import { clearBuffer, SET_BUFFER_READY_TO_APPLY } from '@/ordering/state/orderBuffer';
 import { setMemberData } from '@/ordering/state/memberState';
@@ -186,6 +190,24 @@ describe('updateKeyOrderProperty: a store and sale type chosen', () => {
     bed.requests.length = 0;
     await change(bed, { locationId: '102', saleType: SALE_TYPE.PICKUP });
     expect(sent(bed).some((path) => path.includes('/coupons'))).toBe(false);
+  });
+
+  it("stages the new store's gateway settings when they are dynamic", async () => {
+    const bed = await orderAt();
+    bed.dispatch(setEnableDynamicPaymentGatewayConfig(true));
+    await change(bed, { locationId: '102', saleType: SALE_TYPE.PICKUP });
+
+    const gatewayRuns = bed.actions.filter(
+      (action) => action.type === FETCH_PAYMENT_GATEWAY_CONFIG.events.REQUESTED,
+    );
+    expect(gatewayRuns.map((action) => action.payload)).toEqual([
+      { bufferMode: true, locationId: '102' },
+    ]);
+    expect(sent(bed).at(-1)).toBe('POST /api/v1/sale/payment_methods/nonmember/');
+    const staged = bed.ordering().buffer.paymentGatewayConfig;
+    expect(staged).not.toBeNull();
+    await apply(bed);
+    expect(bed.ordering().currentOrder.paymentGatewayConfig).toEqual(staged);
   });
 
   it('with no store known anywhere fetches nothing and still applies the sale type', async () => {
