@@ -222,6 +222,8 @@ export interface UpdateKeyOrderPropertySuccess {
 export interface UpdateKeyOrderPropertyFailure {
   /** Text for the user. */
   userReason: string;
+  /** The back end's own reason, for the logs. */
+  systemReason?: string;
   /** The address as the back end matched it. */
   matchedAddressString: string;
 }
