@@ -25,10 +25,12 @@ import {
 } from './openPurchase/openPurchase';
 import { stageOpenPurchase, stagePurchaseFromItem } from './openPurchase/stagePurchase';
 import * as orderContext from './orderContext';
+import * as payment from './payment';
 import { applyPromoCode } from './promoCode/applyPromoCode';
 import { fetchOffers } from './providerDetails/fetchOffers';
 import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
 import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
+import * as sale from './sale';
 import { fetchPaymentGatewayConfig } from './saleStatus/fetchPaymentGatewayConfig';
 import { fetchSaleStatus } from './saleStatus/fetchSaleStatus';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
@@ -95,10 +97,10 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),
   flowWatcher(F.FETCH_SALE_STATUS, standard, fetchSaleStatus),
   flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard, fetchPaymentGatewayConfig),
-  flowWatcher(F.FINALISE_ORDER, standard),
+  flowWatcher(F.FINALISE_ORDER, standard, sale.finaliseOrder),
   flowWatcher(F.OPEN_PURCHASE, standard, openPurchase),
   flowWatcher(F.OPEN_STAGED_PURCHASE, standard, openStagedPurchase),
-  flowWatcher(F.RECORD_PAYMENT, standard),
+  flowWatcher(F.RECORD_PAYMENT, standard, payment.recordPayment),
   flowWatcher(F.REMOVE_MEMBER, standard, member.removeMember),
   flowWatcher(
     F.REMOVE_PAYMENT_GATEWAY_TOKEN,
@@ -112,13 +114,13 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.STAGE_OPEN_PURCHASE, standard, stageOpenPurchase),
   flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard, stagePurchaseFromItem),
   flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
-  flowWatcher(F.SUBMIT_SALE, standard),
+  flowWatcher(F.SUBMIT_SALE, standard, sale.submitSale),
   flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
   flowWatcher(F.TYRO_PAYMENT, standard),
   flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer, orderContext.updateKeyOrderProperty),
   flowWatcher(F.UPDATE_MENU, buffer, orderContext.updateMenu),
-  flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard),
-  flowWatcher(F.VALIDATE_ORDER, standard),
+  flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard, payment.updateSelectedPaymentMethods),
+  flowWatcher(F.VALIDATE_ORDER, standard, sale.validateOrder),
   flowWatcher(F.FETCH_STOCK_BALANCES, standard, orderContext.fetchStockBalances),
   flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard, orderContext.fetchMaxOrderValueRules),
 ]);

@@ -1,0 +1,274 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { redact } from '@/api';
+import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import {
+  RECORD_PAYMENT,
+  TYRO_PAYMENT,
+  type RecordPaymentRequest,
+  type SubPaymentRequest,
+} from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getConfig } from '@/ordering/selectors/base';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
+import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
+import type { OrderingConfig } from '@/ordering/state/OrderingConfig';
+import type { PaymentGatewayConfig, SubPayment } from '@/ordering/state/records';
+import {
+  selectApplePayItems,
+  selectGooglePayOptions,
+  type ApplePayItem,
+  type GooglePayOptions,
+} from './walletItems';
+
+export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
+export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
+export const EFTPOS_PAYMENT_FAILED = 'eftpos payment failed';
+export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
+export const PAYMENT_METHOD_NOT_IMPLEMENTED = 'payment method not implemented';
+
+/** What a method's payment handler is given. */
+export interface PaymentHookInput {
+  currencyCode: string;
+  countryCode: string;
+  email: string | null;
+  mobile: string | null;
+  name: string | null;
+  familyName: string | null;
+  fullName: string;
+  applePayItems: ApplePayItem[];
+  googlePayOptions: GooglePayOptions;
+  /** Cents. */
+  amount: number;
+  paymentGatewayPublicKey: string | undefined;
+  enableDynamicPaymentGatewayConfig: boolean;
+  paymentGatewayConfig: PaymentGatewayConfig | undefined;
+  merchantConfig: OrderingConfig['merchant'];
+}
+
+/** What a payment handler answers. */
+export interface PaymentHookResult {
+  token?: string;
+  lastFour?: string;
+  sourceId?: string;
+  status?: string;
+  type?: string;
+  usage?: string;
+  clientSecret?: string;
+}
+
+export type PaymentHook = (input: PaymentHookInput) => Promise<PaymentHookResult>;
+
+/**
+ * A part that money was already taken or authorised for when a later part failed: the app tells
+ * the member, and staff can refund it.
+ */
+export interface CollectedPayment {
+  method: SubPayment['method'];
+  /** Cents. */
+  amount: number;
+  /** The terminal's reference number, or the gateway's id of the payment. */
+  transactionId?: string;
+  charged: true;
+}
+
+export interface RecordPaymentFailure {
+  /** Empty when nothing had been collected. */
+  collectedPayments: CollectedPayment[];
+}
+
+const HOOK_METHODS: readonly string[] = [
+  PAYMENT_METHOD.CREDIT_CARD,
+  PAYMENT_METHOD.APPLE_PAY,
+  PAYMENT_METHOD.GOOGLE_PAY,
+  PAYMENT_METHOD.ALIPAY,
+];
+
+const NOTED_METHODS: readonly string[] = [
+  PAYMENT_METHOD.FREE,
+  PAYMENT_METHOD.PAY_LATER,
+  PAYMENT_METHOD.GIFT_CARD,
+  PAYMENT_METHOD.MEMBER_MONEY,
+  PAYMENT_METHOD.MEMBER_REWARDS,
+  PAYMENT_METHOD.MEMBER_POINTS,
+];
+
+/** A failure that carries its reason. */
+class CollectionError extends Error {
+  declare readonly reason: FAILURE_REASON | undefined;
+  declare readonly handlerError: unknown;
+
+  constructor(message: string, reason?: FAILURE_REASON, handlerError?: unknown) {
+    super(message);
+    // Kept off the serialised error: the reason travels beside it.
+    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
+    Object.defineProperty(this, 'handlerError', { value: handlerError, enumerable: false });
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function* hookInput(
+  amount: number,
+  paymentGatewayPublicKey: string | undefined,
+): SagaIterator<PaymentHookInput> {
+  const config = (yield select(getConfig)) as OrderingConfig;
+  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const { name, familyName, email, mobile } = purchaser.effective;
+  return {
+    currencyCode: config.orderingCurrency,
+    countryCode: config.countryCode,
+    email,
+    mobile,
+    name,
+    familyName,
+    fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
+    applePayItems: (yield select(selectApplePayItems)) as ApplePayItem[],
+    googlePayOptions: (yield select(selectGooglePayOptions)) as GooglePayOptions,
+    amount,
+    paymentGatewayPublicKey,
+    enableDynamicPaymentGatewayConfig: Boolean(config.enableDynamicPaymentGatewayConfig),
+    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
+      PaymentGatewayConfig | undefined,
+    merchantConfig: config.merchant ?? {},
+  };
+}
+
+function isCancellation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  const text = (code === undefined || code === null ? '' : String(code)).toLowerCase();
+  return text === 'cancelled' || text === 'canceled';
+}
+
+function* collectThroughHook(
+  part: SubPaymentRequest,
+  paymentGatewayPublicKey: string | undefined,
+): SagaIterator<SubPayment> {
+  const hook = OrderingPaymentHooks.get(part.method) as PaymentHook | undefined;
+  if (!hook) throw new CollectionError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  const input = (yield call(hookInput, part.amount, paymentGatewayPublicKey)) as PaymentHookInput;
+  let result: PaymentHookResult;
+  try {
+    result = ((yield call(hook, input)) ?? {}) as PaymentHookResult;
+  } catch (error) {
+    const reason = isCancellation(error) ? FAILURE_REASON.PAYMENT_CANCELLED : undefined;
+    const message = textOf((error as { message?: unknown } | null)?.message) ?? 'payment failed';
+    throw new CollectionError(message, reason, error);
+  }
+  const { token: _token, clientSecret: _secret, ...shown } = result;
+  yield call([OrderingLogger, OrderingLogger.log], 'hookResult', 'info', redact(shown));
+  const config = (yield select(getConfig)) as OrderingConfig;
+  const keepLastFour = part.method === PAYMENT_METHOD.CREDIT_CARD && config.rememberCreditCard;
+  return {
+    method: part.method,
+    amount: part.amount,
+    token: result.token,
+    ...(keepLastFour ? { lastFour: result.lastFour } : {}),
+    sourceId: result.sourceId,
+    status: result.status,
+    type: result.type,
+    usage: result.usage,
+    clientSecret: result.clientSecret,
+  };
+}
+
+interface TerminalTransaction {
+  cardType?: string;
+  customerReceipt?: string;
+  rrn?: string;
+  authorisationCode?: string;
+}
+
+function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterator<SubPayment> {
+  const config = (yield select(getConfig)) as OrderingConfig;
+  if (config.eftpos?.provider !== 'tyro') {
+    throw new CollectionError(NO_EFTPOS_PROVIDER, FAILURE_REASON.MISSING_EFTPOS_PROVIDER);
+  }
+  const result = (yield call(
+    requestAndWaitForFlow,
+    TYRO_PAYMENT,
+    { amount: part.amount },
+    flowId,
+  )) as {
+    success?: { transactionData?: TerminalTransaction };
+    failure?: { reason?: FAILURE_REASON };
+  };
+  const transaction = result.success?.transactionData;
+  if (!transaction) throw new CollectionError(EFTPOS_PAYMENT_FAILED, result.failure?.reason);
+  return {
+    method: part.method,
+    amount: part.amount,
+    cardType: transaction.cardType,
+    receiptText: transaction.customerReceipt,
+    referenceNumber: transaction.rrn,
+    authorisationCode: transaction.authorisationCode,
+  };
+}
+
+/** The parts of `recorded` that took money through the terminal or a payment handler. */
+export function collectedPaymentsOf(recorded: readonly SubPayment[]): CollectedPayment[] {
+  return recorded
+    .filter((part) => part.method === PAYMENT_METHOD.EFTPOS || HOOK_METHODS.includes(part.method))
+    .map((part) => {
+      const transactionId =
+        part.method === PAYMENT_METHOD.EFTPOS ? part.referenceNumber : part.sourceId;
+      return {
+        method: part.method,
+        amount: part.amount,
+        ...(transactionId ? { transactionId } : {}),
+        charged: true,
+      };
+    });
+}
+
+const hasAmount = (part: SubPaymentRequest): boolean =>
+  typeof part?.amount === 'number' && Number.isFinite(part.amount);
+
+/**
+ * Collects each part in order, one finishing before the next begins: balance methods are noted, a
+ * saved card takes the chosen card's token, a card or wallet goes through the app's payment
+ * handler, a terminal payment through the terminal flow. A failure names the parts already
+ * collected.
+ */
+export function* recordPayment(action: FlowAction<RecordPaymentRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { subPayments = [], paymentGatewayToken, paymentGatewayPublicKey } = action.payload;
+  const recorded: SubPayment[] = [];
+  try {
+    if (!subPayments.every(hasAmount)) throw new CollectionError(PAYMENT_AMOUNT_UNDEFINED);
+    for (const part of subPayments) {
+      if (NOTED_METHODS.includes(part.method)) {
+        recorded.push({ method: part.method, amount: part.amount });
+      } else if (part.method === PAYMENT_METHOD.EFTPOS) {
+        recorded.push((yield call(collectAtTerminal, part, flowId)) as SubPayment);
+      } else if (part.method === PAYMENT_METHOD.SAVED_CARD) {
+        recorded.push({ method: part.method, amount: part.amount, token: paymentGatewayToken });
+      } else if (HOOK_METHODS.includes(part.method)) {
+        recorded.push(
+          (yield call(collectThroughHook, part, paymentGatewayPublicKey)) as SubPayment,
+        );
+      } else {
+        throw new CollectionError(
+          PAYMENT_METHOD_NOT_IMPLEMENTED,
+          FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
+        );
+      }
+    }
+    yield put(RECORD_PAYMENT.actions.succeeded({ payment: { subPayments: recorded } }, flowId));
+  } catch (error) {
+    const collection = error instanceof CollectionError ? error : undefined;
+    // A handler's own error is reported as it was, its secrets removed.
+    const reported = collection?.handlerError !== undefined ? collection.handlerError : error;
+    const failure = {
+      error: redact(makeErrorSerialisable(reported)),
+      ...(collection?.reason ? { reason: collection.reason } : {}),
+      collectedPayments: collectedPaymentsOf(recorded),
+    };
+    yield put(RECORD_PAYMENT.actions.failed(failure as FlowFailure, flowId));
+  }
+}

@@ -1,0 +1,76 @@
+// What the wallet sheets show: the Apple Pay item list and the Google Pay options, from the priced
+// cart and the amount the payment split gave the wallet.
+
+import { getMerchantConfig, getStripeCurrency } from '@/ordering/selectors/config';
+import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
+import { getStagedPurchases } from '@/ordering/selectors/menu';
+import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
+import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
+import { PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
+import { centsToDollarString, getItemPaymentTotal } from '@/ordering/state/orderingUtils';
+
+export interface ApplePayItem {
+  label: string;
+  /** Dollars with two decimals. */
+  amount: string;
+}
+
+export interface GooglePayLineItem {
+  currency_code: string;
+  description: string;
+  unit_price: string;
+  total_price: string;
+  quantity: string;
+}
+
+export interface GooglePayOptions {
+  total_price: string;
+  currency_code: string;
+  shipping_address_required: false;
+  billing_address_required: false;
+  line_items: GooglePayLineItem[];
+}
+
+const nameOf = (entry: PricedPurchase): string => entry.item?.name || 'Item';
+
+/** A line's units; a line that names none counts as one unit. */
+const unitsOf = (entry: PricedPurchase): number =>
+  typeof entry.quantity === 'number' && entry.quantity > 0 ? entry.quantity : 1;
+
+const getApplePayAmount = createOrderingSelector([getSelectedPaymentMethods], (selected) =>
+  getItemPaymentTotal(selected, PAYMENT_METHOD.APPLE_PAY),
+);
+
+const getGooglePayAmount = createOrderingSelector([getSelectedPaymentMethods], (selected) =>
+  getItemPaymentTotal(selected, PAYMENT_METHOD.GOOGLE_PAY),
+);
+
+/** One item per cart line, then the total the Apple Pay part pays under the merchant's name. */
+export const selectApplePayItems = createOrderingSelector(
+  [getStagedPurchases, getMerchantConfig, getApplePayAmount],
+  (entries, merchant, amount): ApplePayItem[] => [
+    ...entries.map((entry) => ({
+      label: nameOf(entry),
+      amount: centsToDollarString(entry.discountedMoneyPrice),
+    })),
+    { label: merchant?.merchantName || 'Total', amount: centsToDollarString(amount ?? 0) },
+  ],
+);
+
+/** The Google Pay sheet's total, currency and one line per cart line. */
+export const selectGooglePayOptions = createOrderingSelector(
+  [getStagedPurchases, getStripeCurrency, getGooglePayAmount],
+  (entries, currency, amount): GooglePayOptions => ({
+    total_price: centsToDollarString(amount ?? 0),
+    currency_code: currency,
+    shipping_address_required: false,
+    billing_address_required: false,
+    line_items: entries.map((entry) => ({
+      currency_code: currency,
+      description: nameOf(entry),
+      unit_price: centsToDollarString(entry.discountedMoneyPrice / unitsOf(entry)),
+      total_price: centsToDollarString(entry.discountedMoneyPrice),
+      quantity: String(unitsOf(entry)),
+    })),
+  }),
+);

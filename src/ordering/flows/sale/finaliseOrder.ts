@@ -1,0 +1,226 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { redact } from '@/api';
+import type { FlowAction, FlowFailure, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  FINALISE_ORDER,
+  RECORD_PAYMENT,
+  SUBMIT_SALE,
+  type FinaliseOrderRequest,
+  type SubPaymentRequest,
+  type SubmitSaleSuccess,
+} from '@/ordering/flow/flowFamilies';
+import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { getOrderNotReadyReasons } from '@/ordering/selectors/checkoutReadiness';
+import { getAttempts } from '@/ordering/selectors/config';
+import { getLocation } from '@/ordering/selectors/locationSelectors';
+import {
+  selectPayment,
+  selectSaleBodyProblems,
+  type SaleBodyProblems,
+} from '@/ordering/selectors/saleBody';
+import { setPayment } from '@/ordering/state/currentOrderActions';
+import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
+import type { Payment } from '@/ordering/state/records';
+import type { CollectedPayment } from '../payment/recordPayment';
+import { STORE_NOT_LOADED, saleProblemsError } from './submitSale';
+
+export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
+export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
+export const FINALISATION_IN_PROGRESS = 'the order is already being finalised';
+export const SECURITY_CODE_INCORRECT =
+  'The card’s security code is incorrect. Check the card’s security code or use a different card.';
+export const UNVERIFIED_MEMBER_MESSAGE =
+  'Unverified members cannot pay with Loyalty Points or Hybrid Cash';
+
+/** The finalisations running under each root workflow: one at a time. */
+const running = new WeakMap<FlowRuntime, string>();
+
+interface Outcome {
+  reason?: FAILURE_REASON;
+  charged?: boolean;
+  chargeStarted?: boolean;
+  collectedPayments: CollectedPayment[];
+}
+
+/** A failure with what is known of the charge; only its message is reported as the error. */
+class FinaliseError extends Error {
+  declare readonly outcome: Outcome;
+
+  constructor(message: string, outcome: Outcome) {
+    super(message);
+    Object.defineProperty(this, 'outcome', { value: outcome, enumerable: false });
+  }
+}
+
+const messageOf = (error: unknown): string | undefined => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
+/** What the submission will need, checked before anything is collected. */
+function* checkOrderCanBeSubmitted(): SagaIterator<void> {
+  const nothingCollected: Outcome = { charged: false, collectedPayments: [] };
+  if (!(yield select(getLocation))) throw new FinaliseError(STORE_NOT_LOADED, nothingCollected);
+  const reasons = (yield select(getOrderNotReadyReasons)) as readonly string[];
+  if (reasons.length > 0) {
+    throw new FinaliseError(
+      `the order is not ready to submit: ${reasons.join(', ')}`,
+      nothingCollected,
+    );
+  }
+  const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+  if (problems.length > 0) {
+    throw new FinaliseError(saleProblemsError(problems).message, nothingCollected);
+  }
+}
+
+interface RecordPaymentEnd {
+  payment?: Payment;
+  reason?: FAILURE_REASON;
+  collectedPayments?: CollectedPayment[];
+}
+
+function* collectPayment(
+  payload: FinaliseOrderRequest,
+  subPayments: SubPaymentRequest[],
+  flowId: string,
+): SagaIterator<RecordPaymentEnd> {
+  if (subPayments.length === 0) {
+    return { payment: ((yield select(selectPayment)) as Payment | null) ?? undefined };
+  }
+  yield put(setPayment(null));
+  const result = (yield call(
+    requestAndWaitForFlow,
+    RECORD_PAYMENT,
+    {
+      subPayments,
+      paymentGatewayToken: payload.paymentGatewayToken,
+      paymentGatewayPublicKey: payload.paymentGatewayPublicKey,
+    },
+    flowId,
+  )) as FlowResult<{ payment?: Payment }, FlowFailure<{ collectedPayments: CollectedPayment[] }>>;
+  if (result.succeeded && result.success?.payment) return { payment: result.success.payment };
+  const failure = result.failure as
+    { reason?: FAILURE_REASON; collectedPayments?: CollectedPayment[] } | undefined;
+  return {
+    reason: failure?.reason ?? FAILURE_REASON.PAYMENT_FAILED,
+    collectedPayments: failure?.collectedPayments ?? [],
+  };
+}
+
+/**
+ * Collects the payment for the chosen split and submits the sale, trying the submission as many
+ * times as the settings allow. Refuses to start while another finalisation runs, and checks that
+ * the order can be submitted before anything is collected.
+ */
+export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { payload } = action;
+  const subPayments = Array.isArray(payload.subPayments) ? payload.subPayments : [];
+  const runtime = (yield call(getFlowRuntime)) as FlowRuntime;
+  const fail = (error: unknown, outcome: Outcome) =>
+    FINALISE_ORDER.actions.failed(
+      {
+        error: redact(makeErrorSerialisable(error)),
+        ...(outcome.reason ? { reason: outcome.reason } : {}),
+        ...(outcome.charged === undefined ? {} : { charged: outcome.charged }),
+        ...(outcome.chargeStarted === undefined ? {} : { chargeStarted: outcome.chargeStarted }),
+        subPayments,
+        collectedPayments: outcome.collectedPayments,
+      } as FlowFailure,
+      flowId,
+    );
+
+  if (running.has(runtime)) {
+    yield put(fail(new Error(FINALISATION_IN_PROGRESS), { charged: false, collectedPayments: [] }));
+    return;
+  }
+  running.set(runtime, flowId);
+  try {
+    yield call([OrderingLogger, OrderingLogger.log], 'finalising order', 'info', {
+      subPayments: subPayments.map(({ method, amount }) => ({ method, amount })),
+      authenticationMethod: payload.authenticationMethod,
+      receiptType: payload.receiptType,
+    });
+    yield call(checkOrderCanBeSubmitted);
+
+    const collected = (yield call(
+      collectPayment,
+      payload,
+      subPayments,
+      flowId,
+    )) as RecordPaymentEnd;
+    if (!collected.payment) {
+      const collectedPayments = collected.collectedPayments ?? [];
+      const terminalPart = subPayments.some((part) => part.method === PAYMENT_METHOD.EFTPOS);
+      // Money a terminal or a gateway took before a later part failed is reported as charged.
+      const charged = collectedPayments.length > 0 ? true : terminalPart ? undefined : false;
+      throw new FinaliseError(PAYMENT_MISSING, {
+        reason: collected.reason,
+        charged,
+        collectedPayments,
+      });
+    }
+
+    const attempts = ((yield select(getAttempts)) as AttemptsConfig).submitSale;
+    const outcome: Outcome = { collectedPayments: [] };
+    let lastMessage: string | undefined;
+    let sale: SubmitSaleSuccess | undefined;
+    for (let left = attempts; left > 0 && !sale; left -= 1) {
+      const result = (yield call(
+        requestAndWaitForFlow,
+        SUBMIT_SALE,
+        { authenticationMethod: payload.authenticationMethod, receiptType: payload.receiptType },
+        flowId,
+      )) as FlowResult<
+        SubmitSaleSuccess,
+        FlowFailure<{ charged: boolean; chargeStarted: boolean }>
+      >;
+      if (result.succeeded && result.success?.saleDetails) {
+        sale = result.success;
+        break;
+      }
+      const failure = (result.failure ?? {}) as {
+        reason?: FAILURE_REASON;
+        charged?: boolean;
+        chargeStarted?: boolean;
+        error?: unknown;
+      };
+      lastMessage = messageOf(failure.error);
+      outcome.reason = failure.reason ?? FAILURE_REASON.SALE_FAILED;
+      outcome.charged = failure.charged;
+      outcome.chargeStarted = failure.chargeStarted;
+      if (lastMessage === SECURITY_CODE_INCORRECT) outcome.charged = false;
+      if (lastMessage === UNVERIFIED_MEMBER_MESSAGE) {
+        outcome.reason = FAILURE_REASON.UNVERIFIED_MEMBER;
+      }
+    }
+    if (!sale) throw new FinaliseError(lastMessage ?? SALE_DETAILS_MISSING, outcome);
+
+    yield put(
+      FINALISE_ORDER.actions.succeeded(
+        {
+          subPayments,
+          saleDetails: sale.saleDetails,
+          ...(sale.paymentGatewayClientSecret
+            ? { paymentGatewayClientSecret: sale.paymentGatewayClientSecret }
+            : {}),
+        },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    const outcome =
+      error instanceof FinaliseError
+        ? error.outcome
+        : { collectedPayments: [] as CollectedPayment[] };
+    yield put(fail(error, outcome));
+  } finally {
+    if (running.get(runtime) === flowId) running.delete(runtime);
+  }
+}

@@ -1,0 +1,271 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { redact } from '@/api';
+import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { getCurrentOrder } from '@/ordering/selectors/base';
+import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
+import { getLocation } from '@/ordering/selectors/locationSelectors';
+import {
+  normalisePickupTime,
+  selectPayment,
+  selectSaleBody,
+  selectSaleBodyProblems,
+  type SaleBody,
+  type SaleBodyProblems,
+  type SalePayment,
+} from '@/ordering/selectors/saleBody';
+import type { CurrentOrder } from '@/ordering/state/currentOrder';
+import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
+import {
+  ASAP_TIME,
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '@/ordering/state/OrderingConstants';
+import type { Payment, SubPayment } from '@/ordering/state/records';
+import { toSaleDetails, type RawSale } from '../saleStatus/saleRecords';
+import {
+  RequiredActionFailedError,
+  answerRequiredAction,
+  gatewayMethodOf,
+  isFailedSale,
+  lookUpSaleByUuid,
+  postSale,
+  requiresAction,
+  saleChargedFlag,
+  saleEndpointsOf,
+  type SaleAnswer,
+  type SaleLookUp,
+} from './saleRequests';
+
+export const PAYMENT_METHOD_UNDEFINED = 'payment method is undefined';
+export const NO_PAYMENTS = 'the recorded payment has no parts';
+export const STORE_NOT_LOADED = "the order's store is not loaded in full";
+export const MISSING_SALE_DETAILS = 'missing sale details';
+export const BAD_GIFT_CARD_MESSAGE = 'Verify PIN does not match';
+export const LOOK_UP_DELAY_MS = 300;
+
+/** Methods whose part starts a charge as it is collected or posted. */
+const CHARGING_METHODS: readonly string[] = [
+  PAYMENT_METHOD.APPLE_PAY,
+  PAYMENT_METHOD.GOOGLE_PAY,
+  PAYMENT_METHOD.CREDIT_CARD,
+  PAYMENT_METHOD.EFTPOS,
+];
+
+/** The order cannot be sent as it stands. */
+export function saleProblemsError(problems: SaleBodyProblems): Error {
+  return new Error(`the sale cannot be sent: ${problems.join('; ')}`);
+}
+
+/** The sub-payments without their tokens and secrets, for the log. */
+const paymentForLog = (payment: Payment | null) =>
+  payment
+    ? redact({
+        subPayments: (payment.subPayments ?? []).map(
+          ({ token: _token, clientSecret: _secret, ...part }) => part,
+        ),
+      })
+    : null;
+
+/**
+ * The table order's pick-up is always "as soon as possible"; any other pick-up time earlier than
+ * the store's wait from now becomes "as soon as possible". A time that needs the wait needs the
+ * store's full record.
+ */
+export function* shapePickupTime<B extends { SaleType?: number; PickupTime?: string }>(
+  body: B,
+): SagaIterator<B> {
+  const shaped = { ...body };
+  if (shaped.SaleType === SALE_TYPE.TABLE_ORDER) shaped.PickupTime = ASAP_TIME;
+  if (shaped.PickupTime === undefined || shaped.PickupTime === ASAP_TIME) return shaped;
+  const location = (yield select(getLocation)) as { averageOrderWaitTime?: number } | undefined;
+  if (!location) throw new Error(STORE_NOT_LOADED);
+  shaped.PickupTime = normalisePickupTime(body.PickupTime, location.averageOrderWaitTime);
+  return shaped;
+}
+
+type PostedSale = Omit<SaleBody, 'Payments'> &
+  Partial<SalePayment> & {
+    Payments?: SalePayment[];
+    MultiplePaymentMode?: 'PART';
+    printer_settings: { KioskPrintReceiptType: string };
+  };
+
+/** One payment at the top of the body, several beside "PART". */
+function bodyToPost(body: SaleBody, receiptType: string): PostedSale {
+  const payments = body.Payments;
+  if (!payments) throw new Error(PAYMENT_METHOD_UNDEFINED);
+  if (payments.length === 0) throw new Error(NO_PAYMENTS);
+  for (const payment of payments) {
+    if (!Number.isInteger(payment.Amount)) {
+      throw saleProblemsError([`a payment amount ${String(payment.Amount)} is not a whole number`]);
+    }
+  }
+  const printer_settings = { KioskPrintReceiptType: receiptType };
+  if (payments.length > 1) return { ...body, MultiplePaymentMode: 'PART', printer_settings };
+  const { Payments: _payments, ...rest } = body;
+  return { ...rest, ...(payments[0] as SalePayment), printer_settings };
+}
+
+/** The failure of one run, with what it knows of the charge. */
+interface RunFailure {
+  error: unknown;
+  /** Set once the run has learnt it from the answer, the error or the look-up. */
+  charged?: boolean;
+  /** The refusal answer, when the sale post answered one. */
+  keptAnswer?: SaleAnswer;
+}
+
+function failurePayload(failure: RunFailure, parts: readonly SubPayment[] | undefined) {
+  const error = failure.error;
+  const message = (error as { message?: unknown } | null)?.message;
+  const reason =
+    error instanceof RequiredActionFailedError
+      ? FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED
+      : message === BAD_GIFT_CARD_MESSAGE
+        ? FAILURE_REASON.BAD_GIFT_CARD
+        : undefined;
+  const chargeStarted = parts
+    ? parts.some((part) => CHARGING_METHODS.includes(part.method))
+    : undefined;
+  const charged =
+    failure.charged ??
+    (parts?.some((part) => part.method === PAYMENT_METHOD.EFTPOS)
+      ? true
+      : saleChargedFlag(failure.keptAnswer));
+  return {
+    error: redact(makeErrorSerialisable(error)),
+    ...(reason ? { reason } : {}),
+    ...(charged === undefined ? {} : { charged }),
+    ...(chargeStarted === undefined ? {} : { chargeStarted }),
+  };
+}
+
+/** Posts the sale, answering one gateway demand for a further step; answers the sale's data. */
+function* sendSale(
+  body: PostedSale,
+  mode: ApiAuthMode,
+  gatewayMethod: ReturnType<typeof gatewayMethodOf>,
+  failure: RunFailure,
+): SagaIterator<unknown> {
+  const answer = (yield call(postSale, body, mode)) as SaleAnswer;
+  if (requiresAction(answer)) {
+    return yield call(answerRequiredAction, answer, mode, gatewayMethod);
+  }
+  if (answer?.success === false) {
+    failure.keptAnswer = answer;
+    throw new Error(typeof answer.error === 'string' ? answer.error : 'the sale was refused');
+  }
+  return answer?.data;
+}
+
+/**
+ * After a failed post, with duplicate-sale protection, the sale may still have been recorded:
+ * it is looked up by its UUID. Answers the sale found, or nothing.
+ */
+function* findRecordedSale(
+  uuid: string,
+  mode: ApiAuthMode,
+  failure: RunFailure,
+): SagaIterator<unknown> {
+  yield call([OrderingLogger, OrderingLogger.log], 'checking for sale via uuid', 'info', { uuid });
+  yield delay(LOOK_UP_DELAY_MS);
+  try {
+    const lookUp = (yield call(lookUpSaleByUuid, uuid, mode)) as SaleLookUp;
+    if (!lookUp.found) {
+      if (lookUp.empty) failure.charged = false;
+      return undefined;
+    }
+    // The point of sale refused it: the order must go again under a new UUID.
+    if (isFailedSale(lookUp.sale)) {
+      yield put(resetSaleUUID());
+      return undefined;
+    }
+    yield call([OrderingLogger, OrderingLogger.log], 'sale found via uuid', 'info', { uuid });
+    return lookUp.sale;
+  } catch (lookUpError) {
+    yield call(
+      [OrderingLogger, OrderingLogger.log],
+      'the look-up of the sale by its uuid failed',
+      'warning',
+      redact(makeErrorSerialisable(lookUpError)),
+    );
+    return undefined;
+  }
+}
+
+/**
+ * Posts the order's sale with its recorded payment in the mode's endpoint; a gateway's demand
+ * for a further step is answered once through the app's handler and the finalise post. With
+ * duplicate-sale protection a failed post is followed by a look-up of the sale by its UUID.
+ */
+export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const mode = action.payload.authenticationMethod ?? 'none';
+  const receiptType = action.payload.receiptType ?? '';
+  const payment = (yield select(selectPayment)) as Payment | null;
+  const parts = payment ? (payment.subPayments ?? []) : undefined;
+  const failure: RunFailure = { error: undefined };
+  try {
+    yield call([OrderingLogger, OrderingLogger.log], 'PAYMENT', 'info', paymentForLog(payment));
+    const gatewayMethod = gatewayMethodOf(parts);
+    saleEndpointsOf(mode);
+
+    const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+    if (problems.length > 0) throw saleProblemsError(problems);
+    const saleBody = (yield select(selectSaleBody)) as SaleBody;
+    const body = (yield call(shapePickupTime, bodyToPost(saleBody, receiptType))) as PostedSale;
+    const request = {
+      path: saleEndpointsOf(mode).sale,
+      method: 'POST',
+      body,
+      applicationErrorAllowed: true,
+    };
+    yield call([OrderingLogger, OrderingLogger.log], 'submitting sale:', 'info', redact(body));
+    yield call([OrderingLogger, OrderingLogger.log], JSON.stringify(redact(request), null, 2));
+
+    let data: unknown;
+    try {
+      data = yield call(sendSale, body, mode, gatewayMethod, failure);
+    } catch (sendError) {
+      failure.error = sendError;
+      if (sendError instanceof RequiredActionFailedError) {
+        failure.charged = false;
+        throw sendError;
+      }
+      if (failure.charged === undefined) {
+        failure.charged = saleChargedFlag(failure.keptAnswer ?? sendError);
+      }
+      const protection = (yield select(getEnableDuplicateSaleProtection)) as boolean;
+      const { uuid } = (yield select(getCurrentOrder)) as CurrentOrder;
+      if (!protection || !uuid) throw sendError;
+      data = yield call(findRecordedSale, uuid, mode, failure);
+      if (data === undefined) throw sendError;
+    }
+
+    if (data === undefined || data === null || typeof data !== 'object') {
+      throw new Error(MISSING_SALE_DETAILS);
+    }
+    const paymentData = (data as { paymentData?: { payment_intent_client_secret?: unknown } })
+      .paymentData;
+    const secret = paymentData?.payment_intent_client_secret;
+    yield put(
+      SUBMIT_SALE.actions.succeeded(
+        {
+          saleDetails: { ...toSaleDetails(data as RawSale) },
+          ...(typeof secret === 'string' ? { paymentGatewayClientSecret: secret } : {}),
+        },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    // A failure of the post stands, whatever the look-up after it met.
+    const reported: RunFailure = { ...failure, error: failure.error ?? error };
+    yield put(SUBMIT_SALE.actions.failed(failurePayload(reported, parts) as FlowFailure, flowId));
+  }
+}
