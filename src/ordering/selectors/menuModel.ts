@@ -11,7 +11,7 @@ import type {
 } from '../flows/menu/menuRecords';
 import type { ChoiceSetDiscountConfig } from '../state/OrderingConfig';
 import { safeString } from '../state/orderingUtils';
-import type { ChoiceSelections, Purchase } from '../state/purchase';
+import { hasSameItemAndChoices, type ChoiceSelections, type Purchase } from '../state/purchase';
 import type { ShadowItem } from '../state/records';
 
 /** A menu item with its choice sets resolved and the price and energy range of its sizes. */
@@ -324,24 +324,9 @@ export function enhancePurchase(
   };
 }
 
-function sameSelectionLists(a: ChoiceSelections, b: ChoiceSelections): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => {
-    if (!Object.hasOwn(b, key)) return false;
-    const left = a[key] ?? [];
-    const right = b[key] ?? [];
-    return left.length === right.length && left.every((id, index) => id === right[index]);
-  });
-}
-
-/** Same id, same item and equal selections. */
+/** Same id, and the same item, brand and choices (`hasSameItemAndChoices`). */
 export function isIdenticalPurchase(a: Purchase, b: Purchase): boolean {
-  return (
-    a.id === b.id &&
-    a.itemId === b.itemId &&
-    sameSelectionLists(a.choiceSelections ?? {}, b.choiceSelections ?? {})
-  );
+  return a.id === b.id && hasSameItemAndChoices(a, b);
 }
 
 // ---------------------------------------------------------------------------------------------

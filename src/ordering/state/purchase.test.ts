@@ -26,18 +26,57 @@ const latteSoy = (id: string, quantity = 1) =>
 const mocha = (id: string, quantity = 1) => line(id, 'mocha', { milk: ['oat'] }, quantity);
 
 describe('hasSameItemAndChoices', () => {
-  it.each([
-    ['equal maps in another key order', { b: ['2'], a: ['1'] }, { a: ['1'], b: ['2'] }, true],
-    ['the same ids in another order under one key', { a: ['1', '2'] }, { a: ['2', '1'] }, false],
-    ['a repeated choice against a single one', { a: ['1', '1'] }, { a: ['1'] }, false],
-    ['an empty list against a missing key', { a: ['1'], b: [] }, { a: ['1'] }, false],
-    ['two empty maps', {}, {}, true],
-  ])('%s', (_, left, right, same) => {
-    expect(hasSameItemAndChoices(line('x', 'i', left), line('y', 'i', right))).toBe(same);
+  const held: Purchase = {
+    ...line('held', 'latte', { milk: ['oat'], extras: ['shot', 'syrup'], remove: [] }),
+    brandId: '2',
+  };
+
+  it.each<[string, Partial<Purchase>, boolean]>([
+    ['the same choices, with other ids and quantities', { id: 'other', quantity: 4 }, true],
+    [
+      'the keys in another order',
+      { choiceSelections: { extras: ['shot', 'syrup'], milk: ['oat'], remove: [] } },
+      true,
+    ],
+    [
+      'a missing key for an empty list',
+      { choiceSelections: { milk: ['oat'], extras: ['shot', 'syrup'] } },
+      true,
+    ],
+    [
+      'a key holding nothing for an empty list',
+      { choiceSelections: { milk: ['oat'], extras: ['shot', 'syrup'], remove: null as never } },
+      true,
+    ],
+    ['the brand id as a number', { brandId: 2 as never }, true],
+    [
+      'the same units in another order',
+      { choiceSelections: { milk: ['oat'], extras: ['syrup', 'shot'], remove: [] } },
+      false,
+    ],
+    [
+      'a repeated unit for a single one',
+      { choiceSelections: { milk: ['oat'], extras: ['shot', 'shot', 'syrup'], remove: [] } },
+      false,
+    ],
+    [
+      'a unit in a set that is empty',
+      { choiceSelections: { milk: ['oat'], extras: ['shot', 'syrup'], remove: ['ice'] } },
+      false,
+    ],
+    ['another brand', { brandId: '3' }, false],
+    ['no brand', { brandId: undefined }, false],
+    ['another item', { itemId: 'mocha' }, false],
+  ])('%s', (_, change, same) => {
+    const other = { ...held, ...change };
+    expect(hasSameItemAndChoices(held, other)).toBe(same);
+    expect(hasSameItemAndChoices(other, held)).toBe(same);
   });
 
-  it('needs the same item', () => {
-    expect(hasSameItemAndChoices(line('x', 'a', {}), line('y', 'b', {}))).toBe(false);
+  it('takes a purchase without selections as one with every set empty', () => {
+    const bare = { id: 'x', itemId: 'i', quantity: 1 } as unknown as Purchase;
+    expect(hasSameItemAndChoices(bare, line('y', 'i', { milk: [] }))).toBe(true);
+    expect(hasSameItemAndChoices(bare, line('y', 'i', { milk: ['oat'] }))).toBe(false);
   });
 });
 
@@ -85,10 +124,33 @@ describe('mergeStagedPurchase', () => {
     expect(cart).toEqual(before);
   });
 
-  it("keeps the absorbing line's own fields, brand included", () => {
-    const held = { ...latteOat('1'), brandId: '2' };
-    const [merged] = mergeStagedPurchase([held], { ...latteOat('new', 2), brandId: '9' });
-    expect(merged).toEqual({ ...held, quantity: 3 });
+  describe('by content', () => {
+    const held = line('1', 'latte', { milk: ['oat'], extras: ['shot', 'syrup'], remove: [] });
+    it.each<[string, Partial<Purchase>, Purchase[]]>([
+      [
+        'the same choices, its empty set not listed: the line takes both quantities as it is',
+        { choiceSelections: { milk: ['oat'], extras: ['shot', 'syrup'] } },
+        [{ ...held, quantity: 3 }],
+      ],
+      [
+        'the same units in another order: a line of its own',
+        { choiceSelections: { milk: ['oat'], extras: ['syrup', 'shot'], remove: [] } },
+        [held, line('new', 'latte', { milk: ['oat'], extras: ['syrup', 'shot'], remove: [] }, 2)],
+      ],
+      [
+        'another brand: a line of its own',
+        { brandId: '2' },
+        [held, { ...line('new', 'latte', held.choiceSelections, 2), brandId: '2' }],
+      ],
+      [
+        'another item: a line of its own',
+        { itemId: 'mocha' },
+        [held, line('new', 'mocha', held.choiceSelections, 2)],
+      ],
+    ])('%s', (_, change, expected) => {
+      const staged = { ...line('new', 'latte', held.choiceSelections, 2), ...change };
+      expect(mergeStagedPurchase([held], staged)).toEqual(expected);
+    });
   });
 
   it('leaves the cart as it was for a payload without a purchase', () => {

@@ -25,26 +25,42 @@ export interface PurchasableItem {
   }>;
 }
 
+/** A key's units; a key that is missing (or holds nothing) counts as an empty list. */
+function unitsOf(selections: Record<string, unknown>, key: string): unknown {
+  const units = selections[key];
+  return units === undefined || units === null ? [] : units;
+}
+
+function sameUnits(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return a === b;
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
 function sameSelections(a: unknown, b: unknown): boolean {
   const left = isRecord(a) ? a : {};
   const right = isRecord(b) ? b : {};
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => {
-    if (!Object.hasOwn(right, key)) return false;
-    const x = left[key];
-    const y = right[key];
-    if (!Array.isArray(x) || !Array.isArray(y)) return x === y;
-    return x.length === y.length && x.every((id, index) => id === y[index]);
-  });
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => sameUnits(unitsOf(left, key), unitsOf(right, key)));
+}
+
+/** No brand, or the brand's id as text (the back end may send it as a number). */
+function brandOf(purchase: Purchase): string | undefined {
+  const { brandId } = purchase as { brandId?: unknown };
+  return brandId === undefined || brandId === null || brandId === '' ? undefined : String(brandId);
 }
 
 /**
- * Same item and equal selections: the same keys (in any order) and under each the same ids in the
- * same order. A key with an empty list differs from a missing key.
+ * Whether two purchases hold the same thing: the same item and brand, and under every choice-set
+ * key the same units in the same order (the order the member added them in, which the editor
+ * keeps). The order of the keys does not count, and a key without units equals a key that is not
+ * listed. Ids and quantities are not compared. This is the one comparison of purchases' contents.
  */
 export function hasSameItemAndChoices(a: Purchase, b: Purchase): boolean {
-  return a.itemId === b.itemId && sameSelections(a.choiceSelections, b.choiceSelections);
+  return (
+    a.itemId === b.itemId &&
+    brandOf(a) === brandOf(b) &&
+    sameSelections(a.choiceSelections, b.choiceSelections)
+  );
 }
 
 /** A cart line matches a purchase by id, or by item and choices. */

@@ -3,12 +3,7 @@ import { sampleMenu } from '@/ordering/flows/menu/testing';
 import { enhanceMenuItems } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
 import type { Purchase } from '@/ordering/state/purchase';
-import {
-  addChoiceToSelections,
-  alignWithCart,
-  clearUnusedConditionalChoiceSets,
-  hasSameContent,
-} from './choiceSelections';
+import { addChoiceToSelections, clearUnusedConditionalChoiceSets } from './choiceSelections';
 
 const add = (max: number | undefined, each: number | undefined, list: string[], choice: string) =>
   addChoiceToSelections(max, each, { set: list, other: ['X'] }, 'set', choice);
@@ -114,44 +109,5 @@ describe('clearUnusedConditionalChoiceSets', () => {
       'meal-drink': ['9311'],
       'meal-upsize': [],
     });
-  });
-});
-
-describe('hasSameContent', () => {
-  const line = (choiceSelections: Record<string, string[]>, extra: Partial<Purchase> = {}) => ({
-    id: 'a',
-    itemId: '1000',
-    quantity: 1,
-    choiceSelections,
-    ...extra,
-  });
-
-  it.each([
-    ['units in another order', { milk: ['9001'], extras: ['9101', '9102'] }, {}, true],
-    ['an empty set against a missing one', { milk: ['9001'], extras: ['9102', '9101'] }, {}, true],
-    [
-      'other ids and quantities',
-      { milk: ['9001'], extras: ['9102', '9101'] },
-      { id: 'b', quantity: 3 },
-      true,
-    ],
-    ['one unit more', { milk: ['9001'], extras: ['9101', '9102', '9102'] }, {}, false],
-    ['another brand', { milk: ['9001'], extras: ['9101', '9102'] }, { brandId: '2' }, false],
-    ['another item', { milk: ['9001'], extras: ['9101', '9102'] }, { itemId: '1001' }, false],
-  ])('%s', (_case, selections, extra, same) => {
-    const held = line({ milk: ['9001'], extras: ['9102', '9101'], remove: [] });
-    expect(hasSameContent(held, line(selections, extra))).toBe(same);
-    expect(hasSameContent(line(selections, extra), held)).toBe(same);
-  });
-
-  it('lets a purchase take the selections of a cart line with the same content', () => {
-    const held = line({ milk: ['9001'], extras: ['9102', '9101'] }, { id: 'held' });
-    const staged = line({ milk: ['9001'], extras: ['9101', '9102'], other: [] }, { id: 'new' });
-    expect(alignWithCart(staged, [held])).toEqual({
-      ...staged,
-      choiceSelections: held.choiceSelections,
-    });
-    const different = line({ milk: ['9002'] }, { id: 'new' });
-    expect(alignWithCart(different, [held])).toBe(different);
   });
 });

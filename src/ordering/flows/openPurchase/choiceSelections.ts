@@ -1,6 +1,6 @@
 // What the purchase-editing flows do to a purchase's selections: adding one unit of a choice within
-// a set's bounds, clearing a choice, emptying the conditional sets no chosen choice triggers, and
-// the one comparison of two purchases' contents. Pure functions; the workers read and put.
+// a set's bounds, clearing a choice and emptying the conditional sets no chosen choice triggers.
+// Pure functions; the workers read and put.
 
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
 import { parseChoiceSetDiscountMap } from '@/ordering/selectors/menuModel';
@@ -86,48 +86,4 @@ export function clearUnusedConditionalChoiceSets(
     ]),
   );
   return { ...purchase, choiceSelections: cleared };
-}
-
-/** Units per choice id; a set without units gives an empty count. */
-function unitCounts(ids: readonly string[] | null | undefined): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const id of ids ?? []) counts.set(id, (counts.get(id) ?? 0) + 1);
-  return counts;
-}
-
-function sameUnits(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
-  const left = unitCounts(a);
-  const right = unitCounts(b);
-  if (left.size !== right.size) return false;
-  for (const [id, count] of left) if (right.get(id) !== count) return false;
-  return true;
-}
-
-const brandOf = (purchase: Purchase) =>
-  purchase.brandId === undefined || purchase.brandId === null || purchase.brandId === ''
-    ? undefined
-    : String(purchase.brandId);
-
-/**
- * Whether two purchases hold the same thing: the same item and brand, and in every set the same
- * units of each choice. The order of units within a set does not count, and a set without units
- * equals a set that is not listed. Ids and quantities are not compared.
- */
-export function hasSameContent(a: Purchase, b: Purchase): boolean {
-  if (a.itemId !== b.itemId || brandOf(a) !== brandOf(b)) return false;
-  const left = a.choiceSelections ?? {};
-  const right = b.choiceSelections ?? {};
-  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
-  for (const key of keys) if (!sameUnits(left[key], right[key])) return false;
-  return true;
-}
-
-/**
- * The purchase written the way the cart already holds the same thing: when a line with another id
- * has the same content, the purchase takes that line's selections as they are written, so that the
- * cart's merge recognises the two as one line and adds up their quantities. Otherwise unchanged.
- */
-export function alignWithCart(purchase: Purchase, cart: readonly Purchase[]): Purchase {
-  const same = cart.find((line) => line.id !== purchase.id && hasSameContent(line, purchase));
-  return same ? { ...purchase, choiceSelections: same.choiceSelections } : purchase;
 }

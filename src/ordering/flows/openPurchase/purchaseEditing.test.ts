@@ -15,6 +15,7 @@ import {
 import { getEnhancedStagedPurchases, getOpenPurchase } from '@/ordering/selectors/menu';
 import { setChoiceSetQuantityDiscountConfig } from '@/ordering/state/OrderingConfig';
 import { setFreeChoiceOrderingMethod } from '@/ordering/state/OrderingConfig';
+import { applyBufferData } from '@/ordering/state/currentOrderActions';
 import {
   cartOf,
   enhancedOpenOf,
@@ -28,6 +29,7 @@ afterEach(resetFlowTestBed);
 
 const COFFEE = '1000';
 const BURGER = '2010';
+const BEEF_BURGER = '2011';
 const BOWL = '2020';
 const BANANA_BREAD = '2100';
 
@@ -293,20 +295,38 @@ describe('staging', () => {
     expect(cartOf(bed)).toEqual([{ ...plain, quantity: 2 }]);
   });
 
-  it('counts the same choices in another order as the same line', async () => {
-    const bed = await opened(COFFEE);
-    await choose(bed, 'extras', '9101');
-    await choose(bed, 'extras', '9102');
-    await bed.request(STAGE_OPEN_PURCHASE);
-    await bed.request(OPEN_PURCHASE, { itemId: COFFEE });
-    await choose(bed, 'extras', '9102');
-    await choose(bed, 'extras', '9101');
-    await bed.request(STAGE_OPEN_PURCHASE);
+  describe('a purchase like a cart line', () => {
+    // The cart holds a burger with two things taken off in this order; the second one differs so.
+    it.each<[string, { itemId?: string; brandId?: string; removed: string[] }, boolean, number]>([
+      ['the same choices in the same order', { removed: ['9251', '9252'] }, false, 1],
+      ['the same choices, the line listing no empty set', { removed: ['9251', '9252'] }, true, 1],
+      ['the same choices added in another order', { removed: ['9252', '9251'] }, false, 2],
+      ['another brand', { brandId: '2', removed: ['9251', '9252'] }, false, 2],
+      ['another item', { itemId: BEEF_BURGER, removed: ['9251', '9252'] }, false, 2],
+    ])('%s', async (_case, second, lineWithoutEmptySets, lines) => {
+      const bed = await opened(BURGER);
+      await choose(bed, 'remove', '9251');
+      await choose(bed, 'remove', '9252');
+      await bed.request(STAGE_OPEN_PURCHASE);
+      const [held] = cartOf(bed);
+      expect(held?.choiceSelections).toMatchObject({ remove: ['9251', '9252'], sauce: [] });
+      if (lineWithoutEmptySets) {
+        const listed = Object.entries(held!.choiceSelections).filter(([, ids]) => ids.length > 0);
+        const written = { ...held!, choiceSelections: Object.fromEntries(listed) };
+        bed.dispatch(applyBufferData({ stagedPurchases: [written] }));
+      }
+      const before = cartOf(bed)[0];
 
-    expect(cartOf(bed)).toHaveLength(1);
-    expect(cartOf(bed)[0]).toMatchObject({
-      quantity: 2,
-      choiceSelections: { extras: ['9101', '9102'] },
+      await bed.request(OPEN_PURCHASE, {
+        itemId: second.itemId ?? BURGER,
+        brandId: second.brandId,
+      });
+      for (const choice of second.removed) await choose(bed, 'remove', choice);
+      await bed.request(STAGE_OPEN_PURCHASE);
+
+      expect(cartOf(bed)).toHaveLength(lines);
+      // A match adds to the line as the cart holds it; otherwise the line stays as it was.
+      expect(cartOf(bed)[0]).toEqual({ ...before, quantity: lines === 1 ? 2 : 1 });
     });
   });
 

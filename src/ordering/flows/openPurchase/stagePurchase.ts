@@ -8,23 +8,14 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getItems } from '@/ordering/selectors/base';
-import {
-  getOpenPurchasePreviouslyStaged,
-  getUnenhancedStagedPurchases,
-} from '@/ordering/selectors/menu';
+import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
 import { createPurchase, type Purchase } from '@/ordering/state/purchase';
-import { alignWithCart, clearUnusedConditionalChoiceSets } from './choiceSelections';
+import { clearUnusedConditionalChoiceSets } from './choiceSelections';
 import { asRecord, brandIdOf } from './openPurchase';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
 export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
-
-/** The purchase as the cart will hold it, written like a cart line of the same content. */
-function* forTheCart(purchase: Purchase): SagaIterator<Purchase> {
-  const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
-  return alignWithCart(purchase, cart);
-}
 
 /**
  * Puts the open purchase into the cart (the cart merges it), with its untriggered conditional sets
@@ -37,10 +28,7 @@ export function* stageOpenPurchase(action: FlowAction<EmptyPayload>): SagaIterat
     const open = (yield call(requireOpenPurchase)) as Purchase;
     const previouslyStaged = Boolean(yield select(getOpenPurchasePreviouslyStaged));
     const items = ((yield select(getItems)) ?? {}) as ItemsById;
-    const purchase = (yield call(
-      forTheCart,
-      clearUnusedConditionalChoiceSets(open, items),
-    )) as Purchase;
+    const purchase = clearUnusedConditionalChoiceSets(open, items);
     yield put(
       STAGE_OPEN_PURCHASE.actions.succeeded(
         { purchase: asRecord(purchase), previouslyStaged },
@@ -66,8 +54,7 @@ export function* stagePurchaseFromItem(
     const created = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
     const purchase = clearUnusedConditionalChoiceSets(created, items);
     if (!enhancePurchase(purchase, items)?.valid) throw new Error(CANNOT_STAGE_INVALID_PURCHASE);
-    const staged = (yield call(forTheCart, purchase)) as Purchase;
-    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase: asRecord(staged) }, flowId));
+    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase: asRecord(purchase) }, flowId));
   } catch (error) {
     yield put(
       STAGE_PURCHASE_FROM_ITEM.actions.failed({ error: makeErrorSerialisable(error) }, flowId),

@@ -3,10 +3,8 @@ import { put, select } from 'redux-saga/effects';
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { alignWithCart } from '@/ordering/flows/openPurchase/choiceSelections';
 import { getItems, getOrderingState } from '@/ordering/selectors/base';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
-import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { findMenuItem, type EnhancedItem } from '@/ordering/selectors/menuModel';
 import { getNotes } from '@/ordering/selectors/orderSelectors';
 import {
@@ -108,13 +106,7 @@ export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterato
       yield put(setShadowCart(null));
       for (const line of lines) shadowLineToPurchase(line, items, purchases, purchaseFailures);
       if (purchases.length > 0) {
-        // Lines of the same content become one cart line, as the cart's merge adds them up.
-        const cart = [...((yield select(getUnenhancedStagedPurchases)) as Purchase[])];
-        for (const [index, purchase] of purchases.entries()) {
-          const aligned = alignWithCart(purchase, cart);
-          purchases[index] = aligned;
-          cart.push(aligned);
-        }
+        // The cart's merge makes lines of the same content one line, adding up their quantities.
         yield put(addStagedPurchases(purchases));
       }
     }
