@@ -31,10 +31,10 @@ export interface GooglePayOptions {
   line_items: GooglePayLineItem[];
 }
 
-const nameOf = (entry: PricedPurchase): string => entry.item?.name || 'Item';
+const nameOf = (entry: WalletLine): string => entry.item?.name || 'Item';
 
 /** A line's units; a line that names none counts as one unit. */
-const unitsOf = (entry: PricedPurchase): number =>
+const unitsOf = (entry: WalletLine): number =>
   typeof entry.quantity === 'number' && entry.quantity > 0 ? entry.quantity : 1;
 
 const getApplePayAmount = createOrderingSelector([getSelectedPaymentMethods], (selected) =>
@@ -45,16 +45,42 @@ const getGooglePayAmount = createOrderingSelector([getSelectedPaymentMethods], (
   getItemPaymentTotal(selected, PAYMENT_METHOD.GOOGLE_PAY),
 );
 
+/** The cart line fields the wallet lists read. */
+export type WalletLine = Pick<PricedPurchase, 'quantity' | 'discountedMoneyPrice'> & {
+  item?: { name?: string };
+};
+
 /** One item per cart line, then the total the Apple Pay part pays under the merchant's name. */
-export const selectApplePayItems = createOrderingSelector(
-  [getStagedPurchases, getMerchantConfig, getApplePayAmount],
-  (entries, merchant, amount): ApplePayItem[] => [
+export function applePayItems(
+  entries: readonly WalletLine[],
+  merchantName: string | undefined,
+  amount: number,
+): ApplePayItem[] {
+  return [
     ...entries.map((entry) => ({
       label: nameOf(entry),
       amount: centsToDollarString(entry.discountedMoneyPrice),
     })),
-    { label: merchant?.merchantName || 'Total', amount: centsToDollarString(amount ?? 0) },
-  ],
+    { label: merchantName || 'Total', amount: centsToDollarString(amount) },
+  ];
+}
+
+/** One Google Pay line of a cart line. */
+export function googlePayLineItem(entry: WalletLine, currency: string): GooglePayLineItem {
+  const units = unitsOf(entry);
+  return {
+    currency_code: currency,
+    description: nameOf(entry),
+    unit_price: centsToDollarString(entry.discountedMoneyPrice / units),
+    total_price: centsToDollarString(entry.discountedMoneyPrice),
+    quantity: String(units),
+  };
+}
+
+export const selectApplePayItems = createOrderingSelector(
+  [getStagedPurchases, getMerchantConfig, getApplePayAmount],
+  (entries, merchant, amount): ApplePayItem[] =>
+    applePayItems(entries, merchant?.merchantName, amount ?? 0),
 );
 
 /** The Google Pay sheet's total, currency and one line per cart line. */
@@ -65,12 +91,6 @@ export const selectGooglePayOptions = createOrderingSelector(
     currency_code: currency,
     shipping_address_required: false,
     billing_address_required: false,
-    line_items: entries.map((entry) => ({
-      currency_code: currency,
-      description: nameOf(entry),
-      unit_price: centsToDollarString(entry.discountedMoneyPrice / unitsOf(entry)),
-      total_price: centsToDollarString(entry.discountedMoneyPrice),
-      quantity: String(unitsOf(entry)),
-    })),
+    line_items: entries.map((entry) => googlePayLineItem(entry, currency)),
   }),
 );
