@@ -36,6 +36,7 @@ import { fetchSaleStatus } from './saleStatus/fetchSaleStatus';
 import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
 import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
 import { applyShadowOrder } from './shadowOrder/applyShadowOrder';
+import { tyroPayment } from './terminal';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -116,7 +117,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
   flowWatcher(F.SUBMIT_SALE, standard, sale.submitSale),
   flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
-  flowWatcher(F.TYRO_PAYMENT, standard),
+  flowWatcher(F.TYRO_PAYMENT, standard, tyroPayment),
   flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer, orderContext.updateKeyOrderProperty),
   flowWatcher(F.UPDATE_MENU, buffer, orderContext.updateMenu),
   flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard, payment.updateSelectedPaymentMethods),

@@ -1,0 +1,11 @@
+export {
+  INVALID_TERMINAL_AMOUNT,
+  MISSING_NECESSARY_CONFIG,
+  TYRO_PAYMENT_FAILED,
+  tyroPayment,
+} from './tyroPayment';
+export type {
+  EftposStatusUpdate,
+  EftposStatusUpdateHook,
+  TyroPurchaseRequest,
+} from './tyroPayment';
