@@ -148,6 +148,7 @@ export * from './paymentMethods';
 export * from './purchaserValidation';
 export * from './checkoutReadiness';
 export * from './stockSelectors';
+export * from './saleBody';
 
 /** Every read of the ordering state that the app and the screens use. */
 export const OrderingSelectors = Object.freeze({
