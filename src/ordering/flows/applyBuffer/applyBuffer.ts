@@ -8,12 +8,16 @@ import {
   type FlowFamily,
 } from '@/ordering/flow/flowActions';
 import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { BUFFER_ALREADY_IN_USE, type FlowApprover } from '@/ordering/flow/flowApprovers';
+import {
+  assertMayWriteBuffer,
+  bufferWriterFor,
+  type BufferWriter,
+} from '@/ordering/flow/bufferHold';
+import type { FlowApprover } from '@/ordering/flow/flowApprovers';
 import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getMenu } from '@/ordering/selectors/base';
 import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
@@ -49,16 +53,6 @@ export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
 /** Settles once the dispatches already queued in this turn have reached the store. */
 const afterQueuedDispatches = (): Promise<void> => Promise.resolve();
 
-/**
- * Fails unless the run may still write the buffer into the order: the buffer must not be held by
- * another flow, and a run whose own flow held it (a buffer flow applying its change) must still
- * hold it, since a new order in between takes it away.
- */
-function* checkReservation(flowId: string, heldAtStart: boolean): SagaIterator<void> {
-  const holder = (yield select(getBufferReservationId)) as string | null;
-  if (holder !== flowId && (holder !== null || heldAtStart)) throw new Error(BUFFER_ALREADY_IN_USE);
-}
-
 /** The shadow order against the new menu; nothing that happens there stops the application. */
 function* applyWaitingShadowOrder(flowId: string): SagaIterator<void> {
   try {
@@ -79,12 +73,13 @@ export function* applyBuffer(action: FlowAction<EmptyPayload>): SagaIterator<voi
   try {
     // A reset dispatched in the same turn as this run's approval must be seen before reading.
     yield call(afterQueuedDispatches);
-    const heldAtStart = ((yield select(getBufferReservationId)) as string | null) === flowId;
+    // A buffer flow applying its own change holds the buffer; the app's application finds it free.
+    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     if (!(yield select(getBufferReadyToApply))) throw new Error(BUFFER_NOT_READY);
-    yield call(checkReservation, flowId, heldAtStart);
+    yield call(assertMayWriteBuffer, writer);
     const data = (yield select(getApplyBufferData)) as ApplyBufferData;
     yield put(applyBufferData(data));
-    yield call(checkReservation, flowId, heldAtStart);
+    yield call(assertMayWriteBuffer, writer);
     yield put(clearBuffer());
   } catch (error) {
     yield put(APPLY_BUFFER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));

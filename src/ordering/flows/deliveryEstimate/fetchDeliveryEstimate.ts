@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
+import {
+  assertMayWriteBuffer,
+  bufferWriterFor,
+  type BufferWriter,
+} from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_DELIVERY_ESTIMATE,
@@ -51,11 +56,14 @@ interface EstimatorAnswer extends RawDeliveryEstimate {
 /**
  * Stages one store's estimate: provider, surcharges, delivery time, the time of the estimate, the
  * store (an estimate without one leaves the order's store in effect), minimum order and surcharge
- * instructions. The estimate id goes straight to the order: the sale sends it back.
+ * instructions. The estimate id goes straight to the order: the sale sends it back. Nothing is
+ * written unless the writing run may still write to the buffer.
  */
 export function* applyDeliveryEstimateToBuffer(
   estimate: LocationDeliveryEstimate,
+  writer: BufferWriter,
 ): SagaIterator<void> {
+  yield call(assertMayWriteBuffer, writer);
   yield all([
     put(setBufferDeliveryProvider(estimate.deliveryProvider)),
     put(setBufferDeliverySurcharges(estimate.surcharges)),
@@ -94,6 +102,7 @@ export function* fetchDeliveryEstimate(
   let reason: FAILURE_REASON = FAILURE_REASON.UNKNOWN;
   const texts: Partial<FetchDeliveryEstimateFailure> = {};
   try {
+    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const address =
       payload.deliveryAddress ?? ((yield select($getDeliveryAddressString)) as string | undefined);
     if (!address) {
@@ -142,6 +151,7 @@ export function* fetchDeliveryEstimate(
     }
 
     const { estimateBase, locationEstimates } = toDeliveryEstimate(data);
+    yield call(assertMayWriteBuffer, writer);
     const staged = [
       put(setBufferDeliveryAddress(estimateBase.address)),
       put(setBufferDeliveryCoordinates(estimateBase.coordinates)),
@@ -151,7 +161,7 @@ export function* fetchDeliveryEstimate(
     } else {
       yield all(staged);
       const [first] = locationEstimates;
-      if (first) yield call(applyDeliveryEstimateToBuffer, first);
+      if (first) yield call(applyDeliveryEstimateToBuffer, first, writer);
     }
     yield put(FETCH_DELIVERY_ESTIMATE.actions.succeeded({ multiple: several }, flowId));
   } catch (error) {

@@ -14,7 +14,7 @@ import {
 } from '@/ordering/state/currentOrderActions';
 import { CLEAR_BUFFER, type OrderBuffer } from '@/ordering/state/orderBuffer';
 import type { MaxOrderValueRule, StockBalance } from '@/ordering/state/records';
-import { holdsBuffer } from './bufferHold';
+import { holdsBuffer } from '@/ordering/flow/bufferHold';
 
 /** Signals that a newer answer of its kind is staged; no reducer reads it. */
 export const STAGE_MAX_ORDER_VALUES = '$STAGE_MAX_ORDER_VALUES';

@@ -4,6 +4,7 @@ import {
   APPLY_BUFFER,
   FETCH_MEMBER_OFFERS,
   FETCH_PAYMENT_GATEWAY_CONFIG,
+  START_NEW_ORDER,
   UPDATE_KEY_ORDER_PROPERTY,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
@@ -468,6 +469,27 @@ describe('updateKeyOrderProperty: two quick changes', () => {
       // The Northern Territory's limit: the staged limits of the first change went with it.
       maxOrderValue: 12000,
     });
+  });
+
+  it('a change whose offers are overtaken by a new order asks for nothing more and stages nothing', async () => {
+    const bed = createFlowTestBed({ now: NOW, authToken: 'member-token' });
+    bed.dispatch(setMemberData({ id: '1', memberNumber: '1001' } as Member));
+    bed.dispatch(setEnableDynamicPaymentGatewayConfig(true));
+    const offers = holdAnswers(bed, '/api/v1/profile/coupons');
+    const overtaken = change(bed, { ...PICKUP_AT_QUEEN_STREET, autoApply: true });
+    await settle();
+    expect(sent(bed).at(-1)).toMatch(/^GET \/api\/v1\/profile\/coupons/);
+
+    await bed.request(START_NEW_ORDER, { preserveMember: true });
+    const asked = bed.requests.length;
+    offers.release();
+    const result = await overtaken;
+
+    expect(result.failure?.error.message).toBe('buffer already in use');
+    // Neither the store's details nor its gateway settings are fetched into the new order.
+    expect(bed.requests).toHaveLength(asked);
+    expect(bufferIsEmpty(bed)).toBe(true);
+    expect(contextOf(bed)).toMatchObject({ locationId: null, menu: null });
   });
 
   it('a change overtaken by a new order fails without touching the change that followed', async () => {

@@ -33,7 +33,11 @@ import {
 } from '@/ordering/state/orderBuffer';
 import type { LocationDeliveryEstimate } from '@/ordering/state/records';
 import { applyDeliveryEstimateToBuffer } from '../deliveryEstimate/fetchDeliveryEstimate';
-import { assertHoldsBuffer, clearBufferIfHeld, markReadyKeepingReservation } from './bufferHold';
+import {
+  assertHoldsBuffer,
+  clearBufferIfHeld,
+  markReadyKeepingReservation,
+} from '@/ordering/flow/bufferHold';
 
 export const LOCATION_WITH_DELIVERY = 'cannot provide locationId with delivery saleType';
 export const ESTIMATE_SUBFLOW_FAILED = 'fetchDeliveryEstimate subflow did not finish successfully';
@@ -119,13 +123,14 @@ function* applyLocationDeliveryEstimate(
   const estimates = (yield select(getLocationDeliveryEstimates)) as LocationDeliveryEstimate[];
   const estimate = estimates.find((candidate) => candidate.locationId === locationId);
   if (!estimate) throw new Error(NO_MATCHING_ESTIMATE);
-  yield call(assertHoldsBuffer, flowId);
-  yield call(applyDeliveryEstimateToBuffer, estimate);
+  // This run's approver took the buffer for it.
+  yield call(applyDeliveryEstimateToBuffer, estimate, { flowId, heldAtStart: true });
 }
 
 /** The member's offers at the new store; a failure never fails the change. */
 function* fetchOffersIntoBuffer(flowId: string): SagaIterator<void> {
   if (!(yield select(getMember))) return;
+  yield call(assertHoldsBuffer, flowId);
   try {
     yield call(requestAndWaitForFlow, FETCH_MEMBER_OFFERS, { bufferMode: true }, flowId);
   } catch (error) {
@@ -141,7 +146,11 @@ interface RefreshArguments {
   saleType: UpdateKeyOrderPropertyRequest['saleType'];
 }
 
-/** Fetches what the staged store needs: its menu, the member's offers, its details and gateway. */
+/**
+ * Fetches what the staged store needs: its menu, the member's offers, its details and gateway.
+ * Each fetch is asked for only while the run still holds the buffer: a fetch begun after a new
+ * order took the buffer away would find it free and stage into the new order.
+ */
 function* refreshBufferForLocation({
   flowId,
   estimate,
@@ -153,6 +162,7 @@ function* refreshBufferForLocation({
   if (!locationId) return;
   const changed = locationId !== previousLocationId;
   if (changed || !updateDeliveryEstimate) {
+    yield call(assertHoldsBuffer, flowId);
     const menu = (yield call(
       requestAndWaitForFlow,
       UPDATE_MENU,
@@ -163,9 +173,11 @@ function* refreshBufferForLocation({
   }
   if (changed) yield call(fetchOffersIntoBuffer, flowId);
   if (!estimate && saleType !== undefined && saleType !== null) {
+    yield call(assertHoldsBuffer, flowId);
     yield call(requestAndWaitForFlow, FETCH_ORDER_PROVIDER_DETAILS, { bufferMode: true }, flowId);
   }
   if ((yield select(getEnableDynamicPaymentGatewayConfig)) === true) {
+    yield call(assertHoldsBuffer, flowId);
     yield call(
       requestAndWaitForFlow,
       FETCH_PAYMENT_GATEWAY_CONFIG,

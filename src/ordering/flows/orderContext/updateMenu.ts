@@ -19,7 +19,7 @@ import {
   clearBufferIfHeld,
   markReadyKeepingReservation,
   releaseBufferIfHeld,
-} from './bufferHold';
+} from '@/ordering/flow/bufferHold';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 
 export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';

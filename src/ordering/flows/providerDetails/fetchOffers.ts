@@ -1,5 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import {
+  assertMayWriteBuffer,
+  bufferWriterFor,
+  type BufferWriter,
+} from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
@@ -42,6 +47,7 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
   const { flowId } = action.meta;
   const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
   try {
+    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
       string | undefined;
     const selected = (yield select(getSelectedOffer)) as Offer | undefined;
@@ -52,9 +58,14 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
       authenticationMethod,
     )) as RawOffer[];
     const offers = data.map((raw) => toOffer(raw));
-    if (bufferMode) yield put(setBufferOffers(offers));
-    else if (promoCode) yield put(addOffers(offers));
-    else yield put(setOffers(offers));
+    if (bufferMode) {
+      yield call(assertMayWriteBuffer, writer);
+      yield put(setBufferOffers(offers));
+    } else if (promoCode) {
+      yield put(addOffers(offers));
+    } else {
+      yield put(setOffers(offers));
+    }
     // The family's result type is a loose record list; these are `Offer` records.
     yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers: offers as never[] }, flowId));
   } catch (error) {

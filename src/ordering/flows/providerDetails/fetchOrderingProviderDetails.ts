@@ -1,5 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import {
+  assertMayWriteBuffer,
+  bufferWriterFor,
+  type BufferWriter,
+} from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_ORDER_PROVIDER_DETAILS,
@@ -51,6 +56,7 @@ export function* fetchOrderingProviderDetails(
   const { flowId } = action.meta;
   const { bufferMode = false, date } = action.payload;
   try {
+    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const orderingProvider = (yield select(getOrderingProvider)) as number | null;
     const saleType = (yield select(bufferMode ? $getSaleType : getSaleType)) as number | null;
     const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
@@ -74,6 +80,7 @@ export function* fetchOrderingProviderDetails(
       : null;
 
     if (bufferMode) {
+      yield call(assertMayWriteBuffer, writer);
       yield put(setBufferMinimumOrderInformation(minimumOrderInformation));
       yield put(setBufferOrderingProviderSurchargeInstructions(surchargeInstructions));
       yield put(setBufferCreditCardPaymentInformation(creditCardPaymentInformation));

@@ -1,5 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import {
+  assertMayWriteBuffer,
+  bufferWriterFor,
+  type BufferWriter,
+} from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
@@ -27,6 +32,7 @@ export function* fetchPaymentGatewayConfig(
   const { flowId } = action.meta;
   const { bufferMode = false } = action.payload;
   try {
+    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const member: unknown = yield select(getMember);
     const orderLocationId = (yield select(getLocationId)) as string | undefined;
     const locationId = action.payload.locationId || orderLocationId;
@@ -41,7 +47,12 @@ export function* fetchPaymentGatewayConfig(
       { method: 'POST', path, body: { StoreID: storeId } },
       mode,
     )) as PaymentGatewayConfig;
-    yield put(bufferMode ? setBufferPaymentGatewayConfig(answer) : setPaymentGatewayConfig(answer));
+    if (bufferMode) {
+      yield call(assertMayWriteBuffer, writer);
+      yield put(setBufferPaymentGatewayConfig(answer));
+    } else {
+      yield put(setPaymentGatewayConfig(answer));
+    }
     yield put(FETCH_PAYMENT_GATEWAY_CONFIG.actions.succeeded({}, flowId));
   } catch (error) {
     yield put(

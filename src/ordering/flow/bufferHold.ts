@@ -1,5 +1,10 @@
-// How the buffer flows keep to their reservation: every write is made only while the run's flow
-// id still holds the buffer, and a run only ever clears or releases a buffer it holds.
+// Who may write to the order buffer, and how the buffer flows keep to their reservation.
+//
+// A run may write to the buffer while its flow id holds it, or while the buffer is free when the
+// run never held it (a fetch requested on its own, outside any change of the order's context). A
+// run that held it when it began and has lost it (a new order reset it) or that finds another flow
+// id holding it fails "buffer already in use" and writes nothing more, so an old change never
+// stages into a new order or into another change.
 
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
@@ -8,18 +13,40 @@ import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
 import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
 
+/** A run's standing towards the buffer: its flow id, and whether that id held the buffer at start. */
+export interface BufferWriter {
+  flowId: string;
+  heldAtStart: boolean;
+}
+
+/** The rule: may the run write, the buffer being held by `holder` (nothing when free)? */
+export function mayWriteBuffer(writer: BufferWriter, holder: string | null | undefined): boolean {
+  if (holder === writer.flowId) return true;
+  return (holder === null || holder === undefined) && !writer.heldAtStart;
+}
+
 /** Whether the flow id holds the order buffer now. */
 export function* holdsBuffer(flowId: string): SagaIterator<boolean> {
   return ((yield select(getBufferReservationId)) as string | null) === flowId;
 }
 
+/** The run's standing, read when it begins. */
+export function* bufferWriterFor(flowId: string): SagaIterator<BufferWriter> {
+  return { flowId, heldAtStart: (yield call(holdsBuffer, flowId)) as boolean };
+}
+
+/** Fails with "buffer already in use" unless the run may write to the buffer now. */
+export function* assertMayWriteBuffer(writer: BufferWriter): SagaIterator<void> {
+  const holder = (yield select(getBufferReservationId)) as string | null;
+  if (!mayWriteBuffer(writer, holder)) throw new Error(BUFFER_ALREADY_IN_USE);
+}
+
 /**
- * Fails with "buffer already in use" unless the flow id holds the buffer. A run that lost its
- * reservation (a new order reset the buffer, another flow took it) must not stage into a buffer
- * that is no longer its own; its approver took the buffer for it, so it never needs taking again.
+ * The check of a buffer flow's own worker, whose approver took the buffer for it: it must still
+ * hold it, and never needs taking it again.
  */
 export function* assertHoldsBuffer(flowId: string): SagaIterator<void> {
-  if (!((yield call(holdsBuffer, flowId)) as boolean)) throw new Error(BUFFER_ALREADY_IN_USE);
+  yield call(assertMayWriteBuffer, { flowId, heldAtStart: true });
 }
 
 /** Empties the whole buffer, reservation included, only when the flow id still holds it. */
