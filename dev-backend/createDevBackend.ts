@@ -10,6 +10,7 @@ import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
+import { addTopUpRoutes } from './routes/topUp';
 import type { DevRequest, DevResponse } from './types';
 
 export interface DevBackendOptions {
@@ -51,6 +52,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
   addMemberRoutes(router);
+  // Before the sale routes: a top-up is posted on the sale's path.
+  addTopUpRoutes(router);
   addSaleRoutes(router);
 
   function handle(request: DevRequest): DevResponse {

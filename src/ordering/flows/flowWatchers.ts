@@ -37,6 +37,7 @@ import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayToken
 import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
 import { applyShadowOrder } from './shadowOrder/applyShadowOrder';
 import { tyroPayment } from './terminal';
+import { topUpMemberMoney } from './topUp';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -116,7 +117,7 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard, stagePurchaseFromItem),
   flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
   flowWatcher(F.SUBMIT_SALE, standard, sale.submitSale),
-  flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
+  flowWatcher(F.TOP_UP_MEMBER_MONEY, standard, topUpMemberMoney),
   flowWatcher(F.TYRO_PAYMENT, standard, tyroPayment),
   flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer, orderContext.updateKeyOrderProperty),
   flowWatcher(F.UPDATE_MENU, buffer, orderContext.updateMenu),

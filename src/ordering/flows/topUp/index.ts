@@ -1,0 +1,12 @@
+export {
+  INVALID_TOP_UP_AMOUNT,
+  TOP_UP_ITEM_LABEL,
+  TOP_UP_PATH,
+  topUpMemberMoney,
+} from './topUpMemberMoney';
+export type {
+  TopUpApplePayItem,
+  TopUpBody,
+  TopUpHookInput,
+  TopUpPaymentHook,
+} from './topUpMemberMoney';

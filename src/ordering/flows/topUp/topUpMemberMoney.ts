@@ -1,0 +1,251 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { redact } from '@/api';
+import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
+import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import {
+  getCountryCode,
+  getEnableDynamicPaymentGatewayConfig,
+  getMerchantConfig,
+  getRememberCreditCard,
+  getStripeCurrency,
+} from '@/ordering/selectors/config';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
+import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
+import type { MerchantConfig } from '@/ordering/state/OrderingConfig';
+import {
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  type PAYMENT_METHOD as PaymentMethod,
+} from '@/ordering/state/OrderingConstants';
+import { centsToDollarString } from '@/ordering/state/orderingUtils';
+import type { PaymentGatewayConfig } from '@/ordering/state/records';
+import type { PaymentHookInput, PaymentHookResult } from '../payment/recordPayment';
+import {
+  RequiredActionFailedError,
+  answerRequiredAction,
+  requiresAction,
+  SALE_ENDPOINTS,
+  type SaleAnswer,
+} from '../sale/saleRequests';
+
+/** Every top-up is posted here, whatever the authentication mode. */
+export const TOP_UP_PATH = '/api/v1/sale';
+export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
+export const INVALID_TOP_UP_AMOUNT = 'the top-up amount must be whole cents above zero';
+export const TOP_UP_REFUSED = 'the top-up was refused';
+export const TOP_UP_ITEM_LABEL = 'TopUp';
+
+/** An Apple Pay item of the top-up; the merchant's item has no label when no name is set. */
+export interface TopUpApplePayItem {
+  label?: string;
+  /** Dollars with two decimals. */
+  amount: string;
+}
+
+/**
+ * What the method's payment handler is given for a top-up: the order's input without the
+ * purchaser's contact details and the Google Pay options, and with the top-up's own items.
+ */
+export type TopUpHookInput = Omit<
+  PaymentHookInput,
+  'email' | 'mobile' | 'googlePayOptions' | 'applePayItems'
+> & { applePayItems: TopUpApplePayItem[] };
+
+export type TopUpPaymentHook = (input: TopUpHookInput) => Promise<PaymentHookResult>;
+
+/** The top-up sale as posted. */
+export interface TopUpBody {
+  /** Cents. */
+  HCTopupAmount: number;
+  recid_member: string | undefined;
+  PaymentType: 'cc';
+  PaymentInfo: {
+    id?: string;
+    saved_pg_token?: string;
+    remember_pg_token?: true;
+    last_four?: string;
+    useIntents: boolean;
+    paymentMethodType: PaymentMethod | undefined;
+  };
+}
+
+/** A failure with its reason; the reason travels beside the error, not in it. */
+class TopUpError extends Error {
+  declare readonly reason: FAILURE_REASON;
+  /** The handler's or the back end's own error, reported in place of this one. */
+  declare readonly source: unknown;
+
+  constructor(message: string, reason: FAILURE_REASON, source?: unknown) {
+    super(message);
+    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
+    Object.defineProperty(this, 'source', { value: source, enumerable: false });
+  }
+}
+
+/** A top-up of whole cents above zero; anything else never reaches a handler or the back end. */
+const isTopUpAmount = (amount: unknown): amount is number =>
+  typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0;
+
+function isCancellation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  const text = (code === undefined || code === null ? '' : String(code)).toLowerCase();
+  return text === 'cancelled' || text === 'canceled';
+}
+
+function* hookInput(
+  amount: number,
+  paymentGatewayPublicKey: string | undefined,
+): SagaIterator<TopUpHookInput> {
+  const merchantConfig = ((yield select(getMerchantConfig)) ?? {}) as MerchantConfig;
+  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const { name, familyName } = purchaser.effective;
+  const dollars = centsToDollarString(amount);
+  return {
+    currencyCode: (yield select(getStripeCurrency)) as string,
+    countryCode: (yield select(getCountryCode)) as string,
+    applePayItems: [
+      { label: TOP_UP_ITEM_LABEL, amount: dollars },
+      merchantConfig.merchantName
+        ? { label: merchantConfig.merchantName, amount: dollars }
+        : { amount: dollars },
+    ],
+    amount,
+    paymentGatewayPublicKey,
+    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
+      PaymentGatewayConfig | undefined,
+    enableDynamicPaymentGatewayConfig: Boolean(yield select(getEnableDynamicPaymentGatewayConfig)),
+    name,
+    familyName,
+    fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
+    merchantConfig,
+  };
+}
+
+/** The gateway token of the method: the saved card's own, or the one its handler makes. */
+function* obtainToken(
+  payload: TopUpMemberMoneyRequest,
+  amount: number,
+): SagaIterator<{ token: string | undefined; lastFour?: string }> {
+  const { paymentMethod, paymentGatewayToken, paymentGatewayPublicKey } = payload;
+  if (paymentMethod === PAYMENT_METHOD.SAVED_CARD) return { token: paymentGatewayToken };
+  const hook = (
+    paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod)
+  ) as TopUpPaymentHook | undefined;
+  if (!hook) throw new TopUpError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  const input = (yield call(hookInput, amount, paymentGatewayPublicKey)) as TopUpHookInput;
+  let result: PaymentHookResult | undefined;
+  try {
+    result = (yield call(hook, input)) as PaymentHookResult | undefined;
+  } catch (error) {
+    const reason = isCancellation(error)
+      ? FAILURE_REASON.PAYMENT_CANCELLED
+      : FAILURE_REASON.PAYMENT_HOOK_FAILED;
+    throw new TopUpError('the payment handler failed', reason, error);
+  }
+  return { token: result?.token, lastFour: result?.lastFour };
+}
+
+/** Posts the top-up and answers one gateway demand for a further step; answers the data. */
+function* sendTopUp(
+  body: TopUpBody,
+  mode: ApiAuthMode,
+  paymentMethod: PaymentMethod | undefined,
+): SagaIterator<unknown> {
+  const answer = (yield call(
+    [OrderingApi, OrderingApi.fetch],
+    { path: TOP_UP_PATH, method: 'POST', body, applicationErrorAllowed: true },
+    mode,
+  )) as SaleAnswer | undefined;
+  yield call([OrderingLogger, OrderingLogger.log], 'top-up answer', 'info', redact(answer));
+  if (requiresAction(answer)) {
+    return yield call(answerRequiredAction, answer as SaleAnswer, mode, paymentMethod);
+  }
+  if (answer?.success === false) {
+    throw new Error(
+      typeof answer.error === 'string' && answer.error ? answer.error : TOP_UP_REFUSED,
+    );
+  }
+  return answer?.data;
+}
+
+function clientSecretOf(data: unknown): string | undefined {
+  const paymentData = (data as { paymentData?: { payment_intent_client_secret?: unknown } } | null)
+    ?.paymentData;
+  const secret = paymentData?.payment_intent_client_secret;
+  return typeof secret === 'string' && secret !== '' ? secret : undefined;
+}
+
+/**
+ * Loads money onto the member's balance: a gateway token from the method's payment handler (or
+ * the chosen saved card), the top-up sale posted, and one demand of the gateway for a further
+ * step answered through the app's handler and the finalise call. Succeeds with the method and
+ * the gateway's client secret, with which the app confirms a wallet payment.
+ */
+export function* topUpMemberMoney(action: FlowAction<TopUpMemberMoneyRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  const { payload } = action;
+  const mode = payload.authenticationMethod ?? 'member';
+  const { amount, paymentMethod } = payload;
+  try {
+    if (!isTopUpAmount(amount))
+      throw new TopUpError(INVALID_TOP_UP_AMOUNT, FAILURE_REASON.TOP_UP_FAILED);
+    if (!Object.hasOwn(SALE_ENDPOINTS, mode)) {
+      throw new TopUpError(
+        `unknown authentication method ${String(mode)}`,
+        FAILURE_REASON.TOP_UP_FAILED,
+      );
+    }
+    const remember =
+      Boolean(yield select(getRememberCreditCard)) && paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
+    const useIntents = Boolean(yield select(getEnableDynamicPaymentGatewayConfig));
+
+    const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
+      token: string | undefined;
+      lastFour?: string;
+    };
+    const body: TopUpBody = {
+      HCTopupAmount: amount,
+      recid_member: payload.memberId,
+      PaymentType: 'cc',
+      PaymentInfo: {
+        ...(paymentMethod === PAYMENT_METHOD.SAVED_CARD
+          ? { saved_pg_token: token }
+          : { id: token }),
+        ...(remember ? { remember_pg_token: true as const, last_four: lastFour } : {}),
+        useIntents,
+        paymentMethodType: paymentMethod,
+      },
+    };
+
+    let data: unknown;
+    try {
+      data = yield call(sendTopUp, body, mode, paymentMethod);
+    } catch (error) {
+      if (error instanceof RequiredActionFailedError) {
+        throw new TopUpError(error.message, FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED, error);
+      }
+      throw new TopUpError('the top-up failed', FAILURE_REASON.TOP_UP_FAILED, error);
+    }
+    const paymentGatewayClientSecret = clientSecretOf(data);
+    yield put(
+      TOP_UP_MEMBER_MONEY.actions.succeeded(
+        { paymentMethod, ...(paymentGatewayClientSecret ? { paymentGatewayClientSecret } : {}) },
+        flowId,
+      ),
+    );
+  } catch (error) {
+    const topUpError = error instanceof TopUpError ? error : undefined;
+    // A handler's or the back end's own error is reported as it was, its secrets removed.
+    const reported = topUpError?.source !== undefined ? topUpError.source : error;
+    const failure = {
+      error: redact(makeErrorSerialisable(reported)),
+      reason: topUpError?.reason ?? FAILURE_REASON.TOP_UP_FAILED,
+    };
+    yield put(TOP_UP_MEMBER_MONEY.actions.failed(failure as FlowFailure, flowId));
+  }
+}
