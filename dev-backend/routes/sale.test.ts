@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDevBackend } from '../createDevBackend';
-import { SALE_FIXTURE_IDS as SALES } from '../fixtures/sales';
+import { createDevBackend, type DevBackend } from '../createDevBackend';
+import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
+import { SALE_FIXTURE_IDS as SALES, SALE_STATUS_TEXTS } from '../fixtures/sales';
 import { answerSaleSearch, salesOf } from './sale';
 
 const NOW = new Date('2027-01-05T00:20:00.000Z');
@@ -111,5 +112,133 @@ describe('payment gateway configuration', () => {
   it('gives a guest the settings without saved methods', () => {
     const { json } = call('POST', '/api/v1/sale/payment_methods/nonmember/', {}, { StoreID: 201 });
     expect(json).toMatchObject({ clientKey: 'pk_test_dev_201', data: { paymentMethods: [] } });
+  });
+});
+
+// The sale submission: a morning at the Queen Street store.
+const SUBMITTED_AT = Date.parse('2027-01-05T00:00:00.000Z');
+const MEMBER_HEADERS = { 'X-Pellam-Authtoken': 'token' };
+
+function backend(clock = { now: SUBMITTED_AT }): DevBackend {
+  return createDevBackend({ now: () => new Date(clock.now) });
+}
+
+function post(dev: DevBackend, path: string, body: unknown, headers: Record<string, string> = {}) {
+  const answer = dev.handle({ method: 'POST', path, headers, body: JSON.stringify(body) });
+  return { status: answer.status, ...JSON.parse(answer.body) };
+}
+
+function get(dev: DevBackend, path: string, headers: Record<string, string> = {}) {
+  const answer = dev.handle({ method: 'GET', path, headers });
+  return { status: answer.status, ...JSON.parse(answer.body) };
+}
+
+const sale = (fields: Record<string, unknown> = {}) => ({
+  StoreID: 101,
+  MemberNo: '400123',
+  Cart: [{ Price: 450, PLUCode: 3000, Qty: 2, Ingredients: [] }],
+  OrderTotal: 900,
+  SaleType: 102,
+  PickupTime: 'ASAP',
+  PaymentType: 'hc',
+  Amount: 900,
+  ...fields,
+});
+
+describe('sale submission answers', () => {
+  it('records a member sale, takes its member money and moves it on to ready over time', () => {
+    const clock = { now: SUBMITTED_AT };
+    const dev = backend(clock);
+    const answer = post(dev, '/api/v1/sale', sale({ UUID: 'u-1' }), MEMBER_HEADERS);
+    expect(answer.success).toBe(true);
+    expect(dev.state.member.Money).toBe(16.5);
+    const id = answer.data.TransactionID;
+
+    const statusAt = (minutes: number) => {
+      clock.now = SUBMITTED_AT + minutes * 60_000;
+      return get(dev, `/api/v1/sale/order/${id}`).data[0].Status;
+    };
+    expect(statusAt(0)).toBe(SALE_STATUS_TEXTS.submitted);
+    expect(statusAt(SALE_PROGRESS_MINUTES.receivedAtStore)).toBe(SALE_STATUS_TEXTS.receivedAtStore);
+    expect(statusAt(SALE_PROGRESS_MINUTES.processedAtStore)).toBe(
+      SALE_STATUS_TEXTS.processedAtStore,
+    );
+    expect(statusAt(SALE_PROGRESS_MINUTES.readyToCollect)).toBe(SALE_STATUS_TEXTS.readyToCollect);
+  });
+
+  it('answers a sale posted again under its UUID with the recorded one, charging once', () => {
+    const dev = backend();
+    const first = post(dev, '/api/v1/sale', sale({ UUID: 'u-2' }), MEMBER_HEADERS);
+    const again = post(dev, '/api/v1/sale', sale({ UUID: 'u-2' }), MEMBER_HEADERS);
+    expect(again.data.TransactionID).toBe(first.data.TransactionID);
+    expect(dev.state.member.Money).toBe(16.5);
+    expect(get(dev, '/api/v1/sale/order/uuid/u-2').data).toHaveLength(1);
+    expect(get(dev, '/api/v1/sale/order/uuid/u-3').data).toEqual([]);
+  });
+
+  it.each([
+    [
+      'payments that do not add up',
+      sale({ Amount: 800 }),
+      'The payments do not add up to the order total',
+    ],
+    [
+      'more member money than the member holds',
+      sale({ OrderTotal: 3000, Amount: 3000 }),
+      'Insufficient balance',
+    ],
+    [
+      'a card token the gateway never gave',
+      sale({ PaymentType: 'cc', PaymentInfo: { id: 'tok_made_up' } }),
+      'No such payment token',
+    ],
+    [
+      'an item that is not on the menu',
+      sale({ Cart: [{ Price: 450, PLUCode: 9999, Qty: 2, Ingredients: [] }] }),
+      'Item 9999 is not on the menu',
+    ],
+    [
+      'a line of no units',
+      sale({ Cart: [{ Price: 450, PLUCode: 3000, Qty: 0, Ingredients: [] }] }),
+      'Qty must be at least 1',
+    ],
+    [
+      'an offline store',
+      sale({ StoreID: 201 }),
+      'The store is uncontactable, please try again later',
+    ],
+  ])('refuses %s and takes nothing', (_, body, error) => {
+    const dev = backend();
+    const answer = post(dev, '/api/v1/sale', body, MEMBER_HEADERS);
+    expect(answer).toMatchObject({ success: false, error });
+    expect(dev.state.member.Money).toBe(25.5);
+  });
+
+  it('asks to confirm a charge and records the sale only once it is confirmed', () => {
+    const dev = backend();
+    const card = sale({ PaymentType: 'cc', PaymentInfo: { id: 'tok_dev_action_1' } });
+    const asked = post(dev, '/api/v1/sale/nonmember', card);
+    expect(asked).toMatchObject({ success: false, error_code: 206 });
+    const { orderInfo, action } = asked.extra_info;
+
+    expect(post(dev, '/api/v1/sale/finalise', { orderInfo }, MEMBER_HEADERS).success).toBe(false);
+    const confirmed = post(dev, '/api/v1/sale/finalise/nonmember', {
+      orderInfo,
+      actionResponse: { payment_intent_id: action.payment_intent_id },
+    });
+    expect(confirmed.success).toBe(true);
+    expect(confirmed.data.MemberNo).toBeNull();
+    // The confirmation is used up.
+    expect(post(dev, '/api/v1/sale/finalise/nonmember', { orderInfo }).success).toBe(false);
+  });
+
+  it('needs the member token, or a trusted device, for the member and trusted paths', () => {
+    const dev = backend();
+    expect(post(dev, '/api/v1/sale', sale()).status).toBe(403);
+    expect(post(dev, '/api/v1/authsale2', sale(), MEMBER_HEADERS).status).toBe(401);
+    expect(post(dev, '/api/v1/sale/validate_cart', sale()).status).toBe(403);
+    expect(
+      post(dev, '/api/v1/sale/validate_cart', sale(), { 'X-Pellam-TimeStamp': '1' }).success,
+    ).toBe(true);
   });
 });
