@@ -26,6 +26,7 @@ import { centsToDollarString } from '@/ordering/state/orderingUtils';
 import type { PaymentGatewayConfig } from '@/ordering/state/records';
 import type { PaymentHookInput, PaymentHookResult } from '../payment/recordPayment';
 import {
+  PAYMENT_HOOK_NOT_SET,
   RequiredActionFailedError,
   answerRequiredAction,
   requiresAction,
@@ -35,7 +36,6 @@ import {
 
 /** Every top-up is posted here, whatever the authentication mode. */
 export const TOP_UP_PATH = '/api/v1/sale';
-export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const INVALID_TOP_UP_AMOUNT = 'the top-up amount must be whole cents above zero';
 export const TOP_UP_REFUSED = 'the top-up was refused';
 export const TOP_UP_ITEM_LABEL = 'TopUp';
