@@ -1,14 +1,18 @@
-import { put, take } from 'redux-saga/effects';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { RECORD_PAYMENT, TYRO_PAYMENT, type SubPaymentRequest } from '@/ordering/flow/flowFamilies';
+import {
+  fakeTerminalScripts,
+  installFakeTerminal,
+  type FakeTerminal,
+} from '@/platform/terminalClient.fake';
+import { RECORD_PAYMENT, type SubPaymentRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { setSelectedPaymentMethods } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
 import {
   setEftposConfig,
   setMerchantConfig,
+  setProductConfig,
   setRememberCreditCard,
 } from '@/ordering/state/OrderingConfig';
 import { checkoutBed, line, resetCheckoutBed, type CheckoutBed } from '../sale/testing';
@@ -21,43 +25,34 @@ import {
 } from './recordPayment';
 import { CANCELLED, DECLINED } from './testing/fakeGateway';
 
-afterEach(resetCheckoutBed);
+let terminal: FakeTerminal;
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  terminal = installFakeTerminal();
+});
+afterEach(() => {
+  terminal.uninstall();
+  resetCheckoutBed();
+  vi.restoreAllMocks();
+});
+
+/** The store's card terminal, set up as the app configures it. */
+const TERMINAL = [
+  setProductConfig({ vendor: 'Vornick', name: 'Vornick App', version: '0.1.0' }),
+  setEftposConfig({
+    provider: 'tyro',
+    merchantId: '42',
+    terminalId: '7',
+    pairingKey: 'pairing-key',
+    apiKey: 'api-key',
+  }),
+];
 
 /** A flat white (480) and a banana bread (650): 1130 cents. */
 const cart = () => [line(IDS.flatWhite.regular, { milk: ['9001'] }), line(IDS.bananaBread)];
 
 const collect = (bed: CheckoutBed, subPayments: SubPaymentRequest[], token?: string) =>
   bed.request(RECORD_PAYMENT, { subPayments, paymentGatewayToken: token });
-
-/** A terminal that approves every payment it is asked for, or declines with a reason. */
-function terminal(bed: CheckoutBed, answer: 'approve' | FAILURE_REASON = 'approve'): void {
-  bed.start(function* () {
-    for (;;) {
-      const request = (yield take(TYRO_PAYMENT.events.APPROVED)) as FlowAction<{ amount: number }>;
-      const { flowId } = request.meta;
-      if (answer === 'approve') {
-        const transactionData = {
-          result: 'APPROVED',
-          cardType: 'Visa',
-          customerReceipt: 'APPROVED 0012',
-          rrn: 'rrn-0012',
-          authorisationCode: 'auth-77',
-        };
-        yield put(TYRO_PAYMENT.actions.succeeded({ transactionData }, flowId));
-      } else {
-        yield put(
-          TYRO_PAYMENT.actions.failed(
-            {
-              error: { message: 'tyro payment failed', stack: undefined, name: undefined },
-              reason: answer,
-            },
-            flowId,
-          ),
-        );
-      }
-    }
-  });
-}
 
 describe('recordPayment', () => {
   it('notes balance parts and collects the card through its handler with the wallet lists', async () => {
@@ -130,20 +125,17 @@ describe('recordPayment', () => {
   });
 
   it('records the terminal transaction of a card terminal part', async () => {
-    const bed = await checkoutBed({
-      lines: cart(),
-      setup: [setEftposConfig({ provider: 'tyro' })],
-    });
-    terminal(bed);
+    const bed = await checkoutBed({ lines: cart(), setup: TERMINAL });
+    terminal.script(fakeTerminalScripts.approved());
     await collect(bed, [{ method: M.EFTPOS, amount: 1130 }]);
     expect(bed.ordering().currentOrder.payment?.subPayments).toEqual([
       {
         method: M.EFTPOS,
         amount: 1130,
         cardType: 'Visa',
-        receiptText: 'APPROVED 0012',
-        referenceNumber: 'rrn-0012',
-        authorisationCode: 'auth-77',
+        receiptText: 'CUSTOMER COPY\nAPPROVED',
+        referenceNumber: '123456789012',
+        authorisationCode: 'A1B2C3',
       },
     ]);
   });
@@ -196,8 +188,8 @@ describe('recordPayment', () => {
     [
       'a terminal that refuses for a signature',
       (bed) => {
-        bed.dispatch(setEftposConfig({ provider: 'tyro' }));
-        terminal(bed, FAILURE_REASON.SIGNATURE_REQUIRED);
+        bed.dispatch(...TERMINAL);
+        terminal.script(fakeTerminalScripts.signature());
       },
       [{ method: M.EFTPOS, amount: 1130 }],
       EFTPOS_PAYMENT_FAILED,
@@ -240,13 +232,8 @@ describe('recordPayment', () => {
   });
 
   it('names the parts already collected when a later part fails', async () => {
-    const bed = await checkoutBed({
-      member: true,
-      lines: cart(),
-      setup: [setEftposConfig({ provider: 'tyro' })],
-    });
-    terminal(bed);
-    bed.gateway.nextCard('approve');
+    const bed = await checkoutBed({ member: true, lines: cart(), setup: TERMINAL });
+    terminal.script(fakeTerminalScripts.approved());
     const result = await collect(bed, [
       { method: M.MEMBER_MONEY, amount: 100 },
       { method: M.EFTPOS, amount: 400 },
@@ -255,7 +242,7 @@ describe('recordPayment', () => {
     ]);
     expect(result.failure?.reason).toBe(FAILURE_REASON.MISSING_PAYMENT_HOOK);
     expect((result.failure as { collectedPayments?: unknown }).collectedPayments).toEqual([
-      { method: M.EFTPOS, amount: 400, transactionId: 'rrn-0012', charged: true },
+      { method: M.EFTPOS, amount: 400, transactionId: '123456789012', charged: true },
       { method: M.CREDIT_CARD, amount: 430, transactionId: 'src_dev_1', charged: true },
     ]);
   });
