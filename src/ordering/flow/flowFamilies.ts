@@ -542,6 +542,8 @@ export interface SaleChargeFailure {
 }
 export interface FinaliseOrderFailure extends SaleChargeFailure {
   subPayments: SubPaymentRequest[];
+  /** Refused because another finalisation runs; that one's progress still stands. */
+  alreadyInProgress?: boolean;
 }
 export const FINALISE_ORDER = defineFlowFamily<
   FinaliseOrderRequest,

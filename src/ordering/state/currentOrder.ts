@@ -234,7 +234,9 @@ function progressFlag(
   for (const family of families) {
     handlers[family.REQUESTED] = () => true;
     handlers[family.BLOCKED] = () => false;
-    handlers[family.FAILED] = () => false;
+    // A run refused because another is under way ends without ending that one's progress.
+    handlers[family.FAILED] = (flag, action) =>
+      payloadOf(action).alreadyInProgress === true ? flag : false;
     handlers[family.SUCCEEDED] = () => false;
   }
   return keyReducer<boolean>(false, handlers);

@@ -206,6 +206,8 @@ describe('finaliseOrder', () => {
       error: { message: FINALISATION_IN_PROGRESS },
       charged: false,
     });
+    // The refused run does not end the first one's progress on screen.
+    expect(bed.ordering().currentOrder.saleInProgress).toBe(true);
 
     held.open();
     expect((await first).succeeded).toBe(true);

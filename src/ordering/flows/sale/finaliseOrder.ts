@@ -45,6 +45,7 @@ interface Outcome {
   charged?: boolean;
   chargeStarted?: boolean;
   collectedPayments: CollectedPayment[];
+  alreadyInProgress?: boolean;
 }
 
 /** A failure with what is known of the charge; only its message is reported as the error. */
@@ -132,12 +133,19 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
         ...(outcome.chargeStarted === undefined ? {} : { chargeStarted: outcome.chargeStarted }),
         subPayments,
         collectedPayments: outcome.collectedPayments,
+        ...(outcome.alreadyInProgress ? { alreadyInProgress: true } : {}),
       } as FlowFailure,
       flowId,
     );
 
   if (running.has(runtime)) {
-    yield put(fail(new Error(FINALISATION_IN_PROGRESS), { charged: false, collectedPayments: [] }));
+    yield put(
+      fail(new Error(FINALISATION_IN_PROGRESS), {
+        charged: false,
+        collectedPayments: [],
+        alreadyInProgress: true,
+      }),
+    );
     return;
   }
   running.set(runtime, flowId);
