@@ -9,7 +9,7 @@ import {
 } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import type { Router } from '../router';
-import { answerSaleSearch } from './sale';
+import { answerSaleSearch, answerSaleUuidSearch } from './sale';
 import type { DevResponse } from '../types';
 
 /** Member requests carry the member's token; a missing one is refused as a bad token. */
@@ -158,8 +158,8 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       return ok(null);
     })
     .add('GET /api/v1/profile/orders', (context) => {
-      // With `q` this is the search of the member's sales by transaction id.
-      const search = answerSaleSearch(context);
+      // With `q` (transaction id) or `qf=uuid` this is a search of the member's sales.
+      const search = answerSaleSearch(context) ?? answerSaleUuidSearch(context);
       if (search) return search;
       if (signedOut(context.headers)) return badToken();
       return ok(context.state.member.Orders);

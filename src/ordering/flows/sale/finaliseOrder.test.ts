@@ -23,7 +23,6 @@ import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
 import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
 import { STORE_NOT_LOADED } from './submitSale';
 import {
-  answerMemberOrderSearches,
   checkoutBed,
   cutOff,
   line,
@@ -273,7 +272,6 @@ describe('finaliseOrder retries', () => {
     const bed = await memberOrder({
       setup: [setAttemptsConfig({ submitSale: 2 }), setEnableDuplicateSaleProtection(true)],
     });
-    answerMemberOrderSearches(bed);
     // The first post is recorded but its answer is lost, and so is the look-up's.
     loseAnswers('/api/v1/sale', 1);
     loseAnswers('/api/v1/profile/orders', 1);
@@ -291,7 +289,6 @@ describe('finaliseOrder retries', () => {
     const bed = await memberOrder({
       setup: [setAttemptsConfig({ submitSale: 2 }), setEnableDuplicateSaleProtection(true)],
     });
-    answerMemberOrderSearches(bed);
     loseAnswers('/api/v1/sale', 1);
     const result = await finalise(bed, { subPayments: SPLIT });
     expect(result.succeeded).toBe(true);

@@ -30,7 +30,6 @@ import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
 import { PAYMENT_HOOK_NOT_SET } from './saleRequests';
 import { NO_PAYMENTS, PAYMENT_METHOD_UNDEFINED } from './submitSale';
 import {
-  answerMemberOrderSearches,
   checkoutBed,
   cutOff,
   line,
@@ -307,7 +306,6 @@ describe('submitSale', () => {
 describe('submitSale with duplicate-sale protection', () => {
   const protectedOrder = (mode: ApiAuthMode, member: boolean) =>
     paidOrder([card()], { member, setup: [setEnableDuplicateSaleProtection(true)] }).then((bed) => {
-      if (mode === 'member') answerMemberOrderSearches(bed);
       return bed;
     });
 

@@ -4,9 +4,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
-import { answerSaleSearch, answerSaleUuidSearch } from '../../../../dev-backend/routes/sale';
 import { PellamApiHandler } from '@/api';
-import { jsonResponse } from '@/api/testing';
 import { FETCH_LOCATIONS } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import {
@@ -122,20 +120,6 @@ export function resetCheckoutBed(): void {
 /** The requests sent to paths that start with the prefix. */
 export const sentTo = (bed: CheckoutBed, prefix: string): SentRequest[] =>
   bed.sent.filter((request) => request.path.startsWith(prefix));
-
-/**
- * The member's order search is served on the path of the member's past orders; here the back
- * end's sale searches answer it (by transaction id, and by UUID).
- */
-export function answerMemberOrderSearches(bed: FlowTestBed): void {
-  bed.intercept('/api/v1/profile/orders?', () => {
-    const request = bed.requests.at(-1);
-    const query = new URL(request?.path ?? '', 'http://dev-backend.invalid').searchParams;
-    const context = { headers: request?.headers ?? {}, query, state: bed.backend.state };
-    const answer = answerSaleSearch(context) ?? answerSaleUuidSearch(context);
-    return jsonResponse(answer?.status ?? 404, answer ? JSON.parse(answer.body) : null);
-  });
-}
 
 /**
  * The next `times` requests to paths starting with the prefix reach the back end, which acts on

@@ -41,7 +41,7 @@ import {
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
 import { installFakeGateway } from '../payment/testing/fakeGateway';
-import { answerMemberOrderSearches, MEMBER_TOKEN, NOW, resetCheckoutBed } from './testing';
+import { MEMBER_TOKEN, NOW, resetCheckoutBed } from './testing';
 
 afterEach(resetCheckoutBed);
 
@@ -50,7 +50,6 @@ const READY = SALE_STATUSES_MAP[READY_TO_COLLECT];
 it("takes a member's order from a new order to a ready sale, paid with member money and a card", async () => {
   const bed = createFlowTestBed({ now: NOW, authToken: MEMBER_TOKEN });
   const sent = captureRequests();
-  answerMemberOrderSearches(bed);
   const gateway = installFakeGateway();
   const step = async <Req extends FlowPayload, Res extends FlowPayload, Fail extends FlowPayload>(
     family: FlowFamily<Req, Res, Fail>,
