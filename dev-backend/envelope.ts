@@ -27,3 +27,22 @@ export function fail(
     extra_info: options.extraInfo ?? null,
   });
 }
+
+/** Member requests carry the member's token (any non-empty one: there is no log-in here). */
+export const signedOut = (headers: Record<string, string>): boolean =>
+  !headers['x-pellam-authtoken'];
+
+/** Trusted requests carry the device's time stamp. */
+export const untrusted = (headers: Record<string, string>): boolean =>
+  !headers['x-pellam-timestamp'];
+
+/** A member request without a usable token; the app signs the member out on 403. */
+export const badToken = (): DevResponse =>
+  fail('Invalid auth token', { status: 403, errorCode: 403 });
+
+/** A trusted request without its headers; 401, so the app does not take it for a bad token. */
+export const trustRequired = (): DevResponse =>
+  fail('Trusted request required', { status: 401, errorCode: 401 });
+
+export const badRequest = (message: string): DevResponse =>
+  fail(message, { status: 400, errorCode: 400 });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
@@ -17,10 +17,6 @@ export const GIFTCARD_SURCHARGE = Object.freeze({
   ServiceFeeIsPercentage: true,
   ServiceFeeDesc: 'Gift card processing fee',
 });
-
-/** Member requests carry the member's token; a missing one is refused as a bad token. */
-const signedOut = (headers: Record<string, string>) => !headers['x-pellam-authtoken'];
-const badToken = () => fail('Invalid auth token', { status: 403, errorCode: 403 });
 
 /** The envelope of `ok` with further top-level fields, as the intent answer has them. */
 function okWith(data: unknown, topLevel: Record<string, unknown>): DevResponse {

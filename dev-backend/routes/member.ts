@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { badRequest, badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
   giftCardFixtures,
@@ -11,11 +11,6 @@ import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from
 import type { Router } from '../router';
 import { answerSaleSearch, answerSaleUuidSearch } from './sale';
 import type { DevResponse } from '../types';
-
-/** Member requests carry the member's token; a missing one is refused as a bad token. */
-const signedOut = (headers: Record<string, string>) => !headers['x-pellam-authtoken'];
-const badToken = () => fail('Invalid auth token', { status: 403, errorCode: 403 });
-const badRequest = (message: string) => fail(message, { status: 400, errorCode: 400 });
 
 type NameIndex = Map<number, { LongName: string; PLUItem: string }>;
 

@@ -1,12 +1,8 @@
-import { fail, ok } from '../envelope';
+import { badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import { couponFixtures, type CouponFixture } from '../fixtures/coupons';
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
-
-/** Member requests carry the member's token; a missing one is refused as a bad token. */
-const signedOut = (headers: Record<string, string>) => !headers['x-pellam-authtoken'];
-const badToken = () => fail('Invalid auth token', { status: 403, errorCode: 403 });
 
 /** The sale takes hashes without the separators some of them are stored with. */
 const saleHash = (hash: string) => hash.replace(/[#;?]/g, '');

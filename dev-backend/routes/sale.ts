@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { badRequest, badToken, fail, ok, signedOut, trustRequired, untrusted } from '../envelope';
 import type { DevBackendData, RawStoreFixture } from '../fixtures';
 import {
   CARD_DECLINED_MESSAGE,
@@ -22,12 +22,6 @@ import {
 import type { Router } from '../router';
 import type { DevResponse, RouteContext } from '../types';
 import { findStore, storeCalendar } from './stores';
-
-/** Member requests carry the member's token; a missing one is refused as a bad token. */
-const signedOut = (headers: Record<string, string>) => !headers['x-pellam-authtoken'];
-const badToken = () => fail('Invalid auth token', { status: 403, errorCode: 403 });
-const untrusted = (headers: Record<string, string>) => !headers['x-pellam-timestamp'];
-const trustRequired = () => fail('Trusted request required', { status: 401, errorCode: 401 });
 
 // ---------------------------------------------------------------------------------------------
 // The sales this back end knows
@@ -229,7 +223,6 @@ export function advanceSubmittedSales(state: DevBackendData, now: Date): void {
 
 export const FAILED_SALE_STATUS_ID = 255;
 
-const badRequest = (message: string) => fail(message, { status: 400, errorCode: 400 });
 const refused = (message: string, saleCharged?: boolean) =>
   fail(message, saleCharged === undefined ? {} : { extraInfo: { sale_charged: saleCharged } });
 

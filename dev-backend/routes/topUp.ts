@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { badRequest, badToken, fail, ok, trustRequired } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import { CARD_DECLINED_MESSAGE, GATEWAY_TOKEN_PREFIX } from '../fixtures/gatewayTokens';
 import { Router } from '../router';
@@ -15,9 +15,6 @@ type Mode = 'member' | 'trusted';
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const badRequest = (message: string) => fail(message, { status: 400, errorCode: 400 });
-const badToken = () => fail('Invalid auth token', { status: 403, errorCode: 403 });
-const trustRequired = () => fail('Trusted request required', { status: 401, errorCode: 401 });
 const refused = (message: string) => fail(message, { extraInfo: { sale_charged: false } });
 
 /** A member's request carries the token; a store device's, its time stamp. */
