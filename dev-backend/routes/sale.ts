@@ -536,17 +536,7 @@ function takeSale(context: RouteContext<DevBackendData>, member: boolean): DevRe
       const intent = `pi_dev_${book.nextIntent}`;
       book.nextIntent += 1;
       book.pending.set(intent, { body, member });
-      return fail('The payment requires confirmation', {
-        errorCode: 206,
-        extraInfo: {
-          action: {
-            type: 'use_stripe_sdk',
-            client_secret: `${intent}_secret_dev`,
-            payment_intent_id: intent,
-          },
-          orderInfo: { pendingPayment: intent },
-        },
-      });
+      return actionRequired(intent, { pendingPayment: intent });
     }
     if (outcome !== 'charged') return outcome;
   }
@@ -602,6 +592,21 @@ export function answerSaleUuidSearch(
     context.query.get('qv'),
   );
   return ok(sale && sale.MemberNo === context.state.member.MemberNo ? [sale] : []);
+}
+
+/** The gateway wants the member to confirm the payment (error code 206) before it is taken. */
+export function actionRequired(intent: string, orderInfo: Record<string, unknown>): DevResponse {
+  return fail('The payment requires confirmation', {
+    errorCode: 206,
+    extraInfo: {
+      action: {
+        type: 'use_stripe_sdk',
+        client_secret: `${intent}_secret_dev`,
+        payment_intent_id: intent,
+      },
+      orderInfo,
+    },
+  });
 }
 
 function addSaleSubmissionRoutes(router: Router<DevBackendData>): void {

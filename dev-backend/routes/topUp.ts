@@ -3,7 +3,7 @@ import type { DevBackendData } from '../fixtures';
 import { CARD_DECLINED_MESSAGE, GATEWAY_TOKEN_PREFIX } from '../fixtures/gatewayTokens';
 import { Router } from '../router';
 import type { DevResponse, RouteContext, RouteHandler } from '../types';
-import { addSaleRoutes } from './sale';
+import { actionRequired, addSaleRoutes } from './sale';
 
 // The member-money top-up shares the sale's path and finalise calls: a body with `HCTopupAmount`
 // is a top-up, and a finalise call names the top-up it confirms. Everything else on those paths
@@ -124,17 +124,7 @@ function takeTopUp({ body, headers, state }: RouteContext<DevBackendData>): DevR
     const intent = `pi_dev_topup_${book.nextIntent}`;
     book.nextIntent += 1;
     book.pending.set(intent, { body: body as Body, mode });
-    return fail('The payment requires confirmation', {
-      errorCode: 206,
-      extraInfo: {
-        action: {
-          type: 'use_stripe_sdk',
-          client_secret: `${intent}_secret_dev`,
-          payment_intent_id: intent,
-        },
-        orderInfo: { pendingTopUp: intent },
-      },
-    });
+    return actionRequired(intent, { pendingTopUp: intent });
   }
   if (outcome !== 'charged') return outcome;
   return recordTopUp(state, body as Body);
