@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withTimeZone } from '@/test';
 import { put, takeEvery } from 'redux-saga/effects';
 import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
 import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
@@ -168,8 +169,26 @@ describe('applyBuffer', () => {
       deliveryProvider: { id: 1, name: 'Courier' },
       deliverySurcharges: [{ amount: 500, type: 1, description: 'Delivery fee' }],
     });
-    // The time as the buffer-first time selector writes it.
-    expect(new Date(order(bed).deliveryTime!).toISOString()).toBe('2027-01-05T01:30:00.000Z');
+    // Stored as the order holds times (UTC), not as the time selectors show them.
+    expect(order(bed).deliveryTime).toBe('2027-01-05T01:30:00.000Z');
+  });
+
+  it('stores the staged delivery time in UTC whatever the device zone, and ASAP as it is', async () => {
+    await withTimeZone('Australia/Adelaide', async () => {
+      const bed = await orderAtStore({ withMenu: true });
+      bed.dispatch(
+        setBufferSaleType(SALE_TYPE.DELIVERY),
+        setBufferDeliveryAddress(ADDRESS),
+        setBufferDeliveryTime('2027-01-05T11:00:00+10:30'),
+        setBufferReadyToApply(true),
+      );
+      await bed.request(APPLY_BUFFER, {});
+      expect(order(bed).deliveryTime).toBe('2027-01-05T00:30:00.000Z');
+
+      bed.dispatch(setBufferDeliveryTime('ASAP'), setBufferReadyToApply(true));
+      await bed.request(APPLY_BUFFER, {});
+      expect(order(bed).deliveryTime).toBe('ASAP');
+    });
   });
 
   it('clears every delivery value when the order becomes a pick-up', async () => {

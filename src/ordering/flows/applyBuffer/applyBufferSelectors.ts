@@ -29,7 +29,8 @@ import {
   $getOrderingProviderSurchargeInstructions,
 } from '@/ordering/selectors/surcharges';
 import type { ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { ASAP_TIME, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { safeDate } from '@/ordering/state/orderingUtils';
 
 /** The order's offers as stored. */
 export const selectUnenhancedOffers = createOrderingSelector(
@@ -55,6 +56,13 @@ export const $getDeliveryAddress = createOrderingSelector(
   (buffer, address) => bufferFirst(buffer.deliveryAddress, address),
 );
 
+/**
+ * The order holds times in UTC ("…Z"); the time selectors give them in the device's zone for the
+ * screens, so they are turned back before they are stored.
+ */
+const toOrderTime = (time: string | null | undefined): string | null =>
+  time === ASAP_TIME ? ASAP_TIME : (safeDate(time) ?? null);
+
 /** The delivery part of the context: what the buffer gives for a delivery order, else null. */
 const getApplyBufferDelivery = createOrderingSelector(
   [
@@ -71,8 +79,8 @@ const getApplyBufferDelivery = createOrderingSelector(
     return {
       deliveryAddress: delivery ? address : null,
       deliveryCoordinates: delivery ? coordinates : null,
-      deliveryTime: delivery ? time : null,
-      timeEstimateReturned: delivery ? estimateReturned : null,
+      deliveryTime: delivery ? toOrderTime(time) : null,
+      timeEstimateReturned: delivery ? toOrderTime(estimateReturned) : null,
       deliveryProvider: delivery ? provider : null,
       deliverySurcharges: delivery ? surcharges : null,
     };
