@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // jsdom lacks ResizeObserver, which react-native-web's layout measurement uses.
 class ResizeObserverStub {
@@ -8,6 +8,12 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// The library's developer traces ("fetching menu: …") are for a device's debugging console, not
+// the test report.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 
 afterEach(() => {
   cleanup();
