@@ -1,7 +1,8 @@
 import { benchmarks } from './benchmarks';
 import { formatResult, runBenchmark } from './harness';
 
-async function main(): Promise<void> {
+/** Runs every benchmark in order, one report line each. */
+export async function runAll(): Promise<void> {
   if (benchmarks.length === 0) {
     console.log('no benchmarks registered');
     return;
@@ -10,8 +11,3 @@ async function main(): Promise<void> {
     console.log(formatResult(await runBenchmark(benchmark)));
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});

@@ -1,0 +1,2 @@
+// Browsers (and Node) have Web Crypto's `getRandomValues` already; nothing to install.
+export {};
