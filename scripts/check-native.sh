@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Bundles the app for Android with Metro and compiles the bundle to Hermes bytecode, so that nothing
-# web-only (DOM APIs, .web.ts-only modules) slips into the device build.
+# Bundles for Android with Metro and compiles each bundle to Hermes bytecode, so that nothing
+# web-only (DOM APIs, .web.ts-only modules) slips into the device build. Besides the app's entry,
+# the ordering library and the HTTP client are bundled whole, as the app will come to use them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,20 +9,26 @@ out=build/native
 rm -rf "$out"
 mkdir -p "$out/res"
 
-npx react-native bundle \
-  --platform android \
-  --dev false \
-  --minify false \
-  --entry-file index.js \
-  --config metro.config.cjs \
-  --bundle-output "$out/index.android.bundle" \
-  --assets-dest "$out/res"
-
 case "$(uname -s)" in
   Linux) hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc ;;
   Darwin) hermesc=node_modules/hermes-compiler/hermesc/osx-bin/hermesc ;;
   *) echo "check-native: no Hermes compiler for $(uname -s)" >&2; exit 1 ;;
 esac
 
-"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle"
-echo "check-native: $(wc -c < "$out/index.android.hbc") bytes of Hermes bytecode in $out/index.android.hbc"
+bundle() {
+  local entry=$1 name=$2
+  npx react-native bundle \
+    --platform android \
+    --dev false \
+    --minify false \
+    --entry-file "$entry" \
+    --config metro.config.cjs \
+    --bundle-output "$out/$name.android.bundle" \
+    --assets-dest "$out/res"
+  "$hermesc" -emit-binary -O -w -out "$out/$name.android.hbc" "$out/$name.android.bundle"
+  echo "check-native: $entry -> $(wc -c < "$out/$name.android.hbc") bytes of Hermes bytecode"
+}
+
+bundle index.js index
+bundle src/ordering/index.ts ordering
+bundle src/api/index.ts api

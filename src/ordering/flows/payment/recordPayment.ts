@@ -99,8 +99,8 @@ const NOTED_METHODS: readonly string[] = [
 
 /** A failure that carries its reason. */
 class CollectionError extends Error {
-  declare readonly reason: FAILURE_REASON | undefined;
-  declare readonly handlerError: unknown;
+  readonly reason!: FAILURE_REASON | undefined;
+  readonly handlerError!: unknown;
 
   constructor(message: string, reason?: FAILURE_REASON, handlerError?: unknown) {
     super(message);

@@ -50,7 +50,7 @@ interface Outcome {
 
 /** A failure with what is known of the charge; only its message is reported as the error. */
 class FinaliseError extends Error {
-  declare readonly outcome: Outcome;
+  readonly outcome!: Outcome;
 
   constructor(message: string, outcome: Outcome) {
     super(message);

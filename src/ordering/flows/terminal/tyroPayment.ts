@@ -60,7 +60,7 @@ interface TerminalSettings {
 
 /** A failure with its reason; the reason travels beside the error, not in it. */
 class TerminalFailure extends Error {
-  declare readonly reason: FAILURE_REASON | undefined;
+  readonly reason!: FAILURE_REASON | undefined;
 
   constructor(message: string, reason?: FAILURE_REASON, details?: unknown) {
     super(message);

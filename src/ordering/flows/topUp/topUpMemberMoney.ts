@@ -76,9 +76,9 @@ export interface TopUpBody {
 
 /** A failure with its reason; the reason travels beside the error, not in it. */
 class TopUpError extends Error {
-  declare readonly reason: FAILURE_REASON;
+  readonly reason!: FAILURE_REASON;
   /** The handler's or the back end's own error, reported in place of this one. */
-  declare readonly source: unknown;
+  readonly source!: unknown;
 
   constructor(message: string, reason: FAILURE_REASON, source?: unknown) {
     super(message);
