@@ -9,6 +9,7 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
+import type { Menu } from '@/ordering/state/records';
 import { defineBenchmark } from './harness';
 
 const RUNS = 10_000;
@@ -27,7 +28,7 @@ function createStore() {
 }
 
 function* noOpWorker(action: FlowAction): SagaIterator<void> {
-  yield put(FETCH_MENU.actions.succeeded({ menu: {} }, action.meta.flowId));
+  yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
 }
 
 function* flowRoundTrips(): SagaIterator<void> {

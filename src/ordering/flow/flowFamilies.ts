@@ -11,10 +11,26 @@ import {
   type FlowStageFactories,
 } from './flowActions';
 import type { ApiAuthMode } from './OrderingApi';
-import type { Location, ReducedLocation } from '@/ordering/state/records';
+import type { TerminalTransactionResult } from '@/api';
+import type { FavouriteInputLine } from '@/ordering/flows/favourites/favouriteRecords';
+import type { RawMember } from '@/ordering/flows/records/memberRecords';
+import type { Purchase } from '@/ordering/state/purchase';
+import type {
+  GiftCard,
+  Location,
+  Member,
+  Menu,
+  Offer,
+  Payment,
+  PaymentGatewayToken,
+  ReducedLocation,
+  SaleDetails,
+  SelectedPaymentMethod,
+  ShadowItem,
+} from '@/ordering/state/records';
 
-// Records owned by the state and flow modules (purchases, menus, stores, offers, members, sales)
-// travel through these payloads as they are; their own modules give their shapes.
+// Only types come from the state and flow modules: they import these families.
+// An open-ended record: the app's own parameters, or back-end records read field by field.
 type LooseRecord = Record<string, unknown>;
 
 /** The request record of member-side and sale flows that reach the back end. */
@@ -25,14 +41,14 @@ export interface AuthenticatedRequest {
 
 /** A purchase-editing result: the edited or new `Purchase`. */
 export interface PurchaseSuccess {
-  purchase: LooseRecord;
+  purchase: Purchase;
 }
 
 /** What a barcode yields; each part is absent when the barcode did not yield it. */
 export interface BarcodeSuccess {
-  member?: LooseRecord;
-  offer?: LooseRecord;
-  giftCard?: LooseRecord;
+  member?: Member;
+  offer?: Offer;
+  giftCard?: GiftCard;
   /** The item of a PLU barcode: its code as text and its name. */
   itemDetails?: { id: string; name: string };
 }
@@ -107,7 +123,7 @@ export interface OpenStagedPurchaseRequest {
 }
 export interface OpenStagedPurchaseSuccess {
   /** The cart line; absent when the cart has none with that id. */
-  purchase?: LooseRecord;
+  purchase?: Purchase;
 }
 export const OPEN_STAGED_PURCHASE = defineFlowFamily<
   OpenStagedPurchaseRequest,
@@ -173,10 +189,10 @@ export const SELECT_OFFER = defineFlowFamily<SelectOfferRequest, SelectOfferSucc
 );
 
 export interface ApplyShadowOrderSuccess {
-  /** The `Purchase` records put in the cart. */
-  purchases: LooseRecord[];
-  /** The `ShadowItem` lines that could not be made into purchases. */
-  purchaseFailures: LooseRecord[];
+  /** The purchases put in the cart. */
+  purchases: Purchase[];
+  /** The shadow lines that could not be made into purchases. */
+  purchaseFailures: ShadowItem[];
 }
 export const APPLY_SHADOW_ORDER = defineFlowFamily<EmptyPayload, ApplyShadowOrderSuccess>()(
   'APPLY_SHADOW_ORDER',
@@ -190,6 +206,7 @@ export interface StartNewOrderRequest {
   locationId?: string;
   /** Sale UUID; a new one when absent. */
   uuid?: string;
+  /** The app's own parameters for its lifecycle listeners, handed back as given. */
   lifecycleEventParams?: LooseRecord;
 }
 export interface StartNewOrderSuccess {
@@ -244,7 +261,7 @@ export interface FetchMenuRequest {
   saleType?: SALE_TYPE;
 }
 export interface FetchMenuSuccess {
-  menu: LooseRecord;
+  menu: Menu;
 }
 export const FETCH_MENU = defineFlowFamily<FetchMenuRequest, FetchMenuSuccess>()('FETCH_MENU');
 
@@ -280,7 +297,7 @@ export const FETCH_DELIVERY_ESTIMATE = defineFlowFamily<
 export interface FetchLocationsRequest {
   /** Fetch this store only. */
   locationId?: string;
-  /** The back end's store records, used instead of fetching. */
+  /** The back end's store records, used instead of fetching; read field by field when converted. */
   rawLocations?: LooseRecord[];
 }
 export interface FetchLocationsSuccess {
@@ -367,7 +384,7 @@ export interface FetchMemberOffersRequest extends AuthenticatedRequest {
   bufferMode?: boolean;
 }
 export interface FetchMemberOffersSuccess {
-  offers: LooseRecord[];
+  offers: Offer[];
 }
 export const FETCH_MEMBER_OFFERS = defineFlowFamily<
   FetchMemberOffersRequest,
@@ -377,14 +394,13 @@ export const FETCH_MEMBER_OFFERS = defineFlowFamily<
 // Member data
 
 export interface SetMemberRequest {
-  /** A `Member`. */
-  member?: LooseRecord;
-  /** The back end's member record. */
-  rawMember?: LooseRecord;
+  member?: Member;
+  /** The back end's member record; converted, it takes the place of `member`. */
+  rawMember?: RawMember;
   supressFetchingAssociatedData?: boolean;
 }
 export interface SetMemberSuccess {
-  member: LooseRecord;
+  member: Member;
 }
 export const SET_MEMBER = defineFlowFamily<SetMemberRequest, SetMemberSuccess>()(
   'SET_MEMBER',
@@ -414,8 +430,8 @@ export const FETCH_FAVOURITE_ORDERS = defineFlowFamily<AuthenticatedRequest>()(
 );
 
 export interface CreateFavouriteOrderRequest {
-  /** `Purchase` records. */
-  items?: LooseRecord[];
+  /** Lines in shadow-cart form (a `ShadowItem` or a past order's item). */
+  items?: FavouriteInputLine[];
   name?: string;
 }
 export const CREATE_FAVOURITE_ORDER = defineFlowFamily<CreateFavouriteOrderRequest>()(
@@ -427,8 +443,8 @@ export interface EditFavouriteOrderRequest {
   /** Favourite id. */
   id?: string;
   name?: string;
-  /** `Purchase` records. */
-  items?: LooseRecord[];
+  /** Lines in shadow-cart form (a `ShadowItem` or a past order's item). */
+  items?: FavouriteInputLine[];
 }
 export const EDIT_FAVOURITE_ORDER = defineFlowFamily<EditFavouriteOrderRequest>()(
   'EDIT_FAVOURITE_ORDER',
@@ -465,7 +481,7 @@ export interface RemovePaymentGatewayTokenRequest extends AuthenticatedRequest {
 }
 export interface RemovePaymentGatewayTokenSuccess {
   /** The saved cards left; absent when the dynamic gateway configuration is on. */
-  tokens?: LooseRecord[];
+  tokens?: PaymentGatewayToken[];
 }
 export const REMOVE_PAYMENT_GATEWAY_TOKEN = defineFlowFamily<
   RemovePaymentGatewayTokenRequest,
@@ -476,8 +492,8 @@ export interface FetchGiftCardRequest {
   giftCard?: GiftCardCredentials;
 }
 export interface FetchGiftCardSuccess {
-  /** A `GiftCard`. */
-  giftCard: LooseRecord;
+  /** What the answer says of the card, merged into the order's card; empty when overtaken. */
+  giftCard: Partial<GiftCard>;
 }
 export const FETCH_GIFT_CARD = defineFlowFamily<FetchGiftCardRequest, FetchGiftCardSuccess>()(
   'FETCH_GIFT_CARD',
@@ -499,8 +515,8 @@ export const SET_GIFT_CARD = defineFlowFamily<SetGiftCardRequest, SetGiftCardSuc
 
 export interface UpdateSelectedPaymentMethodsRequest {
   paymentMethod?: PAYMENT_METHOD;
-  /** The `SelectedPaymentMethod` of that method, or none. */
-  alreadySelected?: LooseRecord | null;
+  /** The split's entry of that method, or none. */
+  alreadySelected?: SelectedPaymentMethod | null;
   giftCardValidated?: boolean;
   clearPaymentMethods?: boolean;
 }
@@ -531,8 +547,7 @@ export interface FinaliseOrderRequest extends AuthenticatedRequest {
 }
 export interface FinaliseOrderSuccess {
   subPayments: SubPaymentRequest[];
-  /** A `SaleDetails`. */
-  saleDetails: LooseRecord;
+  saleDetails: SaleDetails;
   paymentGatewayClientSecret?: string | null;
 }
 export interface SaleChargeFailure {
@@ -557,8 +572,7 @@ export interface RecordPaymentRequest {
   paymentGatewayPublicKey?: string;
 }
 export interface RecordPaymentSuccess {
-  /** A `Payment`. */
-  payment: LooseRecord;
+  payment: Payment;
 }
 export const RECORD_PAYMENT = defineFlowFamily<RecordPaymentRequest, RecordPaymentSuccess>()(
   'RECORD_PAYMENT',
@@ -570,8 +584,7 @@ export interface SubmitSaleRequest extends AuthenticatedRequest {
   receiptType?: string;
 }
 export interface SubmitSaleSuccess {
-  /** A `SaleDetails`. */
-  saleDetails: LooseRecord;
+  saleDetails: SaleDetails;
   paymentGatewayClientSecret?: string | null;
 }
 export const SUBMIT_SALE = defineFlowFamily<
@@ -586,7 +599,7 @@ export interface TyroPaymentRequest {
 }
 export interface TyroPaymentSuccess {
   /** The terminal's transaction record. */
-  transactionData: LooseRecord;
+  transactionData: TerminalTransactionResult['transactionData'];
 }
 export const TYRO_PAYMENT = defineFlowFamily<TyroPaymentRequest, TyroPaymentSuccess>()(
   'TYRO_PAYMENT',
@@ -611,8 +624,7 @@ export const TOP_UP_MEMBER_MONEY = defineFlowFamily<
 >()('TOP_UP_MEMBER_MONEY', REASON);
 
 export interface FetchSaleStatusSuccess {
-  /** A `SaleDetails`. */
-  saleDetails: LooseRecord;
+  saleDetails: SaleDetails;
 }
 export const FETCH_SALE_STATUS = defineFlowFamily<AuthenticatedRequest, FetchSaleStatusSuccess>()(
   'FETCH_SALE_STATUS',

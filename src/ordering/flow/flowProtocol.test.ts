@@ -17,6 +17,7 @@ import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
 import { createFlowTestStore, type FlowTestStore } from './testing/createFlowTestStore';
 import { requestAndWaitForFlow, waitForFlow } from './waitForFlow';
+import type { Menu } from '@/ordering/state/records';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -28,8 +29,11 @@ function settlesWithin<T>(promise: Promise<T>, ms = 1000): Promise<T> {
   ]);
 }
 
+/** The protocol only carries the menu: an id is enough to tell one from another. */
+const menuCalled = (id: string) => ({ id }) as Menu;
+
 function* succeedAtOnce(action: FlowAction): SagaIterator<void> {
-  yield put(FETCH_MENU.actions.succeeded({ menu: { id: 'menu' } }, action.meta.flowId));
+  yield put(FETCH_MENU.actions.succeeded({ menu: menuCalled('menu') }, action.meta.flowId));
 }
 
 // The library's watchers and approvers without their workers: approved runs are left as they are.
@@ -274,10 +278,10 @@ describe('waitForFlow', () => {
     const error = { message: 'x', stack: undefined, name: undefined };
     dispatch(FETCH_MENU.actions.failed({ error }, 'A')); // before the wait began
     const waiting = store.run<FlowResult>(waitForFlow, FETCH_MENU.events, 'A');
-    dispatch(FETCH_MENU.actions.succeeded({ menu: { id: 'other run' } }, 'B'));
+    dispatch(FETCH_MENU.actions.succeeded({ menu: menuCalled('other run') }, 'B'));
     dispatch(VALIDATE_ORDER.actions.succeeded({ valid: true }, 'A'));
     dispatch(FETCH_MENU.actions.approved({}, 'A'));
-    dispatch(FETCH_MENU.actions.succeeded({ menu: { id: 'ours' } }, 'A'));
+    dispatch(FETCH_MENU.actions.succeeded({ menu: menuCalled('ours') }, 'A'));
     dispatch(FETCH_MENU.actions.failed({ error }, 'A'));
     await expect(settlesWithin(waiting)).resolves.toEqual({
       success: { menu: { id: 'ours' } },

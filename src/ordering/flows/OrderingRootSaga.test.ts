@@ -19,6 +19,7 @@ import {
   type FlowTestStore,
 } from '@/ordering/flow/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import type { Menu } from '@/ordering/state/records';
 import { FLOW_WATCHERS, flowWatcher } from './flowWatchers';
 import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
 
@@ -128,7 +129,7 @@ describe('the listener dispatcher', () => {
     const listener = vi.fn();
     OrderingLifecycleHooks.subscribe(FETCH_MENU.events.APPROVED, listener);
     const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
-      yield put(FETCH_MENU.actions.succeeded({ menu: {} }, action.meta.flowId));
+      yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
     });
     const store = createFlowTestStore();
     store.start(createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, worker)]));

@@ -24,6 +24,8 @@ export interface RawFavouriteOrder {
 /** A line to save: a shadow-cart line or a past order's line (id, quantity, ingredients). */
 export interface FavouriteInputLine {
   id?: string | number;
+  /** Carried by the line, not sent. */
+  name?: string;
   quantity?: number;
   ingredients?: FavouriteInputLine[] | null;
 }

@@ -22,10 +22,7 @@ describe('removeMember', () => {
         data: { paymentMethods: [{ id: 'pm_1', type: 'card', card: { last4: '4242' } }] },
       }),
     );
-    const rawMember = memberRecordOf(bed.backend.state.member) as unknown as Record<
-      string,
-      unknown
-    >;
+    const rawMember = memberRecordOf(bed.backend.state.member);
     await bed.request(SET_MEMBER, { rawMember });
     await bed.request(SET_GIFT_CARD, { giftCard: { number: '6280001234', pin: '482913' } });
     const [offer] = bed.ordering().currentOrder.offers;

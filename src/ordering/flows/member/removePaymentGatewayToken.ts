@@ -90,9 +90,7 @@ export function* removePaymentGatewayToken(
       return;
     }
     const tokens = (data as RawPaymentGatewayToken[]).map(toPaymentGatewayToken);
-    yield put(
-      REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({ tokens: tokens as never[] }, flowId),
-    );
+    yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({ tokens }, flowId));
   } catch (error) {
     yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.failed(flowFailure(error, [token]), flowId));
   }

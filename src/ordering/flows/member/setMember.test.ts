@@ -15,6 +15,7 @@ import {
   settle,
   type FlowTestBed,
 } from '../locations/flowTestBed';
+import { toMember } from '../records';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 
@@ -26,8 +27,7 @@ function memberBed(): FlowTestBed {
   return bed;
 }
 
-const rawMember = (bed: FlowTestBed) =>
-  memberRecordOf(bed.backend.state.member) as unknown as Record<string, unknown>;
+const rawMember = (bed: FlowTestBed) => memberRecordOf(bed.backend.state.member);
 
 const paths = (bed: FlowTestBed) => bed.requests.map(({ path }) => path.split('?')[0]);
 
@@ -74,7 +74,7 @@ describe('setMember', () => {
   it('stores the converted back-end record when given both forms', async () => {
     const bed = memberBed();
     const result = await bed.request(SET_MEMBER, {
-      member: { id: 'given', memberNumber: '1' },
+      member: toMember({ ID: 'given', MemberNo: '1' }),
       rawMember: rawMember(bed),
       supressFetchingAssociatedData: true,
     });

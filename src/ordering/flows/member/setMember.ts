@@ -18,8 +18,7 @@ import {
 } from '@/ordering/selectors/config';
 import { setMemberData } from '@/ordering/state/memberState';
 import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
-import type { Member } from '@/ordering/state/records';
-import { toMember, type RawMember } from '../records';
+import { toMember } from '../records';
 import { flowFailure } from './backEnd';
 
 export const NO_MEMBER_DATA = 'no member data supplied';
@@ -36,8 +35,8 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
   const { member: given, rawMember, supressFetchingAssociatedData } = action.payload;
   let ended = false;
   try {
-    if (!given && !rawMember) throw new Error(NO_MEMBER_DATA);
-    const member = rawMember ? toMember(rawMember as RawMember) : (given as unknown as Member);
+    const member = rawMember ? toMember(rawMember) : given;
+    if (!member) throw new Error(NO_MEMBER_DATA);
     const orderingProvider = (yield select(getOrderingProvider)) as number | null;
     yield put(setMemberData(member));
     const success = SET_MEMBER.actions.succeeded({ member: { ...member } }, flowId);

@@ -203,9 +203,7 @@ export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIter
       saleType as number,
       fetched.zephrIngredients ?? null,
     );
-    yield put(
-      FETCH_MENU.actions.succeeded({ menu: menu as unknown as Record<string, unknown> }, flowId),
-    );
+    yield put(FETCH_MENU.actions.succeeded({ menu }, flowId));
   } catch (error) {
     // The request's own failures carry no reason, as before; an answer that holds no usable
     // menu is a failed fetch and says so.

@@ -15,7 +15,6 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
-import type { Offer } from '@/ordering/state/records';
 import type { ItemsById } from './purchaseReads';
 
 export const NO_LOCATION_ID = 'no location id';
@@ -81,8 +80,8 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     }
     if (offer) {
       result.offer = offer;
-      yield put(addOffers([offer as unknown as Offer]));
-      yield put(setOfferId((offer as unknown as Offer).id));
+      yield put(addOffers([offer]));
+      yield put(setOfferId(offer.id));
     }
     if (giftCard) result.giftCard = giftCard;
     if (itemDetails) {

@@ -8,7 +8,6 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { retargetPurchase } from '@/ordering/selectors/menuModel';
 import type { Purchase } from '@/ordering/state/purchase';
-import { asRecord } from './openPurchase';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
 /**
@@ -26,7 +25,7 @@ export function* changeOpenPurchaseItem(
     const newItem = requireItem(items, action.payload.itemId);
     yield put(
       CHANGE_OPEN_PURCHASE_ITEM.actions.succeeded(
-        { purchase: asRecord(retargetPurchase(purchase, oldItem, newItem)) },
+        { purchase: retargetPurchase(purchase, oldItem, newItem) },
         flowId,
       ),
     );

@@ -14,9 +14,6 @@ import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { createPurchase, defaultChoiceSelections, type Purchase } from '@/ordering/state/purchase';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
-/** The flow families carry purchases as loose records. */
-export const asRecord = (purchase: Purchase) => purchase as unknown as Record<string, unknown>;
-
 /** A brand id as a purchase stores it: none for null. */
 export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;
 
@@ -30,7 +27,7 @@ export function* openPurchase(action: FlowAction<OpenPurchaseRequest>): SagaIter
   try {
     const items = (yield call(requireItems)) as ItemsById;
     const purchase = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
-    yield put(OPEN_PURCHASE.actions.succeeded({ purchase: asRecord(purchase) }, flowId));
+    yield put(OPEN_PURCHASE.actions.succeeded({ purchase }, flowId));
   } catch (error) {
     yield put(OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
   }
@@ -44,9 +41,7 @@ export function* openStagedPurchase(
   try {
     const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
     const line = cart.find((candidate) => candidate.id === action.payload.purchaseId);
-    yield put(
-      OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: asRecord(line) } : {}, flowId),
-    );
+    yield put(OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: line } : {}, flowId));
   } catch (error) {
     yield put(OPEN_STAGED_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
   }
@@ -70,7 +65,7 @@ export function* resetOpenPurchaseChoiceSets(
     }
     yield put(
       RESET_OPEN_PURCHASE_CHOICE_SETS.actions.succeeded(
-        { purchase: asRecord({ ...purchase, choiceSelections }) },
+        { purchase: { ...purchase, choiceSelections } },
         flowId,
       ),
     );

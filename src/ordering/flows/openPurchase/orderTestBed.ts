@@ -30,7 +30,7 @@ export interface OrderBedOptions {
 export async function fetchStoreMenu(bed: FlowTestBed, locationId = STORE): Promise<Menu> {
   const fetched = await bed.request(FETCH_MENU, { locationId, saleType: SALE_TYPE.PICKUP });
   if (!fetched.success) throw new Error('the menu fetch failed');
-  return fetched.success.menu as unknown as Menu;
+  return fetched.success.menu;
 }
 
 /** A pick-up order at the sample store, priced with the cheapest choices free first. */

@@ -12,7 +12,7 @@ import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
 import { createPurchase, type Purchase } from '@/ordering/state/purchase';
 import { clearUnusedConditionalChoiceSets } from './choiceSelections';
-import { asRecord, brandIdOf } from './openPurchase';
+import { brandIdOf } from './openPurchase';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
 export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
@@ -29,12 +29,7 @@ export function* stageOpenPurchase(action: FlowAction<EmptyPayload>): SagaIterat
     const previouslyStaged = Boolean(yield select(getOpenPurchasePreviouslyStaged));
     const items = ((yield select(getItems)) ?? {}) as ItemsById;
     const purchase = clearUnusedConditionalChoiceSets(open, items);
-    yield put(
-      STAGE_OPEN_PURCHASE.actions.succeeded(
-        { purchase: asRecord(purchase), previouslyStaged },
-        flowId,
-      ),
-    );
+    yield put(STAGE_OPEN_PURCHASE.actions.succeeded({ purchase, previouslyStaged }, flowId));
   } catch (error) {
     yield put(STAGE_OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
   }
@@ -54,7 +49,7 @@ export function* stagePurchaseFromItem(
     const created = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
     const purchase = clearUnusedConditionalChoiceSets(created, items);
     if (!enhancePurchase(purchase, items)?.valid) throw new Error(CANNOT_STAGE_INVALID_PURCHASE);
-    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase: asRecord(purchase) }, flowId));
+    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase }, flowId));
   } catch (error) {
     yield put(
       STAGE_PURCHASE_FROM_ITEM.actions.failed({ error: makeErrorSerialisable(error) }, flowId),

@@ -13,7 +13,6 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
 import { clearBuffer, setBufferMenu, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
-import type { Menu } from '@/ordering/state/records';
 import {
   assertHoldsBuffer,
   clearBufferIfHeld,
@@ -63,7 +62,7 @@ export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator
     if (!menu) throw new Error(MENU_SUBFLOW_FAILED);
 
     yield call(assertHoldsBuffer, flowId);
-    yield put(setBufferMenu(menu as unknown as Menu));
+    yield put(setBufferMenu(menu));
     if (!isSubFlow) {
       if (autoApply) {
         yield call(markReadyKeepingReservation, flowId);

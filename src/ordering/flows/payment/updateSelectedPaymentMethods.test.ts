@@ -58,7 +58,7 @@ describe('updateSelectedPaymentMethods', () => {
     expect(remaining(bed)).toBe(0);
 
     // Dropping member money gives the card the whole order.
-    await pick(bed, M.MEMBER_MONEY, { alreadySelected: { method: M.MEMBER_MONEY } });
+    await pick(bed, M.MEMBER_MONEY, { alreadySelected: { method: M.MEMBER_MONEY, amount: 300 } });
     expect(selection(bed)).toEqual([[M.CREDIT_CARD, 900]]);
   });
 

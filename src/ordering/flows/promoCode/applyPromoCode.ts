@@ -44,7 +44,7 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
       { promoCode },
       flowId,
     )) as FlowResult<FetchMemberOffersSuccess>;
-    const offer = fetched.succeeded ? (fetched.success?.offers?.[0] as { id?: string }) : undefined;
+    const offer = fetched.succeeded ? fetched.success?.offers?.[0] : undefined;
     if (!offer) {
       reason = FAILURE_REASON.FETCH_FAILED;
       throw new Error(FETCHING_OFFER_FAILED);

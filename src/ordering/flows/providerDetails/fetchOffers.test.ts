@@ -10,7 +10,6 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
-import type { Menu } from '@/ordering/state/records';
 import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
 import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../locations/flowTestBed';
 
@@ -33,7 +32,7 @@ function memberAtStore(locationId = '101'): FlowTestBed {
 /** Gives the order the store's menu (the selected offer is read against it). */
 async function withMenu(bed: FlowTestBed): Promise<void> {
   const fetched = await bed.request(FETCH_MENU, { locationId: '101', saleType: SALE_TYPE.PICKUP });
-  bed.dispatch(applyBufferData({ menu: fetched.success?.menu as unknown as Menu }));
+  bed.dispatch(applyBufferData({ menu: fetched.success?.menu }));
   bed.requests.length = 0;
 }
 

@@ -66,8 +66,7 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
     } else {
       yield put(setOffers(offers));
     }
-    // The family's result type is a loose record list; these are `Offer` records.
-    yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers: offers as never[] }, flowId));
+    yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers }, flowId));
   } catch (error) {
     yield put(FETCH_MEMBER_OFFERS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
   }

@@ -64,17 +64,17 @@ export function* fetchPOSPoints(action: FlowAction<FetchPOSPointsRequest>): Saga
     if (data.coupon) {
       const offer = toOffer(data.coupon);
       check('offer', offer.expiryDate, offer.available);
-      result.offer = offer as never;
+      result.offer = offer;
     }
     if (data.member) {
       if (data.member.CardType === CARD_TYPE.GIFT) {
         const giftCard = toGiftCard(data.member);
         check('giftCard', giftCard.expiryDate, giftCard.active);
-        result.giftCard = giftCard as never;
+        result.giftCard = giftCard;
       } else {
         const member = toMember(data.member);
         check('member', member.expiryDate, member.active);
-        result.member = member as never;
+        result.member = member;
       }
     }
     yield put(FETCH_POS_POINTS.actions.succeeded(result, flowId));

@@ -114,15 +114,7 @@ export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterato
       if (!((yield select(getNotes)) as string)) yield put(setNotes(shadowOrder.notes));
       yield put(setShadowNotes(''));
     }
-    yield put(
-      APPLY_SHADOW_ORDER.actions.succeeded(
-        {
-          purchases: purchases as unknown as Record<string, unknown>[],
-          purchaseFailures: purchaseFailures as unknown as Record<string, unknown>[],
-        },
-        flowId,
-      ),
-    );
+    yield put(APPLY_SHADOW_ORDER.actions.succeeded({ purchases, purchaseFailures }, flowId));
   } catch (error) {
     yield put(APPLY_SHADOW_ORDER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
   }
