@@ -116,4 +116,34 @@ describe('toGiftCard', () => {
       pin: '482913',
     });
   });
+
+  // A balance answer merges into the card the order holds; a scanned card replaces it whole.
+  it.each([
+    ['merged', {}, { active: true, number: '600001', moneyBalance: 5000 }],
+    [
+      'merged',
+      { ExpiryDate: null, VerifyPIN: null },
+      { active: true, number: '600001', moneyBalance: 5000, expiryDate: null },
+    ],
+    [
+      'whole',
+      { Money: undefined },
+      { active: true, number: '600001', moneyBalance: 0, expiryDate: null, pin: '' },
+    ],
+    [
+      'whole',
+      { ExpiryDate: '2027-06-30T00:00:00.000Z', VerifyPIN: '1234' },
+      {
+        active: true,
+        number: '600001',
+        moneyBalance: 5000,
+        expiryDate: '2027-06-30T00:00:00.000Z',
+        pin: '1234',
+      },
+    ],
+  ] as const)('gives a %s card from %j', (mode, fields, card) => {
+    const raw = { MemberNo: 600001, Money: 50, ...fields };
+    const converted = mode === 'whole' ? toGiftCard(raw, { complete: true }) : toGiftCard(raw);
+    expect(converted).toStrictEqual(card);
+  });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { dollarsToCents } from '@/ordering/state/orderingUtils';
-import type { HistoricalOrder, HistoricalOrderItem } from '@/ordering/state/records';
+import type { GiftCard, HistoricalOrder, HistoricalOrderItem } from '@/ordering/state/records';
 import { textOf } from '../records/recordReaders';
 import { lineName } from './lineName';
 
@@ -36,14 +36,14 @@ export interface RawHistoricalOrder {
   PosSaleID?: unknown;
 }
 
-/** The gift card's balance answer. */
+/** A gift card as the balance answer and the barcode look-up send it. */
 export interface RawGiftCard {
-  MemberNo?: string;
+  MemberNo?: string | number | null;
   /** Dollars. */
   Money?: number | string | null;
   Active?: unknown;
   ExpiryDate?: string | null;
-  VerifyPIN?: string;
+  VerifyPIN?: string | null;
 }
 
 /** A looked-up gift card: what the balance answer says of it. */
@@ -54,6 +54,15 @@ export interface LookedUpGiftCard {
   /** Cents. */
   moneyBalance: number;
   pin?: string;
+}
+
+export interface GiftCardOptions {
+  /**
+   * Give a whole card: what the answer leaves out takes an empty card's value (no PIN, no expiry
+   * date, no money). A scanned card replaces the one the order holds; a balance answer, without
+   * this, is merged into it and so leaves out what it does not say.
+   */
+  complete?: boolean;
 }
 
 /**
@@ -113,13 +122,23 @@ export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
   return order;
 }
 
-export function toGiftCard(raw: RawGiftCard): LookedUpGiftCard {
+/**
+ * The library's gift card. It is active unless `Active` is 0 or false (a card that never carried
+ * the field is active). The PIN is a secret: it goes to the state and the sale, never to a log.
+ */
+export function toGiftCard(raw: RawGiftCard, options: { complete: true }): GiftCard;
+export function toGiftCard(raw: RawGiftCard, options?: GiftCardOptions): LookedUpGiftCard;
+export function toGiftCard(
+  raw: RawGiftCard,
+  { complete = false }: GiftCardOptions = {},
+): LookedUpGiftCard | GiftCard {
   const card: LookedUpGiftCard = {
     active: !(raw.Active === 0 || raw.Active === false),
     number: textOf(raw.MemberNo),
-    moneyBalance: dollarsToCents(raw.Money),
+    moneyBalance: dollarsToCents(complete ? (raw.Money ?? null) : raw.Money),
   };
+  if (complete) return { ...card, expiryDate: raw.ExpiryDate ?? null, pin: raw.VerifyPIN ?? '' };
   if (raw.ExpiryDate !== undefined) card.expiryDate = raw.ExpiryDate;
-  if (raw.VerifyPIN !== undefined) card.pin = raw.VerifyPIN;
+  if (raw.VerifyPIN !== undefined && raw.VerifyPIN !== null) card.pin = raw.VerifyPIN;
   return card;
 }

@@ -8,7 +8,7 @@ import { toMember, toOffer, type RawMember, type RawOffer } from '@/ordering/flo
 import { CARD_TYPE } from '@/ordering/state/records';
 import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
 import { getData } from '../locations/requestData';
-import { toGiftCard, type RawGiftCard } from './giftCardRecord';
+import { toGiftCard, type RawGiftCard } from '../member/memberHistoryRecords';
 
 export const NOTHING_FOR_BARCODE = 'could not find anything for barcode';
 
@@ -68,7 +68,7 @@ export function* fetchPOSPoints(action: FlowAction<FetchPOSPointsRequest>): Saga
     }
     if (data.member) {
       if (data.member.CardType === CARD_TYPE.GIFT) {
-        const giftCard = toGiftCard(data.member);
+        const giftCard = toGiftCard(data.member, { complete: true });
         check('giftCard', giftCard.expiryDate, giftCard.active);
         result.giftCard = giftCard;
       } else {
