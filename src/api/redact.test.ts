@@ -145,6 +145,12 @@ describe('redactUrl', () => {
     ['an empty secret value', '/x?token=&a=1', '/x?token=&a=1'],
     ['a name without a value', '/x?token&a=1', '/x?token&a=1'],
     ['no query', 'https://dev.example/api/v1/stores', 'https://dev.example/api/v1/stores'],
+    [
+      "a saved card's token in the path",
+      'https://dev.example/api/v1/profile/pgtokens/pm_dev%2F4242?x=1',
+      'https://dev.example/api/v1/profile/pgtokens/REMOVED?x=1',
+    ],
+    ['the saved-card list itself', '/api/v1/profile/pgtokens', '/api/v1/profile/pgtokens'],
   ])('handles %s', (_case, url, redacted) => {
     expect(redactUrl(url)).toBe(redacted);
   });

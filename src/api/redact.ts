@@ -117,8 +117,15 @@ function decodeQueryName(name: string): string {
   }
 }
 
-/** The URL with the values of secret query parameters (a captcha answer ...) replaced. */
-export function redactUrl(url: string): string {
+// Paths whose next segment is itself a secret: a saved card's gateway token.
+const SECRET_PATH_SEGMENT = /(\/pgtokens\/)[^/?#]+/g;
+
+/**
+ * The URL with secret path segments (a saved card's token) and the values of secret query
+ * parameters (a captcha answer ...) replaced.
+ */
+export function redactUrl(original: string): string {
+  const url = original.replace(SECRET_PATH_SEGMENT, `$1${REMOVED}`);
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const hashStart = url.indexOf('#', queryStart);
