@@ -11,9 +11,9 @@ export const CURRENCY_DETAILS = Object.freeze({
   country_code: 'AU',
 });
 
-/** The fee for paying with a gift card: a rate, in percent. */
+/** The fee for paying with a gift card: a rate applied to the amount as sent (0.015 is 1.5%). */
 export const GIFTCARD_SURCHARGE = Object.freeze({
-  ServiceFee: 1.5,
+  ServiceFee: 0.015,
   ServiceFeeIsPercentage: true,
   ServiceFeeDesc: 'Gift card processing fee',
 });
