@@ -5,6 +5,7 @@ import type { Menu } from '../src/ordering/flows/menu/menuRecords';
 import { sampleMenu } from '../src/ordering/flows/menu/testing';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
 import { getOrderTotals } from '../src/ordering/selectors/orderTotals';
+import { testOffer } from '../src/ordering/selectors/pricingTestLines';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -44,24 +45,8 @@ const LINE_KINDS: Array<Pick<Purchase, 'itemId' | 'choiceSelections'>> = [
   { itemId: IDS.latte.large, choiceSelections: { milk: ['9002'], extras: ['9101'] } },
 ];
 
-const offer = (fields: Partial<Offer> & Pick<Offer, 'id' | 'type' | 'amount'>): Offer => ({
-  hash: fields.id,
-  name: fields.id,
-  available: true,
-  description: '',
-  longDescription: '',
-  image: '',
-  redeemed: false,
-  limit: 0,
-  targetPLUs: [],
-  targetPLUClasses: [],
-  targetPLUCategories: [],
-  saleTypes: [],
-  qualifyingPLUs: [],
-  qualifyingPLUClasses: [],
-  qualifyingPLUCategories: [],
-  ...fields,
-});
+const offer = (fields: Partial<Offer> & Pick<Offer, 'id' | 'type' | 'amount'>): Offer =>
+  testOffer({ hash: fields.id, name: fields.id, ...fields });
 
 interface PricingContext {
   /** The root state after each quantity change. */
