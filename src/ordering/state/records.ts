@@ -295,15 +295,8 @@ export interface PaymentGatewayConfig {
   [field: string]: unknown;
 }
 
-/** One collected part of a payment. */
-export interface SubPayment {
-  method: PAYMENT_METHOD;
-  /** Cents. */
-  amount: number;
-  cardType?: string;
-  receiptText?: string;
-  referenceNumber?: string;
-  authorisationCode?: string;
+/** What the app's payment handler answers for one part (a card, a wallet). */
+export interface PaymentHookResult {
   token?: string;
   lastFour?: string;
   sourceId?: string;
@@ -311,6 +304,17 @@ export interface SubPayment {
   type?: string;
   usage?: string;
   clientSecret?: string;
+}
+
+/** One collected part of a payment: the handler's answer, or the terminal's receipt. */
+export interface SubPayment extends PaymentHookResult {
+  method: PAYMENT_METHOD;
+  /** Cents. */
+  amount: number;
+  cardType?: string;
+  receiptText?: string;
+  referenceNumber?: string;
+  authorisationCode?: string;
 }
 
 /** The collected payment of the current order. */

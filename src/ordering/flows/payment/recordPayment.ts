@@ -17,7 +17,7 @@ import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
 import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
 import type { OrderingConfig } from '@/ordering/state/OrderingConfig';
-import type { PaymentGatewayConfig, SubPayment } from '@/ordering/state/records';
+import type { PaymentGatewayConfig, PaymentHookResult, SubPayment } from '@/ordering/state/records';
 import {
   selectApplePayItems,
   selectGooglePayOptions,
@@ -50,16 +50,7 @@ export interface PaymentHookInput {
   merchantConfig: OrderingConfig['merchant'];
 }
 
-/** What a payment handler answers. */
-export interface PaymentHookResult {
-  token?: string;
-  lastFour?: string;
-  sourceId?: string;
-  status?: string;
-  type?: string;
-  usage?: string;
-  clientSecret?: string;
-}
+export type { PaymentHookResult };
 
 export type PaymentHook = (input: PaymentHookInput) => Promise<PaymentHookResult>;
 
