@@ -21,7 +21,7 @@ import {
 } from '../fixtures/sales';
 import type { Router } from '../router';
 import type { DevResponse, RouteContext } from '../types';
-import { findStore, storeCalendar } from './stores';
+import { dayHours, findStore, storeCalendar, storeClock } from './stores';
 
 // ---------------------------------------------------------------------------------------------
 // The sales this back end knows
@@ -303,37 +303,13 @@ function toSaleLine(line: Body, index: Map<number, MenuEntry>): DevSaleLine {
   };
 }
 
-/** "hh:mm" of the store's calendar day (`dayShift` days on) as a time. */
-function storeClock(
-  store: RawStoreFixture,
-  now: Date,
-  hhmm: string,
-  dayShift = 0,
-): number | undefined {
-  const match = /^(\d{2}):(\d{2})/.exec(hhmm);
-  if (!match) return undefined;
-  const { y, m, d } = storeCalendar(store, now);
-  return Date.UTC(y, m, d + dayShift, Number(match[1]), Number(match[2])) - store.UTCOffset * 1000;
-}
-
-const WEEKDAY_KEYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-
 /** Whether the store trades at `now`: today's hours, or yesterday's when they run past midnight. */
 export function storeTradingAt(store: RawStoreFixture, now: Date): boolean {
   const { weekday } = storeCalendar(store, now);
   const time = now.getTime();
   for (const shift of [0, -1]) {
-    const day =
-      store.OpeningHours[WEEKDAY_KEYS[(weekday + shift + 7) % 7] as (typeof WEEKDAY_KEYS)[number]];
-    if (!day || day.OpeningTime === 'Closed') continue;
+    const day = dayHours(store, weekday + shift);
+    if (!day) continue;
     const opening = storeClock(store, now, day.OpeningTime, shift);
     let closing = storeClock(store, now, day.ClosingTime, shift);
     if (opening === undefined || closing === undefined) continue;

@@ -35,18 +35,28 @@ export function isStoreHoliday(store: RawStoreFixture, now: Date): boolean {
   return (store.AllHolidays ?? []).some((holiday) => holiday.Date === dayMonth);
 }
 
-/** "hh:mm" on the store's calendar day `dayShift` days from today, as a UTC ISO text. */
-function storeTime(store: RawStoreFixture, now: Date, hhmm: string, dayShift = 0): string | null {
+/** "hh:mm" on the store's calendar day `dayShift` days from today, as a time; nothing for no time. */
+export function storeClock(
+  store: RawStoreFixture,
+  now: Date,
+  hhmm: string,
+  dayShift = 0,
+): number | undefined {
   const match = /^(\d{2}):(\d{2})/.exec(hhmm);
-  if (!match) return null;
+  if (!match) return undefined;
   const { y, m, d } = storeCalendar(store, now);
-  const utc =
-    Date.UTC(y, m, d + dayShift, Number(match[1]), Number(match[2])) - store.UTCOffset * 1000;
-  return new Date(utc).toISOString();
+  return Date.UTC(y, m, d + dayShift, Number(match[1]), Number(match[2])) - store.UTCOffset * 1000;
 }
 
-function dayHours(store: RawStoreFixture, weekday: number) {
-  const day = store.OpeningHours[WEEKDAYS[(weekday + 7) % 7] as WeekdayKey];
+/** The same as a UTC ISO text. */
+function storeTime(store: RawStoreFixture, now: Date, hhmm: string, dayShift = 0): string | null {
+  const time = storeClock(store, now, hhmm, dayShift);
+  return time === undefined ? null : new Date(time).toISOString();
+}
+
+/** The weekly hours of a weekday (0 is Sunday; out-of-range days wrap), unless closed. */
+export function dayHours(store: RawStoreFixture, weekday: number) {
+  const day = store.OpeningHours[WEEKDAYS[((weekday % 7) + 7) % 7] as WeekdayKey];
   return day && day.OpeningTime !== 'Closed' ? day : undefined;
 }
 
