@@ -1,0 +1,62 @@
+import { createAction } from '@reduxjs/toolkit';
+import { call, put } from 'redux-saga/effects';
+import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
+import { i18n, initialiseTranslations } from './i18n';
+import { normaliseTexts, type TextTree } from './translations';
+
+/** String overrides: a tree of the English table's shape. */
+export type StringOverrides = TextTree;
+
+/** Stores the applied overrides in the configuration as `stringOverrides`. */
+export const setStringOverrides = createAction<StringOverrides>('config/setStringOverrides');
+
+/**
+ * Merges overrides into the bundle of a language and namespace, deep and overwriting: texts the
+ * overrides do not name keep theirs, and keys the table lacks are added. Returns the overrides as
+ * applied (empty when there were none or they were not a record).
+ */
+export async function applyStringOverrides(
+  overrides: unknown,
+  language = 'en',
+  namespace = 'translation',
+): Promise<StringOverrides> {
+  if (!i18n.isInitialized) {
+    console.log('starting the translations for', language);
+    await initialiseTranslations(language);
+  }
+  if (i18n.language !== language) {
+    console.log('switching the translations to', language);
+    await i18n.changeLanguage(language);
+  }
+  if (overrides === null || overrides === undefined) return {};
+  if (!isPlainRecord(overrides)) {
+    console.warn('string overrides are not a record; ignored', overrides);
+    return {};
+  }
+  const applied = normaliseTexts(overrides);
+  if (Object.keys(applied).length === 0) return applied;
+  console.log('applying string overrides', applied, language);
+  const bundle = (i18n.getResourceBundle(language, namespace) ?? {}) as PlainRecord;
+  i18n.addResourceBundle(language, namespace, deepMerge(bundle, applied), false, true);
+  return applied;
+}
+
+/** Boot step: merges the configuration's string overrides into the texts; never fails. */
+export function* applyStringConfiguration(
+  overrides: unknown,
+  language = 'en',
+  namespace = 'translation',
+) {
+  try {
+    console.log('applyStringConfiguration', overrides);
+    const applied: StringOverrides = yield call(
+      applyStringOverrides,
+      overrides,
+      language,
+      namespace,
+    );
+    yield put(setStringOverrides(applied));
+  } catch (error) {
+    console.log('problem applying string configuration', error);
+  }
+}

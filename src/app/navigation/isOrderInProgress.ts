@@ -1,0 +1,40 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  HISTORICAL_ORDER_SCREEN,
+  ORDER_HISTORY_SCREEN,
+  ORDER_TAB,
+  ORDERING_FAVOURITES_SCREEN,
+  START_ORDER_SCREEN,
+  WEB_VIEW_SCREEN,
+} from './routeNames';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Anything that reads a navigation state tree, such as the container reference. */
+export interface NavigationStateReader {
+  getState(): AnyState | undefined;
+}
+
+/** Last screens of the Order stack at which no order counts as being built. */
+const RESTING_SCREENS: ReadonlySet<string> = new Set([
+  START_ORDER_SCREEN,
+  ORDER_HISTORY_SCREEN,
+  HISTORICAL_ORDER_SCREEN,
+  ORDERING_FAVOURITES_SCREEN,
+  WEB_VIEW_SCREEN,
+]);
+
+/** True when the Order tab's stack ends at a screen of an order being built. */
+export function isOrderInProgress(navigation: NavigationStateReader): boolean {
+  let state: AnyState | undefined;
+  try {
+    state = navigation.getState();
+  } catch {
+    state = undefined;
+  }
+  const tabs = state?.routes?.[0]?.state;
+  const orderRoute = tabs?.routes?.find((route) => route.name === ORDER_TAB);
+  const orderRoutes = orderRoute?.state?.routes ?? [];
+  const last = orderRoutes.at(-1)?.name ?? START_ORDER_SCREEN;
+  return !RESTING_SCREENS.has(last);
+}

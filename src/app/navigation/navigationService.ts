@@ -1,0 +1,64 @@
+import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { navigationRef } from './navigationRef';
+
+type Params = object | undefined;
+type ContainerRef = Pick<
+  NavigationContainerRefWithCurrent<Record<string, Params>>,
+  'navigate' | 'goBack' | 'dispatch' | 'isReady'
+>;
+
+/** Navigation for code outside screens; every call only logs a failure, never throws. */
+export interface NavigationService {
+  /** Opens a route, also one nested in another navigator. */
+  navigateTo(routeName: string, params?: Params): void;
+  /** Goes back one screen. */
+  goBack(): void;
+  /**
+   * Resets the focused navigator (or the nearest one above it that has all the routes) to these
+   * routes, the last one shown; empty names are dropped, the i-th kept route takes `params[i]`.
+   */
+  resetStack(
+    routeNames: readonly (string | null | undefined | '')[],
+    params?: readonly Params[],
+  ): void;
+}
+
+function ensureReady(ref: ContainerRef): void {
+  // The container logs and drops calls made before it mounts; make that a failure we log here.
+  if (!ref.isReady()) throw new Error('the navigation container is not ready');
+}
+
+export function createNavigationService(ref: ContainerRef): NavigationService {
+  return {
+    navigateTo(routeName, params) {
+      try {
+        ensureReady(ref);
+        ref.navigate(routeName, params);
+      } catch (error) {
+        console.error('problem attempting to navigate', error);
+      }
+    },
+    goBack() {
+      try {
+        ensureReady(ref);
+        ref.goBack();
+      } catch (error) {
+        console.error('problem attempting to go back', error);
+      }
+    },
+    resetStack(routeNames, params = []) {
+      try {
+        ensureReady(ref);
+        const routes = routeNames
+          .filter((name): name is string => typeof name === 'string' && name !== '')
+          .map((name, index) => ({ name, params: params[index] }));
+        ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      } catch (error) {
+        console.error('problem attempting to dispatch navigator action', error);
+      }
+    },
+  };
+}
+
+/** The service over the app's container reference. */
+export const navigationService = createNavigationService(navigationRef);

@@ -1,0 +1,39 @@
+import { deepMerge, isPlainRecord } from '@/app/localisation';
+import type { Theme, ThemeValue } from './Theme';
+
+function isThemeValue(value: unknown): value is ThemeValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * Readies one layer for merging: a missing layer is empty; property groups given as null, false,
+ * 0 or "" are dropped whole, and so are theme keys whose value is null or missing, so a layer can
+ * replace values but never erase them. A layer or group that is not a record is no override.
+ */
+export function compactThemeLayer(layer: unknown, layerName: string): Theme {
+  if (layer === null || layer === undefined) return {};
+  if (!isPlainRecord(layer)) {
+    console.warn(`${layerName} theme is not a record; ignored`, layer);
+    return {};
+  }
+  const compacted: Theme = {};
+  for (const [property, group] of Object.entries(layer)) {
+    if (!group) continue;
+    if (!isPlainRecord(group)) {
+      console.warn(`${layerName} theme: the group ${property} is not a record; ignored`);
+      continue;
+    }
+    const kept: Record<string, ThemeValue> = {};
+    for (const [themeKey, value] of Object.entries(group))
+      if (isThemeValue(value)) kept[themeKey] = value;
+    compacted[property] = kept;
+  }
+  return compacted;
+}
+
+/** The theme in force: a copy of the default theme with each layer merged over it, in order. */
+export function mergeThemeLayers(defaultTheme: Theme, layers: readonly Theme[]): Theme {
+  let merged = deepMerge({}, defaultTheme);
+  for (const layer of layers) merged = deepMerge(merged, layer);
+  return merged as Theme;
+}
