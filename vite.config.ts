@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { devBackendPlugin } from './dev-backend/vitePlugin';
+import { ICON_FONT_PACKAGES, iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 
 // Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
 process.env.TZ = 'UTC';
@@ -15,7 +16,9 @@ const REACT_NATIVE_DEPENDENCIES = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [devBackendPlugin()],
+  plugins: [devBackendPlugin(), iconFontsPlugin(), svgWebPlugin()],
+  // The icon packages go through iconFontsPlugin, which the dependency optimiser would skip.
+  optimizeDeps: { exclude: ICON_FONT_PACKAGES },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import { IconGalleryPage } from './IconGalleryPage';
+
+/** Development pages of the web build, opened with `?devPage=<name>`. */
+const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
+  icons: IconGalleryPage,
+};
+
+/** The development page the address asks for, if any. */
+export function devPageFor(search: string): ComponentType | undefined {
+  const name = new URLSearchParams(search).get('devPage');
+  return name && Object.hasOwn(DEV_PAGES, name) ? DEV_PAGES[name] : undefined;
+}

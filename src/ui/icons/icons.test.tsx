@@ -1,0 +1,150 @@
+import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomIcon } from './CustomIcon';
+import { customIconConfig, findCustomGlyph } from './customIconConfig';
+import { StockIcon } from './StockIcon';
+import { resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
+
+// Every stock glyph the screens and widgets ask for, by font, as they name it.
+const STOCK_GLYPHS_IN_USE: Record<StockIconFamily, string[]> = {
+  fontawesome: [
+    'exclamation',
+    'check',
+    'warning',
+    'plus',
+    'arrow-circle-right',
+    'times-circle',
+    'times',
+    'pencil',
+    'info-circle',
+    'heart',
+    'exclamation-circle',
+    'bolt',
+    'chevron-right',
+    'chevron-circle-down',
+    'chevron-circle-left',
+    'chevron-circle-right',
+    'check-circle',
+    'gift',
+    'image',
+    'external-link-square',
+    'map-marker',
+    'phone',
+    'search',
+    'edit',
+    'shopping-cart',
+  ],
+  fontawesome5: ['arrow-circle-right', 'chevron-left', 'chevron-right', 'walking'],
+  octicons: ['x'],
+  material: [
+    'fiber-new',
+    'history',
+    'favorite',
+    'directions-walk',
+    'home',
+    'restaurant',
+    'restaurant-menu',
+    'gps-fixed',
+    'place',
+    'error',
+  ],
+  materialDesign: ['barcode-scan', 'barcode_scan', 'eye', 'menu-down', 'heart-outline'],
+  ionicons: ['ios-warning', 'ios-heart', 'ios-mail', 'ios-text'],
+  fontisto: ['close-a'],
+};
+
+// Glyphs of the app's own table that the app and this brand's configuration name.
+const CUSTOM_GLYPHS_IN_USE = [
+  'home',
+  'idcard_1',
+  'offers_1',
+  'order_1',
+  'location_1',
+  'more_1',
+  'vornick-home',
+  'vornick-card',
+  'order_sent',
+  'order_received',
+  'order_in_progress',
+  'order_ready_1',
+  'vornick-order-sent',
+  'vornick-order-received',
+  'vornick-order-inprogress',
+  'vornick-order-ready',
+  'offer_fallback_1',
+  'star',
+  'money',
+  'vornick-birthday',
+];
+
+describe('stock glyphs', () => {
+  it.each(
+    Object.entries(STOCK_GLYPHS_IN_USE).flatMap(([family, names]) =>
+      names.map((name) => [family, name] as const),
+    ),
+  )('%s "%s" resolves to a glyph of the font', (family, name) => {
+    expect(resolveStockGlyph(family as StockIconFamily, name)).toBeDefined();
+  });
+
+  it('translates older names and picks the Font Awesome 5 style that holds the glyph', () => {
+    expect(resolveStockGlyph('ionicons', 'ios-warning')).toEqual({
+      family: 'ionicons',
+      name: 'warning',
+    });
+    expect(resolveStockGlyph('materialDesign', 'barcode_scan')?.name).toBe('barcode-scan');
+    expect(resolveStockGlyph('fontawesome5', 'walking')?.iconStyle).toBe('solid');
+    expect(resolveStockGlyph('fontawesome5', 'heart')?.iconStyle).toBe('regular');
+    expect(resolveStockGlyph('fontawesome5', 'heart', 'solid')?.iconStyle).toBe('solid');
+    expect(resolveStockGlyph('fontawesome', 'no-such-glyph')).toBeUndefined();
+    expect(resolveStockGlyph('fontawesome', 'constructor')).toBeUndefined();
+  });
+
+  it('draws the glyph in its font, and nothing for an unknown name', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = render(
+      <StockIcon family="ionicons" name="ios-heart" size={25} color="red" testID="icon" />,
+    );
+    const glyph = container.querySelector('[data-testid="icon"]') as HTMLElement;
+    expect(glyph.style.fontFamily).toContain('Ionicons');
+    expect(glyph.style.fontSize).toBe('25px');
+    expect(glyph.textContent).toBe(String.fromCodePoint(resolveGlyphCode('heart')));
+    const missing = render(<StockIcon name="no-such-glyph" />);
+    expect(missing.container.textContent).toBe('');
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+function resolveGlyphCode(name: string): number {
+  return (ioniconsGlyphs as Record<string, number>)[name] ?? 0;
+}
+
+describe('the app glyph table', () => {
+  it('holds every glyph the app names, coded from U+E800 in table order', () => {
+    for (const name of CUSTOM_GLYPHS_IN_USE) expect(findCustomGlyph(name), name).toBeDefined();
+    customIconConfig.glyphs.forEach((glyph, index) => {
+      expect(glyph.code).toBe(0xe800 + index);
+      expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
+      expect(glyph.search).toEqual([glyph.css]);
+    });
+    expect(new Set(customIconConfig.glyphs.map((glyph) => glyph.css)).size).toBe(
+      customIconConfig.glyphs.length,
+    );
+  });
+
+  it('draws a glyph at its size and colour, wider glyphs wider', () => {
+    const { container } = render(<CustomIcon name="money" size={20} color="#259B36" />);
+    const svg = container.querySelector('svg');
+    expect(svg?.getAttribute('height')).toBe('20');
+    expect(Number(svg?.getAttribute('width'))).toBeCloseTo((20 * 1282) / 1000);
+    expect(container.querySelector('path')?.getAttribute('fill')).toBe('#259B36');
+  });
+
+  it.each([[undefined], [''], [null]])(
+    'draws nothing and takes no space without a name (%j)',
+    (name) => {
+      const { container } = render(<CustomIcon name={name} size={40} />);
+      expect(container.innerHTML).toBe('');
+    },
+  );
+});

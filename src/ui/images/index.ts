@@ -1,0 +1,2 @@
+export { images, type ImageEntry, type ImageName } from './images';
+export { bestImage } from './bestImage';
