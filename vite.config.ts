@@ -1,10 +1,22 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { devBackendPlugin } from './dev-backend/vitePlugin';
-import { ICON_FONT_PACKAGES, iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
+import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 
 // Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
 process.env.TZ = 'UTC';
+
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.js',
+  '.jsx',
+  '.json',
+  '.mjs',
+];
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -17,14 +29,19 @@ const REACT_NATIVE_DEPENDENCIES = [
 
 export default defineConfig(({ mode }) => ({
   plugins: [devBackendPlugin(), iconFontsPlugin(), svgWebPlugin()],
-  // The icon packages go through iconFontsPlugin, which the dependency optimiser would skip.
-  optimizeDeps: { exclude: ICON_FONT_PACKAGES },
+  optimizeDeps: {
+    // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.
+    rolldownOptions: {
+      resolve: { extensions: WEB_EXTENSIONS },
+      plugins: [iconFontsPlugin(), svgWebPlugin()],
+    },
+  },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${root}src/` },
     ],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json', '.mjs'],
+    extensions: WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   define: {

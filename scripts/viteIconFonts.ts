@@ -1,21 +1,11 @@
 import type { Plugin } from 'vite';
 
-/** The stock icon font packages, whose modules name their font files with `require`. */
-export const ICON_FONT_PACKAGES = [
-  '@react-native-vector-icons/fontawesome',
-  '@react-native-vector-icons/fontawesome5',
-  '@react-native-vector-icons/octicons',
-  '@react-native-vector-icons/material-icons',
-  '@react-native-vector-icons/material-design-icons',
-  '@react-native-vector-icons/ionicons',
-  '@react-native-vector-icons/fontisto',
-];
-
-const FONT_REQUIRE = /require\((['"])([^'"]+\.ttf)\1\)/g;
+const FONT_REQUIRE = /require\((['"])[^'"]+\.ttf\1\)/g;
 
 /**
- * Turns the icon packages' `require('…/Font.ttf')` (which Metro answers with an asset id) into an
- * import of the font's address, so the web build bundles the font files as assets.
+ * The icon packages hand their font file to a dynamic font loader with `require('…/Font.ttf')`,
+ * which Metro answers and a browser bundle cannot. The web build declares the fonts itself
+ * (src/ui/icons/iconFonts.web.ts) and runs no dynamic loader, so the handle becomes `undefined`.
  */
 export function iconFontsPlugin(): Plugin {
   return {
@@ -23,14 +13,8 @@ export function iconFontsPlugin(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('@react-native-vector-icons/') || !code.includes('.ttf')) return null;
-      const imports: string[] = [];
-      const rewritten = code.replace(FONT_REQUIRE, (_match, _quote, path: string) => {
-        const name = `__iconFont${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(`${path}?url`)};`);
-        return name;
-      });
-      if (imports.length === 0) return null;
-      return { code: `${imports.join('\n')}\n${rewritten}`, map: null };
+      const rewritten = code.replace(FONT_REQUIRE, 'undefined');
+      return rewritten === code ? null : { code: rewritten, map: null };
     },
   };
 }

@@ -32,8 +32,6 @@ export function CustomIcon({
   const em = customIconConfig.units_per_em;
   return (
     <Svg
-      accessibilityElementsHidden
-      importantForAccessibility="no"
       {...props}
       width={(size * glyph.svg.width) / em}
       height={size}
