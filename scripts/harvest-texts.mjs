@@ -53,6 +53,8 @@ const PAIRED = new RegExp(`\\(["\`](${KEY})["\`], ${QUOTED}\\)`, 'g');
 const SENTENCE = new RegExp(`["\`](${KEY})["\`] \\(([A-Z][^()"]*\\.)\\)`, 'g');
 const unescape = (raw) => raw.replace(/\\n/g, '\n').replace(/\\"/g, '"');
 
+const groups = new Set(keys.map((key) => key.split('.')[0]));
+const unknownQuoted = new Set();
 const fromTables = new Map();
 const fromQuotes = new Map(); // key -> Map(text -> count)
 const known = new Set(keys);
@@ -61,7 +63,10 @@ for (const text of documents) {
     if (known.has(key)) fromTables.set(key, unescape(raw));
   const inline = [...text.matchAll(INLINE), ...text.matchAll(PAIRED), ...text.matchAll(SENTENCE)];
   for (const [, key, raw] of inline) {
-    if (!known.has(key)) continue;
+    if (!known.has(key)) {
+      if (key.includes('.') && groups.has(key.split('.')[0])) unknownQuoted.add(key);
+      continue;
+    }
     const texts = fromQuotes.get(key) ?? new Map();
     const value = unescape(raw);
     texts.set(value, (texts.get(value) ?? 0) + 1);
@@ -103,6 +108,11 @@ for (const key of keys) {
   for (const name of names.slice(0, -1)) node = node[name] ??= {};
   node[names.at(-1)] = value;
 }
+
+if (unknownQuoted.size > 0)
+  console.warn(
+    `quoted with a text but not in the key list (left out):\n${[...unknownQuoted].join('\n')}`,
+  );
 
 mkdirSync('assets/translations', { recursive: true });
 writeFileSync('assets/translations/en.json', `${JSON.stringify(table, null, 2)}\n`);

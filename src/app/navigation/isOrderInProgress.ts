@@ -13,6 +13,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** Anything that reads a navigation state tree, such as the container reference. */
 export interface NavigationStateReader {
   getState(): AnyState | undefined;
+  /** The container reference says whether it has mounted; a tree not yet mounted holds no order. */
+  isReady?(): boolean;
 }
 
 /** Last screens of the Order stack at which no order counts as being built. */
@@ -28,7 +30,7 @@ const RESTING_SCREENS: ReadonlySet<string> = new Set([
 export function isOrderInProgress(navigation: NavigationStateReader): boolean {
   let state: AnyState | undefined;
   try {
-    state = navigation.getState();
+    state = navigation.isReady?.() === false ? undefined : navigation.getState();
   } catch {
     state = undefined;
   }

@@ -73,6 +73,7 @@ describe('navigationService', () => {
 
   it('logs instead of throwing while the container is not ready', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(isOrderInProgress(navigationRef)).toBe(false);
     navigationService.navigateTo(MENU_SCREEN);
     navigationService.goBack();
     navigationService.resetStack([MENU_SCREEN]);
@@ -88,6 +89,8 @@ describe('navigationService', () => {
     expect(navigationRef.isReady()).toBe(true);
 
     act(() => navigationService.navigateTo(MENU_SCREEN, { from: 'test' }));
+    // The tree has no Order tab, so no order counts as in progress.
+    expect(isOrderInProgress(navigationRef)).toBe(false);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: MENU_SCREEN,
       params: { from: 'test' },
