@@ -224,7 +224,7 @@ export function processHistoricalTransaction(server: ServerTransaction): Histori
     (typeof typeId === 'number' ? TRANSACTION_TYPES[typeId] : undefined) ?? OTHER_TRANSACTION_TYPE;
   const items = listOf(server.Items).filter(isRecord).map(processItem);
   const transaction: HistoricalTransaction = {
-    id: `${server.Reference}-${typeId}`,
+    id: `${server.Reference ?? ''}-${typeId ?? ''}`,
     saleId: server.SalesID,
     reference: server.Reference,
     typeId,
