@@ -7,6 +7,7 @@ import { addMemberRoutes } from './routes/member';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
+import { addProfileRoutes } from './routes/profile';
 import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
@@ -51,6 +52,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
+  // Before the member routes: the profile answer tells the sample members apart.
+  addProfileRoutes(router);
   addMemberRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
