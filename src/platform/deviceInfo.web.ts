@@ -1,0 +1,30 @@
+// The browser's side of the device facts: the build's own version and build number, and an id
+// made once per browser profile and kept in its local storage.
+import { appBuildConfig } from '../../config';
+import type { DeviceFacts } from './deviceInfo';
+
+export type { DeviceFacts } from './deviceInfo';
+
+const DEVICE_ID_KEY = 'deviceId';
+
+function browserDeviceId(): string {
+  try {
+    const stored = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const made = globalThis.crypto.randomUUID();
+    globalThis.localStorage?.setItem(DEVICE_ID_KEY, made);
+    return made;
+  } catch {
+    // Storage refused (private mode): an id for this page's life.
+    return (sessionId ??= globalThis.crypto.randomUUID());
+  }
+}
+
+let sessionId: string | undefined;
+
+export const deviceFacts: DeviceFacts = {
+  os: () => 'web',
+  version: () => appBuildConfig.version,
+  build: () => appBuildConfig.build.androidBuild,
+  deviceId: browserDeviceId,
+};
