@@ -129,14 +129,12 @@ export const STORE_LOYALTY_TIERS = 'STORE_LOYALTY_TIERS';
 export const CLEAR_LOYALTY_TIERS = 'CLEAR_LOYALTY_TIERS';
 export const SET_DEV_THEME_OVERRIDES = 'SET_DEV_THEME_OVERRIDES';
 
-export const storeLoyaltyTiers = createAction(
-  STORE_LOYALTY_TIERS,
-  (tiers: ServerLoyaltyTier[] | null | undefined) => {
-    if (!Array.isArray(tiers))
-      logWarning('storeLoyaltyTiers: not a list of tiers; tiers kept', tiers);
-    return { payload: undefined, loyaltyTiers: tiers };
-  },
-);
+/** The tiers' action carries them beside `type`, not in a payload. */
+export function storeLoyaltyTiers(tiers: ServerLoyaltyTier[] | null | undefined) {
+  if (!Array.isArray(tiers))
+    logWarning('storeLoyaltyTiers: not a list of tiers; tiers kept', tiers);
+  return { type: STORE_LOYALTY_TIERS, loyaltyTiers: tiers };
+}
 export const clearLoyaltyTiers = createAction(CLEAR_LOYALTY_TIERS);
 
 interface LoyaltyTiersAction {

@@ -6,7 +6,9 @@ import { logError, logInfo, logWarning } from '../log';
 import { APP_WORKFLOW_TYPES, type AppWorkflowType } from './appActions';
 
 /** A workflow the watcher starts with its action. */
-export type AppWorkflow = (action: UnknownAction) => SagaIterator | Generator;
+export type AppWorkflow = (
+  action: UnknownAction,
+) => SagaIterator | Generator | Promise<unknown> | void;
 
 /** The workflow of each app action type; a type without one is logged and dropped. */
 export type AppWorkflowTable = Partial<Record<AppWorkflowType, AppWorkflow>>;
