@@ -1,8 +1,15 @@
 // The small slices of the app shell: workflow progress flags, the delivery-details form, requests
-// in progress, loyalty tiers, theme override slots, location permission and position.
+// in progress, loyalty tiers, transaction history, theme override slots, location permission and
+// position.
 import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { brandSettings, type ThemeLayer } from '../../../config';
 import { logWarning } from '../log';
+import {
+  compareTransactions,
+  processHistoricalTransaction,
+  type HistoricalTransaction,
+  type ServerTransaction,
+} from '../records/historicalTransaction';
 import {
   processLoyaltyTier,
   type LoyaltyTier,
@@ -89,6 +96,22 @@ const requests = createSlice({
   },
 });
 export const { addRequestInProgress, removeRequestInProgress } = requests.actions;
+
+const transactionHistory = createSlice({
+  name: 'transactionHistory',
+  initialState: null as HistoricalTransaction[] | null,
+  reducers: {
+    storeTransactionHistory: {
+      // Processing happens when the action is made; a missing list counts as empty.
+      prepare(raw: ServerTransaction[] | null | undefined) {
+        const list = Array.isArray(raw) ? raw : [];
+        return { payload: list.map(processHistoricalTransaction).sort(compareTransactions) };
+      },
+      reducer: (_state, action: PayloadAction<HistoricalTransaction[]>) => action.payload,
+    },
+  },
+});
+export const { storeTransactionHistory } = transactionHistory.actions;
 
 /** A position from the device's location facility. */
 export interface DevicePosition {
@@ -188,6 +211,7 @@ export const appSliceReducers = {
   keyOrderPropertyUpdateInProgress: keyOrderPropertyUpdateInProgress.reducer,
   preSubmissionCheckInProgress: preSubmissionCheckInProgress.reducer,
   requests: requests.reducer,
+  transactionHistory: transactionHistory.reducer,
   userLocation: userLocation.reducer,
   themeOverrides: themeOverridesReducer,
   orderLeadTimeThresholdCrossed: orderLeadTimeThresholdCrossed.reducer,
