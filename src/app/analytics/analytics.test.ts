@@ -3,7 +3,7 @@ import { createFakeAnalyticsService } from '@/platform/analyticsService.fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter.fake';
 import { createFakeEngagement } from '@/platform/engagement.fake';
 import { createFakeFacebookEvents } from '@/platform/facebookEvents.fake';
-import { setCurrency } from '../../../config';
+import { appBuildConfig, isFacebookEnabled, setCurrency } from '../../../config';
 import { ANALYTICS_EVENTS, createAnalytics, type AnalyticsEventName } from '.';
 
 function facade(switches: { facebook?: boolean; engagement?: boolean } = {}) {
@@ -204,5 +204,12 @@ describe('commerce', () => {
     expect(() => api.purchase([{ id: 3, quantity: 1 }], 100)).not.toThrow();
     await settle();
     expect(consoleLog).toHaveBeenCalledWith('A problem occurred during Purchase');
+  });
+});
+
+describe('the build', () => {
+  it('has no Facebook settings, so the default facade leaves Facebook off', () => {
+    expect(isFacebookEnabled(appBuildConfig)).toBe(false);
+    expect(isFacebookEnabled({ ...appBuildConfig, facebookOAuth: { appId: '1' } })).toBe(true);
   });
 });

@@ -152,7 +152,6 @@ export function makeStore(options: MakeStoreOptions = {}) {
           // These slots hold callbacks.
           ignoredPaths: ['alertModal', 'currentModal'],
         },
-        immutableCheck: { ignoredPaths: ['ordering'] },
       }).concat(...(options.extraMiddleware ?? []), sagaMiddleware),
   });
   const rootTask = sagaMiddleware.run(appRootWorkflow, {
