@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import {
   appBuildConfig,
   brandSettings,
+  type BrandMiscSettings,
   type StringOverrides,
   type ThemeLayer,
 } from '../../../config';
@@ -16,10 +17,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The configuration as the store starts it: the brand's settings, then the fixed initial values. */
-export function createInitialConfig(): AppConfig {
+export function createInitialConfig(misc: BrandMiscSettings = brandSettings.misc): AppConfig {
   return {
-    ...(JSON.parse(JSON.stringify(brandSettings.misc)) as typeof brandSettings.misc),
-    endpoint: brandSettings.misc.initialEndpoint.replace(/\/+$/, ''),
+    ...(JSON.parse(JSON.stringify(misc)) as BrandMiscSettings),
+    endpoint: misc.initialEndpoint.replace(/\/+$/, ''),
     merchantId: appBuildConfig.merchantId,
     enabledSaleTypes: [SALE_TYPE.PICKUP],
     hideStatusBar: false,
@@ -58,7 +59,7 @@ interface MergeConfigPayload {
 
 const configSlice = createSlice({
   name: 'config',
-  initialState: createInitialConfig,
+  initialState: () => createInitialConfig(),
   reducers: {
     mergeConfig: {
       // Processing happens here, when the action is made, so that a configuration that cannot be

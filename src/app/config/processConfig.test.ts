@@ -161,6 +161,12 @@ describe('configuration precedence', () => {
       expected: {},
     },
     {
+      case: 'missing string overrides are no overrides',
+      server: { mobile_cfg: { stringOverrides: undefined } },
+      key: 'stringOverrides',
+      expected: {},
+    },
+    {
       case: 'the text "null" is no overrides',
       server: { mobile_cfg: { stringOverrides: 'null' } },
       key: 'serverStringOverrides',
@@ -264,7 +270,10 @@ describe('config slice', () => {
       retrieved: false,
       serverThemeOverrides: null,
     });
-    expect(config.endpoint.endsWith('/')).toBe(false);
+    expect(
+      createInitialConfig({ ...brandSettings.misc, initialEndpoint: 'https://api.example.test///' })
+        .endpoint,
+    ).toBe('https://api.example.test');
   });
 
   it('fails at the dispatcher for a configuration without a required section, keeping the record', () => {
