@@ -1,4 +1,4 @@
-import { createLinkOpener, type LinkOpener } from './linking';
+import { createLinkOpener, type LinkOpener } from './linkOpener';
 
 /** A link opener that records what it would open, with the real scheme check. */
 export function createFakeLinkOpener(): LinkOpener & { opened: string[]; settingsOpened: number } {
