@@ -30,6 +30,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Vendor SDKs and device libraries are reached only through their platform modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@react-native-firebase/*',
+            '@braze/*',
+            'react-native-keychain',
+            'react-native-device-info',
+            'react-native-fbsdk-next',
+            'react-native-bootsplash',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The ordering library stands on its own: it never reaches into the app or the screens.
     files: ['src/ordering/**/*.{ts,tsx}'],
     rules: {

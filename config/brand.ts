@@ -1,12 +1,267 @@
-/** The brand this build is configured for. */
-export interface BrandSettings {
-  /** The brand's name as members see it. */
-  name: string;
-  /** Deep-link scheme of the brand's app, without "://". */
-  scheme: string;
+import { brandStringOverrides } from './brandStrings';
+
+/** A theme layer: property name, then theme key, then the value. A layer holds only what it changes. */
+export type ThemeLayer = Record<string, Record<string, string | number>>;
+
+/** A nested record of translation keys and texts. */
+export interface StringOverrides {
+  [key: string]: string | StringOverrides;
 }
 
+/** The brand's initial app configuration; every key is copied into the app's configuration. */
+export interface BrandMiscSettings {
+  /** Base address of the brand's back end, ending with "/". */
+  initialEndpoint: string;
+  /** The deep-link scheme per platform; the server cannot change it. */
+  appUriPrefix: { android: string; ios: string };
+  loyaltyPointsIcon: string;
+  loyaltyMoneyIcon: string;
+  showLoyaltyPointsBalance: boolean;
+  showLoyaltyMoneyBalance: boolean;
+  showHomeTab: boolean;
+  cardTabIcon: string;
+  homeIcon: string;
+  stepIconOrderSent: string;
+  stepIconOrderReceived: string;
+  stepIconOrderInProgress: string;
+  stepIconOrderReady: string;
+  showBirthdayBanner: boolean;
+  enableEnergyStatement: boolean;
+  referAFriendEnabled: boolean;
+  showMenuFromPrice: boolean;
+  showMenuEnergyAsRange: boolean;
+  enableBraze: boolean;
+  hideWebsiteUri: boolean;
+  hideTransactionHistory: boolean;
+  hideChoiceGridCellPrice: boolean;
+  enableTemporaryVornickMixinsAdvertisementWorkaround: boolean;
+  requiredPurchaserDetailsOverrides: string[];
+  internationalMobileAllowed: boolean;
+  enableFraudPreventionMessage: boolean;
+  /** Pages of the item customiser, each a list of section names. */
+  purchaseEditorSchema: string[][];
+  customLoadingAnimationAssetHeight: number;
+  customLoadingAnimationVerticalOffset: number;
+  customLoadingAnimationType: string;
+  /** Milliseconds. */
+  customLoadingAnimationLoopDuration: number;
+  /** The brand's texts, laid over the English table. */
+  stringOverrides: StringOverrides;
+  /** Milliseconds the persistence gate waits at start; readers fall back when absent. */
+  splashScreenDelay?: number;
+  hideBirthdayReason?: boolean;
+  tabBarShadowRadius?: number;
+  locationsShowPhoneBelow?: boolean;
+  showBalanceAsDecimals?: boolean;
+  modalBackdropColor?: string;
+  modalBackdropOpacity?: number;
+}
+
+export interface BrandSettings {
+  /** The brand's theme overrides, laid over the default theme. */
+  theme: ThemeLayer;
+  misc: BrandMiscSettings;
+}
+
+const PURPLE = '#5d239f';
+const PINK = '#f16776';
+const RED = '#E31342';
+const GREEN = '#00b48d';
+const WHITE = '#FFFFFF';
+
+/** One value for many theme keys. */
+function each<V extends string | number>(value: V, keys: string[]): Record<string, V> {
+  return Object.fromEntries(keys.map((key) => [key, value]));
+}
+
+/** Theme keys paired with their own values, in order. */
+function pairs(keys: string[], values: number[]): Record<string, number> {
+  return Object.fromEntries(keys.map((key, index) => [key, values[index] as number]));
+}
+
+const theme: ThemeLayer = {
+  color: {
+    ...each(GREEN, [
+      'tabTintInactive',
+      'loginLinkIcon',
+      'loginLinkTextRight',
+      'dateTimeInputBase',
+      'textInputBase',
+      'dropDownInput',
+      'dropDownInputBase',
+      'superFormLegendText',
+      'checkBoxInputLink',
+      'checkBoxInputBase',
+      'checkBoxInputTextChecked',
+      'redeemableCodeHomeIcon',
+    ]),
+    ...each(PINK, ['tabTintActive', 'orderContrastTint']),
+    ...each(WHITE, [
+      'tabLabel',
+      'headerTint',
+      'headerTitle',
+      'headerBackTitle',
+      'headerCancelTitle',
+      'cardBalance',
+      'cardBalanceIcon',
+      'cardScreenName',
+      'cardScreenMemberNumber',
+      'menuCategoriesScrollbar',
+    ]),
+    ...each(PURPLE, [
+      'loginLinkText',
+      'textInput',
+      'dateTimeInputText',
+      'moreScreenItemTitle',
+      'moreScreenChevron',
+      'mapMarker',
+      'dropDownInputText',
+      'checkBoxInputTextUnchecked',
+      'textInputIcon',
+      'menuListItemPriceText',
+      'menuListItemEnergyText',
+      'menuListItemDescriptionText',
+      'menuListItemNameText',
+      'editorQuantityText',
+      'editorQuantityIcon',
+      'purchaseEditorEnergyText',
+      'choiceGridCellName',
+      'choiceGridCellPrice',
+      'choiceGridCellEnergy',
+      'redeemableCodeHomeAction',
+    ]),
+    ...each(RED, ['menuListItemAddIcon', 'menuListItemAddText', 'choiceGridCellResetQuantityIcon']),
+  },
+  backgroundColor: {
+    ...each(PURPLE, [
+      'tab',
+      'header',
+      'reorderButton',
+      'choiceGridCellQuantity',
+      'defaultCodeRedeemer',
+    ]),
+    ...each(PINK, [
+      'simpleButton',
+      'createFavouriteFromHistoricalOrderButton',
+      'energyStatementBanner',
+      'paymentTotalsBar',
+    ]),
+    ...each(GREEN, ['formBanner', 'orderingBanner', 'screenCard', 'menuCategoriesScrollbar']),
+    ...each(RED, [
+      'addToOrderButton',
+      'startNewOrderButton',
+      'placeOrderButton',
+      'confirmOrderButton',
+      'purchaserDetailsNextButton',
+      'payButton',
+      'cartPurchaseCount',
+    ]),
+  },
+  fontFamily: {
+    defaultText: 'LasiverRegular',
+    ...each('LasiverBlack', [
+      'tabLabel',
+      'headerTitle',
+      'headerBackTitle',
+      'headerCancelTitle',
+      'cartTitleText',
+      'simpleButton',
+      'banner',
+      'formBannerText',
+      'moreScreenItemTitle',
+      'cardBalanceAmount',
+      'cardScreenName',
+      'menuCategoriesScrollbar',
+      'menuListItemNameText',
+      'menuListItemAddText',
+      'menuListItemEnergyText',
+      'menuListItemPriceText',
+      'menuListItemFromText',
+      'purchaseEditorEnergyText',
+      'choiceGridCellQuantity',
+      'choiceGridCellName',
+      'choiceGridCellEnergy',
+    ]),
+  },
+  fontSize: pairs(
+    [
+      'cardBalanceIcon',
+      'cardBalanceAmount',
+      'cardBalanceUnit',
+      'cardScreenName',
+      'cardScreenMemberNumber',
+      'choiceGridCellName',
+      'choiceGridCellEnergy',
+    ],
+    [120, 55, 25, 19, 16, 13, 13],
+  ),
+  fontWeight: each('700', [
+    'headerTitle',
+    'headerBackTitle',
+    'headerCancelTitle',
+    'cartTitleText',
+    'simpleButton',
+    'banner',
+    'formBannerText',
+    'moreScreenItemTitle',
+    'cardBalanceAmount',
+    'cardScreenName',
+    'menuCategoriesScrollbar',
+    'menuListItemNameText',
+    'menuListItemAddText',
+    'menuListItemEnergyText',
+    'menuListItemPriceText',
+    'purchaseEditorEnergyText',
+    'choiceGridCellQuantity',
+    'enhancedBarcodeText',
+  ]),
+  textTransform: each('uppercase', ['menuCategoriesScrollbar', 'choiceGridCellName']),
+  borderWidth: { choiceGridCell: 2 },
+  borderColor: { choiceGridCell: GREEN },
+  letterSpacing: {},
+  opacity: {},
+  padding: {},
+  borderRadius: {},
+};
+
 export const brandSettings: BrandSettings = {
-  name: 'Vornick',
-  scheme: 'vornick',
+  theme,
+  misc: {
+    // PLACEHOLDER: the brand's own back-end address.
+    initialEndpoint: 'https://api.vornick.invalid/',
+    appUriPrefix: { android: 'vornick', ios: 'vornick' },
+    loyaltyPointsIcon: 'star',
+    loyaltyMoneyIcon: 'money',
+    showLoyaltyPointsBalance: true,
+    showLoyaltyMoneyBalance: false,
+    showHomeTab: true,
+    cardTabIcon: 'vornick-card',
+    homeIcon: 'vornick-home',
+    stepIconOrderSent: 'vornick-order-sent',
+    stepIconOrderReceived: 'vornick-order-received',
+    stepIconOrderInProgress: 'vornick-order-inprogress',
+    stepIconOrderReady: 'vornick-order-ready',
+    showBirthdayBanner: true,
+    enableEnergyStatement: true,
+    referAFriendEnabled: true,
+    showMenuFromPrice: true,
+    showMenuEnergyAsRange: true,
+    enableBraze: true,
+    hideWebsiteUri: true,
+    hideTransactionHistory: true,
+    hideChoiceGridCellPrice: true,
+    enableTemporaryVornickMixinsAdvertisementWorkaround: true,
+    requiredPurchaserDetailsOverrides: ['mobile'],
+    internationalMobileAllowed: true,
+    enableFraudPreventionMessage: true,
+    purchaseEditorSchema: [
+      [':details:', ':size:', ':remainingChoiceSets:', ':quantity:'],
+      ['mix-ins'],
+    ],
+    customLoadingAnimationAssetHeight: 200,
+    customLoadingAnimationVerticalOffset: 66,
+    customLoadingAnimationType: 'shake',
+    customLoadingAnimationLoopDuration: 600,
+    stringOverrides: brandStringOverrides,
+  },
 };

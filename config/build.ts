@@ -1,18 +1,66 @@
 /**
- * Build settings: what differs between builds of the platform rather than between brands' looks.
- * Values here are compiled into the app; nothing secret belongs in this file.
+ * Build settings: names, version, platform identifiers and the switches for optional platform
+ * SDKs, compiled into this brand's build. Signing credentials belong to the build process, never
+ * here.
+ *
+ * PLACEHOLDERS: the bundle identifier, the Apple Pay merchant identifier, the engagement SDK's
+ * keys and hosts, the push sender id and the captcha site key are the brand's own values; the
+ * ones below only have the right form and must be replaced by the brand's before a store build.
  */
-export interface BuildSettings {
+export interface AppBuildConfig {
   /** Name the app root is registered under with the platform's app registry. */
-  appName: string;
-  /** Version shown to members and sent to the back end. */
+  name: string;
+  /** The app's name as the device shows it. */
+  displayName: string;
+  /** Version shown by the device and sent to the back end. */
   version: string;
-  /** Build number of this version. */
-  buildNumber: number;
+  /** Build numbers of this version, per platform. */
+  build: { iosBuild: string; androidBuild: string };
+  /** The app's bundle identifier. */
+  id: string;
+  /** The Apple Pay merchant identifier (one text serves both platforms in this build). */
+  merchantId: string;
+  /** Whether the engagement SDK is built in. */
+  enableBraze: boolean;
+  /** The engagement SDK's keys and hosts and the push project's sender id. */
+  braze: {
+    apiKey: { android: string; ios: string };
+    apiEndpoint: string;
+    sdkEndpoint: string;
+    firebaseSenderID: string;
+  };
+  /** Facebook app settings; when present and not empty, Facebook analytics and sign-in are on. */
+  facebookOAuth?: { appId: string; clientToken?: string };
+  /** Google sign-in client ids; when present, Google sign-in is on. */
+  googleOAuthClientId?: { ios: string; web: string };
+  /** Sign in with Apple; shown on iOS when `activate` is true. */
+  appleOAuth?: { activate: boolean };
+  /** The captcha site key used when the server's configuration names none. */
+  recaptchaSiteKey: string;
 }
 
-export const buildSettings: BuildSettings = {
-  appName: 'Vornick',
-  version: '0.1.0',
-  buildNumber: 1,
+export const appBuildConfig: AppBuildConfig = {
+  name: 'Vornick',
+  displayName: 'Vornick',
+  version: '11.5',
+  build: { iosBuild: '0', androidBuild: '169' },
+  id: 'com.vornick.app',
+  merchantId: 'merchant.com.vornick.app',
+  enableBraze: true,
+  braze: {
+    apiKey: {
+      android: '00000000-0000-4000-8000-000000000001',
+      ios: '00000000-0000-4000-8000-000000000002',
+    },
+    apiEndpoint: 'sdk.engagement.invalid',
+    sdkEndpoint: 'sdk.engagement.invalid',
+    firebaseSenderID: '000000000000',
+  },
+  recaptchaSiteKey: '0000000000000000000000000000000000000000',
 };
+
+/** The build settings' Facebook switch: on only with a non-empty `facebookOAuth`. */
+export function isFacebookEnabled(config: AppBuildConfig = appBuildConfig): boolean {
+  const facebook = config.facebookOAuth;
+  return facebook !== undefined && facebook !== null && Object.keys(facebook).length > 0;
+}

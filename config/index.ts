@@ -1,5 +1,12 @@
-export { buildSettings, type BuildSettings } from './build';
-export { brandSettings, type BrandSettings } from './brand';
+export { appBuildConfig, isFacebookEnabled, type AppBuildConfig } from './build';
+export {
+  brandSettings,
+  type BrandMiscSettings,
+  type BrandSettings,
+  type StringOverrides,
+  type ThemeLayer,
+} from './brand';
+export { currency, getCurrency, setCurrency } from './currency';
 export { helpdeskSettings, type HelpdeskSettings } from './helpdesk';
 export {
   terminalSettings,

@@ -1,6 +1,7 @@
 import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
+import { addConfigRoutes } from './routes/config';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addDirectRoutes } from './routes/direct';
 import { addMemberRoutes } from './routes/member';
@@ -45,6 +46,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = options.data ?? createSampleData();
   const now = options.now ?? (() => new Date());
   const router = new Router<DevBackendData>();
+  addConfigRoutes(router);
   addStoreRoutes(router);
   addStockRoutes(router);
   addMenuRoutes(router);

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Bundles for Android with Metro and compiles each bundle to Hermes bytecode, so that nothing
 # web-only (DOM APIs, .web.ts-only modules) slips into the device build. Besides the app's entry,
-# the ordering library and the HTTP client are bundled whole, as the app will come to use them.
+# the ordering library, the HTTP client and the app shell with every platform module are bundled
+# whole, as the app will come to use them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -32,3 +33,4 @@ bundle() {
 bundle index.js index
 bundle src/ordering/index.ts ordering
 bundle src/api/index.ts api
+bundle scripts/check-native-app.ts app-shell

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { brandSettings } from '../../config';
+import { appBuildConfig } from '../../config';
 
 /** The plain view shown while the app starts. */
 export function SplashView() {
   return (
     <View style={styles.container} testID="pl-splash">
       <Text style={styles.title} accessibilityRole="header">
-        {brandSettings.name}
+        {appBuildConfig.displayName}
       </Text>
     </View>
   );

@@ -1,0 +1,33 @@
+export {
+  configFlag,
+  configReducer,
+  createInitialConfig,
+  mergeConfig,
+  selectConfig,
+  setDarkenStatusBar,
+  setHideStatusBar,
+  setLightenStatusBar,
+  setOfflineModeEnabled,
+  setServerThemeOverrides,
+  setShowStatusBar,
+  setStringOverrides,
+  storeEndpoint,
+  storeRunningInTestEnv,
+  type MergeConfigInput,
+} from './configSlice';
+export {
+  ConfigProcessingError,
+  MOBILE_FLAG_KEYS,
+  parseStringOverrides,
+  processConfig,
+  processProfileField,
+} from './processConfig';
+export { serverFlag } from './serverFlag';
+export type {
+  AppConfig,
+  ProfileField,
+  ServerAppConfig,
+  ServerCardSet,
+  ServerRegisterField,
+  ServerSection,
+} from './types';

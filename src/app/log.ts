@@ -1,0 +1,15 @@
+// The app's own log lines. Kept to the console; the analytics facade writes the crash log.
+
+/** A line about something the app handled and went on from. */
+export function logWarning(message: string, ...details: unknown[]): void {
+  console.warn(message, ...details);
+}
+
+/** A line about a failure. */
+export function logError(message: string, ...details: unknown[]): void {
+  console.error(message, ...details);
+}
+
+export function logInfo(message: string, ...details: unknown[]): void {
+  console.info(message, ...details);
+}

@@ -1,0 +1,220 @@
+// The small slices of the app shell: workflow progress flags, the delivery-details form, requests
+// in progress, loyalty tiers, transaction history, theme override slots, location permission and
+// position.
+import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { brandSettings, type ThemeLayer } from '../../../config';
+import { logWarning } from '../log';
+import {
+  compareTransactions,
+  processHistoricalTransaction,
+  type HistoricalTransaction,
+  type ServerTransaction,
+} from '../records/historicalTransaction';
+import {
+  processLoyaltyTier,
+  type LoyaltyTier,
+  type ServerLoyaltyTier,
+} from '../records/loyaltyTier';
+import { clearAuthToken, clearUserData } from './userSlices';
+
+/** A slice whose one action ("slice/action") stores its payload. */
+function valueSlice<T>(name: string, initialState: T, actionName: string) {
+  const action = createAction<T>(`${name}/${actionName}`);
+  const reducer = createReducer(initialState as T, (builder) =>
+    builder.addCase(action, (_state, { payload }) => payload as never),
+  );
+  return { action, reducer };
+}
+
+const authTokenChecked = createSlice({
+  name: 'authTokenChecked',
+  initialState: false,
+  reducers: { setAuthTokenChecked: () => true },
+  extraReducers: (builder) =>
+    builder.addCase(clearAuthToken, () => false).addCase(clearUserData, () => false),
+});
+export const { setAuthTokenChecked } = authTokenChecked.actions;
+
+const deliveryDetailsAddress = createSlice({
+  name: 'deliveryDetailsAddress',
+  initialState: null as string | null,
+  reducers: {
+    setDeliveryDetailsAddress: (_state, action: PayloadAction<string | null>) => action.payload,
+  },
+});
+export const { setDeliveryDetailsAddress } = deliveryDetailsAddress.actions;
+
+const deliveryDetailsAddressNotFound = createSlice({
+  name: 'deliveryDetailsAddressNotFound',
+  initialState: null as unknown,
+  reducers: {
+    setDeliveryDetailsAddressNotFound: (_state, action: PayloadAction<unknown>) => action.payload,
+  },
+  extraReducers: (builder) => builder.addCase(setDeliveryDetailsAddress, () => null),
+});
+export const { setDeliveryDetailsAddressNotFound } = deliveryDetailsAddressNotFound.actions;
+
+const deliveryDetailsTime = valueSlice<string | null>(
+  'deliveryDetailsTime',
+  null,
+  'setDeliveryDetailsTime',
+);
+export const setDeliveryDetailsTime = deliveryDetailsTime.action;
+
+const flag = (name: string, actionName: string) => valueSlice(name, false, actionName);
+
+const deliveryEstimateFailed = flag('deliveryEstimateFailed', 'setDeliveryEstimateFailed');
+const estimateDeliveryInProgress = flag('estimateDeliveryInProgress', 'setEstimateDelivery');
+const keyOrderPropertyUpdateInProgress = flag(
+  'keyOrderPropertyUpdateInProgress',
+  'setKeyOrderPropertyUpdateInProgress',
+);
+const preSubmissionCheckInProgress = flag(
+  'preSubmissionCheckInProgress',
+  'setPreSubmissionCheckInProgress',
+);
+const orderLeadTimeThresholdCrossed = flag(
+  'orderLeadTimeThresholdCrossed',
+  'setOrderLeadTimeThresholdCrossed',
+);
+const fullPageLoading = flag('fullPageLoading', 'setFullPageLoading');
+
+export const setDeliveryEstimateFailed = deliveryEstimateFailed.action;
+export const setEstimateDelivery = estimateDeliveryInProgress.action;
+export const setKeyOrderPropertyUpdateInProgress = keyOrderPropertyUpdateInProgress.action;
+export const setPreSubmissionCheckInProgress = preSubmissionCheckInProgress.action;
+export const setOrderLeadTimeThresholdCrossed = orderLeadTimeThresholdCrossed.action;
+export const setFullPageLoading = fullPageLoading.action;
+
+const requests = createSlice({
+  name: 'requests',
+  initialState: [] as string[],
+  reducers: {
+    addRequestInProgress: (state, action: PayloadAction<string>) => [...state, action.payload],
+    removeRequestInProgress: (state, action: PayloadAction<string>) =>
+      state.includes(action.payload) ? state.filter((id) => id !== action.payload) : state,
+  },
+});
+export const { addRequestInProgress, removeRequestInProgress } = requests.actions;
+
+const transactionHistory = createSlice({
+  name: 'transactionHistory',
+  initialState: null as HistoricalTransaction[] | null,
+  reducers: {
+    storeTransactionHistory: {
+      // Processing happens when the action is made; a missing list counts as empty.
+      prepare(raw: ServerTransaction[] | null | undefined) {
+        const list = Array.isArray(raw) ? raw : [];
+        return { payload: list.map(processHistoricalTransaction).sort(compareTransactions) };
+      },
+      reducer: (_state, action: PayloadAction<HistoricalTransaction[]>) => action.payload,
+    },
+  },
+});
+export const { storeTransactionHistory } = transactionHistory.actions;
+
+/** A position from the device's location facility. */
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp?: number;
+}
+
+const userLocation = valueSlice<unknown>('userLocation', null, 'setUserLocation');
+export const setUserLocation = userLocation.action;
+
+const locationPermission = valueSlice<boolean | null>(
+  'locationPermission',
+  null,
+  'setLocationPermission',
+);
+export const setLocationPermission = locationPermission.action;
+
+const position = valueSlice<DevicePosition | null>('position', null, 'setPosition');
+export const setPosition = position.action;
+
+const devThemeOverridesEnabled = valueSlice(
+  'devThemeOverridesEnabled',
+  true,
+  'setDevThemeOverridesEnabled',
+);
+export const setDevThemeOverridesEnabled = devThemeOverridesEnabled.action;
+
+/** The brand's theme overrides; the value never changes. */
+const themeOverridesReducer = (state: ThemeLayer = brandSettings.theme ?? {}): ThemeLayer => state;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Slices that answer plain action types.
+
+export const STORE_LOYALTY_TIERS = 'STORE_LOYALTY_TIERS';
+export const CLEAR_LOYALTY_TIERS = 'CLEAR_LOYALTY_TIERS';
+export const SET_DEV_THEME_OVERRIDES = 'SET_DEV_THEME_OVERRIDES';
+
+/** The tiers' action carries them beside `type`, not in a payload. */
+export function storeLoyaltyTiers(tiers: ServerLoyaltyTier[] | null | undefined) {
+  if (!Array.isArray(tiers))
+    logWarning('storeLoyaltyTiers: not a list of tiers; tiers kept', tiers);
+  return { type: STORE_LOYALTY_TIERS, loyaltyTiers: tiers };
+}
+export const clearLoyaltyTiers = createAction(CLEAR_LOYALTY_TIERS);
+
+interface LoyaltyTiersAction {
+  type: string;
+  loyaltyTiers?: unknown;
+  processed?: boolean;
+}
+
+function loyaltyTiersReducer(
+  state: LoyaltyTier[] | null = null,
+  action: LoyaltyTiersAction,
+): LoyaltyTier[] | null {
+  if (action.type === CLEAR_LOYALTY_TIERS) return null;
+  if (action.type !== STORE_LOYALTY_TIERS) return state;
+  const tiers = action.loyaltyTiers;
+  // A list that is not one keeps the tiers the member has; so does a list of things not tiers.
+  if (!Array.isArray(tiers)) return state;
+  if (action.processed) return tiers as LoyaltyTier[];
+  if (!tiers.every(isRecord)) return state;
+  return (tiers as unknown as ServerLoyaltyTier[]).map(processLoyaltyTier);
+}
+
+export const setDevThemeOverrides = createAction(
+  SET_DEV_THEME_OVERRIDES,
+  (value?: ThemeLayer | null) => ({
+    payload: { value },
+  }),
+);
+
+function devThemeOverridesReducer(
+  state: ThemeLayer = {},
+  action: { type: string; payload?: { value?: unknown } },
+): ThemeLayer {
+  if (action.type !== SET_DEV_THEME_OVERRIDES) return state;
+  const value = action.payload?.value;
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as ThemeLayer) : {};
+}
+
+/** The reducers of this module, by their root state key. */
+export const appSliceReducers = {
+  devThemeOverrides: devThemeOverridesReducer,
+  devThemeOverridesEnabled: devThemeOverridesEnabled.reducer,
+  loyaltyTiers: loyaltyTiersReducer,
+  fullPageLoading: fullPageLoading.reducer,
+  authTokenChecked: authTokenChecked.reducer,
+  deliveryDetailsAddress: deliveryDetailsAddress.reducer,
+  deliveryDetailsAddressNotFound: deliveryDetailsAddressNotFound.reducer,
+  deliveryDetailsTime: deliveryDetailsTime.reducer,
+  deliveryEstimateFailed: deliveryEstimateFailed.reducer,
+  estimateDeliveryInProgress: estimateDeliveryInProgress.reducer,
+  keyOrderPropertyUpdateInProgress: keyOrderPropertyUpdateInProgress.reducer,
+  preSubmissionCheckInProgress: preSubmissionCheckInProgress.reducer,
+  requests: requests.reducer,
+  transactionHistory: transactionHistory.reducer,
+  userLocation: userLocation.reducer,
+  themeOverrides: themeOverridesReducer,
+  orderLeadTimeThresholdCrossed: orderLeadTimeThresholdCrossed.reducer,
+  locationPermission: locationPermission.reducer,
+  position: position.reducer,
+};

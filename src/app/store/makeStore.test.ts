@@ -1,0 +1,229 @@
+import type { Persistor } from 'redux-persist';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
+import { brandSettings } from '../../../config';
+import {
+  addRequestInProgress,
+  clearUserData,
+  makeStore,
+  PERSIST_KEYS,
+  removeRequestInProgress,
+  setDeliveryDetailsAddress,
+  setDeliveryDetailsAddressNotFound,
+  setDevThemeOverrides,
+  storeLoyaltyTiers,
+  storeToken,
+  type RootState,
+} from '.';
+
+const ROOT = 'persist:root';
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A store over the given storages, once its persisted slices are restored. */
+async function startStore(
+  storage = createFakeKeyValueStorage(),
+  secureStorage = createFakeSecureStorage(),
+) {
+  const made = makeStore({ storage, secureStorage });
+  await restored(made.persistor);
+  return { ...made, storage, secureStorage, state: () => made.store.getState() as RootState };
+}
+
+const stores: Array<{ rootTask: { cancel(): void }; persistor: Persistor }> = [];
+async function started(...args: Parameters<typeof startStore>) {
+  const made = await startStore(...args);
+  stores.push(made);
+  return made;
+}
+
+afterEach(() => {
+  for (const made of stores.splice(0)) {
+    made.persistor.pause();
+    made.rootTask.cancel();
+  }
+  vi.restoreAllMocks();
+});
+
+/** A record as the persistence layer writes it. */
+const plainRecord = (slices: Record<string, unknown>, version = 1) =>
+  JSON.stringify({
+    ...Object.fromEntries(
+      Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+
+describe('the store', () => {
+  it('has every root key with its initial value', async () => {
+    const { state } = await started();
+    const { _persist, ...rest } = state() as RootState & { _persist: unknown };
+    expect(_persist).toBeTruthy();
+    expect(Object.keys(rest)).toHaveLength(34);
+    expect(rest).toMatchObject({
+      authToken: null,
+      profile: null,
+      devThemeOverrides: {},
+      devThemeOverridesEnabled: true,
+      loyaltyTiers: null,
+      requests: [],
+      themeOverrides: brandSettings.theme,
+      alertModal: null,
+      currentModal: null,
+      config: { retrieved: false },
+    });
+    expect(rest.ordering).toBeTruthy();
+  });
+
+  it('persists the six slices, keeping the token and the PIN in the secure storage only', async () => {
+    const first = await started();
+    first.store.dispatch(storeToken('token-123'));
+    first.store.dispatch(storeLoyaltyTiers([{ ID: 1, Name: 'Gold', Colour: '#fc0' }]));
+    await first.persistor.flush();
+    const plain = JSON.parse(first.storage.items.get(ROOT) ?? '{}') as Record<string, string>;
+    expect(Object.keys(plain).sort()).toEqual([...PERSIST_KEYS, '_persist'].sort());
+    expect(plain.authToken).toBe('null');
+    expect(first.storage.items.get(ROOT)).not.toContain('token-123');
+    expect(first.secureStorage.items.get('authToken')).toBe('token-123');
+
+    const second = await started(first.storage, first.secureStorage);
+    expect(second.state().authToken).toBe('token-123');
+    expect(second.state().loyaltyTiers).toEqual([
+      expect.objectContaining({ id: 1, tierName: 'Gold', tierColour: '#fc0' }),
+    ]);
+  });
+
+  it("splits the profile's secret fields into the secure storage and restores them whole", async () => {
+    const profile = { memberNo: 'VN1001', givenNames: 'Ada', VerifyPIN: '4321', verifyPin: '4321' };
+    const storage = createFakeKeyValueStorage();
+    const secureStorage = createFakeSecureStorage({ authToken: 'tok' });
+    // A profile stored by an earlier run, its secrets beside it.
+    await secureStorage.setItem(
+      'profileSecrets',
+      JSON.stringify({ VerifyPIN: '4321', verifyPin: '4321' }),
+    );
+    await storage.setItem(
+      ROOT,
+      plainRecord({ profile: { memberNo: 'VN1001', givenNames: 'Ada' } }),
+    );
+    const made = await started(storage, secureStorage);
+    expect(made.state().profile).toEqual(profile);
+    expect(made.state().authToken).toBe('tok');
+
+    made.store.dispatch(setDevThemeOverrides({ color: { tab: '#000' } }));
+    await made.persistor.flush();
+    const written = storage.items.get(ROOT) ?? '';
+    expect(written).not.toContain('4321');
+    expect(JSON.parse(secureStorage.items.get('profileSecrets') ?? '{}')).toEqual({
+      VerifyPIN: '4321',
+      verifyPin: '4321',
+    });
+  });
+
+  it.each([
+    ['a record that is not JSON', '{"authToken": "tok'],
+    ['a slice that is not JSON', JSON.stringify({ authToken: '"tok', _persist: '{"version":1}' })],
+    [
+      'a record of an older version',
+      plainRecord({ authToken: 'x', devThemeOverridesEnabled: false }, 0),
+    ],
+    ['a slice out of form', plainRecord({ devThemeOverridesEnabled: 'yes', loyaltyTiers: 3 })],
+  ])('starts clean with a warning from %s', async (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createFakeKeyValueStorage({ [ROOT]: text });
+    const made = await started(storage, createFakeSecureStorage({ authToken: 'tok' }));
+    expect(made.state()).toMatchObject({
+      authToken: null,
+      devThemeOverridesEnabled: true,
+      loyaltyTiers: null,
+    });
+    expect(warn).toHaveBeenCalled();
+    // The store goes on working and writes a fresh record.
+    made.store.dispatch(storeToken('new'));
+    await made.persistor.flush();
+    expect(JSON.parse(storage.items.get(ROOT) ?? '{}')._persist).toContain('"version":1');
+  });
+
+  it('starts signed out, not broken, when the secure storage cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const secure = createFakeSecureStorage();
+    secure.getItem = () => Promise.reject(new Error('keystore locked'));
+    const storage = createFakeKeyValueStorage({
+      [ROOT]: plainRecord({ devThemeOverridesEnabled: false }),
+    });
+    const made = await started(storage, secure);
+    expect(made.state()).toMatchObject({ authToken: null, devThemeOverridesEnabled: false });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('secure storage'), expect.any(Error));
+  });
+});
+
+describe('the small slices', () => {
+  it('keeps the loyalty tiers and developer overrides at sign-out; resets the member data', async () => {
+    const { store, state } = await started();
+    store.dispatch(storeToken('t'));
+    store.dispatch(storeLoyaltyTiers([{ ID: 2, Name: 'Silver' }]));
+    store.dispatch(setDevThemeOverrides({ color: { tab: '#111' } }));
+    store.dispatch(clearUserData());
+    expect(state()).toMatchObject({
+      authToken: null,
+      profile: null,
+      advertisements: null,
+      offers: null,
+      redeemableCodes: null,
+      authTokenChecked: false,
+      devThemeOverrides: { color: { tab: '#111' } },
+    });
+    expect(state().loyaltyTiers).toHaveLength(1);
+  });
+
+  it('keeps the tiers, with a warning, when given something other than a list', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, state } = await started();
+    store.dispatch(storeLoyaltyTiers([{ ID: 2, Name: 'Silver' }]));
+    store.dispatch(storeLoyaltyTiers(null));
+    store.dispatch(storeLoyaltyTiers('gold' as never));
+    expect(state().loyaltyTiers).toEqual([expect.objectContaining({ tierName: 'Silver' })]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives an empty record for empty developer overrides, never null', async () => {
+    const { store, state } = await started();
+    for (const value of [null, undefined, {}]) {
+      store.dispatch(setDevThemeOverrides({ color: { tab: '#111' } }));
+      store.dispatch(setDevThemeOverrides(value));
+      expect(state().devThemeOverrides).toEqual({});
+    }
+  });
+
+  it('removes every copy of a request id, and nothing for an unknown one', async () => {
+    const { store, state } = await started();
+    for (const id of ['a', 'b', 'a']) store.dispatch(addRequestInProgress(id));
+    const before = state().requests;
+    store.dispatch(removeRequestInProgress('z'));
+    expect(state().requests).toBe(before);
+    store.dispatch(removeRequestInProgress('a'));
+    expect(state().requests).toEqual(['b']);
+  });
+
+  it('resets "address not found" whenever an address is set', async () => {
+    const { store, state } = await started();
+    for (const address of ['1 Queen St', null]) {
+      store.dispatch(setDeliveryDetailsAddressNotFound(true));
+      store.dispatch(setDeliveryDetailsAddress(address));
+      expect(state().deliveryDetailsAddressNotFound).toBeNull();
+      expect(state().deliveryDetailsAddress).toBe(address);
+    }
+  });
+});

@@ -1,0 +1,166 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+import { OrderingReducer } from '@/ordering';
+import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
+import { configReducer } from '../config';
+import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
+import { appWorkflows } from '../workflows/appWorkflows';
+import { appSliceReducers } from './appSlices';
+import {
+  createPersistStorage,
+  migratePersistedState,
+  PERSIST_KEYS,
+  PERSIST_ROOT_KEY,
+  PERSIST_VERSION,
+} from './persistence';
+import {
+  advertisementsReducer,
+  alertModalReducer,
+  authTokenReducer,
+  creditCardCompleteReducer,
+  currentModalReducer,
+  currentPaymentMethodReducer,
+  currentSavedCardReducer,
+  cvcFilledReducer,
+  cvcNumberReducer,
+  offerParamsReducer,
+  offersReducer,
+  profileReducer,
+  redeemableCodesReducer,
+} from './userSlices';
+
+const {
+  devThemeOverrides,
+  devThemeOverridesEnabled,
+  loyaltyTiers,
+  fullPageLoading,
+  authTokenChecked,
+  deliveryDetailsAddress,
+  deliveryDetailsAddressNotFound,
+  deliveryDetailsTime,
+  deliveryEstimateFailed,
+  estimateDeliveryInProgress,
+  keyOrderPropertyUpdateInProgress,
+  preSubmissionCheckInProgress,
+  requests,
+  transactionHistory,
+  userLocation,
+  themeOverrides,
+  orderLeadTimeThresholdCrossed,
+  locationPermission,
+  position,
+} = appSliceReducers;
+
+/** The root state's slices, key by key. */
+export const rootReducer = combineReducers({
+  authToken: authTokenReducer,
+  profile: profileReducer,
+  advertisements: advertisementsReducer,
+  devThemeOverrides,
+  devThemeOverridesEnabled,
+  loyaltyTiers,
+  fullPageLoading,
+  authTokenChecked,
+  config: configReducer,
+  deliveryDetailsAddress,
+  deliveryDetailsAddressNotFound,
+  deliveryDetailsTime,
+  deliveryEstimateFailed,
+  estimateDeliveryInProgress,
+  keyOrderPropertyUpdateInProgress,
+  offers: offersReducer,
+  ordering: OrderingReducer,
+  preSubmissionCheckInProgress,
+  requests,
+  transactionHistory,
+  userLocation,
+  themeOverrides,
+  redeemableCodes: redeemableCodesReducer,
+  orderLeadTimeThresholdCrossed,
+  alertModal: alertModalReducer,
+  currentPaymentMethod: currentPaymentMethodReducer,
+  currentSavedCard: currentSavedCardReducer,
+  creditCardComplete: creditCardCompleteReducer,
+  currentModal: currentModalReducer,
+  cvcFilled: cvcFilledReducer,
+  cvcNumber: cvcNumberReducer,
+  offerParams: offerParamsReducer,
+  locationPermission,
+  position,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export interface MakeStoreOptions {
+  /** Where the persisted slices are kept; the device's key-value storage by default. */
+  storage?: KeyValueStorage;
+  /** Where the member's secrets are kept; the platform's secure storage by default. */
+  secureStorage?: SecureStorage;
+  /** The root workflow's options (the app workflows, restart pauses ...). */
+  workflows?: AppRootWorkflowOptions;
+  /** Middleware run before the workflow runner (tests record actions with it). */
+  extraMiddleware?: Middleware[];
+}
+
+/**
+ * Creates the one store: the workflow runner, the persisted root, the middleware (asynchronous
+ * actions, then workflows), the store; then it starts the root workflow and the persistence.
+ * The watchers listen before the persisted slices are read; the boot starts after the restore.
+ */
+export function makeStore(options: MakeStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const persistedReducer = persistReducer<RootState, UnknownAction>(
+    {
+      key: PERSIST_ROOT_KEY,
+      version: PERSIST_VERSION,
+      storage: createPersistStorage(
+        options.storage ?? defaultKeyValueStorage,
+        options.secureStorage ?? defaultSecureStorage,
+      ),
+      whitelist: [...PERSIST_KEYS],
+      migrate: migratePersistedState,
+      // The restore waits for the secure storage too; no time-out cuts it short.
+      timeout: 0,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // These slots hold callbacks.
+          ignoredPaths: ['alertModal', 'currentModal'],
+        },
+      }).concat(...(options.extraMiddleware ?? []), sagaMiddleware),
+  });
+  const rootTask = sagaMiddleware.run(appRootWorkflow, {
+    workflows: appWorkflows,
+    ...options.workflows,
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor, rootTask, sagaMiddleware };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

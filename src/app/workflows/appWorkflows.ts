@@ -1,0 +1,7 @@
+import type { AppWorkflowTable } from './appRootWorkflow';
+
+/**
+ * The app's workflows by the action type that starts them. Each workflow joins this table as it
+ * is built; until then the watcher logs the type and drops the action.
+ */
+export const appWorkflows: AppWorkflowTable = {};

@@ -1,0 +1,15 @@
+import type { Engagement } from './engagement';
+import { createRecording } from './recording';
+
+/** A recording engagement SDK. */
+export const createFakeEngagement = () =>
+  createRecording<Engagement>([
+    'logCustomEvent',
+    'setEmail',
+    'setFirstName',
+    'setLastName',
+    'setDateOfBirth',
+    'setPhoneNumber',
+    'setCountry',
+    'setHomeCity',
+  ]);

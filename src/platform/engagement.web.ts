@@ -1,0 +1,17 @@
+// The engagement SDK's React Native module exists only on devices; the web build sends nothing.
+import type { Engagement } from './engagement';
+
+export type { Engagement } from './engagement';
+
+const nothing = () => undefined;
+
+export const engagement: Engagement = {
+  logCustomEvent: nothing,
+  setEmail: nothing,
+  setFirstName: nothing,
+  setLastName: nothing,
+  setDateOfBirth: nothing,
+  setPhoneNumber: nothing,
+  setCountry: nothing,
+  setHomeCity: nothing,
+};

@@ -1,0 +1,50 @@
+// Facebook app events on devices, with Apple's aggregated event measurement on iOS.
+import { Platform } from 'react-native';
+import { AEMReporterIOS, AppEventsLogger, type UserData } from 'react-native-fbsdk-next';
+
+export type FacebookParams = Record<string, string | number>;
+
+/** Facebook's user data, for its matching of app events. */
+export type FacebookUserData = Pick<
+  UserData,
+  'email' | 'firstName' | 'lastName' | 'phone' | 'dateOfBirth' | 'state' | 'zip' | 'country'
+>;
+
+/** What the app sends to Facebook. */
+export interface FacebookEvents {
+  logEvent(name: string, valueToSum: number | undefined, params: FacebookParams): void;
+  logPurchase(amount: number, currency: string, params: FacebookParams): void;
+  setUserID(id: string | null): void;
+  setUserData(data: FacebookUserData): void;
+  /** An iOS measurement event; nothing on other platforms. */
+  logMeasurementEvent(name: string, value: number, currency: string, params: FacebookParams): void;
+}
+
+// The app names standard events and parameters by their short names ("AddedToCart",
+// "Currency"); the SDK sends them under its own.
+const EVENT_NAMES = AppEventsLogger.AppEvents as unknown as Record<string, string>;
+const PARAM_NAMES = AppEventsLogger.AppEventParams as unknown as Record<string, string>;
+
+const sdkEvent = (name: string) => EVENT_NAMES[name] ?? name;
+
+function sdkParams(params: FacebookParams): FacebookParams {
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [PARAM_NAMES[name] ?? name, value]),
+  );
+}
+
+export const facebookEvents: FacebookEvents = {
+  logEvent: (name, valueToSum, params) =>
+    valueToSum === undefined
+      ? AppEventsLogger.logEvent(sdkEvent(name), sdkParams(params))
+      : AppEventsLogger.logEvent(sdkEvent(name), valueToSum, sdkParams(params)),
+  logPurchase: (amount, currency, params) =>
+    AppEventsLogger.logPurchase(amount, currency, sdkParams(params)),
+  setUserID: (id) => AppEventsLogger.setUserID(id),
+  setUserData: (data) => AppEventsLogger.setUserData(data),
+  logMeasurementEvent: (name, value, currency, params) => {
+    if (Platform.OS === 'ios') {
+      AEMReporterIOS.logAEMEvent(sdkEvent(name), value, currency, sdkParams(params));
+    }
+  },
+};

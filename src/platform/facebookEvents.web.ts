@@ -1,0 +1,14 @@
+// Facebook app events exist only in the device SDK; the web build sends nothing.
+import type { FacebookEvents } from './facebookEvents';
+
+export type { FacebookEvents, FacebookParams, FacebookUserData } from './facebookEvents';
+
+const nothing = () => undefined;
+
+export const facebookEvents: FacebookEvents = {
+  logEvent: nothing,
+  logPurchase: nothing,
+  setUserID: nothing,
+  setUserData: nothing,
+  logMeasurementEvent: nothing,
+};

@@ -1,0 +1,9 @@
+import { MemoryStorage } from './memoryStorage';
+import type { KeyValueStorage } from './keyValueStorage';
+
+/** An in-memory key-value storage that records its calls. */
+export function createFakeKeyValueStorage(
+  initial?: Record<string, string>,
+): MemoryStorage & KeyValueStorage {
+  return new MemoryStorage(initial);
+}

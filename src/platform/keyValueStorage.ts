@@ -1,0 +1,16 @@
+// The device's key-value storage (unencrypted): the persisted slices live here. The library maps
+// to the platform's own store on devices and to the browser's local storage on the web.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Text storage by key, as the persistence layer expects it. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const keyValueStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,11 @@
+import { createLinkOpener, type LinkOpener } from './linkOpener';
+
+/** A link opener that records what it would open, with the real scheme check. */
+export function createFakeLinkOpener(): LinkOpener & { opened: string[]; settingsOpened: number } {
+  const record = { opened: [] as string[], settingsOpened: 0 };
+  const opener = createLinkOpener(
+    async (url: string) => record.opened.push(url),
+    async () => (record.settingsOpened += 1),
+  );
+  return Object.assign(record, opener);
+}

@@ -1,0 +1,16 @@
+// The browser opens links through react-native-web's Linking (a new tab for web pages); it has no
+// app settings page, so that call does nothing.
+import { Linking } from 'react-native';
+import { createLinkOpener, type LinkOpener } from './linkOpener';
+
+export {
+  ALLOWED_LINK_SCHEMES,
+  createLinkOpener,
+  hasAllowedScheme,
+  type LinkOpener,
+} from './linkOpener';
+
+export const linkOpener: LinkOpener = createLinkOpener(
+  (url) => Linking.openURL(url),
+  () => Promise.resolve(),
+);

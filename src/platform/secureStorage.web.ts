@@ -1,0 +1,14 @@
+// The browser has no store for secrets that other scripts of the page cannot read: on the web
+// the secrets stay in the browser's storage, beside the persisted slices, under keys of their own.
+import { keyValueStorage } from './keyValueStorage.web';
+import type { SecureStorage } from './secureStorage';
+
+export type { SecureStorage } from './secureStorage';
+
+const PREFIX = 'secure:';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => keyValueStorage.getItem(PREFIX + key),
+  setItem: (key, value) => keyValueStorage.setItem(PREFIX + key, value),
+  removeItem: (key) => keyValueStorage.removeItem(PREFIX + key),
+};
