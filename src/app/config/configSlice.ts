@@ -11,10 +11,7 @@ import { logWarning } from '../log';
 import { processConfig } from './processConfig';
 import { serverFlag } from './serverFlag';
 import type { AppConfig, ServerAppConfig } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../records/readers';
 
 /** The configuration as the store starts it: the brand's settings, then the fixed initial values. */
 export function createInitialConfig(misc: BrandMiscSettings = brandSettings.misc): AppConfig {

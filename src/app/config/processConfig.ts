@@ -10,6 +10,7 @@ import type {
   ServerRegisterField,
   ServerSection,
 } from './types';
+import { isRecord } from '../records/readers';
 
 /** Keys of the server's app section that belong to the build and the brand alone. */
 const LOCKED_MOBILE_KEYS = ['merchantId', 'appUriPrefix'];
@@ -28,10 +29,6 @@ export class ConfigProcessingError extends Error {
     super(message);
     this.name = 'ConfigProcessingError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

@@ -1,14 +1,9 @@
+import { isPlainRecord, type PlainRecord } from '../records/readers';
+
 /** Keys that would reach an object's prototype when copied from outside data; merges skip them. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-export type PlainRecord = Record<string, unknown>;
-
-/** True for a plain object (not an array, not null, not a class instance). */
-export function isPlainRecord(value: unknown): value is PlainRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+export { isPlainRecord, type PlainRecord };
 
 /**
  * Merges `layer` over `base` and returns a new record; neither argument is changed. A record in

@@ -26,11 +26,9 @@ import type {
   ServerTransactionIngredient,
   ServerTransactionItem,
 } from './serverRecords';
+import { isRecord } from '../records/readers';
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A server flag as true or false; a missing or unreadable one is false. */
 export function toFlag(value: ServerFlag | undefined): boolean {

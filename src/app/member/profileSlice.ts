@@ -3,6 +3,7 @@ import { clearUserData } from './authTokenSlice';
 import { processProfile } from './processors';
 import type { MemberProfile } from './records';
 import type { ServerMemberProfile } from './serverRecords';
+import { isRecord } from '../records/readers';
 
 export type ProfileState = MemberProfile | null;
 
@@ -11,9 +12,6 @@ export type StoreProfilePayload =
   { profile: ServerMemberProfile; processed: false } | { profile: MemberProfile; processed: true };
 
 const initialState = null as ProfileState;
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const profileSlice = createSlice({
   name: 'profile',

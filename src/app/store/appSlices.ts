@@ -16,6 +16,7 @@ import {
   type ServerLoyaltyTier,
 } from '../records/loyaltyTier';
 import { clearAuthToken, clearUserData } from './userSlices';
+import { isRecord } from '../records/readers';
 
 /** A slice whose one action ("slice/action") stores its payload. */
 function valueSlice<T>(name: string, initialState: T, actionName: string) {
@@ -141,10 +142,6 @@ export const setDevThemeOverridesEnabled = devThemeOverridesEnabled.action;
 
 /** The brand's theme overrides; the value never changes. */
 const themeOverridesReducer = (state: ThemeLayer = brandSettings.theme ?? {}): ThemeLayer => state;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Slices that answer plain action types.
 

@@ -7,6 +7,7 @@ import { isSecretField } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { logWarning } from '../log';
+import { isRecord } from '../records/readers';
 
 /** The slices that survive a restart, in order. */
 export const PERSIST_KEYS = [
@@ -27,10 +28,6 @@ export const PERSIST_VERSION = 1;
 
 /** Entries of the secure storage. */
 export const SECURE_KEYS = { authToken: 'authToken', profileSecrets: 'profileSecrets' } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isListOrNull = (value: unknown) => value === null || Array.isArray(value);
 const isRecordOrNull = (value: unknown) => value === null || isRecord(value);
