@@ -4,6 +4,7 @@
 export type * from './records';
 export type * from './serverRecords';
 export {
+  compareTransactions,
   processAdvertisement,
   processError,
   processHistoricalTransaction,

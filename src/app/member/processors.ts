@@ -243,6 +243,12 @@ export function processHistoricalTransaction(server: ServerTransaction): Histori
   return transaction;
 }
 
+/** The order of the transaction history: newest first; within one date, by type name descending. */
+export function compareTransactions(a: HistoricalTransaction, b: HistoricalTransaction): number {
+  const byDate = (b.date ?? '').localeCompare(a.date ?? '');
+  return byDate !== 0 ? byDate : (b.type ?? '').localeCompare(a.type ?? '');
+}
+
 export function processLoyaltyTier(server: ServerLoyaltyTier): LoyaltyTier {
   return {
     tierColour: server.Colour,

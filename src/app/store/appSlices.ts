@@ -7,14 +7,10 @@ import { logWarning } from '../log';
 import {
   compareTransactions,
   processHistoricalTransaction,
-  type HistoricalTransaction,
-  type ServerTransaction,
-} from '../records/historicalTransaction';
-import {
   processLoyaltyTier,
-  type LoyaltyTier,
-  type ServerLoyaltyTier,
-} from '../records/loyaltyTier';
+} from '../member/processors';
+import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
+import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
 import { clearAuthToken, clearUserData } from './userSlices';
 import { isRecord } from '../records/readers';
 
@@ -111,6 +107,7 @@ const transactionHistory = createSlice({
       reducer: (_state, action: PayloadAction<HistoricalTransaction[]>) => action.payload,
     },
   },
+  extraReducers: (builder) => builder.addCase(clearUserData, () => null),
 });
 export const { storeTransactionHistory } = transactionHistory.actions;
 
