@@ -11,7 +11,7 @@ import {
 } from '../member/processors';
 import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
 import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
-import { clearAuthToken, clearUserData } from './userSlices';
+import { clearAuthToken, clearUserData } from '../member/authTokenSlice';
 import { isRecord } from '../records/readers';
 
 /** A slice whose one action ("slice/action") stores its payload. */

@@ -9,4 +9,4 @@ export {
 export { useAppDispatch, useAppSelector } from './hooks';
 export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';
 export * from './appSlices';
-export { clearAuthToken, clearUserData, storeToken } from './userSlices';
+export { clearAuthToken, clearUserData, storeToken } from '../member/authTokenSlice';

@@ -3,17 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { brandSettings } from '../../../config';
+import { storeProfile } from '../member';
 import {
   addRequestInProgress,
+  clearAuthToken,
   clearUserData,
   makeStore,
   PERSIST_KEYS,
   removeRequestInProgress,
   setDeliveryDetailsAddress,
   setDeliveryDetailsAddressNotFound,
+  setAuthTokenChecked,
   setDevThemeOverrides,
   storeLoyaltyTiers,
   storeToken,
+  storeTransactionHistory,
   type RootState,
 } from '.';
 
@@ -106,29 +110,33 @@ describe('the store', () => {
   });
 
   it("splits the profile's secret fields into the secure storage and restores them whole", async () => {
-    const profile = { memberNo: 'VN1001', givenNames: 'Ada', VerifyPIN: '4321', verifyPin: '4321' };
-    const storage = createFakeKeyValueStorage();
-    const secureStorage = createFakeSecureStorage({ authToken: 'tok' });
-    // A profile stored by an earlier run, its secrets beside it.
-    await secureStorage.setItem(
-      'profileSecrets',
-      JSON.stringify({ VerifyPIN: '4321', verifyPin: '4321' }),
+    const first = await started();
+    first.store.dispatch(
+      storeProfile({
+        profile: { MemberNo: 'VN1001', GivenNames: 'Ada', VerifyPIN: '4321', Money: 2.5 },
+        processed: false,
+      }),
     );
-    await storage.setItem(
-      ROOT,
-      plainRecord({ profile: { memberNo: 'VN1001', givenNames: 'Ada' } }),
-    );
-    const made = await started(storage, secureStorage);
-    expect(made.state().profile).toEqual(profile);
-    expect(made.state().authToken).toBe('tok');
+    const profile = first.state().profile;
+    expect(profile).toEqual({
+      memberNumber: 'VN1001',
+      givenNames: 'Ada',
+      cardVerificationCode: '4321',
+      loyaltyMoneyBalance: 250,
+    });
+    await first.persistor.flush();
+    expect(first.storage.items.get(ROOT)).not.toContain('4321');
+    expect(JSON.parse(first.secureStorage.items.get('profileSecrets') ?? '{}')).toEqual({
+      cardVerificationCode: '4321',
+    });
 
-    made.store.dispatch(setDevThemeOverrides({ color: { tab: '#000' } }));
-    await made.persistor.flush();
-    const written = storage.items.get(ROOT) ?? '';
-    expect(written).not.toContain('4321');
-    expect(JSON.parse(secureStorage.items.get('profileSecrets') ?? '{}')).toEqual({
-      VerifyPIN: '4321',
-      verifyPin: '4321',
+    const second = await started(first.storage, first.secureStorage);
+    expect(second.state().profile).toEqual(profile);
+    second.store.dispatch(setDevThemeOverrides({ color: { tab: '#000' } }));
+    await second.persistor.flush();
+    expect(second.storage.items.get(ROOT)).not.toContain('4321');
+    expect(JSON.parse(second.secureStorage.items.get('profileSecrets') ?? '{}')).toEqual({
+      cardVerificationCode: '4321',
     });
   });
 
@@ -173,6 +181,9 @@ describe('the small slices', () => {
   it('keeps the loyalty tiers and developer overrides at sign-out; resets the member data', async () => {
     const { store, state } = await started();
     store.dispatch(storeToken('t'));
+    store.dispatch(setAuthTokenChecked());
+    store.dispatch(storeProfile({ profile: { MemberNo: 'VN1001' }, processed: false }));
+    store.dispatch(storeTransactionHistory([{ Reference: 'R1', TxnType: 1 }]));
     store.dispatch(storeLoyaltyTiers([{ ID: 2, Name: 'Silver' }]));
     store.dispatch(setDevThemeOverrides({ color: { tab: '#111' } }));
     store.dispatch(clearUserData());
@@ -182,10 +193,24 @@ describe('the small slices', () => {
       advertisements: null,
       offers: null,
       redeemableCodes: null,
+      transactionHistory: null,
       authTokenChecked: false,
       devThemeOverrides: { color: { tab: '#111' } },
     });
     expect(state().loyaltyTiers).toHaveLength(1);
+  });
+
+  it('forgets that the token was checked when only the token goes; the profile stays', async () => {
+    const { store, state } = await started();
+    store.dispatch(storeToken('t'));
+    store.dispatch(setAuthTokenChecked());
+    store.dispatch(storeProfile({ profile: { MemberNo: 'VN1001' }, processed: false }));
+    store.dispatch(clearAuthToken());
+    expect(state()).toMatchObject({
+      authToken: null,
+      authTokenChecked: false,
+      profile: { memberNumber: 'VN1001' },
+    });
   });
 
   it('keeps the tiers, with a warning, when given something other than a list', async () => {

@@ -22,6 +22,8 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { configReducer } from '../config';
+import { authTokenReducer } from '../member/authTokenSlice';
+import { profileReducer } from '../member/profileSlice';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
 import { appWorkflows } from '../workflows/appWorkflows';
 import { appSliceReducers } from './appSlices';
@@ -35,7 +37,6 @@ import {
 import {
   advertisementsReducer,
   alertModalReducer,
-  authTokenReducer,
   creditCardCompleteReducer,
   currentModalReducer,
   currentPaymentMethodReducer,
@@ -44,7 +45,6 @@ import {
   cvcNumberReducer,
   offerParamsReducer,
   offersReducer,
-  profileReducer,
   redeemableCodesReducer,
 } from './userSlices';
 

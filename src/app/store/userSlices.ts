@@ -1,20 +1,8 @@
-// The member's sign-in token and profile, and the slices that hold the member's data and reset
-// when the member signs out.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-const authTokenSlice = createSlice({
-  name: 'authToken',
-  initialState: null as string | null,
-  reducers: {
-    storeToken: (_state, action: PayloadAction<string>) => action.payload,
-    clearAuthToken: () => null,
-    /** The app's one sign-out signal: every slice of the member's data resets on it. */
-    clearUserData: () => null,
-  },
-});
-
-export const { storeToken, clearAuthToken, clearUserData } = authTokenSlice.actions;
-export const authTokenReducer = authTokenSlice.reducer;
+// The slices that hold the member's data and reset when the member signs out, and the slots
+// that hold their initial values until the features that own them fill them in. The token and the
+// profile live with the member (src/app/member).
+import { createSlice } from '@reduxjs/toolkit';
+import { clearUserData } from '../member/authTokenSlice';
 
 /** A slice that starts null and is emptied when the member signs out. */
 function memberDataSlice<T>(name: string) {
@@ -26,8 +14,6 @@ function memberDataSlice<T>(name: string) {
   });
 }
 
-/** The member's profile (record processing and storing come with the profile state). */
-export const profileReducer = memberDataSlice<Record<string, unknown>>('profile').reducer;
 export const advertisementsReducer = memberDataSlice<unknown[]>('advertisements').reducer;
 export const offersReducer = memberDataSlice<unknown[]>('offers').reducer;
 export const redeemableCodesReducer = memberDataSlice<unknown[]>('redeemableCodes').reducer;
