@@ -50,6 +50,33 @@ export default tseslint.config(
     },
   },
   {
+    // The app shell sits below the UI kit and the screens: they may read it, never the reverse.
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@react-native-firebase/*',
+            '@braze/*',
+            'react-native-keychain',
+            'react-native-device-info',
+            'react-native-fbsdk-next',
+            'react-native-bootsplash',
+            '@/ui/*',
+            '@/screens/*',
+            '@/ui',
+            '@/screens',
+            '**/ui/**',
+            '**/screens/**',
+            '../ui',
+            '../screens',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The ordering library stands on its own: it never reaches into the app or the screens.
     files: ['src/ordering/**/*.{ts,tsx}'],
     rules: {

@@ -1,6 +1,6 @@
 // The small slices of the app shell: workflow progress flags, the delivery-details form, requests
-// in progress, loyalty tiers, transaction history, theme override slots, location permission and
-// position.
+// in progress, loyalty tiers, transaction history, the brand's theme, location permission and
+// position. The developer theme overrides live in src/app/theme.
 import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { brandSettings, type ThemeLayer } from '../../../config';
 import { logWarning } from '../log';
@@ -130,13 +130,6 @@ export const setLocationPermission = locationPermission.action;
 const position = valueSlice<DevicePosition | null>('position', null, 'setPosition');
 export const setPosition = position.action;
 
-const devThemeOverridesEnabled = valueSlice(
-  'devThemeOverridesEnabled',
-  true,
-  'setDevThemeOverridesEnabled',
-);
-export const setDevThemeOverridesEnabled = devThemeOverridesEnabled.action;
-
 /** The brand's theme overrides; the value never changes. */
 const themeOverridesReducer = (state: ThemeLayer = brandSettings.theme ?? {}): ThemeLayer => state;
 
@@ -144,7 +137,6 @@ const themeOverridesReducer = (state: ThemeLayer = brandSettings.theme ?? {}): T
 
 export const STORE_LOYALTY_TIERS = 'STORE_LOYALTY_TIERS';
 export const CLEAR_LOYALTY_TIERS = 'CLEAR_LOYALTY_TIERS';
-export const SET_DEV_THEME_OVERRIDES = 'SET_DEV_THEME_OVERRIDES';
 
 /** The tiers' action carries them beside `type`, not in a payload. */
 export function storeLoyaltyTiers(tiers: ServerLoyaltyTier[] | null | undefined) {
@@ -174,26 +166,8 @@ function loyaltyTiersReducer(
   return (tiers as unknown as ServerLoyaltyTier[]).map(processLoyaltyTier);
 }
 
-export const setDevThemeOverrides = createAction(
-  SET_DEV_THEME_OVERRIDES,
-  (value?: ThemeLayer | null) => ({
-    payload: { value },
-  }),
-);
-
-function devThemeOverridesReducer(
-  state: ThemeLayer = {},
-  action: { type: string; payload?: { value?: unknown } },
-): ThemeLayer {
-  if (action.type !== SET_DEV_THEME_OVERRIDES) return state;
-  const value = action.payload?.value;
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as ThemeLayer) : {};
-}
-
 /** The reducers of this module, by their root state key. */
 export const appSliceReducers = {
-  devThemeOverrides: devThemeOverridesReducer,
-  devThemeOverridesEnabled: devThemeOverridesEnabled.reducer,
   loyaltyTiers: loyaltyTiersReducer,
   fullPageLoading: fullPageLoading.reducer,
   authTokenChecked: authTokenChecked.reducer,

@@ -24,6 +24,7 @@ import type { SecureStorage } from '@/platform/secureStorage';
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
+import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '../theme';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
 import { appWorkflows } from '../workflows/appWorkflows';
 import { appSliceReducers } from './appSlices';
@@ -49,8 +50,6 @@ import {
 } from './userSlices';
 
 const {
-  devThemeOverrides,
-  devThemeOverridesEnabled,
   loyaltyTiers,
   fullPageLoading,
   authTokenChecked,
@@ -75,8 +74,8 @@ export const rootReducer = combineReducers({
   authToken: authTokenReducer,
   profile: profileReducer,
   advertisements: advertisementsReducer,
-  devThemeOverrides,
-  devThemeOverridesEnabled,
+  devThemeOverrides: devThemeOverridesSlice.reducer,
+  devThemeOverridesEnabled: devThemeOverridesEnabledSlice.reducer,
   loyaltyTiers,
   fullPageLoading,
   authTokenChecked,

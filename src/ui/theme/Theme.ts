@@ -1,10 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-/** One value of the theme: a colour, a size, a weight, a font name, a transform or a setting. */
-export type ThemeValue = string | number | boolean;
+import type { ThemeValue } from '@/app/theme';
 
-/** The style table: property name (`color`, `fontSize` …), then theme key, then the value. */
-export type Theme = Record<string, Record<string, ThemeValue>>;
+export type { Theme, ThemeValue } from '@/app/theme';
 
 /** What the style function gives for a property list: only the properties the theme sets. */
 export type ThemedStyle = TextStyle;

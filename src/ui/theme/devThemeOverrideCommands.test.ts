@@ -6,8 +6,10 @@ import {
   installDevThemeOverrideCommands,
   makeDevThemeOverrideCommands,
 } from './devThemeOverrideCommands';
-import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from './devThemeOverridesSlice';
-import { selectMergedTheme } from './selectors';
+import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '@/app/theme';
+import { setServerThemeOverrides } from '@/app/config';
+import { rootReducer } from '@/app/store';
+import { selectMergedTheme, type ThemeLayersState } from './selectors';
 
 function makeStore() {
   return configureStore({
@@ -122,5 +124,21 @@ describe('dev theme override commands', () => {
     const global = globalThis as unknown as Record<string, () => void>;
     global.dto_resume?.();
     expect(store.getState().devThemeOverridesEnabled).toBe(true);
+  });
+});
+
+describe("the app store's theme layers", () => {
+  it('are what the theme selectors and the commands read', () => {
+    // Typed against the app's root state: a slice renamed or reshaped fails to compile here.
+    const store = configureStore({ reducer: rootReducer });
+    const dto = makeDevThemeOverrideCommands(store);
+    const state: ThemeLayersState = store.getState();
+    expect(selectMergedTheme(state)).toBeTruthy();
+    store.dispatch(setServerThemeOverrides({ backgroundColor: { screen: '#010101' } }));
+    expect(selectMergedTheme(store.getState()).backgroundColor?.screen).toBe('#010101');
+    dto.dto_add('screen', { backgroundColor: '#020202' });
+    expect(selectMergedTheme(store.getState()).backgroundColor?.screen).toBe('#020202');
+    dto.dto_pause();
+    expect(selectMergedTheme(store.getState()).backgroundColor?.screen).toBe('#010101');
   });
 });

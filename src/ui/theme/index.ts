@@ -14,7 +14,7 @@ export {
   devThemeOverridesSlice,
   setDevThemeOverrides,
   setDevThemeOverridesEnabled,
-} from './devThemeOverridesSlice';
+} from '@/app/theme';
 export {
   DEV_THEME_HELP,
   installDevThemeOverrideCommands,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isPlainRecord } from '@/app/localisation';
-import type { Theme } from './Theme';
+import { isPlainRecord } from '../records/readers';
+import type { Theme } from './themeRecord';
 
 /** Theme overrides set from the debugging console (persisted). */
 export const devThemeOverridesSlice = createSlice({
