@@ -1,31 +1,22 @@
-import { configureStore, createReducer } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  applyStringConfiguration,
-  setStringOverrides,
-  type StringOverrides,
-} from './applyStringConfiguration';
+import { configReducer, createInitialConfig } from '../config';
+import { applyStringConfiguration } from './applyStringConfiguration';
 import { i18n, initialiseTranslations } from './i18n';
 import { translations, type TextTree } from './translations';
 
-// A stand-in for the configuration slice: records what the step stores.
+// The step against the real configuration slice: the configuration it leaves behind.
 function runStep(overrides: unknown) {
   const saga = createSagaMiddleware();
   const store = configureStore({
-    reducer: createReducer(
-      { stringOverrides: undefined as StringOverrides | undefined },
-      (builder) =>
-        builder.addCase(setStringOverrides, (state, action) => {
-          state.stringOverrides = action.payload;
-        }),
-    ),
+    reducer: { config: configReducer },
     middleware: (getDefault) => getDefault({ thunk: false }).concat(saga),
   });
   return saga
     .run(applyStringConfiguration, overrides)
     .toPromise()
-    .then(() => store.getState());
+    .then(() => store.getState().config);
 }
 
 describe('texts and their overrides', () => {
@@ -96,7 +87,7 @@ describe('texts and their overrides', () => {
       throw new Error('bundle refused');
     });
     const state = await runStep({ title: { cart: 'Bag' } });
-    expect(state.stringOverrides).toBeUndefined();
+    expect(state.stringOverrides).toEqual(createInitialConfig().stringOverrides);
     expect(log).toHaveBeenCalledWith('problem applying string configuration', expect.any(Error));
   });
 });

@@ -1,5 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
+import { setStringOverrides } from '../config/configSlice';
 import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
 import { i18n, initialiseTranslations } from './i18n';
 import { normaliseTexts, type TextTree } from './translations';
@@ -7,8 +7,8 @@ import { normaliseTexts, type TextTree } from './translations';
 /** String overrides: a tree of the English table's shape. */
 export type StringOverrides = TextTree;
 
-/** Stores the applied overrides in the configuration as `stringOverrides`. */
-export const setStringOverrides = createAction<StringOverrides>('config/setStringOverrides');
+// The configuration slice's own action stores the applied overrides as `stringOverrides`.
+export { setStringOverrides };
 
 /**
  * Merges overrides into the bundle of a language and namespace, deep and overwriting: texts the
