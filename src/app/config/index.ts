@@ -26,6 +26,7 @@ export { serverFlag } from './serverFlag';
 export type {
   AppConfig,
   ProfileField,
+  ProfileFieldValue,
   ServerAppConfig,
   ServerCardSet,
   ServerRegisterField,

@@ -190,7 +190,7 @@ describe('processConfig', () => {
       description: 'for your birthday treat',
     });
     expect(byId.FavouriteStore).toMatchObject({ registerMode: 'disabled', editMode: 'hidden' });
-    expect(byId.State?.possibleValues[0]).toEqual({ value: 'QLD', label: 'Queensland' });
+    expect(byId.State?.possibleValues?.[0]).toEqual({ value: 'QLD', label: 'Queensland' });
     expect(fields.map((field) => field.id)).toEqual(
       appConfigFixture.screen_cfg.REGISTER.map((f) => f.name),
     );

@@ -41,20 +41,30 @@ export interface ServerAppConfig {
   cardsets?: { data?: ServerCardSet[] | null } | null;
 }
 
-/** One configured profile or registration field. */
+/** A choice of a "radio" or "select" field. */
+export interface ProfileFieldValue {
+  value: unknown;
+  label: string;
+}
+
+/** A registration or profile field as the server's configuration lists it, processed. */
 export interface ProfileField {
+  /** The server's field name ("Email", "ConfirmEmail" ...). */
   id: string;
   label?: string;
   description?: string;
   registerMode?: string;
   editMode?: string;
+  /** The id of the field this one repeats. */
   confirmsFieldId?: string;
   inputType?: string;
-  minLength?: number | null;
-  maxLength?: number | null;
+  /** A number, or its text as some servers send it. */
+  minLength?: number | string | null;
+  maxLength?: number | string | null;
   defaultValue?: unknown;
   placeholderValue?: string | null;
-  possibleValues: Array<{ value: unknown; label: string }>;
+  /** Always present once processed; a field made by hand may leave it out. */
+  possibleValues?: ProfileFieldValue[];
 }
 
 /** The app's configuration: brand settings, fixed defaults, the server's keys and run-time values. */

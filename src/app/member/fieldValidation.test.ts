@@ -174,7 +174,10 @@ describe('generateSchemaForFields', () => {
         field('Sex', 'select', {
           label: 'Gender',
           mode: 'required',
-          possibleValues: [{ value: 'F' }, { value: 'M' }],
+          possibleValues: [
+            { value: 'F', label: 'Female' },
+            { value: 'M', label: 'Male' },
+          ],
         }),
       ],
       { Sex: 'X' },
@@ -183,7 +186,7 @@ describe('generateSchemaForFields', () => {
     ],
     [
       'an optional select takes any value',
-      [field('Sex', 'select', { possibleValues: [{ value: 'F' }] })],
+      [field('Sex', 'select', { possibleValues: [{ value: 'F', label: 'Female' }] })],
       { Sex: 'X' },
       {},
       null,

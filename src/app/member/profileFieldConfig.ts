@@ -1,34 +1,14 @@
 // What ties the server's profile field names to the app: the alias table, the device fields of
 // registration, and the per-screen rules read from them.
 
+import type { ProfileField, ProfileFieldValue } from '../config/types';
 import type { MemberProfile } from './records';
+
+// The field record is the server configuration's; the member side reads it.
+export type { ProfileField, ProfileFieldValue };
 
 /** The screens that draw profile fields. */
 export type ProfileScreenKey = 'updateProfileScreen' | 'registerProfileScreen';
-
-/** A choice of a "radio" or "select" field. */
-export interface ProfileFieldValue {
-  value: string | number;
-  label?: string;
-}
-
-/** A registration or profile field as the server's configuration lists it. */
-export interface ProfileField {
-  /** The server's field name ("Email", "ConfirmEmail" ...). */
-  id: string;
-  label?: string;
-  description?: string;
-  registerMode?: string;
-  editMode?: string;
-  /** The id of the field this one repeats. */
-  confirmsFieldId?: string;
-  inputType?: string;
-  minLength?: number | string | null;
-  maxLength?: number | string | null;
-  defaultValue?: unknown;
-  placeholderValue?: string;
-  possibleValues?: ProfileFieldValue[];
-}
 
 /** The per-screen overrides of an alias entry. */
 export interface FieldConfigOverrides {
