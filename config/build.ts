@@ -4,8 +4,9 @@
  * here.
  *
  * PLACEHOLDERS: the bundle identifier, the Apple Pay merchant identifier, the engagement SDK's
- * keys and hosts, the push sender id and the captcha site key are the brand's own values; the
- * ones below only have the right form and must be replaced by the brand's before a store build.
+ * keys and hosts, the push sender id, the captcha site key and the staff e-mail domain are the
+ * brand's own values; the ones below only have the right form and must be replaced by the brand's
+ * before a store build.
  */
 export interface AppBuildConfig {
   /** Name the app root is registered under with the platform's app registry. */
@@ -37,6 +38,8 @@ export interface AppBuildConfig {
   appleOAuth?: { activate: boolean };
   /** The captcha site key used when the server's configuration names none. */
   recaptchaSiteKey: string;
+  /** The maker's staff e-mail domain: a member with a verified address at it is staff. */
+  staffEmailDomain: string;
 }
 
 export const appBuildConfig: AppBuildConfig = {
@@ -57,6 +60,7 @@ export const appBuildConfig: AppBuildConfig = {
     firebaseSenderID: '000000000000',
   },
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
+  staffEmailDomain: 'pellam.example',
 };
 
 /** The build settings' Facebook switch: on only with a non-empty `facebookOAuth`. */

@@ -1,8 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { appBuildConfig } from '../../../config';
 import type { MemberProfile, MemberProfileView } from './records';
 
-/** The maker's staff e-mail domain: a verified member at it is staff. */
-export const STAFF_EMAIL_DOMAIN = 'pellam.example';
+/** The maker's staff e-mail domain from the build settings: a verified member at it is staff. */
+export const STAFF_EMAIL_DOMAIN = appBuildConfig.staffEmailDomain;
 
 /** What the profile view reads of the configuration. */
 export interface ProfileConfigFacts {
