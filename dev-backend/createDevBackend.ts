@@ -54,7 +54,6 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
-  // Before the member routes: the profile answer tells the sample members apart.
   addProfileRoutes(router);
   addMemberRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.

@@ -90,9 +90,6 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
   const giftCards = structuredClone(giftCardFixtures);
 
   router
-    .add('GET /api/v1/profile', ({ headers, state }) =>
-      signedOut(headers) ? badToken() : ok(memberRecordOf(state.member)),
-    )
     .add('GET /api/v1/pos-points', ({ headers, state, query }) => {
       // A store device asking for a member it has scanned or been told.
       if (!headers['x-pellam-timestamp'])
