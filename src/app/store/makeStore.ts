@@ -49,26 +49,6 @@ import {
   redeemableCodesReducer,
 } from './userSlices';
 
-const {
-  loyaltyTiers,
-  fullPageLoading,
-  authTokenChecked,
-  deliveryDetailsAddress,
-  deliveryDetailsAddressNotFound,
-  deliveryDetailsTime,
-  deliveryEstimateFailed,
-  estimateDeliveryInProgress,
-  keyOrderPropertyUpdateInProgress,
-  preSubmissionCheckInProgress,
-  requests,
-  transactionHistory,
-  userLocation,
-  themeOverrides,
-  orderLeadTimeThresholdCrossed,
-  locationPermission,
-  position,
-} = appSliceReducers;
-
 /** The root state's slices, key by key. */
 export const rootReducer = combineReducers({
   authToken: authTokenReducer,
@@ -76,25 +56,11 @@ export const rootReducer = combineReducers({
   advertisements: advertisementsReducer,
   devThemeOverrides: devThemeOverridesSlice.reducer,
   devThemeOverridesEnabled: devThemeOverridesEnabledSlice.reducer,
-  loyaltyTiers,
-  fullPageLoading,
-  authTokenChecked,
+  ...appSliceReducers,
   config: configReducer,
-  deliveryDetailsAddress,
-  deliveryDetailsAddressNotFound,
-  deliveryDetailsTime,
-  deliveryEstimateFailed,
-  estimateDeliveryInProgress,
-  keyOrderPropertyUpdateInProgress,
   offers: offersReducer,
   ordering: OrderingReducer,
-  preSubmissionCheckInProgress,
-  requests,
-  transactionHistory,
-  userLocation,
-  themeOverrides,
   redeemableCodes: redeemableCodesReducer,
-  orderLeadTimeThresholdCrossed,
   alertModal: alertModalReducer,
   currentPaymentMethod: currentPaymentMethodReducer,
   currentSavedCard: currentSavedCardReducer,
@@ -103,8 +69,6 @@ export const rootReducer = combineReducers({
   cvcFilled: cvcFilledReducer,
   cvcNumber: cvcNumberReducer,
   offerParams: offerParamsReducer,
-  locationPermission,
-  position,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
