@@ -3,6 +3,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Vendor SDKs and device libraries: reached only through their platform modules.
+const VENDOR_SDKS = [
+  '@react-native-firebase/*',
+  '@braze/*',
+  'react-native-keychain',
+  'react-native-device-info',
+  'react-native-fbsdk-next',
+  'react-native-bootsplash',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'build', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -37,14 +47,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            '@react-native-firebase/*',
-            '@braze/*',
-            'react-native-keychain',
-            'react-native-device-info',
-            'react-native-fbsdk-next',
-            'react-native-bootsplash',
-          ],
+          patterns: VENDOR_SDKS,
         },
       ],
     },
@@ -57,12 +60,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            '@react-native-firebase/*',
-            '@braze/*',
-            'react-native-keychain',
-            'react-native-device-info',
-            'react-native-fbsdk-next',
-            'react-native-bootsplash',
+            ...VENDOR_SDKS,
             '@/ui/*',
             '@/screens/*',
             '@/ui',
@@ -84,6 +82,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            ...VENDOR_SDKS,
             '@/app/*',
             '@/ui/*',
             '@/screens/*',
