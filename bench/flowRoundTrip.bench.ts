@@ -9,7 +9,7 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
-import type { Menu } from '@/ordering/state/records';
+import type { Menu } from '@/ordering/records/recordTypes';
 import { defineBenchmark } from './harness';
 
 const RUNS = 10_000;

@@ -1,8 +1,8 @@
 // The ordering library's public face: the app reaches the library only through these names.
 
-export * from './state/OrderingConstants';
-export * from './state/orderingUtils';
-export * from './state/orderingWindow';
+export * from './records/OrderingConstants';
+export * from './records/orderingUtils';
+export * from './records/orderingWindow';
 
 export {
   OrderingApi,
@@ -51,19 +51,17 @@ export type {
   PaymentIntentAnswer,
   PaymentIntentRequest,
 } from './state/directOperations';
-export type * from './state/records';
+export type * from './records/recordTypes';
 export type { CurrentOrder, Purchaser } from './state/currentOrder';
-export type { ChoiceSelections, Purchase } from './state/purchase';
 export type { OrderBuffer } from './state/orderBuffer';
 export type { ShadowOrder } from './state/memberState';
 export { OrderingSelectors } from './selectors';
 export {
   determineLocationSessions,
-  OrderingHooks,
   requestAndWaitForFlow,
   type FlowRequestCreator,
-  type FormattedCurrencyOptions,
   type LocationSessions,
 } from './flows/entryHelpers';
+export { OrderingHooks, type FormattedCurrencyOptions } from './hooks';
 export { ZephrSettings, type ZephrMenuSettings } from './flows/menu/zephrSettings';
 export type { ZephrIngredient } from './flows/menu/zephrMenu';

@@ -15,11 +15,12 @@ import {
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '@/ordering/flows/locations/flowTestBed';
-import { ANN_STREET, NOW, requestAs } from '@/ordering/flows/orderContext/testing';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+} from '@/ordering/testing/flowTestBed';
+import { ANN_STREET, NOW, requestAs } from '@/ordering/testing/orderContextBed';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import { reserveBuffer, type OrderBuffer } from '@/ordering/state/orderBuffer';
+import { type OrderBuffer } from '@/ordering/state/orderBuffer';
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { mayWriteBuffer } from './bufferHold';
 
 const RUN = '0b5c3d2e-1f4a-4b6c-8d7e-9f0a1b2c3d4e';

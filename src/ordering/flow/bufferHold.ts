@@ -11,7 +11,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { BUFFER_ALREADY_IN_USE } from '@/ordering/flow/flowApprovers';
 import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
-import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 
 /** A run's standing towards the buffer: its flow id, and whether that id held the buffer at start. */
 export interface BufferWriter {

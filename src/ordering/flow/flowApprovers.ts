@@ -7,7 +7,7 @@ import { makeErrorSerialisable } from './makeErrorSerialisable';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/state/orderBuffer';
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 

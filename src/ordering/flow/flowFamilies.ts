@@ -1,4 +1,8 @@
-import type { FAILURE_REASON, PAYMENT_METHOD, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import type {
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '@/ordering/records/OrderingConstants';
 import {
   defineFlowFamily,
   getStandardFailedWithReasonACC,
@@ -12,9 +16,9 @@ import {
 } from './flowActions';
 import type { ApiAuthMode } from './OrderingApi';
 import type { TerminalTransactionResult } from '@/api';
-import type { FavouriteInputLine } from '@/ordering/flows/favourites/favouriteRecords';
-import type { RawMember } from '@/ordering/flows/records/memberRecords';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { FavouriteInputLine } from '@/ordering/records/favouriteRecords';
+import type { RawMember } from '@/ordering/records/memberRecords';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   GiftCard,
   Location,
@@ -27,7 +31,7 @@ import type {
   SaleDetails,
   SelectedPaymentMethod,
   ShadowItem,
-} from '@/ordering/state/records';
+} from '@/ordering/records/recordTypes';
 
 // Only types come from the state and flow modules: they import these families.
 // An open-ended record: the app's own parameters, or back-end records read field by field.

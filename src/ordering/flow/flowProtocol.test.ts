@@ -15,9 +15,9 @@ import {
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-import { createFlowTestStore, type FlowTestStore } from './testing/createFlowTestStore';
+import { createFlowTestStore, type FlowTestStore } from '../testing/createFlowTestStore';
 import { requestAndWaitForFlow, waitForFlow } from './waitForFlow';
-import type { Menu } from '@/ordering/state/records';
+import type { Menu } from '@/ordering/records/recordTypes';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -17,9 +17,9 @@ import {
   createFlowTestStore,
   restartOnFailure,
   type FlowTestStore,
-} from '@/ordering/flow/testing/createFlowTestStore';
+} from '@/ordering/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import type { Menu } from '@/ordering/state/records';
+import type { Menu } from '@/ordering/records/recordTypes';
 import { FLOW_WATCHERS, flowWatcher } from './flowWatchers';
 import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
 

@@ -6,7 +6,7 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/state/orderBuffer';
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
 
 export const ROOT_SAGA_STARTED = 'ordering module root saga started';

@@ -12,7 +12,7 @@ import { fetchDeliveryEstimate } from './deliveryEstimate/fetchDeliveryEstimate'
 import * as favourites from './favourites';
 import { fetchLocations } from './locations/fetchLocations';
 import * as member from './member';
-import { fetchMenuWorker } from './menu/fetchMenu';
+import { fetchMenuWorker } from '@/ordering/flows/menu/fetchMenuWorker';
 import { selectOffer } from './offers/selectOffer';
 import { startNewOrder } from './offers/startNewOrder';
 import { adjustOpenPurchaseChoice } from './openPurchase/adjustOpenPurchaseChoice';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingConfig } from '../state/OrderingConfig';
@@ -12,9 +12,14 @@ import {
   ORDER_NOT_READY_REASON as R,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { LocationMap, Member, MinimumOrderInformation, StockBalance } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
+import type {
+  LocationMap,
+  Member,
+  MinimumOrderInformation,
+  StockBalance,
+} from '../records/recordTypes';
 import {
   getBufferWarnings,
   getCartContainsInvalidQuantities,
@@ -30,8 +35,8 @@ import {
   getStagedPurchasesValid,
   getTable,
 } from './checkoutReadiness';
-import { testOffer } from './pricingTestLines';
-import { orderingStateWith } from './testing';
+import { testOffer } from '../testing/pricingTestLines';
+import { orderingStateWith } from '../testing/orderingStateWith';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

@@ -6,8 +6,8 @@ import {
   ORDER_NOT_READY_REASON,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { StockBalance } from '../state/records';
+} from '../records/OrderingConstants';
+import type { StockBalance } from '../records/recordTypes';
 import { getBuffer, getConfig, getCurrentOrder, getSaleType } from './base';
 import { getStagedPurchasesTotals } from './cartTotals';
 import { getApiHandlerReady, getCouponOrderingMethod, getFreeChoiceOrderingMethod } from './config';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { SALE_TYPE } from '../state/OrderingConstants';
+import { SALE_TYPE } from '../records/OrderingConstants';
 import type { OrderingConfig } from '../state/OrderingConfig';
-import type { Member } from '../state/records';
+import type { Member } from '../records/recordTypes';
 import { $getLocationId, $getSaleType, getLocationId, getMember, getSaleType } from './base';
 import * as config from './config';
 import { OrderingSelectors } from './index';
-import { orderingStateWith, withCurrentOrder } from './testing';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 
 let logs: { message: string; level: string }[];
 beforeEach(() => {

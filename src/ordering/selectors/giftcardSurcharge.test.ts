@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { setGiftcardSurcharge } from '../state/giftcardSurcharge';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { GiftcardSurcharge } from '../state/records';
+import type { GiftcardSurcharge } from '../records/recordTypes';
 import { getCalculatedGiftcardSurcharge, getGiftcardSurcharge } from './giftcardSurcharge';
 
 function stateWith(surcharge: GiftcardSurcharge | null) {

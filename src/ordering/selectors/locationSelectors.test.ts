@@ -1,12 +1,12 @@
-import type { Location } from '@/ordering/state/records';
+import type { Location } from '@/ordering/records/recordTypes';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { FETCH_LOCATIONS } from '../flow/flowFamilies';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { toLocation, toReducedLocation } from '../flows/locations/locationRecords';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import { toLocation, toReducedLocation } from '../records/locationRecords';
+import type { Menu } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -20,9 +20,9 @@ import {
   setBufferDeliveryTime,
   setBufferLocationDeliveryEstimates,
   setBufferLocationId,
-  setBufferReadyToApply,
   setBufferSaleType,
 } from '../state/orderBuffer';
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   setBrands,
   setCouponOrderingMethod,
@@ -32,11 +32,12 @@ import {
   setFutureOrderingLimit,
   setShowHiddenLocations,
 } from '../state/OrderingConfig';
-import { SALE_TYPE } from '../state/OrderingConstants';
+import { SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { LocationDeliveryEstimate } from '../state/records';
+import type { LocationDeliveryEstimate } from '../records/recordTypes';
 import { withTimeZone } from '@/test';
-import { formatDeliveryAddress, joinNonEmpty } from './addressText';
+import { formatDeliveryAddress } from '../records/addressText';
+import { joinNonEmpty } from '@/ordering/records/recordReaders';
 import { getOrderTotals } from './orderTotals';
 import {
   $getDeliveryAddressString,

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu, RawKeypad } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu, RawKeypad } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { ChoiceSetDiscountConfig } from '../state/OrderingConfig';
-import type { Purchase } from '../state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { $getItems, $getMenu, getItems } from './base';
 import {
   $getEnhancedStagedPurchases,
@@ -31,7 +31,7 @@ import {
   validateChoiceSetQuantities,
   type EnhancedItem,
 } from './menuModel';
-import { orderingStateWith, withCurrentOrder } from './testing';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 
 let menu: Menu;
 let items: Record<string, EnhancedItem>;

@@ -1,4 +1,4 @@
-import type { Purchase } from '../state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { $getItems, getBuffer, getCurrentOrder, getItems, getMenu } from './base';
 import {
   getChoiceSetDiscountConfig,

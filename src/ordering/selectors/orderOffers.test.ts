@@ -2,13 +2,14 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import { applyBufferData, setOfferId, setOffers } from '../state/currentOrderActions';
-import { clearBuffer, setBufferOffers, setBufferSaleType } from '../state/orderBuffer';
-import { OFFER_TYPE, SALE_TYPE } from '../state/OrderingConstants';
+import { setBufferOffers, setBufferSaleType } from '../state/orderBuffer';
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+import { OFFER_TYPE, SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Offer } from '../state/records';
+import type { Offer } from '../records/recordTypes';
 import {
   $getOffers,
   $getSelectedOffer,
@@ -16,7 +17,7 @@ import {
   getOffers,
   getSelectedOffer,
 } from './orderOffers';
-import { testOffer } from './pricingTestLines';
+import { testOffer } from '../testing/pricingTestLines';
 
 let menu: Menu;
 beforeAll(() => {

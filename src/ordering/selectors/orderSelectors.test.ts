@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
-import { SALE_TYPE } from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
+import type { Menu } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
+import { SALE_TYPE } from '../records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   FavouriteOrder,
   HistoricalOrder,
@@ -12,7 +12,7 @@ import type {
   MaxOrderValueRule,
   Member,
   SaleDetails,
-} from '../state/records';
+} from '../records/recordTypes';
 import {
   UNKNOWN_LOCATION,
   getFavouriteOrders,
@@ -27,7 +27,7 @@ import {
   getShowMaxValue,
   getUpsells,
 } from './orderSelectors';
-import { orderingStateWith, type OrderingStateChanges } from './testing';
+import { orderingStateWith, type OrderingStateChanges } from '../testing/orderingStateWith';
 
 let menu: Menu;
 beforeAll(() => {

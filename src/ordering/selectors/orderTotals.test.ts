@@ -2,8 +2,8 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu, RawKeypad } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu, RawKeypad } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -17,13 +17,13 @@ import {
 } from '../state/currentOrderActions';
 import { setMemberData } from '../state/memberState';
 import {
-  clearBuffer,
   setBufferDeliverySurcharges,
   setBufferMenu,
   setBufferMinimumOrderInformation,
   setBufferOffers,
   setBufferSaleType,
 } from '../state/orderBuffer';
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import {
   setCardsets,
   setCouponOrderingMethod,
@@ -32,15 +32,15 @@ import {
   setIncludeCouponDiscountSurcharge,
   setIncludeDiscountMinSpend,
 } from '../state/OrderingConfig';
-import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../state/OrderingConstants';
+import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Purchase } from '../state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   Member,
   MinimumOrderInformation,
   Offer,
   SurchargeInstruction,
-} from '../state/records';
+} from '../records/recordTypes';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
 import { $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
 import {
@@ -51,7 +51,7 @@ import {
   getSelectedOfferValid,
 } from './orderTotals';
 import { resetPriceNumberLog } from './pricingNumbers';
-import { testOffer } from './pricingTestLines';
+import { testOffer } from '../testing/pricingTestLines';
 import {
   $getMinimumOrderShortfall,
   $getSurcharges,

@@ -1,7 +1,7 @@
 // The order's totals, what the summary shows and the payment is split from, and the selected
 // offer's minimum spend; with their buffer-first twins.
 
-import { OFFER_TYPE } from '../state/OrderingConstants';
+import { OFFER_TYPE } from '../records/OrderingConstants';
 import {
   $getStagedPurchasesTotals,
   getPointsAwardRate,
@@ -24,7 +24,7 @@ import {
 } from './orderTotalsCalculation';
 import { priceNumber } from './pricingNumbers';
 import { $getSurcharges, getCouponMinimumSpendingInclusive, getSurcharges } from './surcharges';
-import type { Offer } from '../state/records';
+import type { Offer } from '../records/recordTypes';
 
 /** The order's totals: the cart, its surcharges and the selected offer. */
 export const getOrderTotals = createOrderingSelector(

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu } from '../records/menuRecords';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderingConfig } from '../state/OrderingConfig';
 import {
@@ -10,9 +10,14 @@ import {
   PAYMENT_METHOD as M,
   PAYMENT_METHOD_UNAVAILABLE_REASON as R,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { LocationMap, Member, PayLaterRule, PaymentGatewayConfig } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
+import type {
+  LocationMap,
+  Member,
+  PayLaterRule,
+  PaymentGatewayConfig,
+} from '../records/recordTypes';
 import {
   $getCreditCardPaymentInformation,
   $getPaymentGatewayConfig,
@@ -39,8 +44,8 @@ import {
   validateGiftCard,
 } from './paymentMethods';
 import type { OrderTotals } from './orderTotalsCalculation';
-import { testOffer } from './pricingTestLines';
-import { orderingStateWith, withCurrentOrder } from './testing';
+import { testOffer } from '../testing/pricingTestLines';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

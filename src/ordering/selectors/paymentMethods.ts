@@ -1,16 +1,16 @@
 // Which payment methods the order may use, and why each of the others may not. The payment
 // screens show the first reason of a method's list, so every list keeps the order written here.
 
-import type { Location } from '../flows/locations/locationRecords';
+import type { Location } from '../records/locationRecords';
 import {
   DELIVERY_PROVIDERS,
   MEMBER_PAYMENT_METHODS,
   PAYMENT_METHOD,
   PAYMENT_METHOD_UNAVAILABLE_REASON as REASON,
   SALE_TYPE,
-} from '../state/OrderingConstants';
+} from '../records/OrderingConstants';
 import type { CardSet } from '../state/OrderingConfig';
-import { dollarsToCents } from '../state/orderingUtils';
+import { dollarsToCents } from '../records/orderingUtils';
 import type {
   DeliveryProvider,
   GiftCard,
@@ -18,7 +18,7 @@ import type {
   PayLaterRule,
   PaymentGatewayConfig,
   PaymentGatewayToken,
-} from '../state/records';
+} from '../records/recordTypes';
 import {
   getBuffer,
   getConfig,

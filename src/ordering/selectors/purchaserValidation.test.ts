@@ -6,8 +6,8 @@ import {
   MOBILE_INVALID_REASON as MOBILE,
   ORDER_NOT_READY_REASON as R,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Member } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Member } from '../records/recordTypes';
 import {
   getPurchaser,
   getPurchaserEmailValid,
@@ -16,7 +16,7 @@ import {
   getPurchaserValid,
   getRequiredPurchaserDetails,
 } from './purchaserValidation';
-import { orderingStateWith } from './testing';
+import { orderingStateWith } from '../testing/orderingStateWith';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,7 +8,7 @@ import {
   MOBILE_REGEX_INT,
   ORDER_NOT_READY_REASON,
   SALE_TYPE,
-} from '../state/OrderingConstants';
+} from '../records/OrderingConstants';
 import { getConfig, getCurrentOrder, getMember, getSaleType } from './base';
 import { getInternationalMobileAllowed, getMobileRegexWhiteListPattern } from './config';
 import { createOrderingSelector } from './createOrderingSelector';

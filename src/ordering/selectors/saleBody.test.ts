@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { sampleMenu } from '../flows/menu/testing';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderingConfig } from '../state/OrderingConfig';
 import {
@@ -10,11 +10,11 @@ import {
   PAYMENT_METHOD as M,
   SALE_TYPE,
   ZEPHR_ICE_INGREDIENT_IDS,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { Member, SubPayment } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
+import type { Member, SubPayment } from '../records/recordTypes';
 import type { PurchaseChoiceSet } from './menuModel';
-import { testOffer } from './pricingTestLines';
+import { testOffer } from '../testing/pricingTestLines';
 import type { PricedPurchase } from './purchasePricing';
 import {
   normalisePickupTime,
@@ -28,7 +28,7 @@ import {
   toZephrSwapIngredients,
   type ZephrIngredientView,
 } from './saleBody';
-import { orderingStateWith, type OrderingStateChanges } from './testing';
+import { orderingStateWith, type OrderingStateChanges } from '../testing/orderingStateWith';
 
 OrderingLogger.setHandler({ log: () => {} });
 

@@ -13,8 +13,8 @@ import {
   PAYMENT_METHOD,
   SALE_TYPE,
   ZEPHR_ICE_INGREDIENT_IDS,
-} from '../state/OrderingConstants';
-import type { Brand, DeliveryAddress, Payment, SubPayment } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Brand, DeliveryAddress, Payment, SubPayment } from '../records/recordTypes';
 import { getConfig, getCurrentOrder, getLocationId, getMember, getMenu, getSaleType } from './base';
 import { getTable } from './checkoutReadiness';
 import { getBrands, getFreeChoiceOrderingMethod } from './config';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StockBalanceThresholds } from '../state/OrderingConfig';
-import { STOCK_BALANCE_THRESHOLDS as LEVEL } from '../state/OrderingConstants';
+import { STOCK_BALANCE_THRESHOLDS as LEVEL } from '../records/OrderingConstants';
 import { stockBalanceLevel } from './stockSelectors';
 
 describe('stockBalanceLevel', () => {

@@ -4,13 +4,18 @@ import {
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { isRecord, singleValuePayload, valueOf, type ValueActionCreator } from './actionFactories';
+import { singleValuePayload, valueOf, type ValueActionCreator } from '../flow/actionFactories';
+import { isRecord } from '@/ordering/records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
 import { keyReducer, type KeyReducer } from './keyReducer';
-import { ORDERING_PROVIDER, type PAYMENT_METHOD, type SALE_TYPE } from './OrderingConstants';
-import type { Brand, PayLaterRule } from './records';
+import {
+  ORDERING_PROVIDER,
+  type PAYMENT_METHOD,
+  type SALE_TYPE,
+} from '../records/OrderingConstants';
+import type { Brand, PayLaterRule } from '../records/recordTypes';
 import { warnUnless } from './stateLog';
-import { toNumber, toText } from './valueReaders';
+import { toNumber, toText } from '../records/valueReaders';
 
 // ---------------------------------------------------------------------------------------------
 // Value types

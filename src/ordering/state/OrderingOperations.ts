@@ -8,7 +8,8 @@ import {
   fetchGiftcardSurcharge,
   fetchPaymentIntent,
 } from './directOperations';
-import { clearBuffer, setBufferDeliveryAddress } from './orderBuffer';
+import { setBufferDeliveryAddress } from './orderBuffer';
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import * as settings from './OrderingConfig';
 
 /** The request creators of the flows the app may start, under the flows' names. */

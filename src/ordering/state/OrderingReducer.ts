@@ -21,7 +21,7 @@ import type {
   Member,
   PaymentGatewayToken,
   TransactionRecord,
-} from './records';
+} from '../records/recordTypes';
 
 /** The ordering library's state, mounted by the app under `ordering`; never persisted. */
 export interface OrderingState {

@@ -5,7 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
-import { isRecord, payloadOf, valueOf } from './actionFactories';
+import { payloadOf, valueOf } from '../flow/actionFactories';
+import { isRecord } from '@/ordering/records/valueReaders';
 import {
   ADJUST_STAGED_PURCHASE_QUANTITY,
   RESET_ORDER,
@@ -70,10 +71,11 @@ import {
   VALIDATE_ORDER,
 } from './familyEvents';
 import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
-import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from './OrderingConstants';
-import { mergeStagedPurchase, type Purchase } from './purchase';
+import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import { mergeStagedPurchase } from './purchase';
+import { type Purchase } from '@/ordering/records/recordTypes';
 import { warnUnless } from './stateLog';
-import { toNumber, toText } from './valueReaders';
+import { toNumber, toText } from '../records/valueReaders';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -91,7 +93,7 @@ import type {
   SelectedPaymentMethod,
   StockBalance,
   SurchargeInstruction,
-} from './records';
+} from '../records/recordTypes';
 
 /** The details of the person the order is for. */
 export interface Purchaser {

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { noPayload, singleValuePayload } from './actionFactories';
-import type { PAYMENT_METHOD, SALE_TYPE } from './OrderingConstants';
-import type { Purchase } from './purchase';
+import { noPayload, singleValuePayload } from '../flow/actionFactories';
+import type { PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -19,7 +19,7 @@ import type {
   ShadowItem,
   StockBalance,
   SurchargeInstruction,
-} from './records';
+} from '../records/recordTypes';
 
 const value = singleValuePayload();
 const bare = noPayload();

@@ -11,7 +11,7 @@ import {
   setOrderingCurrency,
   setTaxName,
 } from './OrderingConfig';
-import type { GiftcardSurcharge } from './records';
+import type { GiftcardSurcharge } from '../records/recordTypes';
 
 /** Resolves, with no value, once `ms` milliseconds have passed on the event loop's timer. */
 export function delay(ms: number): Promise<void> {

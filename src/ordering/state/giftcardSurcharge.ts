@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { GiftcardSurcharge } from './records';
+import type { GiftcardSurcharge } from '../records/recordTypes';
 
 const giftcardSurchargeSlice = createSlice({
   name: '$giftcardSurcharge',

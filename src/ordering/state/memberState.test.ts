@@ -9,7 +9,7 @@ import {
   shadowOrderReducer,
 } from './memberState';
 import { OrderingReducer } from './OrderingReducer';
-import type { LocationMap, ShadowItem } from './records';
+import type { LocationMap, ShadowItem } from '../records/recordTypes';
 
 const full = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: true as const });
 const short = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: false as const });

@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { isRecord, payloadOf, singleValuePayload, valueOf } from './actionFactories';
+import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
+import { isRecord } from '@/ordering/records/valueReaders';
 import {
   ADD_TO_SHADOW_CART,
   RESET_ORDER,
@@ -20,7 +21,7 @@ import type {
   PaymentGatewayToken,
   ShadowItem,
   TransactionRecord,
-} from './records';
+} from '../records/recordTypes';
 
 /** A cart handed in from outside the menu, made into cart lines later. */
 export interface ShadowOrder {

@@ -2,22 +2,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBufferFlowApprover } from '@/ordering/flow/flowApprovers';
 import { UPDATE_MENU } from '@/ordering/flow/flowFamilies';
-import { createFlowTestStore } from '@/ordering/flow/testing/createFlowTestStore';
+import { createFlowTestStore } from '@/ordering/testing/createFlowTestStore';
 import { resetOrder } from './currentOrderActions';
 import {
-  clearBuffer,
   orderBufferReducer,
-  reserveBuffer,
   setBufferDeliveryTime,
   setBufferLocationId,
   setBufferMenu,
   setBufferOffers,
-  setBufferReadyToApply,
   setBufferSaleType,
   setBufferTimeEstimateReturned,
   type OrderBuffer,
 } from './orderBuffer';
-import type { Menu } from './records';
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import type { Menu } from '../records/recordTypes';
 
 const EMPTY = orderBufferReducer(undefined, { type: '' });
 

@@ -4,9 +4,9 @@ import {
   defaultChoiceSelections,
   hasSameItemAndChoices,
   mergeStagedPurchase,
-  type Purchase,
   type PurchasableItem,
 } from './purchase';
+import { type Purchase } from '@/ordering/records/recordTypes';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -13,7 +13,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 import {
   cartOf,
   fetchStoreMenu,
@@ -21,13 +21,12 @@ import {
   orderAtStore,
   productsOf,
   removeProduct,
-} from '@/ordering/flows/openPurchase/orderTestBed';
-import { toOffer } from '@/ordering/flows/records';
-import type { Menu } from '@/ordering/flows/menu/menuRecords';
+} from '@/ordering/testing/orderTestBed';
+import { toOffer } from '@/ordering/records';
+import type { Menu } from '@/ordering/records/menuRecords';
 import { addToShadowCart, applyBufferData } from '@/ordering/state/currentOrderActions';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
-  reserveBuffer,
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
   setBufferDeliveryProvider,
@@ -37,10 +36,10 @@ import {
   setBufferMenu,
   setBufferMinimumOrderInformation,
   setBufferOffers,
-  setBufferReadyToApply,
   setBufferSaleType,
 } from '@/ordering/state/orderBuffer';
-import type { DeliveryAddress, Offer } from '@/ordering/state/records';
+import { reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import type { DeliveryAddress, Offer } from '@/ordering/records/recordTypes';
 
 afterEach(resetFlowTestBed);
 

@@ -22,7 +22,7 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getMenu } from '@/ordering/selectors/base';
 import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
 import { applyBufferData, type ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { clearBuffer } from '@/ordering/state/orderBuffer';
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { getApplyBufferData } from './applyBufferSelectors';
 
 export const BUFFER_NOT_READY = 'buffer not ready to apply';

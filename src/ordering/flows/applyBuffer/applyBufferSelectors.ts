@@ -29,8 +29,8 @@ import {
   $getOrderingProviderSurchargeInstructions,
 } from '@/ordering/selectors/surcharges';
 import type { ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { ASAP_TIME, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import { safeDate } from '@/ordering/state/orderingUtils';
+import { ASAP_TIME, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { safeDate } from '@/ordering/records/orderingUtils';
 
 /** The order's offers as stored. */
 export const selectUnenhancedOffers = createOrderingSelector(

@@ -6,9 +6,9 @@ import {
   UPDATE_KEY_ORDER_PROPERTY,
   UPDATE_MENU,
 } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, settle, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { resetFlowTestBed, settle, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { orderAtStore } from '@/ordering/testing/orderTestBed';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 
 afterEach(resetFlowTestBed);
 

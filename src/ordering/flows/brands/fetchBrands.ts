@@ -3,9 +3,9 @@ import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toBrand, type RawBrand } from '@/ordering/flows/records';
+import { toBrand, type RawBrand } from '@/ordering/records';
 import { setBrands } from '@/ordering/state/OrderingConfig';
-import { getList } from '../locations/requestData';
+import { getList } from '@/ordering/flow/backEnd';
 
 export const BRANDS_PATH = '/api/v1/brands';
 

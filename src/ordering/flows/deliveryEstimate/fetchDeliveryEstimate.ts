@@ -18,8 +18,8 @@ import {
   toDeliveryAddress,
   toDeliveryEstimate,
   type RawDeliveryEstimate,
-} from '@/ordering/flows/records';
-import { formatDeliveryAddress } from '@/ordering/selectors/addressText';
+} from '@/ordering/records';
+import { formatDeliveryAddress } from '@/ordering/records/addressText';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import {
   $getDeliveryAddressString,
@@ -28,7 +28,7 @@ import {
 import { $getStagedPurchaseCount } from '@/ordering/selectors/menu';
 import { $getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { setBestEstId } from '@/ordering/state/currentOrder';
-import { ASAP_TIME, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { ASAP_TIME, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import {
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
@@ -41,7 +41,7 @@ import {
   setBufferOrderingProviderSurchargeInstructions,
   setBufferTimeEstimateReturned,
 } from '@/ordering/state/orderBuffer';
-import type { LocationDeliveryEstimate } from '@/ordering/state/records';
+import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Location, ReducedLocation } from '@/ordering/flows/locations/locationRecords';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import type { TradingHoursEntry } from '@/ordering/state/orderingWindow';
+import type { Location, ReducedLocation } from '@/ordering/records/locationRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { TradingHoursEntry } from '@/ordering/records/orderingWindow';
 import { withTimeZone } from '@/test';
 import { determineLocationSessions } from './determineLocationSessions';
 

@@ -10,9 +10,3 @@ export {
   NOT_A_FLOW_REQUEST_CREATOR,
   type FlowRequestCreator,
 } from './requestAndWaitForFlow';
-export {
-  formatCurrency,
-  OrderingHooks,
-  useFormattedCurrency,
-  type FormattedCurrencyOptions,
-} from './useFormattedCurrency';

@@ -11,14 +11,14 @@ import {
   type EditFavouriteOrderRequest,
 } from '@/ordering/flow/flowFamilies';
 import type { ApiRequest } from '@/ordering/flow/OrderingApi';
-import { flowFailure, requestData } from '../member/backEnd';
+import { flowFailure, requestData } from '../../flow/backEnd';
 import { FAVOURITES_PATH } from './fetchFavouriteOrders';
 import {
   filterSystemPLUs,
   toFavouriteItem,
   type FavouriteInputLine,
   type FavouriteItemBody,
-} from './favouriteRecords';
+} from '../../records/favouriteRecords';
 
 export const INVALID_ARGUMENTS = 'invalid arguments';
 

@@ -6,8 +6,8 @@ import {
   EDIT_FAVOURITE_ORDER,
   FETCH_FAVOURITE_ORDERS,
 } from '@/ordering/flow/flowFamilies';
-import { createFlowTestBed, resetFlowTestBed, settle } from '../locations/flowTestBed';
-import { captureRequests } from '../member/testing';
+import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
+import { captureRequests } from '../../testing/requestCapture';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

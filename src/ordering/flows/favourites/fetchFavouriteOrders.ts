@@ -3,9 +3,9 @@ import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_FAVOURITE_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
 import { setFavouriteOrders } from '@/ordering/state/memberState';
-import { getList } from '../locations/requestData';
-import { flowFailure } from '../member/backEnd';
-import { toFavouriteOrder, type RawFavouriteOrder } from './favouriteRecords';
+import { getList } from '@/ordering/flow/backEnd';
+import { flowFailure } from '../../flow/backEnd';
+import { toFavouriteOrder, type RawFavouriteOrder } from '../../records/favouriteRecords';
 
 export const FAVOURITES_PATH = '/api/v1/profile/favourites';
 

@@ -6,4 +6,8 @@ export {
   INVALID_ARGUMENTS,
 } from './changeFavouriteOrders';
 export { FAVOURITES_PATH, fetchFavouriteOrders } from './fetchFavouriteOrders';
-export { filterSystemPLUs, toFavouriteItem, toFavouriteOrder } from './favouriteRecords';
+export {
+  filterSystemPLUs,
+  toFavouriteItem,
+  toFavouriteOrder,
+} from '../../records/favouriteRecords';

@@ -9,8 +9,8 @@ import {
   toLocation,
   toReducedLocation,
   type RejectedStore,
-} from './locationRecords';
-import { getData } from './requestData';
+} from '../../records/locationRecords';
+import { getData } from '@/ordering/flow/backEnd';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';

@@ -8,10 +8,10 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import type { CurrentOrder } from '@/ordering/state/currentOrder';
-import { isRecord } from '@/ordering/state/actionFactories';
-import { textOf } from '../records/recordReaders';
-import { flowFailure, requestData } from './backEnd';
-import { toGiftCard, type RawGiftCard } from './memberHistoryRecords';
+import { isRecord } from '@/ordering/records/valueReaders';
+import { textOf } from '../../records/recordReaders';
+import { flowFailure, requestData } from '../../flow/backEnd';
+import { toGiftCard, type RawGiftCard } from '../../records/memberHistoryRecords';
 
 export const GIFT_CARD_BALANCE_PATH = '/api/v1/members/giftcard_balance';
 

@@ -6,10 +6,10 @@ import {
   setMemberData,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { setOrderingProvider } from '@/ordering/state/OrderingConfig';
-import type { Member } from '@/ordering/state/records';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+import type { Member } from '@/ordering/records/recordTypes';
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

@@ -6,11 +6,11 @@ import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getMember } from '@/ordering/selectors/base';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import { setHistoricalOrders } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
-import type { Member } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
-import { flowFailure } from './backEnd';
-import { toHistoricalOrder, type RawHistoricalOrder } from './memberHistoryRecords';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
+import type { Member } from '@/ordering/records/recordTypes';
+import { getList } from '@/ordering/flow/backEnd';
+import { flowFailure } from '../../flow/backEnd';
+import { toHistoricalOrder, type RawHistoricalOrder } from '../../records/memberHistoryRecords';
 
 export const HISTORICAL_ORDERS_PATH = '/api/v1/profile/orders';
 export const TRUSTED_ORDERS_PATH = '/api/v1/profile/trusted-orders';

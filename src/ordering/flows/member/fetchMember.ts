@@ -4,7 +4,7 @@ import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER, SET_MEMBER, type FetchMemberRequest } from '@/ordering/flow/flowFamilies';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
-import { flowFailure, requestData } from './backEnd';
+import { flowFailure, requestData } from '../../flow/backEnd';
 
 /** The request that reads the member: their own profile, or, from a store device, the POS record. */
 function* memberRequest(payload: FetchMemberRequest): SagaIterator<string> {

@@ -3,9 +3,9 @@ import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_TRANSACTION_HISTORY, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
 import { setTransactionHistory } from '@/ordering/state/memberState';
-import type { TransactionRecord } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
-import { flowFailure } from './backEnd';
+import type { TransactionRecord } from '@/ordering/records/recordTypes';
+import { getList } from '@/ordering/flow/backEnd';
+import { flowFailure } from '../../flow/backEnd';
 
 export const TRANSACTION_HISTORY_PATH =
   '/api/v1/profile/transactions?sort=TxnDate&dir=desc&group_sales=true';

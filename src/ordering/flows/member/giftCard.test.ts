@@ -14,9 +14,9 @@ import {
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '../locations/flowTestBed';
+} from '../../testing/flowTestBed';
 import { GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
-import { gate } from './testing';
+import { gate } from '../../testing/requestCapture';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const NUMBER = '6280001234';

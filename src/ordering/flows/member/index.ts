@@ -4,7 +4,7 @@ export { fetchGiftCard, GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
 export { fetchMember } from './fetchMember';
 export { fetchHistoricalOrders } from './fetchHistoricalOrders';
 export { fetchTransactionHistory } from './fetchTransactionHistory';
-export { toGiftCard, toHistoricalOrder } from './memberHistoryRecords';
+export { toGiftCard, toHistoricalOrder } from '../../records/memberHistoryRecords';
 export { removeMember } from './removeMember';
 export {
   createSavedCardRemovalApprover,

@@ -6,7 +6,7 @@ import {
   setOfferId,
   setPaymentGatewayConfig,
 } from '@/ordering/state/currentOrderActions';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

@@ -20,7 +20,7 @@ import {
   setPaymentGatewayTokens,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { flowFailure } from './backEnd';
+import { flowFailure } from '../../flow/backEnd';
 
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the

@@ -17,9 +17,9 @@ import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/confi
 import { setPaymentGatewayConfigPaymentMethods } from '@/ordering/state/currentOrderActions';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 import type { OrderingState } from '@/ordering/state/OrderingReducer';
-import type { PaymentGatewayToken } from '@/ordering/state/records';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '../records';
-import { flowFailure, requestData } from './backEnd';
+import type { PaymentGatewayToken } from '@/ordering/records/recordTypes';
+import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '../../records';
+import { flowFailure, requestData } from '../../flow/backEnd';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 export const NO_TOKEN = 'no saved-card token';

@@ -12,10 +12,10 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
 import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
-import { isRecord } from '@/ordering/state/actionFactories';
+import { isRecord } from '@/ordering/records/valueReaders';
 import type { CurrentOrder } from '@/ordering/state/currentOrder';
-import type { GiftCard } from '@/ordering/state/records';
-import { flowFailure } from './backEnd';
+import type { GiftCard } from '@/ordering/records/recordTypes';
+import { flowFailure } from '../../flow/backEnd';
 import { answeredCard } from './fetchGiftCard';
 
 export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';

@@ -7,15 +7,15 @@ import {
   SET_MEMBER,
 } from '@/ordering/flow/flowFamilies';
 import { setLocationId } from '@/ordering/state/currentOrderActions';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { setOrderingProvider } from '@/ordering/state/OrderingConfig';
 import {
   createFlowTestBed,
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '../locations/flowTestBed';
-import { toMember } from '../records';
+} from '../../testing/flowTestBed';
+import { toMember } from '../../records';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

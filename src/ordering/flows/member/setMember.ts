@@ -17,9 +17,9 @@ import {
   getOrderingProvider,
 } from '@/ordering/selectors/config';
 import { setMemberData } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
-import { toMember } from '../records';
-import { flowFailure } from './backEnd';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
+import { toMember } from '../../records';
+import { flowFailure } from '../../flow/backEnd';
 
 export const NO_MEMBER_DATA = 'no member data supplied';
 

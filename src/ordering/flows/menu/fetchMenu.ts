@@ -1,19 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
-import type { FlowAction } from '../../flow/flowActions';
-import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
-import { makeErrorSerialisable } from '../../flow/makeErrorSerialisable';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import { getCurrentOrder } from '../../selectors/base';
-import { getExcludedChoiceSets, getMenuSource, getOrderingProvider } from '../../selectors/config';
+import { getExcludedChoiceSets } from '../../selectors/config';
 import type { CurrentOrder } from '../../state/currentOrder';
 import { setEtag } from '../../state/currentOrderActions';
-import { FAILURE_REASON } from '../../state/OrderingConstants';
-import type { Menu, MenuParts, RawKeypad } from './menuRecords';
+import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
 import { processMenuNode } from './processMenu';
-import { fetchZephrMenu, ZephrAnswerError, type FetchedZephrMenu } from './zephrMenu';
 
 /** What `fetchAndProcessMenu` is asked for. */
 export interface FetchMenuOptions {
@@ -157,8 +152,6 @@ export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<Fe
   return { ...parts, etag: tag };
 }
 
-const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
-
 /** The menu record of one fetch: fresh id and time, whether or not the parts were reused. */
 export function assembleMenu(
   fetched: FetchedMenu,
@@ -178,42 +171,4 @@ export function assembleMenu(
     upsells: fetched.upsells,
     zephrIngredients,
   };
-}
-
-/** The FETCH_MENU worker: loads and processes the store's menu and answers it as `menu`. */
-export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIterator<void> {
-  const { flowId } = action.meta;
-  try {
-    const { locationId, saleType } = action.payload;
-    const menuSource = (yield select(getMenuSource)) as string | null;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
-    const options = {
-      locationId: String(locationId),
-      saleType: saleType as number,
-      orderingProvider,
-    };
-    const fetched = (
-      menuSource && ZEPHR_SOURCES.has(menuSource)
-        ? yield call(fetchZephrMenu, { ...options, menuSource })
-        : yield call(fetchAndProcessMenu, options)
-    ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
-    const menu = assembleMenu(
-      fetched,
-      String(locationId),
-      saleType as number,
-      fetched.zephrIngredients ?? null,
-    );
-    yield put(FETCH_MENU.actions.succeeded({ menu }, flowId));
-  } catch (error) {
-    // The request's own failures carry no reason, as before; an answer that holds no usable
-    // menu is a failed fetch and says so.
-    yield put(
-      FETCH_MENU.actions.failed(
-        error instanceof MenuAnswerError || error instanceof ZephrAnswerError
-          ? { error: makeErrorSerialisable(error), reason: FAILURE_REASON.FETCH_FAILED }
-          : { error: makeErrorSerialisable(error) },
-        flowId,
-      ),
-    );
-  }
 }

@@ -14,13 +14,13 @@ import type { FlowResult } from '../../flow/flowActions';
 import { FETCH_MENU } from '../../flow/flowFamilies';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
-import { createFlowTestStore, type FlowTestStore } from '../../flow/testing/createFlowTestStore';
+import { createFlowTestStore, type FlowTestStore } from '../../testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '../../flow/waitForFlow';
 import { getCurrentOrder } from '../../selectors/base';
 import { applyBufferData } from '../../state/currentOrderActions';
 import { setMenuSource, setOrderingProvider } from '../../state/OrderingConfig';
 import { OrderingRootSaga } from '../OrderingRootSaga';
-import type { Choice, ChoiceSet, Menu, MenuItem } from './menuRecords';
+import type { Choice, ChoiceSet, Menu, MenuItem } from '../../records/menuRecords';
 import {
   generateSwapChoiceSetsForItem,
   zephrEditorAddress,

@@ -13,10 +13,10 @@ import {
   ZEPHR_ICE_INGREDIENT_IDS,
   ZEPHR_WITHOUT_ICE_INGREDIENT_ID,
   type ZephrFamilyDetail,
-} from '../../state/OrderingConstants';
-import { safeString } from '../../state/orderingUtils';
+} from '../../records/OrderingConstants';
+import { safeString } from '../../records/orderingUtils';
 import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
-import type { Choice, ChoiceSet, MenuItem, RawProduct } from './menuRecords';
+import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menuRecords';
 import { toImagePath, toMenuItem } from './processMenu';
 import { ZephrSettings, type ZephrMenuSettings } from './zephrSettings';
 

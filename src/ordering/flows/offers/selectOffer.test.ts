@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
 import { SELECT_OFFER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
-import { toOffer, type RawOffer } from '@/ordering/flows/records';
+import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
+import { toOffer, type RawOffer } from '@/ordering/records';
 import { setOfferId, setOffers, setSaleType } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, OFFER_TYPE, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 
 afterEach(resetFlowTestBed);
 

@@ -13,8 +13,8 @@ import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
 import type { EnhancedPurchase } from '@/ordering/selectors/menuModel';
 import { getOffers } from '@/ordering/selectors/orderOffers';
 import { setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/state/OrderingConstants';
-import type { Offer } from '@/ordering/state/records';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Offer } from '@/ordering/records/recordTypes';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';

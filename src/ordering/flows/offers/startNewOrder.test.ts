@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { START_NEW_ORDER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
+import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 import {
   setFavouriteOrders,
   setHistoricalOrders,
   setMemberData,
   setPaymentGatewayTokens,
 } from '@/ordering/state/memberState';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import type { Member } from '@/ordering/state/records';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Member } from '@/ordering/records/recordTypes';
 
 afterEach(resetFlowTestBed);
 

@@ -9,7 +9,7 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getChoiceSetDiscountConfig } from '@/ordering/selectors/config';
 import { adjustChoiceSetMax } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { ChoiceSelections, Purchase } from '@/ordering/state/purchase';
+import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import { addChoiceToSelections, clearChoiceFromSelections } from './choiceSelections';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 

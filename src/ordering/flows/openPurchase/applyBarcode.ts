@@ -14,7 +14,7 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { ItemsById } from './purchaseReads';
 
 export const NO_LOCATION_ID = 'no location id';

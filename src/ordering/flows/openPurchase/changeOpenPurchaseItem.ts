@@ -7,7 +7,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { retargetPurchase } from '@/ordering/selectors/menuModel';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
 /**

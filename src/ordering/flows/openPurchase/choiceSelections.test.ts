@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
 import { enhanceMenuItems } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { addChoiceToSelections, clearUnusedConditionalChoiceSets } from './choiceSelections';
 
 const add = (max: number | undefined, each: number | undefined, list: string[], choice: string) =>

@@ -5,7 +5,7 @@
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
 import { parseChoiceSetDiscountMap } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { ChoiceSelections, Purchase } from '@/ordering/state/purchase';
+import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 
 /** Whether the choice stands for the quantity discount, which only the pricing adds. */
 function isDiscountChoice(choiceId: string, config: ChoiceSetDiscountConfig): boolean {

@@ -11,7 +11,8 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
-import { createPurchase, defaultChoiceSelections, type Purchase } from '@/ordering/state/purchase';
+import { createPurchase, defaultChoiceSelections } from '@/ordering/state/purchase';
+import { type Purchase } from '@/ordering/records/recordTypes';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
 
 /** A brand id as a purchase stores it: none for null. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
-import type { FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { resetFlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import type { FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   CHANGE_OPEN_PURCHASE_ITEM,
@@ -23,7 +23,7 @@ import {
   orderAtStore,
   productsOf,
   selectionsOf,
-} from './orderTestBed';
+} from '../../testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

@@ -6,7 +6,7 @@ import { select } from 'redux-saga/effects';
 import { getItems } from '@/ordering/selectors/base';
 import { getUnenhancedOpenPurchase } from '@/ordering/selectors/menu';
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 
 export const ALL_ITEMS_UNDEFINED = 'allItems is undefined';
 export const NO_OPEN_PURCHASE = 'no open purchase';

@@ -4,8 +4,8 @@ import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { $getLocationId } from '@/ordering/selectors/base';
-import type { MaxOrderValueRule } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
+import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
+import { getData } from '@/ordering/flow/backEnd';
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
 import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 

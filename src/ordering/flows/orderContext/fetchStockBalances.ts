@@ -4,8 +4,8 @@ import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { $getLocationId } from '@/ordering/selectors/base';
-import type { StockBalance } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
+import type { StockBalance } from '@/ordering/records/recordTypes';
+import { getData } from '@/ordering/flow/backEnd';
 import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
 import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
 

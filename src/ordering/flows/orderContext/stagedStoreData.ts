@@ -12,8 +12,9 @@ import {
   setMaxOrderValues,
   setStockBalances,
 } from '@/ordering/state/currentOrderActions';
-import { CLEAR_BUFFER, type OrderBuffer } from '@/ordering/state/orderBuffer';
-import type { MaxOrderValueRule, StockBalance } from '@/ordering/state/records';
+import { type OrderBuffer } from '@/ordering/state/orderBuffer';
+import { CLEAR_BUFFER } from '@/ordering/flow/bufferActions';
+import type { MaxOrderValueRule, StockBalance } from '@/ordering/records/recordTypes';
 import { holdsBuffer } from '@/ordering/flow/bufferHold';
 
 /** Signals that a newer answer of its kind is staged; no reducer reads it. */

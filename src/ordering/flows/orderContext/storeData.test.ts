@@ -6,26 +6,22 @@ import {
   FETCH_STOCK_BALANCES,
 } from '@/ordering/flow/flowFamilies';
 import { getStockBalanceLevels } from '@/ordering/selectors/stockSelectors';
-import { SALE_TYPE, STOCK_BALANCE_THRESHOLDS } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE, STOCK_BALANCE_THRESHOLDS } from '@/ordering/records/OrderingConstants';
 import { setStockBalanceThresholds } from '@/ordering/state/OrderingConfig';
 import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import {
-  clearBuffer,
-  setBufferLocationId,
-  setBufferMenu,
-  setBufferReadyToApply,
-} from '@/ordering/state/orderBuffer';
-import type { Menu } from '@/ordering/state/records';
+import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import type { Menu } from '@/ordering/records/recordTypes';
 import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
 import {
   createFlowTestBed,
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '../locations/flowTestBed';
-import { sampleMenu } from '../menu/testing';
+} from '../../testing/flowTestBed';
+import { sampleMenu } from '../../testing/sampleMenu';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { NOW, sent } from './testing';
+import { NOW, sent } from '../../testing/orderContextBed';
 
 afterEach(resetFlowTestBed);
 

@@ -8,21 +8,21 @@ import {
   UPDATE_KEY_ORDER_PROPERTY,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
-import { FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setEnableDynamicPaymentGatewayConfig,
   setEnableMultipleDeliveryEstimate,
 } from '@/ordering/state/OrderingConfig';
 import { resetOrder } from '@/ordering/state/currentOrderActions';
-import { clearBuffer, SET_BUFFER_READY_TO_APPLY } from '@/ordering/state/orderBuffer';
+import { clearBuffer, SET_BUFFER_READY_TO_APPLY } from '@/ordering/flow/bufferActions';
 import { setMemberData } from '@/ordering/state/memberState';
-import type { Member } from '@/ordering/state/records';
+import type { Member } from '@/ordering/records/recordTypes';
 import {
   createFlowTestBed,
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '../locations/flowTestBed';
+} from '../../testing/flowTestBed';
 import {
   ANN_STREET,
   bufferIsEmpty,
@@ -33,7 +33,7 @@ import {
   requestAs,
   sent,
   SPRING_HILL,
-} from './testing';
+} from '../../testing/orderContextBed';
 import {
   APPLY_BUFFER_SUBFLOW_FAILED,
   LOCATION_WITH_DELIVERY,

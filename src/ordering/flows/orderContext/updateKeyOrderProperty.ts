@@ -24,14 +24,10 @@ import {
   getEnableMultipleDeliveryEstimate,
 } from '@/ordering/selectors/config';
 import { getLocationDeliveryEstimates } from '@/ordering/selectors/locationSelectors';
-import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import {
-  clearBuffer,
-  setBufferLocationId,
-  setBufferReadyToApply,
-  setBufferSaleType,
-} from '@/ordering/state/orderBuffer';
-import type { LocationDeliveryEstimate } from '@/ordering/state/records';
+import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 import { applyDeliveryEstimateToBuffer } from '../deliveryEstimate/fetchDeliveryEstimate';
 import {
   assertHoldsBuffer,

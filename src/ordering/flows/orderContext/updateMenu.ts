@@ -12,7 +12,8 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
-import { clearBuffer, setBufferMenu, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
+import { setBufferMenu } from '@/ordering/state/orderBuffer';
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   assertHoldsBuffer,
   clearBufferIfHeld,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
-import type { PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
+import { PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import type { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import {
   MORE_THAN_ONE_GATEWAY_METHOD,
   cardMinimum,

@@ -8,14 +8,14 @@ import {
 import { RECORD_PAYMENT, type SubPaymentRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { setSelectedPaymentMethods } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import {
   setEftposConfig,
   setMerchantConfig,
   setProductConfig,
   setRememberCreditCard,
 } from '@/ordering/state/OrderingConfig';
-import { checkoutBed, line, resetCheckoutBed, type CheckoutBed } from '../sale/testing';
+import { checkoutBed, line, resetCheckoutBed, type CheckoutBed } from '../../testing/checkoutBed';
 import {
   EFTPOS_PAYMENT_FAILED,
   NO_EFTPOS_PROVIDER,
@@ -23,7 +23,7 @@ import {
   PAYMENT_HOOK_NOT_SET,
   PAYMENT_METHOD_NOT_IMPLEMENTED,
 } from './recordPayment';
-import { CANCELLED, DECLINED } from './testing/fakeGateway';
+import { CANCELLED, DECLINED } from '../../testing/fakeGateway';
 
 let terminal: FakeTerminal;
 beforeEach(() => {

@@ -15,9 +15,13 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getConfig } from '@/ordering/selectors/base';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
 import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import type { OrderingConfig } from '@/ordering/state/OrderingConfig';
-import type { PaymentGatewayConfig, PaymentHookResult, SubPayment } from '@/ordering/state/records';
+import type {
+  PaymentGatewayConfig,
+  PaymentHookResult,
+  SubPayment,
+} from '@/ordering/records/recordTypes';
 import {
   selectApplePayItems,
   selectGooglePayOptions,

@@ -9,8 +9,8 @@ import {
   setCreditCardPaymentInformation,
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
-import { PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
-import type { GiftCard } from '@/ordering/state/records';
+import { PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import type { GiftCard } from '@/ordering/records/recordTypes';
 import { FETCH_GIFT_CARD } from '@/ordering/state/familyEvents';
 import {
   checkoutBed,
@@ -18,7 +18,7 @@ import {
   resetCheckoutBed,
   type CheckoutBed,
   type CheckoutOptions,
-} from '../sale/testing';
+} from '../../testing/checkoutBed';
 import { MORE_THAN_ONE_GATEWAY_METHOD } from './paymentSplit';
 
 afterEach(resetCheckoutBed);

@@ -25,8 +25,8 @@ import {
   setRemainingTotal,
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
-import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import type { Member, SelectedPaymentMethod } from '@/ordering/state/records';
+import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { Member, SelectedPaymentMethod } from '@/ordering/records/recordTypes';
 import { isGatewayMethod, keptEntries, splitPayment } from './paymentSplit';
 
 /** Methods that, picked, replace every other chosen method. */

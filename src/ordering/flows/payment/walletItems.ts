@@ -6,8 +6,8 @@ import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelec
 import { getStagedPurchases } from '@/ordering/selectors/menu';
 import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
 import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
-import { PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import { centsToDollarString, getItemPaymentTotal } from '@/ordering/state/orderingUtils';
+import { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import { centsToDollarString, getItemPaymentTotal } from '@/ordering/records/orderingUtils';
 
 export interface ApplePayItem {
   label: string;

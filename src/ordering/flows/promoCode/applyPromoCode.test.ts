@@ -8,10 +8,10 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
+import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
 
 afterEach(resetFlowTestBed);
 

@@ -15,7 +15,7 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const FETCHING_OFFER_FAILED = 'fetching offer failed';

@@ -8,13 +8,13 @@ import {
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toOffer, type RawOffer } from '@/ordering/flows/records';
+import { toOffer, type RawOffer } from '@/ordering/records';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
 import { addOffers, setOffers } from '@/ordering/state/currentOrderActions';
 import { setBufferOffers } from '@/ordering/state/orderBuffer';
-import type { Offer } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
+import type { Offer } from '@/ordering/records/recordTypes';
+import { getList } from '@/ordering/flow/backEnd';
 import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
 import { queryText } from './queryText';
 

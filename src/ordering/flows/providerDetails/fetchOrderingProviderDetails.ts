@@ -18,7 +18,7 @@ import {
   type RawCreditCardPaymentInformation,
   type RawMinimumOrderInfo,
   type RawSurchargeInfo,
-} from '@/ordering/flows/records';
+} from '@/ordering/records';
 import {
   $getLocationId,
   $getSaleType,
@@ -36,7 +36,7 @@ import {
   setBufferMinimumOrderInformation,
   setBufferOrderingProviderSurchargeInstructions,
 } from '@/ordering/state/orderBuffer';
-import { getData } from '../locations/requestData';
+import { getData } from '@/ordering/flow/backEnd';
 import { queryText } from './queryText';
 
 export const NO_LOCATION_ID = 'no location id';

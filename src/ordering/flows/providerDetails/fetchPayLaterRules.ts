@@ -3,9 +3,9 @@ import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_PAY_LATER_RULES } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toPayLaterRule, type RawPayLaterRule } from '@/ordering/flows/records';
+import { toPayLaterRule, type RawPayLaterRule } from '@/ordering/records';
 import { setPayLaterRules } from '@/ordering/state/OrderingConfig';
-import { getList } from '../locations/requestData';
+import { getList } from '@/ordering/flow/backEnd';
 
 export const PAY_LATER_RULES_PATH = '/api/v1/payattillrules';
 

@@ -10,16 +10,16 @@ import {
   type SubPaymentRequest,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import type { RawKeypad } from '@/ordering/flows/menu/menuRecords';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
+import type { RawKeypad } from '@/ordering/records/menuRecords';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
 import { setLocationId, setPayment } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import {
   setAttemptsConfig,
   setEnableDuplicateSaleProtection,
 } from '@/ordering/state/OrderingConfig';
-import { gate } from '../member/testing';
-import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
+import { gate } from '../../testing/requestCapture';
+import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
 import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
 import { STORE_NOT_LOADED } from './submitSale';
 import {
@@ -31,7 +31,7 @@ import {
   sentTo,
   type CheckoutBed,
   type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
 
 afterEach(resetCheckoutBed);
 

@@ -24,8 +24,8 @@ import {
 } from '@/ordering/selectors/saleBody';
 import { setPayment } from '@/ordering/state/currentOrderActions';
 import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import type { Payment } from '@/ordering/state/records';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { Payment } from '@/ordering/records/recordTypes';
 import type { CollectedPayment } from '../payment/recordPayment';
 import { STORE_NOT_LOADED, saleProblemsError } from './submitSale';
 

@@ -15,8 +15,8 @@ import {
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD,
   type PAYMENT_METHOD as PaymentMethod,
-} from '@/ordering/state/OrderingConstants';
-import type { PaymentGatewayConfig, SubPayment } from '@/ordering/state/records';
+} from '@/ordering/records/OrderingConstants';
+import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';

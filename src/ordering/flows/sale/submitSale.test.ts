@@ -23,10 +23,10 @@ import {
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD as M,
   SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
+} from '@/ordering/records/OrderingConstants';
 import { setEnableDuplicateSaleProtection } from '@/ordering/state/OrderingConfig';
-import type { SubPayment } from '@/ordering/state/records';
-import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
+import type { SubPayment } from '@/ordering/records/recordTypes';
+import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
 import { PAYMENT_HOOK_NOT_SET } from './saleRequests';
 import { NO_PAYMENTS, PAYMENT_METHOD_UNDEFINED } from './submitSale';
 import {
@@ -39,7 +39,7 @@ import {
   sentTo,
   type CheckoutBed,
   type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
 
 afterEach(resetCheckoutBed);
 

@@ -25,9 +25,9 @@ import {
   FAILURE_REASON,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
-import type { Payment, SubPayment } from '@/ordering/state/records';
-import { toSaleDetails, type RawSale } from '../saleStatus/saleRecords';
+} from '@/ordering/records/OrderingConstants';
+import type { Payment, SubPayment } from '@/ordering/records/recordTypes';
+import { toSaleDetails, type RawSale } from '../../records/saleRecords';
 import {
   RequiredActionFailedError,
   answerRequiredAction,

@@ -5,7 +5,7 @@ import { jsonResponse } from '@/api/testing';
 import { VALIDATE_ORDER } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { setPickupTime, setSaleType, setTable } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setAttemptsConfig } from '@/ordering/state/OrderingConfig';
 import {
   checkoutBed,
@@ -15,7 +15,7 @@ import {
   resetCheckoutBed,
   sentTo,
   type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
 
 afterEach(resetCheckoutBed);
 

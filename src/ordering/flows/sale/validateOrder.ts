@@ -18,7 +18,7 @@ import {
   type SaleBodyProblems,
 } from '@/ordering/selectors/saleBody';
 import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
 

@@ -21,8 +21,8 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
-import { createFlowTestBed, settle } from '@/ordering/flows/locations/flowTestBed';
-import { captureRequests } from '@/ordering/flows/member/testing';
+import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
+import { captureRequests } from '@/ordering/testing/requestCapture';
 import { getMenu } from '@/ordering/selectors/base';
 import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
@@ -32,7 +32,7 @@ import {
   SALE_STATUSES_MAP,
   PAYMENT_METHOD as M,
   SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
+} from '@/ordering/records/OrderingConstants';
 import {
   setApiHandlerReady,
   setCouponOrderingMethod,
@@ -40,8 +40,8 @@ import {
   setEnabledPaymentMethods,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import { installFakeGateway } from '../payment/testing/fakeGateway';
-import { MEMBER_TOKEN, NOW, resetCheckoutBed } from './testing';
+import { installFakeGateway } from '../../testing/fakeGateway';
+import { MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
 
 afterEach(resetCheckoutBed);
 

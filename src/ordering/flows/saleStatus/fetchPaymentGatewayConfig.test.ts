@@ -5,8 +5,8 @@ import { setLocationId, setPaymentGatewayConfig } from '@/ordering/state/current
 import { setMemberData } from '@/ordering/state/memberState';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
-import type { Member } from '@/ordering/state/records';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+import type { Member } from '@/ordering/records/recordTypes';
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import { NO_LOCATION_ID } from './fetchPaymentGatewayConfig';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

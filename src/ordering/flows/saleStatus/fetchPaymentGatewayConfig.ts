@@ -15,7 +15,7 @@ import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
-import type { PaymentGatewayConfig } from '@/ordering/state/records';
+import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 
 export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
 export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';

@@ -5,9 +5,9 @@ import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/fl
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
-import type { SaleDetails } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
-import { saleTransactionId, toSaleDetails, type RawSale } from './saleRecords';
+import type { SaleDetails } from '@/ordering/records/recordTypes';
+import { getData } from '@/ordering/flow/backEnd';
+import { saleTransactionId, toSaleDetails, type RawSale } from '../../records/saleRecords';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';

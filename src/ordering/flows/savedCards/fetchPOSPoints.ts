@@ -4,11 +4,11 @@ import type { BarcodeSuccess, FetchPOSPointsRequest } from '@/ordering/flow/flow
 import { FETCH_POS_POINTS } from '@/ordering/flow/flowFamilies';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toMember, toOffer, type RawMember, type RawOffer } from '@/ordering/flows/records';
-import { CARD_TYPE } from '@/ordering/state/records';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
-import { getData } from '../locations/requestData';
-import { toGiftCard, type RawGiftCard } from '../member/memberHistoryRecords';
+import { toMember, toOffer, type RawMember, type RawOffer } from '@/ordering/records';
+import { CARD_TYPE } from '@/ordering/records/recordTypes';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import { getData } from '@/ordering/flow/backEnd';
+import { toGiftCard, type RawGiftCard } from '../../records/memberHistoryRecords';
 
 export const NOTHING_FOR_BARCODE = 'could not find anything for barcode';
 

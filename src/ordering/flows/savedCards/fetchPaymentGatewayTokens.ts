@@ -6,9 +6,9 @@ import {
   type AuthenticatedRequest,
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '@/ordering/flows/records';
+import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '@/ordering/records';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import { getList } from '../locations/requestData';
+import { getList } from '@/ordering/flow/backEnd';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 

@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 import {
   cartOf,
   fetchStoreMenu,
   orderAtStore,
   productsOf,
   STORE,
-} from '@/ordering/flows/openPurchase/orderTestBed';
+} from '@/ordering/testing/orderTestBed';
 import { addToShadowCart, setNotes, setShadowNotes } from '@/ordering/state/currentOrderActions';
-import {
-  setBufferLocationId,
-  setBufferMenu,
-  setBufferReadyToApply,
-} from '@/ordering/state/orderBuffer';
-import type { ShadowItem } from '@/ordering/state/records';
+import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
 
 afterEach(resetFlowTestBed);
 

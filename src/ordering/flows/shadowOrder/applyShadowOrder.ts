@@ -14,8 +14,9 @@ import {
   setShadowNotes,
 } from '@/ordering/state/currentOrderActions';
 import type { ShadowOrder } from '@/ordering/state/memberState';
-import { createPurchase, type ChoiceSelections, type Purchase } from '@/ordering/state/purchase';
-import type { ShadowItem } from '@/ordering/state/records';
+import { createPurchase } from '@/ordering/state/purchase';
+import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
 
 /** The shadow order: lines and notes waiting to join the order. */
 export const selectShadowOrder = createOrderingSelector(

@@ -13,9 +13,9 @@ import {
   resetCheckoutBed,
   sentTo,
   type CheckoutBed,
-} from '@/ordering/flows/sale/testing';
+} from '@/ordering/testing/checkoutBed';
 import { cancelPaymentInProgress } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import { setEftposConfig, setProductConfig } from '@/ordering/state/OrderingConfig';
 
 // The terminal payment as a part of the order's finalisation.

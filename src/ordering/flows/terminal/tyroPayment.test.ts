@@ -12,7 +12,7 @@ import { TYRO_PAYMENT } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { cancelPaymentInProgress } from '@/ordering/state/currentOrderActions';
-import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import {
   setEftposConfig,
   setPaymentEnvironment,
@@ -23,7 +23,7 @@ import {
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '../locations/flowTestBed';
+} from '../../testing/flowTestBed';
 import type { EftposStatusUpdate } from './tyroPayment';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -20,7 +20,7 @@ import {
 } from '@/ordering/selectors/config';
 import { CANCEL_PAYMENT_IN_PROGRESS } from '@/ordering/state/currentOrderActions';
 import type { EftposConfig, ProductConfig } from '@/ordering/state/OrderingConfig';
-import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';

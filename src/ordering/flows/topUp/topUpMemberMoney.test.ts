@@ -4,19 +4,19 @@ import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/fl
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import { NOT_AUTHENTICATED } from '@/ordering/flows/payment/testing/fakeGateway';
+import { NOT_AUTHENTICATED } from '@/ordering/testing/fakeGateway';
 import {
   checkoutBed,
   cutOff,
   resetCheckoutBed,
   sentTo,
   type CheckoutBed,
-} from '@/ordering/flows/sale/testing';
+} from '@/ordering/testing/checkoutBed';
 import {
   FAILURE_REASON,
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD as M,
-} from '@/ordering/state/OrderingConstants';
+} from '@/ordering/records/OrderingConstants';
 import {
   setCountryCode,
   setEnableDynamicPaymentGatewayConfig,

@@ -21,9 +21,9 @@ import {
   FAILURE_REASON,
   PAYMENT_METHOD,
   type PAYMENT_METHOD as PaymentMethod,
-} from '@/ordering/state/OrderingConstants';
-import { centsToDollarString } from '@/ordering/state/orderingUtils';
-import type { PaymentGatewayConfig } from '@/ordering/state/records';
+} from '@/ordering/records/OrderingConstants';
+import { centsToDollarString } from '@/ordering/records/orderingUtils';
+import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import type { PaymentHookInput, PaymentHookResult } from '../payment/recordPayment';
 import {
   PAYMENT_HOOK_NOT_SET,

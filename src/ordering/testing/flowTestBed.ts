@@ -3,7 +3,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
+import { createDevBackend, createDevFetch, type DevBackend } from '../../../dev-backend';
 import { AUTH_TOKEN_HEADER, PellamApiHandler, TIME_STAMP_HEADER } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FetchResponse } from '@/api';
@@ -11,10 +11,7 @@ import type { FlowFailure, FlowFamily, FlowPayload } from '@/ordering/flow/flowA
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import {
-  createFlowTestStore,
-  type FlowTestStore,
-} from '@/ordering/flow/testing/createFlowTestStore';
+import { createFlowTestStore, type FlowTestStore } from '@/ordering/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { OrderingRootSaga } from '@/ordering/flows/OrderingRootSaga';
 

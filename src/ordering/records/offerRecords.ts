@@ -1,6 +1,6 @@
-import type { OFFER_TYPE } from '../../state/OrderingConstants';
-import { dollarsToCents, safeDate } from '../../state/orderingUtils';
-import type { CreditCardPaymentInformation, Offer, PayLaterRule } from '../../state/records';
+import type { OFFER_TYPE } from './OrderingConstants';
+import { dollarsToCents, safeDate } from './orderingUtils';
+import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
 import { optionalText, textOf } from './recordReaders';
 
 /** An offer (coupon or promo-code offer) as the back end sends it. */

@@ -6,8 +6,8 @@ import { scriptedResponse } from '@/api/testing';
 import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getMaxOrderValue } from '@/ordering/selectors/orderSelectors';
-import type { Menu } from '@/ordering/state/records';
-import type { FlowTestBed, TestFlowResult } from '../locations/flowTestBed';
+import type { Menu } from '@/ordering/records/recordTypes';
+import type { FlowTestBed, TestFlowResult } from './flowTestBed';
 
 // Tuesday 2027-01-05 10:00 in Brisbane.
 export const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -1,8 +1,12 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { dollarsToCents } from '@/ordering/state/orderingUtils';
-import type { GiftCard, HistoricalOrder, HistoricalOrderItem } from '@/ordering/state/records';
-import { textOf } from '../records/recordReaders';
+import { dollarsToCents } from '@/ordering/records/orderingUtils';
+import type {
+  GiftCard,
+  HistoricalOrder,
+  HistoricalOrderItem,
+} from '@/ordering/records/recordTypes';
+import { textOf } from './recordReaders';
 import { lineName } from './lineName';
 
 dayjs.extend(advancedFormat);

@@ -1,4 +1,4 @@
-import { dollarsToCents, safeDate } from '../../state/orderingUtils';
+import { dollarsToCents, safeDate } from './orderingUtils';
 import type {
   Brand,
   DeliveryAddress,
@@ -8,7 +8,7 @@ import type {
   LocationDeliveryEstimate,
   MinimumOrderInformation,
   SurchargeInstruction,
-} from '../../state/records';
+} from './recordTypes';
 import { optionalText, textOf } from './recordReaders';
 
 /** One brand of the brand list. */

@@ -3,7 +3,7 @@
 // card gateway registered.
 
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+import { memberRecordOf } from '../../../dev-backend/fixtures/member';
 import { PellamApiHandler } from '@/api';
 import { FETCH_LOCATIONS } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
@@ -12,11 +12,11 @@ import {
   resetFlowTestBed,
   settle,
   type FlowTestBed,
-} from '@/ordering/flows/locations/flowTestBed';
-import { captureRequests, type SentRequest } from '@/ordering/flows/member/testing';
-import type { Menu } from '@/ordering/flows/menu/menuRecords';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
-import { toMember } from '@/ordering/flows/records/memberRecords';
+} from '@/ordering/testing/flowTestBed';
+import { captureRequests, type SentRequest } from '@/ordering/testing/requestCapture';
+import type { Menu } from '@/ordering/records/menuRecords';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
+import { toMember } from '@/ordering/records/memberRecords';
 import {
   addStagedPurchases,
   applyBufferData,
@@ -27,14 +27,14 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setMemberData } from '@/ordering/state/memberState';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/state/purchase';
-import type { Member } from '@/ordering/state/records';
-import { installFakeGateway, type FakeGateway } from '../payment/testing/fakeGateway';
+import type { Purchase } from '@/ordering/records/recordTypes';
+import type { Member } from '@/ordering/records/recordTypes';
+import { installFakeGateway, type FakeGateway } from './fakeGateway';
 
 /** Tuesday 2027-01-05, 10:00 at the Brisbane store (+10:00): it trades. */
 export const NOW = new Date('2027-01-05T00:00:00.000Z');

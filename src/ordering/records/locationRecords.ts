@@ -1,13 +1,13 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
-import { joinNonEmpty } from '@/ordering/selectors/addressText';
-import { safeDate } from '@/ordering/state/orderingUtils';
+import { joinNonEmpty } from '@/ordering/records/recordReaders';
+import { safeDate } from '@/ordering/records/orderingUtils';
 import type {
   CustomHoursEntry,
   HolidayHoursEntry,
   LocationTradingHours,
   TradingHoursEntry,
-} from '@/ordering/state/orderingWindow';
+} from '@/ordering/records/orderingWindow';
 
 export type { TradingHoursEntry };
 

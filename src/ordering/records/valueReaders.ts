@@ -19,3 +19,8 @@ export function toText(value: unknown): string {
     return '';
   }
 }
+
+/** Whether a value is a plain record (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

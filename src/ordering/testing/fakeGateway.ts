@@ -4,15 +4,15 @@
 // a token of a card that declines on charge is refused there, one that needs a step is answered
 // with the gateway's demand.
 
-import { GATEWAY_TOKEN_PREFIX } from '../../../../../dev-backend/fixtures/gatewayTokens';
+import { GATEWAY_TOKEN_PREFIX } from '../../../dev-backend/fixtures/gatewayTokens';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import {
   GATEWAY_REQUIRES_ACTION,
   MIN_CC_AMOUNT_NOT_MET,
   PAYMENT_METHOD,
-} from '@/ordering/state/OrderingConstants';
-import type { ActionRequiredHookInput, ActionRequiredResult } from '../../sale/saleRequests';
-import type { PaymentHookInput, PaymentHookResult } from '../recordPayment';
+} from '@/ordering/records/OrderingConstants';
+import type { ActionRequiredHookInput, ActionRequiredResult } from '../flows/sale/saleRequests';
+import type { PaymentHookInput, PaymentHookResult } from '../flows/payment/recordPayment';
 
 /** The prefixes of the fake gateway's tokens, which the development back end acts on. */
 export const FAKE_TOKEN_PREFIX = GATEWAY_TOKEN_PREFIX;

@@ -1,10 +1,5 @@
-import type { DeliveryAddress } from '@/ordering/state/records';
-
-/** The texts that are present and not empty, joined by one space; no list gives "". */
-export function joinNonEmpty(parts?: readonly (string | null | undefined)[] | null): string {
-  if (!parts) return '';
-  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
-}
+import type { DeliveryAddress } from '@/ordering/records/recordTypes';
+import { joinNonEmpty } from './recordReaders';
 
 /**
  * A delivery address on one line: unit and street number as "3/12" (either alone when the other is

@@ -1,5 +1,5 @@
-import { dollarsToCents, safeDate } from '../../state/orderingUtils';
-import type { CARD_TYPE, Member, PaymentGatewayToken } from '../../state/records';
+import { dollarsToCents, safeDate } from './orderingUtils';
+import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';
 import { textOf } from './recordReaders';
 
 /** The member record of the profile request and the barcode lookup. */

@@ -379,11 +379,25 @@ export interface ShadowItem {
 // Menu and stores (the store records' full field lists come with the store list)
 
 /** The processed menu of one store. */
-export type { Menu } from '../flows/menu/menuRecords';
+export type { Menu } from './menuRecords';
 
 /** The store records, full and short. */
-export type { Location, ReducedLocation } from '../flows/locations/locationRecords';
-import type { Location, ReducedLocation } from '../flows/locations/locationRecords';
+export type { Location, ReducedLocation } from './locationRecords';
+import type { Location, ReducedLocation } from './locationRecords';
 
 /** The store list: every record full, or every record short. */
 export type LocationMap = Record<string, Location | ReducedLocation>;
+
+/** Per choice-set key, the ids of the chosen choices, one entry per unit, in the order added. */
+export type ChoiceSelections = Record<string, string[]>;
+
+/** One cart line, or the item being customised. */
+export interface Purchase {
+  /** Unique within the cart; a reopened line keeps it, so staging it again replaces the line. */
+  id: string;
+  itemId: string;
+  /** Stored as given: zero and negative values are kept (the readers refuse them). */
+  quantity: number;
+  choiceSelections: ChoiceSelections;
+  brandId?: string;
+}

@@ -5,9 +5,9 @@ import {
   DELIVERED,
   PICKED_UP_BY_DRIVER,
   SALE_STATUSES_MAP,
-} from '@/ordering/state/OrderingConstants';
-import { dollarsToCents, safeString } from '@/ordering/state/orderingUtils';
-import type { SaleDetails, SaleItem } from '@/ordering/state/records';
+} from '@/ordering/records/OrderingConstants';
+import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
+import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
 
 /** A sale line, or one ingredient of a line, as sent. */
 export interface RawSaleItem {

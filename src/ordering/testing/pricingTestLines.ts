@@ -1,8 +1,12 @@
 // Small builders of priced-line inputs for the pricing tests: cents and points written out, so a
 // table row reads as the numbers it checks.
 
-import type { Offer } from '../state/records';
-import type { PriceableChoice, PriceableChoiceSet, PriceablePurchase } from './purchasePricing';
+import type { Offer } from '../records/recordTypes';
+import type {
+  PriceableChoice,
+  PriceableChoiceSet,
+  PriceablePurchase,
+} from '../selectors/purchasePricing';
 
 export function testChoice(
   id: string,

@@ -1,6 +1,6 @@
-import type { FavouriteOrder, FavouriteOrderItem } from '@/ordering/state/records';
-import { lineName } from '../member/lineName';
-import { textOf } from '../records/recordReaders';
+import type { FavouriteOrder, FavouriteOrderItem } from '@/ordering/records/recordTypes';
+import { lineName } from './lineName';
+import { textOf } from './recordReaders';
 
 /** A line of a favourite as the back end sends it. */
 export interface RawFavouriteLine {

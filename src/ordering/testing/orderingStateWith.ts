@@ -5,7 +5,7 @@ import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingConfig } from '../state/OrderingConfig';
 import { OrderingReducer, type OrderingState } from '../state/OrderingReducer';
-import type { OrderingRootState } from './createOrderingSelector';
+import type { OrderingRootState } from '../selectors/createOrderingSelector';
 
 export interface OrderingStateChanges extends Partial<
   Omit<OrderingState, 'currentOrder' | 'buffer' | 'config'>

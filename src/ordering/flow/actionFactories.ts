@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../records/valueReaders';
 
 /** A plain action whose payload carries one argument under `value`. */
 export type ValueAction<T = unknown, Type extends string = string> = {
@@ -36,11 +37,6 @@ export function singleValuePayload() {
 export function noPayload() {
   return <Type extends string = string>(type: Type): TypeOnlyActionCreator<Type> =>
     Object.assign((): TypeOnlyAction<Type> => ({ type }), { type });
-}
-
-/** Whether a value is a plain record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The action's payload when it is a record, else an empty record: reducers never fail on it. */

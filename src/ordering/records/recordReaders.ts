@@ -10,3 +10,9 @@ export function optionalText(value: unknown): string | undefined {
   const text = textOf(value);
   return text === '' ? undefined : text;
 }
+
+/** The texts that are present and not empty, joined by one space; no list gives "". */
+export function joinNonEmpty(parts?: readonly (string | null | undefined)[] | null): string {
+  if (!parts) return '';
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
+}

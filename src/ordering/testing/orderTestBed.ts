@@ -1,18 +1,18 @@
 // For tests of the order-editing flows: the library's root workflow in a real store against the
 // development back end, with an order at the sample store and, when asked, its menu applied.
 
-import type { MenuKeypadFixture, MenuProductFixture } from '../../../../dev-backend/fixtures/menu';
+import type { MenuKeypadFixture, MenuProductFixture } from '../../../dev-backend/fixtures/menu';
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
-import { createFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import type { Menu } from '@/ordering/flows/menu/menuRecords';
+import { createFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import type { Menu } from '@/ordering/records/menuRecords';
 import { getEnhancedOpenPurchase } from '@/ordering/selectors/menu';
 import { applyBufferData, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
 
 // Tuesday 2027-01-05, 10:00 at the Brisbane store: its coupons are current.
 export const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -1,0 +1,49 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import type { FlowAction } from '../../flow/flowActions';
+import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
+import { makeErrorSerialisable } from '../../flow/makeErrorSerialisable';
+import { FAILURE_REASON } from '../../records/OrderingConstants';
+import { getMenuSource, getOrderingProvider } from '../../selectors/config';
+import { assembleMenu, fetchAndProcessMenu, type FetchedMenu, MenuAnswerError } from './fetchMenu';
+import { fetchZephrMenu, type FetchedZephrMenu, ZephrAnswerError } from './zephrMenu';
+
+const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
+
+/** The FETCH_MENU worker: loads and processes the store's menu and answers it as `menu`. */
+export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIterator<void> {
+  const { flowId } = action.meta;
+  try {
+    const { locationId, saleType } = action.payload;
+    const menuSource = (yield select(getMenuSource)) as string | null;
+    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const options = {
+      locationId: String(locationId),
+      saleType: saleType as number,
+      orderingProvider,
+    };
+    const fetched = (
+      menuSource && ZEPHR_SOURCES.has(menuSource)
+        ? yield call(fetchZephrMenu, { ...options, menuSource })
+        : yield call(fetchAndProcessMenu, options)
+    ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
+    const menu = assembleMenu(
+      fetched,
+      String(locationId),
+      saleType as number,
+      fetched.zephrIngredients ?? null,
+    );
+    yield put(FETCH_MENU.actions.succeeded({ menu }, flowId));
+  } catch (error) {
+    // The request's own failures carry no reason, as before; an answer that holds no usable
+    // menu is a failed fetch and says so.
+    yield put(
+      FETCH_MENU.actions.failed(
+        error instanceof MenuAnswerError || error instanceof ZephrAnswerError
+          ? { error: makeErrorSerialisable(error), reason: FAILURE_REASON.FETCH_FAILED }
+          : { error: makeErrorSerialisable(error) },
+        flowId,
+      ),
+    );
+  }
+}
