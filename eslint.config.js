@@ -3,6 +3,94 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Dependencies point one way: api <- ordering <- app <- ui / screens; inside the ordering library,
+// records <- flow <- state <- selectors <- flows (hooks beside flows). Each config below gives one
+// folder its whole list: options of one rule do not merge across config objects.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**', '**/testing.ts', '**/*.fake.{ts,tsx}'];
+
+/** Import patterns of a folder of the source tree, by alias and relative path. */
+const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}`, `**/${name}/**`];
+const orderingFolder = (name) => [
+  `@/ordering/${name}`,
+  `@/ordering/${name}/**`,
+  `**/${name}`,
+  `**/${name}/**`,
+];
+
+const OUTSIDE_ORDERING = {
+  group: [...folder('app'), ...folder('ui'), ...folder('screens')],
+  message: 'The ordering library never reaches into the app, the UI kit or the screens.',
+};
+const TESTING = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test helpers serve tests only; production code never imports them.',
+};
+const THROUGH_PUBLIC_FACE = {
+  group: ['@/ordering/**', '**/ordering/**'],
+  message: 'The app reaches the ordering library only through its public face, @/ordering.',
+};
+const ORDERING_LAYERS = ['records', 'flow', 'state', 'selectors', 'flows'];
+
+/** One folder's restricted imports. */
+const restrictImports = (files, ignores, patterns) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const orderingLayerRules = ORDERING_LAYERS.map((layer, index) => {
+  const above = [...ORDERING_LAYERS.slice(index + 1), 'hooks'];
+  return restrictImports([`src/ordering/${layer}/**/*.{ts,tsx}`], TEST_FILES, [
+    OUTSIDE_ORDERING,
+    TESTING,
+    {
+      group: above.flatMap(orderingFolder),
+      message: `The ordering library's ${layer}/ imports only the layers below it (${ORDERING_LAYERS.slice(0, index).join(', ') || 'none'}).`,
+    },
+  ]);
+});
+
+const LAYER_RULES = [
+  restrictImports(
+    ['src/api/**/*.{ts,tsx}'],
+    [],
+    [
+      {
+        group: [...folder('ordering'), ...OUTSIDE_ORDERING.group],
+        message:
+          'The HTTP client stands below everything: it never imports the library or the app.',
+      },
+    ],
+  ),
+  restrictImports(['src/ordering/**/*.{ts,tsx}'], [], [OUTSIDE_ORDERING]),
+  restrictImports(['src/ordering/**/*.{ts,tsx}'], TEST_FILES, [OUTSIDE_ORDERING, TESTING]),
+  ...orderingLayerRules,
+  restrictImports(['src/ordering/hooks/**/*.{ts,tsx}'], TEST_FILES, [
+    OUTSIDE_ORDERING,
+    TESTING,
+    { group: orderingFolder('flows'), message: 'Hooks read selectors; they never import workers.' },
+  ]),
+  restrictImports(['src/{app,ui,screens,platform}/**/*.{ts,tsx}'], [], [THROUGH_PUBLIC_FACE]),
+  restrictImports(['src/{app,ui,screens,platform}/**/*.{ts,tsx}'], TEST_FILES, [
+    THROUGH_PUBLIC_FACE,
+    TESTING,
+  ]),
+  {
+    // The device build has no DOM: web-only globals live in *.web.* modules and the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.web.{ts,tsx}', ...TEST_FILES],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: `${name} exists only in the browser: use it in a *.web.* module or src/platform/.`,
+        })),
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'build', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -29,26 +117,5 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // The ordering library stands on its own: it never reaches into the app or the screens.
-    files: ['src/ordering/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '@/app/*',
-            '@/ui/*',
-            '@/screens/*',
-            '@/app',
-            '@/ui',
-            '@/screens',
-            '**/app/**',
-            '**/ui/**',
-            '**/screens/**',
-          ],
-        },
-      ],
-    },
-  },
+  ...LAYER_RULES,
 );
