@@ -1,5 +1,11 @@
 // The ordering library's public face: the app reaches the library only through these names.
 
+import {
+  OrderingLifecycleHooks as lifecycleHooks,
+  type LifecycleHookRegistry,
+} from './flow/OrderingLifecycleHooks';
+import type { OrderingState } from './state/OrderingReducer';
+
 export * from './records/OrderingConstants';
 export * from './records/orderingUtils';
 export * from './records/orderingWindow';
@@ -10,13 +16,41 @@ export {
   type ApiHandler,
   type ApiRequest,
 } from './flow/OrderingApi';
-export { OrderingLifecycleHooks, type LifecycleHook } from './flow/OrderingLifecycleHooks';
+export type {
+  LifecycleHook,
+  LifecycleHookRegistry,
+  LifecycleHooks,
+  LifecycleHookType,
+  LifecycleListener,
+  VetoHook,
+} from './flow/OrderingLifecycleHooks';
 export {
   OrderingLifecycleEvents,
   type OrderingLifecycleEventName,
 } from './flow/OrderingLifecycleEvents';
 export { OrderingLogger, type LogHandler, type LogLevel } from './flow/OrderingLogger';
-export { OrderingPaymentHooks, type PaymentHook } from './flow/OrderingPaymentHooks';
+export {
+  OrderingPaymentHooks,
+  type ActionRequiredHook,
+  type EftposStatusUpdateHook,
+  type MinimumCardAmountHook,
+  type PaymentHook,
+  type PaymentHookKey,
+  type PaymentHooks,
+} from './flow/OrderingPaymentHooks';
+export type {
+  ActionRequiredHookInput,
+  ActionRequiredResult,
+  ApplePayItem,
+  EftposStatusUpdate,
+  GooglePayLineItem,
+  GooglePayOptions,
+  MerchantConfig,
+  PaymentHookInput,
+  PaymentHookResult,
+  TopUpApplePayItem,
+  TopUpHookInput,
+} from './records/paymentHookRecords';
 export { OrderingRootSaga } from './flows/OrderingRootSaga';
 export { waitForFlow } from './flow/waitForFlow';
 export type {
@@ -32,13 +66,16 @@ export type {
 export type { SerialisedError } from './flow/makeErrorSerialisable';
 
 export { OrderingReducer, type OrderingState } from './state/OrderingReducer';
+
+/** The app's veto hooks and listeners; listeners are given the library's own state. */
+// The root workflow hands every listener `ordering` of the root state, which is an OrderingState.
+export const OrderingLifecycleHooks = lifecycleHooks as LifecycleHookRegistry<OrderingState>;
 export { OrderingOperations } from './state/OrderingOperations';
 export type {
   AttemptsConfig,
   CardSet,
   ChoiceSetDiscountConfig,
   EftposConfig,
-  MerchantConfig,
   OrderingConfig,
   OrderingWindowPadding,
   ProductConfig,

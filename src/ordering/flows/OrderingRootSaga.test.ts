@@ -10,7 +10,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import type { FlowAction, FlowFamily, FlowResult } from '@/ordering/flow/flowActions';
 import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
-import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
+import { OrderingLifecycleHooks } from '@/ordering';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
 import {

@@ -16,6 +16,7 @@ import {
 import type { Brand, PayLaterRule } from '../records/recordTypes';
 import { warnUnless } from './stateLog';
 import { toNumber, toText } from '../records/valueReaders';
+import type { MerchantConfig } from '../records/paymentHookRecords';
 
 // ---------------------------------------------------------------------------------------------
 // Value types
@@ -54,11 +55,6 @@ export interface EftposConfig {
   terminalId?: string;
   pairingKey?: string;
   apiKey?: string;
-}
-
-export interface MerchantConfig {
-  merchantId?: string;
-  merchantName?: string;
 }
 
 export interface ProductConfig {

@@ -11,8 +11,15 @@ import {
   MIN_CC_AMOUNT_NOT_MET,
   PAYMENT_METHOD,
 } from '@/ordering/records/OrderingConstants';
-import type { ActionRequiredHookInput, ActionRequiredResult } from '../flows/sale/saleRequests';
-import type { PaymentHookInput, PaymentHookResult } from '../flows/payment/recordPayment';
+import type {
+  ActionRequiredHookInput,
+  ActionRequiredResult,
+} from '@/ordering/records/paymentHookRecords';
+import type {
+  PaymentHookInput,
+  PaymentHookResult,
+  TopUpHookInput,
+} from '@/ordering/records/paymentHookRecords';
 
 /** The prefixes of the fake gateway's tokens, which the development back end acts on. */
 export const FAKE_TOKEN_PREFIX = GATEWAY_TOKEN_PREFIX;
@@ -50,7 +57,7 @@ export const NOT_AUTHENTICATED = 'The customer did not confirm the payment.';
 
 export interface FakeGateway {
   /** Every input the payment handlers were given, in order. */
-  readonly payments: { method: string; input: PaymentHookInput }[];
+  readonly payments: { method: string; input: PaymentHookInput | TopUpHookInput }[];
   /** Every input the action-required handler was given. */
   readonly actions: ActionRequiredHookInput[];
   /** How many times the card-minimum handler was told. */
@@ -81,7 +88,7 @@ export function installFakeGateway(): FakeGateway {
   let serial = 0;
   let minimumNotMetCalls = 0;
 
-  const tokenise = (method: string) => async (input: PaymentHookInput) => {
+  const tokenise = (method: string) => async (input: PaymentHookInput | TopUpHookInput) => {
     payments.push({ method, input });
     const behaviour = behaviours.shift() ?? 'approve';
     if (behaviour === 'decline') throw { ...DECLINED };

@@ -22,41 +22,15 @@ import type {
   PaymentHookResult,
   SubPayment,
 } from '@/ordering/records/recordTypes';
-import {
-  selectApplePayItems,
-  selectGooglePayOptions,
-  type ApplePayItem,
-  type GooglePayOptions,
-} from './walletItems';
+import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
+import { type ApplePayItem, type GooglePayOptions } from '@/ordering/records/paymentHookRecords';
+import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
 export const EFTPOS_PAYMENT_FAILED = 'eftpos payment failed';
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const PAYMENT_METHOD_NOT_IMPLEMENTED = 'payment method not implemented';
-
-/** What a method's payment handler is given. */
-export interface PaymentHookInput {
-  currencyCode: string;
-  countryCode: string;
-  email: string | null;
-  mobile: string | null;
-  name: string | null;
-  familyName: string | null;
-  fullName: string;
-  applePayItems: ApplePayItem[];
-  googlePayOptions: GooglePayOptions;
-  /** Cents. */
-  amount: number;
-  paymentGatewayPublicKey: string | undefined;
-  enableDynamicPaymentGatewayConfig: boolean;
-  paymentGatewayConfig: PaymentGatewayConfig | undefined;
-  merchantConfig: OrderingConfig['merchant'];
-}
-
-export type { PaymentHookResult };
-
-export type PaymentHook = (input: PaymentHookInput) => Promise<PaymentHookResult>;
 
 /**
  * A part that money was already taken or authorised for when a later part failed: the app tells
@@ -144,7 +118,7 @@ function* collectThroughHook(
   part: SubPaymentRequest,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<SubPayment> {
-  const hook = OrderingPaymentHooks.get(part.method) as PaymentHook | undefined;
+  const hook = OrderingPaymentHooks.get(part.method);
   if (!hook) throw new CollectionError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
   const input = (yield call(hookInput, part.amount, paymentGatewayPublicKey)) as PaymentHookInput;
   let result: PaymentHookResult;

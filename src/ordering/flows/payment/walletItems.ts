@@ -8,28 +8,11 @@ import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
 import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
 import { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import { centsToDollarString, getItemPaymentTotal } from '@/ordering/records/orderingUtils';
-
-export interface ApplePayItem {
-  label: string;
-  /** Dollars with two decimals. */
-  amount: string;
-}
-
-export interface GooglePayLineItem {
-  currency_code: string;
-  description: string;
-  unit_price: string;
-  total_price: string;
-  quantity: string;
-}
-
-export interface GooglePayOptions {
-  total_price: string;
-  currency_code: string;
-  shipping_address_required: false;
-  billing_address_required: false;
-  line_items: GooglePayLineItem[];
-}
+import type {
+  ApplePayItem,
+  GooglePayLineItem,
+  GooglePayOptions,
+} from '@/ordering/records/paymentHookRecords';
 
 const nameOf = (entry: WalletLine): string => entry.item?.name || 'Item';
 

@@ -193,7 +193,7 @@ describe('finaliseOrder', () => {
     const bed = await memberOrder();
     const held = gate();
     const card = OrderingPaymentHooks.get(M.CREDIT_CARD)!;
-    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, async (input: unknown) => {
+    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, async (input) => {
       await held.opened;
       return card(input);
     });

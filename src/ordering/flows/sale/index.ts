@@ -9,8 +9,4 @@ export {
   requiresAction,
   saleChargedFlag,
 } from './saleRequests';
-export type {
-  ActionRequiredHook,
-  ActionRequiredHookInput,
-  ActionRequiredResult,
-} from './saleRequests';
+export type {} from './saleRequests';

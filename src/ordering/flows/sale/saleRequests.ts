@@ -9,7 +9,7 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { getMerchantConfig } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import type { MerchantConfig } from '@/ordering/state/OrderingConfig';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import {
   FAILURE_REASON,
   GATEWAY_REQUIRES_ACTION,
@@ -17,6 +17,10 @@ import {
   type PAYMENT_METHOD as PaymentMethod,
 } from '@/ordering/records/OrderingConstants';
 import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
+import type {
+  ActionRequiredHookInput,
+  ActionRequiredResult,
+} from '@/ordering/records/paymentHookRecords';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';
@@ -103,25 +107,6 @@ export function gatewayMethodOf(
   return parts?.find((part) => GATEWAY_ACTION_METHODS.includes(part.method))?.method;
 }
 
-/** What the app's action-required handler is given. */
-export interface ActionRequiredHookInput {
-  /** The answer's `extra_info`: the gateway's action and the order it belongs to. */
-  serverData: unknown;
-  paymentGatewayConfig: PaymentGatewayConfig | undefined;
-  paymentGatewayMethod: PaymentMethod | undefined;
-  merchantConfig: MerchantConfig;
-}
-
-/** What the action-required handler answers; it never rejects. */
-export interface ActionRequiredResult {
-  success: boolean;
-  /** The body of the finalise post. */
-  data?: Record<string, unknown>;
-  error?: unknown;
-}
-
-export type ActionRequiredHook = (input: ActionRequiredHookInput) => Promise<ActionRequiredResult>;
-
 /** The customer did not complete the gateway's step: nothing was taken. */
 export class RequiredActionFailedError extends Error {
   static readonly reason = FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED;
@@ -160,7 +145,7 @@ export function* answerRequiredAction(
   paymentGatewayMethod: PaymentMethod | undefined,
 ): SagaIterator<unknown> {
   const { finalise } = saleEndpointsOf(mode);
-  const hook = OrderingPaymentHooks.get(GATEWAY_REQUIRES_ACTION) as ActionRequiredHook | undefined;
+  const hook = OrderingPaymentHooks.get(GATEWAY_REQUIRES_ACTION);
   if (!hook) throw new Error(PAYMENT_HOOK_NOT_SET);
   const paymentGatewayConfig = (yield select(getPaymentGatewayConfig)) as
     PaymentGatewayConfig | undefined;

@@ -4,8 +4,4 @@ export {
   TYRO_PAYMENT_FAILED,
   tyroPayment,
 } from './tyroPayment';
-export type {
-  EftposStatusUpdate,
-  EftposStatusUpdateHook,
-  TyroPurchaseRequest,
-} from './tyroPayment';
+export type { TyroPurchaseRequest } from './tyroPayment';

@@ -24,7 +24,7 @@ import {
   settle,
   type FlowTestBed,
 } from '../../testing/flowTestBed';
-import type { EftposStatusUpdate } from './tyroPayment';
+import type { EftposStatusUpdate } from '@/ordering/records/paymentHookRecords';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const PAIRING_KEY = 'pairing-key-7f3a';

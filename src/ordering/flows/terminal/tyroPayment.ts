@@ -26,16 +26,6 @@ export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';
 export const INVALID_TERMINAL_AMOUNT = 'the terminal amount must be whole cents above zero';
 
-/** What the app's status handler is given for each status message of the terminal. */
-export interface EftposStatusUpdate {
-  /** The terminal's status text, as a sentence where the wrapper knows one. */
-  statusMsg: string;
-  /** True from the status that says the transaction is being processed on. */
-  txnStarted: boolean;
-}
-
-export type EftposStatusUpdateHook = (update: EftposStatusUpdate) => unknown;
-
 /** The purchase the wrapper is asked for. */
 export interface TyroPurchaseRequest extends TyroPurchaseParams {
   amount: string;
@@ -133,7 +123,7 @@ function* initialise(wrapper: TyroWrapper, settings: TerminalSettings): SagaIter
 
 /** The status relay to the app's handler, when it registered one; a failing handler is logged. */
 function statusRelay(): TyroStatusCallback | undefined {
-  const hook = OrderingPaymentHooks.get(EFTPOS_STATUS_UPDATE) as EftposStatusUpdateHook | undefined;
+  const hook = OrderingPaymentHooks.get(EFTPOS_STATUS_UPDATE);
   if (!hook) return undefined;
   return (statusMsg, txnStarted) => {
     try {

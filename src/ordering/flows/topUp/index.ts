@@ -4,9 +4,4 @@ export {
   TOP_UP_PATH,
   topUpMemberMoney,
 } from './topUpMemberMoney';
-export type {
-  TopUpApplePayItem,
-  TopUpBody,
-  TopUpHookInput,
-  TopUpPaymentHook,
-} from './topUpMemberMoney';
+export type { TopUpBody } from './topUpMemberMoney';

@@ -24,7 +24,7 @@ import {
   setOrderingCurrency,
   setRememberCreditCard,
 } from '@/ordering/state/OrderingConfig';
-import type { TopUpHookInput } from './topUpMemberMoney';
+import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 
 const MEMBER_ID = '88017';
 const SAVED_CARD = 'pm_dev_visa_4242';
@@ -317,7 +317,7 @@ describe('while a top-up runs', () => {
     const bed = await memberBed();
     const seen: boolean[] = [];
     const card = OrderingPaymentHooks.get(M.CREDIT_CARD)!;
-    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, (input: unknown) => {
+    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, (input) => {
       seen.push(bed.ordering().currentOrder.saleInProgress);
       return card(input);
     });

@@ -16,7 +16,7 @@ import {
 } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
 import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
-import type { MerchantConfig } from '@/ordering/state/OrderingConfig';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import {
   FAILURE_REASON,
   PAYMENT_METHOD,
@@ -24,7 +24,7 @@ import {
 } from '@/ordering/records/OrderingConstants';
 import { centsToDollarString } from '@/ordering/records/orderingUtils';
 import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
-import type { PaymentHookInput, PaymentHookResult } from '../payment/recordPayment';
+import type { PaymentHookResult } from '@/ordering/records/paymentHookRecords';
 import {
   PAYMENT_HOOK_NOT_SET,
   RequiredActionFailedError,
@@ -33,30 +33,13 @@ import {
   SALE_ENDPOINTS,
   type SaleAnswer,
 } from '../sale/saleRequests';
+import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 
 /** Every top-up is posted here, whatever the authentication mode. */
 export const TOP_UP_PATH = '/api/v1/sale';
 export const INVALID_TOP_UP_AMOUNT = 'the top-up amount must be whole cents above zero';
 export const TOP_UP_REFUSED = 'the top-up was refused';
 export const TOP_UP_ITEM_LABEL = 'TopUp';
-
-/** An Apple Pay item of the top-up; the merchant's item has no label when no name is set. */
-export interface TopUpApplePayItem {
-  label?: string;
-  /** Dollars with two decimals. */
-  amount: string;
-}
-
-/**
- * What the method's payment handler is given for a top-up: the order's input without the
- * purchaser's contact details and the Google Pay options, and with the top-up's own items.
- */
-export type TopUpHookInput = Omit<
-  PaymentHookInput,
-  'email' | 'mobile' | 'googlePayOptions' | 'applePayItems'
-> & { applePayItems: TopUpApplePayItem[] };
-
-export type TopUpPaymentHook = (input: TopUpHookInput) => Promise<PaymentHookResult>;
 
 /** The top-up sale as posted. */
 export interface TopUpBody {
@@ -133,9 +116,7 @@ function* obtainToken(
 ): SagaIterator<{ token: string | undefined; lastFour?: string }> {
   const { paymentMethod, paymentGatewayToken, paymentGatewayPublicKey } = payload;
   if (paymentMethod === PAYMENT_METHOD.SAVED_CARD) return { token: paymentGatewayToken };
-  const hook = (
-    paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod)
-  ) as TopUpPaymentHook | undefined;
+  const hook = paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod);
   if (!hook) throw new TopUpError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
   const input = (yield call(hookInput, amount, paymentGatewayPublicKey)) as TopUpHookInput;
   let result: PaymentHookResult | undefined;
