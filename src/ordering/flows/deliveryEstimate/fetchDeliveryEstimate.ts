@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import {
   assertMayWriteBuffer,
   bufferWriterFor,
@@ -42,6 +42,7 @@ import {
   setBufferTimeEstimateReturned,
 } from '@/ordering/state/orderBuffer';
 import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';
@@ -103,17 +104,15 @@ export function* fetchDeliveryEstimate(
   const texts: Partial<FetchDeliveryEstimateFailure> = {};
   try {
     const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const address =
-      payload.deliveryAddress ?? ((yield select($getDeliveryAddressString)) as string | undefined);
+    const address = payload.deliveryAddress ?? (yield* selectState($getDeliveryAddressString));
     if (!address) {
       reason = FAILURE_REASON.MISSING_PARAMETER;
       throw new Error(ADDRESS_REQUIRED);
     }
-    const time =
-      payload.desiredDeliveryTime ?? ((yield select($getDeliveryTime)) as string | undefined);
-    const totals = (yield select($getOrderTotals)) as { purchasesMoneyPrice?: number } | undefined;
-    const quantity = (yield select($getStagedPurchaseCount)) as number | undefined;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null | undefined;
+    const time = payload.desiredDeliveryTime ?? (yield* selectState($getDeliveryTime));
+    const totals = yield* selectState($getOrderTotals);
+    const quantity = yield* selectState($getStagedPurchaseCount);
+    const orderingProvider = yield* selectState(getOrderingProvider);
 
     const query = new URLSearchParams();
     const add = (key: string, value: string | number | null | undefined) => {

@@ -11,6 +11,7 @@ import {
   type RejectedStore,
 } from '../../records/locationRecords';
 import { getData } from '@/ordering/flow/backEnd';
+import { callFn } from '@/ordering/flow/sagaEffects';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';
@@ -71,7 +72,7 @@ export function* fetchLocations(action: FlowAction<FetchLocationsRequest>): Saga
   const payload = action.payload;
   yield spawn(fetchReducedLocations);
   try {
-    const rawStores = (yield call(rawStoresOf, payload)) as unknown[];
+    const rawStores = yield* callFn(rawStoresOf, payload);
     const now = new Date();
     const { stores, rejected } = convertStoreList(rawStores, (raw) => toLocation(raw, now));
     yield call(logRejected, rejected);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_HISTORICAL_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
@@ -7,10 +7,10 @@ import { getMember } from '@/ordering/selectors/base';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import { setHistoricalOrders } from '@/ordering/state/memberState';
 import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
-import type { Member } from '@/ordering/records/recordTypes';
 import { getList } from '@/ordering/flow/backEnd';
 import { flowFailure } from '../../flow/backEnd';
 import { toHistoricalOrder, type RawHistoricalOrder } from '../../records/memberHistoryRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const HISTORICAL_ORDERS_PATH = '/api/v1/profile/orders';
 export const TRUSTED_ORDERS_PATH = '/api/v1/profile/trusted-orders';
@@ -25,11 +25,11 @@ export function* fetchHistoricalOrders(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const orderingProvider = yield* selectState(getOrderingProvider);
     let path = HISTORICAL_ORDERS_PATH;
     let mode: ApiAuthMode = action.payload.authenticationMethod ?? 'member';
     if (orderingProvider === ORDERING_PROVIDER.KIOSK) {
-      const member = (yield select(getMember)) as Member | undefined;
+      const member = yield* selectState(getMember);
       if (!member?.memberNumber) throw new Error(NO_MEMBER_NUMBER);
       path = `${TRUSTED_ORDERS_PATH}/${encodeURIComponent(String(member.memberNumber))}`;
       mode = 'trusted';

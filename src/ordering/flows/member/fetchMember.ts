@@ -1,18 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER, SET_MEMBER, type FetchMemberRequest } from '@/ordering/flow/flowFamilies';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { flowFailure, requestData } from '../../flow/backEnd';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 /** The request that reads the member: their own profile, or, from a store device, the POS record. */
 function* memberRequest(payload: FetchMemberRequest): SagaIterator<string> {
   if (payload.authenticationMethod !== 'trusted') return '/api/v1/profile';
-  const locationId =
-    payload.locationId || ((yield select(getLocationId)) as string | null | undefined);
+  const locationId = payload.locationId || (yield* selectState(getLocationId));
   if (!locationId) throw new Error('no location id');
-  const held = (yield select(getMember)) as { memberNumber?: string } | undefined;
+  const held = yield* selectState(getMember);
   const memberNumber = payload.memberNumber || held?.memberNumber;
   if (!memberNumber) throw new Error('no member number');
   return `/api/v1/pos-points?StoreID=${encodeURIComponent(locationId)}&Member=${encodeURIComponent(memberNumber)}`;
@@ -23,9 +23,8 @@ export function* fetchMember(action: FlowAction<FetchMemberRequest>): SagaIterat
   const { flowId } = action.meta;
   try {
     const mode = action.payload.authenticationMethod === 'trusted' ? 'trusted' : 'member';
-    const path = (yield call(memberRequest, action.payload)) as string;
-    const rawMember = (yield call(requestData, { method: 'GET', path }, mode)) as
-      Record<string, unknown> | undefined;
+    const path = yield* callFn(memberRequest, action.payload);
+    const rawMember = yield* callFn(requestData, { method: 'GET', path }, mode);
     // What setting the member did is that flow's own outcome; this run has fetched either way.
     yield call(requestAndWaitForFlow, SET_MEMBER, { rawMember }, flowId);
     yield put(FETCH_MEMBER.actions.succeeded({}, flowId));

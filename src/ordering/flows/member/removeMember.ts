@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
@@ -21,6 +21,7 @@ import {
   setTransactionHistory,
 } from '@/ordering/state/memberState';
 import { flowFailure } from '../../flow/backEnd';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the
@@ -44,7 +45,7 @@ export function* removeMember(action: FlowAction): SagaIterator<void> {
     ]);
     // No gift card in the request empties the order's card.
     yield call(requestAndWaitForFlow, SET_GIFT_CARD, {}, flowId);
-    if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+    if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
       yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
     }
     yield put(REMOVE_MEMBER.actions.succeeded({}, flowId));

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_GIFT_CARD,
@@ -13,15 +13,15 @@ import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
 import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
 import { isRecord } from '@/ordering/records/valueReaders';
-import type { CurrentOrder } from '@/ordering/state/currentOrder';
 import type { GiftCard } from '@/ordering/records/recordTypes';
 import { flowFailure } from '../../flow/backEnd';
 import { answeredCard } from './fetchGiftCard';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';
 
 function* heldGiftCard(): SagaIterator<GiftCard> {
-  return ((yield select(getCurrentOrder)) as CurrentOrder).giftCard;
+  return (yield* selectState(getCurrentOrder)).giftCard;
 }
 
 /** The card the order will hold: the given fields over the held number and PIN. */
@@ -48,7 +48,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
   const { giftCard: given, suppressAutoFetch } = action.payload;
   try {
     const held = (yield call(heldGiftCard)) as GiftCard;
-    const pattern = (yield select(getImportedGiftCardRegex)) as string | null;
+    const pattern = yield* selectState(getImportedGiftCardRegex);
     const lookUp =
       !suppressAutoFetch &&
       isRecord(given) &&

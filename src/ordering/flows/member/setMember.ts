@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_FAVOURITE_ORDERS,
@@ -20,6 +20,7 @@ import { setMemberData } from '@/ordering/state/memberState';
 import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { toMember } from '../../records';
 import { flowFailure } from '../../flow/backEnd';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_MEMBER_DATA = 'no member data supplied';
 
@@ -37,7 +38,7 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
   try {
     const member = rawMember ? toMember(rawMember) : given;
     if (!member) throw new Error(NO_MEMBER_DATA);
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const orderingProvider = yield* selectState(getOrderingProvider);
     yield put(setMemberData(member));
     const success = SET_MEMBER.actions.succeeded({ member: { ...member } }, flowId);
 
@@ -52,7 +53,7 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
     yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
     yield call(requestAndWaitForFlow, FETCH_TRANSACTION_HISTORY, {}, flowId);
     if (!supressFetchingAssociatedData) {
-      if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+      if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
         yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
       }
       yield all([

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
@@ -9,6 +9,7 @@ import type { CurrentOrder } from '../../state/currentOrder';
 import { setEtag } from '../../state/currentOrderActions';
 import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
 import { processMenuNode } from './processMenu';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /** What `fetchAndProcessMenu` is asked for. */
 export interface FetchMenuOptions {
@@ -111,12 +112,12 @@ export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<Fe
     { method: 'GET', path },
     'none',
   );
-  const excluded = textKeys((yield select(getExcludedChoiceSets)) as unknown[] | null);
+  const excluded = textKeys(yield* selectState(getExcludedChoiceSets));
   OrderingLogger.log(`@@@ Menu call took ${Date.now() - started} @@@`, 'info');
 
   const data = isRecord(answer) ? answer.data : undefined;
   const tag = isRecord(data) && typeof data.Etag === 'string' ? data.Etag : null;
-  const order = (yield select(getCurrentOrder)) as CurrentOrder;
+  const order = yield* selectState(getCurrentOrder);
 
   // The tag is stored only once the answer has been processed: an answer that cannot be leaves
   // the tag as it was, like a failed request.

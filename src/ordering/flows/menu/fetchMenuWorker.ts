@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '../../flow/flowActions';
 import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
 import { makeErrorSerialisable } from '../../flow/makeErrorSerialisable';
@@ -7,6 +7,7 @@ import { FAILURE_REASON } from '../../records/OrderingConstants';
 import { getMenuSource, getOrderingProvider } from '../../selectors/config';
 import { assembleMenu, fetchAndProcessMenu, type FetchedMenu, MenuAnswerError } from './fetchMenu';
 import { fetchZephrMenu, type FetchedZephrMenu, ZephrAnswerError } from './zephrMenu';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
 
@@ -15,8 +16,8 @@ export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIter
   const { flowId } = action.meta;
   try {
     const { locationId, saleType } = action.payload;
-    const menuSource = (yield select(getMenuSource)) as string | null;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const menuSource = yield* selectState(getMenuSource);
+    const orderingProvider = yield* selectState(getOrderingProvider);
     const options = {
       locationId: String(locationId),
       saleType: saleType as number,

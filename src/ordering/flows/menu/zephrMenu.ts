@@ -19,6 +19,7 @@ import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
 import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menuRecords';
 import { toImagePath, toMenuItem } from './processMenu';
 import { ZephrSettings, type ZephrMenuSettings } from './zephrSettings';
+import { callFn } from '@/ordering/flow/sagaEffects';
 
 /** The varieties of an ingredient choice. */
 export type ZephrVariety = keyof typeof RAW_TYPE_TO_VARIETY_MAP;
@@ -507,7 +508,7 @@ export function* fetchZephrMenu(options: FetchZephrMenuOptions): SagaIterator<Fe
   const families = groupZephrFamilies(ingredients);
   const shared = zephrSharedChoiceSets(families);
 
-  const menu = (yield call(fetchAndProcessMenu, {
+  const menu = yield* callFn(fetchAndProcessMenu, {
     locationId,
     saleType,
     orderingProvider,
@@ -516,7 +517,7 @@ export function* fetchZephrMenu(options: FetchZephrMenuOptions): SagaIterator<Fe
     hideUnavailable: true,
     nonEmptyChoiceSetsOnly: true,
     reuseCachedMenu: false,
-  })) as FetchedMenu;
+  });
 
   const upsells = new Set(menu.upsells);
   const plain = Object.fromEntries(Object.entries(menu.items).filter(([id]) => !upsells.has(id)));

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { put } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   SELECT_OFFER,
   STAGE_PURCHASE_FROM_ITEM,
@@ -10,11 +10,11 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
-import type { EnhancedPurchase } from '@/ordering/selectors/menuModel';
 import { getOffers } from '@/ordering/selectors/orderOffers';
 import { setOfferId } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
 import type { Offer } from '@/ordering/records/recordTypes';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';
@@ -27,14 +27,14 @@ function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> 
   if (offer.type !== OFFER_TYPE.PERCENTAGE_OFF_ITEM_POS_ENFORCED || plu === undefined)
     return 'not needed';
   // The cart lines with their items; their prices do not matter here.
-  const cart = (yield select(getEnhancedStagedPurchases)) as EnhancedPurchase[];
+  const cart = yield* selectState(getEnhancedStagedPurchases);
   if (cart.some((line) => line.item.id === plu)) return 'not needed';
-  const staged = (yield call(
+  const staged = yield* callFn(
     requestAndWaitForFlow,
     STAGE_PURCHASE_FROM_ITEM,
     { itemId: plu },
     flowId,
-  )) as FlowResult;
+  );
   return staged.succeeded ? 'staged' : 'not staged';
 }
 
@@ -51,13 +51,13 @@ export function* selectOffer(action: FlowAction<SelectOfferRequest>): SagaIterat
     const clearing = offerId === undefined || offerId === null || offerId === '';
     const result: SelectOfferSuccess = {};
     if (!clearing) {
-      const offers = (yield select(getOffers)) as Offer[];
+      const offers = yield* selectState(getOffers);
       const offer = offers.find((candidate) => candidate.id === offerId);
       if (!offer) {
         reason = FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE;
         throw new Error(NO_PROMO_CODE);
       }
-      const offerItem = (yield call(stageOfferItem, offer, flowId)) as OfferItem;
+      const offerItem = yield* callFn(stageOfferItem, offer, flowId);
       if (offerItem === 'not staged') {
         reason = FAILURE_REASON.COULD_NOT_STAGE_PURCHASE;
         throw new Error(OFFER_ITEM_NOT_STAGED);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
@@ -8,10 +8,10 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getChoiceSetDiscountConfig } from '@/ordering/selectors/config';
 import { adjustChoiceSetMax } from '@/ordering/selectors/menuModel';
-import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
 import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import { addChoiceToSelections, clearChoiceFromSelections } from './choiceSelections';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const TARGET_CHOICE_ID_REQUIRED = "targetChoiceId required when 'clear' param is false";
 
@@ -27,11 +27,11 @@ function* addedSelections(
   choiceSetKey: string,
   choiceId: string,
 ): SagaIterator<ChoiceSelections> {
-  const items = (yield call(requireItems)) as ItemsById;
+  const items = yield* callFn(requireItems);
   const item = requireItem(items, purchase.itemId);
   let choiceSet = item.choiceSets.find((set) => set.key === choiceSetKey);
   if (!choiceSet) throw new Error(`item ${item.id} has no choice set ${choiceSetKey}`);
-  const config = (yield select(getChoiceSetDiscountConfig)) as ChoiceSetDiscountConfig | undefined;
+  const config = yield* selectState(getChoiceSetDiscountConfig);
   // The discount line takes room in its set, so fewer units can be chosen there.
   if (config)
     choiceSet = adjustChoiceSetMax(choiceSet, config.choiceSetKey ?? '', config.tierSize || 1);
@@ -55,7 +55,7 @@ export function* adjustOpenPurchaseChoice(
   const { flowId } = action.meta;
   const { targetChoiceSetId, targetChoiceId, clear } = action.payload;
   try {
-    const purchase = (yield call(requireOpenPurchase)) as Purchase;
+    const purchase = yield* callFn(requireOpenPurchase);
     selectionListOf(purchase, targetChoiceSetId);
     const key = targetChoiceSetId as string;
     let choiceSelections: ChoiceSelections;
@@ -64,12 +64,7 @@ export function* adjustOpenPurchaseChoice(
     } else {
       if (targetChoiceId === undefined || targetChoiceId === null)
         throw new Error(TARGET_CHOICE_ID_REQUIRED);
-      choiceSelections = (yield call(
-        addedSelections,
-        purchase,
-        key,
-        targetChoiceId,
-      )) as ChoiceSelections;
+      choiceSelections = yield* callFn(addedSelections, purchase, key, targetChoiceId);
     }
     yield put(
       ADJUST_OPEN_PURCHASE_CHOICE.actions.succeeded(

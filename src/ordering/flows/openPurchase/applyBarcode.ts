@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { call, put } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   APPLY_BARCODE,
   FETCH_POS_POINTS,
@@ -15,7 +15,7 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import type { ItemsById } from './purchaseReads';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_LOCATION_ID = 'no location id';
 export const POS_POINTS_FETCH_FAILED = 'pos points fetch failed';
@@ -30,19 +30,19 @@ function* addBarcodeItem(
   itemDetails: NonNullable<BarcodeSuccess['itemDetails']>,
   flowId: string,
 ): SagaIterator<boolean | 'missing'> {
-  const items = (yield select(getItems)) as ItemsById | undefined;
+  const items = yield* selectState(getItems);
   if (!items) {
     const line = { id: itemDetails.id, name: itemDetails.name, quantity: 1, ingredients: [] };
     yield put(addToShadowCart([line]));
     return false;
   }
   if (!items[itemDetails.id]) return 'missing';
-  const staged = (yield call(
+  const staged = yield* callFn(
     requestAndWaitForFlow,
     STAGE_PURCHASE_FROM_ITEM,
     { itemId: itemDetails.id },
     flowId,
-  )) as FlowResult;
+  );
   return staged.succeeded;
 }
 
@@ -56,16 +56,15 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
   const { flowId } = action.meta;
   let reason: FAILURE_REASON | undefined;
   try {
-    const locationId =
-      action.payload.locationId || ((yield select(getLocationId)) as string | undefined);
+    const locationId = action.payload.locationId || (yield* selectState(getLocationId));
     if (!locationId) throw new Error(NO_LOCATION_ID);
 
-    const lookUp = (yield call(
+    const lookUp = yield* callFn(
       requestAndWaitForFlow,
       FETCH_POS_POINTS,
       { barcode: action.payload.barcode, locationId },
       flowId,
-    )) as FlowResult<BarcodeSuccess, { reason?: FAILURE_REASON }>;
+    );
     if (!lookUp.succeeded || !lookUp.success) {
       const failure = lookUp.failure as { reason?: FAILURE_REASON } | undefined;
       reason = failure?.reason ?? FAILURE_REASON.FETCH_FAILED;
@@ -86,7 +85,7 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     if (giftCard) result.giftCard = giftCard;
     if (itemDetails) {
       result.itemDetails = itemDetails;
-      const added = (yield call(addBarcodeItem, itemDetails, flowId)) as boolean | 'missing';
+      const added = yield* callFn(addBarcodeItem, itemDetails, flowId);
       if (added === 'missing') {
         reason = FAILURE_REASON.PLU_NOT_FOUND;
         throw new Error(COULD_NOT_FIND_ITEM);

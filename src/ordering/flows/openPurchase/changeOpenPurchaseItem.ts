@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   CHANGE_OPEN_PURCHASE_ITEM,
@@ -7,8 +7,8 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { retargetPurchase } from '@/ordering/selectors/menuModel';
-import type { Purchase } from '@/ordering/records/recordTypes';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
+import { callFn } from '@/ordering/flow/sagaEffects';
 
 /**
  * Moves the open purchase to another menu item (another size), keeping its id, quantity and brand
@@ -19,8 +19,8 @@ export function* changeOpenPurchaseItem(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const purchase = (yield call(requireOpenPurchase)) as Purchase;
-    const items = (yield call(requireItems)) as ItemsById;
+    const purchase = yield* callFn(requireOpenPurchase);
+    const items = yield* callFn(requireItems);
     const oldItem = requireItem(items, purchase.itemId);
     const newItem = requireItem(items, action.payload.itemId);
     yield put(

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   OPEN_PURCHASE,
@@ -12,8 +12,8 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { createPurchase, defaultChoiceSelections } from '@/ordering/state/purchase';
-import { type Purchase } from '@/ordering/records/recordTypes';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 /** A brand id as a purchase stores it: none for null. */
 export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;
@@ -26,7 +26,7 @@ export function* openPurchase(action: FlowAction<OpenPurchaseRequest>): SagaIter
   const { flowId } = action.meta;
   const { itemId, brandId } = action.payload;
   try {
-    const items = (yield call(requireItems)) as ItemsById;
+    const items = yield* callFn(requireItems);
     const purchase = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
     yield put(OPEN_PURCHASE.actions.succeeded({ purchase }, flowId));
   } catch (error) {
@@ -40,7 +40,7 @@ export function* openStagedPurchase(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
+    const cart = yield* selectState(getUnenhancedStagedPurchases);
     const line = cart.find((candidate) => candidate.id === action.payload.purchaseId);
     yield put(OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: line } : {}, flowId));
   } catch (error) {
@@ -56,8 +56,8 @@ export function* resetOpenPurchaseChoiceSets(
   const { targetChoiceSetIds } = action.payload;
   try {
     if (!Array.isArray(targetChoiceSetIds)) throw new Error('targetChoiceSetIds required');
-    const purchase = (yield call(requireOpenPurchase)) as Purchase;
-    const items = (yield call(requireItems)) as ItemsById;
+    const purchase = yield* callFn(requireOpenPurchase);
+    const items = yield* callFn(requireItems);
     const defaults = defaultChoiceSelections(requireItem(items, purchase.itemId));
     const choiceSelections = { ...purchase.choiceSelections };
     for (const key of targetChoiceSetIds) {

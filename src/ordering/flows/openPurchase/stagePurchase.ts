@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import {
   STAGE_OPEN_PURCHASE,
@@ -11,10 +11,10 @@ import { getItems } from '@/ordering/selectors/base';
 import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
 import { createPurchase } from '@/ordering/state/purchase';
-import { type Purchase } from '@/ordering/records/recordTypes';
 import { clearUnusedConditionalChoiceSets } from './choiceSelections';
 import { brandIdOf } from './openPurchase';
 import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
 
@@ -26,9 +26,9 @@ export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
 export function* stageOpenPurchase(action: FlowAction<EmptyPayload>): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const open = (yield call(requireOpenPurchase)) as Purchase;
-    const previouslyStaged = Boolean(yield select(getOpenPurchasePreviouslyStaged));
-    const items = ((yield select(getItems)) ?? {}) as ItemsById;
+    const open = yield* callFn(requireOpenPurchase);
+    const previouslyStaged = Boolean(yield* selectState(getOpenPurchasePreviouslyStaged));
+    const items = ((yield* selectState(getItems)) ?? {}) as ItemsById;
     const purchase = clearUnusedConditionalChoiceSets(open, items);
     yield put(STAGE_OPEN_PURCHASE.actions.succeeded({ purchase, previouslyStaged }, flowId));
   } catch (error) {
@@ -46,7 +46,7 @@ export function* stagePurchaseFromItem(
   const { flowId } = action.meta;
   const { itemId, brandId } = action.payload;
   try {
-    const items = (yield call(requireItems)) as ItemsById;
+    const items = yield* callFn(requireItems);
     const created = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
     const purchase = clearUnusedConditionalChoiceSets(created, items);
     if (!enhancePurchase(purchase, items)?.valid) throw new Error(CANNOT_STAGE_INVALID_PURCHASE);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
@@ -8,6 +8,7 @@ import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
 import { getData } from '@/ordering/flow/backEnd';
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
 import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /**
  * Loads the maximum order values of the store the buffer names (else the order's). Fetched for a
@@ -17,7 +18,7 @@ import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeData
 export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const locationId = (yield select($getLocationId)) as string | undefined;
+    const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, maxOrderValueRulesPath(locationId))) as
       MaxOrderValueRule[] | null | undefined;

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
@@ -8,6 +8,7 @@ import type { StockBalance } from '@/ordering/records/recordTypes';
 import { getData } from '@/ordering/flow/backEnd';
 import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
 import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 interface StockAnswer {
   StockBalances?: StockBalance[] | null;
@@ -20,7 +21,7 @@ interface StockAnswer {
 export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const locationId = (yield select($getLocationId)) as string | undefined;
+    const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, stockBalancesPath(locationId))) as StockAnswer | undefined;
     yield call(

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, put, spawn } from 'redux-saga/effects';
 import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
 import {
   APPLY_BUFFER,
@@ -21,6 +21,7 @@ import {
   releaseBufferIfHeld,
 } from '@/ordering/flow/bufferHold';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
 
@@ -46,8 +47,8 @@ export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator
   try {
     yield call(assertHoldsBuffer, flowId);
     if (!isSubFlow) yield put(clearBuffer({ preserveReservationId: true }));
-    const locationId = (yield select($getLocationId)) as string | undefined;
-    const saleType = (yield select($getSaleType)) as number | null | undefined;
+    const locationId = yield* selectState($getLocationId);
+    const saleType = yield* selectState($getSaleType);
     if (!locationId || saleType === null || saleType === undefined)
       throw new Error(MISSING_REQUIRED_PARAMETERS);
 

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import {
@@ -14,17 +14,12 @@ import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getConfig } from '@/ordering/selectors/base';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
+import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
-import type { OrderingConfig } from '@/ordering/state/OrderingConfig';
-import type {
-  PaymentGatewayConfig,
-  PaymentHookResult,
-  SubPayment,
-} from '@/ordering/records/recordTypes';
+import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';
 import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
-import { type ApplePayItem, type GooglePayOptions } from '@/ordering/records/paymentHookRecords';
 import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
@@ -86,8 +81,8 @@ function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<PaymentHookInput> {
-  const config = (yield select(getConfig)) as OrderingConfig;
-  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const config = yield* selectState(getConfig);
+  const purchaser = yield* selectState(getPurchaser);
   const { name, familyName, email, mobile } = purchaser.effective;
   return {
     currencyCode: config.orderingCurrency,
@@ -97,13 +92,12 @@ function* hookInput(
     name,
     familyName,
     fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
-    applePayItems: (yield select(selectApplePayItems)) as ApplePayItem[],
-    googlePayOptions: (yield select(selectGooglePayOptions)) as GooglePayOptions,
+    applePayItems: yield* selectState(selectApplePayItems),
+    googlePayOptions: yield* selectState(selectGooglePayOptions),
     amount,
     paymentGatewayPublicKey,
     enableDynamicPaymentGatewayConfig: Boolean(config.enableDynamicPaymentGatewayConfig),
-    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
-      PaymentGatewayConfig | undefined,
+    paymentGatewayConfig: yield* selectState(getPaymentGatewayConfig),
     merchantConfig: config.merchant ?? {},
   };
 }
@@ -131,7 +125,7 @@ function* collectThroughHook(
   }
   const { token: _token, clientSecret: _secret, ...shown } = result;
   yield call([OrderingLogger, OrderingLogger.log], 'hookResult', 'info', redact(shown));
-  const config = (yield select(getConfig)) as OrderingConfig;
+  const config = yield* selectState(getConfig);
   const keepLastFour = part.method === PAYMENT_METHOD.CREDIT_CARD && config.rememberCreditCard;
   return {
     method: part.method,
@@ -154,7 +148,7 @@ interface TerminalTransaction {
 }
 
 function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterator<SubPayment> {
-  const config = (yield select(getConfig)) as OrderingConfig;
+  const config = yield* selectState(getConfig);
   if (config.eftpos?.provider !== 'tyro') {
     throw new CollectionError(NO_EFTPOS_PROVIDER, FAILURE_REASON.MISSING_EFTPOS_PROVIDER);
   }

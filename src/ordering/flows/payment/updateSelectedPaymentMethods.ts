@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
@@ -15,10 +15,7 @@ import {
   getCreditCardPaymentInformation,
   getGiftCard,
   getSelectedPaymentMethods,
-  type CardMinimum,
-  type GiftCardView,
 } from '@/ordering/selectors/paymentMethods';
-import type { OrderTotals } from '@/ordering/selectors/orderTotalsCalculation';
 import {
   addSelectedPaymentMethod,
   removeSelectedPaymentMethod,
@@ -26,8 +23,9 @@ import {
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
 import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
-import type { Member, SelectedPaymentMethod } from '@/ordering/records/recordTypes';
+import type { SelectedPaymentMethod } from '@/ordering/records/recordTypes';
 import { isGatewayMethod, keptEntries, splitPayment } from './paymentSplit';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /** Methods that, picked, replace every other chosen method. */
 const PAID_ALONE: readonly string[] = [
@@ -63,8 +61,8 @@ export function* updateSelectedPaymentMethods(
   const { flowId } = action.meta;
   const { paymentMethod, alreadySelected, giftCardValidated, clearPaymentMethods } = action.payload;
   try {
-    const cardPaymentInformation = (yield select(getCreditCardPaymentInformation)) as CardMinimum;
-    const selected = (yield select(getSelectedPaymentMethods)) as SelectedPaymentMethod[];
+    const cardPaymentInformation = yield* selectState(getCreditCardPaymentInformation);
+    const selected = yield* selectState(getSelectedPaymentMethods);
 
     if (paymentMethod) {
       if (isGatewayMethod(paymentMethod)) {
@@ -80,11 +78,11 @@ export function* updateSelectedPaymentMethods(
     if (clearPaymentMethods === true) methods = [];
     else if (paymentMethod && !alreadySelected && PAID_ALONE.includes(paymentMethod)) {
       methods = [{ method: paymentMethod, amount: 0 }];
-    } else methods = (yield select(getSelectedPaymentMethods)) as SelectedPaymentMethod[];
+    } else methods = yield* selectState(getSelectedPaymentMethods);
 
-    const totals = (yield select(getOrderTotals)) as OrderTotals;
-    const member = (yield select(getMember)) as Member | undefined;
-    const giftCard = (yield select(getGiftCard)) as GiftCardView;
+    const totals = yield* selectState(getOrderTotals);
+    const member = yield* selectState(getMember);
+    const giftCard = yield* selectState(getGiftCard);
     const split = splitPayment({
       methods,
       moneyDue: totals.discountedMoneyPrice,

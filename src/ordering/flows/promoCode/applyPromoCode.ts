@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { put } from 'redux-saga/effects';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   APPLY_PROMO_CODE,
   FETCH_MEMBER_OFFERS,
@@ -8,14 +8,13 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   type ApplyPromoCodeRequest,
   type ApplyPromoCodeSuccess,
-  type FetchMemberOffersSuccess,
-  type SelectOfferSuccess,
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const FETCHING_OFFER_FAILED = 'fetching offer failed';
@@ -30,32 +29,31 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
   const { flowId } = action.meta;
   let reason: FAILURE_REASON | undefined;
   try {
-    const promoCode =
-      action.payload.promoCode || ((yield select(getPromoCode)) as string | undefined);
+    const promoCode = action.payload.promoCode || (yield* selectState(getPromoCode));
     if (!promoCode) {
       reason = FAILURE_REASON.MISSING_PARAMETER;
       throw new Error(NO_PROMO_CODE);
     }
     yield put(setPromoCode(null));
 
-    const fetched = (yield call(
+    const fetched = yield* callFn(
       requestAndWaitForFlow,
       FETCH_MEMBER_OFFERS,
       { promoCode },
       flowId,
-    )) as FlowResult<FetchMemberOffersSuccess>;
+    );
     const offer = fetched.succeeded ? fetched.success?.offers?.[0] : undefined;
     if (!offer) {
       reason = FAILURE_REASON.FETCH_FAILED;
       throw new Error(FETCHING_OFFER_FAILED);
     }
 
-    const selected = (yield call(
+    const selected = yield* callFn(
       requestAndWaitForFlow,
       SELECT_OFFER,
       { offerId: offer.id },
       flowId,
-    )) as FlowResult<SelectOfferSuccess>;
+    );
     if (!selected.succeeded) {
       reason = FAILURE_REASON.SELECT_OFFER_FAILED;
       throw new Error(SELECTING_OFFER_FAILED);

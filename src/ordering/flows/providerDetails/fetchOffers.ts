@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import {
   assertMayWriteBuffer,
   bufferWriterFor,
@@ -17,6 +17,7 @@ import type { Offer } from '@/ordering/records/recordTypes';
 import { getList } from '@/ordering/flow/backEnd';
 import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
 import { queryText } from './queryText';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 const ORDERING_COUPONS_PATH = '/api/v1/profile/coupons/ordering';
 
@@ -48,9 +49,8 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
   const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
   try {
     const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
-      string | undefined;
-    const selected = (yield select(getSelectedOffer)) as Offer | undefined;
+    const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
+    const selected = yield* selectState(getSelectedOffer);
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const data = (yield call(
       getList,

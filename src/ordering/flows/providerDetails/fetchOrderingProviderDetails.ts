@@ -1,10 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import {
-  assertMayWriteBuffer,
-  bufferWriterFor,
-  type BufferWriter,
-} from '@/ordering/flow/bufferHold';
+import { call, put } from 'redux-saga/effects';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_ORDER_PROVIDER_DETAILS,
@@ -38,6 +34,7 @@ import {
 } from '@/ordering/state/orderBuffer';
 import { getData } from '@/ordering/flow/backEnd';
 import { queryText } from './queryText';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_LOCATION_ID = 'no location id';
 
@@ -56,11 +53,10 @@ export function* fetchOrderingProviderDetails(
   const { flowId } = action.meta;
   const { bufferMode = false, date } = action.payload;
   try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
-    const saleType = (yield select(bufferMode ? $getSaleType : getSaleType)) as number | null;
-    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
-      string | undefined;
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    const orderingProvider = yield* selectState(getOrderingProvider);
+    const saleType = yield* selectState(bufferMode ? $getSaleType : getSaleType);
+    const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
     // Every requester picks a store first; without one there is nothing to ask for.
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const query = queryText([

@@ -3,7 +3,7 @@
 // the look-up of a sale by its UUID and the "was the customer charged" flag of a refusal.
 
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
@@ -21,6 +21,7 @@ import type {
   ActionRequiredHookInput,
   ActionRequiredResult,
 } from '@/ordering/records/paymentHookRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';
@@ -147,15 +148,14 @@ export function* answerRequiredAction(
   const { finalise } = saleEndpointsOf(mode);
   const hook = OrderingPaymentHooks.get(GATEWAY_REQUIRES_ACTION);
   if (!hook) throw new Error(PAYMENT_HOOK_NOT_SET);
-  const paymentGatewayConfig = (yield select(getPaymentGatewayConfig)) as
-    PaymentGatewayConfig | undefined;
+  const paymentGatewayConfig = yield* selectState(getPaymentGatewayConfig);
   yield call(
     [OrderingLogger, OrderingLogger.log],
     'PAYMENT GATEWAY CONFIG',
     'info',
     gatewayConfigSummary(paymentGatewayConfig),
   );
-  const merchantConfig = ((yield select(getMerchantConfig)) ?? {}) as MerchantConfig;
+  const merchantConfig = ((yield* selectState(getMerchantConfig)) ?? {}) as MerchantConfig;
   const input: ActionRequiredHookInput = {
     serverData: answer.extra_info,
     paymentGatewayConfig,

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
@@ -18,7 +18,6 @@ import {
   type SaleBodyProblems,
   type SalePayment,
 } from '@/ordering/selectors/saleBody';
-import type { CurrentOrder } from '@/ordering/state/currentOrder';
 import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
 import {
   ASAP_TIME,
@@ -39,8 +38,8 @@ import {
   saleChargedFlag,
   saleEndpointsOf,
   type SaleAnswer,
-  type SaleLookUp,
 } from './saleRequests';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const PAYMENT_METHOD_UNDEFINED = 'payment method is undefined';
 export const NO_PAYMENTS = 'the recorded payment has no parts';
@@ -83,7 +82,7 @@ export function* shapePickupTime<B extends { SaleType?: number; PickupTime?: str
   const shaped = { ...body };
   if (shaped.SaleType === SALE_TYPE.TABLE_ORDER) shaped.PickupTime = ASAP_TIME;
   if (shaped.PickupTime === undefined || shaped.PickupTime === ASAP_TIME) return shaped;
-  const location = (yield select(getLocation)) as { averageOrderWaitTime?: number } | undefined;
+  const location = yield* selectState(getLocation);
   if (!location) throw new Error(STORE_NOT_LOADED);
   shaped.PickupTime = normalisePickupTime(body.PickupTime, location.averageOrderWaitTime);
   return shaped;
@@ -153,7 +152,7 @@ function* sendSale(
   gatewayMethod: ReturnType<typeof gatewayMethodOf>,
   failure: RunFailure,
 ): SagaIterator<unknown> {
-  const answer = (yield call(postSale, body, mode)) as SaleAnswer;
+  const answer = yield* callFn(postSale, body, mode);
   if (requiresAction(answer)) {
     return yield call(answerRequiredAction, answer, mode, gatewayMethod);
   }
@@ -176,7 +175,7 @@ function* findRecordedSale(
   yield call([OrderingLogger, OrderingLogger.log], 'checking for sale via uuid', 'info', { uuid });
   yield delay(LOOK_UP_DELAY_MS);
   try {
-    const lookUp = (yield call(lookUpSaleByUuid, uuid, mode)) as SaleLookUp;
+    const lookUp = yield* callFn(lookUpSaleByUuid, uuid, mode);
     if (!lookUp.found) {
       if (lookUp.empty) failure.charged = false;
       return undefined;
@@ -208,7 +207,7 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
   const { flowId } = action.meta;
   const mode = action.payload.authenticationMethod ?? 'none';
   const receiptType = action.payload.receiptType ?? '';
-  const payment = (yield select(selectPayment)) as Payment | null;
+  const payment = yield* selectState(selectPayment);
   const parts = payment ? (payment.subPayments ?? []) : undefined;
   const failure: RunFailure = { error: undefined };
   try {
@@ -216,10 +215,10 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
     const gatewayMethod = gatewayMethodOf(parts);
     saleEndpointsOf(mode);
 
-    const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+    const problems = yield* selectState(selectSaleBodyProblems);
     if (problems.length > 0) throw saleProblemsError(problems);
-    const saleBody = (yield select(selectSaleBody)) as SaleBody;
-    const body = (yield call(shapePickupTime, bodyToPost(saleBody, receiptType))) as PostedSale;
+    const saleBody = yield* selectState(selectSaleBody);
+    const body = yield* callFn(shapePickupTime, bodyToPost(saleBody, receiptType));
     const request = {
       path: saleEndpointsOf(mode).sale,
       method: 'POST',
@@ -241,8 +240,8 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
       if (failure.charged === undefined) {
         failure.charged = saleChargedFlag(failure.keptAnswer ?? sendError);
       }
-      const protection = (yield select(getEnableDuplicateSaleProtection)) as boolean;
-      const { uuid } = (yield select(getCurrentOrder)) as CurrentOrder;
+      const protection = yield* selectState(getEnableDuplicateSaleProtection);
+      const { uuid } = yield* selectState(getCurrentOrder);
       if (!protection || !uuid) throw sendError;
       data = yield call(findRecordedSale, uuid, mode, failure);
       if (data === undefined) throw sendError;

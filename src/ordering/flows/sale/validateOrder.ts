@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import {
@@ -15,12 +15,11 @@ import {
   selectSaleBodyProblems,
   selectValidationBody,
   type SaleBody,
-  type SaleBodyProblems,
 } from '@/ordering/selectors/saleBody';
-import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 const VALIDATION_PATHS: Readonly<Record<ApiAuthMode, string>> = Object.freeze({
   trusted: '/api/v1/sale/validate_cart',
@@ -74,12 +73,12 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
   try {
     const path = VALIDATION_PATHS[mode];
     if (!path) throw new Error(`unknown authentication method ${String(mode)}`);
-    const attempts = ((yield select(getAttempts)) as AttemptsConfig).validateOrder;
-    const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+    const attempts = (yield* selectState(getAttempts)).validateOrder;
+    const problems = yield* selectState(selectSaleBodyProblems);
     if (problems.length > 0) throw saleProblemsError(problems);
     const body = (yield call(
       shapePickupTime,
-      (yield select(selectValidationBody)) as SaleBody,
+      yield* selectState(selectValidationBody),
     )) as SaleBody;
     const shown = redact(body);
     yield call([OrderingLogger, OrderingLogger.log], 'validating order:', 'info', shown);

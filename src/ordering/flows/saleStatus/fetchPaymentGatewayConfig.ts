@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import {
   assertMayWriteBuffer,
   bufferWriterFor,
@@ -16,6 +16,7 @@ import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
 import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
 export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';
@@ -33,8 +34,8 @@ export function* fetchPaymentGatewayConfig(
   const { bufferMode = false } = action.payload;
   try {
     const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const member: unknown = yield select(getMember);
-    const orderLocationId = (yield select(getLocationId)) as string | undefined;
+    const member: unknown = yield* selectState(getMember);
+    const orderLocationId = yield* selectState(getLocationId);
     const locationId = action.payload.locationId || orderLocationId;
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const storeId = Number(locationId);

@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
-import type { SaleDetails } from '@/ordering/records/recordTypes';
 import { getData } from '@/ordering/flow/backEnd';
 import { saleTransactionId, toSaleDetails, type RawSale } from '../../records/saleRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';
@@ -40,7 +40,7 @@ function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
 export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const details = (yield select(getSaleDetails)) as SaleDetails | undefined;
+    const details = yield* selectState(getSaleDetails);
     const transactionId = details?.transactionId;
     if (!transactionId) throw new Error(NO_TRANSACTION_ID);
     const mode = action.payload.authenticationMethod ?? 'trusted';

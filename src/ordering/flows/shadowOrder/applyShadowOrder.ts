@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
@@ -17,6 +17,7 @@ import type { ShadowOrder } from '@/ordering/state/memberState';
 import { createPurchase } from '@/ordering/state/purchase';
 import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
 import type { ShadowItem } from '@/ordering/records/recordTypes';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /** The shadow order: lines and notes waiting to join the order. */
 export const selectShadowOrder = createOrderingSelector(
@@ -98,11 +99,11 @@ export function shadowLineToPurchase(
 export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterator<void> {
   const { flowId } = action.meta;
   try {
-    const shadowOrder = (yield select(selectShadowOrder)) as ShadowOrder;
+    const shadowOrder = yield* selectState(selectShadowOrder);
     const purchases: Purchase[] = [];
     const purchaseFailures: ShadowItem[] = [];
     const lines = shadowOrder.cart ?? [];
-    const items = (yield select(getItems)) as Record<string, EnhancedItem> | undefined;
+    const items = yield* selectState(getItems);
     if (lines.length > 0 && items) {
       yield put(setShadowCart(null));
       for (const line of lines) shadowLineToPurchase(line, items, purchases, purchaseFailures);
@@ -112,7 +113,7 @@ export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterato
       }
     }
     if (shadowOrder.notes) {
-      if (!((yield select(getNotes)) as string)) yield put(setNotes(shadowOrder.notes));
+      if (!(yield* selectState(getNotes))) yield put(setNotes(shadowOrder.notes));
       yield put(setShadowNotes(''));
     }
     yield put(APPLY_SHADOW_ORDER.actions.succeeded({ purchases, purchaseFailures }, flowId));

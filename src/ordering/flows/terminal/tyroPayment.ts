@@ -1,5 +1,5 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 import {
   redact,
   TYRO_CANCELLED_DURING_INIT,
@@ -21,6 +21,7 @@ import {
 import { CANCEL_PAYMENT_IN_PROGRESS } from '@/ordering/state/currentOrderActions';
 import type { EftposConfig, ProductConfig } from '@/ordering/state/OrderingConfig';
 import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';
@@ -68,9 +69,9 @@ function integerOf(value: string): number | undefined {
 }
 
 function* readTerminalSettings(): SagaIterator<TerminalSettings> {
-  const product = ((yield select(getProductConfig)) ?? {}) as ProductConfig;
-  const eftpos = ((yield select(getEftposConfig)) ?? {}) as EftposConfig;
-  const environment = (yield select(getPaymentEnvironment)) as string;
+  const product = ((yield* selectState(getProductConfig)) ?? {}) as ProductConfig;
+  const eftpos = ((yield* selectState(getEftposConfig)) ?? {}) as EftposConfig;
+  const environment = yield* selectState(getPaymentEnvironment);
   const { vendor, name, version } = product;
   const { merchantId, terminalId, pairingKey, apiKey } = eftpos;
   if (
@@ -186,7 +187,7 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
   const { amount } = action.payload;
   let channel: EventChannel<TerminalTransactionResult> | undefined;
   try {
-    const settings = (yield call(readTerminalSettings)) as TerminalSettings;
+    const settings = yield* callFn(readTerminalSettings);
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
       throw new TerminalFailure(INVALID_TERMINAL_AMOUNT);
     }
@@ -201,16 +202,9 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
       tid: settings.tid,
       integrationKey: settings.pairingKey,
     };
-    channel = (yield call(
-      [wrapper, wrapper.startPaymentTransaction],
-      request,
-      statusRelay(),
-    )) as EventChannel<TerminalTransactionResult>;
+    channel = yield* callFn([wrapper, wrapper.startPaymentTransaction], request, statusRelay());
 
-    const { result, cancelled } = (yield call(awaitResult, wrapper, channel)) as {
-      result: TerminalTransactionResult;
-      cancelled: boolean;
-    };
+    const { result, cancelled } = yield* callFn(awaitResult, wrapper, channel);
     // Approved is approved, even after a cancel or a time-out: the money was taken.
     if (result.success && result.transactionData) {
       yield put(

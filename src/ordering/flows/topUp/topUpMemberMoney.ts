@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
@@ -15,7 +15,7 @@ import {
   getStripeCurrency,
 } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
+import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import {
   FAILURE_REASON,
@@ -23,7 +23,6 @@ import {
   type PAYMENT_METHOD as PaymentMethod,
 } from '@/ordering/records/OrderingConstants';
 import { centsToDollarString } from '@/ordering/records/orderingUtils';
-import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import type { PaymentHookResult } from '@/ordering/records/paymentHookRecords';
 import {
   PAYMENT_HOOK_NOT_SET,
@@ -34,6 +33,7 @@ import {
   type SaleAnswer,
 } from '../sale/saleRequests';
 import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /** Every top-up is posted here, whatever the authentication mode. */
 export const TOP_UP_PATH = '/api/v1/sale';
@@ -84,13 +84,13 @@ function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<TopUpHookInput> {
-  const merchantConfig = ((yield select(getMerchantConfig)) ?? {}) as MerchantConfig;
-  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const merchantConfig = ((yield* selectState(getMerchantConfig)) ?? {}) as MerchantConfig;
+  const purchaser = yield* selectState(getPurchaser);
   const { name, familyName } = purchaser.effective;
   const dollars = centsToDollarString(amount);
   return {
-    currencyCode: (yield select(getStripeCurrency)) as string,
-    countryCode: (yield select(getCountryCode)) as string,
+    currencyCode: yield* selectState(getStripeCurrency),
+    countryCode: yield* selectState(getCountryCode),
     applePayItems: [
       { label: TOP_UP_ITEM_LABEL, amount: dollars },
       merchantConfig.merchantName
@@ -99,9 +99,10 @@ function* hookInput(
     ],
     amount,
     paymentGatewayPublicKey,
-    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
-      PaymentGatewayConfig | undefined,
-    enableDynamicPaymentGatewayConfig: Boolean(yield select(getEnableDynamicPaymentGatewayConfig)),
+    paymentGatewayConfig: yield* selectState(getPaymentGatewayConfig),
+    enableDynamicPaymentGatewayConfig: Boolean(
+      yield* selectState(getEnableDynamicPaymentGatewayConfig),
+    ),
     name,
     familyName,
     fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
@@ -182,8 +183,9 @@ export function* topUpMemberMoney(action: FlowAction<TopUpMemberMoneyRequest>): 
       );
     }
     const remember =
-      Boolean(yield select(getRememberCreditCard)) && paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
-    const useIntents = Boolean(yield select(getEnableDynamicPaymentGatewayConfig));
+      Boolean(yield* selectState(getRememberCreditCard)) &&
+      paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
+    const useIntents = Boolean(yield* selectState(getEnableDynamicPaymentGatewayConfig));
 
     const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
       token: string | undefined;
