@@ -8,6 +8,7 @@ import type {
   LocationTradingHours,
   TradingHoursEntry,
 } from '@/ordering/records/orderingWindow';
+import { isRecord } from './valueReaders';
 
 export type { TradingHoursEntry };
 
@@ -127,9 +128,6 @@ export class LocationRecordError extends Error {
 }
 
 type RawRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is RawRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const TRADING_DAYS = [
   'Monday',

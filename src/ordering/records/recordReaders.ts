@@ -5,6 +5,16 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The value when it is a string, else "" (numbers and other values are not turned into text). */
+export function stringOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The value when it is a string that is not empty, else nothing. */
+export function nonEmptyString(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text field that is absent when the back end sent nothing or the empty text. */
 export function optionalText(value: unknown): string | undefined {
   const text = textOf(value);

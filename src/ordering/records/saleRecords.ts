@@ -8,6 +8,7 @@ import {
 } from '@/ordering/records/OrderingConstants';
 import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
 import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
+import { stringOrEmpty } from './recordReaders';
 
 /** A sale line, or one ingredient of a line, as sent. */
 export interface RawSaleItem {
@@ -55,14 +56,12 @@ const STATUS_IDS: ReadonlyMap<string, number> = new Map(
 
 const DELIVERY_STATUSES_THAT_WIN: readonly string[] = [PICKED_UP_BY_DRIVER, DELIVERED];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The sale's status id, or nothing when its status text is none of the six. */
 export function saleStatusOf(raw: Pick<RawSale, 'Status' | 'DeliveryInfo'>): number | undefined {
-  const delivery = safeString(textOf(raw.DeliveryInfo?.DeliveryStatus));
+  const delivery = safeString(stringOrEmpty(raw.DeliveryInfo?.DeliveryStatus));
   const text = DELIVERY_STATUSES_THAT_WIN.includes(delivery)
     ? delivery
-    : safeString(textOf(raw.Status));
+    : safeString(stringOrEmpty(raw.Status));
   return STATUS_IDS.get(text);
 }
 

@@ -10,6 +10,7 @@ import { setEtag } from '../../state/currentOrderActions';
 import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
 import { processMenuNode } from './processMenu';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '../../records/valueReaders';
 
 /** What `fetchAndProcessMenu` is asked for. */
 export interface FetchMenuOptions {
@@ -49,10 +50,6 @@ export function menuRequestPath(options: FetchMenuOptions): string {
   if (options.hideUnavailable) query.push('hide_unavailable_choices_and_plus=1');
   if (options.nonEmptyChoiceSetsOnly) query.push('non_empty_choice_sets_only=1');
   return `/api/v1/stores/${encodeURIComponent(options.locationId)}/menu?${query.join('&')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

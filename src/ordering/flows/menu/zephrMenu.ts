@@ -20,6 +20,7 @@ import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menu
 import { toImagePath, toMenuItem } from './processMenu';
 import { ZephrSettings, type ZephrMenuSettings } from './zephrSettings';
 import { callFn } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '../../records/valueReaders';
 
 /** The varieties of an ingredient choice. */
 export type ZephrVariety = keyof typeof RAW_TYPE_TO_VARIETY_MAP;
@@ -109,10 +110,6 @@ const log = (message: string, details?: unknown) => OrderingLogger.log(message, 
 
 // ---------------------------------------------------------------------------------------------
 // The editor's answer
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -20,6 +20,7 @@ import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTyp
 import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
 import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { nonEmptyString } from '@/ordering/records/recordReaders';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
@@ -74,9 +75,6 @@ class CollectionError extends Error {
   }
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
@@ -120,7 +118,8 @@ function* collectThroughHook(
     result = ((yield call(hook, input)) ?? {}) as PaymentHookResult;
   } catch (error) {
     const reason = isCancellation(error) ? FAILURE_REASON.PAYMENT_CANCELLED : undefined;
-    const message = textOf((error as { message?: unknown } | null)?.message) ?? 'payment failed';
+    const message =
+      nonEmptyString((error as { message?: unknown } | null)?.message) ?? 'payment failed';
     throw new CollectionError(message, reason, error);
   }
   const { token: _token, clientSecret: _secret, ...shown } = result;

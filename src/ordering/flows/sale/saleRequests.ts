@@ -22,6 +22,7 @@ import type {
   ActionRequiredResult,
 } from '@/ordering/records/paymentHookRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '@/ordering/records/valueReaders';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';
@@ -173,9 +174,6 @@ export function* answerRequiredAction(
   )) as SaleAnswer | undefined;
   return finalised?.data;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether the back end says the customer was charged: `sale_charged` read inside

@@ -8,6 +8,7 @@ import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
 import { getData } from '@/ordering/flow/backEnd';
 import { saleTransactionId, toSaleDetails, type RawSale } from '../../records/saleRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '@/ordering/records/valueReaders';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';
@@ -19,8 +20,8 @@ const LOOK_UPS: Readonly<Record<ApiAuthMode, { path: (id: string) => string; lis
   none: { path: (id) => `/api/v1/sale/order/${id}`, list: true },
 };
 
-const isRecord = (value: unknown): value is RawSale =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A sale of the list: a record, read field by field. */
+const isSaleRecord = (value: unknown): value is RawSale => isRecord(value);
 
 /**
  * The sale asked for among the answered ones. A search can answer several sales (other ids that
@@ -30,7 +31,7 @@ const isRecord = (value: unknown): value is RawSale =>
 function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
   const candidates = list ? (Array.isArray(data) ? data : []) : [data];
   const sale = candidates.find(
-    (candidate) => isRecord(candidate) && saleTransactionId(candidate) === transactionId,
+    (candidate) => isSaleRecord(candidate) && saleTransactionId(candidate) === transactionId,
   );
   if (!sale) throw new Error(NO_SALE_FOUND);
   return sale as RawSale;
