@@ -1,7 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { REMOVED, redact } from '@/api';
-import { makeErrorSerialisable, type SerialisedError } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi, type ApiAuthMode, type ApiRequest } from '@/ordering/flow/OrderingApi';
 
 /** GETs a path through the library's back-end handler and answers the envelope's `data`. */
@@ -24,37 +22,4 @@ export function* requestData(
   const answer = (yield call([OrderingApi, OrderingApi.fetch], request, mode)) as
     { data?: unknown } | undefined;
   return answer?.data;
-}
-
-function withoutTexts(value: unknown, secrets: readonly string[]): unknown {
-  if (typeof value === 'string') {
-    return secrets.reduce((text, secret) => text.split(secret).join(REMOVED), value);
-  }
-  if (Array.isArray(value)) return value.map((entry) => withoutTexts(entry, secrets));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, field]) => [name, withoutTexts(field, secrets)]),
-    );
-  }
-  return value;
-}
-
-/**
- * The FAILED payload of a member-side run: the error serialised with its secret fields redacted.
- * Secrets that travel inside texts (a saved card's token in a request path) are named in
- * `secretTexts` and replaced wherever they appear, as given and URI-encoded.
- */
-export function flowFailure(
-  error: unknown,
-  secretTexts: readonly (string | undefined)[] = [],
-): { error: SerialisedError } {
-  const redacted = redact(makeErrorSerialisable(error));
-  const secrets = secretTexts
-    .filter((secret): secret is string => typeof secret === 'string' && secret !== '')
-    .flatMap((secret) => [...new Set([encodeURIComponent(secret), secret])])
-    // The longer form first, so that a token's encoded form is not half replaced.
-    .sort((a, b) => b.length - a.length);
-  return {
-    error: (secrets.length > 0 ? withoutTexts(redacted, secrets) : redacted) as SerialisedError,
-  };
 }

@@ -3,12 +3,12 @@ import { call, put } from 'redux-saga/effects';
 import { flowIdOf, newFlowId, type FlowAction, type FlowFamily } from './flowActions';
 import { trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
-import { makeErrorSerialisable } from './makeErrorSerialisable';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
 import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 
@@ -74,7 +74,7 @@ export function createFlowApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.blocked({}, flowId));
       }
     } catch (error) {
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }
@@ -111,7 +111,7 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
           );
         }
       }
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }

@@ -11,7 +11,6 @@ import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
 import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowApprover } from '@/ordering/flow/flowApprovers';
 import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
@@ -21,6 +20,7 @@ import { applyBufferData } from '@/ordering/state/currentOrderActions';
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { getApplyBufferData } from './applyBufferSelectors';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const BUFFER_NOT_READY = 'buffer not ready to apply';
 export const SHADOW_ORDER_FAILED = 'applyShadowOrderFlow failed but applyBuffer will proceed';
@@ -42,7 +42,7 @@ export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.blocked({}, flowId));
       }
     } catch (error) {
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }
@@ -79,7 +79,7 @@ export function* applyBuffer(action: FlowAction<EmptyPayload>): SagaIterator<voi
     yield call(assertMayWriteBuffer, writer);
     yield put(clearBuffer());
   } catch (error) {
-    yield put(APPLY_BUFFER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    yield put(APPLY_BUFFER.actions.failed(flowFailure(error), flowId));
     return;
   }
   yield call(applyWaitingShadowOrder, flowId);

@@ -12,7 +12,6 @@ import {
   type FetchDeliveryEstimateFailure,
   type FetchDeliveryEstimateRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi } from '@/ordering/flow/OrderingApi';
 import {
   toDeliveryAddress,
@@ -43,6 +42,7 @@ import {
 } from '@/ordering/state/orderBuffer';
 import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';
@@ -169,7 +169,7 @@ export function* fetchDeliveryEstimate(
     );
     yield put(
       FETCH_DELIVERY_ESTIMATE.actions.failed(
-        { error: makeErrorSerialisable(error), reason, ...extras },
+        { ...flowFailure(error, { reason }), ...extras },
         flowId,
       ),
     );

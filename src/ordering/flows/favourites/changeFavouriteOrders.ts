@@ -11,7 +11,7 @@ import {
   type EditFavouriteOrderRequest,
 } from '@/ordering/flow/flowFamilies';
 import type { ApiRequest } from '@/ordering/flow/OrderingApi';
-import { flowFailure, requestData } from '../../flow/backEnd';
+import { requestData } from '../../flow/backEnd';
 import { FAVOURITES_PATH } from './fetchFavouriteOrders';
 import {
   filterSystemPLUs,
@@ -19,6 +19,7 @@ import {
   type FavouriteInputLine,
   type FavouriteItemBody,
 } from '../../records/favouriteRecords';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const INVALID_ARGUMENTS = 'invalid arguments';
 
@@ -42,13 +43,11 @@ function* changeFavourites(
   flowId: string,
   request: () => ApiRequest,
 ): SagaIterator<void> {
-  try {
+  yield* runFlowWorker(family, flowId, function* () {
     yield call(requestData, request(), 'member');
     yield put(FETCH_FAVOURITE_ORDERS.actions.requested({}, flowId));
-    yield put(family.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(family.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }
 
 /** Saves lines as a new favourite under a name. */

@@ -12,6 +12,7 @@ import {
 } from '../../records/locationRecords';
 import { getData } from '@/ordering/flow/backEnd';
 import { callFn } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';
@@ -71,20 +72,13 @@ export function* fetchLocations(action: FlowAction<FetchLocationsRequest>): Saga
   const { flowId } = action.meta;
   const payload = action.payload;
   yield spawn(fetchReducedLocations);
-  try {
+  yield* runFlowWorker(FETCH_LOCATIONS, flowId, function* () {
     const rawStores = yield* callFn(rawStoresOf, payload);
     const now = new Date();
     const { stores, rejected } = convertStoreList(rawStores, (raw) => toLocation(raw, now));
     yield call(logRejected, rejected);
     const [firstRejected] = rejected;
     if (firstRejected && Object.keys(stores).length === 0) throw firstRejected.error;
-    yield put(
-      FETCH_LOCATIONS.actions.succeeded(
-        { locations: stores, merge: Boolean(payload.locationId) },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(FETCH_LOCATIONS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { locations: stores, merge: Boolean(payload.locationId) };
+  });
 }

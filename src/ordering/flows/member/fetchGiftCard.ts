@@ -9,7 +9,8 @@ import {
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { isRecord } from '@/ordering/records/valueReaders';
 import { textOf } from '../../records/recordReaders';
-import { flowFailure, requestData } from '../../flow/backEnd';
+import { requestData } from '../../flow/backEnd';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { toGiftCard, type RawGiftCard } from '../../records/memberHistoryRecords';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 

@@ -8,9 +8,9 @@ import { getOrderingProvider } from '@/ordering/selectors/config';
 import { setHistoricalOrders } from '@/ordering/state/memberState';
 import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { getList } from '@/ordering/flow/backEnd';
-import { flowFailure } from '../../flow/backEnd';
 import { toHistoricalOrder, type RawHistoricalOrder } from '../../records/memberHistoryRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const HISTORICAL_ORDERS_PATH = '/api/v1/profile/orders';
 export const TRUSTED_ORDERS_PATH = '/api/v1/profile/trusted-orders';
@@ -24,7 +24,7 @@ export function* fetchHistoricalOrders(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_HISTORICAL_ORDERS, flowId, function* () {
     const orderingProvider = yield* selectState(getOrderingProvider);
     let path = HISTORICAL_ORDERS_PATH;
     let mode: ApiAuthMode = action.payload.authenticationMethod ?? 'member';
@@ -36,8 +36,6 @@ export function* fetchHistoricalOrders(
     }
     const data = (yield call(getList, path, mode)) as RawHistoricalOrder[];
     yield put(setHistoricalOrders(data.map(toHistoricalOrder)));
-    yield put(FETCH_HISTORICAL_ORDERS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_HISTORICAL_ORDERS.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

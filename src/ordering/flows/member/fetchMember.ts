@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER, SET_MEMBER, type FetchMemberRequest } from '@/ordering/flow/flowFamilies';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
-import { flowFailure, requestData } from '../../flow/backEnd';
+import { requestData } from '../../flow/backEnd';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** The request that reads the member: their own profile, or, from a store device, the POS record. */
 function* memberRequest(payload: FetchMemberRequest): SagaIterator<string> {
@@ -21,14 +22,12 @@ function* memberRequest(payload: FetchMemberRequest): SagaIterator<string> {
 /** Reads the member's record from the back end and hands it to `setMember` under the same run. */
 export function* fetchMember(action: FlowAction<FetchMemberRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_MEMBER, flowId, function* () {
     const mode = action.payload.authenticationMethod === 'trusted' ? 'trusted' : 'member';
     const path = yield* callFn(memberRequest, action.payload);
     const rawMember = yield* callFn(requestData, { method: 'GET', path }, mode);
     // What setting the member did is that flow's own outcome; this run has fetched either way.
     yield call(requestAndWaitForFlow, SET_MEMBER, { rawMember }, flowId);
-    yield put(FETCH_MEMBER.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_MEMBER.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

@@ -5,7 +5,7 @@ import { FETCH_TRANSACTION_HISTORY, type AuthenticatedRequest } from '@/ordering
 import { setTransactionHistory } from '@/ordering/state/memberState';
 import type { TransactionRecord } from '@/ordering/records/recordTypes';
 import { getList } from '@/ordering/flow/backEnd';
-import { flowFailure } from '../../flow/backEnd';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const TRANSACTION_HISTORY_PATH =
   '/api/v1/profile/transactions?sort=TxnDate&dir=desc&group_sales=true';
@@ -15,12 +15,10 @@ export function* fetchTransactionHistory(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_TRANSACTION_HISTORY, flowId, function* () {
     const mode = action.payload.authenticationMethod ?? 'member';
     const data = (yield call(getList, TRANSACTION_HISTORY_PATH, mode)) as TransactionRecord[];
     yield put(setTransactionHistory(data));
-    yield put(FETCH_TRANSACTION_HISTORY.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_TRANSACTION_HISTORY.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

@@ -20,8 +20,8 @@ import {
   setPaymentGatewayTokens,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { flowFailure } from '../../flow/backEnd';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the
@@ -31,7 +31,7 @@ import { selectState } from '@/ordering/flow/sagaEffects';
  */
 export function* removeMember(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(REMOVE_MEMBER, flowId, function* () {
     yield all([
       put(setOfferId(null)),
       put(setOffers(null)),
@@ -48,8 +48,6 @@ export function* removeMember(action: FlowAction): SagaIterator<void> {
     if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
       yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
     }
-    yield put(REMOVE_MEMBER.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(REMOVE_MEMBER.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

@@ -18,7 +18,8 @@ import { setPaymentGatewayConfigPaymentMethods } from '@/ordering/state/currentO
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 import type { PaymentGatewayToken } from '@/ordering/records/recordTypes';
 import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '../../records';
-import { flowFailure, requestData } from '../../flow/backEnd';
+import { requestData } from '../../flow/backEnd';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
@@ -92,6 +93,11 @@ export function* removePaymentGatewayToken(
     const tokens = (data as RawPaymentGatewayToken[]).map(toPaymentGatewayToken);
     yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({ tokens }, flowId));
   } catch (error) {
-    yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.failed(flowFailure(error, [token]), flowId));
+    yield put(
+      REMOVE_PAYMENT_GATEWAY_TOKEN.actions.failed(
+        flowFailure(error, { secretTexts: [token] }),
+        flowId,
+      ),
+    );
   }
 }

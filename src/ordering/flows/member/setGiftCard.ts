@@ -14,7 +14,7 @@ import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
 import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
 import { isRecord } from '@/ordering/records/valueReaders';
 import type { GiftCard } from '@/ordering/records/recordTypes';
-import { flowFailure } from '../../flow/backEnd';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { answeredCard } from './fetchGiftCard';
 import { selectState } from '@/ordering/flow/sagaEffects';
 

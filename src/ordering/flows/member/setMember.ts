@@ -19,7 +19,7 @@ import {
 import { setMemberData } from '@/ordering/state/memberState';
 import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { toMember } from '../../records';
-import { flowFailure } from '../../flow/backEnd';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_MEMBER_DATA = 'no member data supplied';

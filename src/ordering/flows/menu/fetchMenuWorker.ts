@@ -2,12 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { FlowAction } from '../../flow/flowActions';
 import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
-import { makeErrorSerialisable } from '../../flow/makeErrorSerialisable';
 import { FAILURE_REASON } from '../../records/OrderingConstants';
 import { getMenuSource, getOrderingProvider } from '../../selectors/config';
 import { assembleMenu, fetchAndProcessMenu, type FetchedMenu, MenuAnswerError } from './fetchMenu';
 import { fetchZephrMenu, type FetchedZephrMenu, ZephrAnswerError } from './zephrMenu';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
 
@@ -40,9 +40,12 @@ export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIter
     // menu is a failed fetch and says so.
     yield put(
       FETCH_MENU.actions.failed(
-        error instanceof MenuAnswerError || error instanceof ZephrAnswerError
-          ? { error: makeErrorSerialisable(error), reason: FAILURE_REASON.FETCH_FAILED }
-          : { error: makeErrorSerialisable(error) },
+        flowFailure(error, {
+          reason:
+            error instanceof MenuAnswerError || error instanceof ZephrAnswerError
+              ? FAILURE_REASON.FETCH_FAILED
+              : undefined,
+        }),
         flowId,
       ),
     );

@@ -7,7 +7,6 @@ import {
   type SelectOfferRequest,
   type SelectOfferSuccess,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { getOffers } from '@/ordering/selectors/orderOffers';
@@ -15,6 +14,7 @@ import { setOfferId } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
 import type { Offer } from '@/ordering/records/recordTypes';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';
@@ -68,7 +68,7 @@ export function* selectOffer(action: FlowAction<SelectOfferRequest>): SagaIterat
     if (offerId !== undefined) result.offerId = clearing ? null : offerId;
     yield put(SELECT_OFFER.actions.succeeded(result, flowId));
   } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    const failure = flowFailure(error, { reason });
     yield put(SELECT_OFFER.actions.failed(failure, flowId));
   }
 }

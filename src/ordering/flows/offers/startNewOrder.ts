@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { START_NEW_ORDER, type StartNewOrderRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /**
  * Resets the order for a new sale (the buffer with it: a buffer flow still running loses its
@@ -18,12 +18,10 @@ export function* startNewOrder(action: FlowAction<StartNewOrderRequest>): SagaIt
     uuid,
     lifecycleEventParams,
   } = action.payload;
-  try {
+  yield* runFlowWorker(START_NEW_ORDER, flowId, function* () {
     yield put(resetOrder({ preserveMember, uuid }));
     if (saleType !== undefined && saleType !== null) yield put(setSaleType(saleType));
     if (locationId !== undefined && locationId !== null) yield put(setLocationId(locationId));
-    yield put(START_NEW_ORDER.actions.succeeded({ lifecycleEventParams }, flowId));
-  } catch (error) {
-    yield put(START_NEW_ORDER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { lifecycleEventParams };
+  });
 }

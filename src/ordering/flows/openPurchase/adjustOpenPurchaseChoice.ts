@@ -1,17 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   type AdjustOpenPurchaseChoiceRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getChoiceSetDiscountConfig } from '@/ordering/selectors/config';
 import { adjustChoiceSetMax } from '@/ordering/selectors/menuModel';
 import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import { addChoiceToSelections, clearChoiceFromSelections } from './choiceSelections';
 import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const TARGET_CHOICE_ID_REQUIRED = "targetChoiceId required when 'clear' param is false";
 
@@ -54,7 +53,7 @@ export function* adjustOpenPurchaseChoice(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { targetChoiceSetId, targetChoiceId, clear } = action.payload;
-  try {
+  yield* runFlowWorker(ADJUST_OPEN_PURCHASE_CHOICE, flowId, function* () {
     const purchase = yield* callFn(requireOpenPurchase);
     selectionListOf(purchase, targetChoiceSetId);
     const key = targetChoiceSetId as string;
@@ -66,15 +65,6 @@ export function* adjustOpenPurchaseChoice(
         throw new Error(TARGET_CHOICE_ID_REQUIRED);
       choiceSelections = yield* callFn(addedSelections, purchase, key, targetChoiceId);
     }
-    yield put(
-      ADJUST_OPEN_PURCHASE_CHOICE.actions.succeeded(
-        { purchase: { ...purchase, choiceSelections } },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(
-      ADJUST_OPEN_PURCHASE_CHOICE.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return { purchase: { ...purchase, choiceSelections } };
+  });
 }

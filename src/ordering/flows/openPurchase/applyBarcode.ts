@@ -10,12 +10,12 @@ import {
   type ApplyBarcodeSuccess,
   type BarcodeSuccess,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_LOCATION_ID = 'no location id';
 export const POS_POINTS_FETCH_FAILED = 'pos points fetch failed';
@@ -94,7 +94,7 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     }
     yield put(APPLY_BARCODE.actions.succeeded(result, flowId));
   } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    const failure = flowFailure(error, { reason });
     yield put(APPLY_BARCODE.actions.failed(failure, flowId));
   }
 }

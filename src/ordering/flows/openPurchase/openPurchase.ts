@@ -1,5 +1,4 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   OPEN_PURCHASE,
@@ -9,11 +8,11 @@ import {
   type OpenStagedPurchaseRequest,
   type ResetOpenPurchaseChoiceSetsRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { createPurchase, defaultChoiceSelections } from '@/ordering/state/purchase';
 import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** A brand id as a purchase stores it: none for null. */
 export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;
@@ -25,13 +24,11 @@ export const brandIdOf = (brandId: string | null | undefined) => brandId ?? unde
 export function* openPurchase(action: FlowAction<OpenPurchaseRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { itemId, brandId } = action.payload;
-  try {
+  yield* runFlowWorker(OPEN_PURCHASE, flowId, function* () {
     const items = yield* callFn(requireItems);
     const purchase = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
-    yield put(OPEN_PURCHASE.actions.succeeded({ purchase }, flowId));
-  } catch (error) {
-    yield put(OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { purchase };
+  });
 }
 
 /** Reopens a cart line for the customiser; an id the cart lacks leaves no open purchase. */
@@ -39,13 +36,11 @@ export function* openStagedPurchase(
   action: FlowAction<OpenStagedPurchaseRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(OPEN_STAGED_PURCHASE, flowId, function* () {
     const cart = yield* selectState(getUnenhancedStagedPurchases);
     const line = cart.find((candidate) => candidate.id === action.payload.purchaseId);
-    yield put(OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: line } : {}, flowId));
-  } catch (error) {
-    yield put(OPEN_STAGED_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return line ? { purchase: line } : {};
+  });
 }
 
 /** Puts the named sets of the open purchase back to the item's defaults; the others stay. */
@@ -54,7 +49,7 @@ export function* resetOpenPurchaseChoiceSets(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { targetChoiceSetIds } = action.payload;
-  try {
+  yield* runFlowWorker(RESET_OPEN_PURCHASE_CHOICE_SETS, flowId, function* () {
     if (!Array.isArray(targetChoiceSetIds)) throw new Error('targetChoiceSetIds required');
     const purchase = yield* callFn(requireOpenPurchase);
     const items = yield* callFn(requireItems);
@@ -64,18 +59,6 @@ export function* resetOpenPurchaseChoiceSets(
       const list = defaults[key];
       if (list) choiceSelections[key] = list;
     }
-    yield put(
-      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.succeeded(
-        { purchase: { ...purchase, choiceSelections } },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(
-      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.failed(
-        { error: makeErrorSerialisable(error) },
-        flowId,
-      ),
-    );
-  }
+    return { purchase: { ...purchase, choiceSelections } };
+  });
 }

@@ -1,14 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { $getLocationId } from '@/ordering/selectors/base';
 import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
 import { getData } from '@/ordering/flow/backEnd';
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
 import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /**
  * Loads the maximum order values of the store the buffer names (else the order's). Fetched for a
@@ -17,7 +17,7 @@ import { selectState } from '@/ordering/flow/sagaEffects';
  */
 export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_MAX_ORDER_VALUE_RULES, flowId, function* () {
     const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, maxOrderValueRulesPath(locationId))) as
@@ -29,10 +29,6 @@ export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void>
       locationId,
       data ?? null,
     );
-    yield put(FETCH_MAX_ORDER_VALUE_RULES.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_MAX_ORDER_VALUE_RULES.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

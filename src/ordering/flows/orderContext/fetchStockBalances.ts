@@ -1,14 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { $getLocationId } from '@/ordering/selectors/base';
 import type { StockBalance } from '@/ordering/records/recordTypes';
 import { getData } from '@/ordering/flow/backEnd';
 import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
 import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 interface StockAnswer {
   StockBalances?: StockBalance[] | null;
@@ -20,7 +20,7 @@ interface StockAnswer {
  */
 export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_STOCK_BALANCES, flowId, function* () {
     const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, stockBalancesPath(locationId))) as StockAnswer | undefined;
@@ -31,8 +31,6 @@ export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
       locationId,
       data?.StockBalances ?? null,
     );
-    yield put(FETCH_STOCK_BALANCES.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_STOCK_BALANCES.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return {};
+  });
 }

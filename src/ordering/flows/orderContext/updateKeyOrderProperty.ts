@@ -14,7 +14,6 @@ import {
   type UpdateKeyOrderPropertyFailure,
   type UpdateKeyOrderPropertyRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { $getLocationId, getMember } from '@/ordering/selectors/base';
@@ -33,6 +32,7 @@ import {
   markReadyKeepingReservation,
 } from '@/ordering/flow/bufferHold';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const LOCATION_WITH_DELIVERY = 'cannot provide locationId with delivery saleType';
 export const ESTIMATE_SUBFLOW_FAILED = 'fetchDeliveryEstimate subflow did not finish successfully';
@@ -256,7 +256,7 @@ export function* updateKeyOrderProperty(
   } catch (error) {
     yield call(clearBufferIfHeld, flowId);
     const failure: FlowFailure<UpdateKeyOrderPropertyFailure> & EstimateFailureDetails = {
-      error: makeErrorSerialisable(error),
+      ...flowFailure(error),
       ...estimateFailure,
     };
     yield put(UPDATE_KEY_ORDER_PROPERTY.actions.failed(failure, flowId));

@@ -9,7 +9,6 @@ import {
   type FetchMenuSuccess,
   type UpdateMenuRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
 import { setBufferMenu } from '@/ordering/state/orderBuffer';
@@ -22,6 +21,7 @@ import {
 } from '@/ordering/flow/bufferHold';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
 
@@ -77,6 +77,6 @@ export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator
   } catch (error) {
     // A sub-flow leaves the buffer to its parent.
     if (!isSubFlow) yield call(clearBufferIfHeld, flowId);
-    yield put(UPDATE_MENU.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    yield put(UPDATE_MENU.actions.failed(flowFailure(error), flowId));
   }
 }

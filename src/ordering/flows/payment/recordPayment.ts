@@ -1,14 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   RECORD_PAYMENT,
   TYRO_PAYMENT,
   type RecordPaymentRequest,
   type SubPaymentRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
@@ -21,6 +20,7 @@ import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
 import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import { nonEmptyString } from '@/ordering/records/recordReaders';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
@@ -62,19 +62,6 @@ const NOTED_METHODS: readonly string[] = [
   PAYMENT_METHOD.MEMBER_POINTS,
 ];
 
-/** A failure that carries its reason. */
-class CollectionError extends Error {
-  readonly reason!: FAILURE_REASON | undefined;
-  readonly handlerError!: unknown;
-
-  constructor(message: string, reason?: FAILURE_REASON, handlerError?: unknown) {
-    super(message);
-    // Kept off the serialised error: the reason travels beside it.
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    Object.defineProperty(this, 'handlerError', { value: handlerError, enumerable: false });
-  }
-}
-
 function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
@@ -111,7 +98,8 @@ function* collectThroughHook(
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<SubPayment> {
   const hook = OrderingPaymentHooks.get(part.method);
-  if (!hook) throw new CollectionError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  if (!hook)
+    throw new FlowError(PAYMENT_HOOK_NOT_SET, { reason: FAILURE_REASON.MISSING_PAYMENT_HOOK });
   const input = (yield call(hookInput, part.amount, paymentGatewayPublicKey)) as PaymentHookInput;
   let result: PaymentHookResult;
   try {
@@ -120,7 +108,7 @@ function* collectThroughHook(
     const reason = isCancellation(error) ? FAILURE_REASON.PAYMENT_CANCELLED : undefined;
     const message =
       nonEmptyString((error as { message?: unknown } | null)?.message) ?? 'payment failed';
-    throw new CollectionError(message, reason, error);
+    throw new FlowError(message, { reason: reason, source: error });
   }
   const { token: _token, clientSecret: _secret, ...shown } = result;
   yield call([OrderingLogger, OrderingLogger.log], 'hookResult', 'info', redact(shown));
@@ -149,7 +137,7 @@ interface TerminalTransaction {
 function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterator<SubPayment> {
   const config = yield* selectState(getConfig);
   if (config.eftpos?.provider !== 'tyro') {
-    throw new CollectionError(NO_EFTPOS_PROVIDER, FAILURE_REASON.MISSING_EFTPOS_PROVIDER);
+    throw new FlowError(NO_EFTPOS_PROVIDER, { reason: FAILURE_REASON.MISSING_EFTPOS_PROVIDER });
   }
   const result = (yield call(
     requestAndWaitForFlow,
@@ -161,7 +149,7 @@ function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterat
     failure?: { reason?: FAILURE_REASON };
   };
   const transaction = result.success?.transactionData;
-  if (!transaction) throw new CollectionError(EFTPOS_PAYMENT_FAILED, result.failure?.reason);
+  if (!transaction) throw new FlowError(EFTPOS_PAYMENT_FAILED, { reason: result.failure?.reason });
   return {
     method: part.method,
     amount: part.amount,
@@ -202,7 +190,7 @@ export function* recordPayment(action: FlowAction<RecordPaymentRequest>): SagaIt
   const { subPayments = [], paymentGatewayToken, paymentGatewayPublicKey } = action.payload;
   const recorded: SubPayment[] = [];
   try {
-    if (!subPayments.every(hasAmount)) throw new CollectionError(PAYMENT_AMOUNT_UNDEFINED);
+    if (!subPayments.every(hasAmount)) throw new FlowError(PAYMENT_AMOUNT_UNDEFINED);
     for (const part of subPayments) {
       if (NOTED_METHODS.includes(part.method)) {
         recorded.push({ method: part.method, amount: part.amount });
@@ -215,22 +203,14 @@ export function* recordPayment(action: FlowAction<RecordPaymentRequest>): SagaIt
           (yield call(collectThroughHook, part, paymentGatewayPublicKey)) as SubPayment,
         );
       } else {
-        throw new CollectionError(
-          PAYMENT_METHOD_NOT_IMPLEMENTED,
-          FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
-        );
+        throw new FlowError(PAYMENT_METHOD_NOT_IMPLEMENTED, {
+          reason: FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
+        });
       }
     }
     yield put(RECORD_PAYMENT.actions.succeeded({ payment: { subPayments: recorded } }, flowId));
   } catch (error) {
-    const collection = error instanceof CollectionError ? error : undefined;
-    // A handler's own error is reported as it was, its secrets removed.
-    const reported = collection?.handlerError !== undefined ? collection.handlerError : error;
-    const failure = {
-      error: redact(makeErrorSerialisable(reported)),
-      ...(collection?.reason ? { reason: collection.reason } : {}),
-      collectedPayments: collectedPaymentsOf(recorded),
-    };
-    yield put(RECORD_PAYMENT.actions.failed(failure as FlowFailure, flowId));
+    const failure = { ...flowFailure(error), collectedPayments: collectedPaymentsOf(recorded) };
+    yield put(RECORD_PAYMENT.actions.failed(failure, flowId));
   }
 }

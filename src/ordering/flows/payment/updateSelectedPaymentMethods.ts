@@ -26,6 +26,7 @@ import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/Orderi
 import type { SelectedPaymentMethod } from '@/ordering/records/recordTypes';
 import { isGatewayMethod, keptEntries, splitPayment } from './paymentSplit';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 /** Methods that, picked, replace every other chosen method. */
 const PAID_ALONE: readonly string[] = [
@@ -106,11 +107,6 @@ export function* updateSelectedPaymentMethods(
     yield put(setRemainingTotal(split.remaining));
     yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.succeeded({}, flowId));
   } catch (error) {
-    yield put(
-      UPDATE_SELECTED_PAYMENT_METHODS.actions.failed(
-        { error: redact(makeErrorSerialisable(error)) },
-        flowId,
-      ),
-    );
+    yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.failed(flowFailure(error), flowId));
   }
 }

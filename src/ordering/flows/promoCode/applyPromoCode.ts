@@ -9,12 +9,12 @@ import {
   type ApplyPromoCodeRequest,
   type ApplyPromoCodeSuccess,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const FETCHING_OFFER_FAILED = 'fetching offer failed';
@@ -66,7 +66,7 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
       result.purchaseStaged = selected.success.purchaseStaged;
     yield put(APPLY_PROMO_CODE.actions.succeeded(result, flowId));
   } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
+    const failure = flowFailure(error, { reason });
     yield put(APPLY_PROMO_CODE.actions.failed(failure, flowId));
   }
 }

@@ -7,7 +7,6 @@ import {
 } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { toOffer, type RawOffer } from '@/ordering/records';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
@@ -18,6 +17,7 @@ import { getList } from '@/ordering/flow/backEnd';
 import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
 import { queryText } from './queryText';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 const ORDERING_COUPONS_PATH = '/api/v1/profile/coupons/ordering';
 
@@ -47,7 +47,7 @@ function offersPath(
 export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
-  try {
+  yield* runFlowWorker(FETCH_MEMBER_OFFERS, flowId, function* () {
     const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
     const selected = yield* selectState(getSelectedOffer);
@@ -66,8 +66,6 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
     } else {
       yield put(setOffers(offers));
     }
-    yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers }, flowId));
-  } catch (error) {
-    yield put(FETCH_MEMBER_OFFERS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { offers };
+  });
 }

@@ -6,7 +6,6 @@ import {
   FETCH_ORDER_PROVIDER_DETAILS,
   type FetchOrderProviderDetailsRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import {
   toCreditCardPaymentInformation,
   toMinimumOrderInformation,
@@ -35,6 +34,7 @@ import {
 import { getData } from '@/ordering/flow/backEnd';
 import { queryText } from './queryText';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const NO_LOCATION_ID = 'no location id';
 
@@ -52,7 +52,7 @@ export function* fetchOrderingProviderDetails(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { bufferMode = false, date } = action.payload;
-  try {
+  yield* runFlowWorker(FETCH_ORDER_PROVIDER_DETAILS, flowId, function* () {
     const writer = yield* callFn(bufferWriterFor, flowId);
     const orderingProvider = yield* selectState(getOrderingProvider);
     const saleType = yield* selectState(bufferMode ? $getSaleType : getSaleType);
@@ -85,10 +85,6 @@ export function* fetchOrderingProviderDetails(
       yield put(setMinimumOrderInformation(minimumOrderInformation));
       yield put(setCreditCardPaymentInformation(creditCardPaymentInformation));
     }
-    yield put(FETCH_ORDER_PROVIDER_DETAILS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_ORDER_PROVIDER_DETAILS.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

@@ -1,6 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import {
   FINALISE_ORDER,
@@ -11,7 +10,6 @@ import {
   type SubmitSaleSuccess,
 } from '@/ordering/flow/flowFamilies';
 import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getOrderNotReadyReasons } from '@/ordering/selectors/checkoutReadiness';
@@ -24,6 +22,7 @@ import type { Payment } from '@/ordering/records/recordTypes';
 import type { CollectedPayment } from '../payment/recordPayment';
 import { STORE_NOT_LOADED, saleProblemsError } from './submitSale';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
@@ -124,8 +123,7 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
   const fail = (error: unknown, outcome: Outcome) =>
     FINALISE_ORDER.actions.failed(
       {
-        error: redact(makeErrorSerialisable(error)),
-        ...(outcome.reason ? { reason: outcome.reason } : {}),
+        ...flowFailure(error, { reason: outcome.reason }),
         ...(outcome.charged === undefined ? {} : { charged: outcome.charged }),
         ...(outcome.chargeStarted === undefined ? {} : { chargeStarted: outcome.chargeStarted }),
         subPayments,

@@ -40,6 +40,7 @@ import {
   type SaleAnswer,
 } from './saleRequests';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const PAYMENT_METHOD_UNDEFINED = 'payment method is undefined';
 export const NO_PAYMENTS = 'the recorded payment has no parts';
@@ -138,8 +139,7 @@ function failurePayload(failure: RunFailure, parts: readonly SubPayment[] | unde
       ? true
       : saleChargedFlag(failure.keptAnswer));
   return {
-    error: redact(makeErrorSerialisable(error)),
-    ...(reason ? { reason } : {}),
+    ...flowFailure(error, { reason }),
     ...(charged === undefined ? {} : { charged }),
     ...(chargeStarted === undefined ? {} : { chargeStarted }),
   };

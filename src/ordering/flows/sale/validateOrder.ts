@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   VALIDATE_ORDER,
   type AuthenticatedRequest,
@@ -20,6 +20,7 @@ import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 
 const VALIDATION_PATHS: Readonly<Record<ApiAuthMode, string>> = Object.freeze({
   trusted: '/api/v1/sale/validate_cart',
@@ -107,10 +108,7 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
     }
     yield put(VALIDATE_ORDER.actions.succeeded(result, flowId));
   } catch (error) {
-    const failure = {
-      error: redact(makeErrorSerialisable(error)),
-      ...(isConnectivityFailure(error) ? { reason: FAILURE_REASON.FETCH_FAILED } : {}),
-    };
-    yield put(VALIDATE_ORDER.actions.failed(failure as FlowFailure, flowId));
+    const reason = isConnectivityFailure(error) ? FAILURE_REASON.FETCH_FAILED : undefined;
+    yield put(VALIDATE_ORDER.actions.failed(flowFailure(error, { reason }), flowId));
   }
 }

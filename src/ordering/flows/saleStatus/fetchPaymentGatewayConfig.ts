@@ -10,13 +10,13 @@ import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   type FetchPaymentGatewayConfigRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
 import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
 export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';
@@ -32,7 +32,7 @@ export function* fetchPaymentGatewayConfig(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { bufferMode = false } = action.payload;
-  try {
+  yield* runFlowWorker(FETCH_PAYMENT_GATEWAY_CONFIG, flowId, function* () {
     const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
     const member: unknown = yield* selectState(getMember);
     const orderLocationId = yield* selectState(getLocationId);
@@ -54,10 +54,6 @@ export function* fetchPaymentGatewayConfig(
     } else {
       yield put(setPaymentGatewayConfig(answer));
     }
-    yield put(FETCH_PAYMENT_GATEWAY_CONFIG.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_PAYMENT_GATEWAY_CONFIG.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

@@ -1,14 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
 import { getData } from '@/ordering/flow/backEnd';
 import { saleTransactionId, toSaleDetails, type RawSale } from '../../records/saleRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import { isRecord } from '@/ordering/records/valueReaders';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';
@@ -40,7 +40,7 @@ function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
 /** Looks the order's submitted sale up again and reports it; the order merges it in. */
 export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_SALE_STATUS, flowId, function* () {
     const details = yield* selectState(getSaleDetails);
     const transactionId = details?.transactionId;
     if (!transactionId) throw new Error(NO_TRANSACTION_ID);
@@ -49,10 +49,6 @@ export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): Saga
     if (!lookUp) throw new Error(`unknown authentication method ${String(mode)}`);
     const data = yield call(getData, lookUp.path(encodeURIComponent(transactionId)), mode);
     const sale = saleOf(data, lookUp.list, transactionId);
-    yield put(
-      FETCH_SALE_STATUS.actions.succeeded({ saleDetails: { ...toSaleDetails(sale) } }, flowId),
-    );
-  } catch (error) {
-    yield put(FETCH_SALE_STATUS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { saleDetails: { ...toSaleDetails(sale) } };
+  });
 }

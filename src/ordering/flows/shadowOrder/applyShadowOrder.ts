@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { getItems, getOrderingState } from '@/ordering/selectors/base';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
 import { findMenuItem, type EnhancedItem } from '@/ordering/selectors/menuModel';
@@ -18,6 +17,7 @@ import { createPurchase } from '@/ordering/state/purchase';
 import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
 import type { ShadowItem } from '@/ordering/records/recordTypes';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** The shadow order: lines and notes waiting to join the order. */
 export const selectShadowOrder = createOrderingSelector(
@@ -98,7 +98,7 @@ export function shadowLineToPurchase(
  */
 export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(APPLY_SHADOW_ORDER, flowId, function* () {
     const shadowOrder = yield* selectState(selectShadowOrder);
     const purchases: Purchase[] = [];
     const purchaseFailures: ShadowItem[] = [];
@@ -116,8 +116,6 @@ export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterato
       if (!(yield* selectState(getNotes))) yield put(setNotes(shadowOrder.notes));
       yield put(setShadowNotes(''));
     }
-    yield put(APPLY_SHADOW_ORDER.actions.succeeded({ purchases, purchaseFailures }, flowId));
-  } catch (error) {
-    yield put(APPLY_SHADOW_ORDER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { purchases, purchaseFailures };
+  });
 }

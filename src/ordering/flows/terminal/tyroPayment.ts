@@ -1,16 +1,14 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import {
-  redact,
   TYRO_CANCELLED_DURING_INIT,
   TyroWrapper,
   type TerminalTransactionResult,
   type TyroPurchaseParams,
   type TyroStatusCallback,
 } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import { TYRO_PAYMENT, type TyroPaymentRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import {
@@ -22,6 +20,7 @@ import { CANCEL_PAYMENT_IN_PROGRESS } from '@/ordering/state/currentOrderActions
 import type { EftposConfig, ProductConfig } from '@/ordering/state/OrderingConfig';
 import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 
 export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';
@@ -49,17 +48,6 @@ interface TerminalSettings {
   pairingKey: string;
 }
 
-/** A failure with its reason; the reason travels beside the error, not in it. */
-class TerminalFailure extends Error {
-  readonly reason!: FAILURE_REASON | undefined;
-
-  constructor(message: string, reason?: FAILURE_REASON, details?: unknown) {
-    super(message);
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    if (details !== undefined) (this as { details?: unknown }).details = details;
-  }
-}
-
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A setting of digits read as a decimal integer; nothing when it holds none. */
@@ -83,11 +71,11 @@ function* readTerminalSettings(): SagaIterator<TerminalSettings> {
     !present(pairingKey) ||
     !present(apiKey)
   ) {
-    throw new TerminalFailure(MISSING_NECESSARY_CONFIG);
+    throw new FlowError(MISSING_NECESSARY_CONFIG);
   }
   const mid = integerOf(merchantId);
   const tid = integerOf(terminalId);
-  if (mid === undefined || tid === undefined) throw new TerminalFailure(MISSING_NECESSARY_CONFIG);
+  if (mid === undefined || tid === undefined) throw new FlowError(MISSING_NECESSARY_CONFIG);
   return { environment, apiKey, vendor, name, version, mid, tid, pairingKey };
 }
 
@@ -118,7 +106,7 @@ function* initialise(wrapper: TyroWrapper, settings: TerminalSettings): SagaIter
   })) as { ready?: unknown; cancel?: unknown };
   if (outcome.cancel) {
     yield call(tellWrapperToCancel, wrapper);
-    throw new TerminalFailure(TYRO_CANCELLED_DURING_INIT, FAILURE_REASON.PAYMENT_CANCELLED);
+    throw new FlowError(TYRO_CANCELLED_DURING_INIT, { reason: FAILURE_REASON.PAYMENT_CANCELLED });
   }
 }
 
@@ -189,7 +177,7 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
   try {
     const settings = yield* callFn(readTerminalSettings);
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-      throw new TerminalFailure(INVALID_TERMINAL_AMOUNT);
+      throw new FlowError(INVALID_TERMINAL_AMOUNT);
     }
     const wrapper = new TyroWrapper(OrderingLogger);
     yield call(initialise, wrapper, settings);
@@ -212,14 +200,12 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
       );
       return;
     }
-    throw new TerminalFailure(TYRO_PAYMENT_FAILED, reasonOf(result, cancelled), result);
+    throw new FlowError(TYRO_PAYMENT_FAILED, {
+      reason: reasonOf(result, cancelled),
+      details: result,
+    });
   } catch (error) {
-    const reason = error instanceof TerminalFailure ? error.reason : undefined;
-    const failure = {
-      error: redact(makeErrorSerialisable(error)),
-      ...(reason ? { reason } : {}),
-    };
-    yield put(TYRO_PAYMENT.actions.failed(failure as FlowFailure, flowId));
+    yield put(TYRO_PAYMENT.actions.failed(flowFailure(error), flowId));
   } finally {
     // A run stopped while the terminal works cancels the purchase; after the result this is idle.
     channel?.close();

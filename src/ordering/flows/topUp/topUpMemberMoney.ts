@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
@@ -34,6 +33,8 @@ import {
 } from '../sale/saleRequests';
 import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 import { selectState } from '@/ordering/flow/sagaEffects';
+import { FlowError } from '@/ordering/flow/flowFailure';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** Every top-up is posted here, whatever the authentication mode. */
 export const TOP_UP_PATH = '/api/v1/sale';
@@ -55,19 +56,6 @@ export interface TopUpBody {
     useIntents: boolean;
     paymentMethodType: PaymentMethod | undefined;
   };
-}
-
-/** A failure with its reason; the reason travels beside the error, not in it. */
-class TopUpError extends Error {
-  readonly reason!: FAILURE_REASON;
-  /** The handler's or the back end's own error, reported in place of this one. */
-  readonly source!: unknown;
-
-  constructor(message: string, reason: FAILURE_REASON, source?: unknown) {
-    super(message);
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    Object.defineProperty(this, 'source', { value: source, enumerable: false });
-  }
 }
 
 /** A top-up of whole cents above zero; anything else never reaches a handler or the back end. */
@@ -118,7 +106,8 @@ function* obtainToken(
   const { paymentMethod, paymentGatewayToken, paymentGatewayPublicKey } = payload;
   if (paymentMethod === PAYMENT_METHOD.SAVED_CARD) return { token: paymentGatewayToken };
   const hook = paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod);
-  if (!hook) throw new TopUpError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  if (!hook)
+    throw new FlowError(PAYMENT_HOOK_NOT_SET, { reason: FAILURE_REASON.MISSING_PAYMENT_HOOK });
   const input = (yield call(hookInput, amount, paymentGatewayPublicKey)) as TopUpHookInput;
   let result: PaymentHookResult | undefined;
   try {
@@ -127,7 +116,7 @@ function* obtainToken(
     const reason = isCancellation(error)
       ? FAILURE_REASON.PAYMENT_CANCELLED
       : FAILURE_REASON.PAYMENT_HOOK_FAILED;
-    throw new TopUpError('the payment handler failed', reason, error);
+    throw new FlowError('the payment handler failed', { reason: reason, source: error });
   }
   return { token: result?.token, lastFour: result?.lastFour };
 }
@@ -173,62 +162,61 @@ export function* topUpMemberMoney(action: FlowAction<TopUpMemberMoneyRequest>): 
   const { payload } = action;
   const mode = payload.authenticationMethod ?? 'member';
   const { amount, paymentMethod } = payload;
-  try {
-    if (!isTopUpAmount(amount))
-      throw new TopUpError(INVALID_TOP_UP_AMOUNT, FAILURE_REASON.TOP_UP_FAILED);
-    if (!Object.hasOwn(SALE_ENDPOINTS, mode)) {
-      throw new TopUpError(
-        `unknown authentication method ${String(mode)}`,
-        FAILURE_REASON.TOP_UP_FAILED,
-      );
-    }
-    const remember =
-      Boolean(yield* selectState(getRememberCreditCard)) &&
-      paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
-    const useIntents = Boolean(yield* selectState(getEnableDynamicPaymentGatewayConfig));
-
-    const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
-      token: string | undefined;
-      lastFour?: string;
-    };
-    const body: TopUpBody = {
-      HCTopupAmount: amount,
-      recid_member: payload.memberId,
-      PaymentType: 'cc',
-      PaymentInfo: {
-        ...(paymentMethod === PAYMENT_METHOD.SAVED_CARD
-          ? { saved_pg_token: token }
-          : { id: token }),
-        ...(remember ? { remember_pg_token: true as const, last_four: lastFour } : {}),
-        useIntents,
-        paymentMethodType: paymentMethod,
-      },
-    };
-
-    let data: unknown;
-    try {
-      data = yield call(sendTopUp, body, mode, paymentMethod);
-    } catch (error) {
-      if (error instanceof RequiredActionFailedError) {
-        throw new TopUpError(error.message, FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED, error);
+  yield* runFlowWorker(
+    TOP_UP_MEMBER_MONEY,
+    flowId,
+    function* () {
+      if (!isTopUpAmount(amount))
+        throw new FlowError(INVALID_TOP_UP_AMOUNT, { reason: FAILURE_REASON.TOP_UP_FAILED });
+      if (!Object.hasOwn(SALE_ENDPOINTS, mode)) {
+        throw new FlowError(`unknown authentication method ${String(mode)}`, {
+          reason: FAILURE_REASON.TOP_UP_FAILED,
+        });
       }
-      throw new TopUpError('the top-up failed', FAILURE_REASON.TOP_UP_FAILED, error);
-    }
-    const paymentGatewayClientSecret = clientSecretOf(data);
-    yield put(
-      TOP_UP_MEMBER_MONEY.actions.succeeded(
-        { paymentMethod, ...(paymentGatewayClientSecret ? { paymentGatewayClientSecret } : {}) },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    const topUpError = error instanceof TopUpError ? error : undefined;
-    // A handler's or the back end's own error is reported as it was, its secrets removed.
-    const reported = topUpError?.source !== undefined ? topUpError.source : error;
-    const failure = {
-      error: redact(makeErrorSerialisable(reported)),
-      reason: topUpError?.reason ?? FAILURE_REASON.TOP_UP_FAILED,
-    };
-    yield put(TOP_UP_MEMBER_MONEY.actions.failed(failure as FlowFailure, flowId));
-  }
+      const remember =
+        Boolean(yield* selectState(getRememberCreditCard)) &&
+        paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
+      const useIntents = Boolean(yield* selectState(getEnableDynamicPaymentGatewayConfig));
+
+      const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
+        token: string | undefined;
+        lastFour?: string;
+      };
+      const body: TopUpBody = {
+        HCTopupAmount: amount,
+        recid_member: payload.memberId,
+        PaymentType: 'cc',
+        PaymentInfo: {
+          ...(paymentMethod === PAYMENT_METHOD.SAVED_CARD
+            ? { saved_pg_token: token }
+            : { id: token }),
+          ...(remember ? { remember_pg_token: true as const, last_four: lastFour } : {}),
+          useIntents,
+          paymentMethodType: paymentMethod,
+        },
+      };
+
+      let data: unknown;
+      try {
+        data = yield call(sendTopUp, body, mode, paymentMethod);
+      } catch (error) {
+        if (error instanceof RequiredActionFailedError) {
+          throw new FlowError(error.message, {
+            reason: FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED,
+            source: error,
+          });
+        }
+        throw new FlowError('the top-up failed', {
+          reason: FAILURE_REASON.TOP_UP_FAILED,
+          source: error,
+        });
+      }
+      const paymentGatewayClientSecret = clientSecretOf(data);
+      return {
+        paymentMethod,
+        ...(paymentGatewayClientSecret ? { paymentGatewayClientSecret } : {}),
+      };
+    },
+    { reason: FAILURE_REASON.TOP_UP_FAILED },
+  );
 }
