@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    environment: 'jsdom',
+    environment: 'node',
     include: [
       'src/**/*.test.{ts,tsx}',
       'dev-backend/**/*.test.ts',

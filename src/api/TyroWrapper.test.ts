@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { EventChannel } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { terminalSettings } from '../../config';

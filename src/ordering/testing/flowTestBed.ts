@@ -9,11 +9,11 @@ import { resetPellamApiHandler } from '@/api/testing';
 import type { FetchResponse } from '@/api';
 import type { FlowFailure, FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
-import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { createFlowTestStore, type FlowTestStore } from '@/ordering/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { OrderingRootSaga } from '@/ordering/flows/OrderingRootSaga';
+import { resetRegistries } from './resetRegistries';
 
 const ENDPOINT = 'https://dev-backend.test';
 
@@ -104,10 +104,7 @@ export function createFlowTestBed(
 
 export function resetFlowTestBed(): void {
   vi.useRealTimers();
-  resetPellamApiHandler();
-  OrderingApi.reset();
-  OrderingLogger.reset();
-  OrderingLifecycleHooks.reset();
+  resetRegistries();
 }
 
 /** Lets detached runs (a spawned fetch) finish. */

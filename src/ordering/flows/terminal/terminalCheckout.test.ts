@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { terminalSettings } from '../../../../config';
 import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
