@@ -78,7 +78,7 @@ const LAYER_RULES = [
   {
     // The device build has no DOM: web-only globals live in *.web.* modules and the platform layer.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', '**/*.web.{ts,tsx}', ...TEST_FILES],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.web.{ts,tsx}', ...TEST_FILES],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${root}src/` },
+      { find: /^@config(?=\/|$)/, replacement: `${root}config` },
+      { find: /^@dev-backend(?=\/|$)/, replacement: `${root}dev-backend` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json', '.mjs'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],

@@ -1,4 +1,4 @@
-import { generateLargeMenu } from '../dev-backend/fixtures/largeMenu';
+import { generateLargeMenu } from '@dev-backend/fixtures/largeMenu';
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
 import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { MENU_FIXTURE_IDS as IDS } from '../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import type { Menu } from '../src/ordering/records/menuRecords';
 import { sampleMenu } from '../src/ordering/testing/sampleMenu';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../dev-backend';
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import { AuthHook } from './AuthHook';
 import { PellamApiHandler } from './PellamApiHandler';
 import { type PellamApiException } from './PellamApiException';

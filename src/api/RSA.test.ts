@@ -1,7 +1,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import forge from 'node-forge';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../dev-backend';
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import { PellamApiHandler } from './PellamApiHandler';
 import { RSA, type KeyPair } from './RSA';
 import { resetPellamApiHandler } from './testing';

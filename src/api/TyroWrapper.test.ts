@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { EventChannel } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../config';
+import { terminalSettings } from '@config';
 import { integrityOf, TERMINAL_SCRIPT_ELEMENT_ID } from '@/platform/terminalClient';
 import {
   approvedData,

@@ -1,5 +1,5 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { terminalSettings, type TerminalEnvironment } from '../../config';
+import { terminalSettings, type TerminalEnvironment } from '@config';
 import {
   loadTerminalScript,
   TerminalScriptError,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { brandSettings } from '../../config';
+import { brandSettings } from '@config';
 
 /** The plain view shown while the app starts. */
 export function SplashView() {

@@ -3,11 +3,7 @@
 // the real ones), defines `TYRO` when that script "runs", and answers each purchase or refund by a
 // script: approved, declined, a question, a signature check, or never answering.
 
-import {
-  terminalSettings,
-  type TerminalEnvironment,
-  type TerminalScriptSetting,
-} from '../../config';
+import { terminalSettings, type TerminalEnvironment, type TerminalScriptSetting } from '@config';
 import {
   integrityOf,
   resetTerminalScriptHost,

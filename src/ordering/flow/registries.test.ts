@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../../dev-backend';
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import { PellamApiHandler } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
 import { makeErrorSerialisable } from './makeErrorSerialisable';

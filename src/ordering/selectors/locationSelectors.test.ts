@@ -1,7 +1,7 @@
 import type { Location } from '@/ordering/records/recordTypes';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { FETCH_LOCATIONS } from '../flow/flowFamilies';
 import { OrderingLogger } from '../flow/OrderingLogger';
 import { toLocation, toReducedLocation } from '../records/locationRecords';

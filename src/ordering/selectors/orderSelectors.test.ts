@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
 import { sampleMenu } from '../testing/sampleMenu';

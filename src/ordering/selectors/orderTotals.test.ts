@@ -1,6 +1,6 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu, RawKeypad } from '../records/menuRecords';
 import { sampleMenu } from '../testing/sampleMenu';

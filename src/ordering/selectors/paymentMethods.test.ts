@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
 import { sampleMenu } from '../testing/sampleMenu';

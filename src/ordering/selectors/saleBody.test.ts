@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { OrderingLogger } from '../flow/OrderingLogger';
 import { sampleMenu } from '../testing/sampleMenu';
 import type { CurrentOrder } from '../state/currentOrder';

@@ -3,7 +3,7 @@
 // card gateway registered.
 
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { memberRecordOf } from '../../../dev-backend/fixtures/member';
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { PellamApiHandler } from '@/api';
 import { FETCH_LOCATIONS } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';

@@ -4,7 +4,7 @@
 // a token of a card that declines on charge is refused there, one that needs a step is answered
 // with the gateway's demand.
 
-import { GATEWAY_TOKEN_PREFIX } from '../../../dev-backend/fixtures/gatewayTokens';
+import { GATEWAY_TOKEN_PREFIX } from '@dev-backend/fixtures/gatewayTokens';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import {
   GATEWAY_REQUIRES_ACTION,

@@ -3,7 +3,7 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import { createDevBackend, createDevFetch, type DevBackend } from '../../../dev-backend';
+import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
 import { AUTH_TOKEN_HEADER, PellamApiHandler, TIME_STAMP_HEADER } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FetchResponse } from '@/api';

@@ -1,7 +1,7 @@
 // For tests of the order-editing flows: the library's root workflow in a real store against the
 // development back end, with an order at the sample store and, when asked, its menu applied.
 
-import type { MenuKeypadFixture, MenuProductFixture } from '../../../dev-backend/fixtures/menu';
+import type { MenuKeypadFixture, MenuProductFixture } from '@dev-backend/fixtures/menu';
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
 import { createFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 import type { Menu } from '@/ordering/records/menuRecords';

@@ -1,7 +1,7 @@
 // For tests of the menu's readers (selectors, pricing, flows): the sample menu of the development
 // back end, processed as the menu fetch processes it.
 
-import { menuFixture } from '../../../dev-backend/fixtures/menu';
+import { menuFixture } from '@dev-backend/fixtures/menu';
 import { assembleMenu, processMenuAnswer } from '../flows/menu/fetchMenu';
 import type { Menu, RawKeypad } from '../records/menuRecords';
 

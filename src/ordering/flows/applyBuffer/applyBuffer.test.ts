@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTimeZone } from '@/test';
 import { put, takeEvery } from 'redux-saga/effects';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { newFlowId } from '@/ordering/flow/flowActions';
 import {
   APPLY_BUFFER,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { jsonResponse } from '@/api/testing';
 import { FETCH_DELIVERY_ESTIMATE } from '@/ordering/flow/flowFamilies';
 import { sampleMenu } from '@/ordering/testing/sampleMenu';

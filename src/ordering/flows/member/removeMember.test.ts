@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { REMOVE_MEMBER, SET_GIFT_CARD, SET_MEMBER } from '@/ordering/flow/flowFamilies';
 import {
   setLocationId,

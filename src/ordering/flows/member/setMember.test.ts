@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { jsonResponse } from '@/api/testing';
 import {
   FETCH_HISTORICAL_ORDERS,

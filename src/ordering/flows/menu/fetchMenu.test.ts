@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { PellamApiHandler } from '@/api/PellamApiHandler';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FlowResult } from '../../flow/flowActions';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch, ok, type DevBackend } from '../../../../dev-backend';
+import { createDevBackend, createDevFetch, ok, type DevBackend } from '@dev-backend';
 import {
   createZephrEditorFetch,
   zephrBackOfHouseFixture,
@@ -8,7 +8,7 @@ import {
   zephrStoreMenuFixture,
   zephrTestEditorAnswerFixture,
   ZEPHR_ICE_IDS,
-} from '../../../../dev-backend/fixtures/zephr';
+} from '@dev-backend/fixtures/zephr';
 import { PellamApiHandler } from '@/api/PellamApiHandler';
 import { resetPellamApiHandler } from '@/api/testing';
 import type { FlowResult } from '../../flow/flowActions';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { SELECT_OFFER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
 import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';

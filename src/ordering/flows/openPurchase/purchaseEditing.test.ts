@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import type { FlowTestBed } from '@/ordering/testing/flowTestBed';
 import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';

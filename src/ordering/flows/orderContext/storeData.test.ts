@@ -12,7 +12,7 @@ import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/current
 import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
 import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import type { Menu } from '@/ordering/records/recordTypes';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   createFlowTestBed,
   resetFlowTestBed,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   type UpdateSelectedPaymentMethodsRequest,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { jsonResponse } from '@/api/testing';
 import { flowIdOf } from '@/ordering/flow/flowActions';
 import {

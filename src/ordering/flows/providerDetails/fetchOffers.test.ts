@@ -10,7 +10,7 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

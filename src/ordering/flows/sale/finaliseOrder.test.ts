@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { menuFixture, MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { menuFixture, MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   SECURITY_CODE_MESSAGE,
   UNVERIFIED_MEMBER_MESSAGE,
-} from '../../../../dev-backend/fixtures/gatewayTokens';
+} from '@dev-backend/fixtures/gatewayTokens';
 import {
   FINALISE_ORDER,
   type FinaliseOrderRequest,

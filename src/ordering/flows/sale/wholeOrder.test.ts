@@ -3,7 +3,7 @@
 // workflows would request them.
 
 import { afterEach, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   APPLY_PROMO_CODE,
@@ -20,7 +20,7 @@ import {
   VALIDATE_ORDER,
 } from '@/ordering/flow/flowFamilies';
 import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
 import { captureRequests } from '@/ordering/testing/requestCapture';
 import { getMenu } from '@/ordering/selectors/base';

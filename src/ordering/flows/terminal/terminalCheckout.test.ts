@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../../../config';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { terminalSettings } from '@config';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   fakeTerminalScripts,
   installFakeTerminal,

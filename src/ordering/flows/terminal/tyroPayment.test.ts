@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../../../config';
+import { terminalSettings } from '@config';
 import { TYRO_TIMED_OUT_RESULT } from '@/api';
 import {
   approvedData,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CARD_DECLINED_MESSAGE } from '../../../../dev-backend/fixtures/gatewayTokens';
+import { CARD_DECLINED_MESSAGE } from '@dev-backend/fixtures/gatewayTokens';
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
