@@ -76,6 +76,12 @@ const LAYER_RULES = [
     TESTING,
   ]),
   {
+    // The library logs only through OrderingLogger, which the app can point at its own handler.
+    files: ['src/ordering/**/*.{ts,tsx}'],
+    ignores: ['src/ordering/flow/OrderingLogger.ts', ...TEST_FILES],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The device build has no DOM: web-only globals live in *.web.* modules and the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.web.{ts,tsx}', ...TEST_FILES],

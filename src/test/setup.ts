@@ -14,11 +14,17 @@ if (typeof document !== 'undefined') {
   afterEach(() => cleanup());
 }
 
-// The library's developer traces ("fetching menu: …") are for a device's debugging console, not
-// the test report.
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+// Log lines and the saga middleware's reports of a failed task are for a device's console, not the
+// test report: a green run prints nothing. A test that checks what is written spies on the method
+// itself (the spy records every call).
+function silenceConsole(): void {
+  for (const method of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation(() => {});
+  }
+}
+// Also while a file's tests are collected (sample data built at import).
+silenceConsole();
+beforeEach(silenceConsole);
 
 // The HTTP client and the library keep their handlers and hooks in module registries: every test
 // starts from none.

@@ -12,6 +12,7 @@ import {
   setTaxName,
 } from './OrderingConfig';
 import type { GiftcardSurcharge } from '../records/recordTypes';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 
 /** Resolves, with no value, once `ms` milliseconds have passed on the event loop's timer. */
 export function delay(ms: number): Promise<void> {
@@ -88,7 +89,7 @@ export const fetchCurrencyDetails = createAsyncThunk<
       country_code: data.country_code as string,
     };
   } catch (e) {
-    console.warn('fetchCurrencyDetails failed', { e });
+    OrderingLogger.log('fetchCurrencyDetails failed', 'warning', { e });
     return rejectWithValue(makeErrorSerialisable(e));
   }
 });

@@ -43,6 +43,7 @@ import {
 import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import { flowFailure } from '@/ordering/flow/flowFailure';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';
@@ -132,7 +133,7 @@ export function* fetchDeliveryEstimate(
     const request = { method: 'GET', path: `${BEST_ESTIMATE_PATH}?${query.toString()}` };
     const answer = (yield call([OrderingApi, OrderingApi.fetch], request, 'none')) as
       { data?: EstimatorAnswer | null } | undefined;
-    console.debug('fetched delivery estimate', { request, answer });
+    OrderingLogger.trace('fetched delivery estimate', { request, answer });
     const data = answer?.data;
     if (!data) throw new Error('delivery estimate answer holds no data');
 

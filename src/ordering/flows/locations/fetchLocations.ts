@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_LOCATIONS, type FetchLocationsRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import {
   convertStoreList,
@@ -41,7 +40,7 @@ export function* fetchReducedLocations(): SagaIterator<void> {
     yield call(logRejected, rejected);
     yield put(FETCH_LOCATIONS.actions.succeededShort({ locationsShort: stores }));
   } catch (error) {
-    console.warn('fetching the reduced store list failed', makeErrorSerialisable(error));
+    OrderingLogger.log('fetching the reduced store list failed', 'warning', error);
   }
 }
 

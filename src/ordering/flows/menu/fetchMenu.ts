@@ -103,7 +103,7 @@ function cachedMenuFor(
 export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<FetchedMenu> {
   const path = menuRequestPath(options);
   const started = Date.now();
-  console.debug('fetching menu:', path);
+  OrderingLogger.trace('fetching menu:', path);
   const answer: unknown = yield call(
     [OrderingApi, OrderingApi.fetch],
     { method: 'GET', path },

@@ -229,7 +229,13 @@ export function processZephrAppIngredient(
   if (withChoice) choiceMap.with = withChoice;
   if (instruction) choiceMap.instruction = instruction;
   if (without) choiceMap.without = without;
-  console.debug('zephr ingredient', ingredient.name, ingredient.id, family, Object.keys(choiceMap));
+  OrderingLogger.trace(
+    'zephr ingredient',
+    ingredient.name,
+    ingredient.id,
+    family,
+    Object.keys(choiceMap),
+  );
   return { id: ingredient.id, name: ingredient.name, family, choiceMap };
 }
 
@@ -373,7 +379,7 @@ export function generateSwapChoiceSetsForItems(
   for (const [id, item] of Object.entries(items)) {
     const generated = generateSwapChoiceSetsForItem(item, choiceSets, families);
     Object.assign(swapSets, generated.swapSets);
-    console.debug('zephr item', item.name, id, Object.keys(generated.swapSets));
+    OrderingLogger.trace('zephr item', item.name, id, Object.keys(generated.swapSets));
     newItems[id] = {
       ...item,
       description: generated.nonSwappableBases.map((name) => `${name}, `).join(''),
