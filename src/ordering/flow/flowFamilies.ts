@@ -33,7 +33,7 @@ import type {
   ShadowItem,
 } from '@/ordering/records/recordTypes';
 
-// Only types come from the state and flow modules: they import these families.
+// Only record types come in: the state and the workers import these families.
 // An open-ended record: the app's own parameters, or back-end records read field by field.
 type LooseRecord = Record<string, unknown>;
 
