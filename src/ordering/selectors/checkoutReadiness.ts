@@ -21,7 +21,8 @@ import {
   getSelectedOfferMiniSpendingDiffTotalPrice,
   getSelectedOfferValid,
 } from './orderTotals';
-import { getAvailablePaymentMethods, getEnabledPaymentMethods } from './paymentMethods';
+import { getEnabledPaymentMethods } from './paymentMethods';
+import { getAvailablePaymentMethods } from '@/ordering/selectors/unavailableReasons';
 import type { PricedPurchase } from './purchasePricing';
 import { getPurchaserInvalidReasons } from './purchaserValidation';
 import { getMinimumOrderInformation, getMinimumOrderShortfall } from './surcharges';

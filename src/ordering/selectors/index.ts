@@ -7,7 +7,10 @@ import * as menuSelectors from './menu';
 import * as orderOffers from './orderOffers';
 import * as orderSelectors from './orderSelectors';
 import * as orderTotals from './orderTotals';
+import * as giftCardSelectors from './giftCardSelectors';
+import * as paymentGatewaySelectors from './paymentGatewaySelectors';
 import * as paymentMethods from './paymentMethods';
+import * as unavailableReasons from './unavailableReasons';
 import * as purchaserValidation from './purchaserValidation';
 import * as surchargesSelectors from './surcharges';
 
@@ -32,10 +35,18 @@ export * from './surchargeCalculation';
 export * from './surcharges';
 export * from './orderSelectors';
 export * from './paymentMethods';
+export * from './giftCardSelectors';
+export * from './paymentGatewaySelectors';
+export * from './unavailableReasons';
 export * from './purchaserValidation';
 export * from './checkoutReadiness';
 export * from './stockSelectors';
 export * from './saleBody';
+export * from './saleCartLines';
+export * from './saleIngredients';
+export * from './salePayments';
+export * from './saleTypeFields';
+export * from './saleWireRecords';
 
 /** Every read of the ordering state that the app and the screens use. */
 /** Every selector the app reads, each named once, by the module it lives in. */
@@ -136,18 +147,22 @@ export const OrderingSelectors = Object.freeze({
     'getSelectedOfferMiniSpendingDiffTotalPrice',
     'getSelectedOfferValid',
   ]),
-  ...pick(paymentMethods, [
-    'getAvailablePaymentMethods',
+  ...pick(giftCardSelectors, ['getGiftCard']),
+  ...pick(paymentGatewaySelectors, [
     'getCreditCardPaymentInformation',
-    'getEnabledPaymentMethods',
-    'getGiftCard',
-    'getNonVerifiedMemberPresent',
     'getPaymentGatewayConfig',
     'getPaymentGatewayTokens',
+  ]),
+  ...pick(paymentMethods, [
+    'getEnabledPaymentMethods',
+    'getNonVerifiedMemberPresent',
     'getSaleInProgress',
     'getSelectedPaymentMethods',
     'getSomeMemberPaymentEnabled',
     'getTotalCoveredBySubPayments',
+  ]),
+  ...pick(unavailableReasons, [
+    'getAvailablePaymentMethods',
     'getUnavailableReasonsFree',
     'getUnavailableReasonsGiftCard',
     'getUnavailableReasonsMemberMoney',

@@ -19,20 +19,15 @@ import type {
   PaymentGatewayConfig,
 } from '../records/recordTypes';
 import {
-  $getCreditCardPaymentInformation,
-  $getPaymentGatewayConfig,
-  INVALID,
-  VALID,
-  VALID_IMPORTED,
   findPayLaterRule,
-  getAvailablePaymentMethods,
-  getCreditCardPaymentInformation,
   getEnabledPaymentMethods,
-  getGiftCard,
   getNonVerifiedMemberPresent,
-  getPaymentGatewayTokens,
   getSomeMemberPaymentEnabled,
   getTotalCoveredBySubPayments,
+  payLaterRuleAllows,
+} from './paymentMethods';
+import {
+  getAvailablePaymentMethods,
   getUnavailableReasonsFree,
   getUnavailableReasonsGiftCard,
   getUnavailableReasonsMemberMoney,
@@ -40,9 +35,20 @@ import {
   getUnavailableReasonsMemberRewards,
   getUnavailableReasonsPayLater,
   getUnavailableReasonsSavedCard,
-  payLaterRuleAllows,
+} from '@/ordering/selectors/unavailableReasons';
+import {
+  $getCreditCardPaymentInformation,
+  $getPaymentGatewayConfig,
+  getCreditCardPaymentInformation,
+  getPaymentGatewayTokens,
+} from '@/ordering/selectors/paymentGatewaySelectors';
+import {
+  INVALID,
+  VALID,
+  VALID_IMPORTED,
+  getGiftCard,
   validateGiftCard,
-} from './paymentMethods';
+} from '@/ordering/selectors/giftCardSelectors';
 import type { OrderTotals } from './orderTotalsCalculation';
 import { testOffer } from '../testing/pricingTestLines';
 import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';

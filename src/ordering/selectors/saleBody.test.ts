@@ -20,14 +20,15 @@ import {
   normalisePickupTime,
   selectSaleBody,
   selectSaleBodyProblems,
-  selectSaleCart,
   selectValidationBody,
-  streetNameOf,
+} from './saleBody';
+import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
+import { selectSaleCart, toSaleCartLine } from '@/ordering/selectors/saleCartLines';
+import {
   toChoiceSetIngredients,
-  toSaleCartLine,
   toZephrSwapIngredients,
   type ZephrIngredientView,
-} from './saleBody';
+} from '@/ordering/selectors/saleIngredients';
 import { orderingStateWith, type OrderingStateChanges } from '../testing/orderingStateWith';
 
 OrderingLogger.setHandler({ log: () => {} });

@@ -22,7 +22,7 @@ import {
 import {
   $getCreditCardPaymentInformation,
   $getPaymentGatewayConfig,
-} from '@/ordering/selectors/paymentMethods';
+} from '@/ordering/selectors/paymentGatewaySelectors';
 import {
   $getDeliverySurcharges,
   $getMinimumOrderInformation,

@@ -11,7 +11,7 @@ import {
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
-import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
+import { INVALID, validateGiftCard } from '@/ordering/selectors/giftCardSelectors';
 import { isRecord } from '@/ordering/records/valueReaders';
 import type { GiftCard } from '@/ordering/records/recordTypes';
 import { flowFailure } from '@/ordering/flow/flowFailure';

@@ -12,7 +12,7 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getConfig } from '@/ordering/selectors/base';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';

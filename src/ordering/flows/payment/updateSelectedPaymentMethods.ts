@@ -11,11 +11,9 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { getMember } from '@/ordering/selectors/base';
 import { getOrderTotals } from '@/ordering/selectors/orderTotals';
-import {
-  getCreditCardPaymentInformation,
-  getGiftCard,
-  getSelectedPaymentMethods,
-} from '@/ordering/selectors/paymentMethods';
+import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
+import { getCreditCardPaymentInformation } from '@/ordering/selectors/paymentGatewaySelectors';
+import { getGiftCard } from '@/ordering/selectors/giftCardSelectors';
 import {
   addSelectedPaymentMethod,
   removeSelectedPaymentMethod,

@@ -8,7 +8,7 @@ import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { getMerchantConfig } from '@/ordering/selectors/config';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import {
   FAILURE_REASON,

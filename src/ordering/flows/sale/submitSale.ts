@@ -11,13 +11,15 @@ import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
 import {
   normalisePickupTime,
-  selectPayment,
   selectSaleBody,
   selectSaleBodyProblems,
+} from '@/ordering/selectors/saleBody';
+import { selectPayment } from '@/ordering/selectors/salePayments';
+import {
   type SaleBody,
   type SaleBodyProblems,
   type SalePayment,
-} from '@/ordering/selectors/saleBody';
+} from '@/ordering/selectors/saleWireRecords';
 import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
 import {
   ASAP_TIME,

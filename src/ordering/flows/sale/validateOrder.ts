@@ -11,11 +11,8 @@ import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getAttempts } from '@/ordering/selectors/config';
-import {
-  selectSaleBodyProblems,
-  selectValidationBody,
-  type SaleBody,
-} from '@/ordering/selectors/saleBody';
+import { selectSaleBodyProblems, selectValidationBody } from '@/ordering/selectors/saleBody';
+import { type SaleBody } from '@/ordering/selectors/saleWireRecords';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';

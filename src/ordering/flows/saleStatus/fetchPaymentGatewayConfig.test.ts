@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FETCH_PAYMENT_GATEWAY_CONFIG } from '@/ordering/flow/flowFamilies';
-import { getPaymentGatewayTokens } from '@/ordering/selectors/paymentMethods';
+import { getPaymentGatewayTokens } from '@/ordering/selectors/paymentGatewaySelectors';
 import { setLocationId, setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setMemberData } from '@/ordering/state/memberState';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';

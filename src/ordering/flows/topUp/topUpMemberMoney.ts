@@ -13,7 +13,7 @@ import {
   getRememberCreditCard,
   getStripeCurrency,
 } from '@/ordering/selectors/config';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import {
