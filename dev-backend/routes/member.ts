@@ -9,7 +9,8 @@ import {
 } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import type { Router } from '../router';
-import { answerSaleSearch, answerSaleUuidSearch } from './sale';
+import { answerSaleUuidSearch } from './saleSubmission';
+import { answerSaleSearch } from './saleBooks';
 import type { DevResponse } from '../types';
 
 type NameIndex = Map<number, { LongName: string; PLUItem: string }>;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { CARD_DECLINED_MESSAGE, GIFT_CARD_PIN_MESSAGE } from '@dev-backend/fixtures/gatewayTokens';
 import { saleFixtures } from '@dev-backend/fixtures/sales';
-import { recordSaleUnderUuid, saleByUuid } from '@dev-backend/routes/sale';
+import { recordSaleUnderUuid, saleByUuid } from '@dev-backend/routes/saleBooks';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';

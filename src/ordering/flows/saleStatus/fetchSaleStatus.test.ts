@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SALE_FIXTURE_IDS as SALES } from '@dev-backend/fixtures/sales';
-import { salesOf } from '@dev-backend/routes/sale';
+import { salesOf } from '@dev-backend/routes/saleBooks';
 import { FETCH_SALE_STATUS, SUBMIT_SALE } from '@/ordering/flow/flowFamilies';
 import type { SaleDetails } from '@/ordering/records/recordTypes';
 import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../../testing/flowTestBed';
