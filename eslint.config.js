@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -75,6 +76,16 @@ const LAYER_RULES = [
     THROUGH_PUBLIC_FACE,
     TESTING,
   ]),
+  {
+    // Imports and exports in a stable order, so that a change shows only its own lines.
+    files: [
+      'src/{api,ordering,test}/**/*.{ts,tsx}',
+      '{dev-backend,bench,e2e,scripts}/**/*.{ts,tsx}',
+      '*.ts',
+    ],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   {
     // The library logs only through OrderingLogger, which the app can point at its own handler.
     files: ['src/ordering/**/*.{ts,tsx}'],

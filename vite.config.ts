@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
+
 import { defineConfig } from 'vitest/config';
+
 import { devBackendPlugin } from './dev-backend/vitePlugin';
 
 // Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.

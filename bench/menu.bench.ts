@@ -1,8 +1,9 @@
 import { generateLargeMenu } from '@dev-backend/fixtures/largeMenu';
+
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
-import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
 import { processMenuNode } from '../src/ordering/flows/menu/processMenu';
+import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
 import { $getItems, getItems } from '../src/ordering/selectors/base';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
 import { getEnhancedStagedPurchases, getRootCategory } from '../src/ordering/selectors/menu';

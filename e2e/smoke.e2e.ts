@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
 
 describe('the web app', () => {

@@ -2,6 +2,7 @@
 // The lint rules that keep dependencies pointing one way: a probe module placed in each folder
 // imports across an arrow, and lint must refuse it; the same folder's allowed import must pass.
 import { fileURLToPath } from 'node:url';
+
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 

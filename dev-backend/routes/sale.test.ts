@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createDevBackend, type DevBackend } from '../createDevBackend';
 import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
 import { SALE_FIXTURE_IDS as SALES, SALE_STATUS_TEXTS } from '../fixtures/sales';

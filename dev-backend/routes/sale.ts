@@ -7,7 +7,7 @@ import {
 } from '../fixtures/sales';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
-import { advanceSubmittedSales, newestFirst, saleTransactionId, salesOf } from './saleBooks';
+import { advanceSubmittedSales, newestFirst, salesOf, saleTransactionId } from './saleBooks';
 import { addSaleSubmissionRoutes } from './saleSubmission';
 
 // ---------------------------------------------------------------------------------------------

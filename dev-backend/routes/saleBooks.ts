@@ -1,7 +1,7 @@
 import { badToken, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
-import { SALE_STATUS_TEXTS, saleFixtures, type DevSale } from '../fixtures/sales';
+import { type DevSale, SALE_STATUS_TEXTS, saleFixtures } from '../fixtures/sales';
 import type { DevResponse, RouteContext } from '../types';
 
 // The sales this back end knows

@@ -9,19 +9,18 @@ import {
 } from '../fixtures/gatewayTokens';
 import { giftCardFixtures } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
-import { SALE_STATUS_TEXTS, type DevSale, type DevSaleLine } from '../fixtures/sales';
+import { type DevSale, type DevSaleLine, SALE_STATUS_TEXTS } from '../fixtures/sales';
 import type { Router } from '../router';
 import type { DevResponse, RouteContext } from '../types';
-import { dayHours, findStore, storeCalendar, storeClock } from './stores';
-
 import {
-  FAILED_SALE_STATUS_ID,
-  type SubmissionBook,
   advanceSubmittedSales,
+  FAILED_SALE_STATUS_ID,
   saleByUuid,
   salesOf,
+  type SubmissionBook,
   submissionsOf,
 } from './saleBooks';
+import { dayHours, findStore, storeCalendar, storeClock } from './stores';
 
 // Sale submission: the checks and charges of a posted sale, and its routes.
 

@@ -1,21 +1,32 @@
 // The ordering library's public face: the app reaches the library only through these names.
 
 import {
-  OrderingLifecycleHooks as lifecycleHooks,
   type LifecycleHookRegistry,
+  OrderingLifecycleHooks as lifecycleHooks,
 } from './flow/OrderingLifecycleHooks';
 import type { OrderingState } from './state/OrderingReducer';
 
-export * from './records/OrderingConstants';
-export * from './records/orderingUtils';
-export * from './records/orderingWindow';
-
+export type {
+  FlowAction,
+  FlowActionCreator,
+  FlowActions,
+  FlowEvents,
+  FlowFailure,
+  FlowFamily,
+  FlowResult,
+  FlowStage,
+} from './flow/flowActions';
+export type { SerialisedError } from './flow/makeErrorSerialisable';
 export {
-  OrderingApi,
   type ApiAuthMode,
   type ApiHandler,
   type ApiRequest,
+  OrderingApi,
 } from './flow/OrderingApi';
+export {
+  type OrderingLifecycleEventName,
+  OrderingLifecycleEvents,
+} from './flow/OrderingLifecycleEvents';
 export type {
   LifecycleHook,
   LifecycleHookRegistry,
@@ -24,20 +35,21 @@ export type {
   LifecycleListener,
   VetoHook,
 } from './flow/OrderingLifecycleHooks';
+export { type LogHandler, type LogLevel, OrderingLogger } from './flow/OrderingLogger';
 export {
-  OrderingLifecycleEvents,
-  type OrderingLifecycleEventName,
-} from './flow/OrderingLifecycleEvents';
-export { OrderingLogger, type LogHandler, type LogLevel } from './flow/OrderingLogger';
-export {
-  OrderingPaymentHooks,
   type ActionRequiredHook,
   type EftposStatusUpdateHook,
   type MinimumCardAmountHook,
+  OrderingPaymentHooks,
   type PaymentHook,
   type PaymentHookKey,
   type PaymentHooks,
 } from './flow/OrderingPaymentHooks';
+export { waitForFlow } from './flow/waitForFlow';
+export { OrderingRootSaga } from './flows/OrderingRootSaga';
+export * from './records/OrderingConstants';
+export * from './records/orderingUtils';
+export * from './records/orderingWindow';
 export type {
   ActionRequiredHookInput,
   ActionRequiredResult,
@@ -51,26 +63,31 @@ export type {
   TopUpApplePayItem,
   TopUpHookInput,
 } from './records/paymentHookRecords';
-export { OrderingRootSaga } from './flows/OrderingRootSaga';
-export { waitForFlow } from './flow/waitForFlow';
-export type {
-  FlowAction,
-  FlowActionCreator,
-  FlowActions,
-  FlowEvents,
-  FlowFailure,
-  FlowFamily,
-  FlowResult,
-  FlowStage,
-} from './flow/flowActions';
-export type { SerialisedError } from './flow/makeErrorSerialisable';
-
 export { OrderingReducer, type OrderingState } from './state/OrderingReducer';
 
 /** The app's veto hooks and listeners; listeners are given the library's own state. */
 // The root workflow hands every listener `ordering` of the root state, which is an OrderingState.
 export const OrderingLifecycleHooks = lifecycleHooks as LifecycleHookRegistry<OrderingState>;
-export { OrderingOperations } from './state/OrderingOperations';
+export {
+  determineLocationSessions,
+  type FlowRequestCreator,
+  type LocationSessions,
+  requestAndWaitForFlow,
+} from './flows/entryHelpers';
+export type { ZephrIngredient } from './flows/menu/zephrMenu';
+export { type ZephrMenuSettings, ZephrSettings } from './flows/menu/zephrSettings';
+export { type FormattedCurrencyOptions, OrderingHooks } from './hooks';
+export type * from './records/recordTypes';
+export { OrderingSelectors } from './selectors';
+export type { CurrentOrder, Purchaser } from './state/currentOrder';
+export type { ApplyBufferData, KeypadKey } from './state/currentOrderActions';
+export type {
+  CurrencyDetails,
+  PaymentIntentAnswer,
+  PaymentIntentRequest,
+} from './state/directOperations';
+export type { ShadowOrder } from './state/memberState';
+export type { OrderBuffer } from './state/orderBuffer';
 export type {
   AttemptsConfig,
   CardSet,
@@ -82,23 +99,4 @@ export type {
   PurchaserDetailName,
   StockBalanceThresholds,
 } from './state/OrderingConfig';
-export type { ApplyBufferData, KeypadKey } from './state/currentOrderActions';
-export type {
-  CurrencyDetails,
-  PaymentIntentAnswer,
-  PaymentIntentRequest,
-} from './state/directOperations';
-export type * from './records/recordTypes';
-export type { CurrentOrder, Purchaser } from './state/currentOrder';
-export type { OrderBuffer } from './state/orderBuffer';
-export type { ShadowOrder } from './state/memberState';
-export { OrderingSelectors } from './selectors';
-export {
-  determineLocationSessions,
-  requestAndWaitForFlow,
-  type FlowRequestCreator,
-  type LocationSessions,
-} from './flows/entryHelpers';
-export { OrderingHooks, type FormattedCurrencyOptions } from './hooks';
-export { ZephrSettings, type ZephrMenuSettings } from './flows/menu/zephrSettings';
-export type { ZephrIngredient } from './flows/menu/zephrMenu';
+export { OrderingOperations } from './state/OrderingOperations';

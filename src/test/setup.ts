@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+
 import { resetRegistries } from '@/ordering/testing/resetRegistries';
 
 // Tests run in Node; a file that renders or reads the DOM says `// @vitest-environment jsdom`.

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { FlowAction } from './flowActions';
 import type { FLOW_FAMILIES } from './flowFamilies';
 

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { isRecord } from '../records/valueReaders';
 
 /** A plain action whose payload carries one argument under `value`. */

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { OrderingApi, type ApiAuthMode, type ApiRequest } from '@/ordering/flow/OrderingApi';
+
+import { type ApiAuthMode, type ApiRequest, OrderingApi } from '@/ordering/flow/OrderingApi';
 
 /** GETs a path through the library's back-end handler and answers the envelope's `data`. */
 export function* getData(path: string, mode: ApiAuthMode = 'none'): SagaIterator<unknown> {

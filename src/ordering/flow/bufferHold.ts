@@ -8,10 +8,11 @@
 
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { BUFFER_ALREADY_IN_USE } from '@/ordering/flow/flowApprovers';
 import { getFlowRuntime } from '@/ordering/flow/flowRuntime';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
-import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 /** A run's standing towards the buffer: its flow id, and whether that id held the buffer at start. */

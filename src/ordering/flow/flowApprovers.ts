@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { flowIdOf, newFlowId, type FlowAction, type FlowFamily } from './flowActions';
+
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+
+import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
 import { trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/flow/bufferActions';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 

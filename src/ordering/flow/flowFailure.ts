@@ -1,5 +1,6 @@
-import { REMOVED, redact } from '@/api';
+import { redact, REMOVED } from '@/api';
 import type { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+
 import type { FlowFailure } from './flowActions';
 import { makeErrorSerialisable, type SerialisedError } from './makeErrorSerialisable';
 

@@ -1,23 +1,11 @@
+import type { TerminalTransactionResult } from '@/api';
+import type { FavouriteInputLine } from '@/ordering/records/favouriteRecords';
+import type { RawMember } from '@/ordering/records/memberRecords';
 import type {
   FAILURE_REASON,
   PAYMENT_METHOD,
   SALE_TYPE,
 } from '@/ordering/records/OrderingConstants';
-import {
-  defineFlowFamily,
-  getStandardFailedWithReasonACC,
-  standardEmptyACC,
-  standardFlowACC,
-  type EmptyPayload,
-  type FlowActionCreator,
-  type FlowActions,
-  type FlowFamily,
-  type FlowStageFactories,
-} from './flowActions';
-import type { ApiAuthMode } from './OrderingApi';
-import type { TerminalTransactionResult } from '@/api';
-import type { FavouriteInputLine } from '@/ordering/records/favouriteRecords';
-import type { RawMember } from '@/ordering/records/memberRecords';
 import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   GiftCard,
@@ -32,6 +20,19 @@ import type {
   SelectedPaymentMethod,
   ShadowItem,
 } from '@/ordering/records/recordTypes';
+
+import {
+  defineFlowFamily,
+  type EmptyPayload,
+  type FlowActionCreator,
+  type FlowActions,
+  type FlowFamily,
+  type FlowStageFactories,
+  getStandardFailedWithReasonACC,
+  standardEmptyACC,
+  standardFlowACC,
+} from './flowActions';
+import type { ApiAuthMode } from './OrderingApi';
 
 // Only record types come in: the state and the workers import these families.
 // An open-ended record: the app's own parameters, or back-end records read field by field.

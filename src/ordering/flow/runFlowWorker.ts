@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { FlowActions, FlowPayload } from './flowActions';
 import { flowFailure, type FlowFailureOptions } from './flowFailure';
 

@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
-import { flowIdOf, newFlowId, type FlowAction } from '@/ordering/flow/flowActions';
+
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
+import { type FlowAction, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/flow/bufferActions';
-import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
 import { selectState } from '@/ordering/flow/sagaEffects';
+
+import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
 
 export const ROOT_SAGA_STARTED = 'ordering module root saga started';
 export const FLOW_INTERRUPTED = 'flow interrupted';

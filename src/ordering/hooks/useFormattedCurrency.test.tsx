@@ -4,12 +4,14 @@ import { renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+
 import { setCurrencySymbol } from '@/ordering/state/OrderingConfig';
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
+
 import {
   formatCurrency,
-  OrderingHooks,
   type FormattedCurrencyOptions,
+  OrderingHooks,
 } from './useFormattedCurrency';
 
 describe('formatCurrency', () => {

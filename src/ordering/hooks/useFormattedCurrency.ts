@@ -1,4 +1,5 @@
 import { useSelector } from 'react-redux';
+
 import { getCurrencySymbol } from '@/ordering/selectors/config';
 import type { OrderingRootState } from '@/ordering/selectors/createOrderingSelector';
 

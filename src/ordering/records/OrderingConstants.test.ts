@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   DELIVERY_PROVIDERS,
+  enumMemberName,
   FAILURE_REASON,
+  isEnumValue,
   MOBILE_REGEX_AU,
   MOBILE_REGEX_INT,
   OFFER_FOR_ENTIRE_ORDER,
@@ -13,8 +16,6 @@ import {
   SALE_STATUSES_MAP,
   SALE_TYPE,
   STOCK_BALANCE_THRESHOLDS,
-  enumMemberName,
-  isEnumValue,
 } from './OrderingConstants';
 
 describe('reverse look-ups', () => {

@@ -1,4 +1,5 @@
 import type { DeliveryAddress } from '@/ordering/records/recordTypes';
+
 import { joinNonEmpty } from './recordReaders';
 
 /**

@@ -1,4 +1,5 @@
 import { dollarsToCents, safeDate } from './orderingUtils';
+import { optionalText, textOf } from './recordReaders';
 import type {
   Brand,
   DeliveryAddress,
@@ -9,7 +10,6 @@ import type {
   MinimumOrderInformation,
   SurchargeInstruction,
 } from './recordTypes';
-import { optionalText, textOf } from './recordReaders';
 
 /** One brand of the brand list. */
 export interface RawBrand {

@@ -1,4 +1,5 @@
 import type { FavouriteOrder, FavouriteOrderItem } from '@/ordering/records/recordTypes';
+
 import { lineName } from './lineName';
 import { textOf } from './recordReaders';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { withTimeZone } from '@/test';
+
 import {
   convertStoreList,
   LocationRecordError,

@@ -1,6 +1,5 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
-import { joinNonEmpty } from '@/ordering/records/recordReaders';
 import { safeDate } from '@/ordering/records/orderingUtils';
 import type {
   CustomHoursEntry,
@@ -8,6 +7,8 @@ import type {
   LocationTradingHours,
   TradingHoursEntry,
 } from '@/ordering/records/orderingWindow';
+import { joinNonEmpty } from '@/ordering/records/recordReaders';
+
 import { isRecord } from './valueReaders';
 
 export type { TradingHoursEntry };

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { withTimeZone } from '@/test';
-import { toGiftCard, toHistoricalOrder, type RawHistoricalOrder } from './memberHistoryRecords';
+
+import { type RawHistoricalOrder, toGiftCard, toHistoricalOrder } from './memberHistoryRecords';
 
 const ORDER: RawHistoricalOrder = {
   ID: 7,

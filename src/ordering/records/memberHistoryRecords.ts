@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+
 import { dollarsToCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
   HistoricalOrder,
   HistoricalOrderItem,
 } from '@/ordering/records/recordTypes';
-import { textOf } from './recordReaders';
+
 import { lineName } from './lineName';
+import { textOf } from './recordReaders';
 
 dayjs.extend(advancedFormat);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { type RawMember, toMember, toPaymentGatewayToken } from './memberRecords';
 
 const rawMember: RawMember = {

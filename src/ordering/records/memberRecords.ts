@@ -1,6 +1,6 @@
 import { dollarsToCents, safeDate } from './orderingUtils';
-import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';
 import { textOf } from './recordReaders';
+import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';
 
 /** The member record of the profile request and the barcode lookup. */
 export interface RawMember {

@@ -1,7 +1,7 @@
 import type { OFFER_TYPE } from './OrderingConstants';
 import { dollarsToCents, safeDate } from './orderingUtils';
-import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
 import { optionalText, textOf } from './recordReaders';
+import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
 
 /** An offer (coupon or promo-code offer) as the back end sends it. */
 export interface RawOffer {

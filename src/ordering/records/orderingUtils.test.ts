@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { withTimeZone } from '@/test';
+
 import {
-  type DateInput,
-  centsToDollarString,
   centsToDollars,
+  centsToDollarString,
+  type DateInput,
   dollarsToCents,
   findPropertyMinAndMax,
   generateTwoWayMap,

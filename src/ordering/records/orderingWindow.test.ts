@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { withTimeZone } from '@/test';
+
 import {
+  determineOrderingWindow,
+  generateLocalMomentTime,
   type LocationTradingHours,
   type OrderingWindow,
   type TradingHoursEntry,
-  determineOrderingWindow,
-  generateLocalMomentTime,
 } from './orderingWindow';
 
 const TEN_EAST = 36000;

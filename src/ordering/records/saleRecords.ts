@@ -8,6 +8,7 @@ import {
 } from '@/ordering/records/OrderingConstants';
 import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
 import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
+
 import { stringOrEmpty } from './recordReaders';
 
 /** A sale line, or one ingredient of a line, as sent. */

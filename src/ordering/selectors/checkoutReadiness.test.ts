@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { describe, expect, it } from 'vitest';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderBuffer } from '../state/orderBuffer';
-import type { OrderingConfig } from '../state/OrderingConfig';
 import {
   BUFFER_WARNING_TYPE as W,
   OFFER_TYPE,
@@ -13,13 +12,18 @@ import {
   PAYMENT_METHOD,
   SALE_TYPE,
 } from '../records/OrderingConstants';
-import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   LocationMap,
   Member,
   MinimumOrderInformation,
   StockBalance,
 } from '../records/recordTypes';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderBuffer } from '../state/orderBuffer';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { orderingStateWith } from '../testing/orderingStateWith';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   getBufferWarnings,
   getCartContainsInvalidQuantities,
@@ -27,16 +31,14 @@ import {
   getCartSignature,
   getFreeOrderReadyToSubmit,
   getGuestOrderingAvailable,
+  getOrderingConfigured,
   getOrderNotReadyReasons,
   getOrderReadyToSubmit,
   getOrderReadyToSubmitSansPurchaser,
   getOrderReadyToSubmitSansTable,
-  getOrderingConfigured,
   getStagedPurchasesValid,
   getTable,
 } from './checkoutReadiness';
-import { testOffer } from '../testing/pricingTestLines';
-import { orderingStateWith } from '../testing/orderingStateWith';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

@@ -1,6 +1,8 @@
 // Whether the order can be submitted and, when not, why; the library's own readiness; the
 // warnings shown before a pending change of store or order type is applied; the cart's stock.
 
+import { getAvailablePaymentMethods } from '@/ordering/selectors/unavailableReasons';
+
 import {
   BUFFER_WARNING_TYPE,
   ORDER_NOT_READY_REASON,
@@ -22,7 +24,6 @@ import {
   getSelectedOfferValid,
 } from './orderTotals';
 import { getEnabledPaymentMethods } from './paymentMethods';
-import { getAvailablePaymentMethods } from '@/ordering/selectors/unavailableReasons';
 import type { PricedPurchase } from './purchasePricing';
 import { getPurchaserInvalidReasons } from './purchaserValidation';
 import { getMinimumOrderInformation, getMinimumOrderShortfall } from './surcharges';

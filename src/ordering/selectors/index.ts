@@ -1,18 +1,18 @@
 import * as base from './base';
 import * as checkoutReadiness from './checkoutReadiness';
 import * as configSelectors from './config';
+import * as giftCardSelectors from './giftCardSelectors';
 import * as giftcardSurcharge from './giftcardSurcharge';
 import * as locationSelectors from './locationSelectors';
 import * as menuSelectors from './menu';
 import * as orderOffers from './orderOffers';
 import * as orderSelectors from './orderSelectors';
 import * as orderTotals from './orderTotals';
-import * as giftCardSelectors from './giftCardSelectors';
 import * as paymentGatewaySelectors from './paymentGatewaySelectors';
 import * as paymentMethods from './paymentMethods';
-import * as unavailableReasons from './unavailableReasons';
 import * as purchaserValidation from './purchaserValidation';
 import * as surchargesSelectors from './surcharges';
+import * as unavailableReasons from './unavailableReasons';
 
 /** The named members of a module, typed as they are there. */
 function pick<M, K extends keyof M>(module: M, names: readonly K[]): Pick<M, K> {
@@ -20,33 +20,33 @@ function pick<M, K extends keyof M>(module: M, names: readonly K[]): Pick<M, K> 
 }
 
 export * from './base';
+export * from './cartTotals';
+export * from './checkoutReadiness';
 export * from './config';
 export * from './createOrderingSelector';
+export * from './giftCardSelectors';
+export * from './giftcardSurcharge';
 export * from './locationSelectors';
 export * from './menu';
 export * from './menuModel';
-export * from './cartTotals';
-export * from './giftcardSurcharge';
 export * from './orderOffers';
+export * from './orderSelectors';
 export * from './orderTotals';
 export * from './orderTotalsCalculation';
-export * from './purchasePricing';
-export * from './surchargeCalculation';
-export * from './surcharges';
-export * from './orderSelectors';
-export * from './paymentMethods';
-export * from './giftCardSelectors';
 export * from './paymentGatewaySelectors';
-export * from './unavailableReasons';
+export * from './paymentMethods';
+export * from './purchasePricing';
 export * from './purchaserValidation';
-export * from './checkoutReadiness';
-export * from './stockSelectors';
 export * from './saleBody';
 export * from './saleCartLines';
 export * from './saleIngredients';
 export * from './salePayments';
 export * from './saleTypeFields';
 export * from './saleWireRecords';
+export * from './stockSelectors';
+export * from './surchargeCalculation';
+export * from './surcharges';
+export * from './unavailableReasons';
 
 /** Every read of the ordering state that the app and the screens use. */
 /** Every selector the app reads, each named once, by the module it lives in. */

@@ -1,12 +1,19 @@
-import type { Location } from '@/ordering/records/recordTypes';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import { joinNonEmpty } from '@/ordering/records/recordReaders';
+import type { Location } from '@/ordering/records/recordTypes';
+import { withTimeZone } from '@/test';
+
 import { FETCH_LOCATIONS } from '../flow/flowFamilies';
 import { OrderingLogger } from '../flow/OrderingLogger';
+import { formatDeliveryAddress } from '../records/addressText';
 import { toLocation, toReducedLocation } from '../records/locationRecords';
 import type { Menu } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
+import { SALE_TYPE } from '../records/OrderingConstants';
+import type { LocationDeliveryEstimate } from '../records/recordTypes';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -22,7 +29,6 @@ import {
   setBufferLocationId,
   setBufferSaleType,
 } from '../state/orderBuffer';
-import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   setBrands,
   setCouponOrderingMethod,
@@ -32,13 +38,8 @@ import {
   setFutureOrderingLimit,
   setShowHiddenLocations,
 } from '../state/OrderingConfig';
-import { SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { LocationDeliveryEstimate } from '../records/recordTypes';
-import { withTimeZone } from '@/test';
-import { formatDeliveryAddress } from '../records/addressText';
-import { joinNonEmpty } from '@/ordering/records/recordReaders';
-import { getOrderTotals } from './orderTotals';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   $getDeliveryAddressString,
   $getDeliveryTime,
@@ -57,6 +58,7 @@ import {
   getPickupTime,
   getTimeEstimateReturned,
 } from './locationSelectors';
+import { getOrderTotals } from './orderTotals';
 
 let menu: Menu;
 beforeAll(() => {

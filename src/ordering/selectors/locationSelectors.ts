@@ -3,6 +3,8 @@
 
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+
+import { formatDeliveryAddress } from '../records/addressText';
 import type { Location, ReducedLocation } from '../records/locationRecords';
 import { PosType } from '../records/locationRecords';
 import { ASAP_TIME, SALE_TYPE } from '../records/OrderingConstants';
@@ -12,7 +14,6 @@ import type {
   DeliveryProvider,
   LocationDeliveryEstimate,
 } from '../records/recordTypes';
-import { formatDeliveryAddress } from '../records/addressText';
 import {
   $getLocationId,
   $getSaleType,

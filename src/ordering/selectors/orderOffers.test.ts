@@ -1,15 +1,18 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
+import { OFFER_TYPE, SALE_TYPE } from '../records/OrderingConstants';
+import type { Offer } from '../records/recordTypes';
 import { applyBufferData, setOfferId, setOffers } from '../state/currentOrderActions';
 import { setBufferOffers, setBufferSaleType } from '../state/orderBuffer';
-import { clearBuffer } from '@/ordering/flow/bufferActions';
-import { OFFER_TYPE, SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Offer } from '../records/recordTypes';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   $getOffers,
   $getSelectedOffer,
@@ -17,7 +20,6 @@ import {
   getOffers,
   getSelectedOffer,
 } from './orderOffers';
-import { testOffer } from '../testing/pricingTestLines';
 
 let menu: Menu;
 beforeAll(() => {

@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
 import { SALE_TYPE } from '../records/OrderingConstants';
-import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   FavouriteOrder,
   HistoricalOrder,
@@ -13,8 +14,9 @@ import type {
   Member,
   SaleDetails,
 } from '../records/recordTypes';
+import { type OrderingStateChanges, orderingStateWith } from '../testing/orderingStateWith';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
-  UNKNOWN_LOCATION,
   getFavouriteOrders,
   getHistoricalOrders,
   getMaxOrderValue,
@@ -26,8 +28,8 @@ import {
   getReceivedByPOS,
   getShowMaxValue,
   getUpsells,
+  UNKNOWN_LOCATION,
 } from './orderSelectors';
-import { orderingStateWith, type OrderingStateChanges } from '../testing/orderingStateWith';
 
 let menu: Menu;
 beforeAll(() => {

@@ -1,9 +1,19 @@
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu, RawKeypad } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
+import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
+import type {
+  Member,
+  MinimumOrderInformation,
+  Offer,
+  SurchargeInstruction,
+} from '../records/recordTypes';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -23,7 +33,6 @@ import {
   setBufferOffers,
   setBufferSaleType,
 } from '../state/orderBuffer';
-import { clearBuffer } from '@/ordering/flow/bufferActions';
 import {
   setCardsets,
   setCouponOrderingMethod,
@@ -32,15 +41,9 @@ import {
   setIncludeCouponDiscountSurcharge,
   setIncludeDiscountMinSpend,
 } from '../state/OrderingConfig';
-import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Purchase } from '@/ordering/records/recordTypes';
-import type {
-  Member,
-  MinimumOrderInformation,
-  Offer,
-  SurchargeInstruction,
-} from '../records/recordTypes';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
 import { $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
 import {
@@ -51,7 +54,6 @@ import {
   getSelectedOfferValid,
 } from './orderTotals';
 import { resetPriceNumberLog } from './pricingNumbers';
-import { testOffer } from '../testing/pricingTestLines';
 import {
   $getMinimumOrderShortfall,
   $getSurcharges,

@@ -2,7 +2,6 @@ import type { PaymentGatewayConfig, PaymentGatewayToken } from '../records/recor
 import { getBuffer, getCurrentOrder, getOrderingState } from './base';
 import { getEnableDynamicPaymentGatewayConfig } from './config';
 import { bufferFirst, createOrderingSelector } from './createOrderingSelector';
-
 import { textOrEmpty } from './giftCardSelectors';
 
 // Gateway configuration, card minimum and saved cards

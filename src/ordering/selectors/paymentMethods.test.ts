@@ -1,31 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
-import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../records/menuRecords';
-import { sampleMenu } from '../testing/sampleMenu';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderingConfig } from '../state/OrderingConfig';
-import {
-  OFFER_TYPE,
-  PAYMENT_METHOD as M,
-  PAYMENT_METHOD_UNAVAILABLE_REASON as R,
-  SALE_TYPE,
-} from '../records/OrderingConstants';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { Purchase } from '@/ordering/records/recordTypes';
-import type {
-  LocationMap,
-  Member,
-  PayLaterRule,
-  PaymentGatewayConfig,
-} from '../records/recordTypes';
 import {
-  findPayLaterRule,
-  getEnabledPaymentMethods,
-  getNonVerifiedMemberPresent,
-  getSomeMemberPaymentEnabled,
-  getTotalCoveredBySubPayments,
-  payLaterRuleAllows,
-} from './paymentMethods';
+  getGiftCard,
+  INVALID,
+  VALID,
+  VALID_IMPORTED,
+  validateGiftCard,
+} from '@/ordering/selectors/giftCardSelectors';
+import {
+  $getCreditCardPaymentInformation,
+  $getPaymentGatewayConfig,
+  getCreditCardPaymentInformation,
+  getPaymentGatewayTokens,
+} from '@/ordering/selectors/paymentGatewaySelectors';
 import {
   getAvailablePaymentMethods,
   getUnavailableReasonsFree,
@@ -36,22 +25,35 @@ import {
   getUnavailableReasonsPayLater,
   getUnavailableReasonsSavedCard,
 } from '@/ordering/selectors/unavailableReasons';
+
+import { OrderingLogger } from '../flow/OrderingLogger';
+import type { Menu } from '../records/menuRecords';
 import {
-  $getCreditCardPaymentInformation,
-  $getPaymentGatewayConfig,
-  getCreditCardPaymentInformation,
-  getPaymentGatewayTokens,
-} from '@/ordering/selectors/paymentGatewaySelectors';
-import {
-  INVALID,
-  VALID,
-  VALID_IMPORTED,
-  getGiftCard,
-  validateGiftCard,
-} from '@/ordering/selectors/giftCardSelectors';
-import type { OrderTotals } from './orderTotalsCalculation';
-import { testOffer } from '../testing/pricingTestLines';
+  OFFER_TYPE,
+  PAYMENT_METHOD as M,
+  PAYMENT_METHOD_UNAVAILABLE_REASON as R,
+  SALE_TYPE,
+} from '../records/OrderingConstants';
+import type {
+  LocationMap,
+  Member,
+  PayLaterRule,
+  PaymentGatewayConfig,
+} from '../records/recordTypes';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderingConfig } from '../state/OrderingConfig';
 import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
+import type { OrderTotals } from './orderTotalsCalculation';
+import {
+  findPayLaterRule,
+  getEnabledPaymentMethods,
+  getNonVerifiedMemberPresent,
+  getSomeMemberPaymentEnabled,
+  getTotalCoveredBySubPayments,
+  payLaterRuleAllows,
+} from './paymentMethods';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

@@ -7,9 +7,9 @@ import {
   PAYMENT_METHOD,
   type PAYMENT_METHOD_UNAVAILABLE_REASON as REASON,
 } from '../records/OrderingConstants';
-import type { CardSet } from '../state/OrderingConfig';
 import { dollarsToCents } from '../records/orderingUtils';
 import type { Member, PayLaterRule } from '../records/recordTypes';
+import type { CardSet } from '../state/OrderingConfig';
 import { getConfig, getCurrentOrder, getMember, getSaleType } from './base';
 import { getLoyaltyRequiresVerification, getPayLaterRules } from './config';
 import { createOrderingSelector } from './createOrderingSelector';

@@ -1,20 +1,30 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+import { selectSaleCart, toSaleCartLine } from '@/ordering/selectors/saleCartLines';
+import {
+  toChoiceSetIngredients,
+  toZephrSwapIngredients,
+  type ZephrIngredientView,
+} from '@/ordering/selectors/saleIngredients';
+import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { sampleMenu } from '../testing/sampleMenu';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderingConfig } from '../state/OrderingConfig';
 import {
   OFFER_TYPE,
   PAYMENT_METHOD as M,
   SALE_TYPE,
   ZEPHR_ICE_INGREDIENT_IDS,
 } from '../records/OrderingConstants';
-import type { Purchase } from '@/ordering/records/recordTypes';
 import type { Member, SubPayment } from '../records/recordTypes';
-import type { PurchaseChoiceSet } from './menuModel';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { type OrderingStateChanges, orderingStateWith } from '../testing/orderingStateWith';
 import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
+import type { PurchaseChoiceSet } from './menuModel';
 import type { PricedPurchase } from './purchasePricing';
 import {
   normalisePickupTime,
@@ -22,14 +32,6 @@ import {
   selectSaleBodyProblems,
   selectValidationBody,
 } from './saleBody';
-import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
-import { selectSaleCart, toSaleCartLine } from '@/ordering/selectors/saleCartLines';
-import {
-  toChoiceSetIngredients,
-  toZephrSwapIngredients,
-  type ZephrIngredientView,
-} from '@/ordering/selectors/saleIngredients';
-import { orderingStateWith, type OrderingStateChanges } from '../testing/orderingStateWith';
 
 OrderingLogger.setHandler({ log: () => {} });
 

@@ -7,6 +7,7 @@
 // out of the body and named in `selectSaleBodyProblems`, which the flows check before they post.
 
 import dayjs from 'dayjs';
+
 import { ASAP_TIME, ORDERING_PROVIDER } from '../records/OrderingConstants';
 import { getConfig, getCurrentOrder, getLocationId, getMember, getSaleType } from './base';
 import { createOrderingSelector } from './createOrderingSelector';
@@ -14,7 +15,6 @@ import { getSelectedOffer } from './orderOffers';
 import { getNotes } from './orderSelectors';
 import { getOrderTotals } from './orderTotals';
 import { getPurchaser } from './purchaserValidation';
-import { getSurcharges } from './surcharges';
 import { selectSaleCart, selectSaleCartBuild } from './saleCartLines';
 import { selectSalePayments } from './salePayments';
 import { selectSaleTypeFields } from './saleTypeFields';
@@ -24,6 +24,7 @@ import {
   type SaleBodyProblems,
   wholeNumberId,
 } from './saleWireRecords';
+import { getSurcharges } from './surcharges';
 
 // ---------------------------------------------------------------------------------------------
 // The body

@@ -5,12 +5,11 @@ import { createOrderingSelector } from './createOrderingSelector';
 import { getRootCategory, getStagedPurchases } from './menu';
 import type { CategoryNode } from './menuModel';
 import type { PricedPurchase } from './purchasePricing';
-
 import {
-  type ZephrIngredientView,
   priceOf,
   splitChoiceSet,
   swapIngredients,
+  type ZephrIngredientView,
 } from './saleIngredients';
 import {
   ProblemList,

@@ -1,7 +1,6 @@
 import { ZEPHR_ICE_INGREDIENT_IDS } from '../records/OrderingConstants';
 import type { PurchaseChoice, PurchaseChoiceSet } from './menuModel';
 import { sortChoicesByPrice } from './purchasePricing';
-
 import { ProblemList, type SaleIngredient, wholeNumberId } from './saleWireRecords';
 
 // Ingredient lines

@@ -4,7 +4,6 @@ import { getCurrentOrder, getSaleType } from './base';
 import { getTable } from './checkoutReadiness';
 import { createOrderingSelector } from './createOrderingSelector';
 import { getDeliveryNotes, getDeliveryTime, getPickupTime } from './locationSelectors';
-
 import { type SaleAddress, type SaleTypeFields } from './saleWireRecords';
 
 // Order-type fields

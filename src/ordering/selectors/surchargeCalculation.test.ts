@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { OFFER_TYPE } from '../records/OrderingConstants';
 import type { MinimumOrderInformation, Offer, SurchargeInstruction } from '../records/recordTypes';
 import { testChoice, testLine, testOffer, testSet } from '../testing/pricingTestLines';

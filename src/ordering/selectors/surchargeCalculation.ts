@@ -5,9 +5,9 @@
 import { roundHalfUp } from '../records/orderingUtils';
 import type { MinimumOrderInformation, SurchargeInstruction } from '../records/recordTypes';
 import {
+  type BogoCartLine,
   calculateCouponDiscountedPrice,
   calculateOrderTotals,
-  type BogoCartLine,
   type OrderOffer,
   type Surcharge,
 } from './orderTotalsCalculation';

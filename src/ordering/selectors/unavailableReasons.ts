@@ -8,19 +8,18 @@ import type { DeliveryProvider } from '../records/recordTypes';
 import { getMember, getSaleType } from './base';
 import { getCardSets } from './config';
 import { createOrderingSelector } from './createOrderingSelector';
+import { getStoredGiftCard } from './giftCardSelectors';
 import { getDeliveryProvider } from './locationSelectors';
 import { getStagedPurchaseCount, getStagedPurchases } from './menu';
 import { getSelectedOffer } from './orderOffers';
-
-import { getStoredGiftCard } from './giftCardSelectors';
 import { getPaymentGatewayTokens } from './paymentGatewaySelectors';
 import {
-  NO_REASONS,
-  type Reasons,
   getEnabledPaymentMethods,
   getMemberInGoodStanding,
   getPaymentMethodAmounts,
+  NO_REASONS,
   purchaseHasMoneyOnlyChoices,
+  type Reasons,
   reasons,
   rewardsNeeded,
 } from './paymentMethods';

@@ -4,19 +4,21 @@ import {
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { singleValuePayload, valueOf, type ValueActionCreator } from '../flow/actionFactories';
+
 import { isRecord } from '@/ordering/records/valueReaders';
-import { RESET_ORDER } from './currentOrderActions';
-import { keyReducer, type KeyReducer } from './keyReducer';
+
+import { singleValuePayload, type ValueActionCreator, valueOf } from '../flow/actionFactories';
 import {
   ORDERING_PROVIDER,
   type PAYMENT_METHOD,
   type SALE_TYPE,
 } from '../records/OrderingConstants';
-import type { Brand, PayLaterRule } from '../records/recordTypes';
-import { warnUnless } from './stateLog';
-import { toNumber, toText } from '../records/valueReaders';
 import type { MerchantConfig } from '../records/paymentHookRecords';
+import type { Brand, PayLaterRule } from '../records/recordTypes';
+import { toNumber, toText } from '../records/valueReaders';
+import { RESET_ORDER } from './currentOrderActions';
+import { type KeyReducer, keyReducer } from './keyReducer';
+import { warnUnless } from './stateLog';
 
 // ---------------------------------------------------------------------------------------------
 // Value types

@@ -1,6 +1,8 @@
 // The one namespace through which the app changes the ordering library's state.
 
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import * as families from '@/ordering/flow/flowFamilies';
+
 import { setBestEstId } from './currentOrder';
 import * as order from './currentOrderActions';
 import {
@@ -9,7 +11,6 @@ import {
   fetchPaymentIntent,
 } from './directOperations';
 import { setBufferDeliveryAddress } from './orderBuffer';
-import { clearBuffer } from '@/ordering/flow/bufferActions';
 import * as settings from './OrderingConfig';
 
 /** The request creators of the flows the app may start, under the flows' names. */

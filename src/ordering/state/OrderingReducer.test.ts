@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+
 import * as currentOrderActions from './currentOrderActions';
 import * as familyEvents from './familyEvents';
 import * as bufferActions from './orderBuffer';

@@ -1,18 +1,5 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { currentOrderReducer, type CurrentOrder } from './currentOrder';
-import { giftcardSurchargeReducer } from './giftcardSurcharge';
-import {
-  favouriteOrdersReducer,
-  historicalOrdersReducer,
-  locationsReducer,
-  memberReducer,
-  paymentGatewayTokensReducer,
-  shadowOrderReducer,
-  transactionHistoryReducer,
-  type ShadowOrder,
-} from './memberState';
-import { orderBufferReducer, type OrderBuffer } from './orderBuffer';
-import { orderingConfigReducer, type OrderingConfig } from './OrderingConfig';
+
 import type {
   FavouriteOrder,
   GiftcardSurcharge,
@@ -22,6 +9,20 @@ import type {
   PaymentGatewayToken,
   TransactionRecord,
 } from '../records/recordTypes';
+import { type CurrentOrder, currentOrderReducer } from './currentOrder';
+import { giftcardSurchargeReducer } from './giftcardSurcharge';
+import {
+  favouriteOrdersReducer,
+  historicalOrdersReducer,
+  locationsReducer,
+  memberReducer,
+  paymentGatewayTokensReducer,
+  type ShadowOrder,
+  shadowOrderReducer,
+  transactionHistoryReducer,
+} from './memberState';
+import { type OrderBuffer, orderBufferReducer } from './orderBuffer';
+import { type OrderingConfig, orderingConfigReducer } from './OrderingConfig';
 
 /** The ordering library's state, mounted by the app under `ordering`; never persisted. */
 export interface OrderingState {

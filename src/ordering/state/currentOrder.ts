@@ -5,15 +5,37 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
-import { payloadOf, valueOf } from '../flow/actionFactories';
+
+import { type Purchase } from '@/ordering/records/recordTypes';
 import { isRecord } from '@/ordering/records/valueReaders';
+
+import { payloadOf, valueOf } from '../flow/actionFactories';
+import * as families from '../flow/flowFamilies';
+import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import type {
+  CreditCardPaymentInformation,
+  DeliveryAddress,
+  DeliveryCoordinates,
+  DeliveryProvider,
+  DeliverySurcharge,
+  GiftCard,
+  MaxOrderValueRule,
+  Menu,
+  MinimumOrderInformation,
+  Offer,
+  Payment,
+  PaymentGatewayConfig,
+  SaleDetails,
+  SelectedPaymentMethod,
+  StockBalance,
+  SurchargeInstruction,
+} from '../records/recordTypes';
+import { toNumber, toText } from '../records/valueReaders';
 import {
-  ADJUST_STAGED_PURCHASE_QUANTITY,
-  RESET_ORDER,
-  RESET_SALE_UUID,
   addOffers,
   addSelectedPaymentMethod,
   addStagedPurchases,
+  ADJUST_STAGED_PURCHASE_QUANTITY,
   adjustOpenPurchaseQuantity,
   adjustPromoCode,
   adjustPurchaserEmail,
@@ -21,8 +43,11 @@ import {
   adjustPurchaserName,
   adjustTable,
   applyBufferData,
+  type KeypadKey,
   removeSelectedPaymentMethod,
   removeStagedPurchase,
+  RESET_ORDER,
+  RESET_SALE_UUID,
   setCreditCardPaymentInformation,
   setDeliveryNotes,
   setEtag,
@@ -49,7 +74,6 @@ import {
   setSelectedPaymentMethods,
   setStockBalances,
   setTable,
-  type KeypadKey,
 } from './currentOrderActions';
 import {
   APPLY_BARCODE,
@@ -58,31 +82,9 @@ import {
   TOP_UP_MEMBER_MONEY,
   VALIDATE_ORDER,
 } from './familyEvents';
-import * as families from '../flow/flowFamilies';
-import { keyReducer, on, payloadField, type KeyHandler, type KeyReducer } from './keyReducer';
-import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import { type KeyHandler, type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
 import { mergeStagedPurchase } from './purchase';
-import { type Purchase } from '@/ordering/records/recordTypes';
 import { warnUnless } from './stateLog';
-import { toNumber, toText } from '../records/valueReaders';
-import type {
-  CreditCardPaymentInformation,
-  DeliveryAddress,
-  DeliveryCoordinates,
-  DeliveryProvider,
-  DeliverySurcharge,
-  GiftCard,
-  MaxOrderValueRule,
-  Menu,
-  MinimumOrderInformation,
-  Offer,
-  Payment,
-  PaymentGatewayConfig,
-  SaleDetails,
-  SelectedPaymentMethod,
-  StockBalance,
-  SurchargeInstruction,
-} from '../records/recordTypes';
 
 /** The details of the person the order is for. */
 export interface Purchaser {

@@ -1,20 +1,22 @@
 import { v4 as uuidv4 } from 'uuid';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { noPayload, singleValuePayload } from '../flow/actionFactories';
 import type { PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
-import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
   DeliveryCoordinates,
   DeliveryProvider,
   DeliverySurcharge,
+  GatewayPaymentMethod,
   MaxOrderValueRule,
   Menu,
   MinimumOrderInformation,
   Offer,
   Payment,
   PaymentGatewayConfig,
-  GatewayPaymentMethod,
   SelectedPaymentMethod,
   ShadowItem,
   StockBalance,

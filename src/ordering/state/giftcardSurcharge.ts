@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import type { GiftcardSurcharge } from '../records/recordTypes';
 
 const giftcardSurchargeSlice = createSlice({

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { FETCH_GIFT_CARD, RECORD_PAYMENT } from '@/ordering/flow/flowFamilies';
+
 import { keyReducer, on, payloadField } from './keyReducer';
 
 describe('keyReducer matchers', () => {

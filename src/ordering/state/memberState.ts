@@ -1,15 +1,9 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
+
 import { isRecord } from '@/ordering/records/valueReaders';
-import {
-  ADD_TO_SHADOW_CART,
-  RESET_ORDER,
-  SET_SHADOW_CART,
-  SET_SHADOW_NOTES,
-} from './currentOrderActions';
-import { FETCH_LOCATIONS_SUCCEEDED_SHORT } from './familyEvents';
+
+import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
-import { keyReducer, on, payloadField, type KeyReducer } from './keyReducer';
 import type {
   FavouriteOrder,
   HistoricalOrder,
@@ -19,6 +13,14 @@ import type {
   ShadowItem,
   TransactionRecord,
 } from '../records/recordTypes';
+import {
+  ADD_TO_SHADOW_CART,
+  RESET_ORDER,
+  SET_SHADOW_CART,
+  SET_SHADOW_NOTES,
+} from './currentOrderActions';
+import { FETCH_LOCATIONS_SUCCEEDED_SHORT } from './familyEvents';
+import { type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
 
 /** A cart handed in from outside the menu, made into cart lines later. */
 export interface ShadowOrder {

@@ -1,10 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { createBufferFlowApprover } from '@/ordering/flow/flowApprovers';
 import { UPDATE_MENU } from '@/ordering/flow/flowFamilies';
 import { createFlowTestStore } from '@/ordering/testing/createFlowTestStore';
+
+import type { Menu } from '../records/recordTypes';
 import { resetOrder } from './currentOrderActions';
 import {
+  type OrderBuffer,
   orderBufferReducer,
   setBufferDeliveryTime,
   setBufferLocationId,
@@ -12,10 +17,7 @@ import {
   setBufferOffers,
   setBufferSaleType,
   setBufferTimeEstimateReturned,
-  type OrderBuffer,
 } from './orderBuffer';
-import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
-import type { Menu } from '../records/recordTypes';
 
 const EMPTY = orderBufferReducer(undefined, { type: '' });
 

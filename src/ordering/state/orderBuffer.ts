@@ -1,8 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
 import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
 import { CLEAR_BUFFER, RESERVE_BUFFER, SET_BUFFER_READY_TO_APPLY } from '../flow/bufferActions';
-import { RESET_ORDER } from './currentOrderActions';
-import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
 import { SALE_TYPE } from '../records/OrderingConstants';
 import type {
   CreditCardPaymentInformation,
@@ -17,6 +16,8 @@ import type {
   PaymentGatewayConfig,
   SurchargeInstruction,
 } from '../records/recordTypes';
+import { RESET_ORDER } from './currentOrderActions';
+import { type KeyHandler, type KeyReducer, keyReducer } from './keyReducer';
 
 /**
  * The staged change of the order's context. null means nothing is staged for a key; the flow id

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+import { type Purchase } from '@/ordering/records/recordTypes';
+
 import {
   createPurchase,
   defaultChoiceSelections,
@@ -6,7 +9,6 @@ import {
   mergeStagedPurchase,
   type PurchasableItem,
 } from './purchase';
-import { type Purchase } from '@/ordering/records/recordTypes';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

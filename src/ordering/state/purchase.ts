@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
+
 import { isRecord } from '@/ordering/records/valueReaders';
+
 import type { ChoiceSelections, Purchase } from '../records/recordTypes';
 import { toNumber } from '../records/valueReaders';
 

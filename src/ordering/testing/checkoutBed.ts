@@ -2,21 +2,17 @@
 // real store running the library's root workflow against the development back end, with the fake
 // card gateway registered.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { memberRecordOf } from '@dev-backend/fixtures/member';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { PellamApiHandler } from '@/api';
 import { FETCH_LOCATIONS } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import {
-  createFlowTestBed,
-  resetFlowTestBed,
-  settle,
-  type FlowTestBed,
-} from '@/ordering/testing/flowTestBed';
-import { captureRequests, type SentRequest } from '@/ordering/testing/requestCapture';
-import type { Menu } from '@/ordering/records/menuRecords';
-import { sampleMenu } from '@/ordering/testing/sampleMenu';
 import { toMember } from '@/ordering/records/memberRecords';
+import type { Menu } from '@/ordering/records/menuRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
+import type { Member } from '@/ordering/records/recordTypes';
 import {
   addStagedPurchases,
   applyBufferData,
@@ -27,14 +23,20 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setMemberData } from '@/ordering/state/memberState';
-import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/records/recordTypes';
-import type { Member } from '@/ordering/records/recordTypes';
-import { installFakeGateway, type FakeGateway } from './fakeGateway';
+import {
+  createFlowTestBed,
+  type FlowTestBed,
+  resetFlowTestBed,
+  settle,
+} from '@/ordering/testing/flowTestBed';
+import { captureRequests, type SentRequest } from '@/ordering/testing/requestCapture';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
+
+import { type FakeGateway, installFakeGateway } from './fakeGateway';
 
 /** Tuesday 2027-01-05, 10:00 at the Brisbane store (+10:00): it trades. */
 export const NOW = new Date('2027-01-05T00:00:00.000Z');

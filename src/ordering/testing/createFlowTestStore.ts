@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
 
 export interface FlowTestStore {

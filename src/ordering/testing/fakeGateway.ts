@@ -5,6 +5,7 @@
 // with the gateway's demand.
 
 import { GATEWAY_TOKEN_PREFIX } from '@dev-backend/fixtures/gatewayTokens';
+
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import {
   GATEWAY_REQUIRES_ACTION,

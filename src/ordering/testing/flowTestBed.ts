@@ -1,18 +1,20 @@
 // A test bed for the store-side workers: the library's root workflow in a real store, reaching the
 // development back end in-process through the real HTTP client.
 
+import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
+
+import type { FetchResponse } from '@/api';
 import { AUTH_TOKEN_HEADER, PellamApiHandler, TIME_STAMP_HEADER } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
-import type { FetchResponse } from '@/api';
 import type { FlowFailure, FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { createFlowTestStore, type FlowTestStore } from '@/ordering/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { OrderingRootSaga } from '@/ordering/flows/OrderingRootSaga';
+import { createFlowTestStore, type FlowTestStore } from '@/ordering/testing/createFlowTestStore';
+
 import { resetRegistries } from './resetRegistries';
 
 const ENDPOINT = 'https://dev-backend.test';

@@ -5,8 +5,9 @@ import type { FetchResponse } from '@/api';
 import { scriptedResponse } from '@/api/testing';
 import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { getMaxOrderValue } from '@/ordering/selectors/orderSelectors';
 import type { Menu } from '@/ordering/records/recordTypes';
+import { getMaxOrderValue } from '@/ordering/selectors/orderSelectors';
+
 import type { FlowTestBed, TestFlowResult } from './flowTestBed';
 
 // Tuesday 2027-01-05 10:00 in Brisbane.

@@ -2,17 +2,18 @@
 // development back end, with an order at the sample store and, when asked, its menu applied.
 
 import type { MenuKeypadFixture, MenuProductFixture } from '@dev-backend/fixtures/menu';
+
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
-import { createFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 import type { Menu } from '@/ordering/records/menuRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { getEnhancedOpenPurchase } from '@/ordering/selectors/menu';
 import { applyBufferData, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/records/recordTypes';
+import { createFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
 
 // Tuesday 2027-01-05, 10:00 at the Brisbane store: its coupons are current.
 export const NOW = new Date('2027-01-05T00:00:00.000Z');

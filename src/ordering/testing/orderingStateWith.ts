@@ -1,11 +1,11 @@
 // For selector tests: a root state built from the ordering state's defaults with a few slices
 // replaced, without running any flow.
 
+import type { OrderingRootState } from '../selectors/createOrderingSelector';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingConfig } from '../state/OrderingConfig';
 import { OrderingReducer, type OrderingState } from '../state/OrderingReducer';
-import type { OrderingRootState } from '../selectors/createOrderingSelector';
 
 export interface OrderingStateChanges extends Partial<
   Omit<OrderingState, 'currentOrder' | 'buffer' | 'config'>

@@ -2,6 +2,7 @@
 // back end, processed as the menu fetch processes it.
 
 import { menuFixture } from '@dev-backend/fixtures/menu';
+
 import { assembleMenu, processMenuAnswer } from '../flows/menu/fetchMenu';
 import type { Menu, RawKeypad } from '../records/menuRecords';
 

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withTimeZone } from '@/test';
-import { put, takeEvery } from 'redux-saga/effects';
 import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
+import { put, takeEvery } from 'redux-saga/effects';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { newFlowId } from '@/ordering/flow/flowActions';
 import {
   APPLY_BUFFER,
@@ -13,19 +14,11 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
-import {
-  cartOf,
-  fetchStoreMenu,
-  openOf,
-  orderAtStore,
-  productsOf,
-  removeProduct,
-} from '@/ordering/testing/orderTestBed';
 import { toOffer } from '@/ordering/records';
 import type { Menu } from '@/ordering/records/menuRecords';
-import { addToShadowCart, applyBufferData } from '@/ordering/state/currentOrderActions';
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { DeliveryAddress, Offer } from '@/ordering/records/recordTypes';
+import { addToShadowCart, applyBufferData } from '@/ordering/state/currentOrderActions';
 import {
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
@@ -38,8 +31,16 @@ import {
   setBufferOffers,
   setBufferSaleType,
 } from '@/ordering/state/orderBuffer';
-import { reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
-import type { DeliveryAddress, Offer } from '@/ordering/records/recordTypes';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import {
+  cartOf,
+  fetchStoreMenu,
+  openOf,
+  orderAtStore,
+  productsOf,
+  removeProduct,
+} from '@/ordering/testing/orderTestBed';
+import { withTimeZone } from '@/test';
 
 afterEach(resetFlowTestBed);
 

@@ -1,26 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import {
-  flowIdOf,
-  newFlowId,
   type EmptyPayload,
   type FlowAction,
   type FlowFamily,
+  flowIdOf,
+  newFlowId,
 } from '@/ordering/flow/flowActions';
-import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowApprover } from '@/ordering/flow/flowApprovers';
+import { flowFailure } from '@/ordering/flow/flowFailure';
+import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
 import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getMenu } from '@/ordering/selectors/base';
 import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
 import { applyBufferData } from '@/ordering/state/currentOrderActions';
-import { clearBuffer } from '@/ordering/flow/bufferActions';
+
 import { getApplyBufferData } from './applyBufferSelectors';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const BUFFER_NOT_READY = 'buffer not ready to apply';
 export const SHADOW_ORDER_FAILED = 'applyShadowOrderFlow failed but applyBuffer will proceed';

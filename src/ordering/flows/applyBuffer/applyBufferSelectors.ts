@@ -1,6 +1,8 @@
 // The reads of the buffer application: the order's raw offers and delivery address with their
 // buffer-first twins, and the whole context the application copies, read from one state.
 
+import { ASAP_TIME, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { safeDate } from '@/ordering/records/orderingUtils';
 import {
   $getLocationId,
   $getMenu,
@@ -29,8 +31,6 @@ import {
   $getOrderingProviderSurchargeInstructions,
 } from '@/ordering/selectors/surcharges';
 import type { ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { ASAP_TIME, SALE_TYPE } from '@/ordering/records/OrderingConstants';
-import { safeDate } from '@/ordering/records/orderingUtils';
 
 /** The order's offers as stored. */
 export const selectUnenhancedOffers = createOrderingSelector(

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
+
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

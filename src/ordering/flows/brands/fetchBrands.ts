@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
-import { toBrand, type RawBrand } from '@/ordering/records';
-import { setBrands } from '@/ordering/state/OrderingConfig';
-import { getList } from '@/ordering/flow/backEnd';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { type RawBrand, toBrand } from '@/ordering/records';
+import { setBrands } from '@/ordering/state/OrderingConfig';
 
 export const BRANDS_PATH = '/api/v1/brands';
 

@@ -1,24 +1,30 @@
 import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
+
 import {
   assertMayWriteBuffer,
-  bufferWriterFor,
   type BufferWriter,
+  bufferWriterFor,
 } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_DELIVERY_ESTIMATE,
   type FetchDeliveryEstimateFailure,
   type FetchDeliveryEstimateRequest,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingApi } from '@/ordering/flow/OrderingApi';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import {
+  type RawDeliveryEstimate,
   toDeliveryAddress,
   toDeliveryEstimate,
-  type RawDeliveryEstimate,
 } from '@/ordering/records';
 import { formatDeliveryAddress } from '@/ordering/records/addressText';
+import { ASAP_TIME, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import {
   $getDeliveryAddressString,
@@ -27,7 +33,6 @@ import {
 import { $getStagedPurchaseCount } from '@/ordering/selectors/menu';
 import { $getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { setBestEstId } from '@/ordering/state/currentOrder';
-import { ASAP_TIME, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import {
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
@@ -40,10 +45,6 @@ import {
   setBufferOrderingProviderSurchargeInstructions,
   setBufferTimeEstimateReturned,
 } from '@/ordering/state/orderBuffer';
-import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
-import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { Location, ReducedLocation } from '@/ordering/records/locationRecords';
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import type { TradingHoursEntry } from '@/ordering/records/orderingWindow';
 import { withTimeZone } from '@/test';
+
 import { determineLocationSessions } from './determineLocationSessions';
 
 // Brisbane (+10:00). Tuesday 2027-01-05 unless a test says otherwise.

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingOperations } from '@/ordering/state/OrderingOperations';
+
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import {
   NO_MATCHING_EVENTS,

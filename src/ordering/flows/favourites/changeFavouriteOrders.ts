@@ -1,25 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction, FlowFamily } from '@/ordering/flow/flowActions';
 import {
   CREATE_FAVOURITE_ORDER,
-  DELETE_FAVOURITE_ORDER,
-  EDIT_FAVOURITE_ORDER,
-  FETCH_FAVOURITE_ORDERS,
   type CreateFavouriteOrderRequest,
+  DELETE_FAVOURITE_ORDER,
   type DeleteFavouriteOrderRequest,
+  EDIT_FAVOURITE_ORDER,
   type EditFavouriteOrderRequest,
+  FETCH_FAVOURITE_ORDERS,
 } from '@/ordering/flow/flowFamilies';
 import type { ApiRequest } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+
 import { requestData } from '../../flow/backEnd';
-import { FAVOURITES_PATH } from './fetchFavouriteOrders';
 import {
-  filterSystemPLUs,
-  toFavouriteItem,
   type FavouriteInputLine,
   type FavouriteItemBody,
+  filterSystemPLUs,
+  toFavouriteItem,
 } from '../../records/favouriteRecords';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { FAVOURITES_PATH } from './fetchFavouriteOrders';
 
 export const INVALID_ARGUMENTS = 'invalid arguments';
 

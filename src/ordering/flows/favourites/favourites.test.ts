@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import {
   CREATE_FAVOURITE_ORDER,
@@ -6,6 +7,7 @@ import {
   EDIT_FAVOURITE_ORDER,
   FETCH_FAVOURITE_ORDERS,
 } from '@/ordering/flow/flowFamilies';
+
 import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
 import { captureRequests } from '../../testing/requestCapture';
 

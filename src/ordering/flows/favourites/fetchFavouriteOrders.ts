@@ -1,11 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_FAVOURITE_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
-import { setFavouriteOrders } from '@/ordering/state/memberState';
+
 import { getList } from '@/ordering/flow/backEnd';
-import { toFavouriteOrder, type RawFavouriteOrder } from '../../records/favouriteRecords';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { type AuthenticatedRequest, FETCH_FAVOURITE_ORDERS } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { setFavouriteOrders } from '@/ordering/state/memberState';
+
+import { type RawFavouriteOrder, toFavouriteOrder } from '../../records/favouriteRecords';
 
 export const FAVOURITES_PATH = '/api/v1/profile/favourites';
 

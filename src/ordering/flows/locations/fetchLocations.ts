@@ -1,17 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_LOCATIONS, type FetchLocationsRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn } from '@/ordering/flow/sagaEffects';
+
 import {
   convertStoreList,
+  type RejectedStore,
   toLocation,
   toReducedLocation,
-  type RejectedStore,
 } from '../../records/locationRecords';
-import { getData } from '@/ordering/flow/backEnd';
-import { callFn } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';

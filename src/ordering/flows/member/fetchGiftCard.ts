@@ -1,18 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
-import { flowIdOf, type FlowAction } from '@/ordering/flow/flowActions';
+
+import { type FlowAction, flowIdOf } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_GIFT_CARD,
   type FetchGiftCardRequest,
   type GiftCardCredentials,
 } from '@/ordering/flow/flowFamilies';
-import { getCurrentOrder } from '@/ordering/selectors/base';
-import { isRecord } from '@/ordering/records/valueReaders';
-import { textOf } from '../../records/recordReaders';
-import { requestData } from '../../flow/backEnd';
-import { flowFailure } from '@/ordering/flow/flowFailure';
-import { toGiftCard, type RawGiftCard } from '../../records/memberHistoryRecords';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '@/ordering/records/valueReaders';
+import { getCurrentOrder } from '@/ordering/selectors/base';
+
+import { requestData } from '../../flow/backEnd';
+import { type RawGiftCard, toGiftCard } from '../../records/memberHistoryRecords';
+import { textOf } from '../../records/recordReaders';
 
 export const GIFT_CARD_BALANCE_PATH = '/api/v1/members/giftcard_balance';
 

@@ -1,16 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_HISTORICAL_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { type AuthenticatedRequest, FETCH_HISTORICAL_ORDERS } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { getMember } from '@/ordering/selectors/base';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import { setHistoricalOrders } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
-import { getList } from '@/ordering/flow/backEnd';
-import { toHistoricalOrder, type RawHistoricalOrder } from '../../records/memberHistoryRecords';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+
+import { type RawHistoricalOrder, toHistoricalOrder } from '../../records/memberHistoryRecords';
 
 export const HISTORICAL_ORDERS_PATH = '/api/v1/profile/orders';
 export const TRUSTED_ORDERS_PATH = '/api/v1/profile/trusted-orders';

@@ -1,12 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_MEMBER, SET_MEMBER, type FetchMemberRequest } from '@/ordering/flow/flowFamilies';
+import { FETCH_MEMBER, type FetchMemberRequest, SET_MEMBER } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
+
 import { requestData } from '../../flow/backEnd';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** The request that reads the member: their own profile, or, from a store device, the POS record. */
 function* memberRequest(payload: FetchMemberRequest): SagaIterator<string> {

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_TRANSACTION_HISTORY, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
-import { setTransactionHistory } from '@/ordering/state/memberState';
-import type { TransactionRecord } from '@/ordering/records/recordTypes';
+
 import { getList } from '@/ordering/flow/backEnd';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { type AuthenticatedRequest, FETCH_TRANSACTION_HISTORY } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import type { TransactionRecord } from '@/ordering/records/recordTypes';
+import { setTransactionHistory } from '@/ordering/state/memberState';
 
 export const TRANSACTION_HISTORY_PATH =
   '/api/v1/profile/transactions?sort=TxnDate&dir=desc&group_sales=true';

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   REMOVE_MEMBER,
   SET_GIFT_CARD,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
 import {
@@ -20,8 +23,6 @@ import {
   setPaymentGatewayTokens,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { REMOVE_PAYMENT_GATEWAY_TOKEN } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
+
 import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
 import { gate } from '../../testing/requestCapture';
 

@@ -1,26 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, join, put } from 'redux-saga/effects';
+
 import {
-  flowIdOf,
   type FlowAction,
   type FlowFamily,
+  flowIdOf,
   type FlowResult,
 } from '@/ordering/flow/flowActions';
 import { createFlowApprover, type FlowApprover } from '@/ordering/flow/flowApprovers';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   REMOVE_PAYMENT_GATEWAY_TOKEN,
   type RemovePaymentGatewayTokenRequest,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';
+import type { PaymentGatewayToken } from '@/ordering/records/recordTypes';
 import { getOrderingState } from '@/ordering/selectors/base';
 import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
 import { setPaymentGatewayConfigPaymentMethods } from '@/ordering/state/currentOrderActions';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import type { PaymentGatewayToken } from '@/ordering/records/recordTypes';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '../../records';
+
 import { requestData } from '../../flow/backEnd';
-import { flowFailure } from '@/ordering/flow/flowFailure';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { type RawPaymentGatewayToken, toPaymentGatewayToken } from '../../records';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 export const NO_TOKEN = 'no saved-card token';

@@ -1,22 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_GIFT_CARD,
-  SET_GIFT_CARD,
-  UPDATE_SELECTED_PAYMENT_METHODS,
   type GiftCardCredentials,
+  SET_GIFT_CARD,
   type SetGiftCardRequest,
+  UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import type { GiftCard } from '@/ordering/records/recordTypes';
+import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
 import { INVALID, validateGiftCard } from '@/ordering/selectors/giftCardSelectors';
-import { isRecord } from '@/ordering/records/valueReaders';
-import type { GiftCard } from '@/ordering/records/recordTypes';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+
 import { answeredCard } from './fetchGiftCard';
-import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';
 

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_FAVOURITE_ORDERS,
   FETCH_HISTORICAL_ORDERS,
@@ -11,16 +13,16 @@ import {
   SET_MEMBER,
   type SetMemberRequest,
 } from '@/ordering/flow/flowFamilies';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import {
   getEnableDynamicPaymentGatewayConfig,
   getOrderingProvider,
 } from '@/ordering/selectors/config';
 import { setMemberData } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
+
 import { toMember } from '../../records';
-import { flowFailure } from '@/ordering/flow/flowFailure';
-import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const NO_MEMBER_DATA = 'no member data supplied';
 

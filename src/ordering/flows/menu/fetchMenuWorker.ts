@@ -1,13 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { flowFailure } from '@/ordering/flow/flowFailure';
+import { selectState } from '@/ordering/flow/sagaEffects';
+
 import type { FlowAction } from '../../flow/flowActions';
 import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
 import { FAILURE_REASON } from '../../records/OrderingConstants';
 import { getMenuSource, getOrderingProvider } from '../../selectors/config';
 import { assembleMenu, fetchAndProcessMenu, type FetchedMenu, MenuAnswerError } from './fetchMenu';
-import { fetchZephrMenu, type FetchedZephrMenu, ZephrAnswerError } from './zephrMenu';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { type FetchedZephrMenu, fetchZephrMenu, ZephrAnswerError } from './zephrMenu';
 
 const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
 

@@ -1,5 +1,5 @@
 import { deterministicSerialiser, sha256 } from '@/api/utils';
-import { safeString } from '../../records/orderingUtils';
+
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
   Choice,
@@ -13,6 +13,7 @@ import type {
   RawKeypad,
   RawProduct,
 } from '../../records/menuRecords';
+import { safeString } from '../../records/orderingUtils';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is

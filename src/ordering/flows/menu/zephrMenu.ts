@@ -5,8 +5,12 @@
 
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
+import { callFn } from '@/ordering/flow/sagaEffects';
+
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
+import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menuRecords';
 import {
   RAW_TYPE_TO_VARIETY_MAP,
   ZEPHR_FAMILY_DETAILS,
@@ -15,12 +19,10 @@ import {
   type ZephrFamilyDetail,
 } from '../../records/OrderingConstants';
 import { safeString } from '../../records/orderingUtils';
-import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
-import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menuRecords';
-import { toImagePath, toMenuItem } from './processMenu';
-import { ZephrSettings, type ZephrMenuSettings } from './zephrSettings';
-import { callFn } from '@/ordering/flow/sagaEffects';
 import { isRecord } from '../../records/valueReaders';
+import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
+import { toImagePath, toMenuItem } from './processMenu';
+import { type ZephrMenuSettings, ZephrSettings } from './zephrSettings';
 
 /** The varieties of an ingredient choice. */
 export type ZephrVariety = keyof typeof RAW_TYPE_TO_VARIETY_MAP;

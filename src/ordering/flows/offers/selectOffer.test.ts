@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { couponFixtures } from '@dev-backend/fixtures/coupons';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { SELECT_OFFER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
-import { toOffer, type RawOffer } from '@/ordering/records';
-import { setOfferId, setOffers, setSaleType } from '@/ordering/state/currentOrderActions';
+import { type RawOffer, toOffer } from '@/ordering/records';
 import { FAILURE_REASON, OFFER_TYPE, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { setOfferId, setOffers, setSaleType } from '@/ordering/state/currentOrderActions';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

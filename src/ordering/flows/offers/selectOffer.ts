@@ -1,20 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   SELECT_OFFER,
-  STAGE_PURCHASE_FROM_ITEM,
   type SelectOfferRequest,
   type SelectOfferSuccess,
+  STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Offer } from '@/ordering/records/recordTypes';
 import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { getOffers } from '@/ordering/selectors/orderOffers';
 import { setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
-import type { Offer } from '@/ordering/records/recordTypes';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';

@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { START_NEW_ORDER, type StartNewOrderRequest } from '@/ordering/flow/flowFamilies';
-import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
 
 /**
  * Resets the order for a new sale (the buffer with it: a buffer flow still running loses its

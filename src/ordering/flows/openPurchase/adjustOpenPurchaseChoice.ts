@@ -1,16 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   type AdjustOpenPurchaseChoiceRequest,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import { getChoiceSetDiscountConfig } from '@/ordering/selectors/config';
 import { adjustChoiceSetMax } from '@/ordering/selectors/menuModel';
-import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
+
 import { addChoiceToSelections, clearChoiceFromSelections } from './choiceSelections';
 import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const TARGET_CHOICE_ID_REQUIRED = "targetChoiceId required when 'clear' param is false";
 

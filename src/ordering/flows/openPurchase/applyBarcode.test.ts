@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPLY_BARCODE, SET_MEMBER } from '@/ordering/flow/flowFamilies';
+
 import { jsonResponse } from '@/api/testing';
-import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';
-import { setLocationId } from '@/ordering/state/currentOrderActions';
+import { APPLY_BARCODE, SET_MEMBER } from '@/ordering/flow/flowFamilies';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import { setLocationId } from '@/ordering/state/currentOrderActions';
+import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+
 import { cartOf, orderAtStore, removeProduct } from '../../testing/orderTestBed';
 
 afterEach(resetFlowTestBed);

@@ -1,21 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   APPLY_BARCODE,
-  FETCH_POS_POINTS,
-  SET_MEMBER,
-  STAGE_PURCHASE_FROM_ITEM,
   type ApplyBarcodeRequest,
   type ApplyBarcodeSuccess,
   type BarcodeSuccess,
+  FETCH_POS_POINTS,
+  SET_MEMBER,
+  STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_LOCATION_ID = 'no location id';
 export const POS_POINTS_FETCH_FAILED = 'pos points fetch failed';

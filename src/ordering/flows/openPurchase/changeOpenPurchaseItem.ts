@@ -1,13 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   CHANGE_OPEN_PURCHASE_ITEM,
   type ChangeOpenPurchaseItemRequest,
 } from '@/ordering/flow/flowFamilies';
-import { retargetPurchase } from '@/ordering/selectors/menuModel';
-import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
-import { callFn } from '@/ordering/flow/sagaEffects';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn } from '@/ordering/flow/sagaEffects';
+import { retargetPurchase } from '@/ordering/selectors/menuModel';
+
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 
 /**
  * Moves the open purchase to another menu item (another size), keeping its id, quantity and brand

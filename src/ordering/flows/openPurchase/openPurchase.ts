@@ -1,18 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   OPEN_PURCHASE,
   OPEN_STAGED_PURCHASE,
-  RESET_OPEN_PURCHASE_CHOICE_SETS,
   type OpenPurchaseRequest,
   type OpenStagedPurchaseRequest,
+  RESET_OPEN_PURCHASE_CHOICE_SETS,
   type ResetOpenPurchaseChoiceSetsRequest,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
 import { createPurchase, defaultChoiceSelections } from '@/ordering/state/purchase';
+
 import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** A brand id as a purchase stores it: none for null. */
 export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;

@@ -2,11 +2,12 @@
 // is missing.
 
 import type { SagaIterator } from 'redux-saga';
+
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { getItems } from '@/ordering/selectors/base';
 import { getUnenhancedOpenPurchase } from '@/ordering/selectors/menu';
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
-import type { Purchase } from '@/ordering/records/recordTypes';
-import { selectState } from '@/ordering/flow/sagaEffects';
 
 export const ALL_ITEMS_UNDEFINED = 'allItems is undefined';
 export const NO_OPEN_PURCHASE = 'no open purchase';

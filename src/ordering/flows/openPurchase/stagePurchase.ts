@@ -1,19 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
+
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import {
   STAGE_OPEN_PURCHASE,
   STAGE_PURCHASE_FROM_ITEM,
   type StagePurchaseFromItemRequest,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { getItems } from '@/ordering/selectors/base';
 import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
 import { createPurchase } from '@/ordering/state/purchase';
+
 import { clearUnusedConditionalChoiceSets } from './choiceSelections';
 import { brandIdOf } from './openPurchase';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { type ItemsById, requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 
 export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
 

@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
-import { $getLocationId } from '@/ordering/selectors/base';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
-import { getData } from '@/ordering/flow/backEnd';
+import { $getLocationId } from '@/ordering/selectors/base';
+
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
 import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /**
  * Loads the maximum order values of the store the buffer names (else the order's). Fetched for a

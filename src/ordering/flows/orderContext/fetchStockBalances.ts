@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
-import { $getLocationId } from '@/ordering/selectors/base';
-import type { StockBalance } from '@/ordering/records/recordTypes';
-import { getData } from '@/ordering/flow/backEnd';
-import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
-import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
-import { selectState } from '@/ordering/flow/sagaEffects';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { StockBalance } from '@/ordering/records/recordTypes';
+import { $getLocationId } from '@/ordering/selectors/base';
+
+import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
+import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
 
 interface StockAnswer {
   StockBalances?: StockBalance[] | null;

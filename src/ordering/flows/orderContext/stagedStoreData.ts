@@ -5,6 +5,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn, take } from 'redux-saga/effects';
+
+import { CLEAR_BUFFER } from '@/ordering/flow/bufferActions';
+import { holdsBuffer } from '@/ordering/flow/bufferHold';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import type { MaxOrderValueRule, StockBalance } from '@/ordering/records/recordTypes';
 import { getBuffer, getLocationId } from '@/ordering/selectors/base';
 import {
   applyBufferData,
@@ -12,10 +17,6 @@ import {
   setMaxOrderValues,
   setStockBalances,
 } from '@/ordering/state/currentOrderActions';
-import { CLEAR_BUFFER } from '@/ordering/flow/bufferActions';
-import type { MaxOrderValueRule, StockBalance } from '@/ordering/records/recordTypes';
-import { holdsBuffer } from '@/ordering/flow/bufferHold';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 /** Signals that a newer answer of its kind is staged; no reducer reads it. */
 export const STAGE_MAX_ORDER_VALUES = '$STAGE_MAX_ORDER_VALUES';

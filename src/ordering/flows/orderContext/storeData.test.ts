@@ -1,27 +1,29 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   APPLY_BUFFER,
   FETCH_MAX_ORDER_VALUE_RULES,
   FETCH_STOCK_BALANCES,
 } from '@/ordering/flow/flowFamilies';
-import { getStockBalanceLevels } from '@/ordering/selectors/stockSelectors';
 import { SALE_TYPE, STOCK_BALANCE_THRESHOLDS } from '@/ordering/records/OrderingConstants';
-import { setStockBalanceThresholds } from '@/ordering/state/OrderingConfig';
+import type { Menu } from '@/ordering/records/recordTypes';
+import { getStockBalanceLevels } from '@/ordering/selectors/stockSelectors';
 import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
-import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
-import type { Menu } from '@/ordering/records/recordTypes';
-import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { setStockBalanceThresholds } from '@/ordering/state/OrderingConfig';
+
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
 } from '../../testing/flowTestBed';
+import { NOW, sent } from '../../testing/orderContextBed';
 import { sampleMenu } from '../../testing/sampleMenu';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { NOW, sent } from '../../testing/orderContextBed';
 
 afterEach(resetFlowTestBed);
 

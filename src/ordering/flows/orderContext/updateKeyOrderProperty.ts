@@ -1,38 +1,40 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import {
+  assertHoldsBuffer,
+  clearBufferIfHeld,
+  markReadyKeepingReservation,
+} from '@/ordering/flow/bufferHold';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   APPLY_BUFFER,
   FETCH_DELIVERY_ESTIMATE,
   FETCH_MEMBER_OFFERS,
   FETCH_ORDER_PROVIDER_DETAILS,
   FETCH_PAYMENT_GATEWAY_CONFIG,
-  UPDATE_KEY_ORDER_PROPERTY,
-  UPDATE_MENU,
   type FetchDeliveryEstimateRequest,
   type FetchDeliveryEstimateSuccess,
+  UPDATE_KEY_ORDER_PROPERTY,
+  UPDATE_MENU,
   type UpdateKeyOrderPropertyFailure,
   type UpdateKeyOrderPropertyRequest,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { $getLocationId, getMember } from '@/ordering/selectors/base';
 import {
   getEnableDynamicPaymentGatewayConfig,
   getEnableMultipleDeliveryEstimate,
 } from '@/ordering/selectors/config';
 import { getLocationDeliveryEstimates } from '@/ordering/selectors/locationSelectors';
-import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
-import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+
 import { applyDeliveryEstimateToBuffer } from '../deliveryEstimate/fetchDeliveryEstimate';
-import {
-  assertHoldsBuffer,
-  clearBufferIfHeld,
-  markReadyKeepingReservation,
-} from '@/ordering/flow/bufferHold';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const LOCATION_WITH_DELIVERY = 'cannot provide locationId with delivery saleType';
 export const ESTIMATE_SUBFLOW_FAILED = 'fetchDeliveryEstimate subflow did not finish successfully';

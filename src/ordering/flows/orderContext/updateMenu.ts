@@ -1,17 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
-import {
-  APPLY_BUFFER,
-  FETCH_MAX_ORDER_VALUE_RULES,
-  FETCH_MENU,
-  UPDATE_MENU,
-  type FetchMenuSuccess,
-  type UpdateMenuRequest,
-} from '@/ordering/flow/flowFamilies';
-import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
-import { setBufferMenu } from '@/ordering/state/orderBuffer';
+
 import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   assertHoldsBuffer,
@@ -19,9 +8,22 @@ import {
   markReadyKeepingReservation,
   releaseBufferIfHeld,
 } from '@/ordering/flow/bufferHold';
-import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
+import {
+  APPLY_BUFFER,
+  FETCH_MAX_ORDER_VALUE_RULES,
+  FETCH_MENU,
+  type FetchMenuSuccess,
+  UPDATE_MENU,
+  type UpdateMenuRequest,
+} from '@/ordering/flow/flowFamilies';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
+import { setBufferMenu } from '@/ordering/state/orderBuffer';
+
+import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 
 export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
 

@@ -1,26 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import {
   RECORD_PAYMENT,
-  TYRO_PAYMENT,
   type RecordPaymentRequest,
   type SubPaymentRequest,
+  TYRO_PAYMENT,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
+import { nonEmptyString } from '@/ordering/records/recordReaders';
+import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';
 import { getConfig } from '@/ordering/selectors/base';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
-import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';
+
 import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
-import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { nonEmptyString } from '@/ordering/records/recordReaders';
-import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';

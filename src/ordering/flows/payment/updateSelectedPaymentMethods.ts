@@ -1,7 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   type UpdateSelectedPaymentMethodsRequest,
@@ -9,22 +11,22 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { SelectedPaymentMethod } from '@/ordering/records/recordTypes';
 import { getMember } from '@/ordering/selectors/base';
-import { getOrderTotals } from '@/ordering/selectors/orderTotals';
-import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
-import { getCreditCardPaymentInformation } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getGiftCard } from '@/ordering/selectors/giftCardSelectors';
+import { getOrderTotals } from '@/ordering/selectors/orderTotals';
+import { getCreditCardPaymentInformation } from '@/ordering/selectors/paymentGatewaySelectors';
+import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
 import {
   addSelectedPaymentMethod,
   removeSelectedPaymentMethod,
   setRemainingTotal,
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
-import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
-import type { SelectedPaymentMethod } from '@/ordering/records/recordTypes';
+
 import { isGatewayMethod, keptEntries, splitPayment } from './paymentSplit';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 /** Methods that, picked, replace every other chosen method. */
 const PAID_ALONE: readonly string[] = [

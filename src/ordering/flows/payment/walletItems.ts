@@ -1,11 +1,6 @@
 // What the wallet sheets show: the Apple Pay item list and the Google Pay options, from the priced
 // cart and the amount the payment split gave the wallet.
 
-import { getMerchantConfig, getStripeCurrency } from '@/ordering/selectors/config';
-import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
-import { getStagedPurchases } from '@/ordering/selectors/menu';
-import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
-import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
 import { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import { centsToDollarString, getItemPaymentTotal } from '@/ordering/records/orderingUtils';
 import type {
@@ -13,6 +8,11 @@ import type {
   GooglePayLineItem,
   GooglePayOptions,
 } from '@/ordering/records/paymentHookRecords';
+import { getMerchantConfig, getStripeCurrency } from '@/ordering/selectors/config';
+import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
+import { getStagedPurchases } from '@/ordering/selectors/menu';
+import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
+import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
 
 const nameOf = (entry: WalletLine): string => entry.item?.name || 'Item';
 

@@ -1,20 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   APPLY_PROMO_CODE,
+  type ApplyPromoCodeRequest,
+  type ApplyPromoCodeSuccess,
   FETCH_MEMBER_OFFERS,
   SELECT_OFFER,
   UPDATE_SELECTED_PAYMENT_METHODS,
-  type ApplyPromoCodeRequest,
-  type ApplyPromoCodeSuccess,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const FETCHING_OFFER_FAILED = 'fetching offer failed';

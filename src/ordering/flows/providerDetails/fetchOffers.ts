@@ -1,23 +1,25 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import {
   assertMayWriteBuffer,
-  bufferWriterFor,
   type BufferWriter,
+  bufferWriterFor,
 } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
-import { toOffer, type RawOffer } from '@/ordering/records';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { type RawOffer, toOffer } from '@/ordering/records';
+import type { Offer } from '@/ordering/records/recordTypes';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
 import { addOffers, setOffers } from '@/ordering/state/currentOrderActions';
 import { setBufferOffers } from '@/ordering/state/orderBuffer';
-import type { Offer } from '@/ordering/records/recordTypes';
-import { getList } from '@/ordering/flow/backEnd';
+
 import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
 import { queryText } from './queryText';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 const ORDERING_COUPONS_PATH = '/api/v1/profile/coupons/ordering';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_ORDER_PROVIDER_DETAILS } from '@/ordering/flow/flowFamilies';
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
@@ -8,6 +9,7 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
+
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 // Tuesday 2027-01-05 10:00 in Brisbane.

@@ -1,18 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_ORDER_PROVIDER_DETAILS,
   type FetchOrderProviderDetailsRequest,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
-  toCreditCardPaymentInformation,
-  toMinimumOrderInformation,
-  toSurchargeInstructions,
   type RawCreditCardPaymentInformation,
   type RawMinimumOrderInfo,
   type RawSurchargeInfo,
+  toCreditCardPaymentInformation,
+  toMinimumOrderInformation,
+  toSurchargeInstructions,
 } from '@/ordering/records';
 import {
   $getLocationId,
@@ -31,10 +35,8 @@ import {
   setBufferMinimumOrderInformation,
   setBufferOrderingProviderSurchargeInstructions,
 } from '@/ordering/state/orderBuffer';
-import { getData } from '@/ordering/flow/backEnd';
+
 import { queryText } from './queryText';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const NO_LOCATION_ID = 'no location id';
 

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_PAY_LATER_RULES } from '@/ordering/flow/flowFamilies';
-import { toPayLaterRule, type RawPayLaterRule } from '@/ordering/records';
-import { setPayLaterRules } from '@/ordering/state/OrderingConfig';
-import { getList } from '@/ordering/flow/backEnd';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { type RawPayLaterRule, toPayLaterRule } from '@/ordering/records';
+import { setPayLaterRules } from '@/ordering/state/OrderingConfig';
 
 export const PAY_LATER_RULES_PATH = '/api/v1/payattillrules';
 

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { menuFixture, MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import {
   SECURITY_CODE_MESSAGE,
   UNVERIFIED_MEMBER_MESSAGE,
 } from '@dev-backend/fixtures/gatewayTokens';
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   FINALISE_ORDER,
   type FinaliseOrderRequest,
@@ -11,27 +12,28 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import type { RawKeypad } from '@/ordering/records/menuRecords';
-import { sampleMenu } from '@/ordering/testing/sampleMenu';
-import { setLocationId, setPayment } from '@/ordering/state/currentOrderActions';
 import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import { setLocationId, setPayment } from '@/ordering/state/currentOrderActions';
 import {
   setAttemptsConfig,
   setEnableDuplicateSaleProtection,
 } from '@/ordering/state/OrderingConfig';
-import { gate } from '../../testing/requestCapture';
-import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
-import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
-import { STORE_NOT_LOADED } from './submitSale';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
+
 import {
+  type CheckoutBed,
   checkoutBed,
+  type CheckoutOptions,
   cutOff,
   line,
   loseAnswers,
   resetCheckoutBed,
   sentTo,
-  type CheckoutBed,
-  type CheckoutOptions,
 } from '../../testing/checkoutBed';
+import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
+import { gate } from '../../testing/requestCapture';
+import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
+import { STORE_NOT_LOADED } from './submitSale';
 
 afterEach(resetCheckoutBed);
 

@@ -1,29 +1,31 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FINALISE_ORDER,
+  type FinaliseOrderRequest,
   RECORD_PAYMENT,
   SUBMIT_SALE,
-  type FinaliseOrderRequest,
-  type SubPaymentRequest,
   type SubmitSaleSuccess,
+  type SubPaymentRequest,
 } from '@/ordering/flow/flowFamilies';
-import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
+import { type FlowRuntime, getFlowRuntime } from '@/ordering/flow/flowRuntime';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { Payment } from '@/ordering/records/recordTypes';
 import { getOrderNotReadyReasons } from '@/ordering/selectors/checkoutReadiness';
 import { getAttempts } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
 import { selectSaleBodyProblems } from '@/ordering/selectors/saleBody';
 import { selectPayment } from '@/ordering/selectors/salePayments';
 import { setPayment } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
-import type { Payment } from '@/ordering/records/recordTypes';
+
 import type { CollectedPayment } from '../payment/recordPayment';
-import { STORE_NOT_LOADED, saleProblemsError } from './submitSale';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { saleProblemsError, STORE_NOT_LOADED } from './submitSale';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';

@@ -4,25 +4,26 @@
 
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import { getMerchantConfig } from '@/ordering/selectors/config';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
-import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import {
   FAILURE_REASON,
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD,
   type PAYMENT_METHOD as PaymentMethod,
 } from '@/ordering/records/OrderingConstants';
-import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
 import type {
   ActionRequiredHookInput,
   ActionRequiredResult,
 } from '@/ordering/records/paymentHookRecords';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
 import { isRecord } from '@/ordering/records/valueReaders';
+import { getMerchantConfig } from '@/ordering/selectors/config';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';

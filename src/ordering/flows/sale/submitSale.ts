@@ -1,11 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import {
+  ASAP_TIME,
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '@/ordering/records/OrderingConstants';
+import type { Payment, SubPayment } from '@/ordering/records/recordTypes';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
@@ -21,28 +31,20 @@ import {
   type SalePayment,
 } from '@/ordering/selectors/saleWireRecords';
 import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
+
+import { type RawSale, toSaleDetails } from '../../records/saleRecords';
 import {
-  ASAP_TIME,
-  FAILURE_REASON,
-  PAYMENT_METHOD,
-  SALE_TYPE,
-} from '@/ordering/records/OrderingConstants';
-import type { Payment, SubPayment } from '@/ordering/records/recordTypes';
-import { toSaleDetails, type RawSale } from '../../records/saleRecords';
-import {
-  RequiredActionFailedError,
   answerRequiredAction,
   gatewayMethodOf,
   isFailedSale,
   lookUpSaleByUuid,
   postSale,
+  RequiredActionFailedError,
   requiresAction,
+  type SaleAnswer,
   saleChargedFlag,
   saleEndpointsOf,
-  type SaleAnswer,
 } from './saleRequests';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 export const PAYMENT_METHOD_UNDEFINED = 'payment method is undefined';
 export const NO_PAYMENTS = 'the recorded payment has no parts';

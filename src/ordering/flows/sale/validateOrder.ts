@@ -1,23 +1,25 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
-  VALIDATE_ORDER,
   type AuthenticatedRequest,
+  VALIDATE_ORDER,
   type ValidateOrderSuccess,
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getAttempts } from '@/ordering/selectors/config';
 import { selectSaleBodyProblems, selectValidationBody } from '@/ordering/selectors/saleBody';
 import { type SaleBody } from '@/ordering/selectors/saleWireRecords';
-import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { flowFailure } from '@/ordering/flow/flowFailure';
 
 const VALIDATION_PATHS: Readonly<Record<ApiAuthMode, string>> = Object.freeze({
   trusted: '/api/v1/sale/validate_cart',

@@ -2,8 +2,11 @@
 // real store by the root workflow against the development back end, as the app's screens and
 // workflows would request them.
 
-import { afterEach, expect, it, vi } from 'vitest';
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { afterEach, expect, it, vi } from 'vitest';
+
+import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   APPLY_PROMO_CODE,
@@ -19,29 +22,28 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   VALIDATE_ORDER,
 } from '@/ordering/flow/flowFamilies';
-import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
-import { memberRecordOf } from '@dev-backend/fixtures/member';
-import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
-import { captureRequests } from '@/ordering/testing/requestCapture';
-import { getMenu } from '@/ordering/selectors/base';
-import { getOrderTotals } from '@/ordering/selectors/orderTotals';
-import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
-import { getOrderReadyToSubmit } from '@/ordering/selectors/checkoutReadiness';
 import {
+  PAYMENT_METHOD as M,
   READY_TO_COLLECT,
   SALE_STATUSES_MAP,
-  PAYMENT_METHOD as M,
   SALE_TYPE,
 } from '@/ordering/records/OrderingConstants';
+import { getMenu } from '@/ordering/selectors/base';
+import { getOrderReadyToSubmit } from '@/ordering/selectors/checkoutReadiness';
+import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
+import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import {
   setApiHandlerReady,
   setCouponOrderingMethod,
-  setEnableDuplicateSaleProtection,
   setEnabledPaymentMethods,
+  setEnableDuplicateSaleProtection,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import { installFakeGateway } from '../../testing/fakeGateway';
+import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
+import { captureRequests } from '@/ordering/testing/requestCapture';
+
 import { MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
+import { installFakeGateway } from '../../testing/fakeGateway';
 
 afterEach(resetCheckoutBed);
 

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { FETCH_PAYMENT_GATEWAY_CONFIG } from '@/ordering/flow/flowFamilies';
+import type { Member } from '@/ordering/records/recordTypes';
 import { getPaymentGatewayTokens } from '@/ordering/selectors/paymentGatewaySelectors';
 import { setLocationId, setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setMemberData } from '@/ordering/state/memberState';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
-import type { Member } from '@/ordering/records/recordTypes';
+
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import { NO_LOCATION_ID } from './fetchPaymentGatewayConfig';
 

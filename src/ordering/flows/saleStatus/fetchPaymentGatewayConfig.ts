@@ -1,22 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import {
   assertMayWriteBuffer,
-  bufferWriterFor,
   type BufferWriter,
+  bufferWriterFor,
 } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   type FetchPaymentGatewayConfigRequest,
 } from '@/ordering/flow/flowFamilies';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
-import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
 export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';

@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
-import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
-import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
+
 import { getData } from '@/ordering/flow/backEnd';
-import { saleTransactionId, toSaleDetails, type RawSale } from '../../records/saleRecords';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { type AuthenticatedRequest, FETCH_SALE_STATUS } from '@/ordering/flow/flowFamilies';
+import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import { isRecord } from '@/ordering/records/valueReaders';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
+
+import { type RawSale, saleTransactionId, toSaleDetails } from '../../records/saleRecords';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';

@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import type { BarcodeSuccess, FetchPOSPointsRequest } from '@/ordering/flow/flowFamilies';
 import { FETCH_POS_POINTS } from '@/ordering/flow/flowFamilies';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { toMember, toOffer, type RawMember, type RawOffer } from '@/ordering/records';
-import { CARD_TYPE } from '@/ordering/records/recordTypes';
+import { type RawMember, type RawOffer, toMember, toOffer } from '@/ordering/records';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import { getData } from '@/ordering/flow/backEnd';
-import { toGiftCard, type RawGiftCard } from '../../records/memberHistoryRecords';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { CARD_TYPE } from '@/ordering/records/recordTypes';
+
+import { type RawGiftCard, toGiftCard } from '../../records/memberHistoryRecords';
 
 export const NOTHING_FOR_BARCODE = 'could not find anything for barcode';
 

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
-  FETCH_PAYMENT_GATEWAY_TOKENS,
   type AuthenticatedRequest,
+  FETCH_PAYMENT_GATEWAY_TOKENS,
 } from '@/ordering/flow/flowFamilies';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '@/ordering/records';
-import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import { getList } from '@/ordering/flow/backEnd';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { type RawPaymentGatewayToken, toPaymentGatewayToken } from '@/ordering/records';
+import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 

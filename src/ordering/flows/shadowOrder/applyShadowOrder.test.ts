@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/testing/flowTestBed';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
+import { addToShadowCart, setNotes, setShadowNotes } from '@/ordering/state/currentOrderActions';
+import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
 import {
   cartOf,
   fetchStoreMenu,
@@ -8,10 +13,6 @@ import {
   productsOf,
   STORE,
 } from '@/ordering/testing/orderTestBed';
-import { addToShadowCart, setNotes, setShadowNotes } from '@/ordering/state/currentOrderActions';
-import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
-import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
-import type { ShadowItem } from '@/ordering/records/recordTypes';
 
 afterEach(resetFlowTestBed);
 

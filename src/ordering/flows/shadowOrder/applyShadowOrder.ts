@@ -1,10 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
+import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
 import { getItems, getOrderingState } from '@/ordering/selectors/base';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
-import { findMenuItem, type EnhancedItem } from '@/ordering/selectors/menuModel';
+import { type EnhancedItem, findMenuItem } from '@/ordering/selectors/menuModel';
 import { getNotes } from '@/ordering/selectors/orderSelectors';
 import {
   addStagedPurchases,
@@ -14,10 +19,6 @@ import {
 } from '@/ordering/state/currentOrderActions';
 import type { ShadowOrder } from '@/ordering/state/memberState';
 import { createPurchase } from '@/ordering/state/purchase';
-import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
-import type { ShadowItem } from '@/ordering/records/recordTypes';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** The shadow order: lines and notes waiting to join the order. */
 export const selectShadowOrder = createOrderingSelector(

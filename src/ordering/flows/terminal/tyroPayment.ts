@@ -1,16 +1,20 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
+
 import {
-  TYRO_CANCELLED_DURING_INIT,
-  TyroWrapper,
   type TerminalTransactionResult,
+  TYRO_CANCELLED_DURING_INIT,
   type TyroPurchaseParams,
   type TyroStatusCallback,
+  TyroWrapper,
 } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import { TYRO_PAYMENT, type TyroPaymentRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import {
   getEftposConfig,
   getPaymentEnvironment,
@@ -18,9 +22,6 @@ import {
 } from '@/ordering/selectors/config';
 import { CANCEL_PAYMENT_IN_PROGRESS } from '@/ordering/state/currentOrderActions';
 import type { EftposConfig, ProductConfig } from '@/ordering/state/OrderingConfig';
-import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 
 export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';

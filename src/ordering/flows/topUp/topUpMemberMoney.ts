@@ -1,11 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import {
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  type PAYMENT_METHOD as PaymentMethod,
+} from '@/ordering/records/OrderingConstants';
+import { centsToDollarString } from '@/ordering/records/orderingUtils';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
+import type { PaymentHookResult } from '@/ordering/records/paymentHookRecords';
+import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 import {
   getCountryCode,
   getEnableDynamicPaymentGatewayConfig,
@@ -15,26 +28,15 @@ import {
 } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
-import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
+
 import {
-  FAILURE_REASON,
-  PAYMENT_METHOD,
-  type PAYMENT_METHOD as PaymentMethod,
-} from '@/ordering/records/OrderingConstants';
-import { centsToDollarString } from '@/ordering/records/orderingUtils';
-import type { PaymentHookResult } from '@/ordering/records/paymentHookRecords';
-import {
+  answerRequiredAction,
   PAYMENT_HOOK_NOT_SET,
   RequiredActionFailedError,
-  answerRequiredAction,
   requiresAction,
   SALE_ENDPOINTS,
   type SaleAnswer,
 } from '../sale/saleRequests';
-import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
-import { selectState } from '@/ordering/flow/sagaEffects';
-import { FlowError } from '@/ordering/flow/flowFailure';
-import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 
 /** Every top-up is posted here, whatever the authentication mode. */
 export const TOP_UP_PATH = '/api/v1/sale';
