@@ -6,6 +6,7 @@ import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { joinNonEmpty } from '@/ordering/records/recordReaders';
 import type { Location } from '@/ordering/records/recordTypes';
 import { withTimeZone } from '@/test';
+import { pinClock } from '@/test/pinClock';
 
 import { FETCH_LOCATIONS } from '../flow/flowFamilies';
 import { OrderingLogger } from '../flow/OrderingLogger';
@@ -359,8 +360,7 @@ describe('getCateringEarliestOrderTime', () => {
   ])(
     "starts the store's day after a day and the notice of %s, whatever the device zone",
     async (_case, sodas, earliest) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(MONDAY_22_DARWIN);
+      pinClock(MONDAY_22_DARWIN);
       await withTimeZone('America/New_York', () => {
         const state = orderStore([darwin], sodas).getState();
         expect(getCateringEarliestOrderTime(state)).toBe(earliest);
@@ -369,8 +369,7 @@ describe('getCateringEarliestOrderTime', () => {
   );
 
   it('gives the next day when no cut-off applies, and moves on with the clock', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(MONDAY_22_DARWIN);
+    pinClock(MONDAY_22_DARWIN);
     const state = orderStore([rawStore(101, { UTCOffset: 34200 })], 2).getState();
     expect(getCateringEarliestOrderTime(state)).toBe('2027-01-05T00:00:00+09:30');
     // Past midnight at the store: the same state gives the day after.
@@ -379,8 +378,7 @@ describe('getCateringEarliestOrderTime', () => {
   });
 
   it("uses the device's day without a store", async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(MONDAY_22_DARWIN);
+    pinClock(MONDAY_22_DARWIN);
     await withTimeZone('America/New_York', () => {
       const state = orderStore([], 0).getState();
       expect(getCateringEarliestOrderTime(state)).toBe('2027-01-05T00:00:00-05:00');

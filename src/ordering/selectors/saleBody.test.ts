@@ -10,6 +10,7 @@ import {
   type ZephrIngredientView,
 } from '@/ordering/selectors/saleIngredients';
 import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
+import { pinClock } from '@/test/pinClock';
 
 import { OrderingLogger } from '../flow/OrderingLogger';
 import {
@@ -37,8 +38,7 @@ OrderingLogger.setHandler({ log: () => {} });
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
+  pinClock(NOW);
 });
 afterEach(() => vi.useRealTimers());
 

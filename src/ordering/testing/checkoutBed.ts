@@ -30,10 +30,10 @@ import {
 import {
   createFlowTestBed,
   type FlowTestBed,
+  type RecordedRequest,
   resetFlowTestBed,
   settle,
 } from '@/ordering/testing/flowTestBed';
-import { captureRequests, type SentRequest } from '@/ordering/testing/requestCapture';
 import { sampleMenu } from '@/ordering/testing/sampleMenu';
 
 import { type FakeGateway, installFakeGateway } from './fakeGateway';
@@ -59,7 +59,7 @@ export interface CheckoutOptions {
 export interface CheckoutBed extends FlowTestBed {
   gateway: FakeGateway;
   /** Every request with its body, from the set-up on. */
-  sent: SentRequest[];
+  sent: RecordedRequest[];
 }
 
 let lineNumber = 0;
@@ -85,7 +85,7 @@ export function sampleMember(bed: FlowTestBed, changes: Partial<Member> = {}): M
  */
 export async function checkoutBed(options: CheckoutOptions = {}): Promise<CheckoutBed> {
   const bed = createFlowTestBed({ now: NOW, authToken: options.member ? MEMBER_TOKEN : null });
-  const sent = captureRequests();
+  const sent = bed.requests;
   await bed.request(FETCH_LOCATIONS, {});
   await settle();
   const locationId = options.locationId ?? STORE;
@@ -120,8 +120,13 @@ export function resetCheckoutBed(): void {
 }
 
 /** The requests sent to paths that start with the prefix. */
-export const sentTo = (bed: CheckoutBed, prefix: string): SentRequest[] =>
-  bed.sent.filter((request) => request.path.startsWith(prefix));
+export const sentTo = (
+  bed: CheckoutBed,
+  prefix: string,
+): Pick<RecordedRequest, 'method' | 'path' | 'body'>[] =>
+  bed.sent
+    .filter((request) => request.path.startsWith(prefix))
+    .map(({ method, path, body }) => ({ method, path, body }));
 
 /**
  * The next `times` requests to paths starting with the prefix reach the back end, which acts on

@@ -14,6 +14,7 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { OrderingRootSaga } from '@/ordering/flows/OrderingRootSaga';
 import { createFlowTestStore, type FlowTestStore } from '@/ordering/testing/createFlowTestStore';
+import { pinClock } from '@/test/pinClock';
 
 import { resetRegistries } from './resetRegistries';
 
@@ -27,6 +28,17 @@ export interface RecordedRequest {
   /** Which authentication its headers show. */
   mode: ApiAuthMode;
   headers: Record<string, string>;
+  /** The JSON body read back (the text itself when it is no JSON); nothing without a body. */
+  body: unknown;
+}
+
+function bodyOf(body: unknown): unknown {
+  if (typeof body !== 'string') return undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 /** A run's end as tests read it (a BLOCKED run's empty failure reads as a failure without fields). */
@@ -65,8 +77,7 @@ function modeOf(headers: Headers): ApiAuthMode {
 export function createFlowTestBed(
   options: { now: Date; authToken?: string | null } = { now: new Date() },
 ): FlowTestBed {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(options.now);
+  pinClock(options.now);
   resetPellamApiHandler();
   const backend = createDevBackend({ now: () => new Date() });
   const devFetch = createDevFetch(backend);
@@ -82,6 +93,7 @@ export function createFlowTestBed(
       path,
       mode: modeOf(headers),
       headers: Object.fromEntries(headers.entries()),
+      body: bodyOf(init.body),
     });
     const interception = interceptions.find(([prefix]) => path.startsWith(prefix));
     return interception ? interception[1]() : devFetch(url, init);

@@ -4,6 +4,7 @@ import type { Location, ReducedLocation } from '@/ordering/records/locationRecor
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import type { TradingHoursEntry } from '@/ordering/records/orderingWindow';
 import { withTimeZone } from '@/test';
+import { pinClock } from '@/test/pinClock';
 
 import { determineLocationSessions } from './determineLocationSessions';
 
@@ -18,8 +19,7 @@ afterEach(() => {
 });
 
 function at(hhmm: string, date = '2027-01-05'): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(local(hhmm, date)));
+  pinClock(new Date(local(hhmm, date)));
 }
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

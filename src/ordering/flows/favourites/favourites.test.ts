@@ -9,7 +9,6 @@ import {
 } from '@/ordering/flow/flowFamilies';
 
 import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
-import { captureRequests } from '../../testing/requestCapture';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 
@@ -17,7 +16,7 @@ afterEach(resetFlowTestBed);
 
 function memberBed() {
   const bed = createFlowTestBed({ now: NOW, authToken: 'member-token' });
-  return { bed, sent: captureRequests() };
+  return { bed, sent: bed.requests };
 }
 
 const names = (bed: ReturnType<typeof memberBed>['bed']) =>

@@ -17,7 +17,7 @@ import {
   resetFlowTestBed,
   settle,
 } from '../../testing/flowTestBed';
-import { gate } from '../../testing/requestCapture';
+import { gate } from '../../testing/gate';
 import { GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

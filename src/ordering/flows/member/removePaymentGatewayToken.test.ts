@@ -8,7 +8,7 @@ import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
 
 import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
-import { gate } from '../../testing/requestCapture';
+import { gate } from '../../testing/gate';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const VISA = { token: 'pm_dev_visa_4242', displayValue: 'Visa ending 4242', gateway: 'stripe' };

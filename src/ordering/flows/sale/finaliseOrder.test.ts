@@ -31,7 +31,7 @@ import {
   sentTo,
 } from '../../testing/checkoutBed';
 import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
-import { gate } from '../../testing/requestCapture';
+import { gate } from '../../testing/gate';
 import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
 import { STORE_NOT_LOADED } from './submitSale';
 

@@ -40,7 +40,6 @@ import {
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
 import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
-import { captureRequests } from '@/ordering/testing/requestCapture';
 
 import { MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
 import { installFakeGateway } from '../../testing/fakeGateway';
@@ -51,7 +50,7 @@ const READY = SALE_STATUSES_MAP[READY_TO_COLLECT];
 
 it("takes a member's order from a new order to a ready sale, paid with member money and a card", async () => {
   const bed = createFlowTestBed({ now: NOW, authToken: MEMBER_TOKEN });
-  const sent = captureRequests();
+  const sent = bed.requests;
   const gateway = installFakeGateway();
   const step = async <Req extends FlowPayload, Res extends FlowPayload, Fail extends FlowPayload>(
     family: FlowFamily<Req, Res, Fail>,
