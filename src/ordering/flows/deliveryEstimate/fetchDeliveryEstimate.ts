@@ -16,7 +16,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
   type RawDeliveryEstimate,
   toDeliveryAddress,
@@ -105,7 +105,7 @@ export function* fetchDeliveryEstimate(
   let reason: FAILURE_REASON = FAILURE_REASON.UNKNOWN;
   const texts: Partial<FetchDeliveryEstimateFailure> = {};
   try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
+    const writer = yield* callFn(bufferWriterFor, flowId);
     const address = payload.deliveryAddress ?? (yield* selectState($getDeliveryAddressString));
     if (!address) {
       reason = FAILURE_REASON.MISSING_PARAMETER;

@@ -10,7 +10,7 @@ import {
   type SetGiftCardRequest,
   UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import type { GiftCard } from '@/ordering/records/recordTypes';
 import { isRecord } from '@/ordering/records/valueReaders';
@@ -49,7 +49,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
   const { flowId } = action.meta;
   const { giftCard: given, suppressAutoFetch } = action.payload;
   try {
-    const held = (yield call(heldGiftCard)) as GiftCard;
+    const held = yield* callFn(heldGiftCard);
     const pattern = yield* selectState(getImportedGiftCardRegex);
     const lookUp =
       !suppressAutoFetch &&
@@ -68,7 +68,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
     })) as { succeeded: boolean; failure?: { error?: unknown } };
     if (!stored.succeeded) throw stored.failure?.error ?? new Error(GIFT_CARD_NOT_STORED);
 
-    const card = (yield call(heldGiftCard)) as GiftCard;
+    const card = yield* callFn(heldGiftCard);
     const result = (yield call(
       requestAndWaitForFlow,
       FETCH_GIFT_CARD,
@@ -76,7 +76,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
       flowId,
     )) as { succeeded: boolean; success?: { giftCard?: unknown } };
     // The card as it now stands: with the balance when the look-up answered for it.
-    const now = (yield call(heldGiftCard)) as GiftCard;
+    const now = yield* callFn(heldGiftCard);
     yield put(SET_GIFT_CARD.actions.succeeded({ giftCard: { ...now } }, flowId));
     if (result.succeeded && answeredCard(result.success?.giftCard)) {
       yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.requested({ giftCardValidated: true }));

@@ -12,7 +12,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
@@ -197,13 +197,11 @@ export function* recordPayment(action: FlowAction<RecordPaymentRequest>): SagaIt
       if (NOTED_METHODS.includes(part.method)) {
         recorded.push({ method: part.method, amount: part.amount });
       } else if (part.method === PAYMENT_METHOD.EFTPOS) {
-        recorded.push((yield call(collectAtTerminal, part, flowId)) as SubPayment);
+        recorded.push(yield* callFn(collectAtTerminal, part, flowId));
       } else if (part.method === PAYMENT_METHOD.SAVED_CARD) {
         recorded.push({ method: part.method, amount: part.amount, token: paymentGatewayToken });
       } else if (HOOK_METHODS.includes(part.method)) {
-        recorded.push(
-          (yield call(collectThroughHook, part, paymentGatewayPublicKey)) as SubPayment,
-        );
+        recorded.push(yield* callFn(collectThroughHook, part, paymentGatewayPublicKey));
       } else {
         throw new FlowError(PAYMENT_METHOD_NOT_IMPLEMENTED, {
           reason: FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,

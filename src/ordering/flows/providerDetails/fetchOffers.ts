@@ -2,15 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { getList } from '@/ordering/flow/backEnd';
-import {
-  assertMayWriteBuffer,
-  type BufferWriter,
-  bufferWriterFor,
-} from '@/ordering/flow/bufferHold';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { type RawOffer, toOffer } from '@/ordering/records';
 import type { Offer } from '@/ordering/records/recordTypes';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
@@ -50,7 +46,7 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
   const { flowId } = action.meta;
   const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
   yield* runFlowWorker(FETCH_MEMBER_OFFERS, flowId, function* () {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
+    const writer = yield* callFn(bufferWriterFor, flowId);
     const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
     const selected = yield* selectState(getSelectedOffer);
     if (!locationId) throw new Error(NO_LOCATION_ID);

@@ -12,11 +12,10 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getAttempts } from '@/ordering/selectors/config';
 import { selectSaleBodyProblems, selectValidationBody } from '@/ordering/selectors/saleBody';
-import { type SaleBody } from '@/ordering/selectors/saleWireRecords';
 
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
@@ -76,10 +75,7 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
     const attempts = (yield* selectState(getAttempts)).validateOrder;
     const problems = yield* selectState(selectSaleBodyProblems);
     if (problems.length > 0) throw saleProblemsError(problems);
-    const body = (yield call(
-      shapePickupTime,
-      yield* selectState(selectValidationBody),
-    )) as SaleBody;
+    const body = yield* callFn(shapePickupTime, yield* selectState(selectValidationBody));
     const shown = redact(body);
     yield call([OrderingLogger, OrderingLogger.log], 'validating order:', 'info', shown);
     yield call([OrderingLogger, OrderingLogger.log], JSON.stringify(shown, null, 2));
@@ -102,7 +98,7 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
 
     let result: ValidateOrderSuccess = { valid: true };
     if (answer?.success !== true) {
-      const errorText = (yield call(errorTextOf, answer)) as string;
+      const errorText = yield* callFn(errorTextOf, answer);
       result = { valid: false, reason: validationReason(errorText), errorText };
     }
     yield put(VALIDATE_ORDER.actions.succeeded(result, flowId));

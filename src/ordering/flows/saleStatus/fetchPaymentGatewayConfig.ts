@@ -1,11 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import {
-  assertMayWriteBuffer,
-  type BufferWriter,
-  bufferWriterFor,
-} from '@/ordering/flow/bufferHold';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
@@ -13,7 +9,7 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
@@ -34,7 +30,7 @@ export function* fetchPaymentGatewayConfig(
   const { flowId } = action.meta;
   const { bufferMode = false } = action.payload;
   yield* runFlowWorker(FETCH_PAYMENT_GATEWAY_CONFIG, flowId, function* () {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
+    const writer = yield* callFn(bufferWriterFor, flowId);
     const member: unknown = yield* selectState(getMember);
     const orderLocationId = yield* selectState(getLocationId);
     const locationId = action.payload.locationId || orderLocationId;

@@ -9,7 +9,7 @@ import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
-import { selectState } from '@/ordering/flow/sagaEffects';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
   FAILURE_REASON,
   PAYMENT_METHOD,
@@ -180,10 +180,7 @@ export function* topUpMemberMoney(action: FlowAction<TopUpMemberMoneyRequest>): 
         paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
       const useIntents = Boolean(yield* selectState(getEnableDynamicPaymentGatewayConfig));
 
-      const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
-        token: string | undefined;
-        lastFour?: string;
-      };
+      const { token, lastFour } = yield* callFn(obtainToken, payload, amount);
       const body: TopUpBody = {
         HCTopupAmount: amount,
         recid_member: payload.memberId,
