@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { FlowActions, FlowPayload } from './flowActions';
 import { flowFailure, type FlowFailureOptions } from './flowFailure';
@@ -7,6 +7,14 @@ import { flowFailure, type FlowFailureOptions } from './flowFailure';
 /** A family as a worker ends it: its SUCCEEDED and FAILED creators. */
 interface EndingFamily<Res extends FlowPayload> {
   readonly actions: Pick<FlowActions<FlowPayload, Res>, 'succeeded' | 'failed'>;
+}
+
+/** How a worker's failure is reported, and what it undoes first. */
+export interface FlowWorkerOptions extends FlowFailureOptions {
+  /** The reason (and secrets) by the error, where they depend on it. */
+  failureOf?: (error: unknown) => FlowFailureOptions;
+  /** Runs before the FAILED action: what the run must give back (its buffer reservation). */
+  onFailure?: () => SagaIterator<void>;
 }
 
 /**
@@ -17,12 +25,16 @@ export function* runFlowWorker<Res extends FlowPayload>(
   family: EndingFamily<Res>,
   flowId: string,
   work: () => SagaIterator<Res>,
-  options: FlowFailureOptions = {},
+  options: FlowWorkerOptions = {},
 ): SagaIterator<void> {
   try {
     const result = yield* work();
     yield put(family.actions.succeeded(result, flowId));
   } catch (error) {
-    yield put(family.actions.failed(flowFailure(error, options), flowId));
+    if (options.onFailure) yield call(options.onFailure);
+    const { failureOf, ...failure } = options;
+    yield put(
+      family.actions.failed(flowFailure(error, { ...failure, ...failureOf?.(error) }), flowId),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
 import type { FlowAction } from '../../flow/flowActions';
@@ -16,40 +16,40 @@ const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
 /** The FETCH_MENU worker: loads and processes the store's menu and answers it as `menu`. */
 export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const { locationId, saleType } = action.payload;
-    const menuSource = yield* selectState(getMenuSource);
-    const orderingProvider = yield* selectState(getOrderingProvider);
-    const options = {
-      locationId: String(locationId),
-      saleType: saleType as number,
-      orderingProvider,
-    };
-    const fetched = (
-      menuSource && ZEPHR_SOURCES.has(menuSource)
-        ? yield call(fetchZephrMenu, { ...options, menuSource })
-        : yield call(fetchAndProcessMenu, options)
-    ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
-    const menu = assembleMenu(
-      fetched,
-      String(locationId),
-      saleType as number,
-      fetched.zephrIngredients ?? null,
-    );
-    yield put(FETCH_MENU.actions.succeeded({ menu }, flowId));
-  } catch (error) {
-    // The request's own failures carry no reason, as before; an answer that holds no usable
-    // menu is a failed fetch and says so.
-    yield put(
-      FETCH_MENU.actions.failed(
-        flowFailure(error, {
-          reason:
-            error instanceof MenuAnswerError || error instanceof ZephrAnswerError
-              ? FAILURE_REASON.FETCH_FAILED
-              : undefined,
-        }),
-        flowId,
-      ),
-    );
-  }
+  yield* runFlowWorker(
+    FETCH_MENU,
+    flowId,
+    function* () {
+      const { locationId, saleType } = action.payload;
+      const menuSource = yield* selectState(getMenuSource);
+      const orderingProvider = yield* selectState(getOrderingProvider);
+      const options = {
+        locationId: String(locationId),
+        saleType: saleType as number,
+        orderingProvider,
+      };
+      const fetched = (
+        menuSource && ZEPHR_SOURCES.has(menuSource)
+          ? yield call(fetchZephrMenu, { ...options, menuSource })
+          : yield call(fetchAndProcessMenu, options)
+      ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
+      const menu = assembleMenu(
+        fetched,
+        String(locationId),
+        saleType as number,
+        fetched.zephrIngredients ?? null,
+      );
+      return { menu };
+    },
+    {
+      // The request's own failures carry no reason, as before; an answer that holds no usable
+      // menu is a failed fetch and says so.
+      failureOf: (error) => ({
+        reason:
+          error instanceof MenuAnswerError || error instanceof ZephrAnswerError
+            ? FAILURE_REASON.FETCH_FAILED
+            : undefined,
+      }),
+    },
+  );
 }
