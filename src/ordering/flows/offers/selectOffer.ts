@@ -2,13 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   SELECT_OFFER,
   type SelectOfferRequest,
   type SelectOfferSuccess,
   STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
@@ -47,29 +48,27 @@ function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> 
 export function* selectOffer(action: FlowAction<SelectOfferRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { offerId } = action.payload;
-  let reason: FAILURE_REASON | undefined;
-  try {
+  yield* runFlowWorker(SELECT_OFFER, flowId, function* () {
     const clearing = offerId === undefined || offerId === null || offerId === '';
     const result: SelectOfferSuccess = {};
     if (!clearing) {
       const offers = yield* selectState(getOffers);
       const offer = offers.find((candidate) => candidate.id === offerId);
       if (!offer) {
-        reason = FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE;
-        throw new Error(NO_PROMO_CODE);
+        throw new FlowError(NO_PROMO_CODE, {
+          reason: FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE,
+        });
       }
       const offerItem = yield* callFn(stageOfferItem, offer, flowId);
       if (offerItem === 'not staged') {
-        reason = FAILURE_REASON.COULD_NOT_STAGE_PURCHASE;
-        throw new Error(OFFER_ITEM_NOT_STAGED);
+        throw new FlowError(OFFER_ITEM_NOT_STAGED, {
+          reason: FAILURE_REASON.COULD_NOT_STAGE_PURCHASE,
+        });
       }
       if (offerItem === 'staged') result.purchaseStaged = true;
     }
     yield put(setOfferId(clearing ? null : offerId));
     if (offerId !== undefined) result.offerId = clearing ? null : offerId;
-    yield put(SELECT_OFFER.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = flowFailure(error, { reason });
-    yield put(SELECT_OFFER.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   APPLY_BARCODE,
   type ApplyBarcodeRequest,
@@ -12,6 +12,7 @@ import {
   SET_MEMBER,
   STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
@@ -55,8 +56,7 @@ function* addBarcodeItem(
  */
 export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  let reason: FAILURE_REASON | undefined;
-  try {
+  yield* runFlowWorker(APPLY_BARCODE, flowId, function* () {
     const locationId = action.payload.locationId || (yield* selectState(getLocationId));
     if (!locationId) throw new Error(NO_LOCATION_ID);
 
@@ -68,8 +68,9 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     );
     if (!lookUp.succeeded || !lookUp.success) {
       const failure = lookUp.failure as { reason?: FAILURE_REASON } | undefined;
-      reason = failure?.reason ?? FAILURE_REASON.FETCH_FAILED;
-      throw new Error(POS_POINTS_FETCH_FAILED);
+      throw new FlowError(POS_POINTS_FETCH_FAILED, {
+        reason: failure?.reason ?? FAILURE_REASON.FETCH_FAILED,
+      });
     }
 
     const { member, offer, giftCard, itemDetails } = lookUp.success;
@@ -88,14 +89,10 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
       result.itemDetails = itemDetails;
       const added = yield* callFn(addBarcodeItem, itemDetails, flowId);
       if (added === 'missing') {
-        reason = FAILURE_REASON.PLU_NOT_FOUND;
-        throw new Error(COULD_NOT_FIND_ITEM);
+        throw new FlowError(COULD_NOT_FIND_ITEM, { reason: FAILURE_REASON.PLU_NOT_FOUND });
       }
       if (added) result.itemAdded = true;
     }
-    yield put(APPLY_BARCODE.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = flowFailure(error, { reason });
-    yield put(APPLY_BARCODE.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }

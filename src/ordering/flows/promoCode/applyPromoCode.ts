@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { flowFailure } from '@/ordering/flow/flowFailure';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   APPLY_PROMO_CODE,
   type ApplyPromoCodeRequest,
@@ -11,6 +11,7 @@ import {
   SELECT_OFFER,
   UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
@@ -28,12 +29,10 @@ export const SELECTING_OFFER_FAILED = 'selecting offer failed';
  */
 export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  let reason: FAILURE_REASON | undefined;
-  try {
+  yield* runFlowWorker(APPLY_PROMO_CODE, flowId, function* () {
     const promoCode = action.payload.promoCode || (yield* selectState(getPromoCode));
     if (!promoCode) {
-      reason = FAILURE_REASON.MISSING_PARAMETER;
-      throw new Error(NO_PROMO_CODE);
+      throw new FlowError(NO_PROMO_CODE, { reason: FAILURE_REASON.MISSING_PARAMETER });
     }
     yield put(setPromoCode(null));
 
@@ -45,8 +44,7 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
     );
     const offer = fetched.succeeded ? fetched.success?.offers?.[0] : undefined;
     if (!offer) {
-      reason = FAILURE_REASON.FETCH_FAILED;
-      throw new Error(FETCHING_OFFER_FAILED);
+      throw new FlowError(FETCHING_OFFER_FAILED, { reason: FAILURE_REASON.FETCH_FAILED });
     }
 
     const selected = yield* callFn(
@@ -56,8 +54,7 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
       flowId,
     );
     if (!selected.succeeded) {
-      reason = FAILURE_REASON.SELECT_OFFER_FAILED;
-      throw new Error(SELECTING_OFFER_FAILED);
+      throw new FlowError(SELECTING_OFFER_FAILED, { reason: FAILURE_REASON.SELECT_OFFER_FAILED });
     }
 
     // The split follows the new total in a run of its own; this flow does not wait for it.
@@ -65,9 +62,6 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
     const result: ApplyPromoCodeSuccess = {};
     if (selected.success?.purchaseStaged !== undefined)
       result.purchaseStaged = selected.success.purchaseStaged;
-    yield put(APPLY_PROMO_CODE.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = flowFailure(error, { reason });
-    yield put(APPLY_PROMO_CODE.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }
