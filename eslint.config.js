@@ -1,16 +1,134 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Dependencies point one way: api <- ordering <- app <- ui / screens; inside the ordering library,
+// records <- flow <- state <- selectors <- flows (hooks beside flows). Each config below gives one
+// folder its whole list: options of one rule do not merge across config objects.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**', '**/testing.ts', '**/*.fake.{ts,tsx}'];
+
+/** Import patterns of a folder of the source tree, by alias and relative path. */
+const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}`, `**/${name}/**`];
+const orderingFolder = (name) => [
+  `@/ordering/${name}`,
+  `@/ordering/${name}/**`,
+  `**/${name}`,
+  `**/${name}/**`,
+];
+
+const OUTSIDE_ORDERING = {
+  group: [...folder('app'), ...folder('ui'), ...folder('screens')],
+  message: 'The ordering library never reaches into the app, the UI kit or the screens.',
+};
+const TESTING = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Test helpers serve tests only; production code never imports them.',
+};
+const THROUGH_PUBLIC_FACE = {
+  group: ['@/ordering/**', '**/ordering/**'],
+  message: 'The app reaches the ordering library only through its public face, @/ordering.',
+};
+const ORDERING_LAYERS = ['records', 'flow', 'state', 'selectors', 'flows'];
+
 // Vendor SDKs and device libraries: reached only through their platform modules.
-const VENDOR_SDKS = [
-  '@react-native-firebase/*',
-  '@braze/*',
-  'react-native-keychain',
-  'react-native-device-info',
-  'react-native-fbsdk-next',
-  'react-native-bootsplash',
+const VENDOR_SDKS = {
+  group: [
+    '@react-native-firebase/*',
+    '@braze/*',
+    'react-native-keychain',
+    'react-native-device-info',
+    'react-native-fbsdk-next',
+    'react-native-bootsplash',
+  ],
+  message: 'Vendor SDKs and device libraries are reached only through their platform modules.',
+};
+const APP_BELOW_UI = {
+  group: [...folder('ui'), ...folder('screens')],
+  message:
+    'The app shell sits below the UI kit and the screens: they may read it, never the reverse.',
+};
+
+/** One folder's restricted imports. */
+const restrictImports = (files, ignores, patterns) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const orderingLayerRules = ORDERING_LAYERS.map((layer, index) => {
+  const above = [...ORDERING_LAYERS.slice(index + 1), 'hooks'];
+  return restrictImports([`src/ordering/${layer}/**/*.{ts,tsx}`], TEST_FILES, [
+    OUTSIDE_ORDERING,
+    TESTING,
+    VENDOR_SDKS,
+    {
+      group: above.flatMap(orderingFolder),
+      message: `The ordering library's ${layer}/ imports only the layers below it (${ORDERING_LAYERS.slice(0, index).join(', ') || 'none'}).`,
+    },
+  ]);
+});
+
+const LAYER_RULES = [
+  restrictImports(
+    ['src/api/**/*.{ts,tsx}'],
+    [],
+    [
+      {
+        group: [...folder('ordering'), ...OUTSIDE_ORDERING.group],
+        message:
+          'The HTTP client stands below everything: it never imports the library or the app.',
+      },
+    ],
+  ),
+  restrictImports(['src/ordering/**/*.{ts,tsx}'], [], [OUTSIDE_ORDERING, VENDOR_SDKS]),
+  restrictImports(['src/ordering/**/*.{ts,tsx}'], TEST_FILES, [
+    OUTSIDE_ORDERING,
+    TESTING,
+    VENDOR_SDKS,
+  ]),
+  ...orderingLayerRules,
+  restrictImports(['src/ordering/hooks/**/*.{ts,tsx}'], TEST_FILES, [
+    OUTSIDE_ORDERING,
+    TESTING,
+    VENDOR_SDKS,
+    { group: orderingFolder('flows'), message: 'Hooks read selectors; they never import workers.' },
+  ]),
+  ...[
+    ['src/app/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE, VENDOR_SDKS, APP_BELOW_UI]],
+    ['src/{ui,screens}/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE, VENDOR_SDKS]],
+    ['src/platform/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE]],
+  ].flatMap(([files, patterns]) => [
+    restrictImports([files], [], patterns),
+    restrictImports([files], TEST_FILES, [...patterns, TESTING]),
+  ]),
+  {
+    // Imports and exports in a stable order, so that a change shows only its own lines.
+    files: ['src/**/*.{ts,tsx}', '{config,dev-backend,bench,e2e,scripts}/**/*.{ts,tsx}', '*.ts'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
+  {
+    // The library logs only through OrderingLogger, which the app can point at its own handler.
+    files: ['src/ordering/**/*.{ts,tsx}'],
+    ignores: ['src/ordering/flow/OrderingLogger.ts', ...TEST_FILES],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The device build has no DOM: web-only globals live in *.web.* modules and the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.web.{ts,tsx}', ...TEST_FILES],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: `${name} exists only in the browser: use it in a *.web.* module or src/platform/.`,
+        })),
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(
@@ -39,62 +157,5 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Vendor SDKs and device libraries are reached only through their platform modules.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: VENDOR_SDKS,
-        },
-      ],
-    },
-  },
-  {
-    // The app shell sits below the UI kit and the screens: they may read it, never the reverse.
-    files: ['src/app/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...VENDOR_SDKS,
-            '@/ui/*',
-            '@/screens/*',
-            '@/ui',
-            '@/screens',
-            '**/ui/**',
-            '**/screens/**',
-            '../ui',
-            '../screens',
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The ordering library stands on its own: it never reaches into the app or the screens.
-    files: ['src/ordering/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...VENDOR_SDKS,
-            '@/app/*',
-            '@/ui/*',
-            '@/screens/*',
-            '@/app',
-            '@/ui',
-            '@/screens',
-            '**/app/**',
-            '**/ui/**',
-            '**/screens/**',
-          ],
-        },
-      ],
-    },
-  },
+  ...LAYER_RULES,
 );

@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
+
 import { defineConfig } from 'vitest/config';
+
 import { devBackendPlugin } from './dev-backend/vitePlugin';
 import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 
@@ -40,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${root}src/` },
+      { find: /^@config(?=\/|$)/, replacement: `${root}config` },
+      { find: /^@dev-backend(?=\/|$)/, replacement: `${root}dev-backend` },
     ],
     extensions: WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
@@ -62,7 +66,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    environment: 'jsdom',
+    environment: 'node',
     include: [
       'src/**/*.test.{ts,tsx}',
       'dev-backend/**/*.test.ts',

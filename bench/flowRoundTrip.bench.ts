@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type SagaIterator } from 'redux-saga';
 import { call, put, take, takeEvery } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { createFlowApprover } from '@/ordering/flow/flowApprovers';
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
@@ -8,8 +9,9 @@ import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
+import type { Menu } from '@/ordering/records/recordTypes';
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
-import type { Menu } from '@/ordering/state/records';
+
 import { defineBenchmark } from './harness';
 
 const RUNS = 10_000;

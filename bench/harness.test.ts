@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { defineBenchmark, formatResult, runBenchmark } from './harness';
 
 const spin = (iterations: number) => {

@@ -1,13 +1,14 @@
-import { generateLargeMenu } from '../dev-backend/fixtures/largeMenu';
+import { generateLargeMenu } from '@dev-backend/fixtures/largeMenu';
+
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
-import type { Menu, RawKeypad } from '../src/ordering/flows/menu/menuRecords';
 import { processMenuNode } from '../src/ordering/flows/menu/processMenu';
+import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
 import { $getItems, getItems } from '../src/ordering/selectors/base';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
 import { getEnhancedStagedPurchases, getRootCategory } from '../src/ordering/selectors/menu';
 import { buildCategoryTree, enhanceItem } from '../src/ordering/selectors/menuModel';
-import { orderingStateWith, withCurrentOrder } from '../src/ordering/selectors/testing';
+import { orderingStateWith, withCurrentOrder } from '../src/ordering/testing/orderingStateWith';
 import { defineBenchmark } from './harness';
 
 // Processing logs a line per keypad; the benchmarks measure the work, not the console.

@@ -1,11 +1,14 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { MENU_FIXTURE_IDS as IDS } from '../dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
-import type { Menu } from '../src/ordering/flows/menu/menuRecords';
-import { sampleMenu } from '../src/ordering/flows/menu/testing';
+import type { Menu } from '../src/ordering/records/menuRecords';
+import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/records/OrderingConstants';
+import type { Offer } from '../src/ordering/records/recordTypes';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
 import { getOrderTotals } from '../src/ordering/selectors/orderTotals';
-import { testOffer } from '../src/ordering/selectors/pricingTestLines';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -19,10 +22,9 @@ import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '../src/ordering/state/OrderingConfig';
-import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/state/OrderingConstants';
 import { OrderingReducer, type OrderingState } from '../src/ordering/state/OrderingReducer';
-import type { Purchase } from '../src/ordering/state/purchase';
-import type { Offer } from '../src/ordering/state/records';
+import { testOffer } from '../src/ordering/testing/pricingTestLines';
+import { sampleMenu } from '../src/ordering/testing/sampleMenu';
 import { defineBenchmark } from './harness';
 
 const LINES = 50;

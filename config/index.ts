@@ -1,16 +1,16 @@
-export { appBuildConfig, isFacebookEnabled, type AppBuildConfig } from './build';
 export {
-  brandSettings,
   type BrandMiscSettings,
   type BrandSettings,
+  brandSettings,
   type StringOverrides,
   type ThemeLayer,
 } from './brand';
+export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
 export { currency, getCurrency, setCurrency } from './currency';
-export { helpdeskSettings, type HelpdeskSettings } from './helpdesk';
+export { type HelpdeskSettings, helpdeskSettings } from './helpdesk';
 export {
-  terminalSettings,
   type TerminalEnvironment,
   type TerminalScriptSetting,
   type TerminalSettings,
+  terminalSettings,
 } from './terminal';

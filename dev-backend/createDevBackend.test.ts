@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { createDevBackend, createDevFetch, type Envelope } from './index';
 import { createDevBackendMiddleware } from './middleware';
 

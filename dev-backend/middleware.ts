@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isBackendPath, type DevBackend } from './createDevBackend';
+
+import { type DevBackend, isBackendPath } from './createDevBackend';
 
 /** Upper bound of a request body the development back end reads. */
 const MAX_BODY_BYTES = 1024 * 1024;

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+
 import { createDevBackend, type DevBackendOptions } from './createDevBackend';
 import { createDevBackendMiddleware } from './middleware';
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const SCREENSHOT_DIR = 'e2e/screenshots';
@@ -20,11 +21,25 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a page of the web app served with the development back end. */
+const problems: string[] = [];
+
+/**
+ * Opens a page of the web app served with the development back end. Every console error and page
+ * error of the page is kept for `takeBrowserProblems`.
+ */
 export async function openApp(browser: Browser, path = '/'): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   await page.goto(new URL(path, inject('baseUrl')).toString());
   return page;
+}
+
+/** The console and page errors seen since the last call; a browser test expects none. */
+export function takeBrowserProblems(): string[] {
+  return problems.splice(0, problems.length);
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

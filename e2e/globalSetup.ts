@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
+
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 
 declare module 'vitest' {

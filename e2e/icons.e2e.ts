@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
 import customIconConfig from '../assets/icons/customIconConfig.json';
 import { launchBrowser, saveScreenshot } from './browser';
 

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
 
 describe('the web app', () => {
   let browser: Browser;
@@ -12,6 +14,11 @@ describe('the web app', () => {
 
   afterAll(async () => {
     await browser?.close();
+  });
+
+  // Any console error or uncaught page error fails the test that caused it.
+  afterEach(() => {
+    expect(takeBrowserProblems()).toEqual([]);
   });
 
   it('loads and shows the splash with the brand name', async () => {

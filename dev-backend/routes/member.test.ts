@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createDevBackend } from '../createDevBackend';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -1,16 +1,17 @@
 import { badRequest, badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
+  type DevFavourite,
+  type DevFavouriteLine,
   giftCardFixtures,
   memberRecordOf,
   savedCardRecordOf,
-  type DevFavourite,
-  type DevFavouriteLine,
 } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import type { Router } from '../router';
-import { answerSaleSearch, answerSaleUuidSearch } from './sale';
 import type { DevResponse } from '../types';
+import { answerSaleSearch } from './saleBooks';
+import { answerSaleUuidSearch } from './saleSubmission';
 
 type NameIndex = Map<number, { LongName: string; PLUItem: string }>;
 

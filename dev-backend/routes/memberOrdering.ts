@@ -1,6 +1,6 @@
 import { badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
-import { couponFixtures, type CouponFixture } from '../fixtures/coupons';
+import { type CouponFixture, couponFixtures } from '../fixtures/coupons';
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
 

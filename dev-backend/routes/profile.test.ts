@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createDevBackend } from '../createDevBackend';
 import { DEV_MEMBER_TOKENS } from '../fixtures/member';
 

@@ -1,11 +1,11 @@
 import { badRequest, badToken, fail, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
+  type DevMemberRecord,
+  type DevProfileDetails,
   memberProfileDetailsFixture,
   memberRecordOf,
   otherMemberFixtures,
-  type DevMemberRecord,
-  type DevProfileDetails,
 } from '../fixtures/member';
 import type { Router } from '../router';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { createDevBackend, type DevBackend } from '../createDevBackend';
 import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
 import { SALE_FIXTURE_IDS as SALES, SALE_STATUS_TEXTS } from '../fixtures/sales';
-import { answerSaleSearch, salesOf } from './sale';
+import { answerSaleSearch, salesOf } from './saleBooks';
 
 const NOW = new Date('2027-01-05T00:20:00.000Z');
 const MEMBER = { 'X-Pellam-Authtoken': 'dev-token' };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createDevBackend } from '../createDevBackend';
 
 // Tuesday 2027-01-05 10:00 in Brisbane (+10:00).

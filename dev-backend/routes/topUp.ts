@@ -3,7 +3,8 @@ import type { DevBackendData } from '../fixtures';
 import { CARD_DECLINED_MESSAGE, GATEWAY_TOKEN_PREFIX } from '../fixtures/gatewayTokens';
 import { Router } from '../router';
 import type { DevResponse, RouteContext, RouteHandler } from '../types';
-import { actionRequired, addSaleRoutes } from './sale';
+import { addSaleRoutes } from './sale';
+import { actionRequired } from './saleSubmission';
 
 // The member-money top-up shares the sale's path and finalise calls: a body with `HCTopupAmount`
 // is a top-up, and a finalise call names the top-up it confirms. Everything else on those paths

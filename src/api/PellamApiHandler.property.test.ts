@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PellamApiHandler } from './PellamApiHandler';
+
 import { isPellamApiException, type PellamApiException } from './PellamApiException';
+import { PellamApiHandler } from './PellamApiHandler';
 import { resetPellamApiHandler, scriptedResponse } from './testing';
 import type { ApiRequest, FetchImplementation, FetchResponse } from './types';
 

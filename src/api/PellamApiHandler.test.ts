@@ -1,8 +1,9 @@
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../dev-backend';
+
 import { AuthHook } from './AuthHook';
-import { PellamApiHandler } from './PellamApiHandler';
 import { type PellamApiException } from './PellamApiException';
+import { PellamApiHandler } from './PellamApiHandler';
 import { jsonResponse, resetPellamApiHandler, scriptedResponse } from './testing';
 import type { FetchImplementation, FetchResponse, HttpParams } from './types';
 

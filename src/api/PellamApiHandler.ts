@@ -1,10 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
+
 import { AuthHook } from './AuthHook';
 import { logEventToConsole } from './logEventToConsole';
 import {
+  type HttpResponseRecord,
   isPellamApiException,
   PellamApiException,
-  type HttpResponseRecord,
 } from './PellamApiException';
 import { redactApiException } from './redact';
 import type {

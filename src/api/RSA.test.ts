@@ -1,9 +1,11 @@
 import { createPublicKey, verify } from 'node:crypto';
+
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import forge from 'node-forge';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../dev-backend';
+
 import { PellamApiHandler } from './PellamApiHandler';
-import { RSA, type KeyPair } from './RSA';
+import { type KeyPair, RSA } from './RSA';
 import { resetPellamApiHandler } from './testing';
 import { sha256 } from './utils';
 

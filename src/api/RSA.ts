@@ -1,7 +1,9 @@
 // Must load before node-forge: forge picks its random source when it loads, and on devices
 // crypto.getRandomValues exists only once this polyfill has run (on the web it does nothing).
 import '@/platform/randomValues';
+
 import forge from 'node-forge';
+
 import type { SignRequestInput } from './types';
 import { deterministicSerialiser, sha256 } from './utils';
 

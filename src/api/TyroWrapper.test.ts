@@ -1,21 +1,24 @@
+// @vitest-environment jsdom
+import { terminalSettings } from '@config';
 import type { EventChannel } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../config';
+
 import { integrityOf, TERMINAL_SCRIPT_ELEMENT_ID } from '@/platform/terminalClient';
 import {
   approvedData,
   FAKE_INTEGRATION_KEY,
-  fakeTerminalScriptUrl,
-  fakeTerminalScripts,
-  installFakeTerminal,
   type FakeTerminal,
   type FakeTerminalScript,
+  fakeTerminalScripts,
+  fakeTerminalScriptUrl,
+  installFakeTerminal,
 } from '@/platform/terminalClient.fake';
+
 import {
-  TYRO_TIMED_OUT_RESULT,
-  TyroWrapper,
-  tyroEnvironment,
   type TerminalTransactionResult,
+  TYRO_TIMED_OUT_RESULT,
+  tyroEnvironment,
+  TyroWrapper,
 } from './TyroWrapper';
 
 interface LogLine {

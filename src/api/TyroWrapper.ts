@@ -1,16 +1,18 @@
-import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { terminalSettings, type TerminalEnvironment } from '../../config';
+import { type TerminalEnvironment, terminalSettings } from '@config';
+import { buffers, type EventChannel, eventChannel } from 'redux-saga';
+
 import {
   loadTerminalScript,
-  TerminalScriptError,
-  terminalProviderOf,
   type TerminalAnswer,
   type TerminalClient,
   type TerminalCompletionData,
+  terminalProviderOf,
   type TerminalQuestion,
+  TerminalScriptError,
   type TerminalTransactionCallbacks,
   type TerminalWindow,
 } from '@/platform/terminalClient';
+
 import { logEventToConsole } from './logEventToConsole';
 import { redact } from './redact';
 import { caseInsensitiveContains } from './utils';

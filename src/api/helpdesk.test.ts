@@ -1,7 +1,9 @@
+import { helpdeskSettings } from '@config';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { withTimeZone } from '@/test';
-import { helpdeskSettings } from '../../config';
+
 import { helpdesk } from './helpdesk';
 
 /** The code the help desk works out for a calendar date, from the same constants. */

@@ -1,4 +1,4 @@
-import { helpdeskSettings } from '../../config';
+import { helpdeskSettings } from '@config';
 
 const DAY = 24 * 60 * 60 * 1000;
 

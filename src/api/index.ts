@@ -2,43 +2,35 @@
 // (`export * as` is not understood by the device bundler's Babel preset.)
 import * as utils from './utils';
 
+export { AuthHook, type AuthHookFunction } from './AuthHook';
 export {
-  PellamApiHandler,
-  DEFAULT_REQUEST_TIMEOUT,
-  AUTH_TOKEN_HEADER,
-  TIME_STAMP_HEADER,
-  DEVICE_ID_HEADER,
-  REQUEST_SIGNATURE_HEADER,
-} from './PellamApiHandler';
-export {
-  PellamApiException,
+  type HttpResponseRecord,
   isPellamApiException,
   PELLAM_API_EXCEPTION,
+  PellamApiException,
   type PellamApiExceptionDetails,
   type PellamApiExceptionType,
-  type HttpResponseRecord,
 } from './PellamApiException';
-export { AuthHook, type AuthHookFunction } from './AuthHook';
+export {
+  AUTH_TOKEN_HEADER,
+  DEFAULT_REQUEST_TIMEOUT,
+  DEVICE_ID_HEADER,
+  PellamApiHandler,
+  REQUEST_SIGNATURE_HEADER,
+  TIME_STAMP_HEADER,
+} from './PellamApiHandler';
 export { utils };
-export {
-  caseInsensitiveContains,
-  determineFullLink,
-  deterministicSerialiser,
-  md5,
-  sha256,
-  type FlatEntry,
-} from './utils';
-export { logEventToConsole, type ConsoleLogEvent } from './logEventToConsole';
-export { RSA, RSAException, type KeyPair } from './RSA';
 export { helpdesk } from './helpdesk';
+export { type ConsoleLogEvent, logEventToConsole } from './logEventToConsole';
 export {
-  REMOVED,
-  redact,
-  redactUrl,
-  redactPreparedRequest,
-  redactApiException,
   isSecretField,
+  redact,
+  redactApiException,
+  redactPreparedRequest,
+  redactUrl,
+  REMOVED,
 } from './redact';
+export { type KeyPair, RSA, RSAException } from './RSA';
 export type {
   ApiRequest,
   ApiResponse,
@@ -50,20 +42,28 @@ export type {
   SignRequestInput,
 } from './types';
 export {
-  TyroWrapper,
-  TyroWrapperError,
-  TYRO_LOG_TOOL_LOCATIONS,
-  TYRO_STATUS_TEXTS,
-  TYRO_DOWNLOAD_FAILED,
-  TYRO_TRANSACTION_IN_PROGRESS,
-  TYRO_NOT_INITIALISED,
-  TYRO_NO_EMITTER,
-  TYRO_CANCELLED_DURING_INIT,
-  TYRO_TIMED_OUT_RESULT,
-  tyroEnvironment,
   type TerminalTransactionResult,
+  TYRO_CANCELLED_DURING_INIT,
+  TYRO_DOWNLOAD_FAILED,
+  TYRO_LOG_TOOL_LOCATIONS,
+  TYRO_NO_EMITTER,
+  TYRO_NOT_INITIALISED,
+  TYRO_STATUS_TEXTS,
+  TYRO_TIMED_OUT_RESULT,
+  TYRO_TRANSACTION_IN_PROGRESS,
+  tyroEnvironment,
   type TyroLogHandler,
   type TyroPurchaseParams,
   type TyroStatusCallback,
+  TyroWrapper,
+  TyroWrapperError,
   type TyroWrapperErrorCode,
 } from './TyroWrapper';
+export {
+  caseInsensitiveContains,
+  determineFullLink,
+  deterministicSerialiser,
+  type FlatEntry,
+  md5,
+  sha256,
+} from './utils';

@@ -1,17 +1,19 @@
 import { createHash } from 'node:crypto';
+
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+
 import { logEventToConsole } from './logEventToConsole';
 import { PellamApiException } from './PellamApiException';
 import {
   caseInsensitiveContains,
   determineFullLink,
   deterministicSerialiser,
+  type FlatEntry,
   md5,
   objectToArray,
   outputApiException,
   sha256,
-  type FlatEntry,
 } from './utils';
 
 describe('caseInsensitiveContains', () => {

@@ -1,6 +1,7 @@
 import { md5 as md5Hash } from '@noble/hashes/legacy.js';
 import { sha256 as sha256Hash } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { type PellamApiException } from './PellamApiException';
 
 /** Whether `part` occurs in `text`, ignoring case (locale-independent lower-casing). */

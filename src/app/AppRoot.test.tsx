@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
+import { appBuildConfig } from '@config';
 import { render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { appBuildConfig } from '../../config';
+
 import { AppRoot } from './AppRoot';
 import { i18n } from './localisation';
 import { registerApp } from './registerApp';

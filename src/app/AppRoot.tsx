@@ -1,5 +1,6 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+
 import { SplashView } from './SplashView';
 import { persistor, store } from './store/appStore';
 

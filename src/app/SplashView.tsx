@@ -1,5 +1,5 @@
+import { appBuildConfig } from '@config';
 import { StyleSheet, Text, View } from 'react-native';
-import { appBuildConfig } from '../../config';
 
 /** The plain view shown while the app starts. */
 export function SplashView() {

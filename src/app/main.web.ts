@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { registerApp } from './registerApp';
 
 const rootTag = document.getElementById('root');

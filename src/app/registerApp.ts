@@ -1,5 +1,6 @@
+import { appBuildConfig } from '@config';
 import { AppRegistry } from 'react-native';
-import { appBuildConfig } from '../../config';
+
 import { AppRoot } from './AppRoot';
 import { initialiseTranslations } from './localisation';
 import { logError } from './log';

@@ -1,24 +1,11 @@
 // The ordering library's public face: the app reaches the library only through these names.
 
-export * from './state/OrderingConstants';
-export * from './state/orderingUtils';
-export * from './state/orderingWindow';
+import {
+  type LifecycleHookRegistry,
+  OrderingLifecycleHooks as lifecycleHooks,
+} from './flow/OrderingLifecycleHooks';
+import type { OrderingState } from './state/OrderingReducer';
 
-export {
-  OrderingApi,
-  type ApiAuthMode,
-  type ApiHandler,
-  type ApiRequest,
-} from './flow/OrderingApi';
-export { OrderingLifecycleHooks, type LifecycleHook } from './flow/OrderingLifecycleHooks';
-export {
-  OrderingLifecycleEvents,
-  type OrderingLifecycleEventName,
-} from './flow/OrderingLifecycleEvents';
-export { OrderingLogger, type LogHandler, type LogLevel } from './flow/OrderingLogger';
-export { OrderingPaymentHooks, type PaymentHook } from './flow/OrderingPaymentHooks';
-export { OrderingRootSaga } from './flows/OrderingRootSaga';
-export { waitForFlow } from './flow/waitForFlow';
 export type {
   FlowAction,
   FlowActionCreator,
@@ -30,40 +17,86 @@ export type {
   FlowStage,
 } from './flow/flowActions';
 export type { SerialisedError } from './flow/makeErrorSerialisable';
-
-export { OrderingReducer, type OrderingState } from './state/OrderingReducer';
-export { OrderingOperations } from './state/OrderingOperations';
+export {
+  type ApiAuthMode,
+  type ApiHandler,
+  type ApiRequest,
+  OrderingApi,
+} from './flow/OrderingApi';
+export {
+  type OrderingLifecycleEventName,
+  OrderingLifecycleEvents,
+} from './flow/OrderingLifecycleEvents';
 export type {
-  AttemptsConfig,
-  CardSet,
-  ChoiceSetDiscountConfig,
-  EftposConfig,
+  LifecycleHook,
+  LifecycleHookRegistry,
+  LifecycleHooks,
+  LifecycleHookType,
+  LifecycleListener,
+  VetoHook,
+} from './flow/OrderingLifecycleHooks';
+export { type LogHandler, type LogLevel, OrderingLogger } from './flow/OrderingLogger';
+export {
+  type ActionRequiredHook,
+  type EftposStatusUpdateHook,
+  type MinimumCardAmountHook,
+  OrderingPaymentHooks,
+  type PaymentHook,
+  type PaymentHookKey,
+  type PaymentHooks,
+} from './flow/OrderingPaymentHooks';
+export { waitForFlow } from './flow/waitForFlow';
+export { OrderingRootSaga } from './flows/OrderingRootSaga';
+export * from './records/OrderingConstants';
+export * from './records/orderingUtils';
+export * from './records/orderingWindow';
+export type {
+  ActionRequiredHookInput,
+  ActionRequiredResult,
+  ApplePayItem,
+  EftposStatusUpdate,
+  GooglePayLineItem,
+  GooglePayOptions,
   MerchantConfig,
-  OrderingConfig,
-  OrderingWindowPadding,
-  ProductConfig,
-  PurchaserDetailName,
-  StockBalanceThresholds,
-} from './state/OrderingConfig';
+  PaymentHookInput,
+  PaymentHookResult,
+  TopUpApplePayItem,
+  TopUpHookInput,
+} from './records/paymentHookRecords';
+export { OrderingReducer, type OrderingState } from './state/OrderingReducer';
+
+/** The app's veto hooks and listeners; listeners are given the library's own state. */
+// The root workflow hands every listener `ordering` of the root state, which is an OrderingState.
+export const OrderingLifecycleHooks = lifecycleHooks as LifecycleHookRegistry<OrderingState>;
+export {
+  determineLocationSessions,
+  type FlowRequestCreator,
+  type LocationSessions,
+  requestAndWaitForFlow,
+} from './flows/entryHelpers';
+export type { ZephrIngredient } from './flows/menu/zephrMenu';
+export { type ZephrMenuSettings, ZephrSettings } from './flows/menu/zephrSettings';
+export { type FormattedCurrencyOptions, OrderingHooks } from './hooks';
+export type * from './records/recordTypes';
+export { OrderingSelectors } from './selectors';
+export type { CurrentOrder, Purchaser } from './state/currentOrder';
 export type { ApplyBufferData, KeypadKey } from './state/currentOrderActions';
 export type {
   CurrencyDetails,
   PaymentIntentAnswer,
   PaymentIntentRequest,
 } from './state/directOperations';
-export type * from './state/records';
-export type { CurrentOrder, Purchaser } from './state/currentOrder';
-export type { ChoiceSelections, Purchase } from './state/purchase';
-export type { OrderBuffer } from './state/orderBuffer';
 export type { ShadowOrder } from './state/memberState';
-export { OrderingSelectors } from './selectors';
-export {
-  determineLocationSessions,
-  OrderingHooks,
-  requestAndWaitForFlow,
-  type FlowRequestCreator,
-  type FormattedCurrencyOptions,
-  type LocationSessions,
-} from './flows/entryHelpers';
-export { ZephrSettings, type ZephrMenuSettings } from './flows/menu/zephrSettings';
-export type { ZephrIngredient } from './flows/menu/zephrMenu';
+export type { OrderBuffer } from './state/orderBuffer';
+export type {
+  AttemptsConfig,
+  CardSet,
+  ChoiceSetDiscountConfig,
+  EftposConfig,
+  OrderingConfig,
+  OrderingWindowPadding,
+  ProductConfig,
+  PurchaserDetailName,
+  StockBalanceThresholds,
+} from './state/OrderingConfig';
+export { OrderingOperations } from './state/OrderingOperations';

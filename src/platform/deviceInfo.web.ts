@@ -1,7 +1,8 @@
 // The browser's side of the device facts: the build's own version and build number, and an id
 // made once per browser profile and kept in its local storage.
+import { appBuildConfig } from '@config';
 import { v4 as uuidv4 } from 'uuid';
-import { appBuildConfig } from '../../config';
+
 import type { DeviceFacts } from './deviceInfo';
 
 export type { DeviceFacts } from './deviceInfo';

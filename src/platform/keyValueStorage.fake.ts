@@ -1,5 +1,5 @@
-import { MemoryStorage } from './memoryStorage';
 import type { KeyValueStorage } from './keyValueStorage';
+import { MemoryStorage } from './memoryStorage';
 
 /** An in-memory key-value storage that records its calls. */
 export function createFakeKeyValueStorage(

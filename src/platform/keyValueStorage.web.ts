@@ -1,6 +1,7 @@
 // The browser's key-value storage, through the same library as on devices (it keeps the items
 // in localStorage on the web).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValueStorage } from './keyValueStorage';
 
 export type { KeyValueStorage } from './keyValueStorage';

@@ -1,6 +1,7 @@
 // Opening links outside the app with the toolkit's own link opener. Only links of an allowed scheme
 // are opened.
 import { Linking } from 'react-native';
+
 import { createLinkOpener, type LinkOpener } from './linkOpener';
 
 export {

@@ -1,6 +1,7 @@
 // The browser opens links through react-native-web's Linking (a new tab for web pages); it has no
 // app settings page, so that call does nothing.
 import { Linking } from 'react-native';
+
 import { createLinkOpener, type LinkOpener } from './linkOpener';
 
 export {

@@ -3,11 +3,8 @@
 // the real ones), defines `TYRO` when that script "runs", and answers each purchase or refund by a
 // script: approved, declined, a question, a signature check, or never answering.
 
-import {
-  terminalSettings,
-  type TerminalEnvironment,
-  type TerminalScriptSetting,
-} from '../../config';
+import { type TerminalEnvironment, type TerminalScriptSetting, terminalSettings } from '@config';
+
 import {
   integrityOf,
   resetTerminalScriptHost,

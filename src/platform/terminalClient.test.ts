@@ -1,4 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   integrityOf,
   loadTerminalScript,
@@ -9,8 +11,8 @@ import {
 import {
   FAKE_TERMINAL_INTEGRITY,
   FAKE_TERMINAL_SCRIPT,
-  installFakeTerminal,
   type FakeTerminal,
+  installFakeTerminal,
 } from './terminalClient.fake';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

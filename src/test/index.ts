@@ -1,1 +1,2 @@
+export { pinClock } from './pinClock';
 export { withTimeZone } from './withTimeZone';

@@ -1,10 +1,12 @@
+import { appBuildConfig, isFacebookEnabled, setCurrency } from '@config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeAnalyticsService } from '@/platform/analyticsService.fake';
 import { createFakeCrashReporter } from '@/platform/crashReporter.fake';
 import { createFakeEngagement } from '@/platform/engagement.fake';
 import { createFakeFacebookEvents } from '@/platform/facebookEvents.fake';
-import { appBuildConfig, isFacebookEnabled, setCurrency } from '../../../config';
-import { ANALYTICS_EVENTS, createAnalytics, type AnalyticsEventName } from '.';
+
+import { ANALYTICS_EVENTS, type AnalyticsEventName, createAnalytics } from '.';
 
 function facade(switches: { facebook?: boolean; engagement?: boolean } = {}) {
   const channels = {

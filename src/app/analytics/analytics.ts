@@ -2,25 +2,27 @@
 // commerce steps, fanned out to the analytics service, the crash reporter, Facebook app events
 // (when the build has Facebook settings) and the engagement SDK (when the brand enables it).
 // No failure of a channel reaches the caller; secrets are redacted before anything is sent.
+import { appBuildConfig, brandSettings, getCurrency, isFacebookEnabled } from '@config';
+
 import { redact, REMOVED } from '@/api';
 import { centsToDollars } from '@/ordering';
 import {
-  analyticsService as defaultAnalyticsService,
   type AnalyticsItem,
   type AnalyticsService,
+  analyticsService as defaultAnalyticsService,
   type CommerceParams,
 } from '@/platform/analyticsService';
 import {
-  crashReporter as defaultCrashReporter,
   type CrashReporter,
+  crashReporter as defaultCrashReporter,
 } from '@/platform/crashReporter';
-import { engagement as defaultEngagement, type Engagement } from '@/platform/engagement';
+import { type Engagement, engagement as defaultEngagement } from '@/platform/engagement';
 import {
-  facebookEvents as defaultFacebookEvents,
   type FacebookEvents,
+  facebookEvents as defaultFacebookEvents,
   type FacebookParams,
 } from '@/platform/facebookEvents';
-import { appBuildConfig, brandSettings, getCurrency, isFacebookEnabled } from '../../../config';
+
 import type { AnalyticsEventName } from './events';
 
 /** The channels analytics sends to. */

@@ -1,17 +1,19 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import {
   appBuildConfig,
-  brandSettings,
   type BrandMiscSettings,
+  brandSettings,
   type StringOverrides,
   type ThemeLayer,
-} from '../../../config';
+} from '@config';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { SALE_TYPE } from '@/ordering';
+
 import { logWarning } from '../log';
+import { isRecord } from '../records/readers';
 import { processConfig } from './processConfig';
 import { serverFlag } from './serverFlag';
 import type { AppConfig, ServerAppConfig } from './types';
-import { isRecord } from '../records/readers';
 
 /** The configuration as the store starts it: the brand's settings, then the fixed initial values. */
 export function createInitialConfig(misc: BrandMiscSettings = brandSettings.misc): AppConfig {

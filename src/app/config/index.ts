@@ -3,6 +3,7 @@ export {
   configReducer,
   createInitialConfig,
   mergeConfig,
+  type MergeConfigInput,
   selectConfig,
   setDarkenStatusBar,
   setHideStatusBar,
@@ -13,7 +14,6 @@ export {
   setStringOverrides,
   storeEndpoint,
   storeRunningInTestEnv,
-  type MergeConfigInput,
 } from './configSlice';
 export {
   ConfigProcessingError,

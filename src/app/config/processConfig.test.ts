@@ -1,16 +1,17 @@
+import { appBuildConfig, brandSettings } from '@config';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appConfigFixture, type RawAppConfig } from '../../../dev-backend/fixtures';
-import { appBuildConfig, brandSettings } from '../../../config';
 import {
+  type AppConfig,
   configFlag,
   configReducer,
   createInitialConfig,
   mergeConfig,
   processConfig,
+  type ServerAppConfig,
   setServerThemeOverrides,
   setStringOverrides,
-  type AppConfig,
-  type ServerAppConfig,
 } from '.';
 
 /** The brand's configuration with some sections changed (a section given as null is removed). */

@@ -1,6 +1,9 @@
-import { appBuildConfig, type StringOverrides } from '../../../config';
+import { appBuildConfig, type StringOverrides } from '@config';
+
 import type { CardSet, ChoiceSetDiscountConfig } from '@/ordering';
+
 import { logWarning } from '../log';
+import { isRecord } from '../records/readers';
 import { serverFlag } from './serverFlag';
 import type {
   AppConfig,
@@ -10,7 +13,6 @@ import type {
   ServerRegisterField,
   ServerSection,
 } from './types';
-import { isRecord } from '../records/readers';
 
 /** Keys of the server's app section that belong to the build and the brand alone. */
 const LOCKED_MOBILE_KEYS = ['merchantId', 'appUriPrefix'];

@@ -1,4 +1,5 @@
-import type { BrandMiscSettings, StringOverrides, ThemeLayer } from '../../../config';
+import type { BrandMiscSettings, StringOverrides, ThemeLayer } from '@config';
+
 import type { CardSet, ChoiceSetDiscountConfig } from '@/ordering';
 
 /** One section of the server's app configuration: its own keys, as the server sends them. */

@@ -1,10 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { configReducer, createInitialConfig } from '../config';
 import { applyStringConfiguration } from './applyStringConfiguration';
 import { i18n, initialiseTranslations } from './i18n';
-import { translations, type TextTree } from './translations';
+import { type TextTree, translations } from './translations';
 
 // The step against the real configuration slice: the configuration it leaves behind.
 function runStep(overrides: unknown) {

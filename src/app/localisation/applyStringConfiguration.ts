@@ -1,4 +1,5 @@
 import { call, put } from 'redux-saga/effects';
+
 import { setStringOverrides } from '../config/configSlice';
 import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
 import { i18n, initialiseTranslations } from './i18n';

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
 import { translations } from './translations';
 
 /** The translation facility the app shares: screens through react-i18next, other code directly. */

@@ -1,9 +1,9 @@
-export { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
-export { i18n, initialiseTranslations } from './i18n';
-export { normaliseTexts, translations, type TextTree } from './translations';
 export {
   applyStringConfiguration,
   applyStringOverrides,
   setStringOverrides,
   type StringOverrides,
 } from './applyStringConfiguration';
+export { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
+export { i18n, initialiseTranslations } from './i18n';
+export { normaliseTexts, type TextTree, translations } from './translations';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import english from '../../../assets/translations/en.json';
-import { translations, type TextTree } from './translations';
+import { type TextTree, translations } from './translations';
 
 function leaves(tree: Record<string, unknown>, prefix = ''): [string, unknown][] {
   return Object.entries(tree).flatMap(([name, value]) =>

@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { applyStringOverrides } from './applyStringConfiguration';
 import { initialiseTranslations } from './i18n';
 

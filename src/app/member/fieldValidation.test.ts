@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationError } from 'yup';
+
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT } from '@/ordering';
+
 import {
   controlledDomainEmailValidator,
+  type FieldSchemaOptions,
   generateSchemaForFields,
   memberNumberValidator,
-  type FieldSchemaOptions,
 } from './fieldValidation';
 import { getInitialFieldValues } from './initialFieldValues';
 import { PASSWORD_NOT_SECURE } from './passwordStrength';

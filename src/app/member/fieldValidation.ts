@@ -3,7 +3,9 @@
 // the parts are their translation keys.
 
 import * as yup from 'yup';
+
 import { redact } from '@/api';
+
 import { addPasswordSecurityValidators } from './passwordStrength';
 import type { ProfileFormField } from './profileFieldConfig';
 

@@ -1,8 +1,29 @@
 // The member side of the app: the records the back end sends and the app keeps, the profile
 // fields and their validation, and the authToken and profile slices.
 
-export type * from './records';
-export type * from './serverRecords';
+export {
+  authTokenReducer,
+  authTokenSlice,
+  type AuthTokenState,
+  clearAuthToken,
+  clearUserData,
+  storeToken,
+} from './authTokenSlice';
+export { stripBarcodeTerminators } from './barcode';
+export {
+  controlledDomainEmailValidator,
+  MESSAGES as FIELD_MESSAGES,
+  type FieldSchemaOptions,
+  generateSchemaForFields,
+  memberNumberValidator,
+} from './fieldValidation';
+export { getInitialFieldValues } from './initialFieldValues';
+export { injectMemberIntoOM } from './injectMemberIntoOM';
+export {
+  addPasswordSecurityValidators,
+  loadPasswordEstimator,
+  PASSWORD_NOT_SECURE,
+} from './passwordStrength';
 export {
   compareTransactions,
   processAdvertisement,
@@ -15,58 +36,37 @@ export {
   toFlag,
   transactionTypeNames,
 } from './processors';
-export { stripBarcodeTerminators } from './barcode';
 export {
   fieldConfig,
+  type FieldConfigEntry,
+  type FieldConfigOverrides,
   getProfileField,
   isNotExcluded,
   isReadOnly,
   otherFieldConfig,
   partitionFieldsByVisibility,
-  profileFieldConfig,
-  REGISTER_PROFILE_SCREEN,
-  UPDATE_PROFILE_SCREEN,
-  type FieldConfigEntry,
-  type FieldConfigOverrides,
   type ProfileField,
+  profileFieldConfig,
   type ProfileFieldValue,
   type ProfileFormField,
   type ProfileScreenKey,
+  REGISTER_PROFILE_SCREEN,
+  UPDATE_PROFILE_SCREEN,
 } from './profileFieldConfig';
-export { getInitialFieldValues } from './initialFieldValues';
-export {
-  controlledDomainEmailValidator,
-  generateSchemaForFields,
-  memberNumberValidator,
-  MESSAGES as FIELD_MESSAGES,
-  type FieldSchemaOptions,
-} from './fieldValidation';
-export {
-  addPasswordSecurityValidators,
-  loadPasswordEstimator,
-  PASSWORD_NOT_SECURE,
-} from './passwordStrength';
-export {
-  authTokenReducer,
-  authTokenSlice,
-  clearAuthToken,
-  clearUserData,
-  storeToken,
-  type AuthTokenState,
-} from './authTokenSlice';
-export {
-  profileReducer,
-  profileSlice,
-  storeProfile,
-  type ProfileState,
-  type StoreProfilePayload,
-} from './profileSlice';
 export {
   _getProfile,
   getProfile,
   makeGetProfile,
-  STAFF_EMAIL_DOMAIN,
   type ProfileConfigFacts,
   type ProfileRootState,
+  STAFF_EMAIL_DOMAIN,
 } from './profileSelectors';
-export { injectMemberIntoOM } from './injectMemberIntoOM';
+export {
+  profileReducer,
+  profileSlice,
+  type ProfileState,
+  storeProfile,
+  type StoreProfilePayload,
+} from './profileSlice';
+export type * from './records';
+export type * from './serverRecords';

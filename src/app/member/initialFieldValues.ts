@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { fieldConfig, type ProfileFormField } from './profileFieldConfig';
 import type { MemberProfile } from './records';
 

@@ -1,4 +1,5 @@
 import { OrderingOperations } from '@/ordering';
+
 import type { ServerMemberProfile } from './serverRecords';
 
 /**

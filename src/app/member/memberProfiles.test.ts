@@ -1,7 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PellamApiHandler, type ApiResponse } from '@/api';
+
+import { type ApiResponse, PellamApiHandler } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
+
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
 import { authTokenReducer, storeToken } from './authTokenSlice';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as yup from 'yup';
+
 import { addPasswordSecurityValidators } from './passwordStrength';
 
 // An estimator that breaks on every check.

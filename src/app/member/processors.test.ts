@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PellamApiException } from '@/api';
 import { withTimeZone } from '@/test';
+
 import {
   processAdvertisement,
   processError,

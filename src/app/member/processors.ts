@@ -1,8 +1,10 @@
 // One pure converter per member-side record kind: the back end's PascalCase record in, the app's
 // camelCase record out. Dollars become cents and dates ISO 8601 texts in UTC here, once.
 
-import { dollarsToCents, safeDate } from '@/ordering';
 import type { PellamApiException } from '@/api';
+import { dollarsToCents, safeDate } from '@/ordering';
+
+import { isRecord } from '../records/readers';
 import { stripBarcodeTerminators } from './barcode';
 import { profileFieldConfig } from './profileFieldConfig';
 import type {
@@ -26,7 +28,6 @@ import type {
   ServerTransactionIngredient,
   ServerTransactionItem,
 } from './serverRecords';
-import { isRecord } from '../records/readers';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
+import { appBuildConfig } from '@config';
 import { createSelector } from '@reduxjs/toolkit';
-import { appBuildConfig } from '../../../config';
+
 import type { MemberProfile, MemberProfileView } from './records';
 
 /** The maker's staff e-mail domain from the build settings: a verified member at it is staff. */

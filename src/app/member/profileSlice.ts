@@ -1,9 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '../records/readers';
 import { clearUserData } from './authTokenSlice';
 import { processProfile } from './processors';
 import type { MemberProfile } from './records';
 import type { ServerMemberProfile } from './serverRecords';
-import { isRecord } from '../records/readers';
 
 export type ProfileState = MemberProfile | null;
 

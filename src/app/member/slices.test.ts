@@ -1,7 +1,9 @@
 import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+
 import { OrderingOperations } from '@/ordering';
-import { memberRecordOf, memberFixture } from '../../../dev-backend/fixtures/member';
+
+import { memberFixture, memberRecordOf } from '../../../dev-backend/fixtures/member';
 import { authTokenReducer, clearAuthToken, clearUserData, storeToken } from './authTokenSlice';
 import { injectMemberIntoOM } from './injectMemberIntoOM';
 import {

@@ -1,8 +1,8 @@
-export * from './routeNames';
-export { navigationRef } from './navigationRef';
 export { isOrderInProgress, type NavigationStateReader } from './isOrderInProgress';
+export { navigationRef } from './navigationRef';
 export {
   createNavigationService,
-  navigationService,
   type NavigationService,
+  navigationService,
 } from './navigationService';
+export * from './routeNames';

@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import {
   HISTORICAL_ORDER_SCREEN,
   ORDER_HISTORY_SCREEN,

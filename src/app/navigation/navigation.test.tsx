@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { isOrderInProgress } from './isOrderInProgress';
 import { navigationRef } from './navigationRef';
 import { navigationService } from './navigationService';

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
 import { navigationRef } from './navigationRef';
 
 type Params = object | undefined;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { configureStore } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+
 import { clearUserData } from '../member/authTokenSlice';
 import type { ServerTransaction } from '../member/serverRecords';
 import { appSliceReducers, storeTransactionHistory } from './appSlices';

@@ -1,9 +1,11 @@
 // The small slices of the app shell: workflow progress flags, the delivery-details form, requests
 // in progress, loyalty tiers, transaction history, the brand's theme, location permission and
 // position. The developer theme overrides live in src/app/theme.
+import { brandSettings, type ThemeLayer } from '@config';
 import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { brandSettings, type ThemeLayer } from '../../../config';
+
 import { logWarning } from '../log';
+import { clearAuthToken, clearUserData } from '../member/authTokenSlice';
 import {
   compareTransactions,
   processHistoricalTransaction,
@@ -11,7 +13,6 @@ import {
 } from '../member/processors';
 import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
 import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
-import { clearAuthToken, clearUserData } from '../member/authTokenSlice';
 import { isRecord } from '../records/readers';
 
 /** A slice whose one action ("slice/action") stores its payload. */

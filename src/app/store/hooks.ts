@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+
 import type { AppDispatch, RootState } from './makeStore';
 
 /** Reads the app store through a selector; renders again when the selected value changes. */

@@ -1,13 +1,13 @@
-export {
-  makeStore,
-  rootReducer,
-  type AppDispatch,
-  type AppStore,
-  type MakeStoreOptions,
-  type RootState,
-} from './makeStore';
-export { useAppDispatch, useAppSelector } from './hooks';
-export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';
-export * from './appSlices';
 export { clearAuthToken, clearUserData, storeToken } from '../member/authTokenSlice';
 export { setDevThemeOverrides, setDevThemeOverridesEnabled } from '../theme';
+export * from './appSlices';
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  type AppDispatch,
+  type AppStore,
+  makeStore,
+  type MakeStoreOptions,
+  rootReducer,
+  type RootState,
+} from './makeStore';
+export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';

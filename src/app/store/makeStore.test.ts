@@ -1,8 +1,10 @@
+import { brandSettings } from '@config';
 import type { Persistor } from 'redux-persist';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
-import { brandSettings } from '../../../config';
+
 import { storeProfile } from '../member';
 import {
   addRequestInProgress,
@@ -11,14 +13,14 @@ import {
   makeStore,
   PERSIST_KEYS,
   removeRequestInProgress,
+  type RootState,
+  setAuthTokenChecked,
   setDeliveryDetailsAddress,
   setDeliveryDetailsAddressNotFound,
-  setAuthTokenChecked,
   setDevThemeOverrides,
   storeLoyaltyTiers,
   storeToken,
   storeTransactionHistory,
-  type RootState,
 } from '.';
 
 const ROOT = 'persist:root';

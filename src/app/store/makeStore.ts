@@ -4,23 +4,25 @@ import {
   type Middleware,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type Persistor,
   persistReducer,
   persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  type Persistor,
 } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
 import { OrderingReducer } from '@/ordering';
-import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueStorage';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
-import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
+import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
+import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
+
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';

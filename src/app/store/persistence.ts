@@ -3,9 +3,11 @@
 // plain record never holds them. A record that cannot be read, or of an older form, is dropped
 // with a warning and the app starts clean.
 import type { PersistedState } from 'redux-persist';
+
 import { isSecretField } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
+
 import { logWarning } from '../log';
 import { isRecord } from '../records/readers';
 

@@ -2,6 +2,7 @@
 // that hold their initial values until the features that own them fill them in. The token and the
 // profile live with the member (src/app/member).
 import { createSlice } from '@reduxjs/toolkit';
+
 import { clearUserData } from '../member/authTokenSlice';
 
 /** A slice that starts null and is emptied when the member signs out. */

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { isPlainRecord } from '../records/readers';
 import type { Theme } from './themeRecord';
 

@@ -1,9 +1,9 @@
 // The theme's state in the store: the record type of a theme layer and the developer overrides
 // set from the debugging console. Drawing with the theme belongs to src/ui/theme.
-export type { Theme, ThemeValue } from './themeRecord';
 export {
   devThemeOverridesEnabledSlice,
   devThemeOverridesSlice,
   setDevThemeOverrides,
   setDevThemeOverridesEnabled,
 } from './devThemeOverridesSlice';
+export type { Theme, ThemeValue } from './themeRecord';

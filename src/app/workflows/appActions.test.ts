@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { _confirmCreateFavourite, _initiateOrder } from './appActions';
 
 describe('app action creators', () => {

@@ -2,14 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../../dev-backend';
+
 import { PellamApiHandler } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
 import { OrderingApi, OrderingLogger, OrderingOperations, OrderingRootSaga } from '@/ordering';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
+
+import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { makeStore, type MakeStoreOptions } from '../store';
-import { _boot, BOOT, LOGIN, LOGOUT, NAV, ROOT_WORKFLOW_CRASHED, type AppWorkflowTable } from '.';
+import { _boot, type AppWorkflowTable, BOOT, LOGIN, LOGOUT, NAV, ROOT_WORKFLOW_CRASHED } from '.';
 
 const ENDPOINT = 'https://dev-backend.test';
 const BACKOFF = { initialMs: 20, maxMs: 40, healthyAfterMs: 60_000 };

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call, delay, spawn, takeEvery } from 'redux-saga/effects';
+
 import { OrderingRootSaga } from '@/ordering';
+
 import { logError, logInfo, logWarning } from '../log';
 import { APP_WORKFLOW_TYPES, type AppWorkflowType } from './appActions';
 

@@ -1,13 +1,13 @@
 export * from './appActions';
 export {
   appRootWorkflow,
-  createAppWatcher,
-  DEFAULT_RESTART_BACKOFF,
-  restartingRun,
-  ROOT_WORKFLOW_CRASHED,
   type AppRootWorkflowOptions,
   type AppWorkflow,
   type AppWorkflowTable,
+  createAppWatcher,
+  DEFAULT_RESTART_BACKOFF,
   type RestartBackoff,
+  restartingRun,
+  ROOT_WORKFLOW_CRASHED,
 } from './appRootWorkflow';
 export { appWorkflows } from './appWorkflows';

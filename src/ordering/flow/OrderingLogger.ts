@@ -33,6 +33,14 @@ export const OrderingLogger = {
     write(message, serialised ?? '');
   },
 
+  /**
+   * A developer's trace ("fetching menu: …"): written to the console's debug channel only, never
+   * to the app's handler.
+   */
+  trace(message: string, ...details: unknown[]): void {
+    console.debug(message, ...details);
+  },
+
   /** Forgets the handler (tests). */
   reset(): void {
     handler = undefined;

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { FetchResponse } from '@/api';
 import { scriptedResponse } from '@/api/testing';
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import {
   FETCH_DELIVERY_ESTIMATE,
@@ -10,16 +12,17 @@ import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   START_NEW_ORDER,
 } from '@/ordering/flow/flowFamilies';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
+import { type OrderBuffer } from '@/ordering/state/orderBuffer';
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '@/ordering/flows/locations/flowTestBed';
-import { ANN_STREET, NOW, requestAs } from '@/ordering/flows/orderContext/testing';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import { setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import { reserveBuffer, type OrderBuffer } from '@/ordering/state/orderBuffer';
+} from '@/ordering/testing/flowTestBed';
+import { ANN_STREET, NOW, requestAs } from '@/ordering/testing/orderContextBed';
+
 import { mayWriteBuffer } from './bufferHold';
 
 const RUN = '0b5c3d2e-1f4a-4b6c-8d7e-9f0a1b2c3d4e';

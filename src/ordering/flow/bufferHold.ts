@@ -7,11 +7,13 @@
 // stages into a new order or into another change.
 
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { BUFFER_ALREADY_IN_USE } from '@/ordering/flow/flowApprovers';
-import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
+import { getFlowRuntime } from '@/ordering/flow/flowRuntime';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
-import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 
 /** A run's standing towards the buffer: its flow id, and whether that id held the buffer at start. */
 export interface BufferWriter {
@@ -27,17 +29,17 @@ export function mayWriteBuffer(writer: BufferWriter, holder: string | null | und
 
 /** Whether the flow id holds the order buffer now. */
 export function* holdsBuffer(flowId: string): SagaIterator<boolean> {
-  return ((yield select(getBufferReservationId)) as string | null) === flowId;
+  return (yield* selectState(getBufferReservationId)) === flowId;
 }
 
 /** The run's standing, read when it begins. */
 export function* bufferWriterFor(flowId: string): SagaIterator<BufferWriter> {
-  return { flowId, heldAtStart: (yield call(holdsBuffer, flowId)) as boolean };
+  return { flowId, heldAtStart: yield* callFn(holdsBuffer, flowId) };
 }
 
 /** Fails with "buffer already in use" unless the run may write to the buffer now. */
 export function* assertMayWriteBuffer(writer: BufferWriter): SagaIterator<void> {
-  const holder = (yield select(getBufferReservationId)) as string | null;
+  const holder = yield* selectState(getBufferReservationId);
   if (!mayWriteBuffer(writer, holder)) throw new Error(BUFFER_ALREADY_IN_USE);
 }
 
@@ -51,12 +53,12 @@ export function* assertHoldsBuffer(flowId: string): SagaIterator<void> {
 
 /** Empties the whole buffer, reservation included, only when the flow id still holds it. */
 export function* clearBufferIfHeld(flowId: string): SagaIterator<void> {
-  if ((yield call(holdsBuffer, flowId)) as boolean) yield put(clearBuffer());
+  if (yield* callFn(holdsBuffer, flowId)) yield put(clearBuffer());
 }
 
 /** Gives the buffer back, keeping what it stages, only when the flow id still holds it. */
 export function* releaseBufferIfHeld(flowId: string): SagaIterator<void> {
-  if ((yield call(holdsBuffer, flowId)) as boolean) yield put(reserveBuffer(null));
+  if (yield* callFn(holdsBuffer, flowId)) yield put(reserveBuffer(null));
 }
 
 /**
@@ -67,7 +69,7 @@ export function* releaseBufferIfHeld(flowId: string): SagaIterator<void> {
  */
 export function* markReadyKeepingReservation(flowId: string): SagaIterator<void> {
   yield call(assertHoldsBuffer, flowId);
-  const runtime = (yield call(getFlowRuntime)) as FlowRuntime;
+  const runtime = yield* callFn(getFlowRuntime);
   runtime.pendingReservationId = flowId;
   try {
     yield put(setBufferReadyToApply(true));

@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+
+import type { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+
 import type { SerialisedError } from './makeErrorSerialisable';
 
 /** The five stages of a flow run. */

@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import { flowIdOf, newFlowId, type FlowAction, type FlowFamily } from './flowActions';
+import { call, put } from 'redux-saga/effects';
+
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+
+import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
 import { trueOrUndefined } from './flowHelpers';
-import { getFlowRuntime, type FlowRuntime } from './flowRuntime';
-import { makeErrorSerialisable } from './makeErrorSerialisable';
+import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/state/orderBuffer';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 
@@ -21,8 +24,8 @@ export type FlowApproverFactory = (family: FlowFamily) => FlowApprover;
 type BufferClaim = 'taken' | 'held' | 'refused';
 
 function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
-  const runtime = (yield call(getFlowRuntime)) as FlowRuntime;
-  const stored = (yield select(getBufferReservationId)) as string | null;
+  const runtime = yield* callFn(getFlowRuntime);
+  const stored = yield* selectState(getBufferReservationId);
   const holder = stored ?? runtime.pendingReservationId;
   if (holder === flowId) return 'held';
   if (holder !== null) return 'refused';
@@ -41,7 +44,7 @@ function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
  * "buffer already in use".
  */
 export function* reserveBufferForFlow(flowId: string, allowFail = false): SagaIterator<boolean> {
-  const claim = (yield call(claimBufferForFlow, flowId)) as BufferClaim;
+  const claim = yield* callFn(claimBufferForFlow, flowId);
   if (claim !== 'refused') return true;
   if (allowFail) return false;
   throw new Error(BUFFER_ALREADY_IN_USE);
@@ -49,7 +52,7 @@ export function* reserveBufferForFlow(flowId: string, allowFail = false): SagaIt
 
 /** Frees the buffer when this flow id still holds it. */
 function* giveBackBuffer(flowId: string): SagaIterator<void> {
-  if ((yield select(getBufferReservationId)) === flowId) yield put(reserveBuffer(null));
+  if ((yield* selectState(getBufferReservationId)) === flowId) yield put(reserveBuffer(null));
 }
 
 function* askVetoHook(family: FlowFamily, action: FlowAction): SagaIterator<unknown> {
@@ -73,7 +76,7 @@ export function createFlowApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.blocked({}, flowId));
       }
     } catch (error) {
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }
@@ -89,7 +92,7 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
     const flowId = flowIdOf(action) ?? newFlowId();
     let claim: BufferClaim | undefined;
     try {
-      claim = (yield call(claimBufferForFlow, flowId)) as BufferClaim;
+      claim = yield* callFn(claimBufferForFlow, flowId);
       const answer = yield call(askVetoHook, family, action);
       if (claim !== 'refused' && trueOrUndefined(answer)) {
         yield put(family.actions.approved(action.payload, flowId));
@@ -110,7 +113,7 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
           );
         }
       }
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }

@@ -1,20 +1,12 @@
-import type { FAILURE_REASON, PAYMENT_METHOD, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import {
-  defineFlowFamily,
-  getStandardFailedWithReasonACC,
-  standardEmptyACC,
-  standardFlowACC,
-  type EmptyPayload,
-  type FlowActionCreator,
-  type FlowActions,
-  type FlowFamily,
-  type FlowStageFactories,
-} from './flowActions';
-import type { ApiAuthMode } from './OrderingApi';
 import type { TerminalTransactionResult } from '@/api';
-import type { FavouriteInputLine } from '@/ordering/flows/favourites/favouriteRecords';
-import type { RawMember } from '@/ordering/flows/records/memberRecords';
-import type { Purchase } from '@/ordering/state/purchase';
+import type { FavouriteInputLine } from '@/ordering/records/favouriteRecords';
+import type { RawMember } from '@/ordering/records/memberRecords';
+import type {
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '@/ordering/records/OrderingConstants';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import type {
   GiftCard,
   Location,
@@ -27,9 +19,22 @@ import type {
   SaleDetails,
   SelectedPaymentMethod,
   ShadowItem,
-} from '@/ordering/state/records';
+} from '@/ordering/records/recordTypes';
 
-// Only types come from the state and flow modules: they import these families.
+import {
+  defineFlowFamily,
+  type EmptyPayload,
+  type FlowActionCreator,
+  type FlowActions,
+  type FlowFamily,
+  type FlowStageFactories,
+  getStandardFailedWithReasonACC,
+  standardEmptyACC,
+  standardFlowACC,
+} from './flowActions';
+import type { ApiAuthMode } from './OrderingApi';
+
+// Only record types come in: the state and the workers import these families.
 // An open-ended record: the app's own parameters, or back-end records read field by field.
 type LooseRecord = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { blankOrString, mapBooleanToNumber, trueOrUndefined } from './flowHelpers';
 import { makeErrorSerialisable } from './makeErrorSerialisable';
 

@@ -2,7 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
+import type { Menu } from '@/ordering/records/recordTypes';
+
+import { createFlowTestStore, type FlowTestStore } from '../testing/createFlowTestStore';
 import type { FlowAction, FlowResult } from './flowActions';
 import { createFlowApprover, reserveBufferForFlow } from './flowApprovers';
 import {
@@ -15,9 +19,7 @@ import {
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId } from './orderingRootSelectors';
-import { createFlowTestStore, type FlowTestStore } from './testing/createFlowTestStore';
 import { requestAndWaitForFlow, waitForFlow } from './waitForFlow';
-import type { Menu } from '@/ordering/state/records';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

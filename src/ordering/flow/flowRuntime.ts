@@ -1,5 +1,6 @@
-import { getContext } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { getContext } from 'redux-saga/effects';
+
 import type { FlowFamily } from './flowActions';
 
 /** One run that has been requested or approved and has not ended. */

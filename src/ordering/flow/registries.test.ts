@@ -1,9 +1,11 @@
+import { createDevBackend, createDevFetch } from '@dev-backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../../dev-backend';
+
 import { PellamApiHandler } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
+
 import { makeErrorSerialisable } from './makeErrorSerialisable';
-import { OrderingApi, type ApiHandler, type ApiRequest } from './OrderingApi';
+import { type ApiHandler, type ApiRequest, OrderingApi } from './OrderingApi';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
 import { OrderingPaymentHooks } from './OrderingPaymentHooks';

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
+
 import {
-  flowIdOf,
-  newFlowId,
   type FlowAction,
   type FlowEvents,
   type FlowFailure,
   type FlowFamily,
+  flowIdOf,
   type FlowPayload,
   type FlowResult,
+  newFlowId,
 } from './flowActions';
 
 /**

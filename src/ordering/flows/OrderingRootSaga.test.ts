@@ -1,6 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { OrderingLifecycleHooks } from '@/ordering';
+import type { FlowAction, FlowFamily, FlowResult } from '@/ordering/flow/flowActions';
+import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
 import {
   FETCH_MENU,
   FLOW_FAMILIES,
@@ -8,18 +12,16 @@ import {
   UPDATE_KEY_ORDER_PROPERTY,
   VALIDATE_ORDER,
 } from '@/ordering/flow/flowFamilies';
-import type { FlowAction, FlowFamily, FlowResult } from '@/ordering/flow/flowActions';
-import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
-import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import type { Menu } from '@/ordering/records/recordTypes';
 import {
   createFlowTestStore,
-  restartOnFailure,
   type FlowTestStore,
-} from '@/ordering/flow/testing/createFlowTestStore';
-import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import type { Menu } from '@/ordering/state/records';
+  restartOnFailure,
+} from '@/ordering/testing/createFlowTestStore';
+
 import { FLOW_WATCHERS, flowWatcher } from './flowWatchers';
 import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
 

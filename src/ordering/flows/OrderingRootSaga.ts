@@ -1,12 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, fork, put, select, setContext, spawn, take } from 'redux-saga/effects';
-import { flowIdOf, newFlowId, type FlowAction } from '@/ordering/flow/flowActions';
+import { all, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
+
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
+import { type FlowAction, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
-import { reserveBuffer } from '@/ordering/state/orderBuffer';
+import { selectState } from '@/ordering/flow/sagaEffects';
+
 import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
 
 export const ROOT_SAGA_STARTED = 'ordering module root saga started';
@@ -49,7 +52,7 @@ function* watchFlow(watcher: FlowWatcher, runtime: FlowRuntime): SagaIterator<vo
 
 function* callListener(action: AnyAction): SagaIterator<void> {
   try {
-    const orderingState: unknown = yield select(getOrderingState);
+    const orderingState: unknown = yield* selectState(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
     yield call(listener, action, orderingState);
   } catch (error) {
@@ -90,7 +93,7 @@ function* failInterruptedRuns(runs: OpenFlowRun[]): SagaIterator<void> {
 function* releaseInterruptedRuns(runtime: FlowRuntime): SagaIterator<void> {
   const runs = runtime.drainOpenRuns();
   // No run of the stopped workflow survives it, so a reservation still held is nobody's.
-  if ((yield select(getBufferReservationId)) !== null) yield put(reserveBuffer(null));
+  if ((yield* selectState(getBufferReservationId)) !== null) yield put(reserveBuffer(null));
   if (runs.length > 0) yield spawn(failInterruptedRuns, runs);
 }
 

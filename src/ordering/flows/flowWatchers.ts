@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+
 import type { FlowAction, FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import {
   createBufferFlowApprover,
@@ -6,13 +7,14 @@ import {
   type FlowApproverFactory,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
+import { fetchMenuWorker } from '@/ordering/flows/menu/fetchMenuWorker';
+
 import { applyBuffer, createApplyBufferApprover } from './applyBuffer/applyBuffer';
 import { fetchBrands } from './brands/fetchBrands';
 import { fetchDeliveryEstimate } from './deliveryEstimate/fetchDeliveryEstimate';
 import * as favourites from './favourites';
 import { fetchLocations } from './locations/fetchLocations';
 import * as member from './member';
-import { fetchMenuWorker } from './menu/fetchMenu';
 import { selectOffer } from './offers/selectOffer';
 import { startNewOrder } from './offers/startNewOrder';
 import { adjustOpenPurchaseChoice } from './openPurchase/adjustOpenPurchaseChoice';

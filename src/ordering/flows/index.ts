@@ -1,7 +1,7 @@
+export { FLOW_WATCHERS, type FlowWatcher, flowWatcher, type FlowWorker } from './flowWatchers';
 export {
   createOrderingRootSaga,
+  FLOW_INTERRUPTED,
   OrderingRootSaga,
   ROOT_SAGA_STARTED,
-  FLOW_INTERRUPTED,
 } from './OrderingRootSaga';
-export { FLOW_WATCHERS, flowWatcher, type FlowWatcher, type FlowWorker } from './flowWatchers';

@@ -5,7 +5,7 @@ import {
   getBuffer as getBufferRecord,
   getOrderingState as getOrderingRecord,
 } from '../flow/orderingRootSelectors';
-import type { Menu } from '../flows/menu/menuRecords';
+import type { Menu } from '../records/menuRecords';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingState } from '../state/OrderingReducer';

@@ -1,7 +1,7 @@
 // The cart's summed line totals and the member's points award rate: the inputs every order total
 // and surcharge starts from.
 
-import { PAYMENT_METHOD } from '../state/OrderingConstants';
+import { PAYMENT_METHOD } from '../records/OrderingConstants';
 import { getConfig, getMember } from './base';
 import { getCardSets } from './config';
 import { createOrderingSelector } from './createOrderingSelector';

@@ -1,20 +1,29 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderBuffer } from '../state/orderBuffer';
-import type { OrderingConfig } from '../state/OrderingConfig';
+import type { Menu } from '../records/menuRecords';
 import {
   BUFFER_WARNING_TYPE as W,
   OFFER_TYPE,
   ORDER_NOT_READY_REASON as R,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { LocationMap, Member, MinimumOrderInformation, StockBalance } from '../state/records';
+} from '../records/OrderingConstants';
+import type {
+  LocationMap,
+  Member,
+  MinimumOrderInformation,
+  StockBalance,
+} from '../records/recordTypes';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderBuffer } from '../state/orderBuffer';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { orderingStateWith } from '../testing/orderingStateWith';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   getBufferWarnings,
   getCartContainsInvalidQuantities,
@@ -22,16 +31,14 @@ import {
   getCartSignature,
   getFreeOrderReadyToSubmit,
   getGuestOrderingAvailable,
+  getOrderingConfigured,
   getOrderNotReadyReasons,
   getOrderReadyToSubmit,
   getOrderReadyToSubmitSansPurchaser,
   getOrderReadyToSubmitSansTable,
-  getOrderingConfigured,
   getStagedPurchasesValid,
   getTable,
 } from './checkoutReadiness';
-import { testOffer } from './pricingTestLines';
-import { orderingStateWith } from './testing';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

@@ -1,13 +1,15 @@
 // Whether the order can be submitted and, when not, why; the library's own readiness; the
 // warnings shown before a pending change of store or order type is applied; the cart's stock.
 
+import { getAvailablePaymentMethods } from '@/ordering/selectors/unavailableReasons';
+
 import {
   BUFFER_WARNING_TYPE,
   ORDER_NOT_READY_REASON,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { StockBalance } from '../state/records';
+} from '../records/OrderingConstants';
+import type { StockBalance } from '../records/recordTypes';
 import { getBuffer, getConfig, getCurrentOrder, getSaleType } from './base';
 import { getStagedPurchasesTotals } from './cartTotals';
 import { getApiHandlerReady, getCouponOrderingMethod, getFreeChoiceOrderingMethod } from './config';
@@ -21,7 +23,7 @@ import {
   getSelectedOfferMiniSpendingDiffTotalPrice,
   getSelectedOfferValid,
 } from './orderTotals';
-import { getAvailablePaymentMethods, getEnabledPaymentMethods } from './paymentMethods';
+import { getEnabledPaymentMethods } from './paymentMethods';
 import type { PricedPurchase } from './purchasePricing';
 import { getPurchaserInvalidReasons } from './purchaserValidation';
 import { getMinimumOrderInformation, getMinimumOrderShortfall } from './surcharges';

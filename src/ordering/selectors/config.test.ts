@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { SALE_TYPE } from '../state/OrderingConstants';
+import { SALE_TYPE } from '../records/OrderingConstants';
+import type { Member } from '../records/recordTypes';
 import type { OrderingConfig } from '../state/OrderingConfig';
-import type { Member } from '../state/records';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 import { $getLocationId, $getSaleType, getLocationId, getMember, getSaleType } from './base';
 import * as config from './config';
 import { OrderingSelectors } from './index';
-import { orderingStateWith, withCurrentOrder } from './testing';
 
 let logs: { message: string; level: string }[];
 beforeEach(() => {

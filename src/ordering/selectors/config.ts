@@ -1,6 +1,6 @@
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { SALE_TYPE } from '../state/OrderingConstants';
-import type { Brand } from '../state/records';
+import { SALE_TYPE } from '../records/OrderingConstants';
+import type { Brand } from '../records/recordTypes';
 import { getConfig } from './base';
 import { createOrderingSelector } from './createOrderingSelector';
 

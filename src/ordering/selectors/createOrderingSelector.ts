@@ -1,4 +1,5 @@
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
+
 import type { OrderingState } from '../state/OrderingReducer';
 
 /** The app's root state as the library's selectors read it. */

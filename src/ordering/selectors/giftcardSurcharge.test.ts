@@ -1,8 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+
+import type { GiftcardSurcharge } from '../records/recordTypes';
 import { setGiftcardSurcharge } from '../state/giftcardSurcharge';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { GiftcardSurcharge } from '../state/records';
 import { getCalculatedGiftcardSurcharge, getGiftcardSurcharge } from './giftcardSurcharge';
 
 function stateWith(surcharge: GiftcardSurcharge | null) {

@@ -1,9 +1,9 @@
 // The surcharge for paying part of the order with a gift card, as the back end set it.
 
-import type { GiftcardSurcharge } from '../state/records';
+import { dollarsToCents } from '../records/orderingUtils';
+import type { GiftcardSurcharge } from '../records/recordTypes';
 import { getOrderingState } from './base';
 import { createOrderingSelector, type OrderingRootState } from './createOrderingSelector';
-import { dollarsToCents } from '../state/orderingUtils';
 import { priceNumber } from './pricingNumbers';
 
 /** The gift-card surcharge for an amount paid by gift card. */

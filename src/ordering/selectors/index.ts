@@ -1,276 +1,188 @@
-import { getApplyBarcodeInProgress, getMember, getSaleType } from './base';
-import {
-  getBrands,
-  getCurrencySymbol,
-  getEnableDineInNameMode,
-  getEnableDynamicPaymentGatewayConfig,
-  getEnabledSaleTypes,
-  getHideNegativeIngredients,
-  getImportedGiftCardRegex,
-  getInternationalMobileAllowed,
-  getMobileRegexWhiteList,
-  getOrderingWindowPadding,
-  getProductConfig,
-  getRememberCreditCard,
-  getStockBalanceThresholds,
-  getStripeCurrency,
-  getTaxName,
-} from './config';
-import {
-  getOpenPurchase,
-  getStagedPurchaseCount,
-  getStagedPurchases,
-  getStagedPurchasesAsShadowItems,
-  getOpenPurchaseLowestBalance,
-  getOpenPurchaseModifiedFromStaged,
-  getOpenPurchasePreviouslyStaged,
-  getRootCategory,
-} from './menu';
+import * as base from './base';
+import * as checkoutReadiness from './checkoutReadiness';
+import * as configSelectors from './config';
+import * as giftCardSelectors from './giftCardSelectors';
+import * as giftcardSurcharge from './giftcardSurcharge';
+import * as locationSelectors from './locationSelectors';
+import * as menuSelectors from './menu';
+import * as orderOffers from './orderOffers';
+import * as orderSelectors from './orderSelectors';
+import * as orderTotals from './orderTotals';
+import * as paymentGatewaySelectors from './paymentGatewaySelectors';
+import * as paymentMethods from './paymentMethods';
+import * as purchaserValidation from './purchaserValidation';
+import * as surchargesSelectors from './surcharges';
+import * as unavailableReasons from './unavailableReasons';
 
-import { getCalculatedGiftcardSurcharge, getGiftcardSurcharge } from './giftcardSurcharge';
-import {
-  getBufferDeliveryAddressString,
-  getBufferDeliveryCoordinates,
-  getBufferDeliveryTime,
-  getBufferLocation,
-  getBufferSaleType,
-  getBufferTimeEstimateReturned,
-  getCateringEarliestOrderTime,
-  getCutoffTimes,
-  getDeliveryAddressString,
-  getDeliveryCoordinates,
-  getDeliveryEstimateInProgress,
-  getDeliveryNotes,
-  getDeliveryProvider,
-  getDeliveryReadyToApply,
-  getDeliveryRequiresLocationSelection,
-  getDeliveryTime,
-  getFutureOrderingLimit,
-  getFutureOrderingLimitCatering,
-  getLocation,
-  getLocationDeliveryEstimates,
-  getLocations,
-  getLocationsForDisplay,
-  getPickupTime,
-  getTimeEstimateReturned,
-} from './locationSelectors';
-import {
-  getBufferReadyToApply,
-  getBufferWarnings,
-  getCartContainsInvalidQuantities,
-  getCartContainsSoldOutItems,
-  getCartSignature,
-  getFreeOrderReadyToSubmit,
-  getGuestOrderingAvailable,
-  getOrderNotReadyReasons,
-  getOrderReadyToSubmit,
-  getOrderReadyToSubmitSansPurchaser,
-  getOrderReadyToSubmitSansTable,
-  getOrderingConfigured,
-  getStockBalances,
-  getTable,
-} from './checkoutReadiness';
-import {
-  getFavouriteOrders,
-  getHistoricalOrders,
-  getLocaliseOrderTimes,
-  getMaxOrderValue,
-  getNonRegisteredMemberPresent,
-  getNotes,
-  getOrderSubmitted,
-  getPrinterless,
-  getPromoCode,
-  getReceiptItems,
-  getReceivedByPOS,
-  getRemainingTotal,
-  getSaleDetails,
-  getShowMaxValue,
-  getTransactionHistory,
-  getUpsells,
-  getValidationInProgress,
-} from './orderSelectors';
-import {
-  getAvailablePaymentMethods,
-  getCreditCardPaymentInformation,
-  getEnabledPaymentMethods,
-  getGiftCard,
-  getNonVerifiedMemberPresent,
-  getPaymentGatewayConfig,
-  getPaymentGatewayTokens,
-  getSaleInProgress,
-  getSelectedPaymentMethods,
-  getSomeMemberPaymentEnabled,
-  getTotalCoveredBySubPayments,
-  getUnavailableReasonsFree,
-  getUnavailableReasonsGiftCard,
-  getUnavailableReasonsMemberMoney,
-  getUnavailableReasonsMemberPoints,
-  getUnavailableReasonsMemberRewards,
-  getUnavailableReasonsPayLater,
-  getUnavailableReasonsSavedCard,
-} from './paymentMethods';
-import {
-  getPurchaser,
-  getPurchaserInvalidReasons,
-  getPurchaserMobileValid,
-  getPurchaserValid,
-  getRequiredPurchaserDetails,
-} from './purchaserValidation';
-import { getSelectedOfferValid } from './orderTotals';
-import { getOffers, getSelectedOffer } from './orderOffers';
-import { getOrderTotals, getSelectedOfferMiniSpendingDiffTotalPrice } from './orderTotals';
-import {
-  getCouponMinimumSpendingInclusive,
-  getMinimumOrderInformation,
-  getOrderMinimumSpendingInclusive,
-  getOrderingProviderSurchargeInstructions,
-  getSurcharges,
-} from './surcharges';
+/** The named members of a module, typed as they are there. */
+function pick<M, K extends keyof M>(module: M, names: readonly K[]): Pick<M, K> {
+  return Object.fromEntries(names.map((name) => [name, module[name]])) as Pick<M, K>;
+}
 
-// Library code imports the selector modules below directly; the app and the screens read the
-// order through `OrderingSelectors`.
 export * from './base';
+export * from './cartTotals';
+export * from './checkoutReadiness';
 export * from './config';
 export * from './createOrderingSelector';
+export * from './giftCardSelectors';
+export * from './giftcardSurcharge';
 export * from './locationSelectors';
 export * from './menu';
 export * from './menuModel';
-export * from './cartTotals';
-export * from './giftcardSurcharge';
 export * from './orderOffers';
+export * from './orderSelectors';
 export * from './orderTotals';
 export * from './orderTotalsCalculation';
+export * from './paymentGatewaySelectors';
+export * from './paymentMethods';
 export * from './purchasePricing';
+export * from './purchaserValidation';
+export * from './saleBody';
+export * from './saleCartLines';
+export * from './saleIngredients';
+export * from './salePayments';
+export * from './saleTypeFields';
+export * from './saleWireRecords';
+export * from './stockSelectors';
 export * from './surchargeCalculation';
 export * from './surcharges';
-export * from './orderSelectors';
-export * from './paymentMethods';
-export * from './purchaserValidation';
-export * from './checkoutReadiness';
-export * from './stockSelectors';
-export * from './saleBody';
+export * from './unavailableReasons';
 
 /** Every read of the ordering state that the app and the screens use. */
+/** Every selector the app reads, each named once, by the module it lives in. */
 export const OrderingSelectors = Object.freeze({
-  getApplyBarcodeInProgress,
-  getMember,
-  getBrands,
-  getCurrencySymbol,
-  getEnableDineInNameMode,
-  getEnableDynamicPaymentGatewayConfig,
-  getEnabledSaleTypes,
-  getHideNegativeIngredients,
-  getImportedGiftCardRegex,
-  getInternationalMobileAllowed,
-  getMobileRegexWhiteList,
-  getOrderingWindowPadding,
-  getProductConfig,
-  getRememberCreditCard,
-  getStockBalanceThresholds,
-  getStripeCurrency,
-  getTaxName,
-  getStagedPurchases,
-  getStagedPurchaseCount,
-  getStagedPurchasesAsShadowItems,
-  getOpenPurchase,
-  getOpenPurchaseLowestBalance,
-  getOpenPurchaseModifiedFromStaged,
-  getOpenPurchasePreviouslyStaged,
-  getRootCategory,
-  // Order totals
-  getOrderTotals,
-  getSelectedOffer,
-  getOffers,
-  getSurcharges,
-  getMinimumOrderInformation,
-  getOrderingProviderSurchargeInstructions,
-  getOrderMinimumSpendingInclusive,
-  getCouponMinimumSpendingInclusive,
-  getSelectedOfferMiniSpendingDiffTotalPrice,
-  // Location, delivery and time
-  getSaleType,
-  getBufferSaleType,
-  getLocation,
-  getBufferLocation,
-  getLocations,
-  getLocationsForDisplay,
-  getLocationDeliveryEstimates,
-  getDeliveryAddressString,
-  getBufferDeliveryAddressString,
-  getDeliveryCoordinates,
-  getBufferDeliveryCoordinates,
-  getDeliveryTime,
-  getBufferDeliveryTime,
-  getTimeEstimateReturned,
-  getBufferTimeEstimateReturned,
-  getDeliveryEstimateInProgress,
-  getDeliveryNotes,
-  getDeliveryProvider,
-  getDeliveryReadyToApply,
-  getDeliveryRequiresLocationSelection,
-  getPickupTime,
-  getCutoffTimes,
-  getCateringEarliestOrderTime,
-  getFutureOrderingLimit,
-  getFutureOrderingLimitCatering,
-  // Payment-method availability
-  getAvailablePaymentMethods,
-  getEnabledPaymentMethods,
-  getSomeMemberPaymentEnabled,
-  getUnavailableReasonsFree,
-  getUnavailableReasonsGiftCard,
-  getUnavailableReasonsMemberMoney,
-  getUnavailableReasonsMemberPoints,
-  getUnavailableReasonsMemberRewards,
-  getUnavailableReasonsPayLater,
-  getUnavailableReasonsSavedCard,
-  getGiftCard,
-  getNonVerifiedMemberPresent,
-  getPaymentGatewayConfig,
-  getPaymentGatewayTokens,
-  getCreditCardPaymentInformation,
-  getSaleInProgress,
-  getSelectedPaymentMethods,
-  getTotalCoveredBySubPayments,
-  // Checkout readiness and the purchaser
-  getOrderNotReadyReasons,
-  getOrderReadyToSubmit,
-  getOrderReadyToSubmitSansPurchaser,
-  getOrderReadyToSubmitSansTable,
-  getFreeOrderReadyToSubmit,
-  getOrderingConfigured,
-  getBufferReadyToApply,
-  getBufferWarnings,
-  getCartContainsInvalidQuantities,
-  getCartContainsSoldOutItems,
-  getCartSignature,
-  getSelectedOfferValid,
-  getStockBalances,
-  getGuestOrderingAvailable,
-  getPurchaser,
-  getPurchaserInvalidReasons,
-  getPurchaserMobileValid,
-  getPurchaserValid,
-  getRequiredPurchaserDetails,
-  getTable,
-  // Other order reads
-  getFavouriteOrders,
-  getHistoricalOrders,
-  getTransactionHistory,
-  getNotes,
-  getPromoCode,
-  getSaleDetails,
-  getOrderSubmitted,
-  getReceiptItems,
-  getReceivedByPOS,
-  getRemainingTotal,
-  getValidationInProgress,
-  getUpsells,
-  getMaxOrderValue,
-  getShowMaxValue,
-  getNonRegisteredMemberPresent,
-  getGiftcardSurcharge,
-  getCalculatedGiftcardSurcharge,
-  getLocaliseOrderTimes,
-  getPrinterless,
+  ...pick(base, ['getApplyBarcodeInProgress', 'getMember', 'getSaleType']),
+  ...pick(checkoutReadiness, [
+    'getBufferReadyToApply',
+    'getBufferWarnings',
+    'getCartContainsInvalidQuantities',
+    'getCartContainsSoldOutItems',
+    'getCartSignature',
+    'getFreeOrderReadyToSubmit',
+    'getGuestOrderingAvailable',
+    'getOrderNotReadyReasons',
+    'getOrderReadyToSubmit',
+    'getOrderReadyToSubmitSansPurchaser',
+    'getOrderReadyToSubmitSansTable',
+    'getOrderingConfigured',
+    'getStockBalances',
+    'getTable',
+  ]),
+  ...pick(configSelectors, [
+    'getBrands',
+    'getCurrencySymbol',
+    'getEnableDineInNameMode',
+    'getEnableDynamicPaymentGatewayConfig',
+    'getEnabledSaleTypes',
+    'getHideNegativeIngredients',
+    'getImportedGiftCardRegex',
+    'getInternationalMobileAllowed',
+    'getMobileRegexWhiteList',
+    'getOrderingWindowPadding',
+    'getProductConfig',
+    'getRememberCreditCard',
+    'getStockBalanceThresholds',
+    'getStripeCurrency',
+    'getTaxName',
+  ]),
+  ...pick(giftcardSurcharge, ['getCalculatedGiftcardSurcharge', 'getGiftcardSurcharge']),
+  ...pick(locationSelectors, [
+    'getBufferDeliveryAddressString',
+    'getBufferDeliveryCoordinates',
+    'getBufferDeliveryTime',
+    'getBufferLocation',
+    'getBufferSaleType',
+    'getBufferTimeEstimateReturned',
+    'getCateringEarliestOrderTime',
+    'getCutoffTimes',
+    'getDeliveryAddressString',
+    'getDeliveryCoordinates',
+    'getDeliveryEstimateInProgress',
+    'getDeliveryNotes',
+    'getDeliveryProvider',
+    'getDeliveryReadyToApply',
+    'getDeliveryRequiresLocationSelection',
+    'getDeliveryTime',
+    'getFutureOrderingLimit',
+    'getFutureOrderingLimitCatering',
+    'getLocation',
+    'getLocationDeliveryEstimates',
+    'getLocations',
+    'getLocationsForDisplay',
+    'getPickupTime',
+    'getTimeEstimateReturned',
+  ]),
+  ...pick(menuSelectors, [
+    'getOpenPurchase',
+    'getOpenPurchaseLowestBalance',
+    'getOpenPurchaseModifiedFromStaged',
+    'getOpenPurchasePreviouslyStaged',
+    'getRootCategory',
+    'getStagedPurchaseCount',
+    'getStagedPurchases',
+    'getStagedPurchasesAsShadowItems',
+  ]),
+  ...pick(orderOffers, ['getOffers', 'getSelectedOffer']),
+  ...pick(orderSelectors, [
+    'getFavouriteOrders',
+    'getHistoricalOrders',
+    'getLocaliseOrderTimes',
+    'getMaxOrderValue',
+    'getNonRegisteredMemberPresent',
+    'getNotes',
+    'getOrderSubmitted',
+    'getPrinterless',
+    'getPromoCode',
+    'getReceiptItems',
+    'getReceivedByPOS',
+    'getRemainingTotal',
+    'getSaleDetails',
+    'getShowMaxValue',
+    'getTransactionHistory',
+    'getUpsells',
+    'getValidationInProgress',
+  ]),
+  ...pick(orderTotals, [
+    'getOrderTotals',
+    'getSelectedOfferMiniSpendingDiffTotalPrice',
+    'getSelectedOfferValid',
+  ]),
+  ...pick(giftCardSelectors, ['getGiftCard']),
+  ...pick(paymentGatewaySelectors, [
+    'getCreditCardPaymentInformation',
+    'getPaymentGatewayConfig',
+    'getPaymentGatewayTokens',
+  ]),
+  ...pick(paymentMethods, [
+    'getEnabledPaymentMethods',
+    'getNonVerifiedMemberPresent',
+    'getSaleInProgress',
+    'getSelectedPaymentMethods',
+    'getSomeMemberPaymentEnabled',
+    'getTotalCoveredBySubPayments',
+  ]),
+  ...pick(unavailableReasons, [
+    'getAvailablePaymentMethods',
+    'getUnavailableReasonsFree',
+    'getUnavailableReasonsGiftCard',
+    'getUnavailableReasonsMemberMoney',
+    'getUnavailableReasonsMemberPoints',
+    'getUnavailableReasonsMemberRewards',
+    'getUnavailableReasonsPayLater',
+    'getUnavailableReasonsSavedCard',
+  ]),
+  ...pick(purchaserValidation, [
+    'getPurchaser',
+    'getPurchaserInvalidReasons',
+    'getPurchaserMobileValid',
+    'getPurchaserValid',
+    'getRequiredPurchaserDetails',
+  ]),
+  ...pick(surchargesSelectors, [
+    'getCouponMinimumSpendingInclusive',
+    'getMinimumOrderInformation',
+    'getOrderMinimumSpendingInclusive',
+    'getOrderingProviderSurchargeInstructions',
+    'getSurcharges',
+  ]),
 });

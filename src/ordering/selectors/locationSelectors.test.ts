@@ -1,12 +1,20 @@
-import type { Location } from '@/ordering/state/records';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import { joinNonEmpty } from '@/ordering/records/recordReaders';
+import type { Location } from '@/ordering/records/recordTypes';
+import { withTimeZone } from '@/test';
+import { pinClock } from '@/test/pinClock';
+
 import { FETCH_LOCATIONS } from '../flow/flowFamilies';
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { toLocation, toReducedLocation } from '../flows/locations/locationRecords';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import { formatDeliveryAddress } from '../records/addressText';
+import { toLocation, toReducedLocation } from '../records/locationRecords';
+import type { Menu } from '../records/menuRecords';
+import { SALE_TYPE } from '../records/OrderingConstants';
+import type { LocationDeliveryEstimate } from '../records/recordTypes';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -20,7 +28,6 @@ import {
   setBufferDeliveryTime,
   setBufferLocationDeliveryEstimates,
   setBufferLocationId,
-  setBufferReadyToApply,
   setBufferSaleType,
 } from '../state/orderBuffer';
 import {
@@ -32,12 +39,8 @@ import {
   setFutureOrderingLimit,
   setShowHiddenLocations,
 } from '../state/OrderingConfig';
-import { SALE_TYPE } from '../state/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { LocationDeliveryEstimate } from '../state/records';
-import { withTimeZone } from '@/test';
-import { formatDeliveryAddress, joinNonEmpty } from './addressText';
-import { getOrderTotals } from './orderTotals';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   $getDeliveryAddressString,
   $getDeliveryTime,
@@ -56,6 +59,7 @@ import {
   getPickupTime,
   getTimeEstimateReturned,
 } from './locationSelectors';
+import { getOrderTotals } from './orderTotals';
 
 let menu: Menu;
 beforeAll(() => {
@@ -356,8 +360,7 @@ describe('getCateringEarliestOrderTime', () => {
   ])(
     "starts the store's day after a day and the notice of %s, whatever the device zone",
     async (_case, sodas, earliest) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(MONDAY_22_DARWIN);
+      pinClock(MONDAY_22_DARWIN);
       await withTimeZone('America/New_York', () => {
         const state = orderStore([darwin], sodas).getState();
         expect(getCateringEarliestOrderTime(state)).toBe(earliest);
@@ -366,8 +369,7 @@ describe('getCateringEarliestOrderTime', () => {
   );
 
   it('gives the next day when no cut-off applies, and moves on with the clock', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(MONDAY_22_DARWIN);
+    pinClock(MONDAY_22_DARWIN);
     const state = orderStore([rawStore(101, { UTCOffset: 34200 })], 2).getState();
     expect(getCateringEarliestOrderTime(state)).toBe('2027-01-05T00:00:00+09:30');
     // Past midnight at the store: the same state gives the day after.
@@ -376,8 +378,7 @@ describe('getCateringEarliestOrderTime', () => {
   });
 
   it("uses the device's day without a store", async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(MONDAY_22_DARWIN);
+    pinClock(MONDAY_22_DARWIN);
     await withTimeZone('America/New_York', () => {
       const state = orderStore([], 0).getState();
       expect(getCateringEarliestOrderTime(state)).toBe('2027-01-05T00:00:00-05:00');

@@ -3,16 +3,17 @@
 
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { Location, ReducedLocation } from '../flows/locations/locationRecords';
-import { PosType } from '../flows/locations/locationRecords';
-import { ASAP_TIME, SALE_TYPE } from '../state/OrderingConstants';
+
+import { formatDeliveryAddress } from '../records/addressText';
+import type { Location, ReducedLocation } from '../records/locationRecords';
+import { PosType } from '../records/locationRecords';
+import { ASAP_TIME, SALE_TYPE } from '../records/OrderingConstants';
 import type {
   Brand,
   DeliveryAddress,
   DeliveryProvider,
   LocationDeliveryEstimate,
-} from '../state/records';
-import { formatDeliveryAddress } from './addressText';
+} from '../records/recordTypes';
 import {
   $getLocationId,
   $getSaleType,
@@ -33,7 +34,8 @@ import { getOrderTotals } from './orderTotals';
 
 dayjs.extend(utc);
 
-export { formatDeliveryAddress, joinNonEmpty } from './addressText';
+export { formatDeliveryAddress } from '../records/addressText';
+export { joinNonEmpty } from '../records/recordReaders';
 
 /** A store record as the selectors give it: sale types narrowed, brands attached, wait adjusted. */
 export type AdjustedLocation<T extends Location | ReducedLocation = Location | ReducedLocation> =

@@ -1,16 +1,19 @@
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu, RawKeypad } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu, RawKeypad } from '../records/menuRecords';
 import type { ChoiceSetDiscountConfig } from '../state/OrderingConfig';
-import type { Purchase } from '../state/purchase';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
+import { sampleMenu } from '../testing/sampleMenu';
 import { $getItems, $getMenu, getItems } from './base';
 import {
   $getEnhancedStagedPurchases,
+  $getStagedPurchaseCount,
   $getUnenhancedOpenPurchase,
   $getUnenhancedStagedPurchases,
-  $getStagedPurchaseCount,
   getEnhancedOpenPurchase,
   getEnhancedStagedPurchases,
   getOpenPurchase,
@@ -25,13 +28,12 @@ import {
   adjustChoiceSetMax,
   applyChoiceSelections,
   applyChoiceSetDiscountMap,
+  type EnhancedItem,
   enhancePurchase,
   parseChoiceSetDiscountMap,
   toShadowItem,
   validateChoiceSetQuantities,
-  type EnhancedItem,
 } from './menuModel';
-import { orderingStateWith, withCurrentOrder } from './testing';
 
 let menu: Menu;
 let items: Record<string, EnhancedItem>;

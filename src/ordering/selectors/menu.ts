@@ -1,4 +1,5 @@
-import type { Purchase } from '../state/purchase';
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { $getItems, getBuffer, getCurrentOrder, getItems, getMenu } from './base';
 import {
   getChoiceSetDiscountConfig,
@@ -9,18 +10,18 @@ import {
 import { createOrderingSelector } from './createOrderingSelector';
 import {
   buildCategoryTree,
+  type EnhancedPurchase,
   enhancePurchase,
   flattenRootCategory,
   isIdenticalPurchase,
   retargetOnto,
   toShadowItem,
-  type EnhancedPurchase,
 } from './menuModel';
 import { getSelectedOffer } from './orderOffers';
 import {
   calculatePurchaseTotals,
-  priceStagedPurchases,
   type PricedPurchase,
+  priceStagedPurchases,
 } from './purchasePricing';
 
 const NO_PURCHASES: readonly Purchase[] = Object.freeze([]);

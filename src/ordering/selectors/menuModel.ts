@@ -1,18 +1,13 @@
 // The views of the menu and the cart that every screen and price calculation works on, built from
 // the processed menu and the stored purchases. Pure functions: the selectors memoise them.
 
-import type {
-  Choice,
-  ChoiceSet,
-  ImageSet,
-  Menu,
-  MenuItem,
-  MenuNode,
-} from '../flows/menu/menuRecords';
+import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
+
+import type { Choice, ChoiceSet, ImageSet, Menu, MenuItem, MenuNode } from '../records/menuRecords';
+import { safeString } from '../records/orderingUtils';
+import type { ShadowItem } from '../records/recordTypes';
 import type { ChoiceSetDiscountConfig } from '../state/OrderingConfig';
-import { safeString } from '../state/orderingUtils';
-import { hasSameItemAndChoices, type ChoiceSelections, type Purchase } from '../state/purchase';
-import type { ShadowItem } from '../state/records';
+import { hasSameItemAndChoices } from '../state/purchase';
 
 /** A menu item with its choice sets resolved and the price and energy range of its sizes. */
 export type EnhancedItem = Omit<MenuItem, 'choiceSets'> & {

@@ -1,14 +1,18 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu } from '../records/menuRecords';
+import { OFFER_TYPE, SALE_TYPE } from '../records/OrderingConstants';
+import type { Offer } from '../records/recordTypes';
 import { applyBufferData, setOfferId, setOffers } from '../state/currentOrderActions';
-import { clearBuffer, setBufferOffers, setBufferSaleType } from '../state/orderBuffer';
-import { OFFER_TYPE, SALE_TYPE } from '../state/OrderingConstants';
+import { setBufferOffers, setBufferSaleType } from '../state/orderBuffer';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Offer } from '../state/records';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
   $getOffers,
   $getSelectedOffer,
@@ -16,7 +20,6 @@ import {
   getOffers,
   getSelectedOffer,
 } from './orderOffers';
-import { testOffer } from './pricingTestLines';
 
 let menu: Menu;
 beforeAll(() => {

@@ -1,7 +1,7 @@
 // The order's usable offers and the selected one. Reads only the base module, so the cart
 // selectors that apply the selected offer can import it without a cycle.
 
-import type { Offer } from '../state/records';
+import type { Offer } from '../records/recordTypes';
 import { $getItems, $getSaleType, getBuffer, getCurrentOrder, getItems, getSaleType } from './base';
 import { bufferFirst, createOrderingSelector } from './createOrderingSelector';
 import type { EnhancedItem } from './menuModel';

@@ -1,10 +1,11 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
-import { SALE_TYPE } from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
+import type { Menu } from '../records/menuRecords';
+import { SALE_TYPE } from '../records/OrderingConstants';
 import type {
   FavouriteOrder,
   HistoricalOrder,
@@ -12,9 +13,10 @@ import type {
   MaxOrderValueRule,
   Member,
   SaleDetails,
-} from '../state/records';
+} from '../records/recordTypes';
+import { type OrderingStateChanges, orderingStateWith } from '../testing/orderingStateWith';
+import { sampleMenu } from '../testing/sampleMenu';
 import {
-  UNKNOWN_LOCATION,
   getFavouriteOrders,
   getHistoricalOrders,
   getMaxOrderValue,
@@ -26,8 +28,8 @@ import {
   getReceivedByPOS,
   getShowMaxValue,
   getUpsells,
+  UNKNOWN_LOCATION,
 } from './orderSelectors';
-import { orderingStateWith, type OrderingStateChanges } from './testing';
 
 let menu: Menu;
 beforeAll(() => {

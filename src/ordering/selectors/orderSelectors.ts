@@ -2,15 +2,15 @@
 // the submitted sale and its receipt, the store's maximum order value and a few flags. The
 // gift-card surcharge is read in giftcardSurcharge.ts.
 
-import type { ImageSet, MenuItem } from '../flows/menu/menuRecords';
-import { RECEIVED_AT_STORE, SALE_STATUSES_MAP } from '../state/OrderingConstants';
-import { dollarsToCents } from '../state/orderingUtils';
+import type { ImageSet, MenuItem } from '../records/menuRecords';
+import { RECEIVED_AT_STORE, SALE_STATUSES_MAP } from '../records/OrderingConstants';
+import { dollarsToCents } from '../records/orderingUtils';
 import type {
   FavouriteOrder,
   HistoricalOrder,
   MaxOrderValueRule,
   SaleItem,
-} from '../state/records';
+} from '../records/recordTypes';
 import {
   getConfig,
   getCurrentOrder,

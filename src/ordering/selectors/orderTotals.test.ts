@@ -1,9 +1,19 @@
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../dev-backend/fixtures/menu';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+import type { Purchase } from '@/ordering/records/recordTypes';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu, RawKeypad } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
+import type { Menu, RawKeypad } from '../records/menuRecords';
+import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
+import type {
+  Member,
+  MinimumOrderInformation,
+  Offer,
+  SurchargeInstruction,
+} from '../records/recordTypes';
 import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
@@ -17,7 +27,6 @@ import {
 } from '../state/currentOrderActions';
 import { setMemberData } from '../state/memberState';
 import {
-  clearBuffer,
   setBufferDeliverySurcharges,
   setBufferMenu,
   setBufferMinimumOrderInformation,
@@ -32,15 +41,9 @@ import {
   setIncludeCouponDiscountSurcharge,
   setIncludeDiscountMinSpend,
 } from '../state/OrderingConfig';
-import { OFFER_TYPE, PAYMENT_METHOD, SALE_TYPE } from '../state/OrderingConstants';
 import { OrderingReducer } from '../state/OrderingReducer';
-import type { Purchase } from '../state/purchase';
-import type {
-  Member,
-  MinimumOrderInformation,
-  Offer,
-  SurchargeInstruction,
-} from '../state/records';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
 import { $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
 import {
@@ -51,7 +54,6 @@ import {
   getSelectedOfferValid,
 } from './orderTotals';
 import { resetPriceNumberLog } from './pricingNumbers';
-import { testOffer } from './pricingTestLines';
 import {
   $getMinimumOrderShortfall,
   $getSurcharges,

@@ -1,7 +1,8 @@
 // The order's totals, what the summary shows and the payment is split from, and the selected
 // offer's minimum spend; with their buffer-first twins.
 
-import { OFFER_TYPE } from '../state/OrderingConstants';
+import { OFFER_TYPE } from '../records/OrderingConstants';
+import type { Offer } from '../records/recordTypes';
 import {
   $getStagedPurchasesTotals,
   getPointsAwardRate,
@@ -17,14 +18,13 @@ import {
 } from './menu';
 import { $getSelectedOffer, getSelectedOffer } from './orderOffers';
 import {
+  type BogoCartLine,
   bogoValidation,
   calculateOrderTotals,
-  type BogoCartLine,
   type OrderTotals,
 } from './orderTotalsCalculation';
 import { priceNumber } from './pricingNumbers';
 import { $getSurcharges, getCouponMinimumSpendingInclusive, getSurcharges } from './surcharges';
-import type { Offer } from '../state/records';
 
 /** The order's totals: the cart, its surcharges and the selected offer. */
 export const getOrderTotals = createOrderingSelector(

@@ -1,7 +1,15 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { OFFER_TYPE } from '../state/OrderingConstants';
-import type { Offer } from '../state/records';
+import { OFFER_TYPE } from '../records/OrderingConstants';
+import type { Offer } from '../records/recordTypes';
+import {
+  testChoice,
+  type TestLine,
+  testLine,
+  testOffer,
+  testSet,
+} from '../testing/pricingTestLines';
 import {
   bogoValidation,
   calculateBOGODiscount,
@@ -10,7 +18,6 @@ import {
   getQualifyAndTargetItems,
   type Surcharge,
 } from './orderTotalsCalculation';
-import { testChoice, testLine, testOffer, testSet, type TestLine } from './pricingTestLines';
 import { priceStagedPurchases, sumPurchaseTotals } from './purchasePricing';
 
 const surcharge = (amount: number, description = 'Surcharge'): Surcharge => ({

@@ -3,9 +3,9 @@
 // Every step runs in the order written here, and each rounding is to the nearest cent with a
 // half going up, on the value as computed so far.
 
-import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../state/OrderingConstants';
-import { dollarsToCents, roundHalfUp } from '../state/orderingUtils';
-import type { Offer } from '../state/records';
+import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../records/OrderingConstants';
+import { dollarsToCents, roundHalfUp } from '../records/orderingUtils';
+import type { Offer } from '../records/recordTypes';
 import { priceNumber } from './pricingNumbers';
 import type { PurchaseTotals } from './purchasePricing';
 

@@ -1,33 +1,22 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
-import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Menu } from '../flows/menu/menuRecords';
-import { sampleMenu } from '../flows/menu/testing';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderingConfig } from '../state/OrderingConfig';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
 import {
-  OFFER_TYPE,
-  PAYMENT_METHOD as M,
-  PAYMENT_METHOD_UNAVAILABLE_REASON as R,
-  SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { LocationMap, Member, PayLaterRule, PaymentGatewayConfig } from '../state/records';
-import {
-  $getCreditCardPaymentInformation,
-  $getPaymentGatewayConfig,
+  getGiftCard,
   INVALID,
   VALID,
   VALID_IMPORTED,
-  findPayLaterRule,
-  getAvailablePaymentMethods,
+  validateGiftCard,
+} from '@/ordering/selectors/giftCardSelectors';
+import {
+  $getCreditCardPaymentInformation,
+  $getPaymentGatewayConfig,
   getCreditCardPaymentInformation,
-  getEnabledPaymentMethods,
-  getGiftCard,
-  getNonVerifiedMemberPresent,
   getPaymentGatewayTokens,
-  getSomeMemberPaymentEnabled,
-  getTotalCoveredBySubPayments,
+} from '@/ordering/selectors/paymentGatewaySelectors';
+import {
+  getAvailablePaymentMethods,
   getUnavailableReasonsFree,
   getUnavailableReasonsGiftCard,
   getUnavailableReasonsMemberMoney,
@@ -35,12 +24,36 @@ import {
   getUnavailableReasonsMemberRewards,
   getUnavailableReasonsPayLater,
   getUnavailableReasonsSavedCard,
-  payLaterRuleAllows,
-  validateGiftCard,
-} from './paymentMethods';
+} from '@/ordering/selectors/unavailableReasons';
+
+import { OrderingLogger } from '../flow/OrderingLogger';
+import type { Menu } from '../records/menuRecords';
+import {
+  OFFER_TYPE,
+  PAYMENT_METHOD as M,
+  PAYMENT_METHOD_UNAVAILABLE_REASON as R,
+  SALE_TYPE,
+} from '../records/OrderingConstants';
+import type {
+  LocationMap,
+  Member,
+  PayLaterRule,
+  PaymentGatewayConfig,
+} from '../records/recordTypes';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { OrderTotals } from './orderTotalsCalculation';
-import { testOffer } from './pricingTestLines';
-import { orderingStateWith, withCurrentOrder } from './testing';
+import {
+  findPayLaterRule,
+  getEnabledPaymentMethods,
+  getNonVerifiedMemberPresent,
+  getSomeMemberPaymentEnabled,
+  getTotalCoveredBySubPayments,
+  payLaterRuleAllows,
+} from './paymentMethods';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });

@@ -1,55 +1,30 @@
 // Which payment methods the order may use, and why each of the others may not. The payment
 // screens show the first reason of a method's list, so every list keeps the order written here.
 
-import type { Location } from '../flows/locations/locationRecords';
+import type { Location } from '../records/locationRecords';
 import {
-  DELIVERY_PROVIDERS,
   MEMBER_PAYMENT_METHODS,
   PAYMENT_METHOD,
-  PAYMENT_METHOD_UNAVAILABLE_REASON as REASON,
-  SALE_TYPE,
-} from '../state/OrderingConstants';
+  type PAYMENT_METHOD_UNAVAILABLE_REASON as REASON,
+} from '../records/OrderingConstants';
+import { dollarsToCents } from '../records/orderingUtils';
+import type { Member, PayLaterRule } from '../records/recordTypes';
 import type { CardSet } from '../state/OrderingConfig';
-import { dollarsToCents } from '../state/orderingUtils';
-import type {
-  DeliveryProvider,
-  GiftCard,
-  Member,
-  PayLaterRule,
-  PaymentGatewayConfig,
-  PaymentGatewayToken,
-} from '../state/records';
-import {
-  getBuffer,
-  getConfig,
-  getCurrentOrder,
-  getMember,
-  getOrderingState,
-  getSaleType,
-} from './base';
-import {
-  compileServerPattern,
-  getCardSets,
-  getEnableDynamicPaymentGatewayConfig,
-  getImportedGiftCardPattern,
-  getLoyaltyRequiresVerification,
-  getPayLaterRules,
-} from './config';
-import { bufferFirst, createOrderingSelector } from './createOrderingSelector';
-import { getDeliveryProvider, getLocation } from './locationSelectors';
-import { getStagedPurchaseCount, getStagedPurchases } from './menu';
-import { getSelectedOffer } from './orderOffers';
+import { getConfig, getCurrentOrder, getMember, getSaleType } from './base';
+import { getLoyaltyRequiresVerification, getPayLaterRules } from './config';
+import { createOrderingSelector } from './createOrderingSelector';
+import { getLocation } from './locationSelectors';
 import { getRemainingTotal } from './orderSelectors';
 import { getOrderTotals } from './orderTotals';
 import type { OrderTotals } from './orderTotalsCalculation';
 
-type Reason = REASON;
-type Reasons = readonly Reason[];
+export type Reason = REASON;
+export type Reasons = readonly Reason[];
 
-const NO_REASONS: Reasons = Object.freeze([]);
+export const NO_REASONS: Reasons = Object.freeze([]);
 
 /** The reasons whose test holds, in the order given; the empty list is one shared record. */
-function reasons(tests: readonly (readonly [Reason, boolean])[]): Reasons {
+export function reasons(tests: readonly (readonly [Reason, boolean])[]): Reasons {
   const held = tests.filter(([, holds]) => holds).map(([reason]) => reason);
   return held.length === 0 ? NO_REASONS : held;
 }
@@ -209,7 +184,7 @@ export const getNonVerifiedMemberPresent = createOrderingSelector(
 );
 
 /** A member is held, registered, and verified where verification is required. */
-const getMemberInGoodStanding = createOrderingSelector(
+export const getMemberInGoodStanding = createOrderingSelector(
   [getMember, getNonVerifiedMemberPresent],
   (member, nonVerified) => Boolean(member?.registered) && !nonVerified,
 );
@@ -249,135 +224,6 @@ export function rewardsNeeded(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Gift card
-
-export const INVALID = 0;
-export const VALID = 1;
-export const VALID_IMPORTED = 2;
-export type GiftCardValidity = typeof INVALID | typeof VALID | typeof VALID_IMPORTED;
-
-const characterCount = (text: string): number => Array.from(text).length;
-
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-/**
- * A number of 10 or 11 characters with a PIN of 6 is a card of the chain; failing that, a number
- * the imported-card pattern (a pattern text or a compiled one) matches is an imported card,
- * whatever the PIN. An empty or invalid pattern matches nothing.
- */
-export function validateGiftCard(
-  giftCard: { number?: unknown; pin?: unknown } | null | undefined,
-  importedPattern?: string | RegExp | null,
-): GiftCardValidity {
-  const number = textOrEmpty(giftCard?.number);
-  const pin = textOrEmpty(giftCard?.pin);
-  const numberLength = characterCount(number);
-  if (numberLength >= 10 && numberLength <= 11 && characterCount(pin) === 6) return VALID;
-  const pattern =
-    importedPattern instanceof RegExp ? importedPattern : compileServerPattern(importedPattern);
-  return pattern && pattern.test(number) ? VALID_IMPORTED : INVALID;
-}
-
-/** The order's gift card as the payment rows show it. */
-export interface GiftCardView {
-  number: string;
-  pin: string;
-  valid: boolean;
-  validImported: boolean;
-  validPellam: boolean;
-  /** Cents; absent until looked up. */
-  moneyBalance?: number;
-  active?: boolean;
-}
-
-const getStoredGiftCard = createOrderingSelector([getCurrentOrder], (order) => order.giftCard);
-
-export const getGiftCard = createOrderingSelector(
-  [getStoredGiftCard, getImportedGiftCardPattern],
-  (card: GiftCard, pattern): GiftCardView => {
-    const validity = validateGiftCard(card, pattern ?? null);
-    const view: GiftCardView = {
-      number: textOrEmpty(card.number),
-      pin: textOrEmpty(card.pin),
-      valid: validity !== INVALID,
-      validImported: validity === VALID_IMPORTED,
-      validPellam: validity === VALID,
-    };
-    if (card.moneyBalance !== undefined && card.moneyBalance !== null) {
-      view.moneyBalance = card.moneyBalance;
-    }
-    if (card.active !== undefined && card.active !== null) view.active = card.active;
-    return view;
-  },
-);
-
-// ---------------------------------------------------------------------------------------------
-// Gateway configuration, card minimum and saved cards
-
-/** The order's payment gateway configuration, or nothing. */
-export const getPaymentGatewayConfig = createOrderingSelector(
-  [getCurrentOrder],
-  (order): PaymentGatewayConfig | undefined => order.paymentGatewayConfig ?? undefined,
-);
-export const $getPaymentGatewayConfig = createOrderingSelector(
-  [getBuffer, getCurrentOrder],
-  (buffer, order): PaymentGatewayConfig | undefined =>
-    bufferFirst(buffer.paymentGatewayConfig, order.paymentGatewayConfig) ?? undefined,
-);
-
-/** The store's card minimum; both limits null when the store gave none. */
-export interface CardMinimum {
-  minAmount: number | null;
-  minPercent: number | null;
-}
-const NO_CARD_MINIMUM: CardMinimum = Object.freeze({ minAmount: null, minPercent: null });
-
-export const getCreditCardPaymentInformation = createOrderingSelector(
-  [getCurrentOrder],
-  (order): CardMinimum => order.creditCardPaymentInformation ?? NO_CARD_MINIMUM,
-);
-export const $getCreditCardPaymentInformation = createOrderingSelector(
-  [getBuffer, getCurrentOrder],
-  (buffer, order): CardMinimum =>
-    bufferFirst(buffer.creditCardPaymentInformation, order.creditCardPaymentInformation) ??
-    NO_CARD_MINIMUM,
-);
-
-const NO_TOKENS: readonly PaymentGatewayToken[] = Object.freeze([]);
-
-/** The gateway's saved "card" methods of a payment gateway configuration, as saved cards. */
-export function gatewayConfigTokens(
-  config: PaymentGatewayConfig | null | undefined,
-): PaymentGatewayToken[] {
-  const methods = config?.data?.paymentMethods;
-  if (!Array.isArray(methods)) return [];
-  return methods
-    .filter((method) => method?.type === 'card')
-    .map((method) => ({
-      token: method.id,
-      displayValue: textOrEmpty(method.card?.last4),
-      gateway: 'stripe',
-      customer: method.customer,
-    }));
-}
-
-const getStoredPaymentGatewayTokens = createOrderingSelector(
-  [getOrderingState],
-  (ordering) => ordering.paymentGatewayTokens,
-);
-
-/**
- * The member's saved cards: with the dynamic gateway configuration, the store's gateway methods of
- * type "card"; else the cards fetched for the member.
- */
-export const getPaymentGatewayTokens = createOrderingSelector(
-  [getEnableDynamicPaymentGatewayConfig, getPaymentGatewayConfig, getStoredPaymentGatewayTokens],
-  (dynamic, config, stored): readonly PaymentGatewayToken[] =>
-    dynamic ? gatewayConfigTokens(config) : (stored ?? NO_TOKENS),
-);
-
-// ---------------------------------------------------------------------------------------------
 // The payment in progress
 
 export const getSelectedPaymentMethods = createOrderingSelector(
@@ -394,138 +240,4 @@ export const getTotalCoveredBySubPayments = createOrderingSelector(
 export const getSaleInProgress = createOrderingSelector(
   [getCurrentOrder],
   (order) => order.saleInProgress,
-);
-
-// ---------------------------------------------------------------------------------------------
-// Reason lists
-
-const notEnabled = (enabled: readonly PAYMENT_METHOD[], method: PAYMENT_METHOD) =>
-  !enabled.includes(method);
-
-export const getUnavailableReasonsFree = createOrderingSelector(
-  [getEnabledPaymentMethods, getPaymentMethodAmounts, getStagedPurchaseCount],
-  (enabled, amounts, count) =>
-    reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.FREE)],
-      [REASON.TOTAL_INVALID, !amounts || amounts[PAYMENT_METHOD.FREE] !== 0],
-      [REASON.CART_NOT_COMPATIBLE, count === 0],
-    ]),
-);
-
-export const getUnavailableReasonsSavedCard = createOrderingSelector(
-  [getEnabledPaymentMethods, getPaymentGatewayTokens],
-  (enabled, tokens) =>
-    reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.SAVED_CARD)],
-      [REASON.NO_SAVED_CARDS, !tokens || tokens.length === 0],
-    ]),
-);
-
-export const getUnavailableReasonsMemberMoney = createOrderingSelector(
-  [getEnabledPaymentMethods, getMember, getMemberInGoodStanding],
-  (enabled, member, goodStanding) =>
-    reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.MEMBER_MONEY)],
-      [REASON.MEMBER_MISSING, !member],
-      [REASON.MEMBER_INVALID, !goodStanding],
-      [REASON.INSUFFICIENT_BALANCE, (member?.moneyBalance ?? 0) <= 0],
-    ]),
-);
-
-export const getUnavailableReasonsMemberPoints = createOrderingSelector(
-  [
-    getEnabledPaymentMethods,
-    getPaymentMethodAmounts,
-    getMember,
-    getMemberInGoodStanding,
-    getStagedPurchases,
-    getSelectedOffer,
-  ],
-  (enabled, amounts, member, goodStanding, lines, offer) => {
-    const pointsDue = amounts?.[PAYMENT_METHOD.MEMBER_POINTS] ?? 0;
-    const balance = member?.pointsBalance;
-    return reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.MEMBER_POINTS)],
-      [REASON.INSUFFICIENT_BALANCE, !balance || pointsDue > balance],
-      [REASON.MEMBER_MISSING, !member],
-      [REASON.MEMBER_INVALID, !goodStanding],
-      [REASON.CART_NOT_COMPATIBLE, lines.some(purchaseHasMoneyOnlyChoices)],
-      [REASON.OFFER_NOT_COMPATIBLE, offer !== undefined],
-      [REASON.TOTAL_INVALID, !pointsDue && lines.length > 0],
-    ]);
-  },
-);
-
-export const getUnavailableReasonsMemberRewards = createOrderingSelector(
-  [
-    getEnabledPaymentMethods,
-    getPaymentMethodAmounts,
-    getMember,
-    getMemberInGoodStanding,
-    getCardSets,
-    getSelectedOffer,
-  ],
-  (enabled, amounts, member, goodStanding, cardSets, offer) => {
-    let insufficient = false;
-    if (member) {
-      const balance = member.rewardsBalance ?? 0;
-      const needed = rewardsNeeded(amounts?.[PAYMENT_METHOD.MEMBER_REWARDS], member, cardSets);
-      insufficient = needed === undefined || needed > balance || balance <= 0;
-    }
-    return reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.MEMBER_REWARDS)],
-      [REASON.MEMBER_MISSING, !member],
-      [REASON.MEMBER_INVALID, !goodStanding],
-      [REASON.INSUFFICIENT_BALANCE, insufficient],
-      [REASON.OFFER_NOT_COMPATIBLE, offer !== undefined],
-    ]);
-  },
-);
-
-export const getUnavailableReasonsGiftCard = createOrderingSelector(
-  [getEnabledPaymentMethods, getStoredGiftCard],
-  (enabled, card) =>
-    reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.GIFT_CARD)],
-      [REASON.INSUFFICIENT_BALANCE, (card.moneyBalance ?? 0) <= 0],
-      [REASON.GIFT_CARD_INACTIVE, card.active !== true],
-    ]),
-);
-
-export const getUnavailableReasonsPayLater = createOrderingSelector(
-  [getEnabledPaymentMethods, getSaleType, getDeliveryProvider],
-  (enabled, saleType, provider: DeliveryProvider | null) =>
-    reasons([
-      [REASON.NOT_ENABLED, notEnabled(enabled, PAYMENT_METHOD.PAY_LATER)],
-      [
-        REASON.DELIVERY_PROVIDER_NOT_COMPATIBLE,
-        saleType === SALE_TYPE.DELIVERY && provider?.id !== DELIVERY_PROVIDERS.CLIENT_MANAGED,
-      ],
-    ]),
-);
-
-/** The enabled methods, in order, less each of the seven with a reason list that is not empty. */
-export const getAvailablePaymentMethods = createOrderingSelector(
-  [
-    getEnabledPaymentMethods,
-    getUnavailableReasonsFree,
-    getUnavailableReasonsSavedCard,
-    getUnavailableReasonsMemberMoney,
-    getUnavailableReasonsMemberPoints,
-    getUnavailableReasonsMemberRewards,
-    getUnavailableReasonsGiftCard,
-    getUnavailableReasonsPayLater,
-  ],
-  (enabled, free, savedCard, money, points, rewards, giftCard, payLater) => {
-    const reasonsOf: Partial<Record<PAYMENT_METHOD, Reasons>> = {
-      [PAYMENT_METHOD.FREE]: free,
-      [PAYMENT_METHOD.SAVED_CARD]: savedCard,
-      [PAYMENT_METHOD.MEMBER_MONEY]: money,
-      [PAYMENT_METHOD.MEMBER_POINTS]: points,
-      [PAYMENT_METHOD.MEMBER_REWARDS]: rewards,
-      [PAYMENT_METHOD.GIFT_CARD]: giftCard,
-      [PAYMENT_METHOD.PAY_LATER]: payLater,
-    };
-    return enabled.filter((method) => (reasonsOf[method] ?? NO_REASONS).length === 0);
-  },
 );

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { OFFER_TYPE } from '../state/OrderingConstants';
+import { OFFER_TYPE } from '../records/OrderingConstants';
+import { testChoice, testLine, testOffer, testSet } from '../testing/pricingTestLines';
 import { resetPriceNumberLog } from './pricingNumbers';
-import { testChoice, testLine, testOffer, testSet } from './pricingTestLines';
 import {
   calculatePurchaseTotals,
   getChoiceSetPrice,

@@ -2,9 +2,9 @@
 // per-purchase offers (one discount chosen across the cart, applied to one line). Pure functions
 // over cents held as floating-point numbers; the cart selectors memoise them.
 
-import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../state/OrderingConstants';
-import { dollarsToCents, roundHalfUp } from '../state/orderingUtils';
-import type { Offer } from '../state/records';
+import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../records/OrderingConstants';
+import { dollarsToCents, roundHalfUp } from '../records/orderingUtils';
+import type { Offer } from '../records/recordTypes';
 import type { EnhancedPurchase } from './menuModel';
 import { priceNumber } from './pricingNumbers';
 

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import type { Purchaser } from '../state/currentOrder';
-import type { OrderingConfig } from '../state/OrderingConfig';
 import {
   MOBILE_INVALID_REASON as MOBILE,
   ORDER_NOT_READY_REASON as R,
   SALE_TYPE,
-} from '../state/OrderingConstants';
-import type { Member } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Member } from '../records/recordTypes';
+import type { Purchaser } from '../state/currentOrder';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { orderingStateWith } from '../testing/orderingStateWith';
 import {
   getPurchaser,
   getPurchaserEmailValid,
@@ -16,7 +18,6 @@ import {
   getPurchaserValid,
   getRequiredPurchaserDetails,
 } from './purchaserValidation';
-import { orderingStateWith } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,14 +1,14 @@
 // Whom the order is for: the details the order type asks of the purchaser, the purchaser's
 // details with the member's standing in for the missing ones, and whether they pass.
 
-import { normaliseMobile, type Purchaser } from '../state/currentOrder';
 import {
   MOBILE_INVALID_REASON,
   MOBILE_REGEX_AU,
   MOBILE_REGEX_INT,
   ORDER_NOT_READY_REASON,
   SALE_TYPE,
-} from '../state/OrderingConstants';
+} from '../records/OrderingConstants';
+import { normaliseMobile, type Purchaser } from '../state/currentOrder';
 import { getConfig, getCurrentOrder, getMember, getSaleType } from './base';
 import { getInternationalMobileAllowed, getMobileRegexWhiteListPattern } from './config';
 import { createOrderingSelector } from './createOrderingSelector';

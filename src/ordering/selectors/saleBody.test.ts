@@ -1,41 +1,44 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../dev-backend/fixtures/menu';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+import { selectSaleCart, toSaleCartLine } from '@/ordering/selectors/saleCartLines';
+import {
+  toChoiceSetIngredients,
+  toZephrSwapIngredients,
+  type ZephrIngredientView,
+} from '@/ordering/selectors/saleIngredients';
+import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
+import { pinClock } from '@/test/pinClock';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
-import { sampleMenu } from '../flows/menu/testing';
-import type { CurrentOrder } from '../state/currentOrder';
-import type { OrderingConfig } from '../state/OrderingConfig';
 import {
   OFFER_TYPE,
   PAYMENT_METHOD as M,
   SALE_TYPE,
   ZEPHR_ICE_INGREDIENT_IDS,
-} from '../state/OrderingConstants';
-import type { Purchase } from '../state/purchase';
-import type { Member, SubPayment } from '../state/records';
+} from '../records/OrderingConstants';
+import type { Member, SubPayment } from '../records/recordTypes';
+import type { CurrentOrder } from '../state/currentOrder';
+import type { OrderingConfig } from '../state/OrderingConfig';
+import { type OrderingStateChanges, orderingStateWith } from '../testing/orderingStateWith';
+import { testOffer } from '../testing/pricingTestLines';
+import { sampleMenu } from '../testing/sampleMenu';
 import type { PurchaseChoiceSet } from './menuModel';
-import { testOffer } from './pricingTestLines';
 import type { PricedPurchase } from './purchasePricing';
 import {
   normalisePickupTime,
   selectSaleBody,
   selectSaleBodyProblems,
-  selectSaleCart,
   selectValidationBody,
-  streetNameOf,
-  toChoiceSetIngredients,
-  toSaleCartLine,
-  toZephrSwapIngredients,
-  type ZephrIngredientView,
 } from './saleBody';
-import { orderingStateWith, type OrderingStateChanges } from './testing';
 
 OrderingLogger.setHandler({ log: () => {} });
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
+  pinClock(NOW);
 });
 afterEach(() => vi.useRealTimers());
 

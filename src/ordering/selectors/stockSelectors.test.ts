@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+import { STOCK_BALANCE_THRESHOLDS as LEVEL } from '../records/OrderingConstants';
 import type { StockBalanceThresholds } from '../state/OrderingConfig';
-import { STOCK_BALANCE_THRESHOLDS as LEVEL } from '../state/OrderingConstants';
 import { stockBalanceLevel } from './stockSelectors';
 
 describe('stockBalanceLevel', () => {

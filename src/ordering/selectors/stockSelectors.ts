@@ -1,8 +1,8 @@
 // The store's stock as levels: each quantity read through the configured stock thresholds.
 
+import { STOCK_BALANCE_THRESHOLDS } from '../records/OrderingConstants';
+import type { StockBalance } from '../records/recordTypes';
 import type { StockBalanceThresholds } from '../state/OrderingConfig';
-import { STOCK_BALANCE_THRESHOLDS } from '../state/OrderingConstants';
-import type { StockBalance } from '../state/records';
 import { getStockBalances } from './checkoutReadiness';
 import { getStockBalanceThresholds } from './config';
 import { createOrderingSelector } from './createOrderingSelector';

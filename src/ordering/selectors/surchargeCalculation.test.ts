@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OFFER_TYPE } from '../state/OrderingConstants';
-import type { MinimumOrderInformation, Offer, SurchargeInstruction } from '../state/records';
-import { testChoice, testLine, testOffer, testSet } from './pricingTestLines';
+
+import { OFFER_TYPE } from '../records/OrderingConstants';
+import type { MinimumOrderInformation, Offer, SurchargeInstruction } from '../records/recordTypes';
+import { testChoice, testLine, testOffer, testSet } from '../testing/pricingTestLines';
 import { priceStagedPurchases, sumPurchaseTotals } from './purchasePricing';
 import {
   calculateMinimumOrderShortfall,

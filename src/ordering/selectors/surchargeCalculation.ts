@@ -2,12 +2,12 @@
 // and the provider's holiday surcharges and service fees. Each is measured on the cart alone,
 // never on another surcharge.
 
-import { roundHalfUp } from '../state/orderingUtils';
-import type { MinimumOrderInformation, SurchargeInstruction } from '../state/records';
+import { roundHalfUp } from '../records/orderingUtils';
+import type { MinimumOrderInformation, SurchargeInstruction } from '../records/recordTypes';
 import {
+  type BogoCartLine,
   calculateCouponDiscountedPrice,
   calculateOrderTotals,
-  type BogoCartLine,
   type OrderOffer,
   type Surcharge,
 } from './orderTotalsCalculation';

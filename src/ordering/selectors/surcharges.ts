@@ -1,7 +1,7 @@
 // The order's surcharge lines: delivery surcharges, then the store's minimum-order surcharge and
 // the ordering provider's holiday surcharges and service fees; with their buffer-first twins.
 
-import type { DeliverySurcharge } from '../state/records';
+import type { DeliverySurcharge } from '../records/recordTypes';
 import { isTrueLike } from '../state/OrderingConfig';
 import { getBuffer, getConfig, getCurrentOrder } from './base';
 import {

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { resetOrder } from './currentOrderActions';
 import * as settings from './OrderingConfig';
-import { orderingConfigReducer, type OrderingConfig } from './OrderingConfig';
+import { type OrderingConfig, orderingConfigReducer } from './OrderingConfig';
 
 const INITIAL = orderingConfigReducer(undefined, { type: '' });
 

@@ -4,13 +4,21 @@ import {
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { isRecord, singleValuePayload, valueOf, type ValueActionCreator } from './actionFactories';
+
+import { isRecord } from '@/ordering/records/valueReaders';
+
+import { singleValuePayload, type ValueActionCreator, valueOf } from '../flow/actionFactories';
+import {
+  ORDERING_PROVIDER,
+  type PAYMENT_METHOD,
+  type SALE_TYPE,
+} from '../records/OrderingConstants';
+import type { MerchantConfig } from '../records/paymentHookRecords';
+import type { Brand, PayLaterRule } from '../records/recordTypes';
+import { toNumber, toText } from '../records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
-import { keyReducer, type KeyReducer } from './keyReducer';
-import { ORDERING_PROVIDER, type PAYMENT_METHOD, type SALE_TYPE } from './OrderingConstants';
-import type { Brand, PayLaterRule } from './records';
+import { type KeyReducer, keyReducer } from './keyReducer';
 import { warnUnless } from './stateLog';
-import { toNumber, toText } from './valueReaders';
 
 // ---------------------------------------------------------------------------------------------
 // Value types
@@ -49,11 +57,6 @@ export interface EftposConfig {
   terminalId?: string;
   pairingKey?: string;
   apiKey?: string;
-}
-
-export interface MerchantConfig {
-  merchantId?: string;
-  merchantName?: string;
 }
 
 export interface ProductConfig {

@@ -1,6 +1,8 @@
 // The one namespace through which the app changes the ordering library's state.
 
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import * as families from '@/ordering/flow/flowFamilies';
+
 import { setBestEstId } from './currentOrder';
 import * as order from './currentOrderActions';
 import {
@@ -8,7 +10,7 @@ import {
   fetchGiftcardSurcharge,
   fetchPaymentIntent,
 } from './directOperations';
-import { clearBuffer, setBufferDeliveryAddress } from './orderBuffer';
+import { setBufferDeliveryAddress } from './orderBuffer';
 import * as settings from './OrderingConfig';
 
 /** The request creators of the flows the app may start, under the flows' names. */

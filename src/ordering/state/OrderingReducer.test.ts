@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+
 import * as currentOrderActions from './currentOrderActions';
 import * as familyEvents from './familyEvents';
 import * as bufferActions from './orderBuffer';
@@ -55,6 +56,19 @@ describe('OrderingReducer', () => {
     expect(after.config).toBe(before.config);
     expect(after.currentOrder.purchaser).toBe(before.currentOrder.purchaser);
   });
+
+  it.each([new Map([['ServiceFee', 1]]), new Set([1])])(
+    'keeps the gift-card surcharge when it is sent as a %o, and takes the next one',
+    (payload) => {
+      const type = '$giftcardSurcharge/setGiftcardSurcharge';
+      const held = [
+        { type, payload: { ServiceFee: 1 } },
+        { type, payload },
+        { type, payload: { ServiceFee: 2 } },
+      ].reduce<OrderingState>(OrderingReducer, OrderingReducer(undefined));
+      expect(held.giftcardSurcharge).toEqual({ ServiceFee: 2 });
+    },
+  );
 
   it('never throws, whatever the payloads of the actions it handles', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

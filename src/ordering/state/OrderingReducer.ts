@@ -1,18 +1,5 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { currentOrderReducer, type CurrentOrder } from './currentOrder';
-import { giftcardSurchargeReducer } from './giftcardSurcharge';
-import {
-  favouriteOrdersReducer,
-  historicalOrdersReducer,
-  locationsReducer,
-  memberReducer,
-  paymentGatewayTokensReducer,
-  shadowOrderReducer,
-  transactionHistoryReducer,
-  type ShadowOrder,
-} from './memberState';
-import { orderBufferReducer, type OrderBuffer } from './orderBuffer';
-import { orderingConfigReducer, type OrderingConfig } from './OrderingConfig';
+
 import type {
   FavouriteOrder,
   GiftcardSurcharge,
@@ -21,7 +8,21 @@ import type {
   Member,
   PaymentGatewayToken,
   TransactionRecord,
-} from './records';
+} from '../records/recordTypes';
+import { type CurrentOrder, currentOrderReducer } from './currentOrder';
+import { giftcardSurchargeReducer } from './giftcardSurcharge';
+import {
+  favouriteOrdersReducer,
+  historicalOrdersReducer,
+  locationsReducer,
+  memberReducer,
+  paymentGatewayTokensReducer,
+  type ShadowOrder,
+  shadowOrderReducer,
+  transactionHistoryReducer,
+} from './memberState';
+import { type OrderBuffer, orderBufferReducer } from './orderBuffer';
+import { type OrderingConfig, orderingConfigReducer } from './OrderingConfig';
 
 /** The ordering library's state, mounted by the app under `ordering`; never persisted. */
 export interface OrderingState {

@@ -1,10 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
+import type { Menu, Offer } from '../records/recordTypes';
 import { applyKeypadKey, normaliseMobile, normalisePromoCode, setBestEstId } from './currentOrder';
 import * as actions from './currentOrderActions';
 import { OrderingReducer, type OrderingState } from './OrderingReducer';
-import type { Purchase } from './purchase';
-import type { Menu, Offer } from './records';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -5,14 +5,37 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
-import { isRecord, payloadOf, valueOf } from './actionFactories';
+
+import { type Purchase } from '@/ordering/records/recordTypes';
+import { isRecord } from '@/ordering/records/valueReaders';
+
+import { payloadOf, valueOf } from '../flow/actionFactories';
+import * as families from '../flow/flowFamilies';
+import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import type {
+  CreditCardPaymentInformation,
+  DeliveryAddress,
+  DeliveryCoordinates,
+  DeliveryProvider,
+  DeliverySurcharge,
+  GiftCard,
+  MaxOrderValueRule,
+  Menu,
+  MinimumOrderInformation,
+  Offer,
+  Payment,
+  PaymentGatewayConfig,
+  SaleDetails,
+  SelectedPaymentMethod,
+  StockBalance,
+  SurchargeInstruction,
+} from '../records/recordTypes';
+import { toNumber, toText } from '../records/valueReaders';
 import {
-  ADJUST_STAGED_PURCHASE_QUANTITY,
-  RESET_ORDER,
-  RESET_SALE_UUID,
   addOffers,
   addSelectedPaymentMethod,
   addStagedPurchases,
+  ADJUST_STAGED_PURCHASE_QUANTITY,
   adjustOpenPurchaseQuantity,
   adjustPromoCode,
   adjustPurchaserEmail,
@@ -20,8 +43,11 @@ import {
   adjustPurchaserName,
   adjustTable,
   applyBufferData,
+  type KeypadKey,
   removeSelectedPaymentMethod,
   removeStagedPurchase,
+  RESET_ORDER,
+  RESET_SALE_UUID,
   setCreditCardPaymentInformation,
   setDeliveryNotes,
   setEtag,
@@ -48,50 +74,17 @@ import {
   setSelectedPaymentMethods,
   setStockBalances,
   setTable,
-  type KeypadKey,
 } from './currentOrderActions';
 import {
-  ADJUST_OPEN_PURCHASE_CHOICE,
   APPLY_BARCODE,
-  CHANGE_OPEN_PURCHASE_ITEM,
   FETCH_DELIVERY_ESTIMATE,
-  FETCH_GIFT_CARD,
-  FETCH_SALE_STATUS,
   FINALISE_ORDER,
-  OPEN_PURCHASE,
-  OPEN_STAGED_PURCHASE,
-  RECORD_PAYMENT,
-  RESET_OPEN_PURCHASE_CHOICE_SETS,
-  SET_GIFT_CARD,
-  STAGE_OPEN_PURCHASE,
-  STAGE_PURCHASE_FROM_ITEM,
-  SUBMIT_SALE,
   TOP_UP_MEMBER_MONEY,
   VALIDATE_ORDER,
 } from './familyEvents';
-import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
-import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from './OrderingConstants';
-import { mergeStagedPurchase, type Purchase } from './purchase';
+import { type KeyHandler, type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
+import { mergeStagedPurchase } from './purchase';
 import { warnUnless } from './stateLog';
-import { toNumber, toText } from './valueReaders';
-import type {
-  CreditCardPaymentInformation,
-  DeliveryAddress,
-  DeliveryCoordinates,
-  DeliveryProvider,
-  DeliverySurcharge,
-  GiftCard,
-  MaxOrderValueRule,
-  Menu,
-  MinimumOrderInformation,
-  Offer,
-  Payment,
-  PaymentGatewayConfig,
-  SaleDetails,
-  SelectedPaymentMethod,
-  StockBalance,
-  SurchargeInstruction,
-} from './records';
 
 /** The details of the person the order is for. */
 export interface Purchaser {
@@ -242,63 +235,68 @@ function progressFlag(
   return keyReducer<boolean>(false, handlers);
 }
 
-/** The SUCCEEDED handlers that take the payload's `field` (absent gives null). */
-function fromSucceeded<T>(field: string, ...types: string[]): Record<string, KeyHandler<T | null>> {
-  return Object.fromEntries(
-    types.map((type) => [
-      type,
-      (_: T | null, action: UnknownAction) => orNull<T>(payloadOf(action)[field]),
-    ]),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Cart and open purchase
 
-const stagedPurchases = keyReducer<Purchase[]>([], {
-  [STAGE_OPEN_PURCHASE.SUCCEEDED]: (cart, action) =>
-    mergeStagedPurchase(cart, payloadOf(action).purchase),
-  [STAGE_PURCHASE_FROM_ITEM.SUCCEEDED]: (cart, action) =>
-    mergeStagedPurchase(cart, payloadOf(action).purchase),
-  [addStagedPurchases.type]: (cart, action) =>
-    listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
-  [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
-    const { purchaseId, adjustment, newQuantity } = payloadOf(action);
-    if (!cart.some((line) => line.id === purchaseId)) return cart;
-    return cart.map((line) => {
-      if (line.id !== purchaseId) return line;
-      const quantity =
-        newQuantity !== undefined && newQuantity !== null
-          ? (newQuantity as number)
-          : toNumber(line.quantity) + (typeof adjustment === 'number' ? adjustment : 0);
-      return { ...line, quantity };
-    });
+const stagedPurchases = keyReducer<Purchase[]>(
+  [],
+  {
+    [addStagedPurchases.type]: (cart, action) =>
+      listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
+    [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
+      const { purchaseId, adjustment, newQuantity } = payloadOf(action);
+      if (!cart.some((line) => line.id === purchaseId)) return cart;
+      return cart.map((line) => {
+        if (line.id !== purchaseId) return line;
+        const quantity =
+          newQuantity !== undefined && newQuantity !== null
+            ? (newQuantity as number)
+            : toNumber(line.quantity) + (typeof adjustment === 'number' ? adjustment : 0);
+        return { ...line, quantity };
+      });
+    },
+    [removeStagedPurchase.type]: (cart, action) => {
+      const id = valueOf(action);
+      return cart.some((line) => line.id === id) ? cart.filter((line) => line.id !== id) : cart;
+    },
+    ...applied<Purchase[]>('stagedPurchases', listOrEmpty),
+    ...resetToInitial<Purchase[]>([]),
   },
-  [removeStagedPurchase.type]: (cart, action) => {
-    const id = valueOf(action);
-    return cart.some((line) => line.id === id) ? cart.filter((line) => line.id !== id) : cart;
-  },
-  ...applied<Purchase[]>('stagedPurchases', listOrEmpty),
-  ...resetToInitial<Purchase[]>([]),
-});
+  [
+    on(families.STAGE_OPEN_PURCHASE.actions.succeeded, (cart, action) =>
+      mergeStagedPurchase(cart, payloadField(action, 'purchase')),
+    ),
+    on(families.STAGE_PURCHASE_FROM_ITEM.actions.succeeded, (cart, action) =>
+      mergeStagedPurchase(cart, payloadField(action, 'purchase')),
+    ),
+  ],
+);
 
-const openPurchase = keyReducer<Purchase | null>(null, {
-  ...fromSucceeded<Purchase>(
-    'purchase',
-    ADJUST_OPEN_PURCHASE_CHOICE.SUCCEEDED,
-    CHANGE_OPEN_PURCHASE_ITEM.SUCCEEDED,
-    RESET_OPEN_PURCHASE_CHOICE_SETS.SUCCEEDED,
-    OPEN_PURCHASE.SUCCEEDED,
-    OPEN_STAGED_PURCHASE.SUCCEEDED,
-  ),
-  [adjustOpenPurchaseQuantity.type]: (purchase, action) => {
-    const change = valueOf(action);
-    if (!purchase || typeof change !== 'number') return purchase;
-    return { ...purchase, quantity: toNumber(purchase.quantity) + change };
+/** The purchase a purchase-editing run answers. */
+const editedPurchase = (
+  _: Purchase | null,
+  action: { payload: Partial<families.PurchaseSuccess> },
+) => orNull<Purchase>(payloadField(action, 'purchase'));
+
+const openPurchase = keyReducer<Purchase | null>(
+  null,
+  {
+    [adjustOpenPurchaseQuantity.type]: (purchase, action) => {
+      const change = valueOf(action);
+      if (!purchase || typeof change !== 'number') return purchase;
+      return { ...purchase, quantity: toNumber(purchase.quantity) + change };
+    },
+    ...applied<Purchase | null>('openPurchase', orNull),
+    ...resetToInitial<Purchase | null>(null),
   },
-  ...applied<Purchase | null>('openPurchase', orNull),
-  ...resetToInitial<Purchase | null>(null),
-});
+  [
+    on(families.ADJUST_OPEN_PURCHASE_CHOICE.actions.succeeded, editedPurchase),
+    on(families.CHANGE_OPEN_PURCHASE_ITEM.actions.succeeded, editedPurchase),
+    on(families.RESET_OPEN_PURCHASE_CHOICE_SETS.actions.succeeded, editedPurchase),
+    on(families.OPEN_PURCHASE.actions.succeeded, editedPurchase),
+    on(families.OPEN_STAGED_PURCHASE.actions.succeeded, editedPurchase),
+  ],
+);
 
 // ---------------------------------------------------------------------------------------------
 // Offers
@@ -337,27 +335,35 @@ function carriedFields(record: Record<string, unknown>): Record<string, unknown>
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
-function overlayGiftCard(card: GiftCard, action: UnknownAction): GiftCard {
-  const update = payloadOf(action).giftCard;
+function overlayGiftCard(card: GiftCard, update: unknown): GiftCard {
   return isRecord(update) ? { ...card, ...carriedFields(update) } : card;
 }
 
-const giftCard = keyReducer<GiftCard>(DEFAULT_GIFT_CARD, {
-  [FETCH_GIFT_CARD.SUCCEEDED]: overlayGiftCard,
-  [APPLY_BARCODE.SUCCEEDED]: overlayGiftCard,
-  // A new number or PIN keeps the other one and drops the old balance until it is looked up again.
-  [SET_GIFT_CARD.SUCCEEDED]: (card, action) => {
-    const update = payloadOf(action).giftCard;
-    if (!isRecord(update)) return DEFAULT_GIFT_CARD;
-    return {
-      ...DEFAULT_GIFT_CARD,
-      number: card.number,
-      pin: card.pin,
-      ...carriedFields(update),
-    };
+const giftCard = keyReducer<GiftCard>(
+  DEFAULT_GIFT_CARD,
+  {
+    ...resetToInitial(DEFAULT_GIFT_CARD),
   },
-  ...resetToInitial(DEFAULT_GIFT_CARD),
-});
+  [
+    on(families.FETCH_GIFT_CARD.actions.succeeded, (card, action) =>
+      overlayGiftCard(card, payloadField(action, 'giftCard')),
+    ),
+    on(families.APPLY_BARCODE.actions.succeeded, (card, action) =>
+      overlayGiftCard(card, payloadField(action, 'giftCard')),
+    ),
+    // A new number or PIN keeps the other one and drops the old balance until it is looked up again.
+    on(families.SET_GIFT_CARD.actions.succeeded, (card, action) => {
+      const update = payloadField(action, 'giftCard');
+      if (!isRecord(update)) return DEFAULT_GIFT_CARD;
+      return {
+        ...DEFAULT_GIFT_CARD,
+        number: card.number,
+        pin: card.pin,
+        ...carriedFields(update),
+      };
+    }),
+  ],
+);
 
 // ---------------------------------------------------------------------------------------------
 // Sale details and gateway configuration
@@ -367,19 +373,26 @@ function presentFields(record: Record<string, unknown>): Record<string, unknown>
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value != null));
 }
 
-const saleDetails = keyReducer<SaleDetails | null>(null, {
-  [setSaleStatus.type]: (held, action) => {
-    const status = valueOf(action) as number;
-    return { ...(held ?? {}), status, StatusID: status };
+const saleDetails = keyReducer<SaleDetails | null>(
+  null,
+  {
+    [setSaleStatus.type]: (held, action) => {
+      const status = valueOf(action) as number;
+      return { ...(held ?? {}), status, StatusID: status };
+    },
+    ...resetToInitial<SaleDetails | null>(null),
   },
-  ...fromSucceeded<SaleDetails>('saleDetails', SUBMIT_SALE.SUCCEEDED),
-  [FETCH_SALE_STATUS.SUCCEEDED]: (held, action) => {
-    const update = payloadOf(action).saleDetails;
-    if (!held) return orNull<SaleDetails>(update);
-    return isRecord(update) ? { ...held, ...presentFields(update) } : held;
-  },
-  ...resetToInitial<SaleDetails | null>(null),
-});
+  [
+    on(families.SUBMIT_SALE.actions.succeeded, (_, action) =>
+      orNull<SaleDetails>(payloadField(action, 'saleDetails')),
+    ),
+    on(families.FETCH_SALE_STATUS.actions.succeeded, (held, action) => {
+      const update = payloadField(action, 'saleDetails');
+      if (!held) return orNull<SaleDetails>(update);
+      return isRecord(update) ? { ...held, ...presentFields(update) } : held;
+    }),
+  ],
+);
 
 const paymentGatewayConfig = keyReducer<PaymentGatewayConfig | null>(null, {
   ...setter(setPaymentGatewayConfig.type, orNull<PaymentGatewayConfig>),
@@ -545,11 +558,18 @@ export const currentOrderReducer = combineReducers({
     orNull,
     clearOnReset,
   ),
-  payment: keyReducer<Payment | null>(null, {
-    ...setter(setPayment.type, orNull<Payment>),
-    ...fromSucceeded<Payment>('payment', RECORD_PAYMENT.SUCCEEDED),
-    ...resetToInitial<Payment | null>(null),
-  }),
+  payment: keyReducer<Payment | null>(
+    null,
+    {
+      ...setter(setPayment.type, orNull<Payment>),
+      ...resetToInitial<Payment | null>(null),
+    },
+    [
+      on(families.RECORD_PAYMENT.actions.succeeded, (_, action) =>
+        orNull<Payment>(payloadField(action, 'payment')),
+      ),
+    ],
+  ),
   paymentGatewayConfig,
   pickupTime: plainKey<string | null>(null, setPickupTime.type, textOrNull, clearOnReset),
   promoCode: keyReducer<string | null>(null, {

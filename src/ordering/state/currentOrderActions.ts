@@ -1,25 +1,27 @@
 import { v4 as uuidv4 } from 'uuid';
-import { noPayload, singleValuePayload } from './actionFactories';
-import type { PAYMENT_METHOD, SALE_TYPE } from './OrderingConstants';
-import type { Purchase } from './purchase';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
+
+import { noPayload, singleValuePayload } from '../flow/actionFactories';
+import type { PAYMENT_METHOD, SALE_TYPE } from '../records/OrderingConstants';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
   DeliveryCoordinates,
   DeliveryProvider,
   DeliverySurcharge,
+  GatewayPaymentMethod,
   MaxOrderValueRule,
   Menu,
   MinimumOrderInformation,
   Offer,
   Payment,
   PaymentGatewayConfig,
-  GatewayPaymentMethod,
   SelectedPaymentMethod,
   ShadowItem,
   StockBalance,
   SurchargeInstruction,
-} from './records';
+} from '../records/recordTypes';
 
 const value = singleValuePayload();
 const bare = noPayload();

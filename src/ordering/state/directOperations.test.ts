@@ -1,9 +1,11 @@
+import { createDevBackend, createDevFetch } from '@dev-backend';
+import { CURRENCY_DETAILS, GIFTCARD_SURCHARGE } from '@dev-backend/routes/direct';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch } from '../../../dev-backend';
-import { CURRENCY_DETAILS, GIFTCARD_SURCHARGE } from '../../../dev-backend/routes/direct';
-import { PellamApiHandler, type FetchImplementation } from '@/api';
+
+import { type FetchImplementation, PellamApiHandler } from '@/api';
 import { jsonResponse, resetPellamApiHandler } from '@/api/testing';
+
 import {
   fetchCurrencyDetails,
   fetchGiftcardSurcharge,

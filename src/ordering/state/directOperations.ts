@@ -2,8 +2,12 @@
 // store runs with its dispatch, and that reports its outcome in the actions named after it.
 
 import { createAsyncThunk, miniSerializeError } from '@reduxjs/toolkit';
-import { PellamApiHandler, type ApiResponse } from '@/api';
+
+import { type ApiResponse, PellamApiHandler } from '@/api';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+
+import type { GiftcardSurcharge } from '../records/recordTypes';
 import { setGiftcardSurcharge } from './giftcardSurcharge';
 import {
   setCountryCode,
@@ -11,7 +15,6 @@ import {
   setOrderingCurrency,
   setTaxName,
 } from './OrderingConfig';
-import type { GiftcardSurcharge } from './records';
 
 /** Resolves, with no value, once `ms` milliseconds have passed on the event loop's timer. */
 export function delay(ms: number): Promise<void> {
@@ -88,7 +91,7 @@ export const fetchCurrencyDetails = createAsyncThunk<
       country_code: data.country_code as string,
     };
   } catch (e) {
-    console.warn('fetchCurrencyDetails failed', { e });
+    OrderingLogger.log('fetchCurrencyDetails failed', 'warning', { e });
     return rejectWithValue(makeErrorSerialisable(e));
   }
 });

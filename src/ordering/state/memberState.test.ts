@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+
+import type { LocationMap, ShadowItem } from '../records/recordTypes';
 import { addToShadowCart, setShadowCart, setShadowNotes } from './currentOrderActions';
 import {
   locationsReducer,
@@ -9,7 +11,6 @@ import {
   shadowOrderReducer,
 } from './memberState';
 import { OrderingReducer } from './OrderingReducer';
-import type { LocationMap, ShadowItem } from './records';
 
 const full = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: true as const });
 const short = (id: string, name = `Store ${id}`) => ({ id, name, _isFullData: false as const });

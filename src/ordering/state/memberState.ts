@@ -1,17 +1,9 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { isRecord, payloadOf, singleValuePayload, valueOf } from './actionFactories';
-import {
-  ADD_TO_SHADOW_CART,
-  RESET_ORDER,
-  SET_SHADOW_CART,
-  SET_SHADOW_NOTES,
-} from './currentOrderActions';
-import {
-  FETCH_LOCATIONS,
-  FETCH_LOCATIONS_SUCCEEDED_SHORT,
-  REMOVE_PAYMENT_GATEWAY_TOKEN,
-} from './familyEvents';
-import { keyReducer, type KeyReducer } from './keyReducer';
+
+import { isRecord } from '@/ordering/records/valueReaders';
+
+import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
+import * as families from '../flow/flowFamilies';
 import type {
   FavouriteOrder,
   HistoricalOrder,
@@ -20,7 +12,15 @@ import type {
   PaymentGatewayToken,
   ShadowItem,
   TransactionRecord,
-} from './records';
+} from '../records/recordTypes';
+import {
+  ADD_TO_SHADOW_CART,
+  RESET_ORDER,
+  SET_SHADOW_CART,
+  SET_SHADOW_NOTES,
+} from './currentOrderActions';
+import { FETCH_LOCATIONS_SUCCEEDED_SHORT } from './familyEvents';
+import { type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
 
 /** A cart handed in from outside the menu, made into cart lines later. */
 export interface ShadowOrder {
@@ -76,20 +76,25 @@ export const transactionHistoryReducer = memberSlice<TransactionRecord[] | null>
 
 export const paymentGatewayTokensReducer: KeyReducer<PaymentGatewayToken[]> = keyReducer<
   PaymentGatewayToken[]
->([], {
-  [setPaymentGatewayTokens.type]: (_, action) => {
-    const tokens = valueOf(action);
-    return Array.isArray(tokens) ? (tokens as PaymentGatewayToken[]) : [];
+>(
+  [],
+  {
+    [setPaymentGatewayTokens.type]: (_, action) => {
+      const tokens = valueOf(action);
+      return Array.isArray(tokens) ? (tokens as PaymentGatewayToken[]) : [];
+    },
+    [RESET_ORDER]: (tokens, action) => (preservesMember(action) ? tokens : []),
   },
-  // The card leaves the list when its removal is approved, before the back end is asked.
-  [REMOVE_PAYMENT_GATEWAY_TOKEN.APPROVED]: (tokens, action) => {
-    const token = payloadOf(action).token;
-    return tokens.some((entry) => entry?.token === token)
-      ? tokens.filter((entry) => entry?.token !== token)
-      : tokens;
-  },
-  [RESET_ORDER]: (tokens, action) => (preservesMember(action) ? tokens : []),
-});
+  [
+    // The card leaves the list when its removal is approved, before the back end is asked.
+    on(families.REMOVE_PAYMENT_GATEWAY_TOKEN.actions.approved, (tokens, action) => {
+      const token = payloadField(action, 'token');
+      return tokens.some((entry) => entry?.token === token)
+        ? tokens.filter((entry) => entry?.token !== token)
+        : tokens;
+    }),
+  ],
+);
 
 // ---------------------------------------------------------------------------------------------
 // Store list
@@ -102,8 +107,12 @@ function holdsFullRecord(locations: LocationMap): boolean {
  * The full list replaces the held one. A single store's record (`merge`) is merged into the held
  * map, full or short, so that fetching one store never shrinks the list to that store.
  */
-function onLocations(held: LocationMap | null, action: UnknownAction): LocationMap | null {
-  const { locations, merge } = payloadOf(action);
+function onLocations(
+  held: LocationMap | null,
+  action: { payload: families.FetchLocationsSuccess },
+): LocationMap | null {
+  const locations = payloadField(action, 'locations');
+  const merge = payloadField(action, 'merge');
   if (!isRecord(locations)) return held;
   if (held === null || merge !== true) return locations as LocationMap;
   return { ...held, ...(locations as LocationMap) };
@@ -117,10 +126,11 @@ function onShortLocations(held: LocationMap | null, action: UnknownAction): Loca
   return held;
 }
 
-export const locationsReducer = keyReducer<LocationMap | null>(null, {
-  [FETCH_LOCATIONS.SUCCEEDED]: onLocations,
-  [FETCH_LOCATIONS_SUCCEEDED_SHORT]: onShortLocations,
-});
+export const locationsReducer = keyReducer<LocationMap | null>(
+  null,
+  { [FETCH_LOCATIONS_SUCCEEDED_SHORT]: onShortLocations },
+  [on(families.FETCH_LOCATIONS.actions.succeeded, onLocations)],
+);
 
 // ---------------------------------------------------------------------------------------------
 // Shadow order (outlives resets)

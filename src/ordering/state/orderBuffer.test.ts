@@ -1,23 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { createBufferFlowApprover } from '@/ordering/flow/flowApprovers';
 import { UPDATE_MENU } from '@/ordering/flow/flowFamilies';
-import { createFlowTestStore } from '@/ordering/flow/testing/createFlowTestStore';
+import { createFlowTestStore } from '@/ordering/testing/createFlowTestStore';
+
+import type { Menu } from '../records/recordTypes';
 import { resetOrder } from './currentOrderActions';
 import {
-  clearBuffer,
+  type OrderBuffer,
   orderBufferReducer,
-  reserveBuffer,
   setBufferDeliveryTime,
   setBufferLocationId,
   setBufferMenu,
   setBufferOffers,
-  setBufferReadyToApply,
   setBufferSaleType,
   setBufferTimeEstimateReturned,
-  type OrderBuffer,
 } from './orderBuffer';
-import type { Menu } from './records';
 
 const EMPTY = orderBufferReducer(undefined, { type: '' });
 

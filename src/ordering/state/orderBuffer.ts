@@ -1,8 +1,8 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import { payloadOf, singleValuePayload, valueOf } from './actionFactories';
-import { RESET_ORDER } from './currentOrderActions';
-import { keyReducer, type KeyHandler, type KeyReducer } from './keyReducer';
-import { SALE_TYPE } from './OrderingConstants';
+
+import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
+import { CLEAR_BUFFER, RESERVE_BUFFER, SET_BUFFER_READY_TO_APPLY } from '../flow/bufferActions';
+import { SALE_TYPE } from '../records/OrderingConstants';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -15,7 +15,9 @@ import type {
   Offer,
   PaymentGatewayConfig,
   SurchargeInstruction,
-} from './records';
+} from '../records/recordTypes';
+import { RESET_ORDER } from './currentOrderActions';
+import { type KeyHandler, type KeyReducer, keyReducer } from './keyReducer';
 
 /**
  * The staged change of the order's context. null means nothing is staged for a key; the flow id
@@ -44,19 +46,7 @@ export interface OrderBuffer {
 // ---------------------------------------------------------------------------------------------
 // Actions
 
-export const CLEAR_BUFFER = '$CLEAR_BUFFER';
-export const RESERVE_BUFFER = '$RESERVE_BUFFER';
-export const SET_BUFFER_READY_TO_APPLY = '$SET_BUFFER_READY_TO_APPLY';
 export const SET_BUFFER_TIME_ESTIMATE_RETURNED = '$SET_BUFFER_TIME_ESTIMATE_RETURNED';
-
-/** Empties the buffer; the reservation survives only with `preserveReservationId` true. */
-export const clearBuffer = Object.assign(
-  (options: { preserveReservationId?: boolean } = {}) => ({
-    type: CLEAR_BUFFER,
-    payload: { preserveReservationId: Boolean(options?.preserveReservationId) },
-  }),
-  { type: CLEAR_BUFFER },
-);
 
 /**
  * Stamps the time the estimate came back. The time travels in the action, so that the reducer
@@ -72,8 +62,6 @@ export const setBufferTimeEstimateReturned = Object.assign(
 
 const value = singleValuePayload();
 
-export const reserveBuffer = value<string | null>(RESERVE_BUFFER);
-export const setBufferReadyToApply = value<boolean>(SET_BUFFER_READY_TO_APPLY);
 export const setBufferLocationId = value<string | null>('$SET_BUFFER_LOCATION_ID');
 export const setBufferMenu = value<Menu | null>('$SET_BUFFER_MENU');
 export const setBufferOffers = value<Offer[] | null>('$SET_BUFFER_OFFERS');

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
+import { type Purchase } from '@/ordering/records/recordTypes';
+
 import {
   createPurchase,
   defaultChoiceSelections,
   hasSameItemAndChoices,
   mergeStagedPurchase,
-  type Purchase,
   type PurchasableItem,
 } from './purchase';
 

@@ -1,20 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isRecord } from './actionFactories';
-import { toNumber } from './valueReaders';
 
-/** Per choice-set key, the ids of the chosen choices, one entry per unit, in the order added. */
-export type ChoiceSelections = Record<string, string[]>;
+import { isRecord } from '@/ordering/records/valueReaders';
 
-/** One cart line, or the item being customised. */
-export interface Purchase {
-  /** Unique within the cart; a reopened line keeps it, so staging it again replaces the line. */
-  id: string;
-  itemId: string;
-  /** Stored as given: zero and negative values are kept (the readers refuse them). */
-  quantity: number;
-  choiceSelections: ChoiceSelections;
-  brandId?: string;
-}
+import type { ChoiceSelections, Purchase } from '../records/recordTypes';
+import { toNumber } from '../records/valueReaders';
 
 /** The parts of a menu item, with its choice sets resolved, that a new purchase is made from. */
 export interface PurchasableItem {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { IconGalleryPage } from './IconGalleryPage';
 
 /** Development pages of the web build, opened with `?devPage=<name>`. */

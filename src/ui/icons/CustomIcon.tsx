@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+
 import { customIconConfig, findCustomGlyph } from './customIconConfig';
 
 /** Props of a glyph of the app's own icon table. */

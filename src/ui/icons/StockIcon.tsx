@@ -7,8 +7,9 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { Octicons } from '@react-native-vector-icons/octicons';
 import type { ComponentType } from 'react';
 import type { TextProps, TextStyle } from 'react-native';
+
 import { loadIconFonts } from './iconFonts';
-import { resolveStockGlyph, type FontAwesome5Style, type StockIconFamily } from './stockGlyphs';
+import { type FontAwesome5Style, resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
 
 loadIconFonts();
 

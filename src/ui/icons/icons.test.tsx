@@ -1,10 +1,12 @@
+// @vitest-environment jsdom
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { CustomIcon } from './CustomIcon';
 import { customIconConfig, findCustomGlyph } from './customIconConfig';
-import { StockIcon } from './StockIcon';
 import { resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
+import { StockIcon } from './StockIcon';
 
 // Every stock glyph the screens and widgets ask for, by font, as they name it.
 const STOCK_GLYPHS_IN_USE: Record<StockIconFamily, string[]> = {

@@ -1,16 +1,16 @@
 export { CustomIcon, type CustomIconProps } from './CustomIcon';
 export {
-  customIconConfig,
-  findCustomGlyph,
   type CustomGlyph,
   type CustomIconConfig,
+  customIconConfig,
+  findCustomGlyph,
 } from './customIconConfig';
-export { StockIcon, type StockIconProps } from './StockIcon';
 export {
-  LEGACY_GLYPH_NAMES,
-  STOCK_ICON_FAMILIES,
-  resolveStockGlyph,
   type FontAwesome5Style,
+  LEGACY_GLYPH_NAMES,
+  resolveStockGlyph,
+  STOCK_ICON_FAMILIES,
   type StockGlyph,
   type StockIconFamily,
 } from './stockGlyphs';
+export { StockIcon, type StockIconProps } from './StockIcon';

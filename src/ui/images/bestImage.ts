@@ -1,4 +1,4 @@
-import { images, type ImageEntry, type ImageName } from './images';
+import { type ImageEntry, type ImageName, images } from './images';
 
 /**
  * The picture that best fills an area of `width` by `height` (any unit; only the ratio counts):

@@ -1,2 +1,2 @@
-export { images, type ImageEntry, type ImageName } from './images';
 export { bestImage } from './bestImage';
+export { type ImageEntry, type ImageName, images } from './images';

@@ -1,14 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { LogBox } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setServerThemeOverrides } from '@/app/config';
+import { rootReducer } from '@/app/store';
+import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '@/app/theme';
+
 import {
   DEV_THEME_HELP,
   installDevThemeOverrideCommands,
   makeDevThemeOverrideCommands,
 } from './devThemeOverrideCommands';
-import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '@/app/theme';
-import { setServerThemeOverrides } from '@/app/config';
-import { rootReducer } from '@/app/store';
 import { selectMergedTheme, type ThemeLayersState } from './selectors';
 
 function makeStore() {

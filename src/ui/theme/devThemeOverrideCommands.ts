@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { LogBox } from 'react-native';
+
 import { isPlainRecord } from '@/app/localisation';
 import { setDevThemeOverrides, setDevThemeOverridesEnabled } from '@/app/theme';
+
 import type { Theme, ThemeValue } from './Theme';
 
 /** What the commands need of the app store. */

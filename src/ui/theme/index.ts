@@ -1,24 +1,24 @@
-export type { StyleFunction, Theme, ThemeValue, ThemedStyle } from './Theme';
-export { defaultTheme } from './defaultTheme';
-export { compactThemeLayer, mergeThemeLayers } from './mergeTheme';
 export { combineStyles, type StyleEntry } from './combineStyles';
+export { defaultTheme } from './defaultTheme';
+export {
+  DEV_THEME_HELP,
+  type DevThemeOverrideCommands,
+  type DevThemeStore,
+  installDevThemeOverrideCommands,
+  makeDevThemeOverrideCommands,
+} from './devThemeOverrideCommands';
+export { compactThemeLayer, mergeThemeLayers } from './mergeTheme';
+export { selectMergedTheme, selectStyle, type ThemeLayersState } from './selectors';
 export {
   CONTAINER_PROPERTIES,
   ICON_PROPERTIES,
-  TEXT_PROPERTIES,
   makeStyleFunction,
+  TEXT_PROPERTIES,
 } from './styleFunction';
-export { selectMergedTheme, selectStyle, type ThemeLayersState } from './selectors';
+export type { StyleFunction, Theme, ThemedStyle, ThemeValue } from './Theme';
 export {
   devThemeOverridesEnabledSlice,
   devThemeOverridesSlice,
   setDevThemeOverrides,
   setDevThemeOverridesEnabled,
 } from '@/app/theme';
-export {
-  DEV_THEME_HELP,
-  installDevThemeOverrideCommands,
-  makeDevThemeOverrideCommands,
-  type DevThemeOverrideCommands,
-  type DevThemeStore,
-} from './devThemeOverrideCommands';

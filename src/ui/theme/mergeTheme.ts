@@ -1,4 +1,5 @@
 import { deepMerge, isPlainRecord } from '@/app/localisation';
+
 import type { Theme, ThemeValue } from './Theme';
 
 function isThemeValue(value: unknown): value is ThemeValue {

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import { defaultTheme } from './defaultTheme';
 import { compactThemeLayer, mergeThemeLayers } from './mergeTheme';
 import { makeStyleFunction } from './styleFunction';

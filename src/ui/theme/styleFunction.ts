@@ -1,4 +1,4 @@
-import type { StyleFunction, Theme, ThemeValue, ThemedStyle } from './Theme';
+import type { StyleFunction, Theme, ThemedStyle, ThemeValue } from './Theme';
 
 /** Text style properties, in the order screens read them. */
 export const TEXT_PROPERTIES = [

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { combineStyles } from './combineStyles';
 import { defaultTheme } from './defaultTheme';
 import { selectMergedTheme, selectStyle, type ThemeLayersState } from './selectors';

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withTimeZone } from '@/test';
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { put, takeEvery } from 'redux-saga/effects';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { newFlowId } from '@/ordering/flow/flowActions';
 import {
   APPLY_BUFFER,
@@ -13,21 +14,12 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import {
-  cartOf,
-  fetchStoreMenu,
-  openOf,
-  orderAtStore,
-  productsOf,
-  removeProduct,
-} from '@/ordering/flows/openPurchase/orderTestBed';
-import { toOffer } from '@/ordering/flows/records';
-import type { Menu } from '@/ordering/flows/menu/menuRecords';
+import { toOffer } from '@/ordering/records';
+import type { Menu } from '@/ordering/records/menuRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { DeliveryAddress, Offer } from '@/ordering/records/recordTypes';
 import { addToShadowCart, applyBufferData } from '@/ordering/state/currentOrderActions';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
 import {
-  reserveBuffer,
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
   setBufferDeliveryProvider,
@@ -37,10 +29,18 @@ import {
   setBufferMenu,
   setBufferMinimumOrderInformation,
   setBufferOffers,
-  setBufferReadyToApply,
   setBufferSaleType,
 } from '@/ordering/state/orderBuffer';
-import type { DeliveryAddress, Offer } from '@/ordering/state/records';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import {
+  cartOf,
+  fetchStoreMenu,
+  openOf,
+  orderAtStore,
+  productsOf,
+  removeProduct,
+} from '@/ordering/testing/orderTestBed';
+import { withTimeZone } from '@/test';
 
 afterEach(resetFlowTestBed);
 

@@ -1,28 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer } from '@/ordering/flow/bufferActions';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import {
-  flowIdOf,
-  newFlowId,
   type EmptyPayload,
   type FlowAction,
   type FlowFamily,
+  flowIdOf,
+  newFlowId,
 } from '@/ordering/flow/flowActions';
-import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import {
-  assertMayWriteBuffer,
-  bufferWriterFor,
-  type BufferWriter,
-} from '@/ordering/flow/bufferHold';
 import type { FlowApprover } from '@/ordering/flow/flowApprovers';
+import { flowFailure } from '@/ordering/flow/flowFailure';
+import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
 import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getMenu } from '@/ordering/selectors/base';
 import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
-import { applyBufferData, type ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { clearBuffer } from '@/ordering/state/orderBuffer';
+import { applyBufferData } from '@/ordering/state/currentOrderActions';
+
 import { getApplyBufferData } from './applyBufferSelectors';
 
 export const BUFFER_NOT_READY = 'buffer not ready to apply';
@@ -36,7 +35,7 @@ export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
   return function* applyBufferApprover(action: FlowAction): SagaIterator<void> {
     const flowId = flowIdOf(action) ?? newFlowId();
     try {
-      const ready = (yield select(getBufferReadyToApply)) as boolean;
+      const ready = yield* selectState(getBufferReadyToApply);
       const hook = OrderingLifecycleHooks.get(family.events.REQUESTED);
       const answer = yield call(hook, action);
       if (ready && trueOrUndefined(answer)) {
@@ -45,7 +44,7 @@ export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.blocked({}, flowId));
       }
     } catch (error) {
-      yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+      yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
 }
@@ -56,7 +55,7 @@ const afterQueuedDispatches = (): Promise<void> => Promise.resolve();
 /** The shadow order against the new menu; nothing that happens there stops the application. */
 function* applyWaitingShadowOrder(flowId: string): SagaIterator<void> {
   try {
-    if (!(yield select(getMenu))) return;
+    if (!(yield* selectState(getMenu))) return;
     yield call(requestAndWaitForFlow, APPLY_SHADOW_ORDER, {}, flowId);
   } catch (error) {
     yield call([OrderingLogger, OrderingLogger.log], SHADOW_ORDER_FAILED, 'info', error);
@@ -74,15 +73,15 @@ export function* applyBuffer(action: FlowAction<EmptyPayload>): SagaIterator<voi
     // A reset dispatched in the same turn as this run's approval must be seen before reading.
     yield call(afterQueuedDispatches);
     // A buffer flow applying its own change holds the buffer; the app's application finds it free.
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    if (!(yield select(getBufferReadyToApply))) throw new Error(BUFFER_NOT_READY);
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    if (!(yield* selectState(getBufferReadyToApply))) throw new Error(BUFFER_NOT_READY);
     yield call(assertMayWriteBuffer, writer);
-    const data = (yield select(getApplyBufferData)) as ApplyBufferData;
+    const data = yield* selectState(getApplyBufferData);
     yield put(applyBufferData(data));
     yield call(assertMayWriteBuffer, writer);
     yield put(clearBuffer());
   } catch (error) {
-    yield put(APPLY_BUFFER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
+    yield put(APPLY_BUFFER.actions.failed(flowFailure(error), flowId));
     return;
   }
   yield call(applyWaitingShadowOrder, flowId);

@@ -1,6 +1,8 @@
 // The reads of the buffer application: the order's raw offers and delivery address with their
 // buffer-first twins, and the whole context the application copies, read from one state.
 
+import { ASAP_TIME, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { safeDate } from '@/ordering/records/orderingUtils';
 import {
   $getLocationId,
   $getMenu,
@@ -22,15 +24,13 @@ import {
 import {
   $getCreditCardPaymentInformation,
   $getPaymentGatewayConfig,
-} from '@/ordering/selectors/paymentMethods';
+} from '@/ordering/selectors/paymentGatewaySelectors';
 import {
   $getDeliverySurcharges,
   $getMinimumOrderInformation,
   $getOrderingProviderSurchargeInstructions,
 } from '@/ordering/selectors/surcharges';
 import type { ApplyBufferData } from '@/ordering/state/currentOrderActions';
-import { ASAP_TIME, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import { safeDate } from '@/ordering/state/orderingUtils';
 
 /** The order's offers as stored. */
 export const selectUnenhancedOffers = createOrderingSelector(

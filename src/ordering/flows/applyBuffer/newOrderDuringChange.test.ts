@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import {
   APPLY_BUFFER,
@@ -6,9 +7,9 @@ import {
   UPDATE_KEY_ORDER_PROPERTY,
   UPDATE_MENU,
 } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, settle, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { type FlowTestBed, resetFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
+import { orderAtStore } from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

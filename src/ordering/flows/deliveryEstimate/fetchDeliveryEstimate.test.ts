@@ -1,16 +1,18 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_DELIVERY_ESTIMATE } from '@/ordering/flow/flowFamilies';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
 import { addStagedPurchases, applyBufferData } from '@/ordering/state/currentOrderActions';
 import { setBufferDeliveryAddress } from '@/ordering/state/orderBuffer';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
 import { withTimeZone } from '@/test';
-import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, type FlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 // Tuesday 2027-01-05 10:00 in Brisbane.
 const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -1,25 +1,30 @@
 import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
+
 import {
   assertMayWriteBuffer,
-  bufferWriterFor,
   type BufferWriter,
+  bufferWriterFor,
 } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_DELIVERY_ESTIMATE,
   type FetchDeliveryEstimateFailure,
   type FetchDeliveryEstimateRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingApi } from '@/ordering/flow/OrderingApi';
+import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
+  type RawDeliveryEstimate,
   toDeliveryAddress,
   toDeliveryEstimate,
-  type RawDeliveryEstimate,
-} from '@/ordering/flows/records';
-import { formatDeliveryAddress } from '@/ordering/selectors/addressText';
+} from '@/ordering/records';
+import { formatDeliveryAddress } from '@/ordering/records/addressText';
+import { ASAP_TIME, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import type { LocationDeliveryEstimate } from '@/ordering/records/recordTypes';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import {
   $getDeliveryAddressString,
@@ -28,7 +33,6 @@ import {
 import { $getStagedPurchaseCount } from '@/ordering/selectors/menu';
 import { $getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { setBestEstId } from '@/ordering/state/currentOrder';
-import { ASAP_TIME, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
 import {
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
@@ -41,7 +45,6 @@ import {
   setBufferOrderingProviderSurchargeInstructions,
   setBufferTimeEstimateReturned,
 } from '@/ordering/state/orderBuffer';
-import type { LocationDeliveryEstimate } from '@/ordering/state/records';
 
 export const BEST_ESTIMATE_PATH = '/api/v1/delivery/best-estimate';
 export const ADDRESS_REQUIRED = 'address required';
@@ -102,18 +105,16 @@ export function* fetchDeliveryEstimate(
   let reason: FAILURE_REASON = FAILURE_REASON.UNKNOWN;
   const texts: Partial<FetchDeliveryEstimateFailure> = {};
   try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const address =
-      payload.deliveryAddress ?? ((yield select($getDeliveryAddressString)) as string | undefined);
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    const address = payload.deliveryAddress ?? (yield* selectState($getDeliveryAddressString));
     if (!address) {
       reason = FAILURE_REASON.MISSING_PARAMETER;
       throw new Error(ADDRESS_REQUIRED);
     }
-    const time =
-      payload.desiredDeliveryTime ?? ((yield select($getDeliveryTime)) as string | undefined);
-    const totals = (yield select($getOrderTotals)) as { purchasesMoneyPrice?: number } | undefined;
-    const quantity = (yield select($getStagedPurchaseCount)) as number | undefined;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null | undefined;
+    const time = payload.desiredDeliveryTime ?? (yield* selectState($getDeliveryTime));
+    const totals = yield* selectState($getOrderTotals);
+    const quantity = yield* selectState($getStagedPurchaseCount);
+    const orderingProvider = yield* selectState(getOrderingProvider);
 
     const query = new URLSearchParams();
     const add = (key: string, value: string | number | null | undefined) => {
@@ -133,7 +134,7 @@ export function* fetchDeliveryEstimate(
     const request = { method: 'GET', path: `${BEST_ESTIMATE_PATH}?${query.toString()}` };
     const answer = (yield call([OrderingApi, OrderingApi.fetch], request, 'none')) as
       { data?: EstimatorAnswer | null } | undefined;
-    console.debug('fetched delivery estimate', { request, answer });
+    OrderingLogger.trace('fetched delivery estimate', { request, answer });
     const data = answer?.data;
     if (!data) throw new Error('delivery estimate answer holds no data');
 
@@ -170,7 +171,7 @@ export function* fetchDeliveryEstimate(
     );
     yield put(
       FETCH_DELIVERY_ESTIMATE.actions.failed(
-        { error: makeErrorSerialisable(error), reason, ...extras },
+        { ...flowFailure(error, { reason }), ...extras },
         flowId,
       ),
     );

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Location, ReducedLocation } from '@/ordering/flows/locations/locationRecords';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import type { TradingHoursEntry } from '@/ordering/state/orderingWindow';
+
+import type { Location, ReducedLocation } from '@/ordering/records/locationRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { TradingHoursEntry } from '@/ordering/records/orderingWindow';
 import { withTimeZone } from '@/test';
+import { pinClock } from '@/test/pinClock';
+
 import { determineLocationSessions } from './determineLocationSessions';
 
 // Brisbane (+10:00). Tuesday 2027-01-05 unless a test says otherwise.
@@ -16,8 +19,7 @@ afterEach(() => {
 });
 
 function at(hhmm: string, date = '2027-01-05'): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(local(hhmm, date)));
+  pinClock(new Date(local(hhmm, date)));
 }
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

@@ -1,9 +1,10 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { Location, ReducedLocation } from '@/ordering/flows/locations/locationRecords';
+
+import type { Location, ReducedLocation } from '@/ordering/records/locationRecords';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { determineOrderingWindow, type OrderingSession } from '@/ordering/records/orderingWindow';
 import type { OrderingWindowPadding } from '@/ordering/state/OrderingConfig';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import { determineOrderingWindow, type OrderingSession } from '@/ordering/state/orderingWindow';
 
 dayjs.extend(utc);
 

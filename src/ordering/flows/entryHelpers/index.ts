@@ -5,14 +5,8 @@ export {
   type SessionPosition,
 } from './determineLocationSessions';
 export {
-  requestAndWaitForFlow,
+  type FlowRequestCreator,
   NO_MATCHING_EVENTS,
   NOT_A_FLOW_REQUEST_CREATOR,
-  type FlowRequestCreator,
+  requestAndWaitForFlow,
 } from './requestAndWaitForFlow';
-export {
-  formatCurrency,
-  OrderingHooks,
-  useFormattedCurrency,
-  type FormattedCurrencyOptions,
-} from './useFormattedCurrency';

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import {
-  newFlowId,
   type FlowAction,
   type FlowEvents,
   type FlowPayload,
   type FlowResult,
+  newFlowId,
 } from '@/ordering/flow/flowActions';
 import { OrderingLifecycleEvents } from '@/ordering/flow/OrderingLifecycleEvents';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';

@@ -1,24 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction, FlowFamily } from '@/ordering/flow/flowActions';
 import {
   CREATE_FAVOURITE_ORDER,
-  DELETE_FAVOURITE_ORDER,
-  EDIT_FAVOURITE_ORDER,
-  FETCH_FAVOURITE_ORDERS,
   type CreateFavouriteOrderRequest,
+  DELETE_FAVOURITE_ORDER,
   type DeleteFavouriteOrderRequest,
+  EDIT_FAVOURITE_ORDER,
   type EditFavouriteOrderRequest,
+  FETCH_FAVOURITE_ORDERS,
 } from '@/ordering/flow/flowFamilies';
 import type { ApiRequest } from '@/ordering/flow/OrderingApi';
-import { flowFailure, requestData } from '../member/backEnd';
-import { FAVOURITES_PATH } from './fetchFavouriteOrders';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+
+import { requestData } from '../../flow/backEnd';
 import {
-  filterSystemPLUs,
-  toFavouriteItem,
   type FavouriteInputLine,
   type FavouriteItemBody,
-} from './favouriteRecords';
+  filterSystemPLUs,
+  toFavouriteItem,
+} from '../../records/favouriteRecords';
+import { FAVOURITES_PATH } from './fetchFavouriteOrders';
 
 export const INVALID_ARGUMENTS = 'invalid arguments';
 
@@ -42,13 +45,11 @@ function* changeFavourites(
   flowId: string,
   request: () => ApiRequest,
 ): SagaIterator<void> {
-  try {
+  yield* runFlowWorker(family, flowId, function* () {
     yield call(requestData, request(), 'member');
     yield put(FETCH_FAVOURITE_ORDERS.actions.requested({}, flowId));
-    yield put(family.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(family.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }
 
 /** Saves lines as a new favourite under a name. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import {
   CREATE_FAVOURITE_ORDER,
@@ -6,8 +7,8 @@ import {
   EDIT_FAVOURITE_ORDER,
   FETCH_FAVOURITE_ORDERS,
 } from '@/ordering/flow/flowFamilies';
-import { createFlowTestBed, resetFlowTestBed, settle } from '../locations/flowTestBed';
-import { captureRequests } from '../member/testing';
+
+import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 
@@ -15,7 +16,7 @@ afterEach(resetFlowTestBed);
 
 function memberBed() {
   const bed = createFlowTestBed({ now: NOW, authToken: 'member-token' });
-  return { bed, sent: captureRequests() };
+  return { bed, sent: bed.requests };
 }
 
 const names = (bed: ReturnType<typeof memberBed>['bed']) =>

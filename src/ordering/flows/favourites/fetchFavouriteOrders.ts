@@ -1,11 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_FAVOURITE_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { type AuthenticatedRequest, FETCH_FAVOURITE_ORDERS } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { setFavouriteOrders } from '@/ordering/state/memberState';
-import { getList } from '../locations/requestData';
-import { flowFailure } from '../member/backEnd';
-import { toFavouriteOrder, type RawFavouriteOrder } from './favouriteRecords';
+
+import { type RawFavouriteOrder, toFavouriteOrder } from '../../records/favouriteRecords';
 
 export const FAVOURITES_PATH = '/api/v1/profile/favourites';
 
@@ -14,12 +16,10 @@ export function* fetchFavouriteOrders(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_FAVOURITE_ORDERS, flowId, function* () {
     const mode = action.payload.authenticationMethod ?? 'member';
     const data = (yield call(getList, FAVOURITES_PATH, mode)) as RawFavouriteOrder[];
     yield put(setFavouriteOrders(data.map(toFavouriteOrder)));
-    yield put(FETCH_FAVOURITE_ORDERS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_FAVOURITE_ORDERS.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

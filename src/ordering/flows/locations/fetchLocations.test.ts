@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_LOCATIONS, FETCH_LOCATIONS_SUCCEEDED_SHORT } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { withTimeZone } from '@/test';
-import { createFlowTestBed, resetFlowTestBed, settle, type FlowTestBed } from './flowTestBed';
-import type { Location } from './locationRecords';
+
+import type { Location } from '../../records/locationRecords';
+import {
+  createFlowTestBed,
+  type FlowTestBed,
+  resetFlowTestBed,
+  settle,
+} from '../../testing/flowTestBed';
 
 // Tuesday 2027-01-05 20:00 UTC: Wednesday 06:00 in Brisbane (+10:00), 05:30 in Darwin (+09:30).
 const NOW = new Date('2027-01-05T20:00:00.000Z');

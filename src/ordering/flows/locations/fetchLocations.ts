@@ -1,16 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, spawn } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_LOCATIONS, type FetchLocationsRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn } from '@/ordering/flow/sagaEffects';
+
 import {
   convertStoreList,
+  type RejectedStore,
   toLocation,
   toReducedLocation,
-  type RejectedStore,
-} from './locationRecords';
-import { getData } from './requestData';
+} from '../../records/locationRecords';
 
 export const STORES_PATH = '/api/v1/stores';
 export const REDUCED_STORES_PATH = '/api/v1/stores/reduced';
@@ -39,7 +42,7 @@ export function* fetchReducedLocations(): SagaIterator<void> {
     yield call(logRejected, rejected);
     yield put(FETCH_LOCATIONS.actions.succeededShort({ locationsShort: stores }));
   } catch (error) {
-    console.warn('fetching the reduced store list failed', makeErrorSerialisable(error));
+    OrderingLogger.log('fetching the reduced store list failed', 'warning', error);
   }
 }
 
@@ -70,20 +73,13 @@ export function* fetchLocations(action: FlowAction<FetchLocationsRequest>): Saga
   const { flowId } = action.meta;
   const payload = action.payload;
   yield spawn(fetchReducedLocations);
-  try {
-    const rawStores = (yield call(rawStoresOf, payload)) as unknown[];
+  yield* runFlowWorker(FETCH_LOCATIONS, flowId, function* () {
+    const rawStores = yield* callFn(rawStoresOf, payload);
     const now = new Date();
     const { stores, rejected } = convertStoreList(rawStores, (raw) => toLocation(raw, now));
     yield call(logRejected, rejected);
     const [firstRejected] = rejected;
     if (firstRejected && Object.keys(stores).length === 0) throw firstRejected.error;
-    yield put(
-      FETCH_LOCATIONS.actions.succeeded(
-        { locations: stores, merge: Boolean(payload.locationId) },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(FETCH_LOCATIONS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { locations: stores, merge: Boolean(payload.locationId) };
+  });
 }

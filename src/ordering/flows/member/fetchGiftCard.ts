@@ -1,17 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, race, select, take } from 'redux-saga/effects';
-import { flowIdOf, type FlowAction } from '@/ordering/flow/flowActions';
+import { call, put, race, take } from 'redux-saga/effects';
+
+import { type FlowAction, flowIdOf } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_GIFT_CARD,
   type FetchGiftCardRequest,
   type GiftCardCredentials,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
-import type { CurrentOrder } from '@/ordering/state/currentOrder';
-import { isRecord } from '@/ordering/state/actionFactories';
-import { textOf } from '../records/recordReaders';
-import { flowFailure, requestData } from './backEnd';
-import { toGiftCard, type RawGiftCard } from './memberHistoryRecords';
+
+import { requestData } from '../../flow/backEnd';
+import { type RawGiftCard, toGiftCard } from '../../records/memberHistoryRecords';
+import { textOf } from '../../records/recordReaders';
 
 export const GIFT_CARD_BALANCE_PATH = '/api/v1/members/giftcard_balance';
 
@@ -40,7 +43,7 @@ function* postBalanceLookUp(credentials: Required<GiftCardCredentials>): SagaIte
 }
 
 function* stillEntered(credentials: Required<GiftCardCredentials>): SagaIterator<boolean> {
-  const { giftCard } = (yield select(getCurrentOrder)) as CurrentOrder;
+  const { giftCard } = yield* selectState(getCurrentOrder);
   return giftCard.number === credentials.number && giftCard.pin === credentials.pin;
 }
 
@@ -63,7 +66,7 @@ export function* fetchGiftCard(action: FlowAction<FetchGiftCardRequest>): SagaIt
       data: call(postBalanceLookUp, credentials),
       overtaken: take(newerLookUp),
     })) as { data?: unknown; overtaken?: unknown };
-    if (overtaken || !((yield call(stillEntered, credentials)) as boolean)) {
+    if (overtaken || !(yield* callFn(stillEntered, credentials))) {
       yield put(FETCH_GIFT_CARD.actions.succeeded({ giftCard: OVERTAKEN_LOOK_UP }, flowId));
       return;
     }

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_HISTORICAL_ORDERS, FETCH_TRANSACTION_HISTORY } from '@/ordering/flow/flowFamilies';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
+import type { Member } from '@/ordering/records/recordTypes';
 import {
   setHistoricalOrders,
   setMemberData,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
 import { setOrderingProvider } from '@/ordering/state/OrderingConfig';
-import type { Member } from '@/ordering/state/records';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

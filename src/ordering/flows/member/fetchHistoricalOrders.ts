@@ -1,16 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_HISTORICAL_ORDERS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { type AuthenticatedRequest, FETCH_HISTORICAL_ORDERS } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { getMember } from '@/ordering/selectors/base';
 import { getOrderingProvider } from '@/ordering/selectors/config';
 import { setHistoricalOrders } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
-import type { Member } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
-import { flowFailure } from './backEnd';
-import { toHistoricalOrder, type RawHistoricalOrder } from './memberHistoryRecords';
+
+import { type RawHistoricalOrder, toHistoricalOrder } from '../../records/memberHistoryRecords';
 
 export const HISTORICAL_ORDERS_PATH = '/api/v1/profile/orders';
 export const TRUSTED_ORDERS_PATH = '/api/v1/profile/trusted-orders';
@@ -24,20 +26,18 @@ export function* fetchHistoricalOrders(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+  yield* runFlowWorker(FETCH_HISTORICAL_ORDERS, flowId, function* () {
+    const orderingProvider = yield* selectState(getOrderingProvider);
     let path = HISTORICAL_ORDERS_PATH;
     let mode: ApiAuthMode = action.payload.authenticationMethod ?? 'member';
     if (orderingProvider === ORDERING_PROVIDER.KIOSK) {
-      const member = (yield select(getMember)) as Member | undefined;
+      const member = yield* selectState(getMember);
       if (!member?.memberNumber) throw new Error(NO_MEMBER_NUMBER);
       path = `${TRUSTED_ORDERS_PATH}/${encodeURIComponent(String(member.memberNumber))}`;
       mode = 'trusted';
     }
     const data = (yield call(getList, path, mode)) as RawHistoricalOrder[];
     yield put(setHistoricalOrders(data.map(toHistoricalOrder)));
-    yield put(FETCH_HISTORICAL_ORDERS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_HISTORICAL_ORDERS.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

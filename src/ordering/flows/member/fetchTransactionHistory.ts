@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_TRANSACTION_HISTORY, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
+import { type AuthenticatedRequest, FETCH_TRANSACTION_HISTORY } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import type { TransactionRecord } from '@/ordering/records/recordTypes';
 import { setTransactionHistory } from '@/ordering/state/memberState';
-import type { TransactionRecord } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
-import { flowFailure } from './backEnd';
 
 export const TRANSACTION_HISTORY_PATH =
   '/api/v1/profile/transactions?sort=TxnDate&dir=desc&group_sales=true';
@@ -15,12 +16,10 @@ export function* fetchTransactionHistory(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_TRANSACTION_HISTORY, flowId, function* () {
     const mode = action.payload.authenticationMethod ?? 'member';
     const data = (yield call(getList, TRANSACTION_HISTORY_PATH, mode)) as TransactionRecord[];
     yield put(setTransactionHistory(data));
-    yield put(FETCH_TRANSACTION_HISTORY.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_TRANSACTION_HISTORY.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import {
   FETCH_GIFT_CARD,
@@ -9,14 +10,15 @@ import {
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { setImportedGiftCardRegex } from '@/ordering/state/OrderingConfig';
+
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '../locations/flowTestBed';
+} from '../../testing/flowTestBed';
+import { gate } from '../../testing/gate';
 import { GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
-import { gate } from './testing';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const NUMBER = '6280001234';

@@ -1,10 +1,10 @@
 // The member-side workers: the member and what depends on them, past orders, transactions, the
 // gift card and saved-card removal.
+export { toGiftCard, toHistoricalOrder } from '../../records/memberHistoryRecords';
 export { fetchGiftCard, GIFT_CARD_BALANCE_PATH } from './fetchGiftCard';
-export { fetchMember } from './fetchMember';
 export { fetchHistoricalOrders } from './fetchHistoricalOrders';
+export { fetchMember } from './fetchMember';
 export { fetchTransactionHistory } from './fetchTransactionHistory';
-export { toGiftCard, toHistoricalOrder } from './memberHistoryRecords';
 export { removeMember } from './removeMember';
 export {
   createSavedCardRemovalApprover,

@@ -1,12 +1,14 @@
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { afterEach, describe, expect, it } from 'vitest';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+
 import { REMOVE_MEMBER, SET_GIFT_CARD, SET_MEMBER } from '@/ordering/flow/flowFamilies';
 import {
   setLocationId,
   setOfferId,
   setPaymentGatewayConfig,
 } from '@/ordering/state/currentOrderActions';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   REMOVE_MEMBER,
   SET_GIFT_CARD,
 } from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
 import {
@@ -20,7 +23,6 @@ import {
   setPaymentGatewayTokens,
   setTransactionHistory,
 } from '@/ordering/state/memberState';
-import { flowFailure } from './backEnd';
 
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the
@@ -30,7 +32,7 @@ import { flowFailure } from './backEnd';
  */
 export function* removeMember(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(REMOVE_MEMBER, flowId, function* () {
     yield all([
       put(setOfferId(null)),
       put(setOffers(null)),
@@ -44,11 +46,9 @@ export function* removeMember(action: FlowAction): SagaIterator<void> {
     ]);
     // No gift card in the request empties the order's card.
     yield call(requestAndWaitForFlow, SET_GIFT_CARD, {}, flowId);
-    if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+    if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
       yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
     }
-    yield put(REMOVE_MEMBER.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(REMOVE_MEMBER.actions.failed(flowFailure(error), flowId));
-  }
+    return {};
+  });
 }

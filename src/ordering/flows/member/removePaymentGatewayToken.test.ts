@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { REMOVE_PAYMENT_GATEWAY_TOKEN } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
-import { createFlowTestBed, resetFlowTestBed, settle } from '../locations/flowTestBed';
-import { gate } from './testing';
+
+import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
+import { gate } from '../../testing/gate';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const VISA = { token: 'pm_dev_visa_4242', displayValue: 'Visa ending 4242', gateway: 'stripe' };

@@ -1,36 +1,39 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, join, put, select } from 'redux-saga/effects';
+import { call, fork, join, put } from 'redux-saga/effects';
+
 import {
-  flowIdOf,
   type FlowAction,
   type FlowFamily,
+  flowIdOf,
   type FlowResult,
 } from '@/ordering/flow/flowActions';
 import { createFlowApprover, type FlowApprover } from '@/ordering/flow/flowApprovers';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   REMOVE_PAYMENT_GATEWAY_TOKEN,
   type RemovePaymentGatewayTokenRequest,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { waitForFlow } from '@/ordering/flow/waitForFlow';
+import type { PaymentGatewayToken } from '@/ordering/records/recordTypes';
 import { getOrderingState } from '@/ordering/selectors/base';
 import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
 import { setPaymentGatewayConfigPaymentMethods } from '@/ordering/state/currentOrderActions';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import type { OrderingState } from '@/ordering/state/OrderingReducer';
-import type { PaymentGatewayToken } from '@/ordering/state/records';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '../records';
-import { flowFailure, requestData } from './backEnd';
+
+import { requestData } from '../../flow/backEnd';
+import { type RawPaymentGatewayToken, toPaymentGatewayToken } from '../../records';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 export const NO_TOKEN = 'no saved-card token';
 
 function* savedCards(): SagaIterator<PaymentGatewayToken[]> {
-  return ((yield select(getOrderingState)) as OrderingState).paymentGatewayTokens;
+  return (yield* selectState(getOrderingState)).paymentGatewayTokens;
 }
 
 /** Puts back the cards of `token` that `before` held and the list now lacks, where they were. */
 function* putBackCards(before: PaymentGatewayToken[], token: unknown): SagaIterator<void> {
-  const now = (yield call(savedCards)) as PaymentGatewayToken[];
+  const now = yield* callFn(savedCards);
   const held = new Set(now.map((card) => card.token));
   const restored = [...now];
   let missing = false;
@@ -56,7 +59,7 @@ export function createSavedCardRemovalApprover(family: FlowFamily): FlowApprover
       yield call(approve, action);
       return;
     }
-    const before = (yield call(savedCards)) as PaymentGatewayToken[];
+    const before = yield* callFn(savedCards);
     const ending = yield fork(waitForFlow, family.events, flowId);
     yield call(approve, action);
     const result = (yield join(ending)) as FlowResult;
@@ -84,7 +87,7 @@ export function* removePaymentGatewayToken(
       authenticationMethod,
     );
     if (!Array.isArray(data)) throw new Error('saved-card removal answer holds no list');
-    if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+    if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
       yield put(setPaymentGatewayConfigPaymentMethods(data as never[]));
       yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({}, flowId));
       return;
@@ -92,6 +95,11 @@ export function* removePaymentGatewayToken(
     const tokens = (data as RawPaymentGatewayToken[]).map(toPaymentGatewayToken);
     yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({ tokens }, flowId));
   } catch (error) {
-    yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.failed(flowFailure(error, [token]), flowId));
+    yield put(
+      REMOVE_PAYMENT_GATEWAY_TOKEN.actions.failed(
+        flowFailure(error, { secretTexts: [token] }),
+        flowId,
+      ),
+    );
   }
 }

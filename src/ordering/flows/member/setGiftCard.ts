@@ -1,27 +1,29 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_GIFT_CARD,
-  SET_GIFT_CARD,
-  UPDATE_SELECTED_PAYMENT_METHODS,
   type GiftCardCredentials,
+  SET_GIFT_CARD,
   type SetGiftCardRequest,
+  UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import type { GiftCard } from '@/ordering/records/recordTypes';
+import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
-import { INVALID, validateGiftCard } from '@/ordering/selectors/paymentMethods';
-import { isRecord } from '@/ordering/state/actionFactories';
-import type { CurrentOrder } from '@/ordering/state/currentOrder';
-import type { GiftCard } from '@/ordering/state/records';
-import { flowFailure } from './backEnd';
+import { INVALID, validateGiftCard } from '@/ordering/selectors/giftCardSelectors';
+
 import { answeredCard } from './fetchGiftCard';
 
 export const GIFT_CARD_NOT_STORED = 'the gift card entry was not stored';
 
 function* heldGiftCard(): SagaIterator<GiftCard> {
-  return ((yield select(getCurrentOrder)) as CurrentOrder).giftCard;
+  return (yield* selectState(getCurrentOrder)).giftCard;
 }
 
 /** The card the order will hold: the given fields over the held number and PIN. */
@@ -47,8 +49,8 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
   const { flowId } = action.meta;
   const { giftCard: given, suppressAutoFetch } = action.payload;
   try {
-    const held = (yield call(heldGiftCard)) as GiftCard;
-    const pattern = (yield select(getImportedGiftCardRegex)) as string | null;
+    const held = yield* callFn(heldGiftCard);
+    const pattern = yield* selectState(getImportedGiftCardRegex);
     const lookUp =
       !suppressAutoFetch &&
       isRecord(given) &&
@@ -66,7 +68,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
     })) as { succeeded: boolean; failure?: { error?: unknown } };
     if (!stored.succeeded) throw stored.failure?.error ?? new Error(GIFT_CARD_NOT_STORED);
 
-    const card = (yield call(heldGiftCard)) as GiftCard;
+    const card = yield* callFn(heldGiftCard);
     const result = (yield call(
       requestAndWaitForFlow,
       FETCH_GIFT_CARD,
@@ -74,7 +76,7 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
       flowId,
     )) as { succeeded: boolean; success?: { giftCard?: unknown } };
     // The card as it now stands: with the balance when the look-up answered for it.
-    const now = (yield call(heldGiftCard)) as GiftCard;
+    const now = yield* callFn(heldGiftCard);
     yield put(SET_GIFT_CARD.actions.succeeded({ giftCard: { ...now } }, flowId));
     if (result.succeeded && answeredCard(result.success?.giftCard)) {
       yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.requested({ giftCardValidated: true }));

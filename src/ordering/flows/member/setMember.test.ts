@@ -1,21 +1,23 @@
+import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { afterEach, describe, expect, it } from 'vitest';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
+
 import { jsonResponse } from '@/api/testing';
 import {
   FETCH_HISTORICAL_ORDERS,
   FETCH_TRANSACTION_HISTORY,
   SET_MEMBER,
 } from '@/ordering/flow/flowFamilies';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import { setLocationId } from '@/ordering/state/currentOrderActions';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
 import { setOrderingProvider } from '@/ordering/state/OrderingConfig';
+
+import { toMember } from '../../records';
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '../locations/flowTestBed';
-import { toMember } from '../records';
+} from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FETCH_FAVOURITE_ORDERS,
   FETCH_HISTORICAL_ORDERS,
@@ -11,15 +13,16 @@ import {
   SET_MEMBER,
   type SetMemberRequest,
 } from '@/ordering/flow/flowFamilies';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { ORDERING_PROVIDER } from '@/ordering/records/OrderingConstants';
 import {
   getEnableDynamicPaymentGatewayConfig,
   getOrderingProvider,
 } from '@/ordering/selectors/config';
 import { setMemberData } from '@/ordering/state/memberState';
-import { ORDERING_PROVIDER } from '@/ordering/state/OrderingConstants';
-import { toMember } from '../records';
-import { flowFailure } from './backEnd';
+
+import { toMember } from '../../records';
 
 export const NO_MEMBER_DATA = 'no member data supplied';
 
@@ -37,7 +40,7 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
   try {
     const member = rawMember ? toMember(rawMember) : given;
     if (!member) throw new Error(NO_MEMBER_DATA);
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
+    const orderingProvider = yield* selectState(getOrderingProvider);
     yield put(setMemberData(member));
     const success = SET_MEMBER.actions.succeeded({ member: { ...member } }, flowId);
 
@@ -52,7 +55,7 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
     yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
     yield call(requestAndWaitForFlow, FETCH_TRANSACTION_HISTORY, {}, flowId);
     if (!supressFetchingAssociatedData) {
-      if ((yield select(getEnableDynamicPaymentGatewayConfig)) as boolean) {
+      if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
         yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
       }
       yield all([

@@ -1,20 +1,22 @@
+import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+
 import { PellamApiHandler } from '@/api/PellamApiHandler';
 import { resetPellamApiHandler } from '@/api/testing';
+
 import type { FlowResult } from '../../flow/flowActions';
 import { FETCH_MENU } from '../../flow/flowFamilies';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
-import { createFlowTestStore, type FlowTestStore } from '../../flow/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '../../flow/waitForFlow';
+import type { Menu } from '../../records/menuRecords';
 import { getCurrentOrder } from '../../selectors/base';
 import { applyBufferData } from '../../state/currentOrderActions';
 import { setExcludedChoiceSets, setOrderingProvider } from '../../state/OrderingConfig';
+import { createFlowTestStore, type FlowTestStore } from '../../testing/createFlowTestStore';
 import { OrderingRootSaga } from '../OrderingRootSaga';
 import { menuRequestPath } from './fetchMenu';
-import type { Menu } from './menuRecords';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,19 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
-import type { FlowAction } from '../../flow/flowActions';
-import { FETCH_MENU, type FetchMenuRequest } from '../../flow/flowFamilies';
-import { makeErrorSerialisable } from '../../flow/makeErrorSerialisable';
+
+import { selectState } from '@/ordering/flow/sagaEffects';
+
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
+import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
+import { isRecord } from '../../records/valueReaders';
 import { getCurrentOrder } from '../../selectors/base';
-import { getExcludedChoiceSets, getMenuSource, getOrderingProvider } from '../../selectors/config';
+import { getExcludedChoiceSets } from '../../selectors/config';
 import type { CurrentOrder } from '../../state/currentOrder';
 import { setEtag } from '../../state/currentOrderActions';
-import { FAILURE_REASON } from '../../state/OrderingConstants';
-import type { Menu, MenuParts, RawKeypad } from './menuRecords';
 import { processMenuNode } from './processMenu';
-import { fetchZephrMenu, ZephrAnswerError, type FetchedZephrMenu } from './zephrMenu';
 
 /** What `fetchAndProcessMenu` is asked for. */
 export interface FetchMenuOptions {
@@ -53,10 +52,6 @@ export function menuRequestPath(options: FetchMenuOptions): string {
   if (options.hideUnavailable) query.push('hide_unavailable_choices_and_plus=1');
   if (options.nonEmptyChoiceSetsOnly) query.push('non_empty_choice_sets_only=1');
   return `/api/v1/stores/${encodeURIComponent(options.locationId)}/menu?${query.join('&')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -110,18 +105,18 @@ function cachedMenuFor(
 export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<FetchedMenu> {
   const path = menuRequestPath(options);
   const started = Date.now();
-  console.debug('fetching menu:', path);
+  OrderingLogger.trace('fetching menu:', path);
   const answer: unknown = yield call(
     [OrderingApi, OrderingApi.fetch],
     { method: 'GET', path },
     'none',
   );
-  const excluded = textKeys((yield select(getExcludedChoiceSets)) as unknown[] | null);
+  const excluded = textKeys(yield* selectState(getExcludedChoiceSets));
   OrderingLogger.log(`@@@ Menu call took ${Date.now() - started} @@@`, 'info');
 
   const data = isRecord(answer) ? answer.data : undefined;
   const tag = isRecord(data) && typeof data.Etag === 'string' ? data.Etag : null;
-  const order = (yield select(getCurrentOrder)) as CurrentOrder;
+  const order = yield* selectState(getCurrentOrder);
 
   // The tag is stored only once the answer has been processed: an answer that cannot be leaves
   // the tag as it was, like a failed request.
@@ -157,8 +152,6 @@ export function* fetchAndProcessMenu(options: FetchMenuOptions): SagaIterator<Fe
   return { ...parts, etag: tag };
 }
 
-const ZEPHR_SOURCES = new Set(['zephr', 'zephr-test']);
-
 /** The menu record of one fetch: fresh id and time, whether or not the parts were reused. */
 export function assembleMenu(
   fetched: FetchedMenu,
@@ -178,42 +171,4 @@ export function assembleMenu(
     upsells: fetched.upsells,
     zephrIngredients,
   };
-}
-
-/** The FETCH_MENU worker: loads and processes the store's menu and answers it as `menu`. */
-export function* fetchMenuWorker(action: FlowAction<FetchMenuRequest>): SagaIterator<void> {
-  const { flowId } = action.meta;
-  try {
-    const { locationId, saleType } = action.payload;
-    const menuSource = (yield select(getMenuSource)) as string | null;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
-    const options = {
-      locationId: String(locationId),
-      saleType: saleType as number,
-      orderingProvider,
-    };
-    const fetched = (
-      menuSource && ZEPHR_SOURCES.has(menuSource)
-        ? yield call(fetchZephrMenu, { ...options, menuSource })
-        : yield call(fetchAndProcessMenu, options)
-    ) as FetchedMenu & Partial<Pick<FetchedZephrMenu, 'zephrIngredients'>>;
-    const menu = assembleMenu(
-      fetched,
-      String(locationId),
-      saleType as number,
-      fetched.zephrIngredients ?? null,
-    );
-    yield put(FETCH_MENU.actions.succeeded({ menu }, flowId));
-  } catch (error) {
-    // The request's own failures carry no reason, as before; an answer that holds no usable
-    // menu is a failed fetch and says so.
-    yield put(
-      FETCH_MENU.actions.failed(
-        error instanceof MenuAnswerError || error instanceof ZephrAnswerError
-          ? { error: makeErrorSerialisable(error), reason: FAILURE_REASON.FETCH_FAILED }
-          : { error: makeErrorSerialisable(error) },
-        flowId,
-      ),
-    );
-  }
 }

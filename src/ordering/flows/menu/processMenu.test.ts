@@ -1,7 +1,8 @@
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS, menuFixture } from '../../../../dev-backend/fixtures/menu';
+
 import { OrderingLogger } from '../../flow/OrderingLogger';
-import type { RawChoiceSet, RawKeypad, RawProduct } from './menuRecords';
+import type { RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';
 import { processMenuNode, processPlu, toChoiceSet, toImagePath, toMenuItem } from './processMenu';
 
 interface LogLine {

@@ -1,5 +1,5 @@
 import { deterministicSerialiser, sha256 } from '@/api/utils';
-import { safeString } from '../../state/orderingUtils';
+
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
   Choice,
@@ -12,7 +12,8 @@ import type {
   RawImageMap,
   RawKeypad,
   RawProduct,
-} from './menuRecords';
+} from '../../records/menuRecords';
+import { safeString } from '../../records/orderingUtils';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is

@@ -1,26 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, createDevFetch, ok, type DevBackend } from '../../../../dev-backend';
+// @vitest-environment jsdom
+import { createDevBackend, createDevFetch, type DevBackend, ok } from '@dev-backend';
 import {
   createZephrEditorFetch,
+  ZEPHR_ICE_IDS,
   zephrBackOfHouseFixture,
   zephrEditorAnswerFixture,
   zephrStoreMenuFixture,
   zephrTestEditorAnswerFixture,
-  ZEPHR_ICE_IDS,
-} from '../../../../dev-backend/fixtures/zephr';
+} from '@dev-backend/fixtures/zephr';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PellamApiHandler } from '@/api/PellamApiHandler';
 import { resetPellamApiHandler } from '@/api/testing';
+
 import type { FlowResult } from '../../flow/flowActions';
 import { FETCH_MENU } from '../../flow/flowFamilies';
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
-import { createFlowTestStore, type FlowTestStore } from '../../flow/testing/createFlowTestStore';
 import { requestAndWaitForFlow } from '../../flow/waitForFlow';
+import type { Choice, ChoiceSet, Menu, MenuItem } from '../../records/menuRecords';
 import { getCurrentOrder } from '../../selectors/base';
 import { applyBufferData } from '../../state/currentOrderActions';
 import { setMenuSource, setOrderingProvider } from '../../state/OrderingConfig';
+import { createFlowTestStore, type FlowTestStore } from '../../testing/createFlowTestStore';
 import { OrderingRootSaga } from '../OrderingRootSaga';
-import type { Choice, ChoiceSet, Menu, MenuItem } from './menuRecords';
 import {
   generateSwapChoiceSetsForItem,
   zephrEditorAddress,

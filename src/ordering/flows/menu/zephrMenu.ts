@@ -5,20 +5,24 @@
 
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
+import { callFn } from '@/ordering/flow/sagaEffects';
+
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
+import type { Choice, ChoiceSet, MenuItem, RawProduct } from '../../records/menuRecords';
 import {
   RAW_TYPE_TO_VARIETY_MAP,
   ZEPHR_FAMILY_DETAILS,
   ZEPHR_ICE_INGREDIENT_IDS,
   ZEPHR_WITHOUT_ICE_INGREDIENT_ID,
   type ZephrFamilyDetail,
-} from '../../state/OrderingConstants';
-import { safeString } from '../../state/orderingUtils';
+} from '../../records/OrderingConstants';
+import { safeString } from '../../records/orderingUtils';
+import { isRecord } from '../../records/valueReaders';
 import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
-import type { Choice, ChoiceSet, MenuItem, RawProduct } from './menuRecords';
 import { toImagePath, toMenuItem } from './processMenu';
-import { ZephrSettings, type ZephrMenuSettings } from './zephrSettings';
+import { type ZephrMenuSettings, ZephrSettings } from './zephrSettings';
 
 /** The varieties of an ingredient choice. */
 export type ZephrVariety = keyof typeof RAW_TYPE_TO_VARIETY_MAP;
@@ -108,10 +112,6 @@ const log = (message: string, details?: unknown) => OrderingLogger.log(message, 
 
 // ---------------------------------------------------------------------------------------------
 // The editor's answer
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -231,7 +231,13 @@ export function processZephrAppIngredient(
   if (withChoice) choiceMap.with = withChoice;
   if (instruction) choiceMap.instruction = instruction;
   if (without) choiceMap.without = without;
-  console.debug('zephr ingredient', ingredient.name, ingredient.id, family, Object.keys(choiceMap));
+  OrderingLogger.trace(
+    'zephr ingredient',
+    ingredient.name,
+    ingredient.id,
+    family,
+    Object.keys(choiceMap),
+  );
   return { id: ingredient.id, name: ingredient.name, family, choiceMap };
 }
 
@@ -375,7 +381,7 @@ export function generateSwapChoiceSetsForItems(
   for (const [id, item] of Object.entries(items)) {
     const generated = generateSwapChoiceSetsForItem(item, choiceSets, families);
     Object.assign(swapSets, generated.swapSets);
-    console.debug('zephr item', item.name, id, Object.keys(generated.swapSets));
+    OrderingLogger.trace('zephr item', item.name, id, Object.keys(generated.swapSets));
     newItems[id] = {
       ...item,
       description: generated.nonSwappableBases.map((name) => `${name}, `).join(''),
@@ -507,7 +513,7 @@ export function* fetchZephrMenu(options: FetchZephrMenuOptions): SagaIterator<Fe
   const families = groupZephrFamilies(ingredients);
   const shared = zephrSharedChoiceSets(families);
 
-  const menu = (yield call(fetchAndProcessMenu, {
+  const menu = yield* callFn(fetchAndProcessMenu, {
     locationId,
     saleType,
     orderingProvider,
@@ -516,7 +522,7 @@ export function* fetchZephrMenu(options: FetchZephrMenuOptions): SagaIterator<Fe
     hideUnavailable: true,
     nonEmptyChoiceSetsOnly: true,
     reuseCachedMenu: false,
-  })) as FetchedMenu;
+  });
 
   const upsells = new Set(menu.upsells);
   const plain = Object.fromEntries(Object.entries(menu.items).filter(([id]) => !upsells.has(id)));

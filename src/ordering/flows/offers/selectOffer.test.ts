@@ -1,11 +1,12 @@
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
+
 import { SELECT_OFFER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
-import { toOffer, type RawOffer } from '@/ordering/flows/records';
+import { type RawOffer, toOffer } from '@/ordering/records';
+import { FAILURE_REASON, OFFER_TYPE, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setOfferId, setOffers, setSaleType } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

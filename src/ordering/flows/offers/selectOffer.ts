@@ -1,20 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { put } from 'redux-saga/effects';
+
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   SELECT_OFFER,
-  STAGE_PURCHASE_FROM_ITEM,
   type SelectOfferRequest,
   type SelectOfferSuccess,
+  STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Offer } from '@/ordering/records/recordTypes';
 import { getEnhancedStagedPurchases } from '@/ordering/selectors/menu';
-import type { EnhancedPurchase } from '@/ordering/selectors/menuModel';
 import { getOffers } from '@/ordering/selectors/orderOffers';
 import { setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/state/OrderingConstants';
-import type { Offer } from '@/ordering/state/records';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const OFFER_ITEM_NOT_STAGED = 'could not stage the offer item';
@@ -27,14 +29,14 @@ function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> 
   if (offer.type !== OFFER_TYPE.PERCENTAGE_OFF_ITEM_POS_ENFORCED || plu === undefined)
     return 'not needed';
   // The cart lines with their items; their prices do not matter here.
-  const cart = (yield select(getEnhancedStagedPurchases)) as EnhancedPurchase[];
+  const cart = yield* selectState(getEnhancedStagedPurchases);
   if (cart.some((line) => line.item.id === plu)) return 'not needed';
-  const staged = (yield call(
+  const staged = yield* callFn(
     requestAndWaitForFlow,
     STAGE_PURCHASE_FROM_ITEM,
     { itemId: plu },
     flowId,
-  )) as FlowResult;
+  );
   return staged.succeeded ? 'staged' : 'not staged';
 }
 
@@ -46,29 +48,27 @@ function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> 
 export function* selectOffer(action: FlowAction<SelectOfferRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { offerId } = action.payload;
-  let reason: FAILURE_REASON | undefined;
-  try {
+  yield* runFlowWorker(SELECT_OFFER, flowId, function* () {
     const clearing = offerId === undefined || offerId === null || offerId === '';
     const result: SelectOfferSuccess = {};
     if (!clearing) {
-      const offers = (yield select(getOffers)) as Offer[];
+      const offers = yield* selectState(getOffers);
       const offer = offers.find((candidate) => candidate.id === offerId);
       if (!offer) {
-        reason = FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE;
-        throw new Error(NO_PROMO_CODE);
+        throw new FlowError(NO_PROMO_CODE, {
+          reason: FAILURE_REASON.OFFER_NOT_PRESENT_AND_AVAILABLE,
+        });
       }
-      const offerItem = (yield call(stageOfferItem, offer, flowId)) as OfferItem;
+      const offerItem = yield* callFn(stageOfferItem, offer, flowId);
       if (offerItem === 'not staged') {
-        reason = FAILURE_REASON.COULD_NOT_STAGE_PURCHASE;
-        throw new Error(OFFER_ITEM_NOT_STAGED);
+        throw new FlowError(OFFER_ITEM_NOT_STAGED, {
+          reason: FAILURE_REASON.COULD_NOT_STAGE_PURCHASE,
+        });
       }
       if (offerItem === 'staged') result.purchaseStaged = true;
     }
     yield put(setOfferId(clearing ? null : offerId));
     if (offerId !== undefined) result.offerId = clearing ? null : offerId;
-    yield put(SELECT_OFFER.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
-    yield put(SELECT_OFFER.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }

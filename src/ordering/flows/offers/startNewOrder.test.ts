@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
-import { START_NEW_ORDER, STAGE_PURCHASE_FROM_ITEM } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { STAGE_PURCHASE_FROM_ITEM, START_NEW_ORDER } from '@/ordering/flow/flowFamilies';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Member } from '@/ordering/records/recordTypes';
 import {
   setFavouriteOrders,
   setHistoricalOrders,
   setMemberData,
   setPaymentGatewayTokens,
 } from '@/ordering/state/memberState';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import type { Member } from '@/ordering/state/records';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

@@ -1,8 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { START_NEW_ORDER, type StartNewOrderRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
 
 /**
@@ -18,12 +19,10 @@ export function* startNewOrder(action: FlowAction<StartNewOrderRequest>): SagaIt
     uuid,
     lifecycleEventParams,
   } = action.payload;
-  try {
+  yield* runFlowWorker(START_NEW_ORDER, flowId, function* () {
     yield put(resetOrder({ preserveMember, uuid }));
     if (saleType !== undefined && saleType !== null) yield put(setSaleType(saleType));
     if (locationId !== undefined && locationId !== null) yield put(setLocationId(locationId));
-    yield put(START_NEW_ORDER.actions.succeeded({ lifecycleEventParams }, flowId));
-  } catch (error) {
-    yield put(START_NEW_ORDER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { lifecycleEventParams };
+  });
 }

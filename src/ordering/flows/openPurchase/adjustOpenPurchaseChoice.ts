@@ -1,17 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   type AdjustOpenPurchaseChoiceRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import { getChoiceSetDiscountConfig } from '@/ordering/selectors/config';
 import { adjustChoiceSetMax } from '@/ordering/selectors/menuModel';
-import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { ChoiceSelections, Purchase } from '@/ordering/state/purchase';
+
 import { addChoiceToSelections, clearChoiceFromSelections } from './choiceSelections';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 
 export const TARGET_CHOICE_ID_REQUIRED = "targetChoiceId required when 'clear' param is false";
 
@@ -27,11 +28,11 @@ function* addedSelections(
   choiceSetKey: string,
   choiceId: string,
 ): SagaIterator<ChoiceSelections> {
-  const items = (yield call(requireItems)) as ItemsById;
+  const items = yield* callFn(requireItems);
   const item = requireItem(items, purchase.itemId);
   let choiceSet = item.choiceSets.find((set) => set.key === choiceSetKey);
   if (!choiceSet) throw new Error(`item ${item.id} has no choice set ${choiceSetKey}`);
-  const config = (yield select(getChoiceSetDiscountConfig)) as ChoiceSetDiscountConfig | undefined;
+  const config = yield* selectState(getChoiceSetDiscountConfig);
   // The discount line takes room in its set, so fewer units can be chosen there.
   if (config)
     choiceSet = adjustChoiceSetMax(choiceSet, config.choiceSetKey ?? '', config.tierSize || 1);
@@ -54,8 +55,8 @@ export function* adjustOpenPurchaseChoice(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { targetChoiceSetId, targetChoiceId, clear } = action.payload;
-  try {
-    const purchase = (yield call(requireOpenPurchase)) as Purchase;
+  yield* runFlowWorker(ADJUST_OPEN_PURCHASE_CHOICE, flowId, function* () {
+    const purchase = yield* callFn(requireOpenPurchase);
     selectionListOf(purchase, targetChoiceSetId);
     const key = targetChoiceSetId as string;
     let choiceSelections: ChoiceSelections;
@@ -64,22 +65,8 @@ export function* adjustOpenPurchaseChoice(
     } else {
       if (targetChoiceId === undefined || targetChoiceId === null)
         throw new Error(TARGET_CHOICE_ID_REQUIRED);
-      choiceSelections = (yield call(
-        addedSelections,
-        purchase,
-        key,
-        targetChoiceId,
-      )) as ChoiceSelections;
+      choiceSelections = yield* callFn(addedSelections, purchase, key, targetChoiceId);
     }
-    yield put(
-      ADJUST_OPEN_PURCHASE_CHOICE.actions.succeeded(
-        { purchase: { ...purchase, choiceSelections } },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(
-      ADJUST_OPEN_PURCHASE_CHOICE.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return { purchase: { ...purchase, choiceSelections } };
+  });
 }

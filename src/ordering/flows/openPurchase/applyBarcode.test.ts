@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPLY_BARCODE, SET_MEMBER } from '@/ordering/flow/flowFamilies';
+
 import { jsonResponse } from '@/api/testing';
-import { resetFlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import { APPLY_BARCODE, SET_MEMBER } from '@/ordering/flow/flowFamilies';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { setLocationId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
-import { cartOf, orderAtStore, removeProduct } from './orderTestBed';
+import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+
+import { cartOf, orderAtStore, removeProduct } from '../../testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

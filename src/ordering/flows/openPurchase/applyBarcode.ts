@@ -1,21 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { call, put } from 'redux-saga/effects';
+
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   APPLY_BARCODE,
-  FETCH_POS_POINTS,
-  SET_MEMBER,
-  STAGE_PURCHASE_FROM_ITEM,
   type ApplyBarcodeRequest,
   type ApplyBarcodeSuccess,
   type BarcodeSuccess,
+  FETCH_POS_POINTS,
+  SET_MEMBER,
+  STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getItems, getLocationId } from '@/ordering/selectors/base';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
-import type { ItemsById } from './purchaseReads';
 
 export const NO_LOCATION_ID = 'no location id';
 export const POS_POINTS_FETCH_FAILED = 'pos points fetch failed';
@@ -30,19 +32,19 @@ function* addBarcodeItem(
   itemDetails: NonNullable<BarcodeSuccess['itemDetails']>,
   flowId: string,
 ): SagaIterator<boolean | 'missing'> {
-  const items = (yield select(getItems)) as ItemsById | undefined;
+  const items = yield* selectState(getItems);
   if (!items) {
     const line = { id: itemDetails.id, name: itemDetails.name, quantity: 1, ingredients: [] };
     yield put(addToShadowCart([line]));
     return false;
   }
   if (!items[itemDetails.id]) return 'missing';
-  const staged = (yield call(
+  const staged = yield* callFn(
     requestAndWaitForFlow,
     STAGE_PURCHASE_FROM_ITEM,
     { itemId: itemDetails.id },
     flowId,
-  )) as FlowResult;
+  );
   return staged.succeeded;
 }
 
@@ -54,22 +56,21 @@ function* addBarcodeItem(
  */
 export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  let reason: FAILURE_REASON | undefined;
-  try {
-    const locationId =
-      action.payload.locationId || ((yield select(getLocationId)) as string | undefined);
+  yield* runFlowWorker(APPLY_BARCODE, flowId, function* () {
+    const locationId = action.payload.locationId || (yield* selectState(getLocationId));
     if (!locationId) throw new Error(NO_LOCATION_ID);
 
-    const lookUp = (yield call(
+    const lookUp = yield* callFn(
       requestAndWaitForFlow,
       FETCH_POS_POINTS,
       { barcode: action.payload.barcode, locationId },
       flowId,
-    )) as FlowResult<BarcodeSuccess, { reason?: FAILURE_REASON }>;
+    );
     if (!lookUp.succeeded || !lookUp.success) {
       const failure = lookUp.failure as { reason?: FAILURE_REASON } | undefined;
-      reason = failure?.reason ?? FAILURE_REASON.FETCH_FAILED;
-      throw new Error(POS_POINTS_FETCH_FAILED);
+      throw new FlowError(POS_POINTS_FETCH_FAILED, {
+        reason: failure?.reason ?? FAILURE_REASON.FETCH_FAILED,
+      });
     }
 
     const { member, offer, giftCard, itemDetails } = lookUp.success;
@@ -86,16 +87,12 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     if (giftCard) result.giftCard = giftCard;
     if (itemDetails) {
       result.itemDetails = itemDetails;
-      const added = (yield call(addBarcodeItem, itemDetails, flowId)) as boolean | 'missing';
+      const added = yield* callFn(addBarcodeItem, itemDetails, flowId);
       if (added === 'missing') {
-        reason = FAILURE_REASON.PLU_NOT_FOUND;
-        throw new Error(COULD_NOT_FIND_ITEM);
+        throw new FlowError(COULD_NOT_FIND_ITEM, { reason: FAILURE_REASON.PLU_NOT_FOUND });
       }
       if (added) result.itemAdded = true;
     }
-    yield put(APPLY_BARCODE.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
-    yield put(APPLY_BARCODE.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }

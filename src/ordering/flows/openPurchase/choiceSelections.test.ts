@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
+
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { enhanceMenuItems } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { Purchase } from '@/ordering/state/purchase';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
+
 import { addChoiceToSelections, clearUnusedConditionalChoiceSets } from './choiceSelections';
 
 const add = (max: number | undefined, each: number | undefined, list: string[], choice: string) =>

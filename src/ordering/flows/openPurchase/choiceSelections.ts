@@ -2,10 +2,10 @@
 // a set's bounds, clearing a choice and emptying the conditional sets no chosen choice triggers.
 // Pure functions; the workers read and put.
 
+import type { ChoiceSelections, Purchase } from '@/ordering/records/recordTypes';
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
 import { parseChoiceSetDiscountMap } from '@/ordering/selectors/menuModel';
 import type { ChoiceSetDiscountConfig } from '@/ordering/state/OrderingConfig';
-import type { ChoiceSelections, Purchase } from '@/ordering/state/purchase';
 
 /** Whether the choice stands for the quantity discount, which only the pricing adds. */
 function isDiscountChoice(choiceId: string, config: ChoiceSetDiscountConfig): boolean {

@@ -1,18 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   OPEN_PURCHASE,
   OPEN_STAGED_PURCHASE,
-  RESET_OPEN_PURCHASE_CHOICE_SETS,
   type OpenPurchaseRequest,
   type OpenStagedPurchaseRequest,
+  RESET_OPEN_PURCHASE_CHOICE_SETS,
   type ResetOpenPurchaseChoiceSetsRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { getUnenhancedStagedPurchases } from '@/ordering/selectors/menu';
-import { createPurchase, defaultChoiceSelections, type Purchase } from '@/ordering/state/purchase';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { createPurchase, defaultChoiceSelections } from '@/ordering/state/purchase';
+
+import { requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 
 /** A brand id as a purchase stores it: none for null. */
 export const brandIdOf = (brandId: string | null | undefined) => brandId ?? undefined;
@@ -24,13 +26,11 @@ export const brandIdOf = (brandId: string | null | undefined) => brandId ?? unde
 export function* openPurchase(action: FlowAction<OpenPurchaseRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { itemId, brandId } = action.payload;
-  try {
-    const items = (yield call(requireItems)) as ItemsById;
+  yield* runFlowWorker(OPEN_PURCHASE, flowId, function* () {
+    const items = yield* callFn(requireItems);
     const purchase = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
-    yield put(OPEN_PURCHASE.actions.succeeded({ purchase }, flowId));
-  } catch (error) {
-    yield put(OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { purchase };
+  });
 }
 
 /** Reopens a cart line for the customiser; an id the cart lacks leaves no open purchase. */
@@ -38,13 +38,11 @@ export function* openStagedPurchase(
   action: FlowAction<OpenStagedPurchaseRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const cart = (yield select(getUnenhancedStagedPurchases)) as Purchase[];
+  yield* runFlowWorker(OPEN_STAGED_PURCHASE, flowId, function* () {
+    const cart = yield* selectState(getUnenhancedStagedPurchases);
     const line = cart.find((candidate) => candidate.id === action.payload.purchaseId);
-    yield put(OPEN_STAGED_PURCHASE.actions.succeeded(line ? { purchase: line } : {}, flowId));
-  } catch (error) {
-    yield put(OPEN_STAGED_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return line ? { purchase: line } : {};
+  });
 }
 
 /** Puts the named sets of the open purchase back to the item's defaults; the others stay. */
@@ -53,28 +51,16 @@ export function* resetOpenPurchaseChoiceSets(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { targetChoiceSetIds } = action.payload;
-  try {
+  yield* runFlowWorker(RESET_OPEN_PURCHASE_CHOICE_SETS, flowId, function* () {
     if (!Array.isArray(targetChoiceSetIds)) throw new Error('targetChoiceSetIds required');
-    const purchase = (yield call(requireOpenPurchase)) as Purchase;
-    const items = (yield call(requireItems)) as ItemsById;
+    const purchase = yield* callFn(requireOpenPurchase);
+    const items = yield* callFn(requireItems);
     const defaults = defaultChoiceSelections(requireItem(items, purchase.itemId));
     const choiceSelections = { ...purchase.choiceSelections };
     for (const key of targetChoiceSetIds) {
       const list = defaults[key];
       if (list) choiceSelections[key] = list;
     }
-    yield put(
-      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.succeeded(
-        { purchase: { ...purchase, choiceSelections } },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    yield put(
-      RESET_OPEN_PURCHASE_CHOICE_SETS.actions.failed(
-        { error: makeErrorSerialisable(error) },
-        flowId,
-      ),
-    );
-  }
+    return { purchase: { ...purchase, choiceSelections } };
+  });
 }

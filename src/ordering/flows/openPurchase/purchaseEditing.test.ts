@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { MenuKeypadFixture } from '../../../../dev-backend/fixtures/menu';
+import type { MenuKeypadFixture } from '@dev-backend/fixtures/menu';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
-import type { FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { resetFlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   CHANGE_OPEN_PURCHASE_ITEM,
@@ -13,9 +12,12 @@ import {
   STAGE_PURCHASE_FROM_ITEM,
 } from '@/ordering/flow/flowFamilies';
 import { getEnhancedStagedPurchases, getOpenPurchase } from '@/ordering/selectors/menu';
+import { applyBufferData } from '@/ordering/state/currentOrderActions';
 import { setChoiceSetQuantityDiscountConfig } from '@/ordering/state/OrderingConfig';
 import { setFreeChoiceOrderingMethod } from '@/ordering/state/OrderingConfig';
-import { applyBufferData } from '@/ordering/state/currentOrderActions';
+import type { FlowTestBed } from '@/ordering/testing/flowTestBed';
+import { resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+
 import {
   cartOf,
   enhancedOpenOf,
@@ -23,7 +25,7 @@ import {
   orderAtStore,
   productsOf,
   selectionsOf,
-} from './orderTestBed';
+} from '../../testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

@@ -2,11 +2,12 @@
 // is missing.
 
 import type { SagaIterator } from 'redux-saga';
-import { select } from 'redux-saga/effects';
+
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { Purchase } from '@/ordering/records/recordTypes';
 import { getItems } from '@/ordering/selectors/base';
 import { getUnenhancedOpenPurchase } from '@/ordering/selectors/menu';
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
-import type { Purchase } from '@/ordering/state/purchase';
 
 export const ALL_ITEMS_UNDEFINED = 'allItems is undefined';
 export const NO_OPEN_PURCHASE = 'no open purchase';
@@ -15,7 +16,7 @@ export type ItemsById = Readonly<Record<string, EnhancedItem>>;
 
 /** The menu's items; without a menu the flow fails. */
 export function* requireItems(): SagaIterator<ItemsById> {
-  const items = (yield select(getItems)) as ItemsById | undefined;
+  const items = yield* selectState(getItems);
   if (!items) throw new Error(ALL_ITEMS_UNDEFINED);
   return items;
 }
@@ -29,7 +30,7 @@ export function requireItem(items: ItemsById, itemId: string | null | undefined)
 
 /** The open purchase as stored; none fails the flow. */
 export function* requireOpenPurchase(): SagaIterator<Purchase> {
-  const purchase = (yield select(getUnenhancedOpenPurchase)) as Purchase | null;
+  const purchase = yield* selectState(getUnenhancedOpenPurchase);
   if (!purchase) throw new Error(NO_OPEN_PURCHASE);
   return purchase;
 }

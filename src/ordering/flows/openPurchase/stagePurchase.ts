@@ -1,19 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import {
   STAGE_OPEN_PURCHASE,
   STAGE_PURCHASE_FROM_ITEM,
   type StagePurchaseFromItemRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { getItems } from '@/ordering/selectors/base';
 import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
-import { createPurchase, type Purchase } from '@/ordering/state/purchase';
+import { createPurchase } from '@/ordering/state/purchase';
+
 import { clearUnusedConditionalChoiceSets } from './choiceSelections';
 import { brandIdOf } from './openPurchase';
-import { requireItem, requireItems, requireOpenPurchase, type ItemsById } from './purchaseReads';
+import { type ItemsById, requireItem, requireItems, requireOpenPurchase } from './purchaseReads';
 
 export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
 
@@ -24,15 +26,13 @@ export const CANNOT_STAGE_INVALID_PURCHASE = 'cannot stage invalid purchase';
  */
 export function* stageOpenPurchase(action: FlowAction<EmptyPayload>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const open = (yield call(requireOpenPurchase)) as Purchase;
-    const previouslyStaged = Boolean(yield select(getOpenPurchasePreviouslyStaged));
-    const items = ((yield select(getItems)) ?? {}) as ItemsById;
+  yield* runFlowWorker(STAGE_OPEN_PURCHASE, flowId, function* () {
+    const open = yield* callFn(requireOpenPurchase);
+    const previouslyStaged = Boolean(yield* selectState(getOpenPurchasePreviouslyStaged));
+    const items = ((yield* selectState(getItems)) ?? {}) as ItemsById;
     const purchase = clearUnusedConditionalChoiceSets(open, items);
-    yield put(STAGE_OPEN_PURCHASE.actions.succeeded({ purchase, previouslyStaged }, flowId));
-  } catch (error) {
-    yield put(STAGE_OPEN_PURCHASE.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { purchase, previouslyStaged };
+  });
 }
 
 /**
@@ -44,15 +44,11 @@ export function* stagePurchaseFromItem(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { itemId, brandId } = action.payload;
-  try {
-    const items = (yield call(requireItems)) as ItemsById;
+  yield* runFlowWorker(STAGE_PURCHASE_FROM_ITEM, flowId, function* () {
+    const items = yield* callFn(requireItems);
     const created = createPurchase(requireItem(items, itemId), { brandId: brandIdOf(brandId) });
     const purchase = clearUnusedConditionalChoiceSets(created, items);
     if (!enhancePurchase(purchase, items)?.valid) throw new Error(CANNOT_STAGE_INVALID_PURCHASE);
-    yield put(STAGE_PURCHASE_FROM_ITEM.actions.succeeded({ purchase }, flowId));
-  } catch (error) {
-    yield put(
-      STAGE_PURCHASE_FROM_ITEM.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return { purchase };
+  });
 }

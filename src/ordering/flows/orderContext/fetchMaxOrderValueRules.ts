@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
 import { $getLocationId } from '@/ordering/selectors/base';
-import type { MaxOrderValueRule } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
+
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
 import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 
@@ -16,8 +19,8 @@ import { maxOrderValueRulesPath, MISSING_REQUIRED_PARAMETERS } from './storeData
  */
 export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const locationId = (yield select($getLocationId)) as string | undefined;
+  yield* runFlowWorker(FETCH_MAX_ORDER_VALUE_RULES, flowId, function* () {
+    const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, maxOrderValueRulesPath(locationId))) as
       MaxOrderValueRule[] | null | undefined;
@@ -28,10 +31,6 @@ export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void>
       locationId,
       data ?? null,
     );
-    yield put(FETCH_MAX_ORDER_VALUE_RULES.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_MAX_ORDER_VALUE_RULES.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { StockBalance } from '@/ordering/records/recordTypes';
 import { $getLocationId } from '@/ordering/selectors/base';
-import type { StockBalance } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
-import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
+
 import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
+import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
 
 interface StockAnswer {
   StockBalances?: StockBalance[] | null;
@@ -19,8 +22,8 @@ interface StockAnswer {
  */
 export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const locationId = (yield select($getLocationId)) as string | undefined;
+  yield* runFlowWorker(FETCH_STOCK_BALANCES, flowId, function* () {
+    const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
     const data = (yield call(getData, stockBalancesPath(locationId))) as StockAnswer | undefined;
     yield call(
@@ -30,8 +33,6 @@ export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
       locationId,
       data?.StockBalances ?? null,
     );
-    yield put(FETCH_STOCK_BALANCES.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(FETCH_STOCK_BALANCES.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return {};
+  });
 }

@@ -4,7 +4,12 @@
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, spawn, take } from 'redux-saga/effects';
+import { call, put, spawn, take } from 'redux-saga/effects';
+
+import { CLEAR_BUFFER } from '@/ordering/flow/bufferActions';
+import { holdsBuffer } from '@/ordering/flow/bufferHold';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import type { MaxOrderValueRule, StockBalance } from '@/ordering/records/recordTypes';
 import { getBuffer, getLocationId } from '@/ordering/selectors/base';
 import {
   applyBufferData,
@@ -12,9 +17,6 @@ import {
   setMaxOrderValues,
   setStockBalances,
 } from '@/ordering/state/currentOrderActions';
-import { CLEAR_BUFFER, type OrderBuffer } from '@/ordering/state/orderBuffer';
-import type { MaxOrderValueRule, StockBalance } from '@/ordering/state/records';
-import { holdsBuffer } from '@/ordering/flow/bufferHold';
 
 /** Signals that a newer answer of its kind is staged; no reducer reads it. */
 export const STAGE_MAX_ORDER_VALUES = '$STAGE_MAX_ORDER_VALUES';
@@ -48,9 +50,9 @@ export function* destinationOf(
   flowId: string,
   locationId: string,
 ): SagaIterator<StoreDataDestination> {
-  const held = (yield call(holdsBuffer, flowId)) as boolean;
-  const buffer = (yield select(getBuffer)) as OrderBuffer;
-  const current = (yield select(getLocationId)) as string | undefined;
+  const held = yield* callFn(holdsBuffer, flowId);
+  const buffer = yield* selectState(getBuffer);
+  const current = yield* selectState(getLocationId);
   if (held || (buffer.locationId === locationId && locationId !== current)) return 'staged';
   return locationId === current ? 'order' : 'dropped';
 }
@@ -65,7 +67,7 @@ function* writeWhenApplied<T>(
   const action = (yield take([...WATCHED, kind.stageType])) as UnknownAction;
   // A clear (a failed, declined or newly started change), a new order or a newer answer ends it.
   if (action.type !== applyBufferData.type) return;
-  const applied = (yield select(getLocationId)) as string | undefined;
+  const applied = yield* selectState(getLocationId);
   if (applied === locationId) yield put(kind.write(value));
 }
 
@@ -87,7 +89,7 @@ export function* storeFetchedStoreData<T>(
   locationId: string,
   value: T | null,
 ): SagaIterator<StoreDataDestination> {
-  const destination = (yield call(destinationOf, flowId, locationId)) as StoreDataDestination;
+  const destination = yield* callFn(destinationOf, flowId, locationId);
   if (destination === 'staged') yield call(stageUntilApplied<T>, kind, locationId, value);
   else if (destination === 'order') yield put(kind.write(value));
   return destination;

@@ -1,31 +1,29 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   APPLY_BUFFER,
   FETCH_MAX_ORDER_VALUE_RULES,
   FETCH_STOCK_BALANCES,
 } from '@/ordering/flow/flowFamilies';
+import { SALE_TYPE, STOCK_BALANCE_THRESHOLDS } from '@/ordering/records/OrderingConstants';
+import type { Menu } from '@/ordering/records/recordTypes';
 import { getStockBalanceLevels } from '@/ordering/selectors/stockSelectors';
-import { SALE_TYPE, STOCK_BALANCE_THRESHOLDS } from '@/ordering/state/OrderingConstants';
-import { setStockBalanceThresholds } from '@/ordering/state/OrderingConfig';
 import { resetOrder, setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import {
-  clearBuffer,
-  setBufferLocationId,
-  setBufferMenu,
-  setBufferReadyToApply,
-} from '@/ordering/state/orderBuffer';
-import type { Menu } from '@/ordering/state/records';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
+import { setStockBalanceThresholds } from '@/ordering/state/OrderingConfig';
+
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '../locations/flowTestBed';
-import { sampleMenu } from '../menu/testing';
+} from '../../testing/flowTestBed';
+import { NOW, sent } from '../../testing/orderContextBed';
+import { sampleMenu } from '../../testing/sampleMenu';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { NOW, sent } from './testing';
 
 afterEach(resetFlowTestBed);
 

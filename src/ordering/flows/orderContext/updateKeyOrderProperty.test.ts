@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
+import { clearBuffer, SET_BUFFER_READY_TO_APPLY } from '@/ordering/flow/bufferActions';
 import {
   APPLY_BUFFER,
   FETCH_MEMBER_OFFERS,
@@ -8,21 +10,21 @@ import {
   UPDATE_KEY_ORDER_PROPERTY,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
-import { FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import type { Member } from '@/ordering/records/recordTypes';
+import { resetOrder } from '@/ordering/state/currentOrderActions';
+import { setMemberData } from '@/ordering/state/memberState';
 import {
   setEnableDynamicPaymentGatewayConfig,
   setEnableMultipleDeliveryEstimate,
 } from '@/ordering/state/OrderingConfig';
-import { resetOrder } from '@/ordering/state/currentOrderActions';
-import { clearBuffer, SET_BUFFER_READY_TO_APPLY } from '@/ordering/state/orderBuffer';
-import { setMemberData } from '@/ordering/state/memberState';
-import type { Member } from '@/ordering/state/records';
+
 import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '../locations/flowTestBed';
+} from '../../testing/flowTestBed';
 import {
   ANN_STREET,
   bufferIsEmpty,
@@ -33,7 +35,7 @@ import {
   requestAs,
   sent,
   SPRING_HILL,
-} from './testing';
+} from '../../testing/orderContextBed';
 import {
   APPLY_BUFFER_SUBFLOW_FAILED,
   LOCATION_WITH_DELIVERY,

@@ -1,43 +1,40 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowFailure, FlowResult } from '@/ordering/flow/flowActions';
+import { call, put } from 'redux-saga/effects';
+
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
+import {
+  assertHoldsBuffer,
+  clearBufferIfHeld,
+  markReadyKeepingReservation,
+} from '@/ordering/flow/bufferHold';
+import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   APPLY_BUFFER,
   FETCH_DELIVERY_ESTIMATE,
   FETCH_MEMBER_OFFERS,
   FETCH_ORDER_PROVIDER_DETAILS,
   FETCH_PAYMENT_GATEWAY_CONFIG,
-  UPDATE_KEY_ORDER_PROPERTY,
-  UPDATE_MENU,
-  type FetchDeliveryEstimateFailure,
   type FetchDeliveryEstimateRequest,
   type FetchDeliveryEstimateSuccess,
+  UPDATE_KEY_ORDER_PROPERTY,
+  UPDATE_MENU,
   type UpdateKeyOrderPropertyFailure,
   type UpdateKeyOrderPropertyRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { $getLocationId, getMember } from '@/ordering/selectors/base';
 import {
   getEnableDynamicPaymentGatewayConfig,
   getEnableMultipleDeliveryEstimate,
 } from '@/ordering/selectors/config';
 import { getLocationDeliveryEstimates } from '@/ordering/selectors/locationSelectors';
-import { type FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
-import {
-  clearBuffer,
-  setBufferLocationId,
-  setBufferReadyToApply,
-  setBufferSaleType,
-} from '@/ordering/state/orderBuffer';
-import type { LocationDeliveryEstimate } from '@/ordering/state/records';
+import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
+
 import { applyDeliveryEstimateToBuffer } from '../deliveryEstimate/fetchDeliveryEstimate';
-import {
-  assertHoldsBuffer,
-  clearBufferIfHeld,
-  markReadyKeepingReservation,
-} from '@/ordering/flow/bufferHold';
 
 export const LOCATION_WITH_DELIVERY = 'cannot provide locationId with delivery saleType';
 export const ESTIMATE_SUBFLOW_FAILED = 'fetchDeliveryEstimate subflow did not finish successfully';
@@ -100,12 +97,7 @@ function* fetchDeliveryEstimateSubflow({
     request.desiredDeliveryTime = payload.desiredDeliveryTime;
     request.multiple = multipleEnabled;
   }
-  const result = (yield call(
-    requestAndWaitForFlow,
-    FETCH_DELIVERY_ESTIMATE,
-    request,
-    flowId,
-  )) as FlowResult<FetchDeliveryEstimateSuccess, FlowFailure<FetchDeliveryEstimateFailure>>;
+  const result = yield* callFn(requestAndWaitForFlow, FETCH_DELIVERY_ESTIMATE, request, flowId);
   const outcome: EstimateOutcome = {
     ...(result.failure as EstimateFailureDetails | undefined),
     ...result.success,
@@ -120,7 +112,7 @@ function* applyLocationDeliveryEstimate(
   locationId: string | undefined,
 ): SagaIterator<void> {
   if (!locationId) throw new Error(MISSING_LOCATION_ID);
-  const estimates = (yield select(getLocationDeliveryEstimates)) as LocationDeliveryEstimate[];
+  const estimates = yield* selectState(getLocationDeliveryEstimates);
   const estimate = estimates.find((candidate) => candidate.locationId === locationId);
   if (!estimate) throw new Error(NO_MATCHING_ESTIMATE);
   // This run's approver took the buffer for it.
@@ -129,7 +121,7 @@ function* applyLocationDeliveryEstimate(
 
 /** The member's offers at the new store; a failure never fails the change. */
 function* fetchOffersIntoBuffer(flowId: string): SagaIterator<void> {
-  if (!(yield select(getMember))) return;
+  if (!(yield* selectState(getMember))) return;
   yield call(assertHoldsBuffer, flowId);
   try {
     yield call(requestAndWaitForFlow, FETCH_MEMBER_OFFERS, { bufferMode: true }, flowId);
@@ -158,17 +150,17 @@ function* refreshBufferForLocation({
   updateDeliveryEstimate,
   saleType,
 }: RefreshArguments): SagaIterator<void> {
-  const locationId = (yield select($getLocationId)) as string | undefined;
+  const locationId = yield* selectState($getLocationId);
   if (!locationId) return;
   const changed = locationId !== previousLocationId;
   if (changed || !updateDeliveryEstimate) {
     yield call(assertHoldsBuffer, flowId);
-    const menu = (yield call(
+    const menu = yield* callFn(
       requestAndWaitForFlow,
       UPDATE_MENU,
       { autoApply: false, isSubFlow: true },
       flowId,
-    )) as FlowResult;
+    );
     if (!menu.succeeded) throw new Error(UPDATE_MENU_SUBFLOW_FAILED);
   }
   if (changed) yield call(fetchOffersIntoBuffer, flowId);
@@ -176,7 +168,7 @@ function* refreshBufferForLocation({
     yield call(assertHoldsBuffer, flowId);
     yield call(requestAndWaitForFlow, FETCH_ORDER_PROVIDER_DETAILS, { bufferMode: true }, flowId);
   }
-  if ((yield select(getEnableDynamicPaymentGatewayConfig)) === true) {
+  if ((yield* selectState(getEnableDynamicPaymentGatewayConfig)) === true) {
     yield call(assertHoldsBuffer, flowId);
     yield call(
       requestAndWaitForFlow,
@@ -207,8 +199,8 @@ export function* updateKeyOrderProperty(
     // A confirmation takes up the buffer as the estimating run left it, estimates and all.
     if (!confirmLocationDeliveryEstimate) yield put(clearBuffer({ preserveReservationId: true }));
 
-    const previousLocationId = (yield select($getLocationId)) as string | undefined;
-    const multipleEnabled = (yield select(getEnableMultipleDeliveryEstimate)) === true;
+    const previousLocationId = yield* selectState($getLocationId);
+    const multipleEnabled = (yield* selectState(getEnableMultipleDeliveryEstimate)) === true;
     const estimate =
       !confirmLocationDeliveryEstimate &&
       (saleType === SALE_TYPE.DELIVERY || updateDeliveryEstimate);
@@ -224,13 +216,13 @@ export function* updateKeyOrderProperty(
 
     let multiple = false;
     if (estimate) {
-      const outcome = (yield call(fetchDeliveryEstimateSubflow, {
+      const outcome = yield* callFn(fetchDeliveryEstimateSubflow, {
         flowId,
         multipleEnabled,
         previousLocationId,
         payload,
         updateDeliveryEstimate,
-      })) as EstimateOutcome;
+      });
       if (outcome.error) {
         estimateFailure = failureDetailsOf(outcome);
         throw outcome.error;
@@ -255,7 +247,7 @@ export function* updateKeyOrderProperty(
       (payload.autoApply === true || updateDeliveryEstimate || confirmLocationDeliveryEstimate);
     if (apply) {
       yield call(markReadyKeepingReservation, flowId);
-      const applied = (yield call(requestAndWaitForFlow, APPLY_BUFFER, {}, flowId)) as FlowResult;
+      const applied = yield* callFn(requestAndWaitForFlow, APPLY_BUFFER, {}, flowId);
       if (!applied.succeeded) throw new Error(APPLY_BUFFER_SUBFLOW_FAILED);
     } else {
       yield call(assertHoldsBuffer, flowId);
@@ -266,7 +258,7 @@ export function* updateKeyOrderProperty(
   } catch (error) {
     yield call(clearBufferIfHeld, flowId);
     const failure: FlowFailure<UpdateKeyOrderPropertyFailure> & EstimateFailureDetails = {
-      error: makeErrorSerialisable(error),
+      ...flowFailure(error),
       ...estimateFailure,
     };
     yield put(UPDATE_KEY_ORDER_PROPERTY.actions.failed(failure, flowId));

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
+import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { APPLY_BUFFER, UPDATE_MENU } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setLocationId, setSaleType } from '@/ordering/state/currentOrderActions';
-import { reserveBuffer, setBufferLocationId } from '@/ordering/state/orderBuffer';
-import { createFlowTestBed, resetFlowTestBed, settle } from '../locations/flowTestBed';
+import { setBufferLocationId } from '@/ordering/state/orderBuffer';
+
+import { createFlowTestBed, resetFlowTestBed, settle } from '../../testing/flowTestBed';
+import { bufferIsEmpty, contextOf, NOW, requestAs, sent } from '../../testing/orderContextBed';
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
-import { bufferIsEmpty, contextOf, NOW, requestAs, sent } from './testing';
 import { MENU_SUBFLOW_FAILED } from './updateMenu';
 
 beforeEach(() => {

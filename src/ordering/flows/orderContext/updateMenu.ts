@@ -1,24 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, spawn } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
-import {
-  APPLY_BUFFER,
-  FETCH_MAX_ORDER_VALUE_RULES,
-  FETCH_MENU,
-  UPDATE_MENU,
-  type FetchMenuSuccess,
-  type UpdateMenuRequest,
-} from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
-import { clearBuffer, setBufferMenu, setBufferReadyToApply } from '@/ordering/state/orderBuffer';
+import { call, put, spawn } from 'redux-saga/effects';
+
+import { clearBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import {
   assertHoldsBuffer,
   clearBufferIfHeld,
   markReadyKeepingReservation,
   releaseBufferIfHeld,
 } from '@/ordering/flow/bufferHold';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  APPLY_BUFFER,
+  FETCH_MAX_ORDER_VALUE_RULES,
+  FETCH_MENU,
+  type FetchMenuSuccess,
+  UPDATE_MENU,
+  type UpdateMenuRequest,
+} from '@/ordering/flow/flowFamilies';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { $getLocationId, $getSaleType } from '@/ordering/selectors/base';
+import { setBufferMenu } from '@/ordering/state/orderBuffer';
+
 import { MISSING_REQUIRED_PARAMETERS } from './storeDataPaths';
 
 export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
@@ -42,39 +46,45 @@ function* applyThenRelease(flowId: string): SagaIterator<void> {
 export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { autoApply = false, isSubFlow = false } = action.payload;
-  try {
-    yield call(assertHoldsBuffer, flowId);
-    if (!isSubFlow) yield put(clearBuffer({ preserveReservationId: true }));
-    const locationId = (yield select($getLocationId)) as string | undefined;
-    const saleType = (yield select($getSaleType)) as number | null | undefined;
-    if (!locationId || saleType === null || saleType === undefined)
-      throw new Error(MISSING_REQUIRED_PARAMETERS);
+  yield* runFlowWorker(
+    UPDATE_MENU,
+    flowId,
+    function* () {
+      yield call(assertHoldsBuffer, flowId);
+      if (!isSubFlow) yield put(clearBuffer({ preserveReservationId: true }));
+      const locationId = yield* selectState($getLocationId);
+      const saleType = yield* selectState($getSaleType);
+      if (!locationId || saleType === null || saleType === undefined)
+        throw new Error(MISSING_REQUIRED_PARAMETERS);
 
-    const menuResult = (yield call(
-      requestAndWaitForFlow,
-      FETCH_MENU,
-      { locationId, saleType },
-      flowId,
-    )) as FlowResult<FetchMenuSuccess>;
-    // The limits are asked for whatever became of the menu; their outcome does not count.
-    yield call(requestAndWaitForFlow, FETCH_MAX_ORDER_VALUE_RULES, {}, flowId);
-    const menu = menuResult.succeeded ? menuResult.success?.menu : undefined;
-    if (!menu) throw new Error(MENU_SUBFLOW_FAILED);
+      const menuResult = (yield call(
+        requestAndWaitForFlow,
+        FETCH_MENU,
+        { locationId, saleType },
+        flowId,
+      )) as FlowResult<FetchMenuSuccess>;
+      // The limits are asked for whatever became of the menu; their outcome does not count.
+      yield call(requestAndWaitForFlow, FETCH_MAX_ORDER_VALUE_RULES, {}, flowId);
+      const menu = menuResult.succeeded ? menuResult.success?.menu : undefined;
+      if (!menu) throw new Error(MENU_SUBFLOW_FAILED);
 
-    yield call(assertHoldsBuffer, flowId);
-    yield put(setBufferMenu(menu));
-    if (!isSubFlow) {
-      if (autoApply) {
-        yield call(markReadyKeepingReservation, flowId);
-        yield spawn(applyThenRelease, flowId);
-      } else {
-        yield put(setBufferReadyToApply(true));
+      yield call(assertHoldsBuffer, flowId);
+      yield put(setBufferMenu(menu));
+      if (!isSubFlow) {
+        if (autoApply) {
+          yield call(markReadyKeepingReservation, flowId);
+          yield spawn(applyThenRelease, flowId);
+        } else {
+          yield put(setBufferReadyToApply(true));
+        }
       }
-    }
-    yield put(UPDATE_MENU.actions.succeeded({}, flowId));
-  } catch (error) {
-    // A sub-flow leaves the buffer to its parent.
-    if (!isSubFlow) yield call(clearBufferIfHeld, flowId);
-    yield put(UPDATE_MENU.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+      return {};
+    },
+    {
+      // A sub-flow leaves the buffer to its parent.
+      onFailure: function* () {
+        if (!isSubFlow) yield call(clearBufferIfHeld, flowId);
+      },
+    },
+  );
 }

@@ -7,8 +7,11 @@ import {
   MIN_CC_AMOUNT_DEFAULT,
   PAYMENT_GATEWAY_PAYMENT_METHODS,
   PAYMENT_METHOD,
-} from '@/ordering/state/OrderingConstants';
-import type { CreditCardPaymentInformation, SelectedPaymentMethod } from '@/ordering/state/records';
+} from '@/ordering/records/OrderingConstants';
+import type {
+  CreditCardPaymentInformation,
+  SelectedPaymentMethod,
+} from '@/ordering/records/recordTypes';
 
 export const MORE_THAN_ONE_GATEWAY_METHOD = 'more than 1 payment gateway method selected';
 

@@ -1,21 +1,25 @@
+// @vitest-environment jsdom
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
-import {
-  fakeTerminalScripts,
-  installFakeTerminal,
-  type FakeTerminal,
-} from '@/platform/terminalClient.fake';
+
 import { RECORD_PAYMENT, type SubPaymentRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import { setSelectedPaymentMethods } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
 import {
   setEftposConfig,
   setMerchantConfig,
   setProductConfig,
   setRememberCreditCard,
 } from '@/ordering/state/OrderingConfig';
-import { checkoutBed, line, resetCheckoutBed, type CheckoutBed } from '../sale/testing';
+import {
+  type FakeTerminal,
+  fakeTerminalScripts,
+  installFakeTerminal,
+} from '@/platform/terminalClient.fake';
+
+import { type CheckoutBed, checkoutBed, line, resetCheckoutBed } from '../../testing/checkoutBed';
+import { CANCELLED, DECLINED } from '../../testing/fakeGateway';
 import {
   EFTPOS_PAYMENT_FAILED,
   NO_EFTPOS_PROVIDER,
@@ -23,7 +27,6 @@ import {
   PAYMENT_HOOK_NOT_SET,
   PAYMENT_METHOD_NOT_IMPLEMENTED,
 } from './recordPayment';
-import { CANCELLED, DECLINED } from './testing/fakeGateway';
 
 let terminal: FakeTerminal;
 beforeEach(() => {

@@ -1,58 +1,34 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import {
   RECORD_PAYMENT,
-  TYRO_PAYMENT,
   type RecordPaymentRequest,
   type SubPaymentRequest,
+  TYRO_PAYMENT,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
+import { nonEmptyString } from '@/ordering/records/recordReaders';
+import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';
 import { getConfig } from '@/ordering/selectors/base';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import type { OrderingConfig } from '@/ordering/state/OrderingConfig';
-import type { PaymentGatewayConfig, PaymentHookResult, SubPayment } from '@/ordering/state/records';
-import {
-  selectApplePayItems,
-  selectGooglePayOptions,
-  type ApplePayItem,
-  type GooglePayOptions,
-} from './walletItems';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
+import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
+
+import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
 export const NO_EFTPOS_PROVIDER = 'no eftpos provider specified';
 export const EFTPOS_PAYMENT_FAILED = 'eftpos payment failed';
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const PAYMENT_METHOD_NOT_IMPLEMENTED = 'payment method not implemented';
-
-/** What a method's payment handler is given. */
-export interface PaymentHookInput {
-  currencyCode: string;
-  countryCode: string;
-  email: string | null;
-  mobile: string | null;
-  name: string | null;
-  familyName: string | null;
-  fullName: string;
-  applePayItems: ApplePayItem[];
-  googlePayOptions: GooglePayOptions;
-  /** Cents. */
-  amount: number;
-  paymentGatewayPublicKey: string | undefined;
-  enableDynamicPaymentGatewayConfig: boolean;
-  paymentGatewayConfig: PaymentGatewayConfig | undefined;
-  merchantConfig: OrderingConfig['merchant'];
-}
-
-export type { PaymentHookResult };
-
-export type PaymentHook = (input: PaymentHookInput) => Promise<PaymentHookResult>;
 
 /**
  * A part that money was already taken or authorised for when a later part failed: the app tells
@@ -88,28 +64,12 @@ const NOTED_METHODS: readonly string[] = [
   PAYMENT_METHOD.MEMBER_POINTS,
 ];
 
-/** A failure that carries its reason. */
-class CollectionError extends Error {
-  readonly reason!: FAILURE_REASON | undefined;
-  readonly handlerError!: unknown;
-
-  constructor(message: string, reason?: FAILURE_REASON, handlerError?: unknown) {
-    super(message);
-    // Kept off the serialised error: the reason travels beside it.
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    Object.defineProperty(this, 'handlerError', { value: handlerError, enumerable: false });
-  }
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<PaymentHookInput> {
-  const config = (yield select(getConfig)) as OrderingConfig;
-  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const config = yield* selectState(getConfig);
+  const purchaser = yield* selectState(getPurchaser);
   const { name, familyName, email, mobile } = purchaser.effective;
   return {
     currencyCode: config.orderingCurrency,
@@ -119,13 +79,12 @@ function* hookInput(
     name,
     familyName,
     fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
-    applePayItems: (yield select(selectApplePayItems)) as ApplePayItem[],
-    googlePayOptions: (yield select(selectGooglePayOptions)) as GooglePayOptions,
+    applePayItems: yield* selectState(selectApplePayItems),
+    googlePayOptions: yield* selectState(selectGooglePayOptions),
     amount,
     paymentGatewayPublicKey,
     enableDynamicPaymentGatewayConfig: Boolean(config.enableDynamicPaymentGatewayConfig),
-    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
-      PaymentGatewayConfig | undefined,
+    paymentGatewayConfig: yield* selectState(getPaymentGatewayConfig),
     merchantConfig: config.merchant ?? {},
   };
 }
@@ -140,20 +99,22 @@ function* collectThroughHook(
   part: SubPaymentRequest,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<SubPayment> {
-  const hook = OrderingPaymentHooks.get(part.method) as PaymentHook | undefined;
-  if (!hook) throw new CollectionError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  const hook = OrderingPaymentHooks.get(part.method);
+  if (!hook)
+    throw new FlowError(PAYMENT_HOOK_NOT_SET, { reason: FAILURE_REASON.MISSING_PAYMENT_HOOK });
   const input = (yield call(hookInput, part.amount, paymentGatewayPublicKey)) as PaymentHookInput;
   let result: PaymentHookResult;
   try {
     result = ((yield call(hook, input)) ?? {}) as PaymentHookResult;
   } catch (error) {
     const reason = isCancellation(error) ? FAILURE_REASON.PAYMENT_CANCELLED : undefined;
-    const message = textOf((error as { message?: unknown } | null)?.message) ?? 'payment failed';
-    throw new CollectionError(message, reason, error);
+    const message =
+      nonEmptyString((error as { message?: unknown } | null)?.message) ?? 'payment failed';
+    throw new FlowError(message, { reason: reason, source: error });
   }
   const { token: _token, clientSecret: _secret, ...shown } = result;
   yield call([OrderingLogger, OrderingLogger.log], 'hookResult', 'info', redact(shown));
-  const config = (yield select(getConfig)) as OrderingConfig;
+  const config = yield* selectState(getConfig);
   const keepLastFour = part.method === PAYMENT_METHOD.CREDIT_CARD && config.rememberCreditCard;
   return {
     method: part.method,
@@ -176,9 +137,9 @@ interface TerminalTransaction {
 }
 
 function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterator<SubPayment> {
-  const config = (yield select(getConfig)) as OrderingConfig;
+  const config = yield* selectState(getConfig);
   if (config.eftpos?.provider !== 'tyro') {
-    throw new CollectionError(NO_EFTPOS_PROVIDER, FAILURE_REASON.MISSING_EFTPOS_PROVIDER);
+    throw new FlowError(NO_EFTPOS_PROVIDER, { reason: FAILURE_REASON.MISSING_EFTPOS_PROVIDER });
   }
   const result = (yield call(
     requestAndWaitForFlow,
@@ -190,7 +151,7 @@ function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterat
     failure?: { reason?: FAILURE_REASON };
   };
   const transaction = result.success?.transactionData;
-  if (!transaction) throw new CollectionError(EFTPOS_PAYMENT_FAILED, result.failure?.reason);
+  if (!transaction) throw new FlowError(EFTPOS_PAYMENT_FAILED, { reason: result.failure?.reason });
   return {
     method: part.method,
     amount: part.amount,
@@ -231,35 +192,25 @@ export function* recordPayment(action: FlowAction<RecordPaymentRequest>): SagaIt
   const { subPayments = [], paymentGatewayToken, paymentGatewayPublicKey } = action.payload;
   const recorded: SubPayment[] = [];
   try {
-    if (!subPayments.every(hasAmount)) throw new CollectionError(PAYMENT_AMOUNT_UNDEFINED);
+    if (!subPayments.every(hasAmount)) throw new FlowError(PAYMENT_AMOUNT_UNDEFINED);
     for (const part of subPayments) {
       if (NOTED_METHODS.includes(part.method)) {
         recorded.push({ method: part.method, amount: part.amount });
       } else if (part.method === PAYMENT_METHOD.EFTPOS) {
-        recorded.push((yield call(collectAtTerminal, part, flowId)) as SubPayment);
+        recorded.push(yield* callFn(collectAtTerminal, part, flowId));
       } else if (part.method === PAYMENT_METHOD.SAVED_CARD) {
         recorded.push({ method: part.method, amount: part.amount, token: paymentGatewayToken });
       } else if (HOOK_METHODS.includes(part.method)) {
-        recorded.push(
-          (yield call(collectThroughHook, part, paymentGatewayPublicKey)) as SubPayment,
-        );
+        recorded.push(yield* callFn(collectThroughHook, part, paymentGatewayPublicKey));
       } else {
-        throw new CollectionError(
-          PAYMENT_METHOD_NOT_IMPLEMENTED,
-          FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
-        );
+        throw new FlowError(PAYMENT_METHOD_NOT_IMPLEMENTED, {
+          reason: FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
+        });
       }
     }
     yield put(RECORD_PAYMENT.actions.succeeded({ payment: { subPayments: recorded } }, flowId));
   } catch (error) {
-    const collection = error instanceof CollectionError ? error : undefined;
-    // A handler's own error is reported as it was, its secrets removed.
-    const reported = collection?.handlerError !== undefined ? collection.handlerError : error;
-    const failure = {
-      error: redact(makeErrorSerialisable(reported)),
-      ...(collection?.reason ? { reason: collection.reason } : {}),
-      collectedPayments: collectedPaymentsOf(recorded),
-    };
-    yield put(RECORD_PAYMENT.actions.failed(failure as FlowFailure, flowId));
+    const failure = { ...flowFailure(error), collectedPayments: collectedPaymentsOf(recorded) };
+    yield put(RECORD_PAYMENT.actions.failed(failure, flowId));
   }
 }

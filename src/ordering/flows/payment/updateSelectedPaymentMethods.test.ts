@@ -1,24 +1,26 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+
 import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   type UpdateSelectedPaymentMethodsRequest,
 } from '@/ordering/flow/flowFamilies';
+import { PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import type { GiftCard } from '@/ordering/records/recordTypes';
 import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import {
   setCreditCardPaymentInformation,
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
-import { PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
-import type { GiftCard } from '@/ordering/state/records';
 import { FETCH_GIFT_CARD } from '@/ordering/state/familyEvents';
+
 import {
+  type CheckoutBed,
   checkoutBed,
+  type CheckoutOptions,
   line,
   resetCheckoutBed,
-  type CheckoutBed,
-  type CheckoutOptions,
-} from '../sale/testing';
+} from '../../testing/checkoutBed';
 import { MORE_THAN_ONE_GATEWAY_METHOD } from './paymentSplit';
 
 afterEach(resetCheckoutBed);

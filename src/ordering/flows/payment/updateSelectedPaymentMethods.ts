@@ -1,7 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   type UpdateSelectedPaymentMethodsRequest,
@@ -9,24 +11,21 @@ import {
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { SelectedPaymentMethod } from '@/ordering/records/recordTypes';
 import { getMember } from '@/ordering/selectors/base';
+import { getGiftCard } from '@/ordering/selectors/giftCardSelectors';
 import { getOrderTotals } from '@/ordering/selectors/orderTotals';
-import {
-  getCreditCardPaymentInformation,
-  getGiftCard,
-  getSelectedPaymentMethods,
-  type CardMinimum,
-  type GiftCardView,
-} from '@/ordering/selectors/paymentMethods';
-import type { OrderTotals } from '@/ordering/selectors/orderTotalsCalculation';
+import { getCreditCardPaymentInformation } from '@/ordering/selectors/paymentGatewaySelectors';
+import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
 import {
   addSelectedPaymentMethod,
   removeSelectedPaymentMethod,
   setRemainingTotal,
   setSelectedPaymentMethods,
 } from '@/ordering/state/currentOrderActions';
-import { MIN_CC_AMOUNT_NOT_MET, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import type { Member, SelectedPaymentMethod } from '@/ordering/state/records';
+
 import { isGatewayMethod, keptEntries, splitPayment } from './paymentSplit';
 
 /** Methods that, picked, replace every other chosen method. */
@@ -63,8 +62,8 @@ export function* updateSelectedPaymentMethods(
   const { flowId } = action.meta;
   const { paymentMethod, alreadySelected, giftCardValidated, clearPaymentMethods } = action.payload;
   try {
-    const cardPaymentInformation = (yield select(getCreditCardPaymentInformation)) as CardMinimum;
-    const selected = (yield select(getSelectedPaymentMethods)) as SelectedPaymentMethod[];
+    const cardPaymentInformation = yield* selectState(getCreditCardPaymentInformation);
+    const selected = yield* selectState(getSelectedPaymentMethods);
 
     if (paymentMethod) {
       if (isGatewayMethod(paymentMethod)) {
@@ -80,11 +79,11 @@ export function* updateSelectedPaymentMethods(
     if (clearPaymentMethods === true) methods = [];
     else if (paymentMethod && !alreadySelected && PAID_ALONE.includes(paymentMethod)) {
       methods = [{ method: paymentMethod, amount: 0 }];
-    } else methods = (yield select(getSelectedPaymentMethods)) as SelectedPaymentMethod[];
+    } else methods = yield* selectState(getSelectedPaymentMethods);
 
-    const totals = (yield select(getOrderTotals)) as OrderTotals;
-    const member = (yield select(getMember)) as Member | undefined;
-    const giftCard = (yield select(getGiftCard)) as GiftCardView;
+    const totals = yield* selectState(getOrderTotals);
+    const member = yield* selectState(getMember);
+    const giftCard = yield* selectState(getGiftCard);
     const split = splitPayment({
       methods,
       moneyDue: totals.discountedMoneyPrice,
@@ -108,11 +107,6 @@ export function* updateSelectedPaymentMethods(
     yield put(setRemainingTotal(split.remaining));
     yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.succeeded({}, flowId));
   } catch (error) {
-    yield put(
-      UPDATE_SELECTED_PAYMENT_METHODS.actions.failed(
-        { error: redact(makeErrorSerialisable(error)) },
-        flowId,
-      ),
-    );
+    yield put(UPDATE_SELECTED_PAYMENT_METHODS.actions.failed(flowFailure(error), flowId));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { applePayItems, googlePayLineItem, type WalletLine } from './walletItems';
 
 const entry = (name: string | undefined, discountedMoneyPrice: number, quantity?: number) =>

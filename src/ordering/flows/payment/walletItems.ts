@@ -1,35 +1,18 @@
 // What the wallet sheets show: the Apple Pay item list and the Google Pay options, from the priced
 // cart and the amount the payment split gave the wallet.
 
+import { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import { centsToDollarString, getItemPaymentTotal } from '@/ordering/records/orderingUtils';
+import type {
+  ApplePayItem,
+  GooglePayLineItem,
+  GooglePayOptions,
+} from '@/ordering/records/paymentHookRecords';
 import { getMerchantConfig, getStripeCurrency } from '@/ordering/selectors/config';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
 import { getStagedPurchases } from '@/ordering/selectors/menu';
 import { getSelectedPaymentMethods } from '@/ordering/selectors/paymentMethods';
 import type { PricedPurchase } from '@/ordering/selectors/purchasePricing';
-import { PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import { centsToDollarString, getItemPaymentTotal } from '@/ordering/state/orderingUtils';
-
-export interface ApplePayItem {
-  label: string;
-  /** Dollars with two decimals. */
-  amount: string;
-}
-
-export interface GooglePayLineItem {
-  currency_code: string;
-  description: string;
-  unit_price: string;
-  total_price: string;
-  quantity: string;
-}
-
-export interface GooglePayOptions {
-  total_price: string;
-  currency_code: string;
-  shipping_address_required: false;
-  billing_address_required: false;
-  line_items: GooglePayLineItem[];
-}
 
 const nameOf = (entry: WalletLine): string => entry.item?.name || 'Item';
 

@@ -1,5 +1,6 @@
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { afterEach, describe, expect, it } from 'vitest';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
+
 import { jsonResponse } from '@/api/testing';
 import { flowIdOf } from '@/ordering/flow/flowActions';
 import {
@@ -8,10 +9,10 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
-import { cartOf, orderAtStore } from '@/ordering/flows/openPurchase/orderTestBed';
+import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/records/OrderingConstants';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, OFFER_TYPE } from '@/ordering/state/OrderingConstants';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
+import { cartOf, orderAtStore } from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

@@ -1,21 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import { put } from 'redux-saga/effects';
+
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import {
   APPLY_PROMO_CODE,
+  type ApplyPromoCodeRequest,
+  type ApplyPromoCodeSuccess,
   FETCH_MEMBER_OFFERS,
   SELECT_OFFER,
   UPDATE_SELECTED_PAYMENT_METHODS,
-  type ApplyPromoCodeRequest,
-  type ApplyPromoCodeSuccess,
-  type FetchMemberOffersSuccess,
-  type SelectOfferSuccess,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
 import { setPromoCode } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
 
 export const NO_PROMO_CODE = 'no promo code';
 export const FETCHING_OFFER_FAILED = 'fetching offer failed';
@@ -28,37 +29,32 @@ export const SELECTING_OFFER_FAILED = 'selecting offer failed';
  */
 export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  let reason: FAILURE_REASON | undefined;
-  try {
-    const promoCode =
-      action.payload.promoCode || ((yield select(getPromoCode)) as string | undefined);
+  yield* runFlowWorker(APPLY_PROMO_CODE, flowId, function* () {
+    const promoCode = action.payload.promoCode || (yield* selectState(getPromoCode));
     if (!promoCode) {
-      reason = FAILURE_REASON.MISSING_PARAMETER;
-      throw new Error(NO_PROMO_CODE);
+      throw new FlowError(NO_PROMO_CODE, { reason: FAILURE_REASON.MISSING_PARAMETER });
     }
     yield put(setPromoCode(null));
 
-    const fetched = (yield call(
+    const fetched = yield* callFn(
       requestAndWaitForFlow,
       FETCH_MEMBER_OFFERS,
       { promoCode },
       flowId,
-    )) as FlowResult<FetchMemberOffersSuccess>;
+    );
     const offer = fetched.succeeded ? fetched.success?.offers?.[0] : undefined;
     if (!offer) {
-      reason = FAILURE_REASON.FETCH_FAILED;
-      throw new Error(FETCHING_OFFER_FAILED);
+      throw new FlowError(FETCHING_OFFER_FAILED, { reason: FAILURE_REASON.FETCH_FAILED });
     }
 
-    const selected = (yield call(
+    const selected = yield* callFn(
       requestAndWaitForFlow,
       SELECT_OFFER,
       { offerId: offer.id },
       flowId,
-    )) as FlowResult<SelectOfferSuccess>;
+    );
     if (!selected.succeeded) {
-      reason = FAILURE_REASON.SELECT_OFFER_FAILED;
-      throw new Error(SELECTING_OFFER_FAILED);
+      throw new FlowError(SELECTING_OFFER_FAILED, { reason: FAILURE_REASON.SELECT_OFFER_FAILED });
     }
 
     // The split follows the new total in a run of its own; this flow does not wait for it.
@@ -66,9 +62,6 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
     const result: ApplyPromoCodeSuccess = {};
     if (selected.success?.purchaseStaged !== undefined)
       result.purchaseStaged = selected.success.purchaseStaged;
-    yield put(APPLY_PROMO_CODE.actions.succeeded(result, flowId));
-  } catch (error) {
-    const failure = { error: makeErrorSerialisable(error), ...(reason ? { reason } : {}) };
-    yield put(APPLY_PROMO_CODE.actions.failed(failure, flowId));
-  }
+    return result;
+  });
 }

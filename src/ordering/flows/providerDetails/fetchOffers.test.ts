@@ -1,7 +1,9 @@
+import { couponFixtures } from '@dev-backend/fixtures/coupons';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { FETCH_MEMBER_OFFERS, FETCH_MENU } from '@/ordering/flow/flowFamilies';
-import { toOffer } from '@/ordering/flows/records';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { toOffer } from '@/ordering/records';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   applyBufferData,
   setLocationId,
@@ -10,8 +12,8 @@ import {
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
-import { couponFixtures } from '../../../../dev-backend/fixtures/coupons';
-import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, type FlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

@@ -1,20 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import {
-  assertMayWriteBuffer,
-  bufferWriterFor,
-  type BufferWriter,
-} from '@/ordering/flow/bufferHold';
+import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toOffer, type RawOffer } from '@/ordering/flows/records';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { type RawOffer, toOffer } from '@/ordering/records';
+import type { Offer } from '@/ordering/records/recordTypes';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
 import { addOffers, setOffers } from '@/ordering/state/currentOrderActions';
 import { setBufferOffers } from '@/ordering/state/orderBuffer';
-import type { Offer } from '@/ordering/state/records';
-import { getList } from '../locations/requestData';
+
 import { NO_LOCATION_ID } from './fetchOrderingProviderDetails';
 import { queryText } from './queryText';
 
@@ -46,11 +45,10 @@ function offersPath(
 export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
   const { promoCode, authenticationMethod = 'member', bufferMode = false } = action.payload;
-  try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
-      string | undefined;
-    const selected = (yield select(getSelectedOffer)) as Offer | undefined;
+  yield* runFlowWorker(FETCH_MEMBER_OFFERS, flowId, function* () {
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
+    const selected = yield* selectState(getSelectedOffer);
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const data = (yield call(
       getList,
@@ -66,8 +64,6 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
     } else {
       yield put(setOffers(offers));
     }
-    yield put(FETCH_MEMBER_OFFERS.actions.succeeded({ offers }, flowId));
-  } catch (error) {
-    yield put(FETCH_MEMBER_OFFERS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { offers };
+  });
 }

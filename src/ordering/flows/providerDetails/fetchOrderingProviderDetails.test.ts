@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_ORDER_PROVIDER_DETAILS } from '@/ordering/flow/flowFamilies';
-import { SALE_TYPE } from '@/ordering/state/OrderingConstants';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import {
   setCreditCardPaymentInformation,
   setLocationId,
   setSaleType,
 } from '@/ordering/state/currentOrderActions';
 import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 // Tuesday 2027-01-05 10:00 in Brisbane.
 const NOW = new Date('2027-01-05T00:00:00.000Z');

@@ -1,24 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import {
-  assertMayWriteBuffer,
-  bufferWriterFor,
-  type BufferWriter,
-} from '@/ordering/flow/bufferHold';
+import { call, put } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_ORDER_PROVIDER_DETAILS,
   type FetchOrderProviderDetailsRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
-  toCreditCardPaymentInformation,
-  toMinimumOrderInformation,
-  toSurchargeInstructions,
   type RawCreditCardPaymentInformation,
   type RawMinimumOrderInfo,
   type RawSurchargeInfo,
-} from '@/ordering/flows/records';
+  toCreditCardPaymentInformation,
+  toMinimumOrderInformation,
+  toSurchargeInstructions,
+} from '@/ordering/records';
 import {
   $getLocationId,
   $getSaleType,
@@ -36,7 +35,7 @@ import {
   setBufferMinimumOrderInformation,
   setBufferOrderingProviderSurchargeInstructions,
 } from '@/ordering/state/orderBuffer';
-import { getData } from '../locations/requestData';
+
 import { queryText } from './queryText';
 
 export const NO_LOCATION_ID = 'no location id';
@@ -55,12 +54,11 @@ export function* fetchOrderingProviderDetails(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { bufferMode = false, date } = action.payload;
-  try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const orderingProvider = (yield select(getOrderingProvider)) as number | null;
-    const saleType = (yield select(bufferMode ? $getSaleType : getSaleType)) as number | null;
-    const locationId = (yield select(bufferMode ? $getLocationId : getLocationId)) as
-      string | undefined;
+  yield* runFlowWorker(FETCH_ORDER_PROVIDER_DETAILS, flowId, function* () {
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    const orderingProvider = yield* selectState(getOrderingProvider);
+    const saleType = yield* selectState(bufferMode ? $getSaleType : getSaleType);
+    const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
     // Every requester picks a store first; without one there is nothing to ask for.
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const query = queryText([
@@ -89,10 +87,6 @@ export function* fetchOrderingProviderDetails(
       yield put(setMinimumOrderInformation(minimumOrderInformation));
       yield put(setCreditCardPaymentInformation(creditCardPaymentInformation));
     }
-    yield put(FETCH_ORDER_PROVIDER_DETAILS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_ORDER_PROVIDER_DETAILS.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

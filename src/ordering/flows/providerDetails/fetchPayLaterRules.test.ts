@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { jsonResponse } from '@/api/testing';
 import { FETCH_PAY_LATER_RULES } from '@/ordering/flow/flowFamilies';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 

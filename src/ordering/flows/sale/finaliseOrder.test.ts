@@ -1,37 +1,39 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { menuFixture, MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
 import {
   SECURITY_CODE_MESSAGE,
   UNVERIFIED_MEMBER_MESSAGE,
-} from '../../../../dev-backend/fixtures/gatewayTokens';
+} from '@dev-backend/fixtures/gatewayTokens';
+import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   FINALISE_ORDER,
   type FinaliseOrderRequest,
   type SubPaymentRequest,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import type { RawKeypad } from '@/ordering/flows/menu/menuRecords';
-import { sampleMenu } from '@/ordering/flows/menu/testing';
+import type { RawKeypad } from '@/ordering/records/menuRecords';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import { setLocationId, setPayment } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
 import {
   setAttemptsConfig,
   setEnableDuplicateSaleProtection,
 } from '@/ordering/state/OrderingConfig';
-import { gate } from '../member/testing';
-import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
-import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
-import { STORE_NOT_LOADED } from './submitSale';
+import { sampleMenu } from '@/ordering/testing/sampleMenu';
+
 import {
+  type CheckoutBed,
   checkoutBed,
+  type CheckoutOptions,
   cutOff,
   line,
   loseAnswers,
   resetCheckoutBed,
   sentTo,
-  type CheckoutBed,
-  type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
+import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
+import { gate } from '../../testing/gate';
+import { FINALISATION_IN_PROGRESS, PAYMENT_MISSING, SALE_DETAILS_MISSING } from './finaliseOrder';
+import { STORE_NOT_LOADED } from './submitSale';
 
 afterEach(resetCheckoutBed);
 
@@ -193,7 +195,7 @@ describe('finaliseOrder', () => {
     const bed = await memberOrder();
     const held = gate();
     const card = OrderingPaymentHooks.get(M.CREDIT_CARD)!;
-    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, async (input: unknown) => {
+    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, async (input) => {
       await held.opened;
       return card(input);
     });

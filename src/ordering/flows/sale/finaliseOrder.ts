@@ -1,33 +1,31 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import { redact } from '@/api';
-import type { FlowAction, FlowFailure, FlowResult } from '@/ordering/flow/flowActions';
+import { call, put } from 'redux-saga/effects';
+
+import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
   FINALISE_ORDER,
+  type FinaliseOrderRequest,
   RECORD_PAYMENT,
   SUBMIT_SALE,
-  type FinaliseOrderRequest,
-  type SubPaymentRequest,
   type SubmitSaleSuccess,
+  type SubPaymentRequest,
 } from '@/ordering/flow/flowFamilies';
-import { getFlowRuntime, type FlowRuntime } from '@/ordering/flow/flowRuntime';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { type FlowRuntime, getFlowRuntime } from '@/ordering/flow/flowRuntime';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
+import type { Payment } from '@/ordering/records/recordTypes';
 import { getOrderNotReadyReasons } from '@/ordering/selectors/checkoutReadiness';
 import { getAttempts } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
-import {
-  selectPayment,
-  selectSaleBodyProblems,
-  type SaleBodyProblems,
-} from '@/ordering/selectors/saleBody';
+import { selectSaleBodyProblems } from '@/ordering/selectors/saleBody';
+import { selectPayment } from '@/ordering/selectors/salePayments';
 import { setPayment } from '@/ordering/state/currentOrderActions';
-import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
-import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/state/OrderingConstants';
-import type { Payment } from '@/ordering/state/records';
+
 import type { CollectedPayment } from '../payment/recordPayment';
-import { STORE_NOT_LOADED, saleProblemsError } from './submitSale';
+import { saleProblemsError, STORE_NOT_LOADED } from './submitSale';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
@@ -66,15 +64,16 @@ const messageOf = (error: unknown): string | undefined => {
 /** What the submission will need, checked before anything is collected. */
 function* checkOrderCanBeSubmitted(): SagaIterator<void> {
   const nothingCollected: Outcome = { charged: false, collectedPayments: [] };
-  if (!(yield select(getLocation))) throw new FinaliseError(STORE_NOT_LOADED, nothingCollected);
-  const reasons = (yield select(getOrderNotReadyReasons)) as readonly string[];
+  if (!(yield* selectState(getLocation)))
+    throw new FinaliseError(STORE_NOT_LOADED, nothingCollected);
+  const reasons = yield* selectState(getOrderNotReadyReasons);
   if (reasons.length > 0) {
     throw new FinaliseError(
       `the order is not ready to submit: ${reasons.join(', ')}`,
       nothingCollected,
     );
   }
-  const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+  const problems = yield* selectState(selectSaleBodyProblems);
   if (problems.length > 0) {
     throw new FinaliseError(saleProblemsError(problems).message, nothingCollected);
   }
@@ -92,10 +91,10 @@ function* collectPayment(
   flowId: string,
 ): SagaIterator<RecordPaymentEnd> {
   if (subPayments.length === 0) {
-    return { payment: ((yield select(selectPayment)) as Payment | null) ?? undefined };
+    return { payment: (yield* selectState(selectPayment)) ?? undefined };
   }
   yield put(setPayment(null));
-  const result = (yield call(
+  const result = yield* callFn(
     requestAndWaitForFlow,
     RECORD_PAYMENT,
     {
@@ -104,7 +103,7 @@ function* collectPayment(
       paymentGatewayPublicKey: payload.paymentGatewayPublicKey,
     },
     flowId,
-  )) as FlowResult<{ payment?: Payment }, FlowFailure<{ collectedPayments: CollectedPayment[] }>>;
+  );
   if (result.succeeded && result.success?.payment) return { payment: result.success.payment };
   const failure = result.failure as
     { reason?: FAILURE_REASON; collectedPayments?: CollectedPayment[] } | undefined;
@@ -123,12 +122,11 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
   const { flowId } = action.meta;
   const { payload } = action;
   const subPayments = Array.isArray(payload.subPayments) ? payload.subPayments : [];
-  const runtime = (yield call(getFlowRuntime)) as FlowRuntime;
+  const runtime = yield* callFn(getFlowRuntime);
   const fail = (error: unknown, outcome: Outcome) =>
     FINALISE_ORDER.actions.failed(
       {
-        error: redact(makeErrorSerialisable(error)),
-        ...(outcome.reason ? { reason: outcome.reason } : {}),
+        ...flowFailure(error, { reason: outcome.reason }),
         ...(outcome.charged === undefined ? {} : { charged: outcome.charged }),
         ...(outcome.chargeStarted === undefined ? {} : { chargeStarted: outcome.chargeStarted }),
         subPayments,
@@ -157,12 +155,7 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
     });
     yield call(checkOrderCanBeSubmitted);
 
-    const collected = (yield call(
-      collectPayment,
-      payload,
-      subPayments,
-      flowId,
-    )) as RecordPaymentEnd;
+    const collected = yield* callFn(collectPayment, payload, subPayments, flowId);
     if (!collected.payment) {
       const collectedPayments = collected.collectedPayments ?? [];
       const terminalPart = subPayments.some((part) => part.method === PAYMENT_METHOD.EFTPOS);
@@ -175,20 +168,17 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
       });
     }
 
-    const attempts = ((yield select(getAttempts)) as AttemptsConfig).submitSale;
+    const attempts = (yield* selectState(getAttempts)).submitSale;
     const outcome: Outcome = { collectedPayments: [] };
     let lastMessage: string | undefined;
     let sale: SubmitSaleSuccess | undefined;
     for (let left = attempts; left > 0 && !sale; left -= 1) {
-      const result = (yield call(
+      const result = yield* callFn(
         requestAndWaitForFlow,
         SUBMIT_SALE,
         { authenticationMethod: payload.authenticationMethod, receiptType: payload.receiptType },
         flowId,
-      )) as FlowResult<
-        SubmitSaleSuccess,
-        FlowFailure<{ charged: boolean; chargeStarted: boolean }>
-      >;
+      );
       if (result.succeeded && result.success?.saleDetails) {
         sale = result.success;
         break;

@@ -1,16 +1,12 @@
 export { finaliseOrder } from './finaliseOrder';
-export { submitSale } from './submitSale';
-export { validateOrder } from './validateOrder';
+export type {} from './saleRequests';
 export {
-  SALE_ENDPOINTS,
   answerRequiredAction,
   lookUpSaleByUuid,
   postSale,
   requiresAction,
+  SALE_ENDPOINTS,
   saleChargedFlag,
 } from './saleRequests';
-export type {
-  ActionRequiredHook,
-  ActionRequiredHookInput,
-  ActionRequiredResult,
-} from './saleRequests';
+export { submitSale } from './submitSale';
+export { validateOrder } from './validateOrder';

@@ -3,20 +3,27 @@
 // the look-up of a sale by its UUID and the "was the customer charged" flag of a refusal.
 
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { call } from 'redux-saga/effects';
+
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import { getMerchantConfig } from '@/ordering/selectors/config';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import type { MerchantConfig } from '@/ordering/state/OrderingConfig';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import {
   FAILURE_REASON,
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD,
   type PAYMENT_METHOD as PaymentMethod,
-} from '@/ordering/state/OrderingConstants';
-import type { PaymentGatewayConfig, SubPayment } from '@/ordering/state/records';
+} from '@/ordering/records/OrderingConstants';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
+import type {
+  ActionRequiredHookInput,
+  ActionRequiredResult,
+} from '@/ordering/records/paymentHookRecords';
+import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
+import { isRecord } from '@/ordering/records/valueReaders';
+import { getMerchantConfig } from '@/ordering/selectors/config';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 
 export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const REQUIRED_ACTION_FAILED = 'required action failed';
@@ -103,25 +110,6 @@ export function gatewayMethodOf(
   return parts?.find((part) => GATEWAY_ACTION_METHODS.includes(part.method))?.method;
 }
 
-/** What the app's action-required handler is given. */
-export interface ActionRequiredHookInput {
-  /** The answer's `extra_info`: the gateway's action and the order it belongs to. */
-  serverData: unknown;
-  paymentGatewayConfig: PaymentGatewayConfig | undefined;
-  paymentGatewayMethod: PaymentMethod | undefined;
-  merchantConfig: MerchantConfig;
-}
-
-/** What the action-required handler answers; it never rejects. */
-export interface ActionRequiredResult {
-  success: boolean;
-  /** The body of the finalise post. */
-  data?: Record<string, unknown>;
-  error?: unknown;
-}
-
-export type ActionRequiredHook = (input: ActionRequiredHookInput) => Promise<ActionRequiredResult>;
-
 /** The customer did not complete the gateway's step: nothing was taken. */
 export class RequiredActionFailedError extends Error {
   static readonly reason = FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED;
@@ -160,17 +148,16 @@ export function* answerRequiredAction(
   paymentGatewayMethod: PaymentMethod | undefined,
 ): SagaIterator<unknown> {
   const { finalise } = saleEndpointsOf(mode);
-  const hook = OrderingPaymentHooks.get(GATEWAY_REQUIRES_ACTION) as ActionRequiredHook | undefined;
+  const hook = OrderingPaymentHooks.get(GATEWAY_REQUIRES_ACTION);
   if (!hook) throw new Error(PAYMENT_HOOK_NOT_SET);
-  const paymentGatewayConfig = (yield select(getPaymentGatewayConfig)) as
-    PaymentGatewayConfig | undefined;
+  const paymentGatewayConfig = yield* selectState(getPaymentGatewayConfig);
   yield call(
     [OrderingLogger, OrderingLogger.log],
     'PAYMENT GATEWAY CONFIG',
     'info',
     gatewayConfigSummary(paymentGatewayConfig),
   );
-  const merchantConfig = ((yield select(getMerchantConfig)) ?? {}) as MerchantConfig;
+  const merchantConfig = ((yield* selectState(getMerchantConfig)) ?? {}) as MerchantConfig;
   const input: ActionRequiredHookInput = {
     serverData: answer.extra_info,
     paymentGatewayConfig,
@@ -188,9 +175,6 @@ export function* answerRequiredAction(
   )) as SaleAnswer | undefined;
   return finalised?.data;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether the back end says the customer was charged: `sale_charged` read inside

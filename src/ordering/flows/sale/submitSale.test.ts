@@ -1,16 +1,21 @@
+import { CARD_DECLINED_MESSAGE, GIFT_CARD_PIN_MESSAGE } from '@dev-backend/fixtures/gatewayTokens';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { saleFixtures } from '@dev-backend/fixtures/sales';
+import { recordSaleUnderUuid, saleByUuid } from '@dev-backend/routes/saleBooks';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
-import {
-  CARD_DECLINED_MESSAGE,
-  GIFT_CARD_PIN_MESSAGE,
-} from '../../../../dev-backend/fixtures/gatewayTokens';
-import { saleFixtures } from '../../../../dev-backend/fixtures/sales';
-import { recordSaleUnderUuid, saleByUuid } from '../../../../dev-backend/routes/sale';
+
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import {
+  FAILURE_REASON,
+  GATEWAY_REQUIRES_ACTION,
+  PAYMENT_METHOD as M,
+  SALE_TYPE,
+} from '@/ordering/records/OrderingConstants';
+import type { SubPayment } from '@/ordering/records/recordTypes';
 import {
   setLocationId,
   setPayment,
@@ -18,28 +23,22 @@ import {
   setSaleType,
   setTable,
 } from '@/ordering/state/currentOrderActions';
-import {
-  FAILURE_REASON,
-  GATEWAY_REQUIRES_ACTION,
-  PAYMENT_METHOD as M,
-  SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
 import { setEnableDuplicateSaleProtection } from '@/ordering/state/OrderingConfig';
-import type { SubPayment } from '@/ordering/state/records';
-import { NOT_AUTHENTICATED } from '../payment/testing/fakeGateway';
-import { PAYMENT_HOOK_NOT_SET } from './saleRequests';
-import { NO_PAYMENTS, PAYMENT_METHOD_UNDEFINED } from './submitSale';
+
 import {
+  type CheckoutBed,
   checkoutBed,
+  type CheckoutOptions,
   cutOff,
   line,
   loseAnswers,
   NOW,
   resetCheckoutBed,
   sentTo,
-  type CheckoutBed,
-  type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
+import { NOT_AUTHENTICATED } from '../../testing/fakeGateway';
+import { PAYMENT_HOOK_NOT_SET } from './saleRequests';
+import { NO_PAYMENTS, PAYMENT_METHOD_UNDEFINED } from './submitSale';
 
 afterEach(resetCheckoutBed);
 

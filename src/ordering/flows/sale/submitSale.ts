@@ -1,45 +1,49 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { getCurrentOrder } from '@/ordering/selectors/base';
-import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
-import { getLocation } from '@/ordering/selectors/locationSelectors';
-import {
-  normalisePickupTime,
-  selectPayment,
-  selectSaleBody,
-  selectSaleBodyProblems,
-  type SaleBody,
-  type SaleBodyProblems,
-  type SalePayment,
-} from '@/ordering/selectors/saleBody';
-import type { CurrentOrder } from '@/ordering/state/currentOrder';
-import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
   ASAP_TIME,
   FAILURE_REASON,
   PAYMENT_METHOD,
   SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
-import type { Payment, SubPayment } from '@/ordering/state/records';
-import { toSaleDetails, type RawSale } from '../saleStatus/saleRecords';
+} from '@/ordering/records/OrderingConstants';
+import type { Payment, SubPayment } from '@/ordering/records/recordTypes';
+import { getCurrentOrder } from '@/ordering/selectors/base';
+import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
+import { getLocation } from '@/ordering/selectors/locationSelectors';
 import {
-  RequiredActionFailedError,
+  normalisePickupTime,
+  selectSaleBody,
+  selectSaleBodyProblems,
+} from '@/ordering/selectors/saleBody';
+import { selectPayment } from '@/ordering/selectors/salePayments';
+import {
+  type SaleBody,
+  type SaleBodyProblems,
+  type SalePayment,
+} from '@/ordering/selectors/saleWireRecords';
+import { resetSaleUUID } from '@/ordering/state/currentOrderActions';
+
+import { type RawSale, toSaleDetails } from '../../records/saleRecords';
+import {
   answerRequiredAction,
   gatewayMethodOf,
   isFailedSale,
   lookUpSaleByUuid,
   postSale,
+  RequiredActionFailedError,
   requiresAction,
+  type SaleAnswer,
   saleChargedFlag,
   saleEndpointsOf,
-  type SaleAnswer,
-  type SaleLookUp,
 } from './saleRequests';
 
 export const PAYMENT_METHOD_UNDEFINED = 'payment method is undefined';
@@ -83,7 +87,7 @@ export function* shapePickupTime<B extends { SaleType?: number; PickupTime?: str
   const shaped = { ...body };
   if (shaped.SaleType === SALE_TYPE.TABLE_ORDER) shaped.PickupTime = ASAP_TIME;
   if (shaped.PickupTime === undefined || shaped.PickupTime === ASAP_TIME) return shaped;
-  const location = (yield select(getLocation)) as { averageOrderWaitTime?: number } | undefined;
+  const location = yield* selectState(getLocation);
   if (!location) throw new Error(STORE_NOT_LOADED);
   shaped.PickupTime = normalisePickupTime(body.PickupTime, location.averageOrderWaitTime);
   return shaped;
@@ -139,8 +143,7 @@ function failurePayload(failure: RunFailure, parts: readonly SubPayment[] | unde
       ? true
       : saleChargedFlag(failure.keptAnswer));
   return {
-    error: redact(makeErrorSerialisable(error)),
-    ...(reason ? { reason } : {}),
+    ...flowFailure(error, { reason }),
     ...(charged === undefined ? {} : { charged }),
     ...(chargeStarted === undefined ? {} : { chargeStarted }),
   };
@@ -153,7 +156,7 @@ function* sendSale(
   gatewayMethod: ReturnType<typeof gatewayMethodOf>,
   failure: RunFailure,
 ): SagaIterator<unknown> {
-  const answer = (yield call(postSale, body, mode)) as SaleAnswer;
+  const answer = yield* callFn(postSale, body, mode);
   if (requiresAction(answer)) {
     return yield call(answerRequiredAction, answer, mode, gatewayMethod);
   }
@@ -176,7 +179,7 @@ function* findRecordedSale(
   yield call([OrderingLogger, OrderingLogger.log], 'checking for sale via uuid', 'info', { uuid });
   yield delay(LOOK_UP_DELAY_MS);
   try {
-    const lookUp = (yield call(lookUpSaleByUuid, uuid, mode)) as SaleLookUp;
+    const lookUp = yield* callFn(lookUpSaleByUuid, uuid, mode);
     if (!lookUp.found) {
       if (lookUp.empty) failure.charged = false;
       return undefined;
@@ -208,7 +211,7 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
   const { flowId } = action.meta;
   const mode = action.payload.authenticationMethod ?? 'none';
   const receiptType = action.payload.receiptType ?? '';
-  const payment = (yield select(selectPayment)) as Payment | null;
+  const payment = yield* selectState(selectPayment);
   const parts = payment ? (payment.subPayments ?? []) : undefined;
   const failure: RunFailure = { error: undefined };
   try {
@@ -216,10 +219,10 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
     const gatewayMethod = gatewayMethodOf(parts);
     saleEndpointsOf(mode);
 
-    const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+    const problems = yield* selectState(selectSaleBodyProblems);
     if (problems.length > 0) throw saleProblemsError(problems);
-    const saleBody = (yield select(selectSaleBody)) as SaleBody;
-    const body = (yield call(shapePickupTime, bodyToPost(saleBody, receiptType))) as PostedSale;
+    const saleBody = yield* selectState(selectSaleBody);
+    const body = yield* callFn(shapePickupTime, bodyToPost(saleBody, receiptType));
     const request = {
       path: saleEndpointsOf(mode).sale,
       method: 'POST',
@@ -241,8 +244,8 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
       if (failure.charged === undefined) {
         failure.charged = saleChargedFlag(failure.keptAnswer ?? sendError);
       }
-      const protection = (yield select(getEnableDuplicateSaleProtection)) as boolean;
-      const { uuid } = (yield select(getCurrentOrder)) as CurrentOrder;
+      const protection = yield* selectState(getEnableDuplicateSaleProtection);
+      const { uuid } = yield* selectState(getCurrentOrder);
       if (!protection || !uuid) throw sendError;
       data = yield call(findRecordedSale, uuid, mode, failure);
       if (data === undefined) throw sendError;

@@ -1,21 +1,23 @@
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+
 import { jsonResponse } from '@/api/testing';
 import { VALIDATE_ORDER } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import { setPickupTime, setSaleType, setTable } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, SALE_TYPE } from '@/ordering/state/OrderingConstants';
 import { setAttemptsConfig } from '@/ordering/state/OrderingConfig';
+
 import {
   checkoutBed,
+  type CheckoutOptions,
   cutOff,
   line,
   NOW,
   resetCheckoutBed,
   sentTo,
-  type CheckoutOptions,
-} from './testing';
+} from '../../testing/checkoutBed';
 
 afterEach(resetCheckoutBed);
 

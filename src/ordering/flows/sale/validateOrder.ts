@@ -1,24 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
-  VALIDATE_ORDER,
   type AuthenticatedRequest,
+  VALIDATE_ORDER,
   type ValidateOrderSuccess,
 } from '@/ordering/flow/flowFamilies';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getAttempts } from '@/ordering/selectors/config';
-import {
-  selectSaleBodyProblems,
-  selectValidationBody,
-  type SaleBody,
-  type SaleBodyProblems,
-} from '@/ordering/selectors/saleBody';
-import type { AttemptsConfig } from '@/ordering/state/OrderingConfig';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
+import { selectSaleBodyProblems, selectValidationBody } from '@/ordering/selectors/saleBody';
+
 import type { SaleAnswer } from './saleRequests';
 import { saleProblemsError, shapePickupTime } from './submitSale';
 
@@ -74,13 +72,10 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
   try {
     const path = VALIDATION_PATHS[mode];
     if (!path) throw new Error(`unknown authentication method ${String(mode)}`);
-    const attempts = ((yield select(getAttempts)) as AttemptsConfig).validateOrder;
-    const problems = (yield select(selectSaleBodyProblems)) as SaleBodyProblems;
+    const attempts = (yield* selectState(getAttempts)).validateOrder;
+    const problems = yield* selectState(selectSaleBodyProblems);
     if (problems.length > 0) throw saleProblemsError(problems);
-    const body = (yield call(
-      shapePickupTime,
-      (yield select(selectValidationBody)) as SaleBody,
-    )) as SaleBody;
+    const body = yield* callFn(shapePickupTime, yield* selectState(selectValidationBody));
     const shown = redact(body);
     yield call([OrderingLogger, OrderingLogger.log], 'validating order:', 'info', shown);
     yield call([OrderingLogger, OrderingLogger.log], JSON.stringify(shown, null, 2));
@@ -103,15 +98,12 @@ export function* validateOrder(action: FlowAction<AuthenticatedRequest>): SagaIt
 
     let result: ValidateOrderSuccess = { valid: true };
     if (answer?.success !== true) {
-      const errorText = (yield call(errorTextOf, answer)) as string;
+      const errorText = yield* callFn(errorTextOf, answer);
       result = { valid: false, reason: validationReason(errorText), errorText };
     }
     yield put(VALIDATE_ORDER.actions.succeeded(result, flowId));
   } catch (error) {
-    const failure = {
-      error: redact(makeErrorSerialisable(error)),
-      ...(isConnectivityFailure(error) ? { reason: FAILURE_REASON.FETCH_FAILED } : {}),
-    };
-    yield put(VALIDATE_ORDER.actions.failed(failure as FlowFailure, flowId));
+    const reason = isConnectivityFailure(error) ? FAILURE_REASON.FETCH_FAILED : undefined;
+    yield put(VALIDATE_ORDER.actions.failed(flowFailure(error, { reason }), flowId));
   }
 }

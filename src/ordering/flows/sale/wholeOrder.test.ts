@@ -2,8 +2,11 @@
 // real store by the root workflow against the development back end, as the app's screens and
 // workflows would request them.
 
+import { memberRecordOf } from '@dev-backend/fixtures/member';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, expect, it, vi } from 'vitest';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
+
+import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import {
   ADJUST_OPEN_PURCHASE_CHOICE,
   APPLY_PROMO_CODE,
@@ -19,29 +22,27 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
   VALIDATE_ORDER,
 } from '@/ordering/flow/flowFamilies';
-import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
-import { memberRecordOf } from '../../../../dev-backend/fixtures/member';
-import { createFlowTestBed, settle } from '@/ordering/flows/locations/flowTestBed';
-import { captureRequests } from '@/ordering/flows/member/testing';
-import { getMenu } from '@/ordering/selectors/base';
-import { getOrderTotals } from '@/ordering/selectors/orderTotals';
-import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
-import { getOrderReadyToSubmit } from '@/ordering/selectors/checkoutReadiness';
 import {
+  PAYMENT_METHOD as M,
   READY_TO_COLLECT,
   SALE_STATUSES_MAP,
-  PAYMENT_METHOD as M,
   SALE_TYPE,
-} from '@/ordering/state/OrderingConstants';
+} from '@/ordering/records/OrderingConstants';
+import { getMenu } from '@/ordering/selectors/base';
+import { getOrderReadyToSubmit } from '@/ordering/selectors/checkoutReadiness';
+import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
+import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import {
   setApiHandlerReady,
   setCouponOrderingMethod,
-  setEnableDuplicateSaleProtection,
   setEnabledPaymentMethods,
+  setEnableDuplicateSaleProtection,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
-import { installFakeGateway } from '../payment/testing/fakeGateway';
-import { MEMBER_TOKEN, NOW, resetCheckoutBed } from './testing';
+import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
+
+import { MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
+import { installFakeGateway } from '../../testing/fakeGateway';
 
 afterEach(resetCheckoutBed);
 
@@ -49,7 +50,7 @@ const READY = SALE_STATUSES_MAP[READY_TO_COLLECT];
 
 it("takes a member's order from a new order to a ready sale, paid with member money and a card", async () => {
   const bed = createFlowTestBed({ now: NOW, authToken: MEMBER_TOKEN });
-  const sent = captureRequests();
+  const sent = bed.requests;
   const gateway = installFakeGateway();
   const step = async <Req extends FlowPayload, Res extends FlowPayload, Fail extends FlowPayload>(
     family: FlowFamily<Req, Res, Fail>,

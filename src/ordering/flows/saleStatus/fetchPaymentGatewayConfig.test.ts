@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { FETCH_PAYMENT_GATEWAY_CONFIG } from '@/ordering/flow/flowFamilies';
-import { getPaymentGatewayTokens } from '@/ordering/selectors/paymentMethods';
+import type { Member } from '@/ordering/records/recordTypes';
+import { getPaymentGatewayTokens } from '@/ordering/selectors/paymentGatewaySelectors';
 import { setLocationId, setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setMemberData } from '@/ordering/state/memberState';
 import { setBufferLocationId } from '@/ordering/state/orderBuffer';
 import { setEnableDynamicPaymentGatewayConfig } from '@/ordering/state/OrderingConfig';
-import type { Member } from '@/ordering/state/records';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import { NO_LOCATION_ID } from './fetchPaymentGatewayConfig';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');

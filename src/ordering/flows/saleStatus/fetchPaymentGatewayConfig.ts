@@ -1,21 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import {
-  assertMayWriteBuffer,
-  bufferWriterFor,
-  type BufferWriter,
-} from '@/ordering/flow/bufferHold';
+import { call, put } from 'redux-saga/effects';
+
+import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   type FetchPaymentGatewayConfigRequest,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
-import type { PaymentGatewayConfig } from '@/ordering/state/records';
 
 export const NO_LOCATION_ID = 'no location id, skipping fetchPaymentGatewayConfig';
 export const MEMBER_PAYMENT_METHODS_PATH = '/api/v1/sale/payment_methods';
@@ -31,10 +29,10 @@ export function* fetchPaymentGatewayConfig(
 ): SagaIterator<void> {
   const { flowId } = action.meta;
   const { bufferMode = false } = action.payload;
-  try {
-    const writer = (yield call(bufferWriterFor, flowId)) as BufferWriter;
-    const member: unknown = yield select(getMember);
-    const orderLocationId = (yield select(getLocationId)) as string | undefined;
+  yield* runFlowWorker(FETCH_PAYMENT_GATEWAY_CONFIG, flowId, function* () {
+    const writer = yield* callFn(bufferWriterFor, flowId);
+    const member: unknown = yield* selectState(getMember);
+    const orderLocationId = yield* selectState(getLocationId);
     const locationId = action.payload.locationId || orderLocationId;
     if (!locationId) throw new Error(NO_LOCATION_ID);
     const storeId = Number(locationId);
@@ -53,10 +51,6 @@ export function* fetchPaymentGatewayConfig(
     } else {
       yield put(setPaymentGatewayConfig(answer));
     }
-    yield put(FETCH_PAYMENT_GATEWAY_CONFIG.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_PAYMENT_GATEWAY_CONFIG.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

@@ -1,9 +1,11 @@
+import { SALE_FIXTURE_IDS as SALES } from '@dev-backend/fixtures/sales';
+import { salesOf } from '@dev-backend/routes/saleBooks';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SALE_FIXTURE_IDS as SALES } from '../../../../dev-backend/fixtures/sales';
-import { salesOf } from '../../../../dev-backend/routes/sale';
+
 import { FETCH_SALE_STATUS, SUBMIT_SALE } from '@/ordering/flow/flowFamilies';
-import type { SaleDetails } from '@/ordering/state/records';
-import { createFlowTestBed, resetFlowTestBed, type FlowTestBed } from '../locations/flowTestBed';
+import type { SaleDetails } from '@/ordering/records/recordTypes';
+
+import { createFlowTestBed, type FlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import { NO_SALE_FOUND, NO_TRANSACTION_ID } from './fetchSaleStatus';
 
 const NOW = new Date('2027-01-05T00:20:00.000Z');

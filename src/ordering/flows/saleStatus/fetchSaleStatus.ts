@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
-import { FETCH_SALE_STATUS, type AuthenticatedRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { type AuthenticatedRequest, FETCH_SALE_STATUS } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import { isRecord } from '@/ordering/records/valueReaders';
 import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
-import type { SaleDetails } from '@/ordering/state/records';
-import { getData } from '../locations/requestData';
-import { saleTransactionId, toSaleDetails, type RawSale } from './saleRecords';
+
+import { type RawSale, saleTransactionId, toSaleDetails } from '../../records/saleRecords';
 
 export const NO_TRANSACTION_ID = 'no transaction id to look up';
 export const NO_SALE_FOUND = 'no sale with the transaction id in the answer';
@@ -19,8 +22,8 @@ const LOOK_UPS: Readonly<Record<ApiAuthMode, { path: (id: string) => string; lis
   none: { path: (id) => `/api/v1/sale/order/${id}`, list: true },
 };
 
-const isRecord = (value: unknown): value is RawSale =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A sale of the list: a record, read field by field. */
+const isSaleRecord = (value: unknown): value is RawSale => isRecord(value);
 
 /**
  * The sale asked for among the answered ones. A search can answer several sales (other ids that
@@ -30,7 +33,7 @@ const isRecord = (value: unknown): value is RawSale =>
 function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
   const candidates = list ? (Array.isArray(data) ? data : []) : [data];
   const sale = candidates.find(
-    (candidate) => isRecord(candidate) && saleTransactionId(candidate) === transactionId,
+    (candidate) => isSaleRecord(candidate) && saleTransactionId(candidate) === transactionId,
   );
   if (!sale) throw new Error(NO_SALE_FOUND);
   return sale as RawSale;
@@ -39,8 +42,8 @@ function saleOf(data: unknown, list: boolean, transactionId: string): RawSale {
 /** Looks the order's submitted sale up again and reports it; the order merges it in. */
 export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const details = (yield select(getSaleDetails)) as SaleDetails | undefined;
+  yield* runFlowWorker(FETCH_SALE_STATUS, flowId, function* () {
+    const details = yield* selectState(getSaleDetails);
     const transactionId = details?.transactionId;
     if (!transactionId) throw new Error(NO_TRANSACTION_ID);
     const mode = action.payload.authenticationMethod ?? 'trusted';
@@ -48,10 +51,6 @@ export function* fetchSaleStatus(action: FlowAction<AuthenticatedRequest>): Saga
     if (!lookUp) throw new Error(`unknown authentication method ${String(mode)}`);
     const data = yield call(getData, lookUp.path(encodeURIComponent(transactionId)), mode);
     const sale = saleOf(data, lookUp.list, transactionId);
-    yield put(
-      FETCH_SALE_STATUS.actions.succeeded({ saleDetails: { ...toSaleDetails(sale) } }, flowId),
-    );
-  } catch (error) {
-    yield put(FETCH_SALE_STATUS.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { saleDetails: { ...toSaleDetails(sale) } };
+  });
 }

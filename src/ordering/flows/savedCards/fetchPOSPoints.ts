@@ -1,14 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getData } from '@/ordering/flow/backEnd';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { flowFailure } from '@/ordering/flow/flowFailure';
 import type { BarcodeSuccess, FetchPOSPointsRequest } from '@/ordering/flow/flowFamilies';
 import { FETCH_POS_POINTS } from '@/ordering/flow/flowFamilies';
-import type { FlowAction } from '@/ordering/flow/flowActions';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toMember, toOffer, type RawMember, type RawOffer } from '@/ordering/flows/records';
-import { CARD_TYPE } from '@/ordering/state/records';
-import { FAILURE_REASON } from '@/ordering/state/OrderingConstants';
-import { getData } from '../locations/requestData';
-import { toGiftCard, type RawGiftCard } from '../member/memberHistoryRecords';
+import { type RawMember, type RawOffer, toMember, toOffer } from '@/ordering/records';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import { CARD_TYPE } from '@/ordering/records/recordTypes';
+
+import { type RawGiftCard, toGiftCard } from '../../records/memberHistoryRecords';
 
 export const NOTHING_FOR_BARCODE = 'could not find anything for barcode';
 
@@ -80,9 +82,7 @@ export function* fetchPOSPoints(action: FlowAction<FetchPOSPointsRequest>): Saga
     yield put(FETCH_POS_POINTS.actions.succeeded(result, flowId));
   } catch (error) {
     const reason = error instanceof BarcodeRefusal ? error.reason : undefined;
-    const failure = reason
-      ? { error: makeErrorSerialisable(new Error(reason)), reason }
-      : { error: makeErrorSerialisable(error) };
+    const failure = reason ? flowFailure(new Error(reason), { reason }) : flowFailure(error);
     yield put(FETCH_POS_POINTS.actions.failed(failure, flowId));
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { FETCH_PAYMENT_GATEWAY_TOKENS } from '@/ordering/flow/flowFamilies';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import { createFlowTestBed, resetFlowTestBed } from '../locations/flowTestBed';
+
+import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const HELD = [{ token: 'pm_held', displayValue: 'Held card', gateway: 'stripe' }];

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+
+import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
-  FETCH_PAYMENT_GATEWAY_TOKENS,
   type AuthenticatedRequest,
+  FETCH_PAYMENT_GATEWAY_TOKENS,
 } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { toPaymentGatewayToken, type RawPaymentGatewayToken } from '@/ordering/flows/records';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { type RawPaymentGatewayToken, toPaymentGatewayToken } from '@/ordering/records';
 import { setPaymentGatewayTokens } from '@/ordering/state/memberState';
-import { getList } from '../locations/requestData';
 
 export const PAYMENT_GATEWAY_TOKENS_PATH = '/api/v1/profile/pgtokens';
 
@@ -20,7 +21,7 @@ export function* fetchPaymentGatewayTokens(
   action: FlowAction<AuthenticatedRequest>,
 ): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
+  yield* runFlowWorker(FETCH_PAYMENT_GATEWAY_TOKENS, flowId, function* () {
     const mode = action.payload.authenticationMethod ?? 'member';
     const data = (yield call(
       getList,
@@ -28,10 +29,6 @@ export function* fetchPaymentGatewayTokens(
       mode,
     )) as RawPaymentGatewayToken[];
     yield put(setPaymentGatewayTokens(data.map(toPaymentGatewayToken)));
-    yield put(FETCH_PAYMENT_GATEWAY_TOKENS.actions.succeeded({}, flowId));
-  } catch (error) {
-    yield put(
-      FETCH_PAYMENT_GATEWAY_TOKENS.actions.failed({ error: makeErrorSerialisable(error) }, flowId),
-    );
-  }
+    return {};
+  });
 }

@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { resetFlowTestBed, type FlowTestBed } from '@/ordering/flows/locations/flowTestBed';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
+import { addToShadowCart, setNotes, setShadowNotes } from '@/ordering/state/currentOrderActions';
+import { setBufferLocationId, setBufferMenu } from '@/ordering/state/orderBuffer';
+import { type FlowTestBed, resetFlowTestBed } from '@/ordering/testing/flowTestBed';
 import {
   cartOf,
   fetchStoreMenu,
   orderAtStore,
   productsOf,
   STORE,
-} from '@/ordering/flows/openPurchase/orderTestBed';
-import { addToShadowCart, setNotes, setShadowNotes } from '@/ordering/state/currentOrderActions';
-import {
-  setBufferLocationId,
-  setBufferMenu,
-  setBufferReadyToApply,
-} from '@/ordering/state/orderBuffer';
-import type { ShadowItem } from '@/ordering/state/records';
+} from '@/ordering/testing/orderTestBed';
 
 afterEach(resetFlowTestBed);
 

@@ -1,11 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+
 import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { selectState } from '@/ordering/flow/sagaEffects';
+import type { ShadowItem } from '@/ordering/records/recordTypes';
+import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
 import { getItems, getOrderingState } from '@/ordering/selectors/base';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
-import { findMenuItem, type EnhancedItem } from '@/ordering/selectors/menuModel';
+import { type EnhancedItem, findMenuItem } from '@/ordering/selectors/menuModel';
 import { getNotes } from '@/ordering/selectors/orderSelectors';
 import {
   addStagedPurchases,
@@ -14,8 +18,7 @@ import {
   setShadowNotes,
 } from '@/ordering/state/currentOrderActions';
 import type { ShadowOrder } from '@/ordering/state/memberState';
-import { createPurchase, type ChoiceSelections, type Purchase } from '@/ordering/state/purchase';
-import type { ShadowItem } from '@/ordering/state/records';
+import { createPurchase } from '@/ordering/state/purchase';
 
 /** The shadow order: lines and notes waiting to join the order. */
 export const selectShadowOrder = createOrderingSelector(
@@ -96,12 +99,12 @@ export function shadowLineToPurchase(
  */
 export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterator<void> {
   const { flowId } = action.meta;
-  try {
-    const shadowOrder = (yield select(selectShadowOrder)) as ShadowOrder;
+  yield* runFlowWorker(APPLY_SHADOW_ORDER, flowId, function* () {
+    const shadowOrder = yield* selectState(selectShadowOrder);
     const purchases: Purchase[] = [];
     const purchaseFailures: ShadowItem[] = [];
     const lines = shadowOrder.cart ?? [];
-    const items = (yield select(getItems)) as Record<string, EnhancedItem> | undefined;
+    const items = yield* selectState(getItems);
     if (lines.length > 0 && items) {
       yield put(setShadowCart(null));
       for (const line of lines) shadowLineToPurchase(line, items, purchases, purchaseFailures);
@@ -111,11 +114,9 @@ export function* applyShadowOrder(action: FlowAction<EmptyPayload>): SagaIterato
       }
     }
     if (shadowOrder.notes) {
-      if (!((yield select(getNotes)) as string)) yield put(setNotes(shadowOrder.notes));
+      if (!(yield* selectState(getNotes))) yield put(setNotes(shadowOrder.notes));
       yield put(setShadowNotes(''));
     }
-    yield put(APPLY_SHADOW_ORDER.actions.succeeded({ purchases, purchaseFailures }, flowId));
-  } catch (error) {
-    yield put(APPLY_SHADOW_ORDER.actions.failed({ error: makeErrorSerialisable(error) }, flowId));
-  }
+    return { purchases, purchaseFailures };
+  });
 }

@@ -1,11 +1,7 @@
+export type { TyroPurchaseRequest } from './tyroPayment';
 export {
   INVALID_TERMINAL_AMOUNT,
   MISSING_NECESSARY_CONFIG,
   TYRO_PAYMENT_FAILED,
   tyroPayment,
-} from './tyroPayment';
-export type {
-  EftposStatusUpdate,
-  EftposStatusUpdateHook,
-  TyroPurchaseRequest,
 } from './tyroPayment';

@@ -1,22 +1,24 @@
+// @vitest-environment jsdom
+import { terminalSettings } from '@config';
+import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../../../config';
-import { MENU_FIXTURE_IDS as IDS } from '../../../../dev-backend/fixtures/menu';
-import {
-  fakeTerminalScripts,
-  installFakeTerminal,
-  type FakeTerminal,
-} from '@/platform/terminalClient.fake';
+
 import { FINALISE_ORDER } from '@/ordering/flow/flowFamilies';
+import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import { cancelPaymentInProgress } from '@/ordering/state/currentOrderActions';
+import { setEftposConfig, setProductConfig } from '@/ordering/state/OrderingConfig';
 import {
+  type CheckoutBed,
   checkoutBed,
   line,
   resetCheckoutBed,
   sentTo,
-  type CheckoutBed,
-} from '@/ordering/flows/sale/testing';
-import { cancelPaymentInProgress } from '@/ordering/state/currentOrderActions';
-import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/state/OrderingConstants';
-import { setEftposConfig, setProductConfig } from '@/ordering/state/OrderingConfig';
+} from '@/ordering/testing/checkoutBed';
+import {
+  type FakeTerminal,
+  fakeTerminalScripts,
+  installFakeTerminal,
+} from '@/platform/terminalClient.fake';
 
 // The terminal payment as a part of the order's finalisation.
 

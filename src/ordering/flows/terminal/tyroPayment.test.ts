@@ -1,30 +1,33 @@
+// @vitest-environment jsdom
+import { terminalSettings } from '@config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { terminalSettings } from '../../../../config';
+
 import { TYRO_TIMED_OUT_RESULT } from '@/api';
-import {
-  approvedData,
-  fakeTerminalScripts,
-  installFakeTerminal,
-  type FakeTerminal,
-  type FakeTerminalScript,
-} from '@/platform/terminalClient.fake';
 import { TYRO_PAYMENT } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
+import type { EftposStatusUpdate } from '@/ordering/records/paymentHookRecords';
 import { cancelPaymentInProgress } from '@/ordering/state/currentOrderActions';
-import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
 import {
   setEftposConfig,
   setPaymentEnvironment,
   setProductConfig,
 } from '@/ordering/state/OrderingConfig';
 import {
+  approvedData,
+  type FakeTerminal,
+  type FakeTerminalScript,
+  fakeTerminalScripts,
+  installFakeTerminal,
+} from '@/platform/terminalClient.fake';
+
+import {
   createFlowTestBed,
+  type FlowTestBed,
   resetFlowTestBed,
   settle,
-  type FlowTestBed,
-} from '../locations/flowTestBed';
-import type { EftposStatusUpdate } from './tyroPayment';
+} from '../../testing/flowTestBed';
 
 const NOW = new Date('2027-01-05T00:00:00.000Z');
 const PAIRING_KEY = 'pairing-key-7f3a';

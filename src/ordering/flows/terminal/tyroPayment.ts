@@ -1,18 +1,20 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
+
 import {
-  redact,
-  TYRO_CANCELLED_DURING_INIT,
-  TyroWrapper,
   type TerminalTransactionResult,
+  TYRO_CANCELLED_DURING_INIT,
   type TyroPurchaseParams,
   type TyroStatusCallback,
+  TyroWrapper,
 } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import { TYRO_PAYMENT, type TyroPaymentRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import {
   getEftposConfig,
   getPaymentEnvironment,
@@ -20,21 +22,10 @@ import {
 } from '@/ordering/selectors/config';
 import { CANCEL_PAYMENT_IN_PROGRESS } from '@/ordering/state/currentOrderActions';
 import type { EftposConfig, ProductConfig } from '@/ordering/state/OrderingConfig';
-import { EFTPOS_STATUS_UPDATE, FAILURE_REASON } from '@/ordering/state/OrderingConstants';
 
 export const MISSING_NECESSARY_CONFIG = 'missing necessary config';
 export const TYRO_PAYMENT_FAILED = 'tyro payment failed';
 export const INVALID_TERMINAL_AMOUNT = 'the terminal amount must be whole cents above zero';
-
-/** What the app's status handler is given for each status message of the terminal. */
-export interface EftposStatusUpdate {
-  /** The terminal's status text, as a sentence where the wrapper knows one. */
-  statusMsg: string;
-  /** True from the status that says the transaction is being processed on. */
-  txnStarted: boolean;
-}
-
-export type EftposStatusUpdateHook = (update: EftposStatusUpdate) => unknown;
 
 /** The purchase the wrapper is asked for. */
 export interface TyroPurchaseRequest extends TyroPurchaseParams {
@@ -58,17 +49,6 @@ interface TerminalSettings {
   pairingKey: string;
 }
 
-/** A failure with its reason; the reason travels beside the error, not in it. */
-class TerminalFailure extends Error {
-  readonly reason!: FAILURE_REASON | undefined;
-
-  constructor(message: string, reason?: FAILURE_REASON, details?: unknown) {
-    super(message);
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    if (details !== undefined) (this as { details?: unknown }).details = details;
-  }
-}
-
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A setting of digits read as a decimal integer; nothing when it holds none. */
@@ -78,9 +58,9 @@ function integerOf(value: string): number | undefined {
 }
 
 function* readTerminalSettings(): SagaIterator<TerminalSettings> {
-  const product = ((yield select(getProductConfig)) ?? {}) as ProductConfig;
-  const eftpos = ((yield select(getEftposConfig)) ?? {}) as EftposConfig;
-  const environment = (yield select(getPaymentEnvironment)) as string;
+  const product = ((yield* selectState(getProductConfig)) ?? {}) as ProductConfig;
+  const eftpos = ((yield* selectState(getEftposConfig)) ?? {}) as EftposConfig;
+  const environment = yield* selectState(getPaymentEnvironment);
   const { vendor, name, version } = product;
   const { merchantId, terminalId, pairingKey, apiKey } = eftpos;
   if (
@@ -92,11 +72,11 @@ function* readTerminalSettings(): SagaIterator<TerminalSettings> {
     !present(pairingKey) ||
     !present(apiKey)
   ) {
-    throw new TerminalFailure(MISSING_NECESSARY_CONFIG);
+    throw new FlowError(MISSING_NECESSARY_CONFIG);
   }
   const mid = integerOf(merchantId);
   const tid = integerOf(terminalId);
-  if (mid === undefined || tid === undefined) throw new TerminalFailure(MISSING_NECESSARY_CONFIG);
+  if (mid === undefined || tid === undefined) throw new FlowError(MISSING_NECESSARY_CONFIG);
   return { environment, apiKey, vendor, name, version, mid, tid, pairingKey };
 }
 
@@ -127,13 +107,13 @@ function* initialise(wrapper: TyroWrapper, settings: TerminalSettings): SagaIter
   })) as { ready?: unknown; cancel?: unknown };
   if (outcome.cancel) {
     yield call(tellWrapperToCancel, wrapper);
-    throw new TerminalFailure(TYRO_CANCELLED_DURING_INIT, FAILURE_REASON.PAYMENT_CANCELLED);
+    throw new FlowError(TYRO_CANCELLED_DURING_INIT, { reason: FAILURE_REASON.PAYMENT_CANCELLED });
   }
 }
 
 /** The status relay to the app's handler, when it registered one; a failing handler is logged. */
 function statusRelay(): TyroStatusCallback | undefined {
-  const hook = OrderingPaymentHooks.get(EFTPOS_STATUS_UPDATE) as EftposStatusUpdateHook | undefined;
+  const hook = OrderingPaymentHooks.get(EFTPOS_STATUS_UPDATE);
   if (!hook) return undefined;
   return (statusMsg, txnStarted) => {
     try {
@@ -196,9 +176,9 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
   const { amount } = action.payload;
   let channel: EventChannel<TerminalTransactionResult> | undefined;
   try {
-    const settings = (yield call(readTerminalSettings)) as TerminalSettings;
+    const settings = yield* callFn(readTerminalSettings);
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-      throw new TerminalFailure(INVALID_TERMINAL_AMOUNT);
+      throw new FlowError(INVALID_TERMINAL_AMOUNT);
     }
     const wrapper = new TyroWrapper(OrderingLogger);
     yield call(initialise, wrapper, settings);
@@ -211,16 +191,9 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
       tid: settings.tid,
       integrationKey: settings.pairingKey,
     };
-    channel = (yield call(
-      [wrapper, wrapper.startPaymentTransaction],
-      request,
-      statusRelay(),
-    )) as EventChannel<TerminalTransactionResult>;
+    channel = yield* callFn([wrapper, wrapper.startPaymentTransaction], request, statusRelay());
 
-    const { result, cancelled } = (yield call(awaitResult, wrapper, channel)) as {
-      result: TerminalTransactionResult;
-      cancelled: boolean;
-    };
+    const { result, cancelled } = yield* callFn(awaitResult, wrapper, channel);
     // Approved is approved, even after a cancel or a time-out: the money was taken.
     if (result.success && result.transactionData) {
       yield put(
@@ -228,14 +201,12 @@ export function* tyroPayment(action: FlowAction<TyroPaymentRequest>): SagaIterat
       );
       return;
     }
-    throw new TerminalFailure(TYRO_PAYMENT_FAILED, reasonOf(result, cancelled), result);
+    throw new FlowError(TYRO_PAYMENT_FAILED, {
+      reason: reasonOf(result, cancelled),
+      details: result,
+    });
   } catch (error) {
-    const reason = error instanceof TerminalFailure ? error.reason : undefined;
-    const failure = {
-      error: redact(makeErrorSerialisable(error)),
-      ...(reason ? { reason } : {}),
-    };
-    yield put(TYRO_PAYMENT.actions.failed(failure as FlowFailure, flowId));
+    yield put(TYRO_PAYMENT.actions.failed(flowFailure(error), flowId));
   } finally {
     // A run stopped while the terminal works cancels the purchase; after the result this is idle.
     channel?.close();

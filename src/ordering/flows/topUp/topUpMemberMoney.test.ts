@@ -1,22 +1,16 @@
+import { CARD_DECLINED_MESSAGE } from '@dev-backend/fixtures/gatewayTokens';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CARD_DECLINED_MESSAGE } from '../../../../dev-backend/fixtures/gatewayTokens';
+
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
-import { NOT_AUTHENTICATED } from '@/ordering/flows/payment/testing/fakeGateway';
-import {
-  checkoutBed,
-  cutOff,
-  resetCheckoutBed,
-  sentTo,
-  type CheckoutBed,
-} from '@/ordering/flows/sale/testing';
 import {
   FAILURE_REASON,
   GATEWAY_REQUIRES_ACTION,
   PAYMENT_METHOD as M,
-} from '@/ordering/state/OrderingConstants';
+} from '@/ordering/records/OrderingConstants';
+import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 import {
   setCountryCode,
   setEnableDynamicPaymentGatewayConfig,
@@ -24,7 +18,14 @@ import {
   setOrderingCurrency,
   setRememberCreditCard,
 } from '@/ordering/state/OrderingConfig';
-import type { TopUpHookInput } from './topUpMemberMoney';
+import {
+  type CheckoutBed,
+  checkoutBed,
+  cutOff,
+  resetCheckoutBed,
+  sentTo,
+} from '@/ordering/testing/checkoutBed';
+import { NOT_AUTHENTICATED } from '@/ordering/testing/fakeGateway';
 
 const MEMBER_ID = '88017';
 const SAVED_CARD = 'pm_dev_visa_4242';
@@ -317,7 +318,7 @@ describe('while a top-up runs', () => {
     const bed = await memberBed();
     const seen: boolean[] = [];
     const card = OrderingPaymentHooks.get(M.CREDIT_CARD)!;
-    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, (input: unknown) => {
+    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, (input) => {
       seen.push(bed.ordering().currentOrder.saleInProgress);
       return card(input);
     });

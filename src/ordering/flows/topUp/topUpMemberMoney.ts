@@ -1,12 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
+
 import { redact } from '@/api';
-import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
+import { FlowError } from '@/ordering/flow/flowFailure';
 import { TOP_UP_MEMBER_MONEY, type TopUpMemberMoneyRequest } from '@/ordering/flow/flowFamilies';
-import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
-import { OrderingApi, type ApiAuthMode } from '@/ordering/flow/OrderingApi';
+import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
+import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
+import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import {
+  FAILURE_REASON,
+  PAYMENT_METHOD,
+  type PAYMENT_METHOD as PaymentMethod,
+} from '@/ordering/records/OrderingConstants';
+import { centsToDollarString } from '@/ordering/records/orderingUtils';
+import type { MerchantConfig } from '@/ordering/records/paymentHookRecords';
+import type { PaymentHookResult } from '@/ordering/records/paymentHookRecords';
+import type { TopUpHookInput } from '@/ordering/records/paymentHookRecords';
 import {
   getCountryCode,
   getEnableDynamicPaymentGatewayConfig,
@@ -14,21 +26,13 @@ import {
   getRememberCreditCard,
   getStripeCurrency,
 } from '@/ordering/selectors/config';
-import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentMethods';
-import { getPurchaser, type PurchaserView } from '@/ordering/selectors/purchaserValidation';
-import type { MerchantConfig } from '@/ordering/state/OrderingConfig';
+import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
+import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
+
 import {
-  FAILURE_REASON,
-  PAYMENT_METHOD,
-  type PAYMENT_METHOD as PaymentMethod,
-} from '@/ordering/state/OrderingConstants';
-import { centsToDollarString } from '@/ordering/state/orderingUtils';
-import type { PaymentGatewayConfig } from '@/ordering/state/records';
-import type { PaymentHookInput, PaymentHookResult } from '../payment/recordPayment';
-import {
+  answerRequiredAction,
   PAYMENT_HOOK_NOT_SET,
   RequiredActionFailedError,
-  answerRequiredAction,
   requiresAction,
   SALE_ENDPOINTS,
   type SaleAnswer,
@@ -39,24 +43,6 @@ export const TOP_UP_PATH = '/api/v1/sale';
 export const INVALID_TOP_UP_AMOUNT = 'the top-up amount must be whole cents above zero';
 export const TOP_UP_REFUSED = 'the top-up was refused';
 export const TOP_UP_ITEM_LABEL = 'TopUp';
-
-/** An Apple Pay item of the top-up; the merchant's item has no label when no name is set. */
-export interface TopUpApplePayItem {
-  label?: string;
-  /** Dollars with two decimals. */
-  amount: string;
-}
-
-/**
- * What the method's payment handler is given for a top-up: the order's input without the
- * purchaser's contact details and the Google Pay options, and with the top-up's own items.
- */
-export type TopUpHookInput = Omit<
-  PaymentHookInput,
-  'email' | 'mobile' | 'googlePayOptions' | 'applePayItems'
-> & { applePayItems: TopUpApplePayItem[] };
-
-export type TopUpPaymentHook = (input: TopUpHookInput) => Promise<PaymentHookResult>;
 
 /** The top-up sale as posted. */
 export interface TopUpBody {
@@ -74,19 +60,6 @@ export interface TopUpBody {
   };
 }
 
-/** A failure with its reason; the reason travels beside the error, not in it. */
-class TopUpError extends Error {
-  readonly reason!: FAILURE_REASON;
-  /** The handler's or the back end's own error, reported in place of this one. */
-  readonly source!: unknown;
-
-  constructor(message: string, reason: FAILURE_REASON, source?: unknown) {
-    super(message);
-    Object.defineProperty(this, 'reason', { value: reason, enumerable: false });
-    Object.defineProperty(this, 'source', { value: source, enumerable: false });
-  }
-}
-
 /** A top-up of whole cents above zero; anything else never reaches a handler or the back end. */
 const isTopUpAmount = (amount: unknown): amount is number =>
   typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0;
@@ -101,13 +74,13 @@ function* hookInput(
   amount: number,
   paymentGatewayPublicKey: string | undefined,
 ): SagaIterator<TopUpHookInput> {
-  const merchantConfig = ((yield select(getMerchantConfig)) ?? {}) as MerchantConfig;
-  const purchaser = (yield select(getPurchaser)) as PurchaserView;
+  const merchantConfig = ((yield* selectState(getMerchantConfig)) ?? {}) as MerchantConfig;
+  const purchaser = yield* selectState(getPurchaser);
   const { name, familyName } = purchaser.effective;
   const dollars = centsToDollarString(amount);
   return {
-    currencyCode: (yield select(getStripeCurrency)) as string,
-    countryCode: (yield select(getCountryCode)) as string,
+    currencyCode: yield* selectState(getStripeCurrency),
+    countryCode: yield* selectState(getCountryCode),
     applePayItems: [
       { label: TOP_UP_ITEM_LABEL, amount: dollars },
       merchantConfig.merchantName
@@ -116,9 +89,10 @@ function* hookInput(
     ],
     amount,
     paymentGatewayPublicKey,
-    paymentGatewayConfig: (yield select(getPaymentGatewayConfig)) as
-      PaymentGatewayConfig | undefined,
-    enableDynamicPaymentGatewayConfig: Boolean(yield select(getEnableDynamicPaymentGatewayConfig)),
+    paymentGatewayConfig: yield* selectState(getPaymentGatewayConfig),
+    enableDynamicPaymentGatewayConfig: Boolean(
+      yield* selectState(getEnableDynamicPaymentGatewayConfig),
+    ),
     name,
     familyName,
     fullName: `${name ?? ''} ${familyName ?? ''}`.trim(),
@@ -133,10 +107,9 @@ function* obtainToken(
 ): SagaIterator<{ token: string | undefined; lastFour?: string }> {
   const { paymentMethod, paymentGatewayToken, paymentGatewayPublicKey } = payload;
   if (paymentMethod === PAYMENT_METHOD.SAVED_CARD) return { token: paymentGatewayToken };
-  const hook = (
-    paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod)
-  ) as TopUpPaymentHook | undefined;
-  if (!hook) throw new TopUpError(PAYMENT_HOOK_NOT_SET, FAILURE_REASON.MISSING_PAYMENT_HOOK);
+  const hook = paymentMethod === undefined ? undefined : OrderingPaymentHooks.get(paymentMethod);
+  if (!hook)
+    throw new FlowError(PAYMENT_HOOK_NOT_SET, { reason: FAILURE_REASON.MISSING_PAYMENT_HOOK });
   const input = (yield call(hookInput, amount, paymentGatewayPublicKey)) as TopUpHookInput;
   let result: PaymentHookResult | undefined;
   try {
@@ -145,7 +118,7 @@ function* obtainToken(
     const reason = isCancellation(error)
       ? FAILURE_REASON.PAYMENT_CANCELLED
       : FAILURE_REASON.PAYMENT_HOOK_FAILED;
-    throw new TopUpError('the payment handler failed', reason, error);
+    throw new FlowError('the payment handler failed', { reason: reason, source: error });
   }
   return { token: result?.token, lastFour: result?.lastFour };
 }
@@ -191,61 +164,58 @@ export function* topUpMemberMoney(action: FlowAction<TopUpMemberMoneyRequest>): 
   const { payload } = action;
   const mode = payload.authenticationMethod ?? 'member';
   const { amount, paymentMethod } = payload;
-  try {
-    if (!isTopUpAmount(amount))
-      throw new TopUpError(INVALID_TOP_UP_AMOUNT, FAILURE_REASON.TOP_UP_FAILED);
-    if (!Object.hasOwn(SALE_ENDPOINTS, mode)) {
-      throw new TopUpError(
-        `unknown authentication method ${String(mode)}`,
-        FAILURE_REASON.TOP_UP_FAILED,
-      );
-    }
-    const remember =
-      Boolean(yield select(getRememberCreditCard)) && paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
-    const useIntents = Boolean(yield select(getEnableDynamicPaymentGatewayConfig));
-
-    const { token, lastFour } = (yield call(obtainToken, payload, amount)) as {
-      token: string | undefined;
-      lastFour?: string;
-    };
-    const body: TopUpBody = {
-      HCTopupAmount: amount,
-      recid_member: payload.memberId,
-      PaymentType: 'cc',
-      PaymentInfo: {
-        ...(paymentMethod === PAYMENT_METHOD.SAVED_CARD
-          ? { saved_pg_token: token }
-          : { id: token }),
-        ...(remember ? { remember_pg_token: true as const, last_four: lastFour } : {}),
-        useIntents,
-        paymentMethodType: paymentMethod,
-      },
-    };
-
-    let data: unknown;
-    try {
-      data = yield call(sendTopUp, body, mode, paymentMethod);
-    } catch (error) {
-      if (error instanceof RequiredActionFailedError) {
-        throw new TopUpError(error.message, FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED, error);
+  yield* runFlowWorker(
+    TOP_UP_MEMBER_MONEY,
+    flowId,
+    function* () {
+      if (!isTopUpAmount(amount))
+        throw new FlowError(INVALID_TOP_UP_AMOUNT, { reason: FAILURE_REASON.TOP_UP_FAILED });
+      if (!Object.hasOwn(SALE_ENDPOINTS, mode)) {
+        throw new FlowError(`unknown authentication method ${String(mode)}`, {
+          reason: FAILURE_REASON.TOP_UP_FAILED,
+        });
       }
-      throw new TopUpError('the top-up failed', FAILURE_REASON.TOP_UP_FAILED, error);
-    }
-    const paymentGatewayClientSecret = clientSecretOf(data);
-    yield put(
-      TOP_UP_MEMBER_MONEY.actions.succeeded(
-        { paymentMethod, ...(paymentGatewayClientSecret ? { paymentGatewayClientSecret } : {}) },
-        flowId,
-      ),
-    );
-  } catch (error) {
-    const topUpError = error instanceof TopUpError ? error : undefined;
-    // A handler's or the back end's own error is reported as it was, its secrets removed.
-    const reported = topUpError?.source !== undefined ? topUpError.source : error;
-    const failure = {
-      error: redact(makeErrorSerialisable(reported)),
-      reason: topUpError?.reason ?? FAILURE_REASON.TOP_UP_FAILED,
-    };
-    yield put(TOP_UP_MEMBER_MONEY.actions.failed(failure as FlowFailure, flowId));
-  }
+      const remember =
+        Boolean(yield* selectState(getRememberCreditCard)) &&
+        paymentMethod === PAYMENT_METHOD.CREDIT_CARD;
+      const useIntents = Boolean(yield* selectState(getEnableDynamicPaymentGatewayConfig));
+
+      const { token, lastFour } = yield* callFn(obtainToken, payload, amount);
+      const body: TopUpBody = {
+        HCTopupAmount: amount,
+        recid_member: payload.memberId,
+        PaymentType: 'cc',
+        PaymentInfo: {
+          ...(paymentMethod === PAYMENT_METHOD.SAVED_CARD
+            ? { saved_pg_token: token }
+            : { id: token }),
+          ...(remember ? { remember_pg_token: true as const, last_four: lastFour } : {}),
+          useIntents,
+          paymentMethodType: paymentMethod,
+        },
+      };
+
+      let data: unknown;
+      try {
+        data = yield call(sendTopUp, body, mode, paymentMethod);
+      } catch (error) {
+        if (error instanceof RequiredActionFailedError) {
+          throw new FlowError(error.message, {
+            reason: FAILURE_REASON.PAYMENT_AUTHENTICATION_FAILED,
+            source: error,
+          });
+        }
+        throw new FlowError('the top-up failed', {
+          reason: FAILURE_REASON.TOP_UP_FAILED,
+          source: error,
+        });
+      }
+      const paymentGatewayClientSecret = clientSecretOf(data);
+      return {
+        paymentMethod,
+        ...(paymentGatewayClientSecret ? { paymentGatewayClientSecret } : {}),
+      };
+    },
+    { reason: FAILURE_REASON.TOP_UP_FAILED },
+  );
 }

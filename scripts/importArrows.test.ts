@@ -1,0 +1,134 @@
+// @vitest-environment node
+// The lint rules that keep dependencies pointing one way: a probe module placed in each folder
+// imports across an arrow, and lint must refuse it; the same folder's allowed import must pass.
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+interface Probe {
+  /** Where the probe module sits, from the repository's root. */
+  file: string;
+  /** An import (or use of a global) that crosses an arrow. */
+  refused: string;
+  /** A neighbour the same module may use. */
+  allowed: string;
+}
+
+const PROBES: Probe[] = [
+  {
+    file: 'src/api/probe.ts',
+    refused: "import { OrderingApi } from '@/ordering';",
+    allowed: "import { redact } from './redact';",
+  },
+  {
+    file: 'src/api/probe.ts',
+    refused: "import { OrderingApi } from '../ordering/flow/OrderingApi';",
+    allowed: "import { redact } from '@/api/redact';",
+  },
+  {
+    file: 'src/ordering/records/probe.ts',
+    refused: "import { OrderingApi } from '../flow/OrderingApi';",
+    allowed: "import { textOf } from './recordReaders';",
+  },
+  {
+    file: 'src/ordering/records/probe.ts',
+    refused: "import { fetchMenuWorker } from '@/ordering/flows/menu/fetchMenuWorker';",
+    allowed: "import { toMember } from '@/ordering/records/memberRecords';",
+  },
+  {
+    file: 'src/ordering/flow/probe.ts',
+    refused: "import { OrderingReducer } from '../state/OrderingReducer';",
+    allowed: "import { SALE_TYPE } from '../records/OrderingConstants';",
+  },
+  {
+    file: 'src/ordering/flow/probe.ts',
+    refused: "import { fetchMenuWorker } from '../flows/menu/fetchMenuWorker';",
+    allowed: "import { FETCH_MENU } from './flowFamilies';",
+  },
+  {
+    file: 'src/ordering/state/probe.ts',
+    refused: "import { getCurrentOrder } from '../selectors/base';",
+    allowed: "import { FETCH_MENU } from '../flow/flowFamilies';",
+  },
+  {
+    file: 'src/ordering/state/probe.ts',
+    refused: "import { OrderingRootSaga } from '@/ordering/flows/OrderingRootSaga';",
+    allowed: "import { OrderingLogger } from '@/ordering/flow/OrderingLogger';",
+  },
+  {
+    file: 'src/ordering/selectors/probe.ts',
+    refused: "import { fetchMenuWorker } from '../flows/menu/fetchMenuWorker';",
+    allowed: "import { OrderingReducer } from '../state/OrderingReducer';",
+  },
+  {
+    file: 'src/ordering/flows/menu/probe.ts',
+    refused: "import { createFlowTestBed } from '../../testing/flowTestBed';",
+    allowed: "import { getCurrentOrder } from '../../selectors/base';",
+  },
+  {
+    file: 'src/ordering/flows/menu/probe.ts',
+    refused: "import { theme } from '@/ui/theme';",
+    allowed: "import { OrderingApi } from '@/ordering/flow/OrderingApi';",
+  },
+  {
+    file: 'src/app/probe.ts',
+    refused: "import { OrderingReducer } from '@/ordering/state/OrderingReducer';",
+    allowed: "import { OrderingReducer } from '@/ordering';",
+  },
+  {
+    file: 'src/screens/ordering/probe.tsx',
+    refused: "import { getCurrentOrder } from '../../ordering/selectors/base';",
+    allowed: "import { OrderingSelectors } from '../../ordering';",
+  },
+  {
+    file: 'src/ordering/state/probe.ts',
+    refused: "export const saved = localStorage.getItem('order');",
+    allowed: "export const saved = JSON.stringify({ order: 'saved' });",
+  },
+  {
+    file: 'src/app/probe.ts',
+    refused: 'export const title = document.title;',
+    allowed: "export const title = 'Vornick';",
+  },
+  {
+    file: 'src/ui/probe.ts',
+    refused: 'export const width = window.innerWidth;',
+    allowed: 'export const width = 320;',
+  },
+];
+
+const ARROW_RULES = new Set(['no-restricted-imports', 'no-restricted-globals']);
+
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+async function arrowErrors(code: string, file: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: `${root}${file}` });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId !== null && ARROW_RULES.has(message.ruleId))
+    .map((message) => message.message);
+}
+
+describe('the import arrows', () => {
+  it.each(PROBES)('$file: refuses «$refused», takes «$allowed»', async (probe) => {
+    expect(await arrowErrors(probe.refused, probe.file)).toHaveLength(1);
+    expect(await arrowErrors(probe.allowed, probe.file)).toEqual([]);
+  });
+
+  it('lets the platform layer and web modules use browser globals', async () => {
+    const code = "export const saved = window.localStorage.getItem('order') ?? document.title;";
+    expect(await arrowErrors(code, 'src/platform/probe.ts')).toEqual([]);
+    expect(await arrowErrors(code, 'src/app/probe.web.ts')).toEqual([]);
+  });
+
+  it('lets tests import the test helpers', async () => {
+    const code = "import { createFlowTestBed } from '../../testing/flowTestBed';";
+    expect(await arrowErrors(code, 'src/ordering/flows/menu/probe.test.ts')).toEqual([]);
+  });
+});

@@ -1,0 +1,208 @@
+import { dollarsToCents, safeDate } from './orderingUtils';
+import { optionalText, textOf } from './recordReaders';
+import type {
+  Brand,
+  DeliveryAddress,
+  DeliveryEstimate,
+  DeliverySurcharge,
+  EstimateBase,
+  LocationDeliveryEstimate,
+  MinimumOrderInformation,
+  SurchargeInstruction,
+} from './recordTypes';
+
+/** One brand of the brand list. */
+export interface RawBrand {
+  ID?: number | string;
+  Active?: boolean;
+  Bitmask?: number;
+  Image?: string | null;
+  Name?: string;
+}
+
+export interface RawDeliveryAddress {
+  Unit?: string;
+  StreetNumber?: string;
+  StreetName?: string;
+  Postcode?: string;
+  State?: string;
+  Suburb?: string;
+  Country?: string;
+  Latitude?: number;
+  Longitude?: number;
+}
+
+export interface RawDeliverySurcharge {
+  /** Cents. */
+  SurchargeAmount?: number;
+  SurchargeType?: unknown;
+  SurchargeDescription?: string;
+}
+
+export interface RawMinimumOrderInfo {
+  MinOrderHasSurcharge?: boolean;
+  MinOrderSurchargeDesc?: string | null;
+  MinOrderSurchargeType?: unknown;
+  /** Cents. */
+  MinimumOrder?: number;
+}
+
+export interface RawHolidaySurchargeInfo {
+  SurchargeDesc?: string | null;
+  SurchargeType?: unknown;
+  /** Percent, or dollars. */
+  Surcharge?: number | string;
+  SurchargeIsPercentage?: boolean;
+}
+
+export interface RawServiceFeeInfo {
+  ServiceFeeDesc?: string | null;
+  ServiceFeeType?: unknown;
+  /** Percent, or dollars. */
+  ServiceFee?: number | string;
+  ServiceFeeIsPercentage?: boolean;
+}
+
+/** Where the holiday surcharge and the service fee come (an estimate, the provider details). */
+export interface RawSurchargeInfo {
+  HolidaySurchargeInfo?: RawHolidaySurchargeInfo | null;
+  ServiceFeeInfo?: RawServiceFeeInfo | null;
+}
+
+/** One estimate entry; an answer without `Estimates` carries these fields itself. */
+export interface RawLocationDeliveryEstimate extends RawSurchargeInfo {
+  DeliveryProvider?: number;
+  DeliveryProviderDescription?: string;
+  StoreId?: number | string | null;
+  BestDeliveryTime?: string | null;
+  Surcharges?: RawDeliverySurcharge[] | null;
+  MinimumOrderInfo?: RawMinimumOrderInfo;
+  BestEstID?: unknown;
+}
+
+/** The delivery estimator's answer. */
+export interface RawDeliveryEstimate extends RawLocationDeliveryEstimate {
+  DeliveryAvailable?: boolean;
+  DeliveryAddress?: RawDeliveryAddress;
+  Estimates?: RawLocationDeliveryEstimate[] | null;
+}
+
+export function toBrand(raw: RawBrand): Brand {
+  const brand: Brand = {
+    id: textOf(raw.ID),
+    active: Boolean(raw.Active),
+    bitmask: raw.Bitmask as number,
+    name: textOf(raw.Name),
+  };
+  const imagePath = optionalText(raw.Image);
+  if (imagePath) brand.imagePath = imagePath;
+  return brand;
+}
+
+export function toDeliveryAddress(raw: RawDeliveryAddress = {}): DeliveryAddress {
+  return {
+    unit: raw.Unit as string,
+    streetNumber: raw.StreetNumber as string,
+    streetName: raw.StreetName as string,
+    postcode: raw.Postcode as string,
+    state: raw.State as string,
+    suburb: raw.Suburb as string,
+    country: raw.Country as string,
+  };
+}
+
+export function toDeliverySurcharge(raw: RawDeliverySurcharge): DeliverySurcharge {
+  return {
+    amount: raw.SurchargeAmount as number,
+    type: raw.SurchargeType,
+    description: textOf(raw.SurchargeDescription),
+  };
+}
+
+const nullWhenEmpty = <T>(value: T | null | undefined | ''): T | null =>
+  value === undefined || value === null || value === '' ? null : value;
+
+export function toMinimumOrderInformation(raw: RawMinimumOrderInfo): MinimumOrderInformation {
+  if (typeof raw !== 'object' || raw === null) throw new TypeError('MinimumOrderInfo is missing');
+  return {
+    surchargeEnabled: Boolean(raw.MinOrderHasSurcharge),
+    surchargeDescription: nullWhenEmpty(raw.MinOrderSurchargeDesc),
+    surchargeType: nullWhenEmpty(raw.MinOrderSurchargeType),
+    amount: raw.MinimumOrder as number,
+  };
+}
+
+/** A percentage stays as sent; a fixed amount comes in dollars and becomes cents. */
+const surchargeAmount = (amount: number | string | undefined, isPercentage: boolean) =>
+  isPercentage ? (amount as number) : dollarsToCents(amount);
+
+export function toHolidaySurchargeInstruction(raw: RawHolidaySurchargeInfo): SurchargeInstruction {
+  const isPercentage = Boolean(raw.SurchargeIsPercentage);
+  return {
+    description: raw.SurchargeDesc || 'Holiday Surcharge',
+    type: raw.SurchargeType,
+    amount: surchargeAmount(raw.Surcharge, isPercentage),
+    isPercentage,
+  };
+}
+
+export function toServiceFeeInstruction(raw: RawServiceFeeInfo): SurchargeInstruction {
+  const isPercentage = Boolean(raw.ServiceFeeIsPercentage);
+  return {
+    description: raw.ServiceFeeDesc || 'Service Fee',
+    type: raw.ServiceFeeType,
+    amount: surchargeAmount(raw.ServiceFee, isPercentage),
+    isPercentage,
+  };
+}
+
+/** The holiday surcharge, then the service fee, each when present. */
+export function toSurchargeInstructions(raw: RawSurchargeInfo): SurchargeInstruction[] {
+  const instructions: SurchargeInstruction[] = [];
+  if (raw.HolidaySurchargeInfo)
+    instructions.push(toHolidaySurchargeInstruction(raw.HolidaySurchargeInfo));
+  if (raw.ServiceFeeInfo) instructions.push(toServiceFeeInstruction(raw.ServiceFeeInfo));
+  return instructions;
+}
+
+export function toLocationDeliveryEstimate(
+  raw: RawLocationDeliveryEstimate,
+  now: Date = new Date(),
+): LocationDeliveryEstimate {
+  const estimate: LocationDeliveryEstimate = {
+    deliveryProvider: {
+      id: raw.DeliveryProvider as number,
+      name: textOf(raw.DeliveryProviderDescription),
+    },
+    surcharges: (raw.Surcharges ?? []).map(toDeliverySurcharge),
+    minimumOrderInformation: toMinimumOrderInformation(raw.MinimumOrderInfo as RawMinimumOrderInfo),
+    orderingProviderSurchargeInstructions: toSurchargeInstructions(raw),
+    timeEstimateReturned: now.toISOString(),
+    bestEstId: raw.BestEstID,
+  };
+  // A store id of 0 means the estimator named no store.
+  if (raw.StoreId && raw.StoreId !== '0') estimate.locationId = String(raw.StoreId);
+  const bestDeliveryTime = safeDate(raw.BestDeliveryTime);
+  if (bestDeliveryTime) estimate.bestDeliveryTime = bestDeliveryTime;
+  return estimate;
+}
+
+export function toEstimateBase(raw: RawDeliveryEstimate): EstimateBase {
+  const address = raw.DeliveryAddress ?? {};
+  return {
+    available: Boolean(raw.DeliveryAvailable),
+    address: toDeliveryAddress(address),
+    coordinates: { latitude: address.Latitude as number, longitude: address.Longitude as number },
+  };
+}
+
+export function toDeliveryEstimate(
+  raw: RawDeliveryEstimate,
+  now: Date = new Date(),
+): DeliveryEstimate {
+  const entries = raw.Estimates ?? [raw];
+  return {
+    estimateBase: toEstimateBase(raw),
+    locationEstimates: entries.map((entry) => toLocationDeliveryEstimate(entry, now)),
+  };
+}
