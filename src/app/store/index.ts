@@ -10,3 +10,4 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';
 export * from './appSlices';
 export { clearAuthToken, clearUserData, storeToken } from './userSlices';
+export { selectIsLoading, selectIsRequestInProgress, type BusyState } from './requestSelectors';

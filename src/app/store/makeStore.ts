@@ -21,6 +21,7 @@ import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueSt
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
+import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
 import { appWorkflows } from '../workflows/appWorkflows';
@@ -34,7 +35,6 @@ import {
 } from './persistence';
 import {
   advertisementsReducer,
-  alertModalReducer,
   authTokenReducer,
   creditCardCompleteReducer,
   currentModalReducer,

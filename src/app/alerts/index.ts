@@ -1,0 +1,7 @@
+export {
+  alertModalReducer,
+  alertModalSlice,
+  setAlertModal,
+  type AlertModalPayload,
+  type AlertModalTheme,
+} from './alertModalSlice';

@@ -1,0 +1,28 @@
+export { AppEffects, type AppEffectsProps } from './AppEffects';
+export { AppStatusBar, selectDarkenStatusBar, selectHideStatusBar } from './AppStatusBar';
+export { Banner, type BannerProps } from './Banner';
+export { ChevronRightIcon, type ChevronRightIconProps } from './ChevronRightIcon';
+export { DefaultErrorFallback } from './DefaultErrorFallback';
+export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
+export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
+export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
+export { EVEN_NUMBERS, ODD_NUMBERS } from './indexLists';
+export {
+  InputAccessory,
+  defaultInputAccessoryId,
+  type InputAccessoryProps,
+} from './InputAccessory';
+export { KitProvider, type KitProviderProps } from './KitProvider';
+export {
+  LOADING_FADE_DURATION,
+  LOADING_SHOW_DELAY,
+  LoadingIndicator,
+  type LoadingIndicatorProps,
+} from './LoadingIndicator';
+export { OrderActivityOverlay, type OrderActivityOverlayProps } from './OrderActivityOverlay';
+export { OrderLineText, type OrderLineTextProps } from './OrderLineText';
+export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
+export { PriceText, type PriceTextProps } from './PriceText';
+export { SimpleButton, type ButtonIcon, type SimpleButtonProps } from './SimpleButton';
+export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
+export { useStyle } from './useStyle';
