@@ -44,6 +44,7 @@ export default tseslint.config(
             'react-native-device-info',
             'react-native-fbsdk-next',
             'react-native-bootsplash',
+            '@react-native-clipboard/*',
           ],
         },
       ],

@@ -6,6 +6,7 @@ import type { AlertModalPayload, AlertModalTheme } from '@/app/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { SimpleButton } from '../components/SimpleButton';
 import { StockIcon } from '../icons';
+import { copyErrorLabel } from './copyErrorLabel';
 import { errorCopyText } from './errorCopyText';
 
 /** Props of `StyledAlert`: the alert's payload. */
@@ -70,7 +71,7 @@ export function StyledAlert({
               disabled={error === undefined}
               onPress={copy}
               accessibilityRole="button"
-              accessibilityLabel={t('label.copyError')}
+              accessibilityLabel={copyErrorLabel(t)}
               accessibilityState={{ disabled: error === undefined }}
             >
               <StockIcon name={icon?.name || 'exclamation'} color="#FFFFFF" size={40} />

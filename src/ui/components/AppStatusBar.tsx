@@ -13,7 +13,8 @@ export const selectDarkenStatusBar = createSelector([selectConfig], (config) =>
   Boolean(config.darkenStatusBar),
 );
 
-const selectStatusBarStyle = createSelector(
+/** The bar style: dark while darkened, else the configured style, else light. */
+export const selectStatusBarStyle = createSelector(
   [selectConfig, selectDarkenStatusBar],
   (config, darken): StatusBarStyle => {
     if (darken) return 'dark-content';

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { clipboard } from '@/platform/clipboard';
+import { copyErrorLabel } from '../alerts/copyErrorLabel';
 import { errorCopyText } from '../alerts/errorCopyText';
 import type { ErrorFallbackProps } from './ErrorBoundary';
 
@@ -13,27 +14,30 @@ export function DefaultErrorFallback({ error, resetError }: ErrorFallbackProps) 
   const { t } = useTranslation();
   const message = t('message.defaultErrorFallback');
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
-        <Text style={styles.apology}>{APOLOGY}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={message}
-          accessibilityHint={t('label.copyError')}
-          onLongPress={() => void clipboard.setString(errorCopyText(error))}
-        >
-          <Text style={styles.message}>{message}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('button.tryAgain')}
-          onPress={resetError}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('button.tryAgain')}</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+    // The boundary stands above the app's own safe-area provider.
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.content}>
+          <Text style={styles.apology}>{APOLOGY}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={message}
+            accessibilityHint={copyErrorLabel(t)}
+            onLongPress={() => void clipboard.setString(errorCopyText(error))}
+          >
+            <Text style={styles.message}>{message}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('button.tryAgain')}
+            onPress={resetError}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t('button.tryAgain')}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,10 @@
 export { AppEffects, type AppEffectsProps } from './AppEffects';
-export { AppStatusBar, selectDarkenStatusBar, selectHideStatusBar } from './AppStatusBar';
+export {
+  AppStatusBar,
+  selectDarkenStatusBar,
+  selectHideStatusBar,
+  selectStatusBarStyle,
+} from './AppStatusBar';
 export { Banner, type BannerProps } from './Banner';
 export { ChevronRightIcon, type ChevronRightIconProps } from './ChevronRightIcon';
 export { DefaultErrorFallback } from './DefaultErrorFallback';
