@@ -120,3 +120,22 @@ describe('the app-wide alert', () => {
     expect(await closeButton('CLOSE')).toBeTruthy();
   });
 });
+
+describe('the alert on iOS', () => {
+  afterEach(() => {
+    (Platform as { OS: string }).OS = 'web';
+    vi.useRealTimers();
+  });
+
+  it('opens 300 ms after it becomes visible', async () => {
+    (Platform as { OS: string }).OS = 'ios';
+    vi.useFakeTimers();
+    const store = createUiTestStore();
+    await renderWithStore(<AlertModalHost />, store);
+    act(() => void store.dispatch(setAlertModal({ visible: true, title: 'Late' })));
+    act(() => void vi.advanceTimersByTime(299));
+    expect(screen.queryByText('Late')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByText('Late')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -28,7 +28,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.66)';
 const MODAL_THEME = { colors: { backdrop: BACKDROP } };
 
 // iOS cannot present a dialog while another is still going away.
-const SHOW_DELAY = Platform.OS === 'ios' ? 300 : 0;
+const showDelay = () => (Platform.OS === 'ios' ? 300 : 0);
 
 /** The app's alert dialog: a coloured header icon, a title and text, and one close button. */
 export function StyledAlert({
@@ -44,11 +44,13 @@ export function StyledAlert({
   const [shown, setShown] = useState(false);
   const wanted = visible === true;
 
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    // Every change takes effect after its own delay; one that outlives the dialog does nothing.
-    const timer = setTimeout(() => setShown(wanted), SHOW_DELAY);
-    return () => clearTimeout(timer);
+    // Every change takes effect after its own delay, in the order made; none replaces another.
+    timers.current.push(setTimeout(() => setShown(wanted), showDelay()));
   }, [wanted]);
+  // A delayed change that outlives the dialog does nothing.
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const close = () => dismiss?.();
   const copy = () => void clipboard.setString(errorCopyText(error));

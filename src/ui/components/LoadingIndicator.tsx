@@ -5,6 +5,7 @@ import { COMPLETED_ORDER_SCREEN, navigationRef } from '@/app/navigation';
 import { selectIsLoading, useAppSelector } from '@/app/store';
 import { images } from '../images';
 import { CONTAINER_PROPERTIES } from '../theme';
+import { configNumber } from './configNumber';
 import { useStyle } from './useStyle';
 
 /** How long loading must last before the overlay shows, in milliseconds. */
@@ -17,9 +18,6 @@ export interface LoadingIndicatorProps {
   /** The start-up form: active for its whole life, whatever is loading. */
   startUp?: boolean;
 }
-
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 // The native driver keeps the animations going while the script is busy; the browser has none.
 const useNativeDriver = Platform.OS !== 'web';
@@ -44,8 +42,8 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
       : 'none';
   const enabled = type !== 'none';
   const active = enabled && (startUp || (loading && isOverlayRoute()));
-  const linger = numberOr(config.customLoadingAnimationDurationAfterLoadingStops, 500);
-  const loopDuration = numberOr(config.customLoadingAnimationLoopDuration, 600);
+  const linger = configNumber(config.customLoadingAnimationDurationAfterLoadingStops, 500);
+  const loopDuration = configNumber(config.customLoadingAnimationLoopDuration, 600);
 
   const [visible, setVisible] = useState(active);
   const visibleRef = useRef(visible);
@@ -102,7 +100,7 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
   }, [visible, opacity]);
 
   if (!enabled) return null;
-  const assetHeight = numberOr(config.customLoadingAnimationAssetHeight, 200);
+  const assetHeight = configNumber(config.customLoadingAnimationAssetHeight, 200);
   const rotate = shake.interpolate({ inputRange: [-1, 1], outputRange: ['-0.1rad', '0.1rad'] });
   return (
     <Animated.View
@@ -116,7 +114,7 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
     >
       <Animated.View
         style={[
-          { paddingBottom: numberOr(config.customLoadingAnimationVerticalOffset, 66) },
+          { paddingBottom: configNumber(config.customLoadingAnimationVerticalOffset, 66) },
           type === 'shake' && { transform: [{ rotate }] },
         ]}
       >

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/app/store';
 import { StockIcon, type StockIconFamily, type StockIconProps } from '../icons';
 import { CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES, combineStyles } from '../theme';
 import { disabledColor } from './disabledColor';
+import { configNumber } from './configNumber';
 import { useStyle } from './useStyle';
 
 /** The icon of a button: a glyph name and the icon component's other properties. */
@@ -51,9 +52,6 @@ const withoutOpacity = (style: object) => {
   return rest;
 };
 
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 /** The app's themed push button. */
 export function SimpleButton({
   title,
@@ -70,8 +68,8 @@ export function SimpleButton({
   const style = useStyle();
   const config = useAppSelector(selectConfig);
   const adjustments = {
-    brightness: numberOr(config.disabledColorBrightnessAdjustment, 15),
-    saturation: numberOr(config.disabledColorSaturationAdjustment, 50),
+    brightness: configNumber(config.disabledColorBrightnessAdjustment, 15),
+    saturation: configNumber(config.disabledColorSaturationAdjustment, 50),
   };
 
   const enabledContainer = combineStyles(
