@@ -41,6 +41,7 @@ const VENDOR_SDKS = {
     'react-native-device-info',
     'react-native-fbsdk-next',
     'react-native-bootsplash',
+    '@react-native-clipboard/*',
   ],
   message: 'Vendor SDKs and device libraries are reached only through their platform modules.',
 };

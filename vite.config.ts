@@ -49,6 +49,9 @@ export default defineConfig(({ mode }) => ({
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   define: {
+    // React Native libraries (react-native-web's Animated among them) read the global object as
+    // `global`, which browsers do not have.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },

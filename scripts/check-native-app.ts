@@ -6,3 +6,8 @@ import '../src/platform/deviceInfo';
 import '../src/platform/devWarnings';
 import '../src/platform/launchScreen';
 import '../src/platform/linking';
+import '../src/platform/clipboard';
+import '../src/platform/systemAlert';
+// The shared widgets and alert hosts, with the component kit.
+import '../src/ui/alerts';
+import '../src/ui/components';

@@ -11,3 +11,4 @@ export {
   type RootState,
 } from './makeStore';
 export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';
+export { type BusyState, selectIsLoading, selectIsRequestInProgress } from './requestSelectors';

@@ -23,6 +23,7 @@ import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueSt
 import type { SecureStorage } from '@/platform/secureStorage';
 import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
 
+import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
@@ -39,7 +40,6 @@ import {
 } from './persistence';
 import {
   advertisementsReducer,
-  alertModalReducer,
   creditCardCompleteReducer,
   currentModalReducer,
   currentPaymentMethodReducer,

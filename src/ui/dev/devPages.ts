@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { IconGalleryPage } from './IconGalleryPage';
+import { WidgetGalleryPage } from './WidgetGalleryPage';
 
 /** Development pages of the web build, opened with `?devPage=<name>`. */
 const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
+  gallery: WidgetGalleryPage,
 };
 
 /** The development page the address asks for, if any. */

@@ -1,0 +1,7 @@
+export {
+  type AlertModalPayload,
+  alertModalReducer,
+  alertModalSlice,
+  type AlertModalTheme,
+  setAlertModal,
+} from './alertModalSlice';

@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
+
+import { renderWithStore } from '../testing';
+import { SystemAlertHost } from './SystemAlertHost';
+
+describe('SystemAlertHost', () => {
+  it('draws the alerts one at a time; a button closes its alert, then runs its action', async () => {
+    const systemAlert = createFakeSystemAlert();
+    const order: string[] = [];
+    await renderWithStore(<SystemAlertHost systemAlert={systemAlert} />);
+    act(() => {
+      systemAlert.show({
+        title: 'Cancel Order?',
+        message: 'This will clear your current order',
+        buttons: [
+          { text: 'No', style: 'cancel' },
+          { text: 'Yes', onPress: () => order.push(`yes, waiting ${systemAlert.waiting.length}`) },
+        ],
+      });
+      systemAlert.show({ title: 'Second' });
+    });
+    expect(screen.getByText('This will clear your current order')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+    expect(order).toEqual(['yes, waiting 1']);
+    expect(screen.queryByText('Cancel Order?')).toBeNull();
+    // Without buttons it offers one "OK".
+    expect(await screen.findByText('Second')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('closes on a tap outside only when cancelable', async () => {
+    const systemAlert = createFakeSystemAlert();
+    const onPress = vi.fn();
+    await renderWithStore(<SystemAlertHost systemAlert={systemAlert} />);
+    act(() => systemAlert.show({ title: 'Stay', buttons: [{ text: 'Got it', onPress }] }));
+    fireEvent.click(screen.getByTestId('system-alert-backdrop'));
+    expect(screen.getByText('Stay')).toBeTruthy();
+    act(() => {
+      systemAlert.closed(systemAlert.waiting[0]!);
+      systemAlert.show({ title: 'Go', cancelable: true, buttons: [{ text: 'Got it', onPress }] });
+    });
+    act(() => fireEvent.click(screen.getByTestId('system-alert-backdrop')));
+    expect(screen.queryByText('Go')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import {
+  type SystemAlert,
+  systemAlert as defaultSystemAlert,
+  type SystemAlertButton,
+  type SystemAlertRequest,
+} from '@/platform/systemAlert';
+
+/** Props of `SystemAlertHost`. */
+export interface SystemAlertHostProps {
+  /** The platform's alert facility; the app's own by default. */
+  systemAlert?: SystemAlert;
+}
+
+const MODAL_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
+
+/**
+ * Draws the system alerts of a platform that has no alert dialog of its own (the browser), one
+ * at a time with the same buttons; on devices the platform draws them and this shows nothing.
+ */
+export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAlertHostProps) {
+  const { t } = useTranslation();
+  const [request, setRequest] = useState<SystemAlertRequest | null>(null);
+  useEffect(() => systemAlert.subscribe(setRequest), [systemAlert]);
+  if (!request) return null;
+
+  const buttons: SystemAlertButton[] = request.buttons?.length
+    ? request.buttons
+    : [{ text: t('button.ok') }];
+  const press = (button?: SystemAlertButton) => {
+    systemAlert.closed(request);
+    button?.onPress?.();
+  };
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable={request.cancelable === true}
+        onDismiss={() => press()}
+        theme={MODAL_THEME}
+        overlayAccessibilityLabel={t('button.close')}
+        contentContainerStyle={styles.surface}
+        testID="system-alert"
+      >
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {request.title}
+          </Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignSelf: 'center', width: '80%', maxWidth: 360 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', marginHorizontal: 16, marginTop: 6 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c7cc',
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  pressed: { backgroundColor: '#ececec' },
+  buttonText: { fontSize: 17, color: '#007aff' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#ff3b30' },
+});

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+/** Props of `KitProvider`. */
+export interface KitProviderProps {
+  /** The app (or the page) that uses the component kit's portals and dialogs. */
+  children?: ReactNode;
+}
+
+/** The component kit's provider: its portal host, under which the app's dialogs are drawn. */
+export function KitProvider({ children }: KitProviderProps) {
+  return <PaperProvider>{children}</PaperProvider>;
+}

@@ -1,0 +1,33 @@
+export { AppEffects, type AppEffectsProps } from './AppEffects';
+export {
+  AppStatusBar,
+  selectDarkenStatusBar,
+  selectHideStatusBar,
+  selectStatusBarStyle,
+} from './AppStatusBar';
+export { Banner, type BannerProps } from './Banner';
+export { ChevronRightIcon, type ChevronRightIconProps } from './ChevronRightIcon';
+export { DefaultErrorFallback } from './DefaultErrorFallback';
+export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
+export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
+export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
+export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
+export { EVEN_NUMBERS, ODD_NUMBERS } from './indexLists';
+export {
+  defaultInputAccessoryId,
+  InputAccessory,
+  type InputAccessoryProps,
+} from './InputAccessory';
+export { KitProvider, type KitProviderProps } from './KitProvider';
+export {
+  LOADING_FADE_DURATION,
+  LOADING_SHOW_DELAY,
+  LoadingIndicator,
+  type LoadingIndicatorProps,
+} from './LoadingIndicator';
+export { OrderActivityOverlay, type OrderActivityOverlayProps } from './OrderActivityOverlay';
+export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
+export { OrderLineText, type OrderLineTextProps } from './OrderLineText';
+export { PriceText, type PriceTextProps } from './PriceText';
+export { type ButtonIcon, SimpleButton, type SimpleButtonProps } from './SimpleButton';
+export { useStyle } from './useStyle';

@@ -1,0 +1,1 @@
+export { createUiTestStore, renderWithStore, type UiTestStore } from './renderWithStore';
