@@ -454,6 +454,17 @@ describe('without a log handler', () => {
   });
 });
 
+describe('the download line', () => {
+  it('names the environment and the origin the script came from', async () => {
+    await init(wrapper, 'test');
+    const line = vi.mocked(console.info).mock.calls.find((call) => call[0] === 'downloaded TYRO');
+    expect(line?.[1]).toEqual({
+      paymentEnvironment: 'test',
+      origin: new URL(fakeTerminalScriptUrl('test')).origin,
+    });
+  });
+});
+
 describe('a completion without an open channel', () => {
   it('fails with "no emitter configured"', () => {
     expect(() => wrapper.transactionCompleteCallback({ result: 'APPROVED' })).toThrow(

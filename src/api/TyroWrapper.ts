@@ -103,6 +103,15 @@ function withoutIntegrationKey(params: Record<string, unknown>): Record<string, 
   return rest;
 }
 
+/** Where a script came from: its address's origin, without path or query. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 /** One purchase or refund: its channel's emitter and the timers of its waits. */
 interface Transaction {
   emit: (result: TerminalTransactionResult) => void;
@@ -148,7 +157,7 @@ export class TyroWrapper {
     logEventToConsole({
       message: 'downloaded TYRO',
       level: 'info',
-      details: { paymentEnvironment, windowOverride: windowOverride !== undefined },
+      details: { paymentEnvironment, origin: originOf(script.url) },
     });
     return window;
   }

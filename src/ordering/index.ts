@@ -100,3 +100,44 @@ export type {
   StockBalanceThresholds,
 } from './state/OrderingConfig';
 export { OrderingOperations } from './state/OrderingOperations';
+
+// Helpers, converters and record types the app and the screens name directly.
+export {
+  createBufferFlowApprover,
+  createFlowApprover,
+  reserveBufferForFlow,
+} from './flow/flowApprovers';
+export type {
+  ApplyBarcodeSuccess as BarcodeResult,
+  FetchDeliveryEstimateFailure as DeliveryEstimateFailure,
+  ApplyShadowOrderSuccess as ShadowOrderResult,
+} from './flow/flowFamilies';
+export { makeErrorSerialisable } from './flow/makeErrorSerialisable';
+export { applyDeliveryEstimateToBuffer } from './flows/deliveryEstimate/fetchDeliveryEstimate';
+export type { LocationAddress, OrderLeadTime, ServiceSession } from './records/locationRecords';
+export { toMember, toPaymentGatewayToken } from './records/memberRecords';
+export { joinNonEmpty } from './records/recordReaders';
+export { CARD_TYPE } from './records/recordTypes';
+export { toSaleDetails } from './records/saleRecords';
+export type {
+  BufferWarning,
+  CartQuantityCheck,
+  GiftcardSurchargeView,
+  GiftCardView,
+  OrderTotals,
+  PricedPurchase,
+  PurchaserView,
+  ReceiptItem,
+  Surcharge,
+} from './selectors';
+export { validateGiftCard } from './selectors/giftCardSelectors';
+export {
+  type CategoryNode,
+  type EnhancedItem,
+  type EnhancedPurchase,
+  enhancePurchase,
+} from './selectors/menuModel';
+export { sortChoicesByPrice } from './selectors/purchasePricing';
+export { ingredientHasChoice } from './selectors/saleIngredients';
+export { selectPayment } from './selectors/salePayments';
+export { createPurchase, defaultChoiceSelections } from './state/purchase';

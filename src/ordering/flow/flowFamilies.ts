@@ -87,8 +87,8 @@ const FAILURE_WITH_EXTRAS: FlowStageFactories = { failed: standardFlowACC };
 export interface AdjustOpenPurchaseChoiceRequest {
   /** Choice-set key. */
   targetChoiceSetId?: string;
-  /** Choice id. */
-  targetChoiceId?: string;
+  /** Choice id; with `clear`, none (or null) empties the set. */
+  targetChoiceId?: string | null;
   clear?: boolean;
 }
 export const ADJUST_OPEN_PURCHASE_CHOICE = defineFlowFamily<

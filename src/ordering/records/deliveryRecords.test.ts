@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type RawDeliveryEstimate,
   toBrand,
+  toDeliveryAddress,
   toDeliveryEstimate,
   toHolidaySurchargeInstruction,
   toServiceFeeInstruction,
@@ -129,6 +130,19 @@ describe('delivery estimate records', () => {
     expect(() => toDeliveryEstimate({ ...answer, MinimumOrderInfo: undefined }, NOW)).toThrow(
       'MinimumOrderInfo is missing',
     );
+  });
+});
+
+describe('toDeliveryAddress', () => {
+  it('writes the parts sent as numbers as text', () => {
+    expect(
+      toDeliveryAddress({
+        Unit: 2,
+        StreetNumber: 10,
+        StreetName: 'Ann St',
+        Postcode: 4000,
+      } as never),
+    ).toMatchObject({ unit: '2', streetNumber: '10', streetName: 'Ann St', postcode: '4000' });
   });
 });
 

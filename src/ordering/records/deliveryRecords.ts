@@ -1,3 +1,4 @@
+import { addressPartText } from './addressText';
 import { dollarsToCents, safeDate } from './orderingUtils';
 import { optionalText, textOf } from './recordReaders';
 import type {
@@ -99,15 +100,16 @@ export function toBrand(raw: RawBrand): Brand {
   return brand;
 }
 
+/** The address's parts as text; parts sent as numbers (a street number, a postcode) too. */
 export function toDeliveryAddress(raw: RawDeliveryAddress = {}): DeliveryAddress {
   return {
-    unit: raw.Unit as string,
-    streetNumber: raw.StreetNumber as string,
-    streetName: raw.StreetName as string,
-    postcode: raw.Postcode as string,
-    state: raw.State as string,
-    suburb: raw.Suburb as string,
-    country: raw.Country as string,
+    unit: addressPartText(raw.Unit) as string,
+    streetNumber: addressPartText(raw.StreetNumber) as string,
+    streetName: addressPartText(raw.StreetName) as string,
+    postcode: addressPartText(raw.Postcode) as string,
+    state: addressPartText(raw.State) as string,
+    suburb: addressPartText(raw.Suburb) as string,
+    country: addressPartText(raw.Country) as string,
   };
 }
 

@@ -341,7 +341,9 @@ export function toLocation(raw: unknown, now: Date = new Date()): Location {
     status: record.StoreStatus as string,
     online: record.StoreStatus === 'Online',
     phone: record.Phone as string,
-    posType: record.PosType as string,
+    posType: (typeof record.PosType === 'number'
+      ? String(record.PosType)
+      : record.PosType) as string,
     openingTime,
     closingTime,
     paymentGatewayPublicKey: record.PaymentGatewayPublicKey as string,

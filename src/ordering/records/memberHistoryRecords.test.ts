@@ -92,6 +92,19 @@ describe('toHistoricalOrder', () => {
     });
   });
 
+  it.each<[string, Partial<RawHistoricalOrder>, string[]]>([
+    ['no pick-up time', { PickupTime: undefined }, ['pickupTime']],
+    ['an unreadable pick-up time', { PickupTime: 'soon' }, ['pickupTime']],
+    ['no order date', { OrderDate: undefined }, ['orderDate', 'orderTime']],
+    ['an empty order date', { OrderDate: '' }, ['orderDate', 'orderTime']],
+  ])('gives an order with %s no such time', (_, extra, absent) => {
+    const order = toHistoricalOrder({ ...ORDER, ...extra });
+    for (const key of absent) expect(order).not.toHaveProperty(key);
+    const present = ['orderDate', 'pickupTime', 'orderTime'].filter((key) => !absent.includes(key));
+    for (const key of present)
+      expect(order).toHaveProperty(key, expect.not.stringContaining('Invalid'));
+  });
+
   it('fails for an order without items', () => {
     expect(() => toHistoricalOrder({ ...ORDER, Items: undefined })).toThrow('has no Items');
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { dollarsToCents } from '@/ordering/records/orderingUtils';
@@ -109,20 +109,31 @@ const ORDER_DATE_FORMAT = 'M/D/YYYY';
 const ORDER_TIME_FORMAT = 'h:mma';
 const PICKUP_TIME_FORMAT = 'MMMM Do YYYY, h:mm:ss a';
 
+/** A time the back end gave, or nothing when it gave none or one that cannot be read. */
+function givenTime(text: string | null | undefined): Dayjs | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const time = dayjs(text);
+  return time.isValid() ? time : undefined;
+}
+
 export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
   if (!Array.isArray(raw.Items)) throw new Error(`past order ${textOf(raw.ID)} has no Items`);
-  const ordered = dayjs(raw.OrderDate);
+  const ordered = givenTime(raw.OrderDate);
+  const pickedUp = givenTime(raw.PickupTime);
   const order: HistoricalOrder = {
     id: raw.ID as number,
     moneyPrice: dollarsToCents(raw.Total),
     locationId: textOf(raw.StoreID),
     items: raw.Items.map((line) => toHistoricalOrderItem(line, false)),
-    orderDate: ordered.format(ORDER_DATE_FORMAT),
-    pickupTime: dayjs(raw.PickupTime).format(PICKUP_TIME_FORMAT),
     saleType: raw.SaleType as number,
-    orderTime: ordered.format(ORDER_TIME_FORMAT),
     posSaleID: raw.PosSaleID,
   };
+  // An order without a time has none: never the present moment, never "Invalid Date".
+  if (ordered) {
+    order.orderDate = ordered.format(ORDER_DATE_FORMAT);
+    order.orderTime = ordered.format(ORDER_TIME_FORMAT);
+  }
+  if (pickedUp) order.pickupTime = pickedUp.format(PICKUP_TIME_FORMAT);
   // A folio of 0 is a folio; only a missing one is left out.
   if (raw.FolioID !== undefined && raw.FolioID !== null) order.folioID = raw.FolioID;
   return order;

@@ -240,10 +240,13 @@ export interface HistoricalOrder {
   moneyPrice: number;
   locationId: string;
   items: HistoricalOrderItem[];
-  orderDate: string;
-  pickupTime: string;
+  /** Absent when the back end gave no order date. */
+  orderDate?: string;
+  /** Absent when the back end gave no pick-up time. */
+  pickupTime?: string;
   saleType: number;
-  orderTime: string;
+  /** Absent when the back end gave no order date. */
+  orderTime?: string;
   posSaleID: unknown;
   /** Added by the history selector from the store list. */
   locationName?: string;

@@ -5,12 +5,15 @@ import * as giftCardSelectors from './giftCardSelectors';
 import * as giftcardSurcharge from './giftcardSurcharge';
 import * as locationSelectors from './locationSelectors';
 import * as menuSelectors from './menu';
+import * as menuModel from './menuModel';
 import * as orderOffers from './orderOffers';
 import * as orderSelectors from './orderSelectors';
 import * as orderTotals from './orderTotals';
 import * as paymentGatewaySelectors from './paymentGatewaySelectors';
 import * as paymentMethods from './paymentMethods';
+import * as purchasePricing from './purchasePricing';
 import * as purchaserValidation from './purchaserValidation';
+import * as saleIngredients from './saleIngredients';
 import * as surchargesSelectors from './surcharges';
 import * as unavailableReasons from './unavailableReasons';
 
@@ -51,7 +54,17 @@ export * from './unavailableReasons';
 /** Every read of the ordering state that the app and the screens use. */
 /** Every selector the app reads, each named once, by the module it lives in. */
 export const OrderingSelectors = Object.freeze({
-  ...pick(base, ['getApplyBarcodeInProgress', 'getMember', 'getSaleType']),
+  ...pick(base, [
+    '$getLocationId',
+    '$getSaleType',
+    'getApplyBarcodeInProgress',
+    'getConfig',
+    'getItems',
+    'getLocationId',
+    'getMember',
+    'getMenu',
+    'getSaleType',
+  ]),
   ...pick(checkoutReadiness, [
     'getBufferReadyToApply',
     'getBufferWarnings',
@@ -69,16 +82,25 @@ export const OrderingSelectors = Object.freeze({
     'getTable',
   ]),
   ...pick(configSelectors, [
+    'getAttempts',
     'getBrands',
+    'getCountryCode',
     'getCurrencySymbol',
+    'getEftposConfig',
     'getEnableDineInNameMode',
+    'getEnableDuplicateSaleProtection',
     'getEnableDynamicPaymentGatewayConfig',
+    'getEnableMultipleDeliveryEstimate',
     'getEnabledSaleTypes',
+    'getFreeChoiceOrderingMethod',
     'getHideNegativeIngredients',
     'getImportedGiftCardRegex',
     'getInternationalMobileAllowed',
+    'getMerchantConfig',
     'getMobileRegexWhiteList',
+    'getOrderingProvider',
     'getOrderingWindowPadding',
+    'getPaymentEnvironment',
     'getProductConfig',
     'getRememberCreditCard',
     'getStockBalanceThresholds',
@@ -121,7 +143,14 @@ export const OrderingSelectors = Object.freeze({
     'getStagedPurchaseCount',
     'getStagedPurchases',
     'getStagedPurchasesAsShadowItems',
+    'getUnenhancedOpenPurchase',
+    'getUnenhancedStagedPurchases',
   ]),
+  // Helpers the screens use on what the selectors give.
+  ...pick(menuModel, ['enhancePurchase']),
+  ...pick(purchasePricing, ['sortChoicesByPrice']),
+  ...pick(saleIngredients, ['ingredientHasChoice']),
+  ...pick(locationSelectors, ['joinNonEmpty']),
   ...pick(orderOffers, ['getOffers', 'getSelectedOffer']),
   ...pick(orderSelectors, [
     'getFavouriteOrders',
@@ -147,7 +176,7 @@ export const OrderingSelectors = Object.freeze({
     'getSelectedOfferMiniSpendingDiffTotalPrice',
     'getSelectedOfferValid',
   ]),
-  ...pick(giftCardSelectors, ['getGiftCard']),
+  ...pick(giftCardSelectors, ['getGiftCard', 'validateGiftCard']),
   ...pick(paymentGatewaySelectors, [
     'getCreditCardPaymentInformation',
     'getPaymentGatewayConfig',

@@ -191,7 +191,7 @@ describe('getLocations', () => {
 });
 
 describe('the order store', () => {
-  const stores = [rawStore(101), rawStore(102, { PosType: '1' })];
+  const stores = [rawStore(101), rawStore(102, { PosType: '1' }), rawStore(103, { PosType: 1 })];
 
   it('is the full record of the order id, and of the buffered id for the twin', () => {
     const state = orderStore(stores, 0, setBufferLocationId('102')).getState();
@@ -226,6 +226,7 @@ describe('the order store', () => {
     ['future ordering on', '101', true, 7],
     ['future ordering off', '101', false, 0],
     ['a legacy point of sale', '102', true, 0],
+    ['a legacy point of sale sent as a number', '103', true, 0],
   ])('allows ordering ahead with %s', (_case, locationId, enabled, days) => {
     const state = orderStore(
       stores,
@@ -269,8 +270,14 @@ describe('delivery and time reads', () => {
     [{ ...address, unit: undefined }, '12 Wickham Terrace Spring Hill QLD'],
     [{ ...address, unit: '' }, '12 Wickham Terrace Spring Hill QLD'],
     [{ ...address, streetNumber: undefined, suburb: '' }, '3 Wickham Terrace QLD'],
+    [
+      { ...address, unit: '', streetNumber: '10', streetName: 'Ann Street' },
+      '10 Ann Street Spring Hill QLD',
+    ],
+    [{ ...address, unit: undefined, streetNumber: 12 }, '12 Wickham Terrace Spring Hill QLD'],
+    [{ ...address, unit: 3, streetNumber: 12 }, '3/12 Wickham Terrace Spring Hill QLD'],
   ])('formats %o on one line', (value, text) => {
-    expect(formatDeliveryAddress(value)).toBe(text);
+    expect(formatDeliveryAddress(value as never)).toBe(text);
   });
 
   it('joins only the present, non-empty parts', () => {

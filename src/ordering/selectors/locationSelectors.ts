@@ -302,7 +302,8 @@ export const getFutureOrderingLimit = createOrderingSelector(
   [getLocation, getConfig],
   (location, config): number => {
     if (!location) return 0;
-    return config.enableFutureOrdering && location.posType !== PosType.LEGACY_POS
+    // Compared as text: the back end may send the type as a number.
+    return config.enableFutureOrdering && String(location.posType) !== PosType.LEGACY_POS
       ? config.futureOrderingLimit
       : 0;
   },

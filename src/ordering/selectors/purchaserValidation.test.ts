@@ -9,7 +9,7 @@ import {
 import type { Member } from '../records/recordTypes';
 import type { Purchaser } from '../state/currentOrder';
 import type { OrderingConfig } from '../state/OrderingConfig';
-import { orderingStateWith } from '../testing/orderingStateWith';
+import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 import {
   getPurchaser,
   getPurchaserEmailValid,
@@ -234,5 +234,43 @@ describe('purchaser reasons', () => {
     });
     expect(getPurchaserInvalidReasons(complete)).toEqual([]);
     expect(getPurchaserValid(complete)).toBe(true);
+  });
+});
+
+describe('unchanged answers', () => {
+  it('are the same objects when only what they do not read changed', () => {
+    const before = state({
+      member: {},
+      saleType: SALE_TYPE.DELIVERY,
+      purchaser: { mobile: '12', name: '' },
+    });
+    const results = (root: typeof before) => [
+      getPurchaser(root),
+      getRequiredPurchaserDetails(root),
+      getPurchaserMobileValid(root),
+      getPurchaserInvalidReasons(root),
+    ];
+    const first = results(before);
+    const changes: [string, typeof before][] = [
+      ['the order notes', withCurrentOrder(before, { notes: 'no onions' })],
+      [
+        "the member's balance",
+        {
+          ordering: {
+            ...before.ordering,
+            member: { ...MEMBER, pointsBalance: 99 } as Member,
+            currentOrder: before.ordering.currentOrder,
+          },
+        },
+      ],
+      [
+        'an unrelated setting',
+        { ordering: { ...before.ordering, config: { ...before.ordering.config, taxName: 'VAT' } } },
+      ],
+    ];
+    for (const [, after] of changes) {
+      const second = results(after);
+      second.forEach((value, index) => expect(value).toBe(first[index]));
+    }
   });
 });

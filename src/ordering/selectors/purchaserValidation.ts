@@ -24,6 +24,21 @@ const DETAILS_BY_SALE_TYPE: Readonly<Record<number, readonly PurchaserDetail[]>>
   [SALE_TYPE.CATERING]: ['name'],
 });
 
+/**
+ * Whether two records (or lists) hold the identical values under the same keys. The purchaser's
+ * selectors answer with their previous result when it is equal by this, so a change of the order
+ * or the settings that they do not read gives the screens the same object.
+ */
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+}
+
+const keepEqualResult = { memoizeOptions: { resultEqualityCheck: sameFields } };
+
 /** The details the order needs: the settings', the order type's, then the guest's; each once. */
 export const getRequiredPurchaserDetails = createOrderingSelector(
   [getConfig, getSaleType, getMember],
@@ -37,6 +52,7 @@ export const getRequiredPurchaserDetails = createOrderingSelector(
     if (!member) required.push(...(config.requiredGuestPurchaserDetails ?? []));
     return [...new Set(required)];
   },
+  keepEqualResult,
 );
 
 /** The details the order will carry: the purchaser's own where set, else the member's. */
@@ -57,15 +73,32 @@ const isSet = (value: unknown): value is string => value !== null && value !== u
 const firstSet = (own: string | null | undefined, member: string | undefined): string | null =>
   isSet(own) ? own : isSet(member) ? member : null;
 
+const getOrderPurchaser = createOrderingSelector(
+  [getCurrentOrder],
+  (order): Purchaser => order.purchaser,
+);
+
+/** The member's details that stand in for the purchaser's; equal details give the same record. */
+const getMemberContact = createOrderingSelector(
+  [getMember],
+  (member) => ({
+    givenName: member?.givenName,
+    surname: member?.surname,
+    mobile: member?.mobile,
+    email: member?.email,
+  }),
+  keepEqualResult,
+);
+
 export const getPurchaser = createOrderingSelector(
-  [getCurrentOrder, getMember],
-  ({ purchaser }, member): PurchaserView => ({
+  [getOrderPurchaser, getMemberContact],
+  (purchaser, member): PurchaserView => ({
     ...purchaser,
     effective: {
-      name: firstSet(purchaser.name, member?.givenName),
-      familyName: firstSet(purchaser.familyName, member?.surname),
-      mobile: firstSet(purchaser.mobile, member?.mobile),
-      email: firstSet(purchaser.email, member?.email),
+      name: firstSet(purchaser.name, member.givenName),
+      familyName: firstSet(purchaser.familyName, member.surname),
+      mobile: firstSet(purchaser.mobile, member.mobile),
+      email: firstSet(purchaser.email, member.email),
     },
   }),
 );
@@ -123,6 +156,7 @@ export const getPurchaserMobileValid = createOrderingSelector(
       international,
       whiteList,
     ),
+  keepEqualResult,
 );
 
 // The HTML standard's "valid e-mail address", the syntax browsers check in e-mail fields.
@@ -161,6 +195,7 @@ export const getPurchaserInvalidReasons = createOrderingSelector(
     }
     return reasons.length === 0 ? NO_REASONS : reasons;
   },
+  keepEqualResult,
 );
 
 export const getPurchaserValid = createOrderingSelector(

@@ -325,12 +325,14 @@ describe('the sale body', () => {
   it.each([
     ['unit and number', { unit: '3', streetNumber: '12', streetName: 'Main St' }, '3/12 Main St'],
     ['no unit', { unit: null, streetNumber: '12', streetName: 'Main St' }, '12 Main St'],
-    [
-      'an empty unit counts as present',
-      { unit: '', streetNumber: '12', streetName: 'Main St' },
-      '/12 Main St',
-    ],
+    ['an empty unit', { unit: '', streetNumber: '12', streetName: 'Main St' }, '12 Main St'],
     ['no number', { unit: '3', streetName: 'Main St' }, '3 Main St'],
+    [
+      'a number sent as a number',
+      { unit: 3, streetNumber: 12, streetName: 'Main St' },
+      '3/12 Main St',
+    ],
+    ['a number alone sent as a number', { streetNumber: 12, streetName: 'Main St' }, '12 Main St'],
   ])('writes the street with %s', (_, address, street) => {
     expect(streetNameOf(address as never)).toBe(street);
   });

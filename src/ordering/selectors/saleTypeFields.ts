@@ -1,3 +1,4 @@
+import { streetLine } from '../records/addressText';
 import { ASAP_TIME, SALE_TYPE } from '../records/OrderingConstants';
 import type { DeliveryAddress } from '../records/recordTypes';
 import { getCurrentOrder, getSaleType } from './base';
@@ -10,11 +11,7 @@ import { type SaleAddress, type SaleTypeFields } from './saleWireRecords';
 
 /** Unit and number as "unit/number" when both are there, then the street; blanks between. */
 export function streetNameOf(address: Partial<DeliveryAddress>): string {
-  const present = (value: unknown): value is string => value !== null && value !== undefined;
-  const { unit, streetNumber, streetName } = address;
-  const parts =
-    present(unit) && present(streetNumber) ? [`${unit}/${streetNumber}`] : [unit, streetNumber];
-  return [...parts, streetName].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  return streetLine(address);
 }
 
 function toSaleAddress(address: DeliveryAddress): SaleAddress {

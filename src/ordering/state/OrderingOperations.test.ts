@@ -15,10 +15,13 @@ const FLOW_REQUESTS: Record<string, string> = {
   deleteFavouriteOrder: 'DELETE_FAVOURITE_ORDER',
   editFavouriteOrder: 'EDIT_FAVOURITE_ORDER',
   fetchBrands: 'FETCH_BRANDS',
+  fetchDeliveryEstimate: 'FETCH_DELIVERY_ESTIMATE',
   fetchFavouriteOrders: 'FETCH_FAVOURITE_ORDERS',
   fetchHistoricalOrders: 'FETCH_HISTORICAL_ORDERS',
   fetchLocations: 'FETCH_LOCATIONS',
   fetchMember: 'FETCH_MEMBER',
+  fetchMenu: 'FETCH_MENU',
+  fetchOffers: 'FETCH_MEMBER_OFFERS',
   fetchOrderingProviderDetails: 'FETCH_ORDER_PROVIDER_DETAILS',
   fetchPayLaterRules: 'FETCH_PAY_LATER_RULES',
   fetchPaymentGatewayConfig: 'FETCH_PAYMENT_GATEWAY_CONFIG',
@@ -28,6 +31,7 @@ const FLOW_REQUESTS: Record<string, string> = {
   finaliseOrder: 'FINALISE_ORDER',
   openPurchase: 'OPEN_PURCHASE',
   openStagedPurchase: 'OPEN_STAGED_PURCHASE',
+  recordPayment: 'RECORD_PAYMENT',
   removeMember: 'REMOVE_MEMBER',
   removePaymentGatewayToken: 'REMOVE_PAYMENT_GATEWAY_TOKEN',
   resetOpenPurchaseChoiceSets: 'RESET_OPEN_PURCHASE_CHOICE_SETS',
@@ -37,6 +41,7 @@ const FLOW_REQUESTS: Record<string, string> = {
   stageOpenPurchase: 'STAGE_OPEN_PURCHASE',
   stagePurchaseFromItem: 'STAGE_PURCHASE_FROM_ITEM',
   startNewOrder: 'START_NEW_ORDER',
+  submitSale: 'SUBMIT_SALE',
   topUpMemberMoney: 'TOP_UP_MEMBER_MONEY',
   updateKeyOrderProperty: 'UPDATE_KEY_ORDER_PROPERTY',
   updateMenu: 'UPDATE_MENU',
@@ -70,8 +75,30 @@ const CURRENT_ORDER: Record<string, string> = {
   addToShadowCart: '$ADD_TO_SHADOW_CART',
   setShadowCart: '$SET_SHADOW_CART',
   setShadowNotes: '$SET_SHADOW_NOTES',
+  setSaleType: '$SET_SALE_TYPE',
+  setLocationId: '$SET_LOCATION_ID',
+  setOffers: '$SET_OFFERS',
+  setPayment: '$SET_PAYMENT',
+  addSelectedPaymentMethod: '$ADD_SELECTED_PAYMENT_METHOD',
+  removeSelectedPaymentMethod: '$REMOVE_SELECTED_PAYMENT_METHOD',
+  setSelectedPaymentMethods: '$SET_SELECTED_PAYMENT_METHODS',
+  setRemainingTotal: '$SET_REMAINING_TOTAL',
+  resetSaleUUID: '$RESET_SALE_UUID',
+  setStockBalances: '$SET_STOCK_BALANCES',
+  setMaxOrderValues: '$SET_MAX_ORDER_VALUES',
+  setPaymentGatewayConfigPaymentMethods: '$SET_PAYMENT_GATEWAY_CONFIG_PAYMENT_METHODS',
+  setMemberData: '$SET_MEMBER_DATA',
+  setPaymentGatewayTokens: '$SET_PAYMENT_GATEWAY_TOKENS',
+  setHistoricalOrders: '$SET_HISTORICAL_ORDERS',
+  setFavouriteOrders: '$SET_FAVOURITE_ORDERS',
+  setTransactionHistory: '$SET_TRANSACTION_HISTORY',
   clearBuffer: '$CLEAR_BUFFER',
+  reserveBuffer: '$RESERVE_BUFFER',
   setBufferDeliveryAddress: '$SET_BUFFER_DELIVERY_ADDRESS',
+  setBufferLocationId: '$SET_BUFFER_LOCATION_ID',
+  setBufferMenu: '$SET_BUFFER_MENU',
+  setBufferReadyToApply: '$SET_BUFFER_READY_TO_APPLY',
+  setBufferSaleType: '$SET_BUFFER_SALE_TYPE',
 };
 
 /** Words of a setter's name after "set", upper case, joined by "_". */
@@ -153,7 +180,7 @@ const typeOf = (name: string) => (members[name] as { type?: string }).type;
 
 describe('OrderingOperations', () => {
   it('holds the seven groups and nothing else', () => {
-    expect(Object.keys(FLOW_REQUESTS)).toHaveLength(37);
+    expect(Object.keys(FLOW_REQUESTS)).toHaveLength(42);
     expect(SETTINGS).toHaveLength(43);
     expect(Object.keys(OrderingOperations).sort()).toEqual(
       [

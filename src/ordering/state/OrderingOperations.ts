@@ -1,6 +1,6 @@
 // The one namespace through which the app changes the ordering library's state.
 
-import { clearBuffer } from '@/ordering/flow/bufferActions';
+import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import * as families from '@/ordering/flow/flowFamilies';
 
 import { setBestEstId } from './currentOrder';
@@ -10,7 +10,13 @@ import {
   fetchGiftcardSurcharge,
   fetchPaymentIntent,
 } from './directOperations';
-import { setBufferDeliveryAddress } from './orderBuffer';
+import * as member from './memberState';
+import {
+  setBufferDeliveryAddress,
+  setBufferLocationId,
+  setBufferMenu,
+  setBufferSaleType,
+} from './orderBuffer';
 import * as settings from './OrderingConfig';
 
 /** The request creators of the flows the app may start, under the flows' names. */
@@ -25,10 +31,13 @@ const flowRequestCreators = {
   deleteFavouriteOrder: families.DELETE_FAVOURITE_ORDER.actions.requested,
   editFavouriteOrder: families.EDIT_FAVOURITE_ORDER.actions.requested,
   fetchBrands: families.FETCH_BRANDS.actions.requested,
+  fetchDeliveryEstimate: families.FETCH_DELIVERY_ESTIMATE.actions.requested,
   fetchFavouriteOrders: families.FETCH_FAVOURITE_ORDERS.actions.requested,
   fetchHistoricalOrders: families.FETCH_HISTORICAL_ORDERS.actions.requested,
   fetchLocations: families.FETCH_LOCATIONS.actions.requested,
   fetchMember: families.FETCH_MEMBER.actions.requested,
+  fetchMenu: families.FETCH_MENU.actions.requested,
+  fetchOffers: families.FETCH_MEMBER_OFFERS.actions.requested,
   fetchOrderingProviderDetails: families.FETCH_ORDER_PROVIDER_DETAILS.actions.requested,
   fetchPayLaterRules: families.FETCH_PAY_LATER_RULES.actions.requested,
   fetchPaymentGatewayConfig: families.FETCH_PAYMENT_GATEWAY_CONFIG.actions.requested,
@@ -38,6 +47,7 @@ const flowRequestCreators = {
   finaliseOrder: families.FINALISE_ORDER.actions.requested,
   openPurchase: families.OPEN_PURCHASE.actions.requested,
   openStagedPurchase: families.OPEN_STAGED_PURCHASE.actions.requested,
+  recordPayment: families.RECORD_PAYMENT.actions.requested,
   removeMember: families.REMOVE_MEMBER.actions.requested,
   removePaymentGatewayToken: families.REMOVE_PAYMENT_GATEWAY_TOKEN.actions.requested,
   resetOpenPurchaseChoiceSets: families.RESET_OPEN_PURCHASE_CHOICE_SETS.actions.requested,
@@ -47,6 +57,7 @@ const flowRequestCreators = {
   stageOpenPurchase: families.STAGE_OPEN_PURCHASE.actions.requested,
   stagePurchaseFromItem: families.STAGE_PURCHASE_FROM_ITEM.actions.requested,
   startNewOrder: families.START_NEW_ORDER.actions.requested,
+  submitSale: families.SUBMIT_SALE.actions.requested,
   topUpMemberMoney: families.TOP_UP_MEMBER_MONEY.actions.requested,
   updateKeyOrderProperty: families.UPDATE_KEY_ORDER_PROPERTY.actions.requested,
   updateMenu: families.UPDATE_MENU.actions.requested,
@@ -77,6 +88,26 @@ const currentOrderCreators = {
   setSaleStatus: order.setSaleStatus,
   resetOrder: order.resetOrder,
   cancelPaymentInProgress: order.cancelPaymentInProgress,
+  setSaleType: order.setSaleType,
+  setLocationId: order.setLocationId,
+  setOffers: order.setOffers,
+  setPayment: order.setPayment,
+  addSelectedPaymentMethod: order.addSelectedPaymentMethod,
+  removeSelectedPaymentMethod: order.removeSelectedPaymentMethod,
+  setSelectedPaymentMethods: order.setSelectedPaymentMethods,
+  setRemainingTotal: order.setRemainingTotal,
+  resetSaleUUID: order.resetSaleUUID,
+  setStockBalances: order.setStockBalances,
+  setMaxOrderValues: order.setMaxOrderValues,
+  setPaymentGatewayConfigPaymentMethods: order.setPaymentGatewayConfigPaymentMethods,
+};
+
+const memberCreators = {
+  setMemberData: member.setMemberData,
+  setPaymentGatewayTokens: member.setPaymentGatewayTokens,
+  setHistoricalOrders: member.setHistoricalOrders,
+  setFavouriteOrders: member.setFavouriteOrders,
+  setTransactionHistory: member.setTransactionHistory,
 };
 
 const shadowCartCreators = {
@@ -88,7 +119,15 @@ const shadowCartCreators = {
   SET_SHADOW_NOTES: order.SET_SHADOW_NOTES,
 };
 
-const bufferCreators = { clearBuffer, setBufferDeliveryAddress };
+const bufferCreators = {
+  clearBuffer,
+  reserveBuffer,
+  setBufferDeliveryAddress,
+  setBufferLocationId,
+  setBufferMenu,
+  setBufferReadyToApply,
+  setBufferSaleType,
+};
 
 /** Every settings setter but `setPayLaterRules`, which only the pay-later rules flow uses. */
 const settingsSetters = {
@@ -153,6 +192,7 @@ const asynchronousActions = { fetchCurrencyDetails, fetchGiftcardSurcharge, fetc
 export const OrderingOperations = Object.freeze({
   ...flowRequestCreators,
   ...currentOrderCreators,
+  ...memberCreators,
   ...shadowCartCreators,
   ...bufferCreators,
   ...settingsSetters,

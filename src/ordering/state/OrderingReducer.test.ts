@@ -112,7 +112,7 @@ describe('OrderingReducer', () => {
         );
         expect(Object.keys(state.currentOrder)).toHaveLength(39);
         expect(Object.keys(state.config)).toHaveLength(49);
-        expect(Object.keys(state.buffer)).toHaveLength(17);
+        expect(Object.keys(state.buffer)).toHaveLength(18);
       }),
       { numRuns: 300 },
     );

@@ -442,7 +442,14 @@ const bestEstIdSlice = createSlice({
     setBestEstId: (state, action: PayloadAction<unknown>) =>
       action.payload === undefined ? state : action.payload,
   },
-  extraReducers: (builder) => builder.addCase(RESET_ORDER, () => null),
+  extraReducers: (builder) =>
+    builder
+      .addCase(RESET_ORDER, () => null)
+      // The estimate of an applied change; a change that carries none leaves the id as it was.
+      .addCase(applyBufferData.type, (state, action) => {
+        const data = valueOf(action);
+        return isRecord(data) && data.bestEstId !== undefined ? data.bestEstId : state;
+      }),
 });
 
 /** "$bestEstId/setBestEstId": the payload is the id itself; an absent id is ignored. */

@@ -71,6 +71,8 @@ export interface ApplyBufferData {
   orderingProviderSurchargeInstructions?: SurchargeInstruction[] | null;
   creditCardPaymentInformation?: CreditCardPaymentInformation | null;
   paymentGatewayConfig?: PaymentGatewayConfig | null;
+  /** The applied delivery estimate's id. */
+  bestEstId?: unknown;
 }
 
 // ---------------------------------------------------------------------------------------------

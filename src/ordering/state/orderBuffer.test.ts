@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('the order buffer', () => {
-  it('starts free and empty, its 17 keys in order', () => {
+  it('starts free and empty, its 18 keys in order', () => {
     expect(Object.keys(EMPTY)).toEqual([
       'bufferReservationId',
       'creditCardPaymentInformation',
@@ -51,6 +51,7 @@ describe('the order buffer', () => {
       'locationDeliveryEstimates',
       'paymentGatewayConfig',
       'timeEstimateReturned',
+      'bestEstId',
     ]);
     expect(Object.values(EMPTY).every((value) => value === null || value === false)).toBe(true);
   });

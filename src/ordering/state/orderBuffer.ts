@@ -41,6 +41,8 @@ export interface OrderBuffer {
   locationDeliveryEstimates: LocationDeliveryEstimate[] | null;
   paymentGatewayConfig: PaymentGatewayConfig | null;
   timeEstimateReturned: string | null;
+  /** The staged estimate's id, as the back end gave it; the sale sends it back once applied. */
+  bestEstId: unknown;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -94,6 +96,7 @@ export const setBufferLocationDeliveryEstimates = value<LocationDeliveryEstimate
 export const setBufferPaymentGatewayConfig = value<PaymentGatewayConfig | null>(
   '$SET_BUFFER_PAYMENT_GATEWAY_CONFIG',
 );
+export const setBufferBestEstId = value<unknown>('$SET_BUFFER_BEST_EST_ID');
 
 // ---------------------------------------------------------------------------------------------
 // Reducers
@@ -164,4 +167,5 @@ export const orderBufferReducer = combineReducers({
     [CLEAR_BUFFER]: () => null,
     [RESET_ORDER]: () => null,
   }),
+  bestEstId: stagedKey<unknown>(setBufferBestEstId.type),
 }) as (state: OrderBuffer | undefined, action: UnknownAction) => OrderBuffer;

@@ -56,6 +56,12 @@ export const $getDeliveryAddress = createOrderingSelector(
   (buffer, address) => bufferFirst(buffer.deliveryAddress, address),
 );
 
+/** The buffer's estimate id when it holds one, else the order's. */
+const $getBestEstId = createOrderingSelector(
+  [getBuffer, getCurrentOrder],
+  (buffer, order): unknown => bufferFirst(buffer.bestEstId, order.bestEstId),
+);
+
 /**
  * The order holds times in UTC ("…Z"); the time selectors give them in the device's zone for the
  * screens, so they are turned back before they are stored.
@@ -73,10 +79,12 @@ const getApplyBufferDelivery = createOrderingSelector(
     $getTimeEstimateReturned,
     $getDeliveryProvider,
     $getDeliverySurcharges,
+    $getBestEstId,
   ],
-  (saleType, address, coordinates, time, estimateReturned, provider, surcharges) => {
+  (saleType, address, coordinates, time, estimateReturned, provider, surcharges, bestEstId) => {
     const delivery = saleType === SALE_TYPE.DELIVERY;
     return {
+      bestEstId: delivery ? bestEstId : null,
       deliveryAddress: delivery ? address : null,
       deliveryCoordinates: delivery ? coordinates : null,
       deliveryTime: delivery ? toOrderTime(time) : null,
@@ -131,6 +139,7 @@ export const getApplyBufferData = createOrderingSelector(
     timeEstimateReturned: delivery.timeEstimateReturned,
     deliveryProvider: delivery.deliveryProvider,
     deliverySurcharges: delivery.deliverySurcharges,
+    bestEstId: delivery.bestEstId,
     minimumOrderInformation: minimumOrderInformation ?? null,
     orderingProviderSurchargeInstructions: orderingProviderSurchargeInstructions ?? null,
     creditCardPaymentInformation,

@@ -42,6 +42,7 @@ const DELIVERY_KEYS = [
   'minimumOrderInformation',
   'orderingProviderSurchargeInstructions',
   'locationDeliveryEstimates',
+  'bestEstId',
 ] as const;
 
 const staged = (bed: FlowTestBed) =>
@@ -52,7 +53,7 @@ const staged = (bed: FlowTestBed) =>
   );
 
 describe('fetchDeliveryEstimate', () => {
-  it("stages one store's estimate and gives the order its estimate id", async () => {
+  it("stages one store's estimate with its id", async () => {
     const bed = createFlowTestBed({ now: NOW });
     const result = await bed.request(FETCH_DELIVERY_ESTIMATE, { deliveryAddress: ANN_STREET });
 
@@ -90,8 +91,10 @@ describe('fetchDeliveryEstimate', () => {
       orderingProviderSurchargeInstructions: [
         { description: 'Delivery Service Fee', type: 3, amount: 150, isPercentage: false },
       ],
+      bestEstId: 'dev-est-1',
     });
-    expect(bed.ordering().currentOrder.bestEstId).toBe('dev-est-1');
+    // The order keeps its own estimate id until the change is applied.
+    expect(bed.ordering().currentOrder.bestEstId).toBeNull();
     expect(bed.ordering().currentOrder.deliveryEstimateInProgress).toBe(false);
     expect(bed.types()).toContain(FETCH_DELIVERY_ESTIMATE.events.REQUESTED);
   });

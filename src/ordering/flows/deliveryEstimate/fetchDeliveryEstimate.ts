@@ -32,8 +32,8 @@ import {
 } from '@/ordering/selectors/locationSelectors';
 import { $getStagedPurchaseCount } from '@/ordering/selectors/menu';
 import { $getOrderTotals } from '@/ordering/selectors/orderTotals';
-import { setBestEstId } from '@/ordering/state/currentOrder';
 import {
+  setBufferBestEstId,
   setBufferDeliveryAddress,
   setBufferDeliveryCoordinates,
   setBufferDeliveryProvider,
@@ -59,8 +59,8 @@ interface EstimatorAnswer extends RawDeliveryEstimate {
 /**
  * Stages one store's estimate: provider, surcharges, delivery time, the time of the estimate, the
  * store (an estimate without one leaves the order's store in effect), minimum order and surcharge
- * instructions. The estimate id goes straight to the order: the sale sends it back. Nothing is
- * written unless the writing run may still write to the buffer.
+ * instructions and the estimate's id (the sale sends back the id of the estimate applied). Nothing
+ * is written unless the writing run may still write to the buffer.
  */
 export function* applyDeliveryEstimateToBuffer(
   estimate: LocationDeliveryEstimate,
@@ -79,7 +79,7 @@ export function* applyDeliveryEstimateToBuffer(
         estimate.orderingProviderSurchargeInstructions,
       ),
     ),
-    put(setBestEstId(estimate.bestEstId ?? null)),
+    put(setBufferBestEstId(estimate.bestEstId ?? null)),
   ]);
 }
 

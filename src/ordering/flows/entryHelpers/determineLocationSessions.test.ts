@@ -185,6 +185,76 @@ describe('determineLocationSessions: a later day', () => {
     });
   });
 
+  // Asked on Tuesday at 16:00, after today's last pick-up session.
+  it.each<[string, Partial<Location>, number, string | undefined, number[]]>([
+    [
+      'a closed Sunday',
+      {
+        tradingHours: weekly().map((row) =>
+          row.name === 'Sunday' ? { ...row, closed: true, openingTime: 'Closed' } : row,
+        ),
+      },
+      5,
+      local('12:00', '2027-01-10'),
+      [],
+    ],
+    [
+      'a day of custom hours, asked after they end',
+      { customHours: { '2027-01-07': { ot: '09:00', ct: '14:00' } } },
+      2,
+      local('16:00', '2027-01-07'),
+      [],
+    ],
+    [
+      'a day of custom hours, asked while they run',
+      { customHours: { '2027-01-07': { ot: '09:00', ct: '14:00' } } },
+      2,
+      local('13:00', '2027-01-07'),
+      [PICKUP],
+    ],
+    [
+      'a closed public holiday',
+      {
+        holidayHours: [{ Date: '0701' }],
+        tradingHours: [
+          ...weekly(),
+          { name: 'P. Holidays', closed: true, openingTime: 'Closed', closingTime: '' },
+        ],
+      },
+      2,
+      local('12:00', '2027-01-07'),
+      [],
+    ],
+    ['a normal day asked with no time', {}, 1, undefined, [PICKUP]],
+    ['a normal day asked after its hours', {}, 1, local('21:00', '2027-01-06'), []],
+    [
+      'a normal day asked before its hours, with out-of-session orders',
+      { outOfSessionOrderingEnabled: true },
+      1,
+      local('05:00', '2027-01-06'),
+      [PICKUP],
+    ],
+    ['a normal day asked before its hours', {}, 1, local('05:00', '2027-01-06'), []],
+    [
+      'a closed day, for catering',
+      {
+        supportedSaleTypes: [PICKUP, CATERING],
+        tradingHours: weekly().map((row) =>
+          row.name === 'Sunday' ? { ...row, closed: true } : row,
+        ),
+      },
+      5,
+      local('12:00', '2027-01-10'),
+      [CATERING],
+    ],
+  ])("takes orders by that day's own hours: %s", (_, overrides, daysAhead, time, taking) => {
+    at('16:00');
+    const record = store(overrides);
+    expect(
+      determineLocationSessions(record, null, PICKUP, daysAhead, 15, time).takingOrders,
+    ).toEqual(taking);
+  });
+
   it('splits a day whose previous day ran past midnight into two sessions', () => {
     at('10:00');
     const record = store({
@@ -201,7 +271,7 @@ describe('determineLocationSessions: a later day', () => {
     expect(result).toEqual({
       orderingWindowStart: utc('00:10', '2027-01-09'),
       orderingWindowEnd: utc('21:45', '2027-01-09'),
-      // Today's pick-up sessions carried over to Saturday: 12:00 is in the second.
+      // 12:00 is in Saturday's second session.
       takingOrders: [PICKUP],
       openingSession: [
         { start: utc('00:10', '2027-01-09'), end: utc('01:45', '2027-01-09') },

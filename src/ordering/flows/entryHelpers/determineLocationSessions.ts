@@ -3,7 +3,11 @@ import utc from 'dayjs/plugin/utc';
 
 import type { Location, ReducedLocation } from '@/ordering/records/locationRecords';
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
-import { determineOrderingWindow, type OrderingSession } from '@/ordering/records/orderingWindow';
+import {
+  determineOrderingWindow,
+  type OrderingSession,
+  type OrderingWindow,
+} from '@/ordering/records/orderingWindow';
 import type { OrderingWindowPadding } from '@/ordering/state/OrderingConfig';
 
 dayjs.extend(utc);
@@ -49,31 +53,21 @@ export function orderingWindow(
   };
 }
 
-/** The store's calendar date of a moment, read at its UTC offset (seconds east). */
-const storeDate = (moment: Dayjs, utcOffset: number): string =>
-  moment.utc().add(utcOffset, 'second').format('YYYY-MM-DD');
-
 /**
  * A session of the store's record as two moments. The record writes today's date on both times,
  * so a session that runs past midnight reads as ending before it starts: its end is on the next
- * day. For a later day the session's wall-clock times are carried over to that day (the record
- * holds today's sessions only).
+ * day.
  */
-function placeSession(
-  session: { start: string | undefined; end: string | undefined },
-  day: Dayjs | undefined,
-  utcOffset: number,
-): { start: Dayjs; end: Dayjs } | undefined {
+function placeSession(session: {
+  start: string | undefined;
+  end: string | undefined;
+}): { start: Dayjs; end: Dayjs } | undefined {
   if (!session.start || !session.end) return undefined;
   const start = dayjs(session.start);
   let end = dayjs(session.end);
   if (!start.isValid() || !end.isValid()) return undefined;
   if (end.isBefore(start)) end = end.add(1, 'day');
-  if (day === undefined) return { start, end };
-  const shift = dayjs
-    .utc(storeDate(day, utcOffset))
-    .diff(dayjs.utc(storeDate(start, utcOffset)), 'day');
-  return { start: start.add(shift, 'day'), end: end.add(shift, 'day') };
+  return { start, end };
 }
 
 function annotateServiceSession(start: Dayjs, end: Dayjs, at: Dayjs): SessionPosition {
@@ -97,21 +91,18 @@ interface SaleTypeSession {
 }
 
 /**
- * Each supported sale type's session at `at` (the one going on, else the first still ahead, else
- * the last) and whether the sale type takes orders then; `laterDay` moves today's sessions to the
- * day of `at`. A session that cannot be placed in time (no start or end) is left out.
+ * Each supported sale type's session at `reference` (the one going on, else the first still
+ * ahead, else the last) and whether the sale type takes orders then. `sessionsOf` gives a sale
+ * type's sessions; one that cannot be placed in time (no start or end) is left out.
  */
 function saleTypeSessions(
   location: Location,
-  at: Dayjs,
-  laterDay: boolean,
+  reference: Dayjs,
+  sessionsOf: (saleType: number) => readonly { start: Dayjs; end: Dayjs }[],
 ): Map<number, SaleTypeSession> {
-  const reference = at.add(location.averageOrderWaitTime ?? 0, 'minute');
   const table = new Map<number, SaleTypeSession>();
   for (const saleType of location.supportedSaleTypes) {
-    const sessions = (location.serviceSessions?.[saleType] ?? [])
-      .map((session) => placeSession(session, laterDay ? at : undefined, location.utcOffset))
-      .filter((session): session is { start: Dayjs; end: Dayjs } => session !== undefined)
+    const sessions = sessionsOf(saleType)
       .map((session) => ({
         ...session,
         position: annotateServiceSession(session.start, session.end, reference),
@@ -125,6 +116,25 @@ function saleTypeSessions(
     table.set(saleType, { session, takingOrders });
   }
   return table;
+}
+
+/** Today's sessions of each sale type, from the store's record. */
+const todaysSessions =
+  (location: Location) =>
+  (saleType: number): { start: Dayjs; end: Dayjs }[] =>
+    (location.serviceSessions?.[saleType] ?? [])
+      .map(placeSession)
+      .filter((session): session is { start: Dayjs; end: Dayjs } => session !== undefined);
+
+/**
+ * The sessions of a later day: the record holds today's service sessions only, so every sale type
+ * trades in that day's own hours (its window, or its two windows). A closed day has none.
+ */
+function windowSessions(window: OrderingWindow): { start: Dayjs; end: Dayjs }[] {
+  const spans = window.openingSession ?? [{ start: window.earliestTime, end: window.latestTime }];
+  return spans
+    .map((span) => ({ start: dayjs(span.start), end: dayjs(span.end) }))
+    .filter((span) => span.start.isBefore(span.end));
 }
 
 function takingOrdersOf(table: Map<number, SaleTypeSession>): number[] {
@@ -141,10 +151,10 @@ function isFullLocation(location: Location | ReducedLocation): location is Locat
 /**
  * A store's ordering window and the sale types that take orders, for today (`daysAhead` 0) or for
  * the later day of `time`. For today the window is the session of the given sale type (else the
- * store's opening to closing); for a later day it is the day's trading hours, split in two when
- * the hours of the day before ran past midnight. The sale types are those taking orders on the
- * day asked for: at the present time for today, at `time` for a later day. A short store record
- * only knows whether the store is open now.
+ * store's opening to closing); for a later day it is the day's trading hours (custom, holiday or
+ * weekly), split in two when the hours of the day before ran past midnight. The sale types are
+ * those taking orders on the day asked for: by today's sessions at the present time, or by the
+ * later day's own hours at `time`. A short store record only knows whether the store is open now.
  */
 export function determineLocationSessions(
   location: Location | ReducedLocation | null | undefined,
@@ -173,7 +183,8 @@ export function determineLocationSessions(
 
   const wait = location.averageOrderWaitTime ?? 0;
   if (daysAhead > 0) {
-    const at = time === undefined || time === null ? now.add(daysAhead, 'day') : dayjs(time);
+    const given = time !== undefined && time !== null;
+    const at = given ? dayjs(time) : now.add(daysAhead, 'day');
     const window = determineOrderingWindow(
       at,
       location,
@@ -182,16 +193,20 @@ export function determineLocationSessions(
       closing,
       minimumGap || DEFAULT_MINIMUM_GAP,
     );
+    const sessions = windowSessions(window);
+    // The window already allows for the wait. Asked without a time, the day as a whole counts: it
+    // takes orders when it has hours.
+    const reference = given ? at : (sessions[0]?.start ?? at);
     const result: LocationSessions = {
       orderingWindowStart: window.earliestTime,
       orderingWindowEnd: window.latestTime,
-      takingOrders: takingOrdersOf(saleTypeSessions(location, at, true)),
+      takingOrders: takingOrdersOf(saleTypeSessions(location, reference, () => sessions)),
     };
     if (window.openingSession) result.openingSession = window.openingSession;
     return result;
   }
 
-  const table = saleTypeSessions(location, now, false);
+  const table = saleTypeSessions(location, now.add(wait, 'minute'), todaysSessions(location));
   const base =
     saleType === undefined || saleType === null ? undefined : table.get(saleType)?.session;
   return {

@@ -51,10 +51,11 @@ export function addChoiceToSelections(
 export function clearChoiceFromSelections(
   selections: ChoiceSelections,
   choiceSetKey: string,
-  choiceId: string | undefined,
+  choiceId: string | null | undefined,
 ): ChoiceSelections {
   const current = selections[choiceSetKey] ?? [];
-  const next = choiceId === undefined ? [] : current.filter((id) => id !== choiceId);
+  const next =
+    choiceId === undefined || choiceId === null ? [] : current.filter((id) => id !== choiceId);
   return { ...selections, [choiceSetKey]: next };
 }
 

@@ -127,6 +127,18 @@ describe('choosing choices', () => {
     expect(enhancedOpenOf(bed)?.valid).toBe(false);
   });
 
+  it('empties the set when clearing with a null choice id, as without one', async () => {
+    const bed = await opened(COFFEE);
+    await choose(bed, 'milk', '9003');
+    const cleared = await bed.request(ADJUST_OPEN_PURCHASE_CHOICE, {
+      targetChoiceSetId: 'milk',
+      targetChoiceId: null,
+      clear: true,
+    });
+    expect(cleared.succeeded).toBe(true);
+    expect(selectionsOf(bed)?.milk).toEqual([]);
+  });
+
   it('clears all units of one choice and keeps the order of the others', async () => {
     const bed = await opened(COFFEE);
     for (const id of ['9101', '9102', '9101']) await choose(bed, 'extras', id);

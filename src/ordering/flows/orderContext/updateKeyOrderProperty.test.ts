@@ -263,6 +263,38 @@ describe('updateKeyOrderProperty: delivery', () => {
     expect(Date.parse(bed.ordering().currentOrder.deliveryTime ?? '')).toBe(Date.parse(later));
   });
 
+  it("keeps the applied change's estimate id in the order until another change is applied", async () => {
+    const bed = await deliveryToAnnStreet();
+    const annStreet = bed.ordering().currentOrder.bestEstId;
+    expect(annStreet).toEqual(expect.any(String));
+
+    // Estimated and declined: the order keeps its own estimate.
+    await change(bed, { saleType: SALE_TYPE.DELIVERY, deliveryAddress: NEW_FARM });
+    expect(bed.ordering().currentOrder.bestEstId).toBe(annStreet);
+    bed.dispatch(clearBuffer({}));
+    expect(bed.ordering().currentOrder.bestEstId).toBe(annStreet);
+
+    // Estimated, then failed for the new store's menu.
+    bed.intercept('/api/v1/stores/102/menu', () => jsonResponse(503, { success: false }));
+    const failed = await change(bed, {
+      saleType: SALE_TYPE.DELIVERY,
+      deliveryAddress: NEW_FARM,
+      autoApply: true,
+    });
+    expect(failed.succeeded).toBe(false);
+    expect(bed.ordering().currentOrder.bestEstId).toBe(annStreet);
+  });
+
+  it('gives the order the estimate id of the change it applies', async () => {
+    const bed = await deliveryToAnnStreet();
+    const annStreet = bed.ordering().currentOrder.bestEstId;
+    await change(bed, { saleType: SALE_TYPE.DELIVERY, deliveryAddress: NEW_FARM });
+    const newFarm = bed.ordering().buffer.bestEstId;
+    expect(newFarm).not.toBe(annStreet);
+    await apply(bed);
+    expect(bed.ordering().currentOrder.bestEstId).toBe(newFarm);
+  });
+
   it('refreshes the estimate before submission and applies it without a new menu at the same store', async () => {
     const bed = await deliveryToAnnStreet();
     const estimateBefore = bed.ordering().currentOrder.bestEstId;

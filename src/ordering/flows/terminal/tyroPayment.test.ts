@@ -300,6 +300,18 @@ describe('before the terminal is contacted', () => {
     ['no pairing key', () => bed.dispatch(setEftposConfig({ pairingKey: '' }))],
     ['no API key', () => bed.dispatch(setEftposConfig({ apiKey: '' }))],
     ['a merchant id with no digits', () => bed.dispatch(setEftposConfig({ merchantId: 'abc' }))],
+    [
+      'a merchant id with letters after its digits',
+      () => bed.dispatch(setEftposConfig({ merchantId: '42ab' })),
+    ],
+    [
+      'a terminal id with a letter after its digits',
+      () => bed.dispatch(setEftposConfig({ terminalId: '7x' })),
+    ],
+    [
+      'a terminal id with a decimal point',
+      () => bed.dispatch(setEftposConfig({ terminalId: '7.5' })),
+    ],
   ])('fails with "missing necessary config": %s', async (_, arrange) => {
     arrange();
     const result = await pay(1250);

@@ -51,10 +51,10 @@ interface TerminalSettings {
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A setting of digits read as a decimal integer; nothing when it holds none. */
+/** A setting of digits only read as a decimal integer; nothing for any other text ("7x", "7.5"). */
 function integerOf(value: string): number | undefined {
-  const number = Number.parseInt(value, 10);
-  return Number.isNaN(number) ? undefined : number;
+  const digits = value.trim();
+  return /^\d+$/.test(digits) ? Number(digits) : undefined;
 }
 
 function* readTerminalSettings(): SagaIterator<TerminalSettings> {
