@@ -6,7 +6,11 @@ import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { FETCH_GIFT_CARD, UPDATE_SELECTED_PAYMENT_METHODS } from '@/ordering/flow/flowFamilies';
+import {
+  FETCH_GIFT_CARD,
+  SET_GIFT_CARD,
+  UPDATE_SELECTED_PAYMENT_METHODS,
+} from '@/ordering/flow/flowFamilies';
 import { PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import type { Member } from '@/ordering/records/recordTypes';
 import type { CreditCardPaymentInformation } from '@/ordering/records/recordTypes';
@@ -58,6 +62,8 @@ function setBalances(
         pointsBalance: balances.points,
       } as unknown as Partial<Member>),
     ),
+    // A card entered afresh (its balance unknown), then looked up.
+    SET_GIFT_CARD.actions.succeeded({ giftCard: { number: '6001000001', pin: '123456' } }),
     FETCH_GIFT_CARD.actions.succeeded({
       giftCard: { number: '6001000001', pin: '123456', moneyBalance: balances.giftCard },
     } as never),
