@@ -30,12 +30,11 @@ import { selectPayment } from '@/ordering/selectors/salePayments';
 import { setPayment } from '@/ordering/state/currentOrderActions';
 
 import { type CollectedPayment, collectedPaymentsOf } from '../payment/recordPayment';
-import { saleProblemsError, STORE_NOT_LOADED } from './submitSale';
+import { SALE_ALREADY_RECORDED, saleProblemsError, STORE_NOT_LOADED } from './submitSale';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
 export const FINALISATION_IN_PROGRESS = 'the order is already being finalised';
-export const SALE_ALREADY_RECORDED = 'the order already has a recorded sale';
 export const ORDERING_SETTINGS_MISSING = 'the ordering settings are missing';
 export const SECURITY_CODE_INCORRECT =
   'The card’s security code is incorrect. Check the card’s security code or use a different card.';

@@ -49,12 +49,8 @@ import {
 } from '../../testing/checkoutBed';
 import { gate } from '../../testing/gate';
 import { PAYMENT_HANDLER_CANCELLED, PAYMENT_HANDLER_NO_TOKEN } from '../payment/paymentHandler';
-import {
-  FINALISATION_IN_PROGRESS,
-  ORDERING_SETTINGS_MISSING,
-  SALE_ALREADY_RECORDED,
-} from './finaliseOrder';
-import { SALE_ALREADY_POSTING } from './submitSale';
+import { FINALISATION_IN_PROGRESS, ORDERING_SETTINGS_MISSING } from './finaliseOrder';
+import { SALE_ALREADY_POSTING, SALE_ALREADY_RECORDED } from './submitSale';
 
 afterEach(resetCheckoutBed);
 

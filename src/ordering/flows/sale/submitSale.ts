@@ -194,55 +194,37 @@ function* sendSale(
   return answer.data;
 }
 
-type EarlierAttempt = { found: true; sale: unknown } | { found: false; unknown: boolean };
-
-/**
- * Before a post under a UUID whose earlier post went unanswered: the sale is looked up first, so
- * that a sale already recorded is taken, not posted (and charged) again. A look-up that cannot
- * tell leaves the outcome unknown; a sale the point of sale refused frees the order for a new
- * UUID.
- */
-function* findEarlierAttempt(uuid: string, mode: ApiAuthMode): SagaIterator<EarlierAttempt> {
-  yield call([OrderingLogger, OrderingLogger.log], 'checking for sale via uuid', 'info', { uuid });
-  try {
-    const lookUp = yield* callFn(lookUpSaleByUuid, uuid, mode);
-    if (!lookUp.found || !isRecord(lookUp.sale)) return { found: false, unknown: false };
-    if (isFailedSale(lookUp.sale)) {
-      yield put(resetSaleUUID());
-      return { found: false, unknown: false };
-    }
-    yield call([OrderingLogger, OrderingLogger.log], 'sale found via uuid', 'info', { uuid });
-    return { found: true, sale: lookUp.sale };
-  } catch (lookUpError) {
-    // A refusal of the look-up ("not found") is an answer; no answer leaves the outcome open.
-    return { found: false, unknown: saleOutcomeUnknown(lookUpError) };
-  }
+/** What a look-up by UUID found: the sale, none (an empty list), or nothing it could tell. */
+interface RecordedSaleLookUp {
+  sale?: unknown;
+  /** The back end answered that it holds no sale under the UUID. */
+  empty: boolean;
+  /** The look-up went unanswered: whether the sale was recorded is still open. */
+  unknown: boolean;
 }
 
 /**
- * After a failed post, with duplicate-sale protection, the sale may still have been recorded:
- * it is looked up by its UUID. Answers the sale found, or nothing.
+ * Looks the sale up by its UUID, after `waitMs`. A sale the point of sale refused (status 255)
+ * counts as none and frees the order for a new UUID.
  */
-function* findRecordedSale(
+function* lookUpRecordedSale(
   uuid: string,
   mode: ApiAuthMode,
-  failure: RunFailure,
-): SagaIterator<unknown> {
+  waitMs: number,
+): SagaIterator<RecordedSaleLookUp> {
   yield call([OrderingLogger, OrderingLogger.log], 'checking for sale via uuid', 'info', { uuid });
-  yield delay(LOOK_UP_DELAY_MS);
+  if (waitMs > 0) yield delay(waitMs);
   try {
     const lookUp = yield* callFn(lookUpSaleByUuid, uuid, mode);
-    if (!lookUp.found) {
-      if (lookUp.empty) failure.charged = false;
-      return undefined;
-    }
+    if (!lookUp.found) return { empty: lookUp.empty, unknown: false };
+    if (!isRecord(lookUp.sale)) return { empty: false, unknown: false };
     // The point of sale refused it: the order must go again under a new UUID.
     if (isFailedSale(lookUp.sale)) {
       yield put(resetSaleUUID());
-      return undefined;
+      return { empty: false, unknown: false };
     }
     yield call([OrderingLogger, OrderingLogger.log], 'sale found via uuid', 'info', { uuid });
-    return lookUp.sale;
+    return { sale: lookUp.sale, empty: false, unknown: false };
   } catch (lookUpError) {
     yield call(
       [OrderingLogger, OrderingLogger.log],
@@ -250,7 +232,8 @@ function* findRecordedSale(
       'warning',
       redact(makeErrorSerialisable(lookUpError)),
     );
-    return undefined;
+    // A refusal of the look-up ("not found") is an answer; no answer leaves the outcome open.
+    return { empty: false, unknown: saleOutcomeUnknown(lookUpError) };
   }
 }
 
@@ -295,8 +278,10 @@ function* postOnce(
     const unknown = saleOutcomeUnknown(sendError);
     if (unknown && uuid) yield put(setUnconfirmedSaleUuid(uuid));
     if (!(protection || unknown) || !uuid) throw sendError;
-    data = yield call(findRecordedSale, uuid, mode, failure);
-    if (data === undefined) throw sendError;
+    const found = yield* callFn(lookUpRecordedSale, uuid, mode, LOOK_UP_DELAY_MS);
+    if (found.empty) failure.charged = false;
+    if (found.sale === undefined) throw sendError;
+    data = found.sale;
   }
 
   return data;
@@ -304,8 +289,11 @@ function* postOnce(
 
 /**
  * Posts the order's sale with its recorded payment in the mode's endpoint; a gateway's demand
- * for a further step is answered once through the app's handler and the finalise post. With
- * duplicate-sale protection a failed post is followed by a look-up of the sale by its UUID.
+ * for a further step is answered once through the app's handler and the finalise post. A post
+ * whose answer leaves open whether the sale was recorded (and, with duplicate-sale protection,
+ * any failed post) is followed by a look-up of the sale by its UUID, and the next post under that
+ * UUID looks it up first. An order with a recorded sale is not posted again, and one order's sale
+ * is posted by one run at a time.
  */
 export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator<void> {
   const { flowId } = action.meta;
@@ -336,8 +324,10 @@ export function* submitSale(action: FlowAction<SubmitSaleRequest>): SagaIterator
 
     let data: unknown;
     if (order.unconfirmedSaleUuid === order.uuid) {
-      const earlier = yield* callFn(findEarlierAttempt, order.uuid, mode);
-      if (earlier.found) data = earlier.sale;
+      // An earlier post under this UUID went unanswered: a sale it recorded is taken, not
+      // posted (and charged) again.
+      const earlier = yield* callFn(lookUpRecordedSale, order.uuid, mode, 0);
+      if (earlier.sale !== undefined) data = earlier.sale;
       else if (earlier.unknown) throw new Error(SALE_OUTCOME_UNKNOWN);
     }
     if (data === undefined) data = yield call(postOnce, mode, receiptType, gatewayMethod, failure);
