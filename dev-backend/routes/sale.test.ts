@@ -189,6 +189,18 @@ describe('sale submission answers', () => {
       'Insufficient balance',
     ],
     [
+      'member-money parts that together overdraw the balance',
+      sale({
+        OrderTotal: 3000,
+        MultiplePaymentMode: 'PART',
+        Payments: [
+          { PaymentType: 'hc', Amount: 2000 },
+          { PaymentType: 'hc', Amount: 1000 },
+        ],
+      }),
+      'Insufficient balance',
+    ],
+    [
       'a card token the gateway never gave',
       sale({ PaymentType: 'cc', PaymentInfo: { id: 'tok_made_up' } }),
       'No such payment token',

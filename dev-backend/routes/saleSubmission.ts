@@ -143,13 +143,17 @@ function paymentsOf(body: Body): Body[] | string {
 
 const isVerified = (state: DevBackendData) => Boolean(state.member.VerificationDate);
 
-/** What a member payment or a gift card would leave short, or nothing. */
+/**
+ * What the member payments or a gift card would leave short, or nothing. The parts of one sale
+ * that draw on one balance are counted together: two member-money parts may not spend it twice.
+ */
 function balanceRefusal(
   state: DevBackendData,
   payments: Body[],
   member: boolean,
   book: SubmissionBook,
 ): DevResponse | undefined {
+  const drawn = new Map<string, number>();
   for (const payment of payments) {
     const amount = payment.Amount as number;
     if (payment.PaymentType === 'hc' || payment.PaymentType === 'lc') {
@@ -157,14 +161,18 @@ function balanceRefusal(
       if (!isVerified(state)) return refused(UNVERIFIED_MEMBER_MESSAGE, false);
       const held =
         payment.PaymentType === 'hc' ? Math.round(state.member.Money * 100) : state.member.Points;
-      if (held < amount) return refused('Insufficient balance', false);
+      const total = (drawn.get(payment.PaymentType) ?? 0) + amount;
+      drawn.set(payment.PaymentType, total);
+      if (held < total) return refused('Insufficient balance', false);
     }
     if (payment.PaymentType === 'gc') {
       const card = giftCardFixtures.find((candidate) => candidate.MemberNo === payment.GCMemberNo);
       if (!card) return refused('Gift card not found', false);
       if (card.VerifyPIN !== payment.GCVerifyPIN) return refused(GIFT_CARD_PIN_MESSAGE, false);
       const spent = book.giftCardSpent.get(card.MemberNo) ?? 0;
-      if (!card.Active || Math.round(card.Money * 100) - spent < amount) {
+      const total = (drawn.get(`gc ${card.MemberNo}`) ?? 0) + amount;
+      drawn.set(`gc ${card.MemberNo}`, total);
+      if (!card.Active || Math.round(card.Money * 100) - spent < total) {
         return refused('Insufficient gift card balance', false);
       }
     }

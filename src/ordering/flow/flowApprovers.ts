@@ -4,13 +4,14 @@ import { call, put } from 'redux-saga/effects';
 import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
 import { trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
-import { getBufferReservationId } from './orderingRootSelectors';
+import { getBufferReservationId, getSaleInProgressFlag } from './orderingRootSelectors';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 
@@ -116,4 +117,26 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
       yield put(family.actions.failed(flowFailure(error), flowId));
     }
   };
+}
+
+/**
+ * An approver that first refuses while the order is being paid for: a run that would change the
+ * cart or the order's context then ends BLOCKED with the reason `SALE_IN_PROGRESS`, so that the
+ * sale posted is the order whose payment was collected. Otherwise the family's own approver runs.
+ */
+export function lockedWhilePaying(
+  createApprover: FlowApproverFactory,
+): FlowApproverFactory & { unlocked: FlowApproverFactory } {
+  const factory: FlowApproverFactory = (family) => {
+    const approve = createApprover(family);
+    return function* lockedApprover(action: FlowAction): SagaIterator<void> {
+      if (yield* selectState(getSaleInProgressFlag)) {
+        const flowId = flowIdOf(action) ?? newFlowId();
+        yield put(family.actions.blocked({ reason: FAILURE_REASON.SALE_IN_PROGRESS }, flowId));
+        return;
+      }
+      yield call(approve, action);
+    };
+  };
+  return Object.assign(factory, { unlocked: createApprover });
 }

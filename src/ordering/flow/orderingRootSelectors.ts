@@ -9,6 +9,8 @@ export interface BufferReservationState {
 /** What the flow framework reads of the ordering state. */
 export interface OrderingStateWithBuffer {
   buffer: BufferReservationState;
+  /** Whether the order is being paid for (a finalisation or a top-up runs). */
+  currentOrder?: { saleInProgress?: boolean };
 }
 
 /** A root state holding the ordering library's state under `ordering`. */
@@ -33,4 +35,10 @@ export const getBuffer = createSelector([getOrderingState], (ordering) => orderi
 export const getBufferReservationId = createSelector(
   [getBuffer],
   (buffer) => buffer.bufferReservationId ?? null,
+);
+
+/** Whether the order is being paid for: its cart and context must then stay as they are. */
+export const getSaleInProgressFlag = createSelector(
+  [getOrderingState],
+  (ordering) => ordering.currentOrder?.saleInProgress === true,
 );

@@ -68,7 +68,10 @@ describe('OrderingRootSaga as shipped', () => {
 
   it('watches every family once, in the order of the table, each with its approver', () => {
     expect(FLOW_WATCHERS.map(({ family }) => family)).toEqual(FLOW_FAMILIES);
-    const buffered = FLOW_WATCHERS.filter((row) => row.createApprover === createBufferFlowApprover);
+    // A row locked while the order is paid for names the approver it wraps.
+    const approverOf = (row: (typeof FLOW_WATCHERS)[number]) =>
+      (row.createApprover as { unlocked?: unknown }).unlocked ?? row.createApprover;
+    const buffered = FLOW_WATCHERS.filter((row) => approverOf(row) === createBufferFlowApprover);
     expect(buffered.map(({ family }) => family.stem)).toEqual([
       'UPDATE_KEY_ORDER_PROPERTY',
       'UPDATE_MENU',

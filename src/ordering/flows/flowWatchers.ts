@@ -5,6 +5,7 @@ import {
   createBufferFlowApprover,
   createFlowApprover,
   type FlowApproverFactory,
+  lockedWhilePaying,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
 import { fetchMenuWorker } from '@/ordering/flows/menu/fetchMenuWorker';
@@ -70,6 +71,9 @@ export function flowWatcher<
 
 const standard = createFlowApprover;
 const buffer = createBufferFlowApprover;
+/** For the runs that change the cart or the order's context: refused while the order is paid. */
+const cartChange = lockedWhilePaying(standard);
+const contextChange = lockedWhilePaying(buffer);
 
 /**
  * The watchers the root workflow starts, in this order. A worker is plugged in by naming it as the
@@ -77,10 +81,10 @@ const buffer = createBufferFlowApprover;
  */
 export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
   flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard, adjustOpenPurchaseChoice),
-  flowWatcher(F.APPLY_BARCODE, standard, applyBarcode),
-  flowWatcher(F.APPLY_BUFFER, createApplyBufferApprover, applyBuffer),
-  flowWatcher(F.APPLY_PROMO_CODE, standard, applyPromoCode),
-  flowWatcher(F.APPLY_SHADOW_ORDER, standard, applyShadowOrder),
+  flowWatcher(F.APPLY_BARCODE, cartChange, applyBarcode),
+  flowWatcher(F.APPLY_BUFFER, lockedWhilePaying(createApplyBufferApprover), applyBuffer),
+  flowWatcher(F.APPLY_PROMO_CODE, cartChange, applyPromoCode),
+  flowWatcher(F.APPLY_SHADOW_ORDER, cartChange, applyShadowOrder),
   flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard, changeOpenPurchaseItem),
   flowWatcher(F.CREATE_FAVOURITE_ORDER, standard, favourites.createFavouriteOrder),
   flowWatcher(F.DELETE_FAVOURITE_ORDER, standard, favourites.deleteFavouriteOrder),
@@ -112,17 +116,17 @@ export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
     member.removePaymentGatewayToken,
   ),
   flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard, resetOpenPurchaseChoiceSets),
-  flowWatcher(F.SELECT_OFFER, standard, selectOffer),
-  flowWatcher(F.SET_GIFT_CARD, standard, member.setGiftCard),
+  flowWatcher(F.SELECT_OFFER, cartChange, selectOffer),
+  flowWatcher(F.SET_GIFT_CARD, cartChange, member.setGiftCard),
   flowWatcher(F.SET_MEMBER, standard, member.setMember),
-  flowWatcher(F.STAGE_OPEN_PURCHASE, standard, stageOpenPurchase),
-  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, standard, stagePurchaseFromItem),
+  flowWatcher(F.STAGE_OPEN_PURCHASE, cartChange, stageOpenPurchase),
+  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, cartChange, stagePurchaseFromItem),
   flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
   flowWatcher(F.SUBMIT_SALE, standard, sale.submitSale),
   flowWatcher(F.TOP_UP_MEMBER_MONEY, standard, topUpMemberMoney),
   flowWatcher(F.TYRO_PAYMENT, standard, tyroPayment),
-  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, buffer, orderContext.updateKeyOrderProperty),
-  flowWatcher(F.UPDATE_MENU, buffer, orderContext.updateMenu),
+  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, contextChange, orderContext.updateKeyOrderProperty),
+  flowWatcher(F.UPDATE_MENU, contextChange, orderContext.updateMenu),
   flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard, payment.updateSelectedPaymentMethods),
   flowWatcher(F.VALIDATE_ORDER, standard, sale.validateOrder),
   flowWatcher(F.FETCH_STOCK_BALANCES, standard, orderContext.fetchStockBalances),

@@ -62,7 +62,7 @@ describe('enumerations', () => {
   });
 
   it.each([
-    ['FAILURE_REASON', FAILURE_REASON, 29],
+    ['FAILURE_REASON', FAILURE_REASON, 30],
     ['ORDER_NOT_READY_REASON', OrderingConstants.ORDER_NOT_READY_REASON, 10],
     ['PAYMENT_METHOD_UNAVAILABLE_REASON', OrderingConstants.PAYMENT_METHOD_UNAVAILABLE_REASON, 11],
     ['BUFFER_WARNING_TYPE', OrderingConstants.BUFFER_WARNING_TYPE, 5],
@@ -76,7 +76,7 @@ describe('enumerations', () => {
   it('keeps the failure reasons in their order', () => {
     const names = Object.keys(FAILURE_REASON);
     expect(names.slice(0, 3)).toEqual(['FETCH_FAILED', 'MISSING_PARAMETER', 'SELECT_OFFER_FAILED']);
-    expect(names.slice(-2)).toEqual(['PAYMENT_AUTHENTICATION_FAILED', 'PLU_NOT_FOUND']);
+    expect(names.slice(-2)).toEqual(['PLU_NOT_FOUND', 'SALE_IN_PROGRESS']);
   });
 
   it('keeps the BOGO offers out of both pricing groups', () => {

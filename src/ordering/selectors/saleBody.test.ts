@@ -106,12 +106,12 @@ describe('the sale body', () => {
     });
   });
 
-  it('leaves out the UUID without duplicate-sale protection, and empty contact details', () => {
+  it('carries the UUID without duplicate-sale protection too, and leaves out empty contact details', () => {
     const sale = body({
       uuid: 'sale-uuid',
       purchaser: { name: 'Sam', familyName: null, email: '', mobile: null },
     });
-    expect(sale).not.toHaveProperty('UUID');
+    expect(sale.UUID).toBe('sale-uuid');
     expect(sale.Details).toEqual({ GivenNames: 'Sam', Surname: '' });
   });
 

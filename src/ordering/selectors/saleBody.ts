@@ -72,7 +72,9 @@ export const selectSaleBody = createOrderingSelector(
       ...(storeId === undefined ? {} : { StoreID: storeId }),
       OrderingProvider: config.orderingProvider ?? ORDERING_PROVIDER.PELLAM,
       ...(config.saleInputType ? { InputType: config.saleInputType } : {}),
-      ...(config.enableDuplicateSaleProtection ? { UUID: uuid } : {}),
+      // Always sent, whatever the duplicate-sale setting: a post repeated after a lost answer must
+      // name the sale it repeats, or the back end records (and charges) it twice.
+      ...(uuid ? { UUID: uuid } : {}),
       ...(member ? { MemberNo: member.memberNumber } : {}),
       Details: {
         ...(nonEmpty(effective.email) ? { Email: effective.email } : {}),

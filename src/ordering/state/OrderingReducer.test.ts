@@ -110,7 +110,7 @@ describe('OrderingReducer', () => {
           OrderingReducer,
           OrderingReducer(undefined),
         );
-        expect(Object.keys(state.currentOrder)).toHaveLength(39);
+        expect(Object.keys(state.currentOrder)).toHaveLength(40);
         expect(Object.keys(state.config)).toHaveLength(49);
         expect(Object.keys(state.buffer)).toHaveLength(18);
       }),

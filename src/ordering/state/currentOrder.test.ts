@@ -61,6 +61,7 @@ describe('the current order at start', () => {
       'purchaser',
       'remainingTotal',
       'saleDetails',
+      'unconfirmedSaleUuid',
       'saleInProgress',
       'saleType',
       'selectedPaymentMethods',

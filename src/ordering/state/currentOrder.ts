@@ -74,6 +74,7 @@ import {
   setSelectedPaymentMethods,
   setStockBalances,
   setTable,
+  setUnconfirmedSaleUuid,
 } from './currentOrderActions';
 import {
   APPLY_BARCODE,
@@ -124,6 +125,11 @@ export interface CurrentOrder {
   /** Cents, or points when member points pay. */
   remainingTotal: number;
   saleDetails: SaleDetails | null;
+  /**
+   * The order's UUID while a sale posted under it may have been recorded without the app knowing
+   * (its answer was lost or unreadable): the next post looks the sale up first.
+   */
+  unconfirmedSaleUuid: string | null;
   saleInProgress: boolean;
   /** The buffer application may store null here. */
   saleType: SALE_TYPE | number | null;
@@ -492,7 +498,7 @@ function appliedKey<T>(
 const keepOnReset = 'kept' as const;
 const clearOnReset = 'default' as const;
 
-export const currentOrderReducer = combineReducers({
+const combinedCurrentOrderReducer = combineReducers({
   applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
   creditCardPaymentInformation: appliedKey<CreditCardPaymentInformation | null>(
     'creditCardPaymentInformation',
@@ -593,6 +599,16 @@ export const currentOrderReducer = combineReducers({
     clearOnReset,
   ),
   saleDetails,
+  unconfirmedSaleUuid: keyReducer<string | null>(
+    null,
+    {
+      ...setter<string | null>(setUnconfirmedSaleUuid.type, textOrNull),
+      // A new UUID is a new sale: nothing posted under the old one can be taken for it.
+      [RESET_SALE_UUID]: () => null,
+      ...resetToInitial<string | null>(null),
+    },
+    [on(families.SUBMIT_SALE.actions.succeeded, (): string | null => null)],
+  ),
   saleInProgress: progressFlag(FINALISE_ORDER, TOP_UP_MEMBER_MONEY),
   saleType: appliedKey<SALE_TYPE | number | null>(
     'saleType',
@@ -649,3 +665,22 @@ export const currentOrderReducer = combineReducers({
     clearOnReset,
   ),
 }) as (state: CurrentOrder | undefined, action: UnknownAction) => CurrentOrder;
+
+/** The plain cart edits refused while the order is being paid for (the flows are refused too). */
+const CART_EDITS_WHILE_PAYING: ReadonlySet<string> = new Set([
+  ADJUST_STAGED_PURCHASE_QUANTITY,
+  removeStagedPurchase.type,
+  addStagedPurchases.type,
+]);
+
+/**
+ * The current order. While a finalisation runs the cart keeps what the payment was collected for:
+ * a quantity change, a removal or an added line is ignored.
+ */
+export function currentOrderReducer(
+  state: CurrentOrder | undefined,
+  action: UnknownAction,
+): CurrentOrder {
+  if (state?.saleInProgress && CART_EDITS_WHILE_PAYING.has(action.type)) return state;
+  return combinedCurrentOrderReducer(state, action);
+}

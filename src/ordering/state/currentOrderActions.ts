@@ -161,6 +161,8 @@ export const setSelectedPaymentMethods = value<SelectedPaymentMethod[] | null>(
   '$SET_SELECTED_PAYMENT_METHODS',
 );
 export const resetSaleUUID = bare(RESET_SALE_UUID);
+/** The UUID of a sale post whose answer was lost or unreadable: it may have been recorded. */
+export const setUnconfirmedSaleUuid = value<string | null>('$SET_UNCONFIRMED_SALE_UUID');
 
 // ---------------------------------------------------------------------------------------------
 // Shadow cart

@@ -5,7 +5,7 @@
 import { memberRecordOf } from '@dev-backend/fixtures/member';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PellamApiHandler } from '@/api';
+import { type FetchResponse, PellamApiHandler } from '@/api';
 import { FETCH_LOCATIONS } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { toMember } from '@/ordering/records/memberRecords';
@@ -130,9 +130,10 @@ export const sentTo = (
 
 /**
  * The next `times` requests to paths starting with the prefix reach the back end, which acts on
- * them, but their answers are lost on the way back: the app sees a connectivity failure.
+ * them, but the app gets what `instead` gives (or throws) in place of the back end's answer: a
+ * server fault, a page it cannot read.
  */
-export function loseAnswers(prefix: string, times = 1): void {
+export function replaceAnswers(prefix: string, instead: () => FetchResponse, times = 1): void {
   const next = PellamApiHandler.fetchImplementation!;
   let left = times;
   PellamApiHandler.fetchImplementation = async (url, init) => {
@@ -141,8 +142,22 @@ export function loseAnswers(prefix: string, times = 1): void {
     const answer = await next(url, init);
     if (!matched) return answer;
     left -= 1;
-    throw new TypeError('Network request failed');
+    return instead();
   };
+}
+
+/**
+ * The next `times` requests to paths starting with the prefix reach the back end, which acts on
+ * them, but their answers are lost on the way back: the app sees a connectivity failure.
+ */
+export function loseAnswers(prefix: string, times = 1): void {
+  replaceAnswers(
+    prefix,
+    () => {
+      throw new TypeError('Network request failed');
+    },
+    times,
+  );
 }
 
 /** The next `times` requests to paths starting with the prefix never reach the back end. */

@@ -2,10 +2,14 @@ import { memberRecordOf } from '@dev-backend/fixtures/member';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { REMOVE_MEMBER, SET_GIFT_CARD, SET_MEMBER } from '@/ordering/flow/flowFamilies';
+import { PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import {
+  addToShadowCart,
   setLocationId,
   setOfferId,
   setPaymentGatewayConfig,
+  setSelectedPaymentMethods,
+  setShadowNotes,
 } from '@/ordering/state/currentOrderActions';
 
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
@@ -68,5 +72,22 @@ describe('removeMember', () => {
     });
     // The order itself stays: only the member's part of it went.
     expect(after.currentOrder.locationId).toBe('101');
+  });
+
+  it("drops the member's payment methods from the order's selection and the member's shadow order", async () => {
+    const bed = createFlowTestBed({ now: NOW, authToken: 'member-token' });
+    await bed.request(SET_MEMBER, { rawMember: memberRecordOf(bed.backend.state.member) });
+    bed.dispatch(
+      setSelectedPaymentMethods([
+        { method: M.MEMBER_MONEY, amount: 500 },
+        { method: M.CREDIT_CARD, amount: 400 },
+      ]),
+      addToShadowCart([{ itemId: '3000', quantity: 1 } as never]),
+      setShadowNotes('Leave at the door'),
+    );
+    expect(await bed.request(REMOVE_MEMBER, {})).toMatchObject({ succeeded: true });
+    const order = bed.ordering().currentOrder;
+    expect(order.selectedPaymentMethods.map((entry) => entry.method)).not.toContain(M.MEMBER_MONEY);
+    expect(bed.ordering().shadowOrder).toEqual({ cart: null, notes: null });
   });
 });

@@ -6,15 +6,20 @@ import {
   FETCH_PAYMENT_GATEWAY_CONFIG,
   REMOVE_MEMBER,
   SET_GIFT_CARD,
+  UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import { getEnableDynamicPaymentGatewayConfig } from '@/ordering/selectors/config';
 import {
+  removeSelectedPaymentMethod,
   setOfferId,
   setOffers,
   setPaymentGatewayConfigPaymentMethods,
+  setShadowCart,
+  setShadowNotes,
 } from '@/ordering/state/currentOrderActions';
 import {
   setFavouriteOrders,
@@ -24,9 +29,17 @@ import {
   setTransactionHistory,
 } from '@/ordering/state/memberState';
 
+/** The methods that spend the member's own balances. */
+const MEMBER_PAYMENT_METHODS = [
+  PAYMENT_METHOD.MEMBER_MONEY,
+  PAYMENT_METHOD.MEMBER_POINTS,
+  PAYMENT_METHOD.MEMBER_REWARDS,
+] as const;
+
 /**
  * Forgets the member and everything the library holds of them (member, offers, saved cards, the
- * gift card, favourites, past orders, transactions), so that the next member sees none of it.
+ * gift card, favourites, past orders, transactions, the shadow order, the member's payment methods
+ * chosen for the order), so that the next member sees none of it.
  * With the dynamic gateway configuration the configuration is then fetched again without a
  * member.
  */
@@ -43,7 +56,12 @@ export function* removeMember(action: FlowAction): SagaIterator<void> {
       put(setFavouriteOrders(null)),
       put(setMemberData(null)),
       put(setTransactionHistory(null)),
+      put(setShadowCart(null)),
+      put(setShadowNotes(null)),
+      ...MEMBER_PAYMENT_METHODS.map((method) => put(removeSelectedPaymentMethod(method))),
     ]);
+    // What the member's balances were to pay is due again from the methods left.
+    yield call(requestAndWaitForFlow, UPDATE_SELECTED_PAYMENT_METHODS, {}, flowId);
     // No gift card in the request empties the order's card.
     yield call(requestAndWaitForFlow, SET_GIFT_CARD, {}, flowId);
     if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {

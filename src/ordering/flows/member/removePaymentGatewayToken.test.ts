@@ -43,6 +43,24 @@ describe('removePaymentGatewayToken', () => {
     expect(bed.backend.state.member.SavedCards.map(({ Token }) => Token)).toEqual([VISA.token]);
   });
 
+  it.each([false, true])(
+    'counts a removal the back end confirms with no list as done, keeping the card out (dynamic %s)',
+    async (dynamic) => {
+      const bed = memberBed();
+      bed.dispatch(
+        setPaymentGatewayTokens([VISA, AMEX]),
+        setEnableDynamicPaymentGatewayConfig(dynamic),
+      );
+      bed.intercept('/api/v1/profile/pgtokens/', () =>
+        jsonResponse(200, { success: true, data: null, error: null }),
+      );
+      const result = await bed.request(REMOVE_PAYMENT_GATEWAY_TOKEN, { token: AMEX.token });
+      await settle();
+      expect(result).toEqual({ success: {}, succeeded: true });
+      expect(bed.ordering().paymentGatewayTokens).toEqual([VISA]);
+    },
+  );
+
   it.each([
     ['the back end does not know the card', GONE, 'application'],
     ['the back end cannot be reached', AMEX, 'http'],

@@ -86,6 +86,12 @@ export function* removePaymentGatewayToken(
       { method: 'DELETE', path: `${PAYMENT_GATEWAY_TOKENS_PATH}/${encodeURIComponent(token)}` },
       authenticationMethod,
     );
+    // The back end may confirm the removal without listing what is left: the card is gone all
+    // the same, and the list as it stands is kept.
+    if (data === null || data === undefined) {
+      yield put(REMOVE_PAYMENT_GATEWAY_TOKEN.actions.succeeded({}, flowId));
+      return;
+    }
     if (!Array.isArray(data)) throw new Error('saved-card removal answer holds no list');
     if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
       yield put(setPaymentGatewayConfigPaymentMethods(data as never[]));

@@ -108,16 +108,27 @@ export function largestRemainder(amounts: readonly number[]): number[] {
   return floors;
 }
 
+/**
+ * What a balance lets a method spend, in whole units: a negative, missing or unreadable balance
+ * (a text, NaN, an infinity) lets it spend nothing, so that no part can overdraw it and the card
+ * never takes more than the order costs.
+ */
+export function spendable(balance: unknown): number {
+  return typeof balance === 'number' && Number.isFinite(balance) && balance > 0
+    ? Math.floor(balance)
+    : 0;
+}
+
 function balanceOf(method: string, balances: SplitBalances): number {
   switch (method) {
     case PAYMENT_METHOD.MEMBER_MONEY:
-      return balances.moneyBalance ?? 0;
+      return spendable(balances.moneyBalance);
     case PAYMENT_METHOD.MEMBER_REWARDS:
-      return balances.rewardsBalance ?? 0;
+      return spendable(balances.rewardsBalance);
     case PAYMENT_METHOD.MEMBER_POINTS:
-      return balances.pointsBalance ?? 0;
+      return spendable(balances.pointsBalance);
     case PAYMENT_METHOD.GIFT_CARD:
-      return balances.giftCardBalance;
+      return spendable(balances.giftCardBalance);
     case PAYMENT_METHOD.PAY_LATER:
       // Paid at the till: it covers whatever is left.
       return Number.POSITIVE_INFINITY;
@@ -137,7 +148,8 @@ function balanceOf(method: string, balances: SplitBalances): number {
  */
 export function splitPayment(input: SplitInput): SplitResult {
   const { methods, balances } = input;
-  const names = methods.map((entry) => entry.method);
+  // A method chosen twice is held once: a second entry would spend its balance again.
+  const names = [...new Set(methods.map((entry) => entry.method))];
   for (const method of names) {
     if (MEMBER_METHODS.includes(method) && !balances.member) {
       throw new Error(`${method} needs a member to pay with`);
@@ -149,8 +161,8 @@ export function splitPayment(input: SplitInput): SplitResult {
   const balanceNames = names.filter((method) => !isGatewayMethod(method));
 
   if (names.includes(PAYMENT_METHOD.MEMBER_POINTS)) {
-    const pointsDue = whole(input.pointsDue);
-    const covered = (balances.pointsBalance ?? 0) >= pointsDue;
+    const pointsDue = Math.max(0, whole(input.pointsDue));
+    const covered = spendable(balances.pointsBalance) >= pointsDue;
     const others = names.filter((method) => method !== PAYMENT_METHOD.MEMBER_POINTS);
     if (covered || others.length === 0) {
       const entries = names.map((method) => ({
@@ -170,7 +182,7 @@ export function splitPayment(input: SplitInput): SplitResult {
     }
   }
 
-  const due = whole(input.moneyDue);
+  const due = Math.max(0, whole(input.moneyDue));
   const minimum = cardMinimum(input.cardPaymentInformation, due);
   const allOrNothing = names.some((method) => ALL_OR_NOTHING.includes(method));
   let remaining = due;

@@ -245,8 +245,9 @@ describe('recordPayment', () => {
     ]);
     expect(result.failure?.reason).toBe(FAILURE_REASON.MISSING_PAYMENT_HOOK);
     expect((result.failure as { collectedPayments?: unknown }).collectedPayments).toEqual([
+      { method: M.MEMBER_MONEY, amount: 100, charged: false },
       { method: M.EFTPOS, amount: 400, transactionId: '123456789012', charged: true },
-      { method: M.CREDIT_CARD, amount: 430, transactionId: 'src_dev_1', charged: true },
+      { method: M.CREDIT_CARD, amount: 430, transactionId: 'src_dev_1', charged: false },
     ]);
   });
 

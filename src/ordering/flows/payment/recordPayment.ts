@@ -22,6 +22,7 @@ import { getConfig } from '@/ordering/selectors/base';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 
+import { awaitPaymentHandler } from './paymentHandler';
 import { selectApplePayItems, selectGooglePayOptions } from './walletItems';
 
 export const PAYMENT_AMOUNT_UNDEFINED = 'payment amount is undefined';
@@ -31,16 +32,18 @@ export const PAYMENT_HOOK_NOT_SET = 'payment hook not set';
 export const PAYMENT_METHOD_NOT_IMPLEMENTED = 'payment method not implemented';
 
 /**
- * A part that money was already taken or authorised for when a later part failed: the app tells
- * the member, and staff can refund it.
+ * A part collected before the finalisation failed, so that the app can tell the member what
+ * happened to each: a terminal purchase took the money (staff can refund it); a balance, a saved
+ * card or a gateway token took nothing yet.
  */
 export interface CollectedPayment {
   method: SubPayment['method'];
-  /** Cents. */
+  /** Cents (points for member points). */
   amount: number;
   /** The terminal's reference number, or the gateway's id of the payment. */
   transactionId?: string;
-  charged: true;
+  /** Whether money was taken as the part was collected: only a terminal purchase takes it. */
+  charged: boolean;
 }
 
 export interface RecordPaymentFailure {
@@ -105,8 +108,9 @@ function* collectThroughHook(
   const input = (yield call(hookInput, part.amount, paymentGatewayPublicKey)) as PaymentHookInput;
   let result: PaymentHookResult;
   try {
-    result = ((yield call(hook, input)) ?? {}) as PaymentHookResult;
+    result = yield* callFn(awaitPaymentHandler, hook, input);
   } catch (error) {
+    if (error instanceof FlowError) throw error;
     const reason = isCancellation(error) ? FAILURE_REASON.PAYMENT_CANCELLED : undefined;
     const message =
       nonEmptyString((error as { message?: unknown } | null)?.message) ?? 'payment failed';
@@ -162,20 +166,18 @@ function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterat
   };
 }
 
-/** The parts of `recorded` that took money through the terminal or a payment handler. */
+/** Every part of `recorded`, each saying whether collecting it took money. */
 export function collectedPaymentsOf(recorded: readonly SubPayment[]): CollectedPayment[] {
-  return recorded
-    .filter((part) => part.method === PAYMENT_METHOD.EFTPOS || HOOK_METHODS.includes(part.method))
-    .map((part) => {
-      const transactionId =
-        part.method === PAYMENT_METHOD.EFTPOS ? part.referenceNumber : part.sourceId;
-      return {
-        method: part.method,
-        amount: part.amount,
-        ...(transactionId ? { transactionId } : {}),
-        charged: true,
-      };
-    });
+  return recorded.map((part) => {
+    const terminal = part.method === PAYMENT_METHOD.EFTPOS;
+    const transactionId = terminal ? part.referenceNumber : part.sourceId;
+    return {
+      method: part.method,
+      amount: part.amount,
+      ...(transactionId ? { transactionId } : {}),
+      charged: terminal,
+    };
+  });
 }
 
 const hasAmount = (part: SubPaymentRequest): boolean =>

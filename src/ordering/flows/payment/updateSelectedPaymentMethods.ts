@@ -72,7 +72,13 @@ export function* updateSelectedPaymentMethods(
         }
       }
       if (alreadySelected) yield put(removeSelectedPaymentMethod(paymentMethod));
-      else yield put(addSelectedPaymentMethod({ method: paymentMethod, amount: 0 }));
+      else if (
+        isGatewayMethod(paymentMethod) ||
+        !selected.some((held) => held.method === paymentMethod)
+      ) {
+        // A balance method chosen again is already held: it is not added a second time.
+        yield put(addSelectedPaymentMethod({ method: paymentMethod, amount: 0 }));
+      }
     }
 
     let methods: readonly SelectedPaymentMethod[];

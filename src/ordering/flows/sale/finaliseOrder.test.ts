@@ -104,6 +104,7 @@ describe('finaliseOrder', () => {
         reason: FAILURE_REASON.PAYMENT_FAILED,
         charged: false,
         error: { message: PAYMENT_MISSING },
+        collectedPayments: [{ method: M.MEMBER_MONEY, amount: 300, charged: false }],
       },
     ],
     [
@@ -134,6 +135,11 @@ describe('finaliseOrder', () => {
         charged: false,
         chargeStarted: true,
         error: { message: NOT_AUTHENTICATED },
+        // Every collected part is still listed; none of them took money.
+        collectedPayments: [
+          { method: M.MEMBER_MONEY, amount: 300, charged: false },
+          { method: M.CREDIT_CARD, amount: 600, transactionId: 'src_dev_1', charged: false },
+        ],
       },
     ],
   ])('fails for %s', async (_, arrange, subPayments, failure) => {
@@ -141,13 +147,13 @@ describe('finaliseOrder', () => {
     arrange(bed);
     const result = await finalise(bed, { subPayments });
     expect(result.succeeded).toBe(false);
-    expect(result.failure).toMatchObject({ ...failure, subPayments, collectedPayments: [] });
+    expect(result.failure).toMatchObject({ collectedPayments: [], ...failure, subPayments });
     if (!('chargeStarted' in failure)) expect(result.failure).not.toHaveProperty('chargeStarted');
     if (!('charged' in failure)) expect(result.failure).not.toHaveProperty('charged');
     expect(memberMoney(bed)).toBe(25.5);
   });
 
-  it('reports the parts already collected as charged when a later part fails', async () => {
+  it('lists the parts already collected, a card token not charged, when a later part fails', async () => {
     const bed = await memberOrder();
     const subPayments = [
       { method: M.CREDIT_CARD, amount: 600 },
@@ -156,9 +162,9 @@ describe('finaliseOrder', () => {
     const result = await finalise(bed, { subPayments });
     expect(result.failure).toMatchObject({
       reason: FAILURE_REASON.MISSING_PAYMENT_HOOK,
-      charged: true,
+      charged: false,
       collectedPayments: [
-        { method: M.CREDIT_CARD, amount: 600, transactionId: 'src_dev_1', charged: true },
+        { method: M.CREDIT_CARD, amount: 600, transactionId: 'src_dev_1', charged: false },
       ],
     });
     expect(salePosts(bed)).toEqual([]);
@@ -270,7 +276,7 @@ describe('finaliseOrder retries', () => {
     expect(salePosts(bed)).toEqual([]);
   });
 
-  it('charges once when a retry posts a sale the back end already recorded', async () => {
+  it('takes the recorded sale on the retry after a lost answer and a lost look-up, posting once', async () => {
     const bed = await memberOrder({
       setup: [setAttemptsConfig({ submitSale: 2 }), setEnableDuplicateSaleProtection(true)],
     });
@@ -282,8 +288,8 @@ describe('finaliseOrder retries', () => {
     const result = await finalise(bed, { subPayments: SPLIT });
     expect(result.succeeded).toBe(true);
     const posts = salePosts(bed);
-    expect(posts).toHaveLength(2);
-    expect(posts.map((post) => (post.body as { UUID?: string }).UUID)).toEqual([uuid, uuid]);
+    // The retry looks the sale up before it posts, and finds it.
+    expect(posts.map((post) => (post.body as { UUID?: string }).UUID)).toEqual([uuid]);
     expect(memberMoney(bed)).toBe(22.5);
   });
 

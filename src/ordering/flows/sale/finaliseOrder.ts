@@ -17,19 +17,25 @@ import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import type { Payment } from '@/ordering/records/recordTypes';
+import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getOrderNotReadyReasons } from '@/ordering/selectors/checkoutReadiness';
-import { getAttempts } from '@/ordering/selectors/config';
+import {
+  getAttempts,
+  getCouponOrderingMethod,
+  getFreeChoiceOrderingMethod,
+} from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
 import { selectSaleBodyProblems } from '@/ordering/selectors/saleBody';
 import { selectPayment } from '@/ordering/selectors/salePayments';
 import { setPayment } from '@/ordering/state/currentOrderActions';
 
-import type { CollectedPayment } from '../payment/recordPayment';
-import { saleProblemsError, STORE_NOT_LOADED } from './submitSale';
+import { type CollectedPayment, collectedPaymentsOf } from '../payment/recordPayment';
+import { SALE_ALREADY_RECORDED, saleProblemsError, STORE_NOT_LOADED } from './submitSale';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
 export const FINALISATION_IN_PROGRESS = 'the order is already being finalised';
+export const ORDERING_SETTINGS_MISSING = 'the ordering settings are missing';
 export const SECURITY_CODE_INCORRECT =
   'The card’s security code is incorrect. Check the card’s security code or use a different card.';
 export const UNVERIFIED_MEMBER_MESSAGE =
@@ -61,9 +67,31 @@ const messageOf = (error: unknown): string | undefined => {
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
 
+/**
+ * The settings without which the cart cannot be priced (it then reads as empty): named, so that
+ * the refusal says what is missing rather than that the cart is empty.
+ */
+function* missingOrderingSettings(): SagaIterator<string[]> {
+  const missing: string[] = [];
+  if (!(yield* selectState(getCouponOrderingMethod))) missing.push('couponOrderingMethod');
+  if (!(yield* selectState(getFreeChoiceOrderingMethod))) missing.push('freeChoiceOrderingMethod');
+  return missing;
+}
+
 /** What the submission will need, checked before anything is collected. */
 function* checkOrderCanBeSubmitted(): SagaIterator<void> {
   const nothingCollected: Outcome = { charged: false, collectedPayments: [] };
+  // An order sold already is never sold again: its sale is the one the member paid.
+  if ((yield* selectState(getCurrentOrder)).saleDetails) {
+    throw new FinaliseError(SALE_ALREADY_RECORDED, nothingCollected);
+  }
+  const missing = yield* callFn(missingOrderingSettings);
+  if (missing.length > 0) {
+    throw new FinaliseError(`${ORDERING_SETTINGS_MISSING}: ${missing.join(', ')}`, {
+      ...nothingCollected,
+      reason: FAILURE_REASON.MISSING_PARAMETER,
+    });
+  }
   if (!(yield* selectState(getLocation)))
     throw new FinaliseError(STORE_NOT_LOADED, nothingCollected);
   const reasons = yield* selectState(getOrderNotReadyReasons);
@@ -159,8 +187,12 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
     if (!collected.payment) {
       const collectedPayments = collected.collectedPayments ?? [];
       const terminalPart = subPayments.some((part) => part.method === PAYMENT_METHOD.EFTPOS);
-      // Money a terminal or a gateway took before a later part failed is reported as charged.
-      const charged = collectedPayments.length > 0 ? true : terminalPart ? undefined : false;
+      // Only a terminal purchase takes money before the sale; a token or a balance takes none. A
+      // terminal part that failed may still have taken it: then nothing is claimed either way.
+      const terminalTook = collectedPayments.some((part) => part.charged);
+      const terminalUnknown =
+        terminalPart && !collectedPayments.some((part) => part.method === PAYMENT_METHOD.EFTPOS);
+      const charged = terminalTook ? true : terminalUnknown ? undefined : false;
       throw new FinaliseError(PAYMENT_MISSING, {
         reason: collected.reason,
         charged,
@@ -169,7 +201,9 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
     }
 
     const attempts = (yield* selectState(getAttempts)).submitSale;
-    const outcome: Outcome = { collectedPayments: [] };
+    const outcome: Outcome = {
+      collectedPayments: collectedPaymentsOf(collected.payment.subPayments ?? []),
+    };
     let lastMessage: string | undefined;
     let sale: SubmitSaleSuccess | undefined;
     for (let left = attempts; left > 0 && !sale; left -= 1) {

@@ -36,19 +36,18 @@ import {
   setApiHandlerReady,
   setCouponOrderingMethod,
   setEnabledPaymentMethods,
-  setEnableDuplicateSaleProtection,
   setFreeChoiceOrderingMethod,
 } from '@/ordering/state/OrderingConfig';
 import { createFlowTestBed, settle } from '@/ordering/testing/flowTestBed';
 
-import { MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
+import { loseAnswers, MEMBER_TOKEN, NOW, resetCheckoutBed } from '../../testing/checkoutBed';
 import { installFakeGateway } from '../../testing/fakeGateway';
 
 afterEach(resetCheckoutBed);
 
 const READY = SALE_STATUSES_MAP[READY_TO_COLLECT];
 
-it("takes a member's order from a new order to a ready sale, paid with member money and a card", async () => {
+it("takes a member's order from a new order to one ready sale, paid with member money and a card after a lost answer", async () => {
   const bed = createFlowTestBed({ now: NOW, authToken: MEMBER_TOKEN });
   const sent = bed.requests;
   const gateway = installFakeGateway();
@@ -67,7 +66,6 @@ it("takes a member's order from a new order to a ready sale, paid with member mo
     setFreeChoiceOrderingMethod('cheapest'),
     setCouponOrderingMethod('cheapest'),
     setEnabledPaymentMethods([M.MEMBER_MONEY, M.CREDIT_CARD, M.SAVED_CARD]),
-    setEnableDuplicateSaleProtection(true),
   );
   bed.backend.state.member.Money = 10;
   await step(SET_MEMBER, { rawMember: { ...memberRecordOf(bed.backend.state.member) } });
@@ -125,10 +123,20 @@ it("takes a member's order from a new order to a ready sale, paid with member mo
   ]);
   expect(bed.ordering().currentOrder.remainingTotal).toBe(0);
 
-  // The pay button.
+  // The pay button. The back end records the sale, but its answer is lost on the way back, and
+  // so is the answer of the look-up by its UUID: the member is told that the payment failed.
   const subPayments = selected.map(({ method, amount }) => ({ method, amount }));
+  loseAnswers('/api/v1/sale', 1);
+  loseAnswers('/api/v1/profile/orders', 1);
+  const lost = await bed.request(FINALISE_ORDER, { authenticationMethod: 'member', subPayments });
+  expect(lost.succeeded).toBe(false);
+  expect(bed.ordering().currentOrder.saleDetails).toBeNull();
+
+  // The member presses pay again: the sale is looked up by its UUID first and found, not posted
+  // (and charged) a second time. The card sheet gave a token each time; neither was a charge.
   const finalised = await step(FINALISE_ORDER, { authenticationMethod: 'member', subPayments });
   expect(gateway.payments.map(({ method, input }) => [method, input.amount])).toEqual([
+    [M.CREDIT_CARD, due - 1000],
     [M.CREDIT_CARD, due - 1000],
   ]);
 
@@ -137,10 +145,17 @@ it("takes a member's order from a new order to a ready sale, paid with member mo
     (request) => request.method === 'POST' && request.path === '/api/v1/sale',
   );
   expect(posts).toHaveLength(1);
+  const { uuid } = bed.ordering().currentOrder;
+  const underUuid = bed.backend.handle({
+    method: 'GET',
+    path: `/api/v1/sale/order/uuid/${uuid}`,
+    headers: {},
+  });
+  expect((JSON.parse(underUuid.body) as { data: unknown[] }).data).toHaveLength(1);
   expect(posts[0]?.body).toMatchObject({
     StoreID: 101,
     MemberNo: '400123',
-    UUID: bed.ordering().currentOrder.uuid,
+    UUID: uuid,
     OrderTotal: due,
     Coupons: [{ Discount: -totals.moneyDiscount, Hash: 'PROMO5100' }],
     Cart: [
@@ -178,7 +193,7 @@ it("takes a member's order from a new order to a ready sale, paid with member mo
   }
   expect(statuses).toEqual([0, 1, 1, 2, 2, 5]);
 
-  // The member money went to the sale; the member's record read again shows it.
+  // One sale under the order's UUID; the member money went to it once.
   expect(bed.backend.state.member.Money).toBe(0);
   await step(FETCH_MEMBER, {});
   expect(bed.ordering().member?.moneyBalance).toBe(0);

@@ -29,6 +29,7 @@ import {
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 import { getPurchaser } from '@/ordering/selectors/purchaserValidation';
 
+import { awaitPaymentHandler } from '../payment/paymentHandler';
 import {
   answerRequiredAction,
   PAYMENT_HOOK_NOT_SET,
@@ -113,8 +114,9 @@ function* obtainToken(
   const input = (yield call(hookInput, amount, paymentGatewayPublicKey)) as TopUpHookInput;
   let result: PaymentHookResult | undefined;
   try {
-    result = (yield call(hook, input)) as PaymentHookResult | undefined;
+    result = yield* callFn(awaitPaymentHandler, hook, input);
   } catch (error) {
+    if (error instanceof FlowError) throw error;
     const reason = isCancellation(error)
       ? FAILURE_REASON.PAYMENT_CANCELLED
       : FAILURE_REASON.PAYMENT_HOOK_FAILED;
