@@ -1,0 +1,1 @@
+export { type AlertModalPayload, SET_ALERT_MODAL, setAlertModal } from './raiseAlert';
