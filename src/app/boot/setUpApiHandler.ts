@@ -1,4 +1,4 @@
-import { type PellamApiException,PellamApiHandler } from '@/api';
+import { type PellamApiException, PellamApiHandler } from '@/api';
 import { OrderingApi, OrderingOperations } from '@/ordering';
 
 import { analytics } from '../analytics';
