@@ -13,6 +13,7 @@ import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { createFakeStoreLinkOpener } from '@/platform/storeLinkOpener.fake';
 
 import { createDevBackend, createDevFetch, type DevBackend } from '../../../dev-backend';
+import { initialiseTranslations } from '../localisation';
 import type { NavigationService } from '../navigation';
 import { resetAppServices, setAppServices } from '../services';
 import { makeStore } from '../store';
@@ -53,6 +54,7 @@ export const TEST_ENDPOINT = 'https://dev-backend.test';
 
 /** Starts the app's store; `cleanUp` stops it and puts the services back. */
 export async function startAppTestBed(options: AppTestBedOptions = {}) {
+  await initialiseTranslations();
   const backend = options.backend ?? createDevBackend();
   const devFetch = createDevFetch(backend);
   const requests: string[] = [];
