@@ -6,14 +6,21 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _boot } from '@/app/workflows';
 import { OrderingSelectors } from '@/ordering';
 
+import { SplashScreen } from './SplashScreen';
+
 /**
  * Stands where the navigation root will be: it starts the boot when it mounts, as the navigation
- * root does, and shows who is signed in and how many stores the library has.
+ * root does, keeps the splash up until the first configuration has arrived, and then shows who
+ * is signed in and how many stores the library has.
  */
 export function NavigationRootStandIn() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const signedIn = useAppSelector((state) => state.authToken !== null);
+  // The first configuration, or offline mode, ends the splash; a failed boot's alert stands over it.
+  const started = useAppSelector(
+    (state) => state.config.retrieved || state.config.offlineModeEnabled === true,
+  );
   const storeCount = useAppSelector(
     (state) => Object.keys(OrderingSelectors.getLocations(state) ?? {}).length,
   );
@@ -22,6 +29,7 @@ export function NavigationRootStandIn() {
     dispatch(_boot());
   }, [dispatch]);
 
+  if (!started) return <SplashScreen />;
   return (
     <View style={styles.container} testID="pl-app-root">
       <Text accessibilityRole="header" style={styles.title}>
