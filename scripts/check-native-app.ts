@@ -6,3 +6,8 @@ import '../src/platform/deviceInfo';
 import '../src/platform/devWarnings';
 import '../src/platform/launchScreen';
 import '../src/platform/linking';
+import '../src/platform/backendOrigin';
+import '../src/platform/dialog';
+import '../src/platform/paymentSheet';
+import '../src/platform/pushMessaging';
+import '../src/platform/storeLinkOpener';
