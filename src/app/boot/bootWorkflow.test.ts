@@ -4,7 +4,9 @@ import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
 
 import { minimumVersionsAboveApp } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
+import { analytics } from '../analytics';
 import { i18n } from '../localisation';
+import { setAppServices } from '../services';
 import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
 import { _boot, BOOT } from '../workflows';
 
@@ -169,6 +171,43 @@ describe('the boot against the development back end', () => {
   });
 
   describe('the resumed member', () => {
+    /** Boot steps of later features, recording the order they run in. */
+    function recordSteps(failCoupons = false) {
+      const steps: string[] = [];
+      setAppServices({
+        setUpCloudMessaging: async (id) => void steps.push(`push ${String(id)}`),
+        fetchMemberOffers: async () => {
+          steps.push('coupons');
+          if (failCoupons) throw new Error('coupons down');
+        },
+        fetchAdvertisements: async () => void steps.push('adverts'),
+        requestTrackingPermission: async () => void steps.push('tracking'),
+        setUpSocialSignIn: async () => void steps.push('social sign-in'),
+      });
+      return steps;
+    }
+
+    it('push registration, coupons, adverts; 3 s after the library, tracking and social sign-in', async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps = recordSteps();
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['push 88104', 'coupons', 'adverts']);
+      await bed.until(() => steps.length === 5, 5_000);
+      expect(steps.slice(3)).toEqual(['tracking', 'social sign-in']);
+    });
+
+    it('coupons failing skip the adverts; the boot goes on', async () => {
+      const logEvent = vi.spyOn(analytics, 'logEvent');
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps = recordSteps(true);
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['push 88104', 'coupons']);
+      expect(logEvent).toHaveBeenCalledWith('resumeUserFailed');
+      expect(state().authToken).toBe(DEV_MEMBER_TOKENS.noCard);
+    });
+
     it('a refused token (403) signs the member out completely; the boot goes on', async () => {
       const { backend } = await boot({ token: 'ended-token' });
       backend.state.sessions.ended.push('ended-token');

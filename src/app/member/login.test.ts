@@ -71,6 +71,19 @@ describe('log-in against the development back end', () => {
     expect(logEvent).toHaveBeenCalledWith('login', { username });
   });
 
+  it('a reporting failure after the sign-in is logged, never a failed sign-in', async () => {
+    vi.spyOn(analytics, 'setUserDetails').mockImplementation(() => {
+      throw new Error('analytics down');
+    });
+    const error = vi.spyOn(console, 'error');
+    await signedOutApp();
+    await expect(
+      bed.store.dispatch(login({ username: SAMPLE.email, password: SAMPLE.password })),
+    ).resolves.toMatchObject({ MemberNo: SAMPLE.memberNo });
+    expect(bed.store.getState().authToken).not.toBeNull();
+    expect(error).toHaveBeenCalledWith('problem reporting the signed-in member', expect.any(Error));
+  });
+
   it('two-factor: the first answer asks for the PIN, the second signs in', async () => {
     await signedOutApp();
     const credentials = { username: 'sam.staff@pellam.example', password: 'dev-only-staff' };

@@ -1,6 +1,8 @@
 // A real store with the app's workflows over the development back end in-process, the platform
 // facilities replaced by recording fakes, and every action recorded.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, race, take } from 'redux-saga/effects';
 import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
@@ -18,6 +20,7 @@ import type { NavigationService } from '../navigation';
 import { resetAppServices, setAppServices } from '../services';
 import { makeStore } from '../store';
 import { setToastRef } from '../toast';
+import { appWorkflows, createAppWatcher } from '../workflows';
 
 /** A navigation service that records its calls. */
 export function createFakeNavigation() {
@@ -52,6 +55,13 @@ export interface AppTestBedOptions {
 
 export const TEST_ENDPOINT = 'https://dev-backend.test';
 
+const STOP_APP_WORKFLOWS = 'TEST_BED/STOP_APP_WORKFLOWS';
+
+/** The app's watcher, with every run it started, until the test bed stops it. */
+function* stoppableAppWatcher(): SagaIterator {
+  yield race([call(createAppWatcher(appWorkflows)), take(STOP_APP_WORKFLOWS)]);
+}
+
 /** Starts the app's store; `cleanUp` stops it and puts the services back. */
 export async function startAppTestBed(options: AppTestBedOptions = {}) {
   await initialiseTranslations();
@@ -75,6 +85,7 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   const storage = createFakeKeyValueStorage();
   const actions: UnknownAction[] = [];
   const made = makeStore({
+    workflows: { appWatcher: stoppableAppWatcher },
     storage,
     secureStorage: createFakeSecureStorage(),
     extraMiddleware: [
@@ -94,6 +105,8 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   const until = (predicate: () => boolean, timeout = 4_000) =>
     vi.waitFor(() => expect(predicate()).toBe(true), { timeout });
   const cleanUp = () => {
+    // Runs still waiting (a boot's late steps) end here, so none reaches the next test's fakes.
+    store.dispatch({ type: STOP_APP_WORKFLOWS });
     made.persistor.pause();
     made.rootTask.cancel();
     setToastRef(null);
