@@ -1,4 +1,5 @@
-// Entry point of the device bundle (Metro). The web build starts from src/app/main.web.ts.
+// Entry point of the device bundle (Metro). The web build starts from src/main.web.ts.
 import { registerApp } from './src/app/registerApp';
+import { App } from './src/ui/root/App';
 
-registerApp();
+registerApp(App);

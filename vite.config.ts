@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 
 import { devBackendPlugin } from './dev-backend/vitePlugin';
 import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
+import { jsxInJsPlugin } from './scripts/viteJsxInJs';
 
 // Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
 process.env.TZ = 'UTC';
@@ -30,12 +31,12 @@ const REACT_NATIVE_DEPENDENCIES = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [devBackendPlugin(), iconFontsPlugin(), svgWebPlugin()],
+  plugins: [devBackendPlugin(), jsxInJsPlugin(), iconFontsPlugin(), svgWebPlugin()],
   optimizeDeps: {
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.
     rolldownOptions: {
       resolve: { extensions: WEB_EXTENSIONS },
-      plugins: [iconFontsPlugin(), svgWebPlugin()],
+      plugins: [jsxInJsPlugin(), iconFontsPlugin(), svgWebPlugin()],
     },
   },
   resolve: {

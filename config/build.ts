@@ -40,6 +40,8 @@ export interface AppBuildConfig {
   recaptchaSiteKey: string;
   /** The maker's staff e-mail domain: a member with a verified address at it is staff. */
   staffEmailDomain: string;
+  /** The source revision of the build (40 hexadecimal digits); the release build writes it in. */
+  gitRevision?: string;
 }
 
 export const appBuildConfig: AppBuildConfig = {

@@ -8,6 +8,7 @@ export {
 export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
 export { currency, getCurrency, setCurrency } from './currency';
 export { type HelpdeskSettings, helpdeskSettings } from './helpdesk';
+export { type LinkSettings, linkSettings } from './links';
 export {
   type TerminalEnvironment,
   type TerminalScriptSetting,

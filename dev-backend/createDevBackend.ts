@@ -1,6 +1,7 @@
 import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
+import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addDirectRoutes } from './routes/direct';
@@ -9,6 +10,7 @@ import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addProfileRoutes } from './routes/profile';
+import { addPublicRoutes } from './routes/public';
 import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
@@ -47,6 +49,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const now = options.now ?? (() => new Date());
   const router = new Router<DevBackendData>();
   addConfigRoutes(router);
+  addPublicRoutes(router);
+  addAuthRoutes(router);
   addStoreRoutes(router);
   addStockRoutes(router);
   addMenuRoutes(router);

@@ -25,10 +25,16 @@ const problems: string[] = [];
 
 /**
  * Opens a page of the web app served with the development back end. Every console error and page
- * error of the page is kept for `takeBrowserProblems`.
+ * error of the page is kept for `takeBrowserProblems`. `initScript` runs in the page before any
+ * of the app's scripts.
  */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  initScript?: () => void,
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (initScript) await page.addInitScript(initScript);
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });

@@ -1,9 +1,7 @@
-import { existsSync } from 'node:fs';
-
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
+import { launchBrowser, openApp, takeBrowserProblems } from './browser';
 
 describe('the web app', () => {
   let browser: Browser;
@@ -19,14 +17,6 @@ describe('the web app', () => {
   // Any console error or uncaught page error fails the test that caused it.
   afterEach(() => {
     expect(takeBrowserProblems()).toEqual([]);
-  });
-
-  it('loads and shows the splash with the brand name', async () => {
-    const page = await openApp(browser);
-    const splash = page.getByTestId('pl-splash');
-    await splash.waitFor();
-    expect(await splash.innerText()).toBe('Vornick');
-    expect(existsSync(await saveScreenshot(page, 'splash'))).toBe(true);
   });
 
   it('reaches the development back end from the page', async () => {

@@ -11,3 +11,8 @@ import '../src/platform/systemAlert';
 // The shared widgets and alert hosts, with the component kit.
 import '../src/ui/alerts';
 import '../src/ui/components';
+import '../src/platform/backendOrigin';
+import '../src/platform/dialog';
+import '../src/platform/paymentSheet';
+import '../src/platform/pushMessaging';
+import '../src/platform/storeLinkOpener';

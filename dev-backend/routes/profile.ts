@@ -99,7 +99,8 @@ function apply(body: Body, account: Account): void {
 
 /**
  * The signed-in member's profile: read it, and change what a member may change. The token tells
- * the members apart (see DEV_MEMBER_TOKENS); any other token is the sample member.
+ * the members apart (see DEV_MEMBER_TOKENS, and the sessions of the log-in routes); a token whose
+ * session was ended is refused; any other token is the sample member.
  */
 export function addProfileRoutes(router: Router<DevBackendData>): void {
   const others = structuredClone(otherMemberFixtures);
@@ -107,8 +108,11 @@ export function addProfileRoutes(router: Router<DevBackendData>): void {
 
   function accountOf(headers: Record<string, string>, state: DevBackendData): Account | undefined {
     const token = headers['x-pellam-authtoken'];
-    if (!token) return undefined;
-    const other = others.find((member) => member.token === token);
+    if (!token || state.sessions.ended.includes(token)) return undefined;
+    const signedInAs = state.sessions.byToken[token];
+    const other = others.find(
+      (member) => member.token === token || member.record.ID === signedInAs,
+    );
     if (other) {
       return {
         record: other.record,

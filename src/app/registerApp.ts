@@ -1,18 +1,32 @@
-import { appBuildConfig } from '@config';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './AppRoot';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { appInfo } from './device';
 import { initialiseTranslations } from './localisation';
-import { logError } from './log';
+import { logError, logInfo } from './log';
+
+/** Logs that a message came while the app was in the background; its content stays out of logs. */
+export function handleBackgroundMessage(_message: unknown): Promise<void> {
+  logInfo('push message handled in the background');
+  return Promise.resolve();
+}
 
 /**
- * Starts the texts, then registers the app root with the platform under the app's name; returns
- * that name. The English table is read synchronously, so the first drawing has its texts.
+ * The start of the process: the background push handler, the texts, then the app root registered
+ * under the app's name, which it returns. The English table is read synchronously, so the first
+ * drawing has its texts.
  */
-export function registerApp(): string {
+export function registerApp(root: ComponentType): string {
+  try {
+    pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+  } catch (error) {
+    logError('the background push handler could not be installed', error);
+  }
   initialiseTranslations().catch((error: unknown) =>
     logError('the translations could not be started', error),
   );
-  AppRegistry.registerComponent(appBuildConfig.name, () => AppRoot);
-  return appBuildConfig.name;
+  AppRegistry.registerComponent(appInfo.name, () => root);
+  return appInfo.name;
 }

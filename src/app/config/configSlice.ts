@@ -8,6 +8,7 @@ import {
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { SALE_TYPE } from '@/ordering';
+import { platformBackendOrigin } from '@/platform/backendOrigin';
 
 import { logWarning } from '../log';
 import { isRecord } from '../records/readers';
@@ -19,7 +20,7 @@ import type { AppConfig, ServerAppConfig } from './types';
 export function createInitialConfig(misc: BrandMiscSettings = brandSettings.misc): AppConfig {
   return {
     ...(JSON.parse(JSON.stringify(misc)) as BrandMiscSettings),
-    endpoint: misc.initialEndpoint.replace(/\/+$/, ''),
+    endpoint: (platformBackendOrigin() ?? misc.initialEndpoint).replace(/\/+$/, ''),
     merchantId: appBuildConfig.merchantId,
     enabledSaleTypes: [SALE_TYPE.PICKUP],
     hideStatusBar: false,
@@ -79,6 +80,10 @@ const configSlice = createSlice({
     setOfflineModeEnabled(state) {
       state.offlineModeEnabled = true;
     },
+    /** The back end answered again: offline mode ends. */
+    clearOfflineModeEnabled(state) {
+      state.offlineModeEnabled = false;
+    },
     setHideStatusBar(state) {
       state.hideStatusBar = true;
     },
@@ -121,6 +126,7 @@ export const {
   mergeConfig,
   storeEndpoint,
   setOfflineModeEnabled,
+  clearOfflineModeEnabled,
   setHideStatusBar,
   setShowStatusBar,
   setDarkenStatusBar,

@@ -1,4 +1,5 @@
 export {
+  clearOfflineModeEnabled,
   configFlag,
   configReducer,
   createInitialConfig,

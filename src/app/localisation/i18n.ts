@@ -20,5 +20,7 @@ export async function initialiseTranslations(language = 'en'): Promise<void> {
     interpolation: { escapeValue: false },
     returnNull: false,
     returnEmptyString: true,
+    // Overrides merged at boot reach the texts already on screen.
+    react: { bindI18nStore: 'added' },
   });
 }

@@ -10,6 +10,7 @@ export {
   storeToken,
 } from './authTokenSlice';
 export { stripBarcodeTerminators } from './barcode';
+export { fetchProfile } from './fetchProfile';
 export {
   controlledDomainEmailValidator,
   MESSAGES as FIELD_MESSAGES,
@@ -19,6 +20,15 @@ export {
 } from './fieldValidation';
 export { getInitialFieldValues } from './initialFieldValues';
 export { injectMemberIntoOM } from './injectMemberIntoOM';
+export {
+  login,
+  type LoginAnswer,
+  type LoginCredentials,
+  loginRequest,
+  logout,
+  LOGOUT_CLEAR_DELAY,
+} from './login';
+export { loginWorkflow, logoutWorkflow, navWorkflow } from './memberWorkflows';
 export {
   addPasswordSecurityValidators,
   loadPasswordEstimator,

@@ -27,6 +27,7 @@ import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
+import { STORE_CONTEXT } from '../services/appServices';
 import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '../theme';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
 import { appWorkflows } from '../workflows/appWorkflows';
@@ -118,6 +119,10 @@ export function makeStore(options: MakeStoreOptions = {}) {
           ignoredPaths: ['alertModal', 'currentModal'],
         },
       }).concat(...(options.extraMiddleware ?? []), sagaMiddleware),
+  });
+  // Workflows that hand the store to plain functions (listeners, asynchronous steps) read it here.
+  sagaMiddleware.setContext({
+    [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState },
   });
   const rootTask = sagaMiddleware.run(appRootWorkflow, {
     workflows: appWorkflows,

@@ -1,18 +1,20 @@
+// Entry point of the web build.
 import { AppRegistry } from 'react-native';
 
-import { registerApp } from './registerApp';
+import { registerApp } from './app/registerApp';
+import { App } from './ui/root/App';
 
 const rootTag = document.getElementById('root');
 
 // `?devPage=<name>` opens a development page of the web build instead of the app; the pages load
 // only then, so the app's bundle does not carry them.
 if (new URLSearchParams(window.location.search).has('devPage')) {
-  void import('../ui/dev').then(({ devPageFor }) => {
+  void import('./ui/dev').then(({ devPageFor }) => {
     const DevPage = devPageFor(window.location.search);
     if (!DevPage) throw new Error(`no development page ${window.location.search}`);
     AppRegistry.registerComponent('DevPage', () => DevPage);
     AppRegistry.runApplication('DevPage', { rootTag });
   });
 } else {
-  AppRegistry.runApplication(registerApp(), { rootTag });
+  AppRegistry.runApplication(registerApp(App), { rootTag });
 }

@@ -1,8 +1,8 @@
 import { appBuildConfig } from '@config';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The plain view shown while the app starts. */
-export function SplashView() {
+/** The view shown while the persisted slices are restored. */
+export function SplashScreen() {
   return (
     <View style={styles.container} testID="pl-splash">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
+
+import { minimumVersionsAboveApp } from '../../../dev-backend';
+import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
+import { analytics } from '../analytics';
+import { i18n } from '../localisation';
+import { setAppServices } from '../services';
+import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
+import { _boot, BOOT } from '../workflows';
+
+let bed: AppTestBed;
+afterEach(() => bed?.cleanUp());
+
+const LOCATIONS_LOADED = '$FETCH_LOCATIONS/SUCCEEDED';
+
+async function boot(options: Parameters<typeof startAppTestBed>[0] = {}) {
+  bed = await startAppTestBed(options);
+  bed.store.dispatch(_boot());
+  return bed;
+}
+
+const booted = () => bed.until(() => bed.types().includes(LOCATIONS_LOADED));
+const alertShown = () => bed.until(() => bed.dialog.shown.length > 0);
+const buttonsOf = (index = 0) => bed.dialog.shown[index]!.buttons.map((button) => button.text);
+const state = () => bed.store.getState();
+
+describe('the boot against the development back end', () => {
+  it('signed out: configuration, texts, tiers, currency, then the library and its listeners', async () => {
+    await boot();
+    await booted();
+    expect(bed.launchScreen.callsOf('hide')).toHaveLength(1);
+    expect(bed.devWarnings.callsOf('ignore')).toHaveLength(1);
+    expect(state().config.retrieved).toBe(true);
+    expect(i18n.t('title.offers')).toBe('Rewards');
+    expect(state().loyaltyTiers?.map((tier) => tier.tierName)).toEqual(['Silver', 'Gold']);
+    expect(state().config.serverThemeOverrides).toEqual({
+      color: { orderContrastTint: '#5d239f' },
+    });
+    expect(Object.keys(OrderingSelectors.getLocations(state()) ?? {}).length).toBeGreaterThan(0);
+    expect(OrderingLifecycleHooks.has('$FINALISE_ORDER/FAILED')).toBe(true);
+    expect(bed.requests.some((request) => request.includes('/api/v1/profile'))).toBe(false);
+    expect(bed.dialog.shown).toEqual([]);
+    await bed.until(() => state().requests.length === 0);
+  });
+
+  it('signed in: the profile is fetched and handed to the library before it is configured', async () => {
+    await boot({ token: DEV_MEMBER_TOKENS.staff });
+    await booted();
+    const types = bed.types();
+    expect(types.indexOf('$SET_MEMBER/REQUESTED')).toBeLessThan(
+      types.indexOf('$FETCH_LOCATIONS/REQUESTED'),
+    );
+    expect(state().authTokenChecked).toBe(true);
+    expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+  });
+
+  describe('configuration down', () => {
+    it.each([
+      ['signed out', undefined, ['Try again']],
+      ['signed in', 'some-token', ['Try again', 'Go Offline']],
+    ])('%s: the alert offers its buttons and the run ends', async (_name, token, buttons) => {
+      const error = vi.spyOn(console, 'error');
+      const { backend } = await boot({ token });
+      backend.state.appConfig.unavailable = true;
+      await alertShown();
+      expect(bed.dialog.shown[0]!.title).toBe('Unable to Contact Server');
+      expect(bed.dialog.shown[0]!.options).toEqual({ cancelable: false });
+      expect(buttonsOf()).toEqual(buttons);
+      expect(error).toHaveBeenCalledWith('problem fetching config', expect.anything());
+      expect(bed.types()).not.toContain('$FETCH_LOCATIONS/REQUESTED');
+    });
+
+    it('goes offline with the stored profile, and back online with the next boot', async () => {
+      bed = await startAppTestBed({ token: 'some-token' });
+      bed.backend.state.appConfig.unavailable = true;
+      bed.store.dispatch(_boot());
+      await alertShown();
+      bed.dialog.shown[0]!.press('Go Offline');
+      expect(state().config.offlineModeEnabled).toBe(true);
+      // The signed-in screens show, not the splash.
+      expect(state().authTokenChecked).toBe(true);
+      expect(state().authToken).toBe('some-token');
+
+      bed.backend.state.appConfig.unavailable = false;
+      bed.dialog.shown[0]!.press('Try again');
+      await booted();
+      expect(state().config.offlineModeEnabled).toBe(false);
+    });
+  });
+
+  describe('configuration redirect', () => {
+    it('follows an allowed https redirect, without its trailing "/", with its test flag', async () => {
+      bed = await startAppTestBed();
+      bed.backend.state.appConfig.redirect = {
+        to: 'https://api-test.vornick.invalid/',
+        testmode: true,
+        times: 1,
+      };
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(state().config.endpoint).toBe('https://api-test.vornick.invalid');
+      expect(state().config.runningInTestEnv).toBe(true);
+      expect(bed.requests[1]).toMatch(
+        /^GET https:\/\/api-test\.vornick\.invalid\/api\/v1\/config\/app\//,
+      );
+      // The requests after it go to the new endpoint too.
+      expect(
+        bed.requests.slice(1).every((request) => request.includes('api-test.vornick.invalid')),
+      ).toBe(true);
+    });
+
+    it.each([
+      ['a plain-http address', 'http://api.vornick.invalid/', 1, 1],
+      ['a host outside the allow-list', 'https://attacker.example/', 1, 1],
+      ['a fourth redirect in a row', 'https://api-test.vornick.invalid', 10, 4],
+    ])('refuses %s and keeps the endpoint it had', async (_name, to, times, configRequests) => {
+      const warn = vi.spyOn(console, 'warn');
+      bed = await startAppTestBed();
+      bed.backend.state.appConfig.redirect = { to, times };
+      bed.store.dispatch(_boot());
+      await alertShown();
+      const expected = configRequests === 1 ? TEST_ENDPOINT : 'https://api-test.vornick.invalid';
+      expect(state().config.endpoint).toBe(expected);
+      expect(bed.requests.filter((request) => request.includes('/config/app/'))).toHaveLength(
+        configRequests,
+      );
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^configuration redirect refused/),
+        to,
+      );
+      expect(bed.dialog.shown[0]!.title).toBe('Unable to Contact Server');
+    });
+  });
+
+  describe('minimum version above the installed one', () => {
+    it('blocking: one Upgrade button, which opens the store link and boots again', async () => {
+      bed = await startAppTestBed();
+      bed.backend.state.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(true);
+      bed.store.dispatch(_boot());
+      await alertShown();
+      const alert = bed.dialog.shown[0]!;
+      expect([alert.title, alert.message]).toEqual([
+        'Please update Vornick to keep ordering.',
+        'Upgrade is required',
+      ]);
+      expect(buttonsOf()).toEqual(['Upgrade']);
+      expect(alert.options).toEqual({ cancelable: false });
+      // The boot goes on beneath the alert.
+      await booted();
+      const boots = bed.types().filter((type) => type === BOOT).length;
+      alert.press('Upgrade');
+      await bed.until(() => bed.storeLinkOpener.opened.length === 1);
+      expect(bed.storeLinkOpener.opened).toEqual(['https://apps.example/vornick']);
+      expect(bed.types().filter((type) => type === BOOT)).toHaveLength(boots + 1);
+      await bed.until(() => bed.dialog.shown.length === 2);
+    });
+
+    it('not blocking: the member may put it off', async () => {
+      bed = await startAppTestBed();
+      bed.backend.state.appConfig.config.mobile_cfg.minimumVersions =
+        minimumVersionsAboveApp(false);
+      bed.store.dispatch(_boot());
+      await alertShown();
+      expect(bed.dialog.shown[0]!.title).toBe('Vornick 99 is here.');
+      expect(bed.dialog.shown[0]!.message).toBe('');
+      expect(buttonsOf()).toEqual(['Not Now', 'Upgrade']);
+      await booted();
+    });
+  });
+
+  describe('the resumed member', () => {
+    /** Boot steps of later features, recording the order they run in. */
+    function recordSteps(failCoupons = false) {
+      const steps: string[] = [];
+      setAppServices({
+        setUpCloudMessaging: async (id) => void steps.push(`push ${String(id)}`),
+        fetchMemberOffers: async () => {
+          steps.push('coupons');
+          if (failCoupons) throw new Error('coupons down');
+        },
+        fetchAdvertisements: async () => void steps.push('adverts'),
+        requestTrackingPermission: async () => void steps.push('tracking'),
+        setUpSocialSignIn: async () => void steps.push('social sign-in'),
+      });
+      return steps;
+    }
+
+    it('push registration, coupons, adverts; 3 s after the library, tracking and social sign-in', async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps = recordSteps();
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['push 88104', 'coupons', 'adverts']);
+      await bed.until(() => steps.length === 5, 5_000);
+      expect(steps.slice(3)).toEqual(['tracking', 'social sign-in']);
+    });
+
+    it('coupons failing skip the adverts; the boot goes on', async () => {
+      const logEvent = vi.spyOn(analytics, 'logEvent');
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps = recordSteps(true);
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['push 88104', 'coupons']);
+      expect(logEvent).toHaveBeenCalledWith('resumeUserFailed');
+      expect(state().authToken).toBe(DEV_MEMBER_TOKENS.noCard);
+    });
+
+    it('a refused token (403) signs the member out completely; the boot goes on', async () => {
+      const { backend } = await boot({ token: 'ended-token' });
+      backend.state.sessions.ended.push('ended-token');
+      await booted();
+      expect(state().authToken).toBeNull();
+      expect(state().profile).toBeNull();
+      expect(state().authTokenChecked).toBe(false);
+      expect(bed.types()).toContain('authToken/clearUserData');
+    });
+
+    it('a profile fetch failing otherwise keeps the member with the stored profile', async () => {
+      bed = await startAppTestBed({
+        token: 'some-token',
+        intercept: (url) =>
+          url.includes('/api/v1/profile')
+            ? Promise.reject(new TypeError('network down'))
+            : undefined,
+      });
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(state().authToken).toBe('some-token');
+      expect(state().authTokenChecked).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import { setCurrency } from '@config';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, getContext, select } from 'redux-saga/effects';
+
+import { isPellamApiException } from '@/api';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
+
+import { analytics } from '../analytics';
+import { type AppConfig, selectConfig, setOfflineModeEnabled } from '../config';
+import { subscribeOrderingLifecycle } from '../lifecycle';
+import { applyStringConfiguration, i18n } from '../localisation';
+import { logError, logInfo, logWarning } from '../log';
+import type { ServerMemberProfile } from '../member/serverRecords';
+import { appServices, STORE_CONTEXT, type StoreAccess } from '../services';
+import { setAuthTokenChecked } from '../store/appSlices';
+import type { RootState } from '../store/makeStore';
+import { _boot } from '../workflows/appActions';
+import { fetchLoyaltyTiers, fetchProfileOnBoot, fetchServerThemeOverrides } from './bootFetches';
+import { checkMinimumVersion } from './checkMinimumVersion';
+import { configureOrdering } from './configureOrdering';
+import { fetchConfig } from './fetchConfig';
+import { setUpApiHandler } from './setUpApiHandler';
+
+/** Warnings of the toolkit's development display that the app knows of and leaves alone. */
+export const IGNORED_DEV_WARNINGS = [
+  'Require cycle:',
+  'VirtualizedLists should never be nested',
+  'Animated: `useNativeDriver` was not specified',
+  'componentWillReceiveProps has been renamed',
+];
+
+/** Milliseconds between the two string-override steps. */
+const SERVER_STRINGS_DELAY = 500;
+/** Milliseconds after the library's set-up before the permission and sign-in SDK steps. */
+const LATE_SET_UP_DELAY = 3_000;
+
+const selectAuthToken = (state: RootState) => state.authToken;
+const selectDevThemeOverridesEnabled = (state: RootState) => state.devThemeOverridesEnabled;
+
+/** A 403 has signed the member out already; any other failure leaves them signed in. */
+const isRefusedToken = (error: unknown) =>
+  isPellamApiException(error) &&
+  error.details.type === 'http' &&
+  error.details.response?.status === 403;
+
+function showConfigFailureAlert(store: StoreAccess, signedIn: boolean): void {
+  const goOffline = () => {
+    analytics.logEvent('setOfflineMode');
+    store.dispatch(setOfflineModeEnabled());
+    // The stored profile stands in: the signed-in screens show instead of the splash.
+    store.dispatch(setAuthTokenChecked());
+  };
+  appServices.dialog.show(
+    i18n.t('alert.title.unableToContactServer'),
+    '',
+    [
+      { text: i18n.t('button.tryAgain'), onPress: () => store.dispatch(_boot()) },
+      ...(signedIn ? [{ text: i18n.t('button.goOffline'), onPress: goOffline }] : []),
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The signed-in member's resume: profile, analytics user, push, coupons, adverts. */
+function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
+  try {
+    const member: ServerMemberProfile = yield call(fetchProfileOnBoot, store);
+    yield call([analytics, analytics.setUser], member.MemberNo as string | undefined);
+    yield call([analytics, analytics.logEvent], 'resumeUser');
+    if (config.enablePushNotifications) {
+      yield call(appServices.setUpCloudMessaging, member.ID);
+    }
+    yield call(appServices.fetchMemberOffers, store, {
+      showRedeemedCoupons: config.showRedeemedCoupons,
+      showExpiredCoupons: config.showExpiredCoupons,
+    });
+    yield call(appServices.fetchAdvertisements, store);
+  } catch (error) {
+    yield call(logWarning, 'problem resuming user', error);
+    yield call([analytics, analytics.logEvent], 'resumeUserFailed');
+    // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
+    if (!isRefusedToken(error)) store.dispatch(setAuthTokenChecked());
+  }
+}
+
+/**
+ * Brings the app from a restored store to a working state: the back-end client, the launch
+ * screen, the configuration (with its failure alert), the version check, texts, themes, tiers and
+ * currency, the signed-in member, then the ordering library and its listeners.
+ */
+export function* bootWorkflow(): SagaIterator {
+  const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
+  yield call(logInfo, 'booting');
+  const starting: AppConfig = yield select(selectConfig);
+  yield all([
+    call([analytics, analytics.logEvent], 'booting'),
+    call(setUpApiHandler, store),
+    delay(Number(starting.initialSplashDelay) || 0),
+  ]);
+  try {
+    yield call([appServices.launchScreen, appServices.launchScreen.hide]);
+  } catch (error) {
+    yield call(logError, 'problem hiding the launch screen', error);
+  }
+  yield call([appServices.devWarnings, appServices.devWarnings.ignore], IGNORED_DEV_WARNINGS);
+  const signedIn = Boolean(yield select(selectAuthToken));
+
+  try {
+    yield all([call([analytics, analytics.logEvent], 'fetchingConfig'), call(fetchConfig, store)]);
+  } catch (error) {
+    yield call(logError, 'problem fetching config', error);
+    yield call([analytics, analytics.logEvent], 'fetchingConfigFailed');
+    yield call(showConfigFailureAlert, store, signedIn);
+    yield call(logInfo, 'boot ended', { failedToFetchConfig: true });
+    return;
+  }
+
+  yield call(checkMinimumVersion, store);
+  const config: AppConfig = yield select(selectConfig);
+  yield call(applyStringConfiguration, config.stringOverrides);
+  yield call(fetchServerThemeOverrides, store);
+  yield call(fetchLoyaltyTiers, store);
+  // The library logs its own failure; the boot goes on.
+  yield call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails()));
+  yield delay(SERVER_STRINGS_DELAY);
+  const { serverStringOverrides }: AppConfig = yield select(selectConfig);
+  yield call(applyStringConfiguration, serverStringOverrides);
+  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
+  if (currency) yield call(setCurrency, currency);
+
+  if (signedIn) yield call(resumeMember, store, config);
+
+  yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
+  yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
+  yield delay(LATE_SET_UP_DELAY);
+  yield call(appServices.requestTrackingPermission);
+  yield call(appServices.setUpSocialSignIn);
+}

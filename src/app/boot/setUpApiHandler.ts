@@ -1,0 +1,52 @@
+import { type PellamApiException, PellamApiHandler } from '@/api';
+import { OrderingApi, OrderingOperations } from '@/ordering';
+
+import { analytics } from '../analytics';
+import type { AppConfig } from '../config';
+import { logError } from '../log';
+import { clearUserData } from '../member/authTokenSlice';
+import type { StoreAccess } from '../services';
+import { addRequestInProgress, removeRequestInProgress } from '../store/appSlices';
+
+/** The part of the root state the client reads at every request. */
+export interface ApiHandlerState {
+  config: Pick<AppConfig, 'endpoint'>;
+  authToken: string | null;
+}
+
+/**
+ * Logs and reports a failed request without its headers. The client hands over the failure with
+ * its secrets already replaced by "REMOVED"; the headers go here, in the record itself, so that
+ * whoever catches the failure sees none either. Never throws.
+ */
+export function recordRequestError(exception: PellamApiException): void {
+  try {
+    const params = exception.details?.request?.params;
+    if (params) Reflect.deleteProperty(params, 'headers');
+    console.log(`requestError: ${exception.message}`, exception);
+    analytics.logEvent('requestErrorHook', exception, true, true, new Error(exception.message));
+  } catch (error) {
+    logError('failed to record request error event', error);
+  }
+}
+
+/**
+ * Wires the back end's client to the store (endpoint, token, requests in progress, error
+ * recording, bad-token handling), hands it to the ordering library and marks it ready.
+ */
+export function setUpApiHandler(store: StoreAccess<ApiHandlerState>): void {
+  PellamApiHandler.endpointDeterminer = () => store.getState().config.endpoint;
+  PellamApiHandler.authTokenDeterminer = () => store.getState().authToken;
+  PellamApiHandler.preRequestHook = (request) =>
+    store.dispatch(addRequestInProgress(request.requestId));
+  PellamApiHandler.postRequestHook = (request) =>
+    store.dispatch(removeRequestInProgress(request.requestId));
+  PellamApiHandler.requestErrorHook = recordRequestError;
+  // A refused token signs the member out completely: nothing of theirs stays on the device.
+  PellamApiHandler.badAuthTokenHook = () => {
+    store.dispatch(clearUserData());
+    analytics.logEvent('badAuthTokenHook');
+  };
+  OrderingApi.setHandler(PellamApiHandler);
+  store.dispatch(OrderingOperations.setApiHandlerReady(true));
+}

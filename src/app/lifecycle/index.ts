@@ -1,0 +1,2 @@
+export { showErrorAlert } from './errorAlert';
+export { subscribeOrderingLifecycle } from './subscribeOrderingLifecycle';

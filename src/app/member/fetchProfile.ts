@@ -1,0 +1,39 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { type ApiResponse, PellamApiHandler } from '@/api';
+
+import { setAlertModal } from '../alerts';
+import { i18n } from '../localisation';
+import { logWarning } from '../log';
+import { injectMemberIntoOM } from './injectMemberIntoOM';
+import { storeProfile } from './profileSlice';
+import type { ServerMemberProfile } from './serverRecords';
+
+/**
+ * Reloads the member's profile and hands it to the library. Any failure raises the "Request
+ * failed" alert and leaves the token and profile as they were; the returned promise always
+ * resolves, so callers that wait go on either way.
+ */
+export const fetchProfile =
+  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch) => {
+    try {
+      const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerMemberProfile>>({
+        method: 'GET',
+        path: '/api/v1/profile',
+      });
+      const data = answer.data as ServerMemberProfile;
+      dispatch(injectMemberIntoOM(data));
+      dispatch(storeProfile({ profile: data, processed: false }));
+    } catch (error) {
+      logWarning('fetchProfile failed', error);
+      dispatch(
+        setAlertModal({
+          theme: 'danger',
+          title: i18n.t('alert.title.requestFailed'),
+          subtitle: i18n.t('alert.message.requestFailedConnection'),
+          visible: true,
+          icon: { name: 'exclaimation' },
+        }),
+      );
+    }
+  };

@@ -1,0 +1,102 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { type ApiResponse, PellamApiHandler } from '@/api';
+import { OrderingOperations } from '@/ordering';
+
+import { analytics } from '../analytics';
+import { logError, logWarning } from '../log';
+import { setAuthTokenChecked } from '../store/appSlices';
+import { clearUserData, storeToken } from './authTokenSlice';
+import { injectMemberIntoOM } from './injectMemberIntoOM';
+import { storeProfile } from './profileSlice';
+import type { ServerMemberProfile } from './serverRecords';
+
+/** What the log-in form gives; empty texts where nothing was entered. */
+export interface LoginCredentials {
+  /** E-mail address or member number, as typed. */
+  username: string;
+  password: string;
+  /** The two-factor PIN, once the back end asked for one. */
+  tfa_pin?: string;
+  /** The two-factor token the back end sent with that question. */
+  tfa_token?: string;
+  /** The captcha token. */
+  g_token?: string;
+}
+
+/** The log-in answer: the member's token beside the member record. */
+export type LoginAnswer = ApiResponse<ServerMemberProfile> & { token?: string };
+
+/** Milliseconds the member stays on screen after asking to sign out. */
+export const LOGOUT_CLEAR_DELAY = 500;
+
+/** The log-in request: a member number (no "@") logs in by barcode, an e-mail address by e-mail. */
+export function loginRequest(credentials: LoginCredentials) {
+  const { username, password, tfa_pin, tfa_token, g_token } = credentials;
+  const byMemberNumber = !username.includes('@');
+  const body: Record<string, unknown> = {
+    username,
+    ...(byMemberNumber ? { barcode: `#${username.toUpperCase()}?` } : {}),
+    psw: password,
+    auth_type: 'm',
+    tfa_pin,
+    tfa_token,
+    'g-recaptcha-response': g_token,
+  };
+  // Absent values stay out of the body; empty texts are sent as they are.
+  for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
+  return {
+    method: 'POST',
+    path: byMemberNumber ? '/api/v1/barcodeLogin' : '/api/v1/login',
+    body,
+  };
+}
+
+/**
+ * Signs the member in: resolves with the member record once the token and the profile are
+ * stored; rejects with the request's failure, storing nothing. A two-factor question comes back
+ * as a failure with `error_code` 3 and the token to send back in `extra_info`.
+ */
+export function login(
+  credentials: LoginCredentials,
+): ThunkAction<Promise<ServerMemberProfile>, unknown, unknown, UnknownAction> {
+  analytics.logEvent('login', { username: credentials.username });
+  return async (dispatch) => {
+    const answer = await PellamApiHandler.fetch<LoginAnswer>(loginRequest(credentials));
+    const data = answer.data as ServerMemberProfile;
+    dispatch(storeToken(String(answer.token)));
+    dispatch(setAuthTokenChecked());
+    dispatch(injectMemberIntoOM(data));
+    dispatch(storeProfile({ profile: data, processed: false }));
+    // The member is signed in now: a reporting failure must not turn that into a failure.
+    try {
+      analytics.setUserDetails(data as unknown as Record<string, unknown>);
+    } catch (error) {
+      logError('problem reporting the signed-in member', error);
+    }
+    return data;
+  };
+}
+
+/**
+ * Signs the member out: the back end ends the session of the member's token, and half a second
+ * after the request starts the app forgets the member (its own data and the library's). The
+ * member is signed out also when the request fails; the failure is logged and rejected.
+ */
+export function logout(): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
+  analytics.logEvent('logout');
+  return async (dispatch) => {
+    setTimeout(() => {
+      dispatch(clearUserData());
+      dispatch(OrderingOperations.removeMember({}));
+    }, LOGOUT_CLEAR_DELAY);
+    try {
+      // The token is read as the request is made, before the timer clears it.
+      await PellamApiHandler.authorisedFetch({ method: 'GET', path: '/api/v1/logout' });
+    } catch (error) {
+      logWarning('the log-out request failed; signed out on this device only', error);
+      throw error;
+    }
+    analytics.clearUser();
+  };
+}

@@ -1,0 +1,1 @@
+export { setToastRef, showToast, type ToastHandle } from './showToast';

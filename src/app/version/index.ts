@@ -1,0 +1,1 @@
+export { VersionCompare, type VersionCompareOptions } from './VersionCompare';

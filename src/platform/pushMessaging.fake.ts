@@ -1,0 +1,6 @@
+import type { PushMessaging } from './pushMessaging';
+import { createRecording } from './recording';
+
+/** A recording push facility. */
+export const createFakePushMessaging = () =>
+  createRecording<PushMessaging>(['setBackgroundMessageHandler']);

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+
+import { createFakeStoreLinkOpener } from './storeLinkOpener.fake';
+
+describe('the store-link opener', () => {
+  it.each([
+    ['https://apps.example/vornick', true],
+    ['market://details?id=com.vornick.app', true],
+    ['itms-apps://itunes.apple.com/app/id1', true],
+    ['http://apps.example/vornick', false],
+    ['javascript:alert(1)', false],
+    ['vornick://home', false],
+  ])('%s: opened %s', async (url, opened) => {
+    const opener = createFakeStoreLinkOpener();
+    await expect(opener.open(url)).resolves.toBe(opened);
+    expect(opener.opened).toEqual(opened ? [url] : []);
+  });
+});

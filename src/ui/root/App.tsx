@@ -1,0 +1,57 @@
+import { brandSettings } from '@config';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { setAppServices } from '@/app/services';
+import { persistor, store } from '@/app/store/appStore';
+import { setToastRef } from '@/app/toast';
+
+import { type DevThemeStore, installDevThemeOverrideCommands } from '../theme';
+import { Toast, toastConfig, toastHandle } from './appToast';
+import { NavigationRootStandIn } from './NavigationRootStandIn';
+import { SplashScreen } from './SplashScreen';
+
+// The boot installs the UI kit's theme commands on the debugging console.
+setAppServices({
+  installDevThemeCommands: (enabled, access) =>
+    installDevThemeOverrideCommands(enabled, access as DevThemeStore),
+});
+
+/** Holds the splash for the brand's splash delay after the restore, then shows the children. */
+function AfterSplashDelay({ children }: { children: ReactNode }) {
+  const delay = Number(brandSettings.misc.splashScreenDelay) || 0;
+  const [ready, setReady] = useState(delay <= 0);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setTimeout(() => setReady(true), delay);
+    return () => clearTimeout(timer);
+  }, [delay, ready]);
+  return ready ? children : <SplashScreen />;
+}
+
+/** Fills the toast slot once the toast is mounted. */
+function AppToast() {
+  useEffect(() => {
+    setToastRef(toastHandle);
+    return () => setToastRef(null);
+  }, []);
+  return <Toast position="top" topOffset={300} config={toastConfig} />;
+}
+
+/**
+ * The app's root: the store, then the splash until the persisted slices are restored, then the
+ * navigation root and the toast above it.
+ */
+export function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<SplashScreen />} persistor={persistor}>
+        <AfterSplashDelay>
+          <NavigationRootStandIn />
+          <AppToast />
+        </AfterSplashDelay>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+/** The app's one toast look: white text of size 23 on a card at 80 percent opacity. */
+export const toastConfig: ToastConfig = {
+  info: (props) => (
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.content}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  toast: { opacity: 0.8, backgroundColor: '#000000', borderLeftWidth: 0, height: 'auto' },
+  content: { paddingVertical: 12 },
+  text: { fontSize: 23, color: 'white', fontWeight: '400' },
+});
+
+/** The toast's handle for `showToast`: the toast library's own show call, once mounted. */
+export const toastHandle = { show: Toast.show };
+
+export { Toast };

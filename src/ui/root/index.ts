@@ -1,0 +1,2 @@
+export { App } from './App';
+export { SplashScreen } from './SplashScreen';
