@@ -31,6 +31,21 @@ export function expandOfferTargets(
   return { ...offer, targetPLUs: [...targets] };
 }
 
+// The widening walks every menu item, so each offer record keeps its widened form per items map:
+// a change elsewhere in the order, or of another offer, widens nothing again.
+const expandedOffers = new WeakMap<Offer, { items: object; expanded: Offer }>();
+
+function expandOfferTargetsCached(
+  offer: Offer,
+  items: Readonly<Record<string, EnhancedItem>>,
+): Offer {
+  const cached = expandedOffers.get(offer);
+  if (cached && cached.items === items) return cached.expanded;
+  const expanded = expandOfferTargets(offer, items);
+  expandedOffers.set(offer, { items, expanded });
+  return expanded;
+}
+
 /** Available offers for the sale type, targets widened; empty without menu items. */
 function usableOffers(
   offers: readonly Offer[] | null | undefined,
@@ -46,7 +61,7 @@ function usableOffers(
           offer.saleTypes.length === 0 ||
           (saleType !== null && saleType !== undefined && offer.saleTypes.includes(saleType))),
     )
-    .map((offer) => expandOfferTargets(offer, items));
+    .map((offer) => expandOfferTargetsCached(offer, items));
 }
 
 /** The first offer of the list with the order's offer id, or nothing. */
@@ -57,17 +72,22 @@ function selectedOffer(offers: readonly Offer[], offerId: string | null): Offer 
 
 const getOfferId = createOrderingSelector([getCurrentOrder], (order) => order.offerId);
 
+// The offer lists alone, so that a change of another field of the order reaches no offer read.
+const getOrderOffers = createOrderingSelector([getCurrentOrder], (order) => order.offers);
+const $getOrderOffers = createOrderingSelector([getBuffer, getOrderOffers], (buffer, offers) =>
+  bufferFirst(buffer.offers, offers),
+);
+
 /** The order's offers that are available for its sale type, targets widened. */
 export const getOffers = createOrderingSelector(
-  [getCurrentOrder, getItems, getSaleType],
-  (order, items, saleType) => usableOffers(order.offers, items, saleType),
+  [getOrderOffers, getItems, getSaleType],
+  usableOffers,
 );
 
 /** The same over the buffer's offers (when it holds a list), menu and sale type. */
 export const $getOffers = createOrderingSelector(
-  [getBuffer, getCurrentOrder, $getItems, $getSaleType],
-  (buffer, order, items, saleType) =>
-    usableOffers(bufferFirst(buffer.offers, order.offers), items, saleType),
+  [$getOrderOffers, $getItems, $getSaleType],
+  usableOffers,
 );
 
 /**

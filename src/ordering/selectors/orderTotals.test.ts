@@ -23,7 +23,9 @@ import {
   setOfferId,
   setOffers,
   setOrderingProviderSurchargeInstructions,
+  setPurchaserName,
   setSaleType,
+  setTable,
 } from '../state/currentOrderActions';
 import { setMemberData } from '../state/memberState';
 import {
@@ -45,7 +47,8 @@ import { OrderingReducer } from '../state/OrderingReducer';
 import { testOffer } from '../testing/pricingTestLines';
 import { sampleMenu } from '../testing/sampleMenu';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
-import { $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
+import { $getStagedPurchases, getStagedPurchases } from './menu';
+import { $getOffers, $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
 import {
   $getOrderTotals,
   $getSelectedOfferMiniValueValid,
@@ -53,6 +56,7 @@ import {
   getSelectedOfferMiniSpendingDiffTotalPrice,
   getSelectedOfferValid,
 } from './orderTotals';
+import { getEnabledPaymentMethods, getPaymentMethodAmounts } from './paymentMethods';
 import { resetPriceNumberLog } from './pricingNumbers';
 import {
   $getMinimumOrderShortfall,
@@ -505,6 +509,88 @@ describe('memoisation', () => {
     expect(second).not.toBe(first);
     expect(second.purchasesMoneyPrice).toBe(CART_PRICE + 450);
   });
+});
+
+describe('memoisation with offers present', () => {
+  // Every read of totals, surcharges and payment amounts, plain and buffer-first.
+  const pricingSelectors = {
+    getOffers,
+    $getOffers,
+    getSelectedOffer,
+    $getSelectedOffer,
+    getStagedPurchases,
+    $getStagedPurchases,
+    getStagedPurchasesTotals,
+    getOrderTotals,
+    $getOrderTotals,
+    getSelectedOfferValid,
+    getSelectedOfferMiniSpendingDiffTotalPrice,
+    $getSelectedOfferMiniValueValid,
+    getSurcharges,
+    $getSurcharges,
+    getMinimumOrderShortfall,
+    $getMinimumOrderShortfall,
+    getPaymentMethodAmounts,
+    getEnabledPaymentMethods,
+  };
+  const offers = [
+    testOffer({
+      id: 'coffee-20',
+      type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+      amount: 20,
+      targetPLUClasses: ['100'],
+    }),
+    testOffer({ id: 'order-10', type: OFFER_TYPE.PERCENTAGE_OFF_ORDER, amount: 10 }),
+  ];
+
+  it.each(['coffee-20', 'order-10'])(
+    'no pricing selector recomputes on notes, table or purchaser changes (%s selected)',
+    (offerId) => {
+      const store = orderStore(
+        setOffers(offers),
+        setOfferId(offerId),
+        setMinimumOrderInformation({
+          surchargeEnabled: true,
+          surchargeDescription: null,
+          surchargeType: 1,
+          amount: 200_000,
+        }),
+        setOrderingProviderSurchargeInstructions([
+          { description: 'Service Fee', type: 2, amount: 3, isPercentage: true },
+        ]),
+      );
+      const read = () =>
+        Object.values(pricingSelectors).forEach((selector) => selector(store.getState()));
+      read();
+      expect(getOrderTotals(store.getState()).moneyDiscount).toBeGreaterThan(0);
+      const before = Object.fromEntries(
+        Object.entries(pricingSelectors).map(([name, selector]) => [
+          name,
+          selector.recomputations(),
+        ]),
+      );
+      for (let change = 0; change < 20; change += 1) {
+        store.dispatch(setNotes(`note ${change}`));
+        read();
+        store.dispatch(setTable(`T${change}`));
+        read();
+        store.dispatch(setPurchaserName(`Name ${change}`));
+        read();
+      }
+      const after = Object.fromEntries(
+        Object.entries(pricingSelectors).map(([name, selector]) => [
+          name,
+          selector.recomputations(),
+        ]),
+      );
+      expect(after).toEqual(before);
+
+      // A quantity change still reaches them.
+      const totals = getOrderTotals(store.getState());
+      store.dispatch(adjustStagedPurchaseQuantity('soda', 1));
+      expect(getOrderTotals(store.getState())).not.toBe(totals);
+    },
+  );
 });
 
 describe('back-end values that are not numbers', () => {
