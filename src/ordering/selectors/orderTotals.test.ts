@@ -593,6 +593,34 @@ describe('memoisation with offers present', () => {
   );
 });
 
+describe('per-line pricing', () => {
+  it.each([
+    ['no offer', [] as UnknownAction[], ['fw', 'burger']],
+    // The discounted line is rewritten with its discount; the undiscounted one keeps its price.
+    [
+      'an item offer',
+      withOffer(
+        testOffer({
+          id: 'coffee-20',
+          type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+          amount: 20,
+          targetPLUClasses: ['100'],
+        }),
+      ),
+      ['burger'],
+    ],
+  ])('one quantity change prices that line again and keeps the others (%s)', (_, actions, kept) => {
+    const store = orderStore(...actions);
+    const before = getStagedPurchases(store.getState());
+    store.dispatch(adjustStagedPurchaseQuantity('soda', 1));
+    const after = getStagedPurchases(store.getState());
+    const byId = (lines: typeof before, id: string) => lines.find((line) => line.id === id);
+    for (const id of kept) expect(byId(after, id)).toBe(byId(before, id));
+    expect(byId(after, 'soda')).not.toBe(byId(before, 'soda'));
+    expect(byId(after, 'soda')?.moneyPrice).toBe(900);
+  });
+});
+
 describe('back-end values that are not numbers', () => {
   const log = vi.fn();
   beforeEach(() => {

@@ -99,7 +99,11 @@ export function getChoiceSetPrice(
   let moneyPrice = 0;
   let pointsPrice = 0;
   let pointsAward = 0;
-  for (const choice of sortChoicesByPrice(choiceSet.choices, freeChoiceOrderingMethod)) {
+  // Unchosen choices cost nothing and take no free unit: only the chosen ones are ordered.
+  const chosen = choiceSet.choices.filter((choice) => choice.quantity !== 0);
+  for (const choice of chosen.length > 1
+    ? sortChoicesByPrice(chosen, freeChoiceOrderingMethod)
+    : chosen) {
     const quantity = priceNumber(choice.quantity, 'choice', choice.id, 'quantity');
     let charged = quantity;
     if (freeLeft > 0 && quantity !== 0) {
@@ -172,14 +176,27 @@ function percentageOff(offer: PurchaseOffer, price: number): number {
   return Math.min(discount, limit !== 0 ? limit : price);
 }
 
+// An offer's widened targets can hold every item of a large menu: looked up through a set made
+// once per list.
+const targetSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function targetSetOf(targetPLUs: readonly string[]): ReadonlySet<string> {
+  let set = targetSets.get(targetPLUs);
+  if (!set) {
+    set = new Set(targetPLUs);
+    targetSets.set(targetPLUs, set);
+  }
+  return set;
+}
+
 /** The discounts the offer could give this line, in the order made, each above 0. */
 export function getPurchaseOfferDiscounts(
   line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
   offer: PurchaseOffer,
 ): PurchaseOfferDiscount[] {
   const noTargets = offerHasNoTargets(offer);
-  const targetPLUs = listOf(offer.targetPLUs);
-  const targeted = noTargets || targetPLUs.includes(line.item.id);
+  const targetPLUs = targetSetOf(listOf(offer.targetPLUs));
+  const targeted = noTargets || targetPLUs.has(line.item.id);
   if (!targeted && offer.type !== OFFER_TYPE.PRICE_OVERRIDE_ITEM_OR_INGREDIENT) return [];
 
   const unitPrice = priceNumber(line.item.baseMoneyPrice, 'item', line.item.id, 'baseMoneyPrice');
@@ -202,7 +219,7 @@ export function getPurchaseOfferDiscounts(
       const override = offerCents(offer);
       if (targeted) amounts.push(unitPrice - override);
       for (const choice of line.choicesWithQuantity) {
-        if (noTargets || targetPLUs.includes(choice.id)) {
+        if (noTargets || targetPLUs.has(choice.id)) {
           amounts.push(
             priceNumber(choice.baseMoneyPrice, 'choice', choice.id, 'baseMoneyPrice') - override,
           );
@@ -214,6 +231,23 @@ export function getPurchaseOfferDiscounts(
       break;
   }
   return amounts.filter((amount) => amount > 0).map((amount) => ({ amount, purchaseId: line.id }));
+}
+
+const lineDiscounts = new WeakMap<
+  PriceablePurchase,
+  { offer: PurchaseOffer; discounts: readonly PurchaseOfferDiscount[] }
+>();
+
+/** The line's candidates, kept while the priced line and the offer record stay the same. */
+function offerDiscountsCached(
+  line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
+  offer: PurchaseOffer,
+): readonly PurchaseOfferDiscount[] {
+  const cached = lineDiscounts.get(line);
+  if (cached && cached.offer === offer) return cached.discounts;
+  const discounts = getPurchaseOfferDiscounts(line, offer);
+  lineDiscounts.set(line, { offer, discounts });
+  return discounts;
 }
 
 /**
@@ -228,7 +262,7 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   const largest = couponOrderingMethod === 'cheapest';
   let chosen: PurchaseOfferDiscount | undefined;
   for (const line of lines) {
-    for (const candidate of getPurchaseOfferDiscounts(line, offer)) {
+    for (const candidate of offerDiscountsCached(line, offer)) {
       if (
         !chosen ||
         (largest ? candidate.amount > chosen.amount : candidate.amount < chosen.amount)
@@ -247,6 +281,24 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   );
 }
 
+// A cart change replaces one line's record and keeps the others (the enhanced lines keep their
+// identity while their record, the menu and the discount settings stay), so each line keeps its
+// priced form while the free-choice method stays: one quantity change prices one line again.
+const pricedLines = new WeakMap<PriceablePurchase, { method: unknown; priced: PurchaseTotals }>();
+
+function pricedLine<P extends PriceablePurchase>(
+  purchase: P,
+  freeChoiceOrderingMethod: string | null | undefined,
+): P & PurchaseTotals {
+  const cached = pricedLines.get(purchase);
+  if (cached && cached.method === freeChoiceOrderingMethod) {
+    return cached.priced as P & PurchaseTotals;
+  }
+  const priced = { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod) };
+  pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
+  return priced;
+}
+
 /** Every line priced in cart order; a per-purchase offer then discounts at most one line. */
 export function priceStagedPurchases<P extends PriceablePurchase>(
   purchases: readonly P[],
@@ -254,10 +306,7 @@ export function priceStagedPurchases<P extends PriceablePurchase>(
   offer: PurchaseOffer | null | undefined,
   couponOrderingMethod: string | null | undefined,
 ): Array<P & PurchaseTotals> {
-  const priced = purchases.map((purchase) => ({
-    ...purchase,
-    ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod),
-  }));
+  const priced = purchases.map((purchase) => pricedLine(purchase, freeChoiceOrderingMethod));
   if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
   return applyPurchaseOffer(priced, offer, couponOrderingMethod);
 }
