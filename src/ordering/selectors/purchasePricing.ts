@@ -5,6 +5,7 @@
 import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../records/OrderingConstants';
 import { dollarsToCents, roundHalfUp } from '../records/orderingUtils';
 import type { Offer } from '../records/recordTypes';
+import { incrementalMap } from './incrementalMap';
 import type { EnhancedPurchase } from './menuModel';
 import { priceNumber } from './pricingNumbers';
 
@@ -122,20 +123,45 @@ export function getChoiceSetPrice(
   return { pointsPrice, pointsAward, moneyPrice };
 }
 
+type SetsPrice = Pick<PurchaseTotals, 'pointsPrice' | 'pointsAward' | 'moneyPrice'>;
+
+// A quantity change keeps the line's choice sets, so their price is summed once per sets list.
+const setsPrices = new WeakMap<
+  readonly PriceableChoiceSet[],
+  { method: unknown; price: Readonly<SetsPrice> }
+>();
+
+/** The sets' prices summed, in their order. */
+function choiceSetsPrice(
+  choiceSets: readonly PriceableChoiceSet[],
+  freeChoiceOrderingMethod: string | null | undefined,
+): Readonly<SetsPrice> {
+  const cached = setsPrices.get(choiceSets);
+  if (cached && cached.method === freeChoiceOrderingMethod) return cached.price;
+  let moneyPrice = 0;
+  let pointsPrice = 0;
+  let pointsAward = 0;
+  for (const choiceSet of choiceSets) {
+    const price = getChoiceSetPrice(choiceSet, freeChoiceOrderingMethod);
+    moneyPrice += price.moneyPrice;
+    pointsPrice += price.pointsPrice;
+    pointsAward += price.pointsAward;
+  }
+  const price = { moneyPrice, pointsPrice, pointsAward };
+  setsPrices.set(choiceSets, { method: freeChoiceOrderingMethod, price });
+  return price;
+}
+
 /** The line's totals before any offer: (item + its sets) x quantity. */
 export function calculatePurchaseTotals(
   purchase: PriceablePurchase,
   freeChoiceOrderingMethod: string | null | undefined,
 ): PurchaseTotals {
-  let setsMoney = 0;
-  let setsPointsPrice = 0;
-  let setsPointsAward = 0;
-  for (const choiceSet of purchase.choiceSets) {
-    const price = getChoiceSetPrice(choiceSet, freeChoiceOrderingMethod);
-    setsMoney += price.moneyPrice;
-    setsPointsPrice += price.pointsPrice;
-    setsPointsAward += price.pointsAward;
-  }
+  const {
+    moneyPrice: setsMoney,
+    pointsPrice: setsPointsPrice,
+    pointsAward: setsPointsAward,
+  } = choiceSetsPrice(purchase.choiceSets, freeChoiceOrderingMethod);
   const { item } = purchase;
   const quantity = priceNumber(purchase.quantity, 'purchase', purchase.id, 'quantity');
   const moneyPrice =
@@ -259,10 +285,23 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   offer: PurchaseOffer,
   couponOrderingMethod: string | null | undefined,
 ): L[] {
+  return applyChosenDiscount(
+    lines,
+    lines.map((line) => offerDiscountsCached(line, offer)),
+    couponOrderingMethod,
+  );
+}
+
+/** `applyPurchaseOffer` with each line's candidates given, in line order. */
+function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
+  lines: readonly L[],
+  candidates: ReadonlyArray<readonly PurchaseOfferDiscount[]>,
+  couponOrderingMethod: string | null | undefined,
+): L[] {
   const largest = couponOrderingMethod === 'cheapest';
   let chosen: PurchaseOfferDiscount | undefined;
-  for (const line of lines) {
-    for (const candidate of offerDiscountsCached(line, offer)) {
+  for (const lineCandidates of candidates) {
+    for (const candidate of lineCandidates) {
       if (
         !chosen ||
         (largest ? candidate.amount > chosen.amount : candidate.amount < chosen.amount)
@@ -297,6 +336,32 @@ function pricedLine<P extends PriceablePurchase>(
   const priced = { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod) };
   pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
   return priced;
+}
+
+type CartPricer = <P extends PriceablePurchase>(
+  purchases: readonly P[],
+  freeChoiceOrderingMethod: string | null | undefined,
+  offer: PurchaseOffer | null | undefined,
+  couponOrderingMethod: string | null | undefined,
+) => Array<P & PurchaseTotals>;
+
+/**
+ * `priceStagedPurchases` for one selector: it remembers its last cart, so a cart that differs in
+ * one line prices that line and looks at no other line's record again.
+ */
+export function createCartPricer(): CartPricer {
+  const priceLines = incrementalMap(pricedLine<PriceablePurchase>);
+  const discountsOf = incrementalMap(offerDiscountsCached);
+  return <P extends PriceablePurchase>(
+    purchases: readonly P[],
+    freeChoiceOrderingMethod: string | null | undefined,
+    offer: PurchaseOffer | null | undefined,
+    couponOrderingMethod: string | null | undefined,
+  ) => {
+    const priced = priceLines(purchases, freeChoiceOrderingMethod) as Array<P & PurchaseTotals>;
+    if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
+    return applyChosenDiscount(priced, discountsOf(priced, offer), couponOrderingMethod);
+  };
 }
 
 /** Every line priced in cart order; a per-purchase offer then discounts at most one line. */
