@@ -235,7 +235,12 @@ describe('the text a choice set’s id hashes', () => {
       basePointsPrice: number,
       basePointsAward: number,
       baseQuantity: fc.constantFrom(0, 1),
-      images: fc.dictionary(text, fc.option(text, { nil: undefined }), { maxKeys: 3 }),
+      images: fc
+        .tuple(
+          fc.option(text, { nil: undefined }),
+          fc.dictionary(text, fc.option(text, { nil: undefined }), { maxKeys: 3 }),
+        )
+        .map(([path, others]) => ({ ...others, default: path })),
     });
     const content = fc.record({
       key: text,
