@@ -30,18 +30,16 @@ import {
 import {
   adjustStagedPurchaseQuantity,
   applyBufferData,
-  setMinimumOrderInformation,
   setNotes,
   setOfferId,
   setOffers,
-  setOrderingProviderSurchargeInstructions,
 } from '../src/ordering/state/currentOrderActions';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '../src/ordering/state/OrderingConfig';
 import { OrderingReducer, type OrderingState } from '../src/ordering/state/OrderingReducer';
-import { testOffer } from '../src/ordering/testing/pricingTestLines';
+import { minimumOrderAndServiceFee, testOffer } from '../src/ordering/testing/pricingTestLines';
 import { defineBenchmark } from './harness';
 
 const LINES = 50;
@@ -128,15 +126,7 @@ function freshOrder(menu: Menu, offerId: string): OrderingState {
     applyBufferData({ menu, locationId: '101', saleType: SALE_TYPE.PICKUP, stagedPurchases: cart }),
     setOffers(offersFor(menu, cart)),
     setOfferId(offerId),
-    setMinimumOrderInformation({
-      surchargeEnabled: true,
-      surchargeDescription: null,
-      surchargeType: 1,
-      amount: 200_000,
-    }),
-    setOrderingProviderSurchargeInstructions([
-      { description: 'Service Fee', type: 2, amount: 3, isPercentage: true },
-    ]),
+    ...minimumOrderAndServiceFee(),
   ];
   return actions.reduce<OrderingState>(
     (state, action) => OrderingReducer(state, action),

@@ -44,7 +44,7 @@ import {
   setIncludeDiscountMinSpend,
 } from '../state/OrderingConfig';
 import { OrderingReducer } from '../state/OrderingReducer';
-import { testOffer } from '../testing/pricingTestLines';
+import { minimumOrderAndServiceFee, testOffer } from '../testing/pricingTestLines';
 import { sampleMenu } from '../testing/sampleMenu';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
 import { $getStagedPurchases, getStagedPurchases } from './menu';
@@ -549,15 +549,7 @@ describe('memoisation with offers present', () => {
       const store = orderStore(
         setOffers(offers),
         setOfferId(offerId),
-        setMinimumOrderInformation({
-          surchargeEnabled: true,
-          surchargeDescription: null,
-          surchargeType: 1,
-          amount: 200_000,
-        }),
-        setOrderingProviderSurchargeInstructions([
-          { description: 'Service Fee', type: 2, amount: 3, isPercentage: true },
-        ]),
+        ...minimumOrderAndServiceFee(),
       );
       const read = () =>
         Object.values(pricingSelectors).forEach((selector) => selector(store.getState()));
