@@ -1,6 +1,6 @@
 import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
-import { menuProcessingBenchmark, menuSelectorMemoBenchmark } from './menu.bench';
+import { distinctChoiceSetsBenchmark, menuProcessingBenchmark } from './menu.bench';
 import { pricingBenchmark } from './pricing.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
@@ -8,6 +8,6 @@ import { pricingBenchmark } from './pricing.bench';
 export const benchmarks: Benchmark<any>[] = [
   flowRoundTripBenchmark,
   menuProcessingBenchmark,
-  menuSelectorMemoBenchmark,
+  distinctChoiceSetsBenchmark,
   pricingBenchmark,
 ];

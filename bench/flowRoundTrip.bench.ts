@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type SagaIterator } from 'redux-saga';
 import { call, put, take, takeEvery } from 'redux-saga/effects';
 
-import type { FlowAction } from '@/ordering/flow/flowActions';
+import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
 import { createFlowApprover } from '@/ordering/flow/flowApprovers';
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
@@ -33,8 +33,28 @@ function* noOpWorker(action: FlowAction): SagaIterator<void> {
   yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
 }
 
+/** What the runs gave back and what the lifecycle listeners were told, to prove every run went through. */
+const heard = { succeeded: 0, approvedTold: 0, succeededTold: 0 };
+
 function* flowRoundTrips(): SagaIterator<void> {
-  for (let run = 0; run < RUNS; run += 1) yield call(requestAndWaitForFlow, FETCH_MENU, {});
+  for (let run = 0; run < RUNS; run += 1) {
+    const result = (yield call(requestAndWaitForFlow, FETCH_MENU, {})) as FlowResult;
+    if (result.success !== undefined) heard.succeeded += 1;
+  }
+}
+
+/** The batch, then (once the listeners of its last run have been told) the check of every run. */
+async function checkedRoundTrips(run: (saga: Saga) => Promise<unknown>): Promise<void> {
+  heard.succeeded = 0;
+  heard.approvedTold = 0;
+  heard.succeededTold = 0;
+  await run(flowRoundTrips);
+  const { succeeded, approvedTold, succeededTold } = heard;
+  if (succeeded !== RUNS || approvedTold !== RUNS || succeededTold !== RUNS) {
+    throw new Error(
+      `of ${RUNS} flow runs ${succeeded} succeeded; listeners were told of ${approvedTold} approvals and ${succeededTold} successes`,
+    );
+  }
 }
 
 function* answerPings(): SagaIterator<void> {
@@ -52,9 +72,15 @@ function* bareRoundTrips(): SagaIterator<void> {
 
 /** A no-op flow (veto hook, approver, worker, every family watched) against bare put/take. */
 export const flowRoundTripBenchmark = defineBenchmark({
-  name: `flow round trip, ${RUNS.toLocaleString('en')} runs, against bare put/take`,
+  name: `flow round trip, ${RUNS.toLocaleString('en')} runs (each succeeded, APPROVED and SUCCEEDED listeners told), against bare put/take`,
   setup: () => {
     OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, () => true);
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.APPROVED, () => {
+      heard.approvedTold += 1;
+    });
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.SUCCEEDED, () => {
+      heard.succeededTold += 1;
+    });
     const watchers = FLOW_WATCHERS.map((watcher) =>
       watcher.family === FETCH_MENU
         ? flowWatcher(FETCH_MENU, createFlowApprover, noOpWorker)
@@ -69,6 +95,6 @@ export const flowRoundTripBenchmark = defineBenchmark({
     void runBare(answerPings);
     return { runInLibrary, runBare };
   },
-  ours: ({ runInLibrary }) => runInLibrary(flowRoundTrips),
+  ours: ({ runInLibrary }) => checkedRoundTrips(runInLibrary),
   baseline: ({ runBare }) => runBare(bareRoundTrips),
 });

@@ -16,6 +16,9 @@ describe('runBenchmark', () => {
         name: 'work',
         rounds: 3,
         setup: () => ({ size: 200_000 }),
+        beforeBatch: () => {
+          seen.push('fresh');
+        },
         ours: ({ size }) => {
           seen.push('ours');
           spin(size * 4);
@@ -26,7 +29,7 @@ describe('runBenchmark', () => {
         },
       }),
     );
-    expect(seen.slice(0, 4)).toEqual(['baseline', 'ours', 'baseline', 'ours']);
+    expect(seen.slice(0, 6)).toEqual(['fresh', 'baseline', 'fresh', 'ours', 'fresh', 'baseline']);
     expect(result.ratio).toBeGreaterThan(1);
     expect(formatResult(result)).toMatch(
       /^work: ours [\d.]+ ms, baseline [\d.]+ ms, ratio [\d.]+x$/,

@@ -9,6 +9,11 @@ export interface Benchmark<Context = unknown> {
   name: string;
   /** Prepares what both sides use; not timed. */
   setup?: () => Context | Promise<Context>;
+  /**
+   * Runs before every batch of either side, not timed: fresh inputs for a batch, so that no
+   * batch reads what an earlier one left in a cache.
+   */
+  beforeBatch?: (context: Context) => void;
   /** One timed batch of our code. */
   ours: (context: Context) => void | Promise<void>;
   /** One timed batch of the baseline. */
@@ -48,13 +53,20 @@ export async function runBenchmark<Context>(
 ): Promise<BenchmarkResult> {
   const context = (await benchmark.setup?.()) as Context;
   const rounds = benchmark.rounds ?? 7;
-  await benchmark.baseline(context);
-  await benchmark.ours(context);
+  const batch = async (side: (context: Context) => void | Promise<void>) => {
+    benchmark.beforeBatch?.(context);
+    // The garbage of the preparation and of earlier batches is collected before the clock starts
+    // (when node runs with --expose-gc), so that no batch pays for another's.
+    (globalThis as { gc?: () => void }).gc?.();
+    return timed(() => side(context));
+  };
+  await batch(benchmark.baseline);
+  await batch(benchmark.ours);
   const ours: number[] = [];
   const baseline: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    baseline.push(await timed(() => benchmark.baseline(context)));
-    ours.push(await timed(() => benchmark.ours(context)));
+    baseline.push(await batch(benchmark.baseline));
+    ours.push(await batch(benchmark.ours));
   }
   const oursMs = median(ours);
   const baselineMs = median(baseline);

@@ -1,89 +1,120 @@
-import { generateLargeMenu } from '@dev-backend/fixtures/largeMenu';
+import { generateLargeMenu, type LargeMenuOptions } from '@dev-backend/fixtures/largeMenu';
 
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
 import { processMenuNode } from '../src/ordering/flows/menu/processMenu';
 import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
+import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/records/OrderingConstants';
+import type { Purchase } from '../src/ordering/records/recordTypes';
 import { $getItems, getItems } from '../src/ordering/selectors/base';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
-import { getEnhancedStagedPurchases, getRootCategory } from '../src/ordering/selectors/menu';
-import { buildCategoryTree, enhanceItem } from '../src/ordering/selectors/menuModel';
+import {
+  getEnhancedStagedPurchases,
+  getRootCategory,
+  getStagedPurchases,
+} from '../src/ordering/selectors/menu';
+import { $getOffers, getOffers, getSelectedOffer } from '../src/ordering/selectors/orderOffers';
+import { $getOrderTotals, getOrderTotals } from '../src/ordering/selectors/orderTotals';
+import { getSurcharges } from '../src/ordering/selectors/surcharges';
 import { orderingStateWith, withCurrentOrder } from '../src/ordering/testing/orderingStateWith';
+import { testOffer } from '../src/ordering/testing/pricingTestLines';
 import { defineBenchmark } from './harness';
 
 // Processing logs a line per keypad; the benchmarks measure the work, not the console.
 const quiet = () => OrderingLogger.setHandler({ log: () => undefined });
+
+const READS = 1000;
+const memoSelectors = [
+  getItems,
+  $getItems,
+  getRootCategory,
+  getEnhancedStagedPurchases,
+  getStagedPurchases,
+  getOffers,
+  $getOffers,
+  getSelectedOffer,
+  getSurcharges,
+  getOrderTotals,
+  $getOrderTotals,
+];
+
+/**
+ * The menu and pricing selectors read over states in which only the notes change, with a cart
+ * and two offers (one on items, selected, one on the order) over the large menu; a recomputation
+ * fails the run.
+ */
+function checkUnrelatedChangesRecomputeNothing(): void {
+  const parts = processMenuAnswer(generateLargeMenu(), null);
+  const menu: Menu = assembleMenu({ ...parts, etag: 'large-menu-v1' }, '101', SALE_TYPE.PICKUP);
+  const stagedPurchases: Purchase[] = Object.values(menu.items)
+    .slice(0, 20)
+    .map((item, index) => ({
+      id: `line-${index}`,
+      itemId: item.id,
+      quantity: 1,
+      choiceSelections: {},
+    }));
+  const offers = [
+    testOffer({
+      id: 'class-20',
+      type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+      amount: 20,
+      targetPLUClasses: [menu.items[(stagedPurchases[0] as Purchase).itemId]?.class ?? '1'],
+    }),
+    testOffer({ id: 'order-10', type: OFFER_TYPE.PERCENTAGE_OFF_ORDER, amount: 10 }),
+  ];
+  let state: OrderingRootState = orderingStateWith({
+    currentOrder: { menu, stagedPurchases, offers, offerId: 'class-20' },
+    config: { freeChoiceOrderingMethod: 'cheapest', couponOrderingMethod: 'cheapest' },
+  });
+  for (const selector of memoSelectors) selector(state);
+  const before = memoSelectors.map((selector) => selector.recomputations());
+  for (let n = 0; n < READS; n += 1) {
+    state = withCurrentOrder(state, { notes: `note ${n}` });
+    for (const selector of memoSelectors) selector(state);
+  }
+  const recomputed = memoSelectors.reduce(
+    (sum, selector, index) => sum + selector.recomputations() - (before[index] as number),
+    0,
+  );
+  if (recomputed !== 0)
+    throw new Error(`menu and pricing selectors recomputed ${recomputed} times`);
+}
 
 interface ProcessingContext {
   answerText: string;
   data: RawKeypad;
 }
 
-/**
- * Processing the large menu (every choice set serialised and hashed) against parsing the answer's
- * JSON text; the goal is within 3x of the parse.
- */
-export const menuProcessingBenchmark = defineBenchmark<ProcessingContext>({
-  name: 'menu: processing the large menu vs JSON.parse of its answer',
-  setup: () => {
-    quiet();
-    const answerText = JSON.stringify({ success: true, data: generateLargeMenu(), error: null });
-    return { answerText, data: (JSON.parse(answerText) as { data: RawKeypad }).data };
-  },
-  ours: ({ data }) => {
-    processMenuNode(data, true, []);
-  },
-  baseline: ({ answerText }) => {
-    JSON.parse(answerText);
-  },
-  rounds: 9,
-});
-
-interface SelectorContext {
-  menu: Menu;
-  states: OrderingRootState[];
+/** Processing a large menu against parsing its answer's JSON text; the goal is within 3x. */
+function menuProcessing(name: string, options: LargeMenuOptions, check?: () => void) {
+  return defineBenchmark<ProcessingContext>({
+    name,
+    setup: () => {
+      quiet();
+      check?.();
+      const answerText = JSON.stringify({ success: true, data: generateLargeMenu(options) });
+      return { answerText, data: (JSON.parse(answerText) as { data: RawKeypad }).data };
+    },
+    ours: ({ data }) => {
+      processMenuNode(data, true, []);
+    },
+    baseline: ({ answerText }) => {
+      JSON.parse(answerText);
+    },
+    rounds: 9,
+  });
 }
 
-const READS = 1000;
-const menuSelectors = [getItems, $getItems, getRootCategory, getEnhancedStagedPurchases];
+/** The large menu, whose products share a pool of 400 choice sets, with the selector check. */
+export const menuProcessingBenchmark = menuProcessing(
+  `menu: processing the large menu (shared choice sets; ${READS} unrelated changes recompute no menu or pricing selector, offers present) vs JSON.parse of its answer`,
+  {},
+  checkUnrelatedChangesRecomputeNothing,
+);
 
-/**
- * The menu selectors read over states in which only an unrelated slice changes, against building
- * the category tree afresh for each. The selectors must not recompute once: a recomputation fails
- * the run.
- */
-export const menuSelectorMemoBenchmark = defineBenchmark<SelectorContext>({
-  name: `menu: ${READS} reads of the menu selectors after unrelated changes (0 recomputations) vs ${READS / 100} rebuilds of items and tree`,
-  setup: () => {
-    quiet();
-    const parts = processMenuAnswer(generateLargeMenu(), null);
-    const menu = assembleMenu({ ...parts, etag: 'large-menu-v1' }, '101', 102);
-    let state = orderingStateWith({ currentOrder: { menu } });
-    const states: OrderingRootState[] = [];
-    for (let n = 0; n < READS; n += 1) {
-      state = withCurrentOrder(state, { notes: `note ${n}` });
-      states.push(state);
-    }
-    for (const selector of menuSelectors) selector(orderingStateWith({ currentOrder: { menu } }));
-    return { menu, states };
-  },
-  ours: ({ states }) => {
-    const before = menuSelectors.map((selector) => selector.recomputations());
-    for (const state of states) for (const selector of menuSelectors) selector(state);
-    const recomputed = menuSelectors.reduce(
-      (sum, selector, index) => sum + selector.recomputations() - (before[index] as number),
-      0,
-    );
-    if (recomputed !== 0) throw new Error(`menu selectors recomputed ${recomputed} times`);
-  },
-  baseline: ({ menu }) => {
-    // What each read would cost without the memo: the items and the tree built again.
-    for (let n = 0; n < READS / 100; n += 1) {
-      const items = Object.fromEntries(
-        Object.entries(menu.items).map(([id, item]) => [id, enhanceItem(item, menu)]),
-      );
-      buildCategoryTree(menu.rootMenuNode, items);
-    }
-  },
-  rounds: 7,
-});
+/** The same products drawing from 20,000 sets: most of the sets they carry are distinct. */
+export const distinctChoiceSetsBenchmark = menuProcessing(
+  'menu: processing the large menu with mostly distinct choice sets vs JSON.parse of its answer',
+  { choiceSets: 20_000 },
+);

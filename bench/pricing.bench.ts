@@ -1,63 +1,88 @@
-import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import { generateLargeMenu } from '@dev-backend/fixtures/largeMenu';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Purchase } from '@/ordering/records/recordTypes';
 
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
+import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
 import type { Menu } from '../src/ordering/records/menuRecords';
 import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/records/OrderingConstants';
 import type { Offer } from '../src/ordering/records/recordTypes';
+import { getStagedPurchasesTotals } from '../src/ordering/selectors/cartTotals';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
-import { getOrderTotals } from '../src/ordering/selectors/orderTotals';
+import { $getStagedPurchases, getStagedPurchases } from '../src/ordering/selectors/menu';
+import { $getOffers, getOffers, getSelectedOffer } from '../src/ordering/selectors/orderOffers';
 import {
-  addStagedPurchases,
+  $getOrderTotals,
+  getOrderTotals,
+  getSelectedOfferMiniSpendingDiffTotalPrice,
+  getSelectedOfferValid,
+} from '../src/ordering/selectors/orderTotals';
+import {
+  getEnabledPaymentMethods,
+  getPaymentMethodAmounts,
+} from '../src/ordering/selectors/paymentMethods';
+import {
+  $getSurcharges,
+  getMinimumOrderShortfall,
+  getSurcharges,
+} from '../src/ordering/selectors/surcharges';
+import {
   adjustStagedPurchaseQuantity,
   applyBufferData,
-  setMinimumOrderInformation,
+  setNotes,
   setOfferId,
   setOffers,
-  setOrderingProviderSurchargeInstructions,
 } from '../src/ordering/state/currentOrderActions';
 import {
   setCouponOrderingMethod,
   setFreeChoiceOrderingMethod,
 } from '../src/ordering/state/OrderingConfig';
 import { OrderingReducer, type OrderingState } from '../src/ordering/state/OrderingReducer';
-import { testOffer } from '../src/ordering/testing/pricingTestLines';
-import { sampleMenu } from '../src/ordering/testing/sampleMenu';
+import { minimumOrderAndServiceFee, testOffer } from '../src/ordering/testing/pricingTestLines';
 import { defineBenchmark } from './harness';
 
 const LINES = 50;
 const CHANGES = 1000;
+const NOTES_CHANGES = 200;
+const ITEM_OFFER = 'class-20';
+const ORDER_OFFER = 'order-10';
 
-/** Four kinds of line with choices, repeated to 50 lines. */
-const LINE_KINDS: Array<Pick<Purchase, 'itemId' | 'choiceSelections'>> = [
-  { itemId: IDS.flatWhite.regular, choiceSelections: { milk: ['9003'], extras: ['9101', '9102'] } },
-  {
-    itemId: IDS.chickenBurger,
-    choiceSelections: {
-      sauce: ['9201', '9203'],
-      remove: ['9251'],
-      'make-it-a-meal': ['9301'],
-      'meal-drink': ['9311'],
-      'meal-upsize': ['9321'],
-    },
-  },
-  { itemId: IDS.grainBowl, choiceSelections: { toppings: ['9401', '9402', '9403'] } },
-  { itemId: IDS.latte.large, choiceSelections: { milk: ['9002'], extras: ['9101'] } },
+/** Every read of totals, surcharges and payment amounts; none may recompute on notes changes. */
+const totalsSelectors = [
+  getOffers,
+  $getOffers,
+  getSelectedOffer,
+  getStagedPurchases,
+  $getStagedPurchases,
+  getStagedPurchasesTotals,
+  getOrderTotals,
+  $getOrderTotals,
+  getSelectedOfferValid,
+  getSelectedOfferMiniSpendingDiffTotalPrice,
+  getSurcharges,
+  $getSurcharges,
+  getMinimumOrderShortfall,
+  getPaymentMethodAmounts,
+  getEnabledPaymentMethods,
 ];
 
-const offer = (fields: Partial<Offer> & Pick<Offer, 'id' | 'type' | 'amount'>): Offer =>
-  testOffer({ hash: fields.id, name: fields.id, ...fields });
-
-interface PricingContext {
-  /** The root state after each quantity change. */
-  states: OrderingRootState[];
-  /** Per line, the cents of one unit of its item and of each chosen choice. */
-  unitPrices: number[][];
-  sink: { value: number };
+/** 50 lines of items of the large menu that have choice sets, the first choice of each chosen. */
+function cartOf(menu: Menu): Purchase[] {
+  const withSets = Object.values(menu.items).filter((item) => item.choiceSets.length > 0);
+  return Array.from({ length: LINES }, (_, index) => {
+    const item = withSets[(index * 37) % withSets.length] as Menu['items'][string];
+    const choiceSelections: Record<string, string[]> = {};
+    for (const setId of item.choiceSets) {
+      const set = menu.choiceSets[setId];
+      const first = set?.choices[0];
+      if (set && first) choiceSelections[set.key] = [first.id];
+    }
+    return { id: `line-${index}`, itemId: item.id, quantity: 1 + (index % 3), choiceSelections };
+  });
 }
 
+/** The cents of one unit of the line's item and of each chosen choice. */
 function unitPricesOf(menu: Menu, purchase: Purchase): number[] {
   const item = menu.items[purchase.itemId];
   if (!item) return [];
@@ -72,66 +97,105 @@ function unitPricesOf(menu: Menu, purchase: Purchase): number[] {
   return prices;
 }
 
-/**
- * The order totals of a 50-line cart with choices, two offers (20 percent off the coffees
- * selected, 10 percent off the order beside it), a service fee and a minimum order, read after
- * each of 1,000 quantity changes; against a plain loop summing the same unit prices times the
- * same quantities. The states are made beforehand: only the reads are timed.
- */
-export const pricingBenchmark = defineBenchmark<PricingContext>({
-  name: 'pricing: order totals after 1,000 quantity changes of a 50-line cart vs a plain sum',
-  setup: () => {
-    OrderingLogger.setHandler({ log: () => undefined });
-    const menu = sampleMenu();
-    const cart: Purchase[] = Array.from({ length: LINES }, (_, index) => ({
-      id: `line-${index}`,
-      quantity: 1 + (index % 3),
-      ...(LINE_KINDS[index % LINE_KINDS.length] as (typeof LINE_KINDS)[number]),
-    }));
-    const offers = [
-      offer({
-        id: 'coffee-20',
-        type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
-        amount: 20,
-        targetPLUClasses: ['100'],
-      }),
-      offer({ id: 'order-10', type: OFFER_TYPE.PERCENTAGE_OFF_ORDER, amount: 10 }),
-    ];
-    const setupActions: UnknownAction[] = [
-      setCouponOrderingMethod('cheapest'),
-      setFreeChoiceOrderingMethod('cheapest'),
-      applyBufferData({
-        menu,
-        locationId: '101',
-        saleType: SALE_TYPE.PICKUP,
-        stagedPurchases: cart,
-      }),
-      setOffers(offers),
-      setOfferId('coffee-20'),
-      setMinimumOrderInformation({
-        surchargeEnabled: true,
-        surchargeDescription: null,
-        surchargeType: 1,
-        amount: 200_000,
-      }),
-      setOrderingProviderSurchargeInstructions([
-        { description: 'Service Fee', type: 2, amount: 3, isPercentage: true },
-      ]),
-    ];
-    let ordering = setupActions.reduce<OrderingState>(
-      (state, action) => OrderingReducer(state, action),
-      OrderingReducer(undefined),
-    );
-    // Touch the cart so that it is the reducer's own copy.
-    ordering = OrderingReducer(ordering, addStagedPurchases([]));
-    const states: OrderingRootState[] = [];
-    for (let change = 0; change < CHANGES; change += 1) {
+/** The two offers, made afresh: 20 percent off the first line's item class, 10 percent off the order. */
+function offersFor(menu: Menu, cart: readonly Purchase[]): Offer[] {
+  const targetClass = menu.items[(cart[0] as Purchase).itemId]?.class ?? '1';
+  return [
+    testOffer({
+      id: ITEM_OFFER,
+      hash: ITEM_OFFER,
+      type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+      amount: 20,
+      targetPLUClasses: [targetClass],
+    }),
+    testOffer({
+      id: ORDER_OFFER,
+      hash: ORDER_OFFER,
+      type: OFFER_TYPE.PERCENTAGE_OFF_ORDER,
+      amount: 10,
+    }),
+  ];
+}
+
+/** The ordering state of a fresh order: its own cart and offer records, `offerId` selected. */
+function freshOrder(menu: Menu, offerId: string): OrderingState {
+  const cart = cartOf(menu);
+  const actions: UnknownAction[] = [
+    setCouponOrderingMethod('cheapest'),
+    setFreeChoiceOrderingMethod('cheapest'),
+    applyBufferData({ menu, locationId: '101', saleType: SALE_TYPE.PICKUP, stagedPurchases: cart }),
+    setOffers(offersFor(menu, cart)),
+    setOfferId(offerId),
+    ...minimumOrderAndServiceFee(),
+  ];
+  return actions.reduce<OrderingState>(
+    (state, action) => OrderingReducer(state, action),
+    OrderingReducer(undefined),
+  );
+}
+
+/** Half the changes with the item offer selected, half with the order offer. */
+function quantityChanges(menu: Menu): OrderingRootState[] {
+  const states: OrderingRootState[] = [];
+  for (const offerId of [ITEM_OFFER, ORDER_OFFER]) {
+    let ordering = freshOrder(menu, offerId);
+    for (let change = 0; change < CHANGES / 2; change += 1) {
       const line = `line-${(change * 7) % LINES}`;
       ordering = OrderingReducer(ordering, adjustStagedPurchaseQuantity(line, change % 2 ? -1 : 1));
       states.push({ ordering });
     }
-    const unitPrices = cart.map((purchase) => unitPricesOf(menu, purchase));
-    return { states, unitPrices, sink: { value: 0 } };
+  }
+  return states;
+}
+
+/** Fails the run when a totals read recomputes on notes-only changes, with either offer selected. */
+function checkNotesChangesRecomputeNothing(menu: Menu): void {
+  for (const offerId of [ITEM_OFFER, ORDER_OFFER]) {
+    let ordering = freshOrder(menu, offerId);
+    for (const selector of totalsSelectors) selector({ ordering });
+    const before = totalsSelectors.map((selector) => selector.recomputations());
+    for (let change = 0; change < NOTES_CHANGES; change += 1) {
+      ordering = OrderingReducer(ordering, setNotes(`note ${change}`));
+      for (const selector of totalsSelectors) selector({ ordering });
+    }
+    const recomputed = totalsSelectors.reduce(
+      (sum, selector, index) => sum + selector.recomputations() - (before[index] as number),
+      0,
+    );
+    if (recomputed !== 0) {
+      throw new Error(`totals selectors recomputed ${recomputed} times on notes changes`);
+    }
+  }
+}
+
+interface PricingContext {
+  menu: Menu;
+  /** The root state after each quantity change, made afresh before each batch. */
+  states: OrderingRootState[];
+  /** Per line, the cents of one unit of its item and of each chosen choice. */
+  unitPrices: number[][];
+  sink: { value: number };
+}
+
+/**
+ * The order totals of a 50-line cart with choices over the large menu, with two offers (one on
+ * items, one on the order, each selected for half the changes), a service fee and a minimum
+ * order, read after each of 1,000 quantity changes; against a plain loop summing the same unit
+ * prices times the same quantities. Each batch reads states it has not seen, with its own cart
+ * and offer records; only the reads are timed. The goal is within 20x.
+ */
+export const pricingBenchmark = defineBenchmark<PricingContext>({
+  name: `pricing: order totals after ${CHANGES.toLocaleString('en')} quantity changes of a ${LINES}-line cart with two offers over the large menu (0 recomputations on ${NOTES_CHANGES} notes changes) vs a plain sum`,
+  setup: () => {
+    OrderingLogger.setHandler({ log: () => undefined });
+    const parts = processMenuAnswer(generateLargeMenu(), null);
+    const menu = assembleMenu({ ...parts, etag: 'large-menu-v1' }, '101', SALE_TYPE.PICKUP);
+    checkNotesChangesRecomputeNothing(menu);
+    const unitPrices = cartOf(menu).map((purchase) => unitPricesOf(menu, purchase));
+    return { menu, states: [], unitPrices, sink: { value: 0 } };
+  },
+  beforeBatch: (context) => {
+    context.states = quantityChanges(context.menu);
   },
   ours: ({ states, sink }) => {
     for (const state of states) sink.value += getOrderTotals(state).discountedMoneyPrice;

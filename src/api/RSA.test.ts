@@ -17,8 +17,8 @@ function verifies(publicKey: string, text: string, signature: string): boolean {
 // Key generation is the one slow step: one pair for the whole file, a second made in its own test.
 let pair: KeyPair;
 
-beforeAll(() => {
-  pair = RSA.generateKeyPair();
+beforeAll(async () => {
+  pair = await RSA.generateKeyPair();
 });
 
 afterEach(() => {
@@ -35,14 +35,14 @@ describe('RSA.generateKeyPair', () => {
     expect(details).toMatchObject({ modulusLength: 2048, publicExponent: 65537n });
   });
 
-  it('tells the hook before it starts, and wraps a failure in an RSAException', () => {
+  it('tells the hook before it starts, and wraps a failure in an RSAException', async () => {
     const events: string[] = [];
     RSA.preGenerateKeyPairHook = (message) => events.push(message);
     vi.spyOn(forge.pki.rsa, 'generateKeyPair').mockImplementation(() => {
       events.push('generating');
       throw new Error('no entropy');
     });
-    expect(() => RSA.generateKeyPair()).toThrow(
+    await expect(RSA.generateKeyPair()).rejects.toEqual(
       expect.objectContaining({
         name: 'RSAException',
         message: 'An error occured while generating the key pair',
@@ -54,13 +54,13 @@ describe('RSA.generateKeyPair', () => {
 });
 
 describe('RSA.compareKeyPairs', () => {
-  it('is true only for the configured public key, character for character, with a private key', () => {
+  it('is true only for the configured public key, character for character, with a private key', async () => {
     RSA.getKeyPair = () => pair;
     expect(RSA.compareKeyPairs(pair.publicKey)).toBe(true);
     expect(RSA.compareKeyPairs(pair.publicKey.replace(/\r\n/g, '\n'))).toBe(false);
     expect(RSA.compareKeyPairs(pair.publicKey.trim())).toBe(false);
 
-    const other = RSA.generateKeyPair();
+    const other = await RSA.generateKeyPair();
     expect(RSA.compareKeyPairs(other.publicKey)).toBe(false);
 
     RSA.getKeyPair = () => ({ publicKey: pair.publicKey, privateKey: '' });
@@ -79,25 +79,31 @@ describe('RSA.signRequest', () => {
     '{"body": {"Items": [{"PLUCode": "A1"}], "Total": 900}, "method": "POST", ' +
     '"path": "/api/v1/authsale2?x=1", "timeStamp": 1798675200123}';
 
-  it('signs the hexadecimal SHA-256 of the serialised request, verifiable with the public key', () => {
+  it('signs the hexadecimal SHA-256 of the serialised request, verifiable with the public key', async () => {
     RSA.getKeyPair = () => pair;
-    const signature = RSA.signRequest(request);
+    const signature = await RSA.signRequest(request);
     expect(signature).toMatch(/^[A-Za-z0-9+/]{342}==$/);
     expect(verifies(pair.publicKey, sha256(serialised), signature)).toBe(true);
     expect(verifies(pair.publicKey, serialised, signature)).toBe(false);
   });
 
-  it('gives the same signature for the same request and another for another time stamp', () => {
+  it('gives the same signature for the same request and another for another time stamp', async () => {
     RSA.getKeyPair = () => pair;
-    expect(RSA.signRequest({ ...request })).toBe(RSA.signRequest(request));
-    expect(RSA.signRequest({ ...request, timeStamp: request.timeStamp + 1 })).not.toBe(
-      RSA.signRequest(request),
+    const signature = await RSA.signRequest(request);
+    expect(await RSA.signRequest({ ...request })).toBe(signature);
+    expect(await RSA.signRequest({ ...request, timeStamp: request.timeStamp + 1 })).not.toBe(
+      signature,
     );
   });
 
-  it('signs a request without a body over a serialisation whose body is null', () => {
+  it('signs a request without a body over a serialisation whose body is null', async () => {
     RSA.getKeyPair = () => pair;
-    const signature = RSA.signRequest({ body: undefined, method: 'GET', timeStamp: 5, path: '/x' });
+    const signature = await RSA.signRequest({
+      body: undefined,
+      method: 'GET',
+      timeStamp: 5,
+      path: '/x',
+    });
     const text = '{"body": null, "method": "GET", "path": "/x", "timeStamp": 5}';
     expect(verifies(pair.publicKey, sha256(text), signature)).toBe(true);
   });
@@ -109,9 +115,9 @@ describe('RSA.signRequest', () => {
       () => ({ publicKey: 'x', privateKey: undefined as unknown as string }),
       expect.any(String),
     ],
-  ])('fails %s with an RSAException', (_case, getKeyPair, message) => {
+  ])('fails %s with an RSAException', async (_case, getKeyPair, message) => {
     RSA.getKeyPair = getKeyPair;
-    expect(() => RSA.signRequest(request)).toThrow(
+    await expect(RSA.signRequest(request)).rejects.toEqual(
       expect.objectContaining({
         name: 'RSAException',
         message: 'An error occured while signing the request',

@@ -2,7 +2,7 @@
 // crypto.getRandomValues exists only once this polyfill has run (on the web it does nothing).
 import '@/platform/randomValues';
 
-import forge from 'node-forge';
+import type forgeModule from 'node-forge';
 
 import type { SignRequestInput } from './types';
 import { deterministicSerialiser, sha256 } from './utils';
@@ -31,6 +31,22 @@ function underlyingMessage(failure: unknown): string {
   return typeof message === 'string' ? message : String(failure);
 }
 
+type Forge = typeof forgeModule;
+
+let forgeLoad: Promise<Forge> | undefined;
+
+/**
+ * node-forge, loaded on the first signature or key generation rather than with the app's first
+ * bundle (it is the heaviest module of the API layer); a failed load is tried again next time.
+ */
+function loadForge(): Promise<Forge> {
+  forgeLoad ??= import('node-forge').then((module) => module.default);
+  forgeLoad.catch(() => {
+    forgeLoad = undefined;
+  });
+  return forgeLoad;
+}
+
 function configuredKeyPair(): KeyPair {
   const getKeyPair = RSA.getKeyPair;
   if (!getKeyPair) throw RSAException(KEY_PAIR_MISSING);
@@ -45,9 +61,10 @@ export class RSA {
   static preGenerateKeyPairHook?: (message: string) => unknown;
 
   /** A new 2048-bit key pair with public exponent 65537. */
-  static generateKeyPair(): KeyPair {
+  static async generateKeyPair(): Promise<KeyPair> {
     try {
       RSA.preGenerateKeyPairHook?.('Generating RSA keyPair');
+      const forge = await loadForge();
       const keys = forge.pki.rsa.generateKeyPair({ bits: 2048, e: 0x10001 });
       return {
         privateKey: forge.pki.privateKeyToPem(keys.privateKey),
@@ -76,10 +93,12 @@ export class RSA {
    * The Base64 signature of a trusted request: RSASSA-PKCS1-v1_5 with SHA-256 over the hexadecimal
    * SHA-256 of the request's canonical serialisation. Fits `signRequestHook` of the API handler.
    */
-  static signRequest({ body, method, timeStamp, path }: SignRequestInput): string {
+  static async signRequest({ body, method, timeStamp, path }: SignRequestInput): Promise<string> {
     try {
       const digest = sha256(deterministicSerialiser({ body, method, timeStamp, path }));
-      const privateKey = forge.pki.privateKeyFromPem(configuredKeyPair().privateKey);
+      const pair = configuredKeyPair();
+      const forge = await loadForge();
+      const privateKey = forge.pki.privateKeyFromPem(pair.privateKey);
       const md = forge.md.sha256.create();
       md.update(digest, 'utf8');
       return forge.util.encode64(privateKey.sign(md));

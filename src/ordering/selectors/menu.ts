@@ -8,6 +8,7 @@ import {
   getFreeChoiceOrderingMethod,
 } from './config';
 import { createOrderingSelector } from './createOrderingSelector';
+import { incrementalMap } from './incrementalMap';
 import {
   buildCategoryTree,
   type EnhancedPurchase,
@@ -20,8 +21,9 @@ import {
 import { getSelectedOffer } from './orderOffers';
 import {
   calculatePurchaseTotals,
+  createCartPricer,
   type PricedPurchase,
-  priceStagedPurchases,
+  type PurchaseOffer,
 } from './purchasePricing';
 
 const NO_PURCHASES: readonly Purchase[] = Object.freeze([]);
@@ -70,6 +72,45 @@ type EnhanceInputs = [
 // enhancement while the line, the menu items and the discount settings stay the same.
 const enhancedLines = new WeakMap<Purchase, { inputs: EnhanceInputs; result?: EnhancedPurchase }>();
 
+// A quantity change keeps the line's choices record: the line's enhancement is then the same but
+// for its quantity, so it is made once per choices record, item, menu items and settings.
+const enhancedChoices = new WeakMap<
+  Purchase['choiceSelections'],
+  { itemId: string; inputs: EnhanceInputs; result?: EnhancedPurchase }
+>();
+
+function enhanceOnce(
+  purchase: Purchase,
+  items: EnhanceInputs[0],
+  config: EnhanceInputs[1],
+): EnhancedPurchase | undefined {
+  const selections = purchase.choiceSelections;
+  // Only an object can key the cache; a line without one is enhanced as it comes.
+  if (typeof selections !== 'object' || selections === null) {
+    return enhancePurchase(purchase, items, config);
+  }
+  const known = enhancedChoices.get(selections);
+  if (
+    known &&
+    known.itemId === purchase.itemId &&
+    known.inputs[0] === items &&
+    known.inputs[1] === config
+  ) {
+    const { result } = known;
+    return (
+      result && {
+        ...result,
+        id: purchase.id,
+        quantity: purchase.quantity,
+        brandId: purchase.brandId,
+      }
+    );
+  }
+  const result = enhancePurchase(purchase, items, config);
+  enhancedChoices.set(selections, { itemId: purchase.itemId, inputs: [items, config], result });
+  return result;
+}
+
 function enhanceCached(
   purchase: Purchase,
   items: EnhanceInputs[0],
@@ -77,9 +118,22 @@ function enhanceCached(
 ): EnhancedPurchase | undefined {
   const cached = enhancedLines.get(purchase);
   if (cached && cached.inputs[0] === items && cached.inputs[1] === config) return cached.result;
-  const result = enhancePurchase(purchase, items, config);
+  const result = enhanceOnce(purchase, items, config);
   enhancedLines.set(purchase, { inputs: [items, config], result });
   return result;
+}
+
+const isLine = (line: EnhancedPurchase | undefined): line is EnhancedPurchase => line !== undefined;
+
+/** One selector's enhancement of the cart; lines whose item the menu lacks dropped. */
+function cartEnhancer() {
+  const enhanceLines = incrementalMap(enhanceCached);
+  return (
+    purchases: readonly Purchase[],
+    items: EnhanceInputs[0] | undefined,
+    config: EnhanceInputs[1],
+  ): readonly EnhancedPurchase[] =>
+    items ? enhanceLines(purchases, items, config).filter(isLine) : NO_ENHANCED_PURCHASES;
 }
 
 /**
@@ -88,19 +142,13 @@ function enhanceCached(
  */
 export const getEnhancedStagedPurchases = createOrderingSelector(
   [getUnenhancedStagedPurchases, getItems, getChoiceSetDiscountConfig],
-  (purchases, items, config) =>
-    items
-      ? purchases.flatMap((purchase) => enhanceCached(purchase, items, config) ?? [])
-      : NO_ENHANCED_PURCHASES,
+  cartEnhancer(),
 );
 
 /** The same over the buffer-first menu and the re-targeted cart. */
 export const $getEnhancedStagedPurchases = createOrderingSelector(
   [$getUnenhancedStagedPurchases, $getItems, getChoiceSetDiscountConfig],
-  (purchases, items, config) =>
-    items
-      ? purchases.flatMap((purchase) => enhanceCached(purchase, items, config) ?? [])
-      : NO_ENHANCED_PURCHASES,
+  cartEnhancer(),
 );
 
 /** The open purchase resolved against the menu, before pricing; nothing without one. */
@@ -110,15 +158,19 @@ export const getEnhancedOpenPurchase = createOrderingSelector(
     purchase && items ? enhancePurchase(purchase, items, config) : undefined,
 );
 
-function pricedCart(
-  purchases: readonly EnhancedPurchase[],
-  freeChoiceMethod: string | null | undefined,
-  offer: Parameters<typeof priceStagedPurchases>[2],
-  couponMethod: string | null | undefined,
-): readonly PricedPurchase[] {
-  // Without both ordering methods free choices and offers cannot be priced: no cart to show.
-  if (!freeChoiceMethod || !couponMethod || purchases.length === 0) return NO_PRICED_PURCHASES;
-  return priceStagedPurchases(purchases, freeChoiceMethod, offer, couponMethod);
+/** One selector's pricing of the cart. */
+function cartPricer() {
+  const price = createCartPricer();
+  return (
+    purchases: readonly EnhancedPurchase[],
+    freeChoiceMethod: string | null | undefined,
+    offer: PurchaseOffer | null | undefined,
+    couponMethod: string | null | undefined,
+  ): readonly PricedPurchase[] => {
+    // Without both ordering methods free choices and offers cannot be priced: no cart to show.
+    if (!freeChoiceMethod || !couponMethod || purchases.length === 0) return NO_PRICED_PURCHASES;
+    return price(purchases, freeChoiceMethod, offer, couponMethod);
+  };
 }
 
 /** The cart as priced lines, with the selected per-purchase offer applied. */
@@ -129,7 +181,7 @@ export const getStagedPurchases = createOrderingSelector(
     getSelectedOffer,
     getCouponOrderingMethod,
   ],
-  pricedCart,
+  cartPricer(),
 );
 
 /** The same over the buffer-first menu; the offer is still the current order's selected one. */
@@ -140,7 +192,7 @@ export const $getStagedPurchases = createOrderingSelector(
     getSelectedOffer,
     getCouponOrderingMethod,
   ],
-  pricedCart,
+  cartPricer(),
 );
 
 const countUnits = (lines: readonly PricedPurchase[]): number =>

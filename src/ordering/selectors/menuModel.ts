@@ -138,6 +138,26 @@ export function enhanceMenuItems(menu: Menu): Record<string, EnhancedItem> {
 // ---------------------------------------------------------------------------------------------
 // Purchases
 
+// `+ 0`: no choice left unchosen costs a negative zero.
+const withUnits = (choice: Choice, quantity: number): PurchaseChoice => ({
+  ...choice,
+  quantity,
+  moneyPrice: quantity * choice.baseMoneyPrice + 0,
+});
+
+// Most choices of a line are not chosen: each menu choice has one unchosen form, shared by every
+// line that leaves it out, instead of a copy per line and read.
+const unchosenChoices = new WeakMap<Choice, PurchaseChoice>();
+
+function unchosen(choice: Choice): PurchaseChoice {
+  let record = unchosenChoices.get(choice);
+  if (!record) {
+    record = withUnits(choice, 0);
+    unchosenChoices.set(choice, record);
+  }
+  return record;
+}
+
 /** Each choice's units are the occurrences of its id under its set's key. */
 export function applyChoiceSelections(
   choiceSets: readonly ChoiceSet[],
@@ -149,8 +169,7 @@ export function applyChoiceSelections(
       ...set,
       choices: set.choices.map((choice) => {
         const quantity = chosen.reduce((count, id) => (id === choice.id ? count + 1 : count), 0);
-        // `+ 0`: no choice left unchosen costs a negative zero.
-        return { ...choice, quantity, moneyPrice: quantity * choice.baseMoneyPrice + 0 };
+        return quantity === 0 ? unchosen(choice) : withUnits(choice, quantity);
       }),
     };
   });

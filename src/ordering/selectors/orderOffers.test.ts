@@ -1,5 +1,6 @@
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
@@ -61,6 +62,51 @@ describe('widening an offer’s targets', () => {
     expect(
       expandOfferTargets(offer, byId).targetPLUs.slice(0, fields.targetPLUs?.length ?? 0),
     ).toEqual(fields.targetPLUs ?? []);
+  });
+});
+
+describe('widening through the menu’s index', () => {
+  /** The walk over every item that the index replaces. */
+  function walkEveryItem(
+    offer: Offer,
+    items: Record<string, { id: string; class?: string; category?: string }>,
+  ): string[] {
+    const targets = new Set(offer.targetPLUs ?? []);
+    for (const item of Object.values(items)) {
+      if (
+        (item.class !== undefined && (offer.targetPLUClasses ?? []).includes(item.class)) ||
+        (item.category !== undefined && (offer.targetPLUCategories ?? []).includes(item.category))
+      ) {
+        targets.add(item.id);
+      }
+    }
+    return [...targets];
+  }
+
+  it('gives the ids of a walk over every item, in the same order', () => {
+    const code = fc.constantFrom('1', '2', '3', '10', '20');
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.integer({ min: 1, max: 60 }), { maxLength: 30 }),
+        fc.array(fc.option(code, { nil: undefined }), { minLength: 60, maxLength: 60 }),
+        fc.array(fc.option(code, { nil: undefined }), { minLength: 60, maxLength: 60 }),
+        fc.record({
+          targetPLUs: fc.array(fc.integer({ min: 1, max: 60 }).map(String), { maxLength: 4 }),
+          targetPLUClasses: fc.array(code, { maxLength: 3 }),
+          targetPLUCategories: fc.array(code, { maxLength: 3 }),
+        }),
+        (ids, classes, categories, targets) => {
+          const items = Object.fromEntries(
+            ids.map((n, at) => [
+              String(n),
+              { id: String(n), class: classes[at], category: categories[at] },
+            ]),
+          );
+          const offer = testOffer({ type: OFFER_TYPE.PERCENTAGE_OFF_ITEM, amount: 10, ...targets });
+          expect(expandOfferTargets(offer, items).targetPLUs).toEqual(walkEveryItem(offer, items));
+        },
+      ),
+    );
   });
 });
 

@@ -8,27 +8,77 @@ import type { EnhancedItem } from './menuModel';
 
 const NO_OFFERS: readonly Offer[] = Object.freeze([]);
 
+/** A menu's item ids by class and by category, each list in menu order with its places. */
+interface TargetIndex {
+  byClass: Map<string, number[]>;
+  byCategory: Map<string, number[]>;
+  ids: string[];
+}
+
+// Widening an offer over the whole menu for each new offer record would cost a walk of every
+// item: the menu's items are indexed once, and an offer reads only the lists it targets.
+const targetIndexes = new WeakMap<object, TargetIndex>();
+
+type TargetItem = Pick<EnhancedItem, 'id' | 'class' | 'category'>;
+
+function targetIndexOf(items: Readonly<Record<string, TargetItem>>): TargetIndex {
+  let index = targetIndexes.get(items);
+  if (index) return index;
+  index = { byClass: new Map(), byCategory: new Map(), ids: [] };
+  const add = (map: Map<string, number[]>, key: string | null | undefined, place: number) => {
+    if (key === undefined || key === null) return;
+    const places = map.get(key);
+    if (places) places.push(place);
+    else map.set(key, [place]);
+  };
+  for (const item of Object.values(items)) {
+    const place = index.ids.length;
+    index.ids.push(item.id);
+    add(index.byClass, item.class, place);
+    add(index.byCategory, item.category, place);
+  }
+  targetIndexes.set(items, index);
+  return index;
+}
+
 /**
  * The offer with `targetPLUs` widened: its own ids, then every menu item whose class or category
- * the offer targets; each id once, at its first place.
+ * the offer targets, in menu order; each id once, at its first place.
  */
 export function expandOfferTargets(
   offer: Offer,
-  items: Readonly<Record<string, Pick<EnhancedItem, 'id' | 'class' | 'category'>>>,
+  items: Readonly<Record<string, TargetItem>>,
 ): Offer {
   const classes = offer.targetPLUClasses ?? [];
   const categories = offer.targetPLUCategories ?? [];
   const targets = new Set(offer.targetPLUs ?? []);
   if (classes.length > 0 || categories.length > 0) {
-    for (const item of Object.values(items)) {
-      const byClass =
-        item.class !== undefined && item.class !== null && classes.includes(item.class);
-      const byCategory =
-        item.category !== undefined && item.category !== null && categories.includes(item.category);
-      if (byClass || byCategory) targets.add(item.id);
+    const index = targetIndexOf(items);
+    const places = new Set<number>();
+    for (const key of classes) for (const place of index.byClass.get(key) ?? []) places.add(place);
+    for (const key of categories) {
+      for (const place of index.byCategory.get(key) ?? []) places.add(place);
+    }
+    for (const place of [...places].sort((a, b) => a - b)) {
+      targets.add(index.ids[place] as string);
     }
   }
   return { ...offer, targetPLUs: [...targets] };
+}
+
+// Each offer record keeps its widened form per items map: a change elsewhere in the order, or of
+// another offer, widens nothing again.
+const expandedOffers = new WeakMap<Offer, { items: object; expanded: Offer }>();
+
+function expandOfferTargetsCached(
+  offer: Offer,
+  items: Readonly<Record<string, EnhancedItem>>,
+): Offer {
+  const cached = expandedOffers.get(offer);
+  if (cached && cached.items === items) return cached.expanded;
+  const expanded = expandOfferTargets(offer, items);
+  expandedOffers.set(offer, { items, expanded });
+  return expanded;
 }
 
 /** Available offers for the sale type, targets widened; empty without menu items. */
@@ -46,7 +96,7 @@ function usableOffers(
           offer.saleTypes.length === 0 ||
           (saleType !== null && saleType !== undefined && offer.saleTypes.includes(saleType))),
     )
-    .map((offer) => expandOfferTargets(offer, items));
+    .map((offer) => expandOfferTargetsCached(offer, items));
 }
 
 /** The first offer of the list with the order's offer id, or nothing. */
@@ -57,17 +107,22 @@ function selectedOffer(offers: readonly Offer[], offerId: string | null): Offer 
 
 const getOfferId = createOrderingSelector([getCurrentOrder], (order) => order.offerId);
 
+// The offer lists alone, so that a change of another field of the order reaches no offer read.
+const getOrderOffers = createOrderingSelector([getCurrentOrder], (order) => order.offers);
+const $getOrderOffers = createOrderingSelector([getBuffer, getOrderOffers], (buffer, offers) =>
+  bufferFirst(buffer.offers, offers),
+);
+
 /** The order's offers that are available for its sale type, targets widened. */
 export const getOffers = createOrderingSelector(
-  [getCurrentOrder, getItems, getSaleType],
-  (order, items, saleType) => usableOffers(order.offers, items, saleType),
+  [getOrderOffers, getItems, getSaleType],
+  usableOffers,
 );
 
 /** The same over the buffer's offers (when it holds a list), menu and sale type. */
 export const $getOffers = createOrderingSelector(
-  [getBuffer, getCurrentOrder, $getItems, $getSaleType],
-  (buffer, order, items, saleType) =>
-    usableOffers(bufferFirst(buffer.offers, order.offers), items, saleType),
+  [$getOrderOffers, $getItems, $getSaleType],
+  usableOffers,
 );
 
 /**

@@ -23,7 +23,9 @@ import {
   setOfferId,
   setOffers,
   setOrderingProviderSurchargeInstructions,
+  setPurchaserName,
   setSaleType,
+  setTable,
 } from '../state/currentOrderActions';
 import { setMemberData } from '../state/memberState';
 import {
@@ -42,10 +44,11 @@ import {
   setIncludeDiscountMinSpend,
 } from '../state/OrderingConfig';
 import { OrderingReducer } from '../state/OrderingReducer';
-import { testOffer } from '../testing/pricingTestLines';
+import { minimumOrderAndServiceFee, testOffer } from '../testing/pricingTestLines';
 import { sampleMenu } from '../testing/sampleMenu';
 import { getPointsAwardRate, getStagedPurchasesTotals } from './cartTotals';
-import { $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
+import { $getStagedPurchases, getStagedPurchases } from './menu';
+import { $getOffers, $getSelectedOffer, getOffers, getSelectedOffer } from './orderOffers';
 import {
   $getOrderTotals,
   $getSelectedOfferMiniValueValid,
@@ -53,6 +56,7 @@ import {
   getSelectedOfferMiniSpendingDiffTotalPrice,
   getSelectedOfferValid,
 } from './orderTotals';
+import { getEnabledPaymentMethods, getPaymentMethodAmounts } from './paymentMethods';
 import { resetPriceNumberLog } from './pricingNumbers';
 import {
   $getMinimumOrderShortfall,
@@ -504,6 +508,108 @@ describe('memoisation', () => {
     const second = getOrderTotals(store.getState());
     expect(second).not.toBe(first);
     expect(second.purchasesMoneyPrice).toBe(CART_PRICE + 450);
+  });
+});
+
+describe('memoisation with offers present', () => {
+  // Every read of totals, surcharges and payment amounts, plain and buffer-first.
+  const pricingSelectors = {
+    getOffers,
+    $getOffers,
+    getSelectedOffer,
+    $getSelectedOffer,
+    getStagedPurchases,
+    $getStagedPurchases,
+    getStagedPurchasesTotals,
+    getOrderTotals,
+    $getOrderTotals,
+    getSelectedOfferValid,
+    getSelectedOfferMiniSpendingDiffTotalPrice,
+    $getSelectedOfferMiniValueValid,
+    getSurcharges,
+    $getSurcharges,
+    getMinimumOrderShortfall,
+    $getMinimumOrderShortfall,
+    getPaymentMethodAmounts,
+    getEnabledPaymentMethods,
+  };
+  const offers = [
+    testOffer({
+      id: 'coffee-20',
+      type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+      amount: 20,
+      targetPLUClasses: ['100'],
+    }),
+    testOffer({ id: 'order-10', type: OFFER_TYPE.PERCENTAGE_OFF_ORDER, amount: 10 }),
+  ];
+
+  it.each(['coffee-20', 'order-10'])(
+    'no pricing selector recomputes on notes, table or purchaser changes (%s selected)',
+    (offerId) => {
+      const store = orderStore(
+        setOffers(offers),
+        setOfferId(offerId),
+        ...minimumOrderAndServiceFee(),
+      );
+      const read = () =>
+        Object.values(pricingSelectors).forEach((selector) => selector(store.getState()));
+      read();
+      expect(getOrderTotals(store.getState()).moneyDiscount).toBeGreaterThan(0);
+      const before = Object.fromEntries(
+        Object.entries(pricingSelectors).map(([name, selector]) => [
+          name,
+          selector.recomputations(),
+        ]),
+      );
+      for (let change = 0; change < 20; change += 1) {
+        store.dispatch(setNotes(`note ${change}`));
+        read();
+        store.dispatch(setTable(`T${change}`));
+        read();
+        store.dispatch(setPurchaserName(`Name ${change}`));
+        read();
+      }
+      const after = Object.fromEntries(
+        Object.entries(pricingSelectors).map(([name, selector]) => [
+          name,
+          selector.recomputations(),
+        ]),
+      );
+      expect(after).toEqual(before);
+
+      // A quantity change still reaches them.
+      const totals = getOrderTotals(store.getState());
+      store.dispatch(adjustStagedPurchaseQuantity('soda', 1));
+      expect(getOrderTotals(store.getState())).not.toBe(totals);
+    },
+  );
+});
+
+describe('per-line pricing', () => {
+  it.each([
+    ['no offer', [] as UnknownAction[], ['fw', 'burger']],
+    // The discounted line is rewritten with its discount; the undiscounted one keeps its price.
+    [
+      'an item offer',
+      withOffer(
+        testOffer({
+          id: 'coffee-20',
+          type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+          amount: 20,
+          targetPLUClasses: ['100'],
+        }),
+      ),
+      ['burger'],
+    ],
+  ])('one quantity change prices that line again and keeps the others (%s)', (_, actions, kept) => {
+    const store = orderStore(...actions);
+    const before = getStagedPurchases(store.getState());
+    store.dispatch(adjustStagedPurchaseQuantity('soda', 1));
+    const after = getStagedPurchases(store.getState());
+    const byId = (lines: typeof before, id: string) => lines.find((line) => line.id === id);
+    for (const id of kept) expect(byId(after, id)).toBe(byId(before, id));
+    expect(byId(after, 'soda')).not.toBe(byId(before, 'soda'));
+    expect(byId(after, 'soda')?.moneyPrice).toBe(900);
   });
 });
 

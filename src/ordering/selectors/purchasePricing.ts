@@ -5,6 +5,7 @@
 import { OFFER_FOR_PURCHASE, OFFER_TYPE } from '../records/OrderingConstants';
 import { dollarsToCents, roundHalfUp } from '../records/orderingUtils';
 import type { Offer } from '../records/recordTypes';
+import { incrementalMap } from './incrementalMap';
 import type { EnhancedPurchase } from './menuModel';
 import { priceNumber } from './pricingNumbers';
 
@@ -99,7 +100,11 @@ export function getChoiceSetPrice(
   let moneyPrice = 0;
   let pointsPrice = 0;
   let pointsAward = 0;
-  for (const choice of sortChoicesByPrice(choiceSet.choices, freeChoiceOrderingMethod)) {
+  // Unchosen choices cost nothing and take no free unit: only the chosen ones are ordered.
+  const chosen = choiceSet.choices.filter((choice) => choice.quantity !== 0);
+  for (const choice of chosen.length > 1
+    ? sortChoicesByPrice(chosen, freeChoiceOrderingMethod)
+    : chosen) {
     const quantity = priceNumber(choice.quantity, 'choice', choice.id, 'quantity');
     let charged = quantity;
     if (freeLeft > 0 && quantity !== 0) {
@@ -118,20 +123,45 @@ export function getChoiceSetPrice(
   return { pointsPrice, pointsAward, moneyPrice };
 }
 
+type SetsPrice = Pick<PurchaseTotals, 'pointsPrice' | 'pointsAward' | 'moneyPrice'>;
+
+// A quantity change keeps the line's choice sets, so their price is summed once per sets list.
+const setsPrices = new WeakMap<
+  readonly PriceableChoiceSet[],
+  { method: unknown; price: Readonly<SetsPrice> }
+>();
+
+/** The sets' prices summed, in their order. */
+function choiceSetsPrice(
+  choiceSets: readonly PriceableChoiceSet[],
+  freeChoiceOrderingMethod: string | null | undefined,
+): Readonly<SetsPrice> {
+  const cached = setsPrices.get(choiceSets);
+  if (cached && cached.method === freeChoiceOrderingMethod) return cached.price;
+  let moneyPrice = 0;
+  let pointsPrice = 0;
+  let pointsAward = 0;
+  for (const choiceSet of choiceSets) {
+    const price = getChoiceSetPrice(choiceSet, freeChoiceOrderingMethod);
+    moneyPrice += price.moneyPrice;
+    pointsPrice += price.pointsPrice;
+    pointsAward += price.pointsAward;
+  }
+  const price = { moneyPrice, pointsPrice, pointsAward };
+  setsPrices.set(choiceSets, { method: freeChoiceOrderingMethod, price });
+  return price;
+}
+
 /** The line's totals before any offer: (item + its sets) x quantity. */
 export function calculatePurchaseTotals(
   purchase: PriceablePurchase,
   freeChoiceOrderingMethod: string | null | undefined,
 ): PurchaseTotals {
-  let setsMoney = 0;
-  let setsPointsPrice = 0;
-  let setsPointsAward = 0;
-  for (const choiceSet of purchase.choiceSets) {
-    const price = getChoiceSetPrice(choiceSet, freeChoiceOrderingMethod);
-    setsMoney += price.moneyPrice;
-    setsPointsPrice += price.pointsPrice;
-    setsPointsAward += price.pointsAward;
-  }
+  const {
+    moneyPrice: setsMoney,
+    pointsPrice: setsPointsPrice,
+    pointsAward: setsPointsAward,
+  } = choiceSetsPrice(purchase.choiceSets, freeChoiceOrderingMethod);
   const { item } = purchase;
   const quantity = priceNumber(purchase.quantity, 'purchase', purchase.id, 'quantity');
   const moneyPrice =
@@ -172,14 +202,27 @@ function percentageOff(offer: PurchaseOffer, price: number): number {
   return Math.min(discount, limit !== 0 ? limit : price);
 }
 
+// An offer's widened targets can hold every item of a large menu: looked up through a set made
+// once per list.
+const targetSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function targetSetOf(targetPLUs: readonly string[]): ReadonlySet<string> {
+  let set = targetSets.get(targetPLUs);
+  if (!set) {
+    set = new Set(targetPLUs);
+    targetSets.set(targetPLUs, set);
+  }
+  return set;
+}
+
 /** The discounts the offer could give this line, in the order made, each above 0. */
 export function getPurchaseOfferDiscounts(
   line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
   offer: PurchaseOffer,
 ): PurchaseOfferDiscount[] {
   const noTargets = offerHasNoTargets(offer);
-  const targetPLUs = listOf(offer.targetPLUs);
-  const targeted = noTargets || targetPLUs.includes(line.item.id);
+  const targetPLUs = targetSetOf(listOf(offer.targetPLUs));
+  const targeted = noTargets || targetPLUs.has(line.item.id);
   if (!targeted && offer.type !== OFFER_TYPE.PRICE_OVERRIDE_ITEM_OR_INGREDIENT) return [];
 
   const unitPrice = priceNumber(line.item.baseMoneyPrice, 'item', line.item.id, 'baseMoneyPrice');
@@ -202,7 +245,7 @@ export function getPurchaseOfferDiscounts(
       const override = offerCents(offer);
       if (targeted) amounts.push(unitPrice - override);
       for (const choice of line.choicesWithQuantity) {
-        if (noTargets || targetPLUs.includes(choice.id)) {
+        if (noTargets || targetPLUs.has(choice.id)) {
           amounts.push(
             priceNumber(choice.baseMoneyPrice, 'choice', choice.id, 'baseMoneyPrice') - override,
           );
@@ -216,6 +259,23 @@ export function getPurchaseOfferDiscounts(
   return amounts.filter((amount) => amount > 0).map((amount) => ({ amount, purchaseId: line.id }));
 }
 
+const lineDiscounts = new WeakMap<
+  PriceablePurchase,
+  { offer: PurchaseOffer; discounts: readonly PurchaseOfferDiscount[] }
+>();
+
+/** The line's candidates, kept while the priced line and the offer record stay the same. */
+function offerDiscountsCached(
+  line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
+  offer: PurchaseOffer,
+): readonly PurchaseOfferDiscount[] {
+  const cached = lineDiscounts.get(line);
+  if (cached && cached.offer === offer) return cached.discounts;
+  const discounts = getPurchaseOfferDiscounts(line, offer);
+  lineDiscounts.set(line, { offer, discounts });
+  return discounts;
+}
+
 /**
  * One discount for the whole cart: the largest candidate with coupon method "cheapest", else the
  * smallest; the earliest wins among equals. It is taken once, whatever the line's quantity.
@@ -225,10 +285,23 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   offer: PurchaseOffer,
   couponOrderingMethod: string | null | undefined,
 ): L[] {
+  return applyChosenDiscount(
+    lines,
+    lines.map((line) => offerDiscountsCached(line, offer)),
+    couponOrderingMethod,
+  );
+}
+
+/** `applyPurchaseOffer` with each line's candidates given, in line order. */
+function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
+  lines: readonly L[],
+  candidates: ReadonlyArray<readonly PurchaseOfferDiscount[]>,
+  couponOrderingMethod: string | null | undefined,
+): L[] {
   const largest = couponOrderingMethod === 'cheapest';
   let chosen: PurchaseOfferDiscount | undefined;
-  for (const line of lines) {
-    for (const candidate of getPurchaseOfferDiscounts(line, offer)) {
+  for (const lineCandidates of candidates) {
+    for (const candidate of lineCandidates) {
       if (
         !chosen ||
         (largest ? candidate.amount > chosen.amount : candidate.amount < chosen.amount)
@@ -247,6 +320,50 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   );
 }
 
+// A cart change replaces one line's record and keeps the others (the enhanced lines keep their
+// identity while their record, the menu and the discount settings stay), so each line keeps its
+// priced form while the free-choice method stays: one quantity change prices one line again.
+const pricedLines = new WeakMap<PriceablePurchase, { method: unknown; priced: PurchaseTotals }>();
+
+function pricedLine<P extends PriceablePurchase>(
+  purchase: P,
+  freeChoiceOrderingMethod: string | null | undefined,
+): P & PurchaseTotals {
+  const cached = pricedLines.get(purchase);
+  if (cached && cached.method === freeChoiceOrderingMethod) {
+    return cached.priced as P & PurchaseTotals;
+  }
+  const priced = { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod) };
+  pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
+  return priced;
+}
+
+type CartPricer = <P extends PriceablePurchase>(
+  purchases: readonly P[],
+  freeChoiceOrderingMethod: string | null | undefined,
+  offer: PurchaseOffer | null | undefined,
+  couponOrderingMethod: string | null | undefined,
+) => Array<P & PurchaseTotals>;
+
+/**
+ * `priceStagedPurchases` for one selector: it remembers its last cart, so a cart that differs in
+ * one line prices that line and looks at no other line's record again.
+ */
+export function createCartPricer(): CartPricer {
+  const priceLines = incrementalMap(pricedLine<PriceablePurchase>);
+  const discountsOf = incrementalMap(offerDiscountsCached);
+  return <P extends PriceablePurchase>(
+    purchases: readonly P[],
+    freeChoiceOrderingMethod: string | null | undefined,
+    offer: PurchaseOffer | null | undefined,
+    couponOrderingMethod: string | null | undefined,
+  ) => {
+    const priced = priceLines(purchases, freeChoiceOrderingMethod) as Array<P & PurchaseTotals>;
+    if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
+    return applyChosenDiscount(priced, discountsOf(priced, offer), couponOrderingMethod);
+  };
+}
+
 /** Every line priced in cart order; a per-purchase offer then discounts at most one line. */
 export function priceStagedPurchases<P extends PriceablePurchase>(
   purchases: readonly P[],
@@ -254,10 +371,7 @@ export function priceStagedPurchases<P extends PriceablePurchase>(
   offer: PurchaseOffer | null | undefined,
   couponOrderingMethod: string | null | undefined,
 ): Array<P & PurchaseTotals> {
-  const priced = purchases.map((purchase) => ({
-    ...purchase,
-    ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod),
-  }));
+  const priced = purchases.map((purchase) => pricedLine(purchase, freeChoiceOrderingMethod));
   if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
   return applyPurchaseOffer(priced, offer, couponOrderingMethod);
 }

@@ -1,12 +1,18 @@
 // Small builders of priced-line inputs for the pricing tests: cents and points written out, so a
 // table row reads as the numbers it checks.
 
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { Offer } from '../records/recordTypes';
 import type {
   PriceableChoice,
   PriceableChoiceSet,
   PriceablePurchase,
 } from '../selectors/purchasePricing';
+import {
+  setMinimumOrderInformation,
+  setOrderingProviderSurchargeInstructions,
+} from '../state/currentOrderActions';
 
 export function testChoice(
   id: string,
@@ -87,4 +93,19 @@ export function testOffer(fields: Partial<Offer> & Pick<Offer, 'type' | 'amount'
     qualifyingPLUCategories: [],
     ...fields,
   };
+}
+
+/** A minimum order of 2,000 dollars charged as a surcharge, and a 3 percent service fee. */
+export function minimumOrderAndServiceFee(): UnknownAction[] {
+  return [
+    setMinimumOrderInformation({
+      surchargeEnabled: true,
+      surchargeDescription: null,
+      surchargeType: 1,
+      amount: 200_000,
+    }),
+    setOrderingProviderSurchargeInstructions([
+      { description: 'Service Fee', type: 2, amount: 3, isPercentage: true },
+    ]),
+  ];
 }

@@ -1,9 +1,19 @@
 import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type { RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';
-import { processMenuNode, processPlu, toChoiceSet, toImagePath, toMenuItem } from './processMenu';
+import {
+  choiceSetContentText,
+  processMenuNode,
+  processPlu,
+  toChoiceSet,
+  toImagePath,
+  toMenuItem,
+} from './processMenu';
 
 interface LogLine {
   message: string;
@@ -209,6 +219,44 @@ describe('processMenuNode over the sample menu', () => {
       default: '/static/img/ordering/keypads/coffee.png',
       banner: 'https://cdn.vornick.example/banners/coffee.jpg',
     });
+  });
+});
+
+describe('the text a choice set’s id hashes', () => {
+  it('is the canonical serialisation of the set’s content, character for character', () => {
+    const text = fc.string({ unit: 'binary', maxLength: 12 });
+    const number = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
+    const choice = fc.record({
+      id: fc.integer({ min: 0 }).map(String),
+      name: text,
+      description: text,
+      kilojoules: fc.option(number, { nil: undefined }),
+      baseMoneyPrice: number,
+      basePointsPrice: number,
+      basePointsAward: number,
+      baseQuantity: fc.constantFrom(0, 1),
+      images: fc
+        .tuple(
+          fc.option(text, { nil: undefined }),
+          fc.dictionary(text, fc.option(text, { nil: undefined }), { maxKeys: 3 }),
+        )
+        .map(([path, others]) => ({ ...others, default: path })),
+    });
+    const content = fc.record({
+      key: text,
+      name: text,
+      free: fc.option(number, { nil: undefined }),
+      max: fc.option(number, { nil: undefined }),
+      individualMax: fc.option(number, { nil: undefined }),
+      min: fc.option(number, { nil: undefined }),
+      choices: fc.array(choice, { maxLength: 4 }),
+      displayType: text,
+    });
+    fc.assert(
+      fc.property(content, (set) => {
+        expect(choiceSetContentText(set)).toBe(deterministicSerialiser(set));
+      }),
+    );
   });
 });
 

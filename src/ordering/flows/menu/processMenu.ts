@@ -128,10 +128,12 @@ export function toChoice(raw: RawChoice): Choice {
   };
 }
 
-export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
+type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
+
+function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
   const set = readRecord<RawChoiceSet>(raw, 'choice set');
   const name = readText(set.ChoiceName, 'ChoiceName');
-  const content: Omit<ChoiceSet, 'id'> = {
+  return {
     key: safeString(name),
     name,
     free: readOptionalNumber(set.NumChoicesFree, 'NumChoicesFree'),
@@ -143,12 +145,93 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
       .map(toChoice),
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
   };
-  return { ...content, id: sha256(deterministicSerialiser(content)) };
+}
+
+// The set's id hashes `deterministicSerialiser` of its content. The content's fields are always
+// the same, so their sorted order is taken once, from the serialiser itself (its output is JSON
+// for these names), and each set is written in that order: the same text without sorting the
+// fields of every set and choice again.
+function sortedFields<T extends object>(fields: Record<keyof T, true>): Array<keyof T & string> {
+  const probe = Object.fromEntries(Object.keys(fields).map((field) => [field, 0]));
+  return Object.keys(JSON.parse(deterministicSerialiser(probe)) as object) as Array<
+    keyof T & string
+  >;
+}
+
+const CHOICE_FIELDS = sortedFields<Choice>({
+  id: true,
+  name: true,
+  description: true,
+  kilojoules: true,
+  baseMoneyPrice: true,
+  basePointsPrice: true,
+  basePointsAward: true,
+  baseQuantity: true,
+  images: true,
+});
+const SET_FIELDS = sortedFields<ChoiceSetContent>({
+  key: true,
+  name: true,
+  free: true,
+  max: true,
+  individualMax: true,
+  min: true,
+  choices: true,
+  displayType: true,
+});
+
+/** `deterministicSerialiser` of one field's value; texts and numbers written at once. */
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return `"${value}"`;
+  if (typeof value === 'number') return String(value);
+  return deterministicSerialiser(value);
+}
+
+// Written into one list of parts and joined once: a flat text, which the hash and the map of
+// met sets read without flattening it first.
+function writeRecord<T extends object>(
+  parts: string[],
+  record: T,
+  fields: ReadonlyArray<keyof T & string>,
+  write: (field: keyof T & string) => void,
+): void {
+  parts.push('{');
+  for (let index = 0; index < fields.length; index += 1) {
+    const field = fields[index] as keyof T & string;
+    parts.push(index === 0 ? `"${field}": ` : `, "${field}": `);
+    write(field);
+  }
+  parts.push('}');
+}
+
+/** `deterministicSerialiser(content)`, character for character. */
+export function choiceSetContentText(content: ChoiceSetContent): string {
+  const parts: string[] = [];
+  writeRecord(parts, content, SET_FIELDS, (field) => {
+    if (field !== 'choices') {
+      parts.push(valueText(content[field]));
+      return;
+    }
+    parts.push('[');
+    content.choices.forEach((choice, index) => {
+      if (index > 0) parts.push(', ');
+      writeRecord(parts, choice, CHOICE_FIELDS, (choiceField) =>
+        parts.push(valueText(choice[choiceField])),
+      );
+    });
+    parts.push(']');
+  });
+  return parts.join('');
+}
+
+export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
+  const content = choiceSetContent(raw);
+  return { ...content, id: sha256(choiceSetContentText(content)) };
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
 // a raw set whose JSON text was met before takes the record made then: equal raw sets make equal
-// records, so the result is the same, and each distinct set is serialised and hashed once. The
+// records, so the result is the same, and each distinct set is converted and hashed once. The
 // answer is JSON, so its text form holds everything the conversion reads.
 let setsOfThisRun: Map<string, ChoiceSet> | undefined;
 
