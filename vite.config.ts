@@ -5,8 +5,9 @@ import { defineConfig } from 'vitest/config';
 import { devBackendPlugin } from './dev-backend/vitePlugin';
 import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 
-// Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
-process.env.TZ = 'UTC';
+// Tests run in UTC unless the caller names a zone (`TZ=Asia/Kathmandu npm run test:unit`);
+// `withTimeZone` (src/test) runs a single test under another.
+process.env.TZ ||= 'UTC';
 
 const WEB_EXTENSIONS = [
   '.web.tsx',

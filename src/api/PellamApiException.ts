@@ -8,6 +8,8 @@ export type PellamApiExceptionType = 'http' | 'application' | 'connectivity';
 /** The HTTP response of an "http" failure; its body is left unread. */
 export interface HttpResponseRecord {
   status: number;
+  statusText?: string;
+  /** Only the headers that are safe to keep (the content type). */
   headers: Record<string, string>;
 }
 

@@ -66,7 +66,8 @@ function responseRecord(response: FetchResponse): HttpResponseRecord {
   response.headers.forEach?.((value, name) => {
     headers[name] = value;
   });
-  return { status: response.status, headers };
+  const { statusText } = response;
+  return { status: response.status, ...(statusText ? { statusText } : {}), headers };
 }
 
 function applicationMessage(json: unknown): string {
