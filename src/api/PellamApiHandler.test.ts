@@ -606,6 +606,35 @@ describe('PellamApiHandler', () => {
       });
     });
 
+    it('fails a signing hook that never answers at the deadline, which also covers the network', async () => {
+      PellamApiHandler.requestTimeout = 40;
+      const errors: string[] = [];
+      PellamApiHandler.requestErrorHook = (failure) => errors.push(failure.message);
+      PellamApiHandler.signRequestHook = () => new Promise<string>(() => undefined);
+      const failure = await failureOf(
+        PellamApiHandler.trustedFetch({ method: 'POST', path: '/x' }),
+      );
+      expect(failure).toMatchObject({
+        name: 'PellamApiException',
+        message: 'request timed out',
+        details: { type: 'connectivity' },
+      });
+      expect(sent).toHaveLength(0);
+      expect(errors).toEqual(['request timed out']);
+
+      // A slow signer leaves the network only what is left of the one deadline.
+      PellamApiHandler.signRequestHook = () =>
+        new Promise<string>((resolve) => setTimeout(() => resolve('sig'), 25));
+      PellamApiHandler.fetchImplementation = (_url, init) =>
+        new Promise((resolve) => {
+          sent.push({ url: _url, init } as SentRequest);
+          setTimeout(() => resolve(OK), 25);
+        });
+      const late = await failureOf(PellamApiHandler.trustedFetch({ method: 'POST', path: '/x' }));
+      expect(late.message).toBe('request timed out');
+      expect(sent).toHaveLength(1);
+    });
+
     const keyMissing = new Error('no key');
 
     it.each([
