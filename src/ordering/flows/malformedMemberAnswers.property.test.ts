@@ -13,7 +13,16 @@ import {
 import { type FlowCase, sweepMalformedAnswers } from '../testing/malformedAnswers';
 
 const CASES = [
-  { name: 'the member', family: FETCH_MEMBER, payload: {}, member: true },
+  {
+    name: 'the member',
+    family: FETCH_MEMBER,
+    payload: {},
+    member: true,
+    examples: [
+      { kind: 'named', field: 'Money', value: 'ten' },
+      { kind: 'named', field: 'Points', value: '__infinite__' },
+    ],
+  },
   { name: 'past orders', family: FETCH_HISTORICAL_ORDERS, payload: {}, member: true },
   { name: 'transactions', family: FETCH_TRANSACTION_HISTORY, payload: {}, member: true },
   { name: 'favourite orders', family: FETCH_FAVOURITE_ORDERS, payload: {}, member: true },
@@ -27,6 +36,7 @@ const CASES = [
     name: 'a gift card',
     family: FETCH_GIFT_CARD,
     payload: { giftCard: { number: '6280001234', pin: '482913' } },
+    examples: [{ kind: 'named', field: 'Money', value: 'ten' }],
   },
 ] as FlowCase[];
 

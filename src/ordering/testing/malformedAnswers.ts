@@ -36,11 +36,12 @@ const BAD_VALUES: unknown[] = [
   '<html><body>502</body></html>',
 ];
 
-/** One corruption of an answer: the whole answer replaced, or one value inside it. */
-type Corruption =
+/** One corruption of an answer (`named`: every field of that name): the whole answer replaced, or one value inside it. */
+export type Corruption =
   | { kind: 'page' | 'empty body' | 'truncated' | 'no envelope' }
   | { kind: 'envelope data'; value: unknown }
-  | { kind: 'field'; target: Target; pick: number; value: unknown; remove: boolean };
+  | { kind: 'field'; target: Target; pick: number; value: unknown; remove: boolean }
+  | { kind: 'named'; field: string; value: unknown };
 
 /** Which values a field corruption aims at: lists and numbers are where readers trip. */
 type Target = 'list' | 'number' | 'any';
@@ -78,6 +79,8 @@ const corruptions: fc.Arbitrary<Corruption> = fc.oneof(
       .map((field): Corruption => ({ kind: 'field', ...field })),
   },
 );
+
+const ALWAYS_TRIED: Corruption[] = [{ kind: 'page' }, { kind: 'envelope data', value: { 0: 'x' } }];
 
 type Path = (string | number)[];
 
@@ -135,6 +138,14 @@ function corrupted(answer: unknown, corruption: Corruption): FetchResponse {
       return json(jsonText([answer]));
     case 'envelope data':
       return json(jsonText({ success: true, data: corruption.value }));
+    case 'named': {
+      const named = pathsOf(answer).filter((path) => path[path.length - 1] === corruption.field);
+      const broken = named.reduce<unknown>(
+        (value, path) => withValueAt(value, path, corruption.value, false),
+        answer,
+      );
+      return json(jsonText(broken));
+    }
     case 'field': {
       const every = pathsOf(answer);
       const aimed = every.filter((path) => TARGETS[corruption.target](valueAt(answer, path)));
@@ -199,6 +210,10 @@ export interface FlowCase {
   family: FlowFamily<FlowPayload, FlowPayload, FlowPayload>;
   payload?: FlowPayload;
   member?: boolean;
+  /** How a run that SUCCEEDED says that the back end's answer was refused (a validation's). */
+  refusal?: (success: unknown) => boolean;
+  /** Corruptions always tried (the fields this flow's readers once tripped on). */
+  examples?: Corruption[];
   /** State the run starts from, besides the order. */
   setUp?: (bed: FlowTestBed) => void;
 }
@@ -228,13 +243,17 @@ export function sweepMalformedAnswers(title: string, cases: readonly FlowCase[])
             answers.set(undefined);
             expect(answers.corrupted()).toBeGreaterThan(0);
 
+            // A page or an unreadable body is no answer: nothing may be taken from it.
+            if (['page', 'empty body', 'truncated'].includes(corruption.kind) && result.succeeded) {
+              expect(flow.refusal?.(result.success)).toBe(true);
+            }
             // FAILED with an error, never BLOCKED (an empty failure).
             if (!result.succeeded) expect(result.failure).toHaveProperty('error');
             expect(selectorsThatThrow(bed.store.getState())).toEqual([]);
             if (!result.succeeded) expect(bed.ordering()).toEqual(stored);
             soundDataStored = !result.succeeded;
           }),
-          { numRuns: RUNS },
+          { numRuns: RUNS, examples: [...ALWAYS_TRIED, ...(flow.examples ?? [])].map((c) => [c]) },
         );
       },
     );
