@@ -245,6 +245,8 @@ describe('values a setter cannot store', () => {
     ['setTaxName', undefined, 'taxName'],
     ['setCurrencySymbol', null, 'currencySymbol'],
     ['setCountryCode', undefined, 'countryCode'],
+    ['setCountryCode', new Map(), 'countryCode'],
+    ['setTaxName', new Set(['VAT']), 'taxName'],
     ['setIncludeCouponDiscountSurcharge', undefined, 'includeCouponDiscountSurcharge'],
     ['setProductConfig', undefined, 'product'],
     ['setSaleInputType', undefined, 'saleInputType'],

@@ -205,6 +205,8 @@ function isAbsent(value: unknown): boolean {
 }
 
 const present = (value: unknown): boolean => !isAbsent(value);
+const isStorable = (value: unknown): boolean =>
+  present(value) && !(value instanceof Map) && !(value instanceof Set);
 const recordOrAbsent = (value: unknown): boolean => isAbsent(value) || isRecord(value);
 
 // ---------------------------------------------------------------------------------------------
@@ -347,9 +349,12 @@ export const setThresholdOrderingProviders = setting<unknown>('$SET_THRESHOLD_OR
 // ---------------------------------------------------------------------------------------------
 // Slice setters: the type is the slice name, "/" and the setter name; the payload is the value
 
-/** Keeps the stored value when given an absent one. */
+/**
+ * Keeps the stored value when given an absent one, or a Map or Set (which the slice's draft
+ * machinery cannot take: it would throw inside the reducer).
+ */
 const storeUnlessAbsent = <T>(state: T, action: PayloadAction<T>): T =>
-  isAbsent(action.payload) ? state : action.payload;
+  isStorable(action.payload) ? action.payload : state;
 
 const taxNameSlice = createSlice({
   name: 'taxName',
@@ -380,21 +385,21 @@ const orderingCurrencySlice = createSlice({
   },
 });
 
-export const setTaxName = warnUnless(taxNameSlice.actions.setTaxName, 'setTaxName', present);
+export const setTaxName = warnUnless(taxNameSlice.actions.setTaxName, 'setTaxName', isStorable);
 export const setCurrencySymbol = warnUnless(
   currencySymbolSlice.actions.setCurrencySymbol,
   'setCurrencySymbol',
-  present,
+  isStorable,
 );
 export const setCountryCode = warnUnless(
   countryCodeSlice.actions.setCountryCode,
   'setCountryCode',
-  present,
+  isStorable,
 );
 export const setIncludeCouponDiscountSurcharge = warnUnless(
   includeCouponDiscountSurchargeSlice.actions.setIncludeCouponDiscountSurcharge,
   'setIncludeCouponDiscountSurcharge',
-  present,
+  isStorable,
 );
 export const setOrderingCurrency = warnUnless(
   orderingCurrencySlice.actions.setOrderingCurrency,
