@@ -7,7 +7,7 @@ import {
   isPellamApiException,
   PellamApiException,
 } from './PellamApiException';
-import { redactApiException } from './redact';
+import { redactApiException, TWO_FACTOR_ERROR_CODE } from './redact';
 import type {
   ApiRequest,
   ApiResponse,
@@ -324,9 +324,21 @@ function toPellamApiException(failure: unknown, prepared: PreparedRequest): Pell
   });
 }
 
+/** The two-factor token of a "PIN needed" refusal, read before the record is redacted. */
+function twoFactorTokenOf(exception: PellamApiException): string | undefined {
+  const json = exception.details.json as { error_code?: unknown; extra_info?: unknown } | undefined;
+  const token = json?.extra_info;
+  return Number(json?.error_code) === TWO_FACTOR_ERROR_CODE &&
+    typeof token === 'string' &&
+    token !== ''
+    ? token
+    : undefined;
+}
+
 function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown): unknown {
   // Secrets leave the handler only as "REMOVED": every hook and the caller see this record.
-  const exception = redactApiException(toPellamApiException(failure, prepared));
+  const raw = toPellamApiException(failure, prepared);
+  const exception = redactApiException(raw);
   const { type, response } = exception.details;
   if (type === 'http' && response?.status === 403) {
     callHook('badAuthTokenHook', PellamApiHandler.badAuthTokenHook, exception);
@@ -337,5 +349,10 @@ function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown):
   }
   callHook('postRequestHook', PellamApiHandler.postRequestHook, prepared);
   if (request.fallbackValue) return request.fallbackValue;
-  throw exception;
+  // Only the caller, which sends it back with the PIN, gets the two-factor token.
+  const twoFactorToken = twoFactorTokenOf(raw);
+  if (twoFactorToken === undefined) throw exception;
+  const forCaller = { ...exception };
+  Object.defineProperty(forCaller, 'twoFactorToken', { value: twoFactorToken, enumerable: false });
+  throw forCaller;
 }

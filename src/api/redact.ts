@@ -193,7 +193,7 @@ export function redactPreparedRequest(request: PreparedRequest): PreparedRequest
 }
 
 // The back end's "two-factor PIN needed" answer carries the token to send back in `extra_info`.
-const TWO_FACTOR_ERROR_CODE = 3;
+export const TWO_FACTOR_ERROR_CODE = 3;
 
 /** An answer envelope redacted as an answer, with the two-factor token of a PIN request removed. */
 function redactAnswer(json: unknown): unknown {
