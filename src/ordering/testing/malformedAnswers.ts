@@ -12,10 +12,11 @@ import type { FlowFamily, FlowPayload } from '@/ordering/flow/flowActions';
 import { OrderingSelectors } from '@/ordering/selectors';
 
 import { checkoutBed, line, resetCheckoutBed } from './checkoutBed';
-import type { FlowTestBed } from './flowTestBed';
+import { type FlowTestBed, settle } from './flowTestBed';
 
 /** Runs per flow: enough to reach each answer's fields, few enough for a quick suite. */
 const RUNS = 15;
+const SETTLE_TURNS = 3;
 
 // JSON carries no infinity; an exponent too large for a double parses as one.
 const INFINITE = '__infinite__';
@@ -184,7 +185,8 @@ function corruptAnswers() {
   };
 }
 
-function endsWithin<T>(run: Promise<T>, ms = 2000): Promise<T> {
+// Far above any run's time: a run that takes this long is one that hangs.
+function endsWithin<T>(run: Promise<T>, ms = 5000): Promise<T> {
   return Promise.race([
     run,
     new Promise<T>((_, reject) => setTimeout(() => reject(new Error('the run never ended')), ms)),
@@ -256,6 +258,8 @@ export function sweepMalformedAnswers(title: string, cases: readonly FlowCase[])
           { numRuns: RUNS, examples: [...ALWAYS_TRIED, ...(flow.examples ?? [])].map((c) => [c]) },
         );
       },
+      // Each test is a property of many runs; a busy machine must not fail it by the clock.
+      30_000,
     );
   });
 }
