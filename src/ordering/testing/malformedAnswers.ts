@@ -238,10 +238,13 @@ export function sweepMalformedAnswers(title: string, cases: readonly FlowCase[])
               const sound = await endsWithin(bed.request(flow.family, flow.payload));
               expect(sound.failure).toBeUndefined();
             }
+            // Runs a flow leaves detached (follow-up fetches) finish before the snapshot.
+            await settle(SETTLE_TURNS);
             const stored = structuredClone(bed.ordering());
 
             answers.set(corruption);
             const result = await endsWithin(bed.request(flow.family, flow.payload));
+            await settle(SETTLE_TURNS);
             answers.set(undefined);
             expect(answers.corrupted()).toBeGreaterThan(0);
 
