@@ -1,3 +1,5 @@
+import safeRegex from 'safe-regex2';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import { SALE_TYPE } from '../records/OrderingConstants';
 import type { Brand } from '../records/recordTypes';
@@ -125,8 +127,16 @@ export const getTaxName = createOrderingSelector([getConfig], (c) => c.taxName);
 const compiledPatterns = new Map<string, RegExp | undefined>();
 
 /**
- * A pattern text from the server compiled without flags, once per text. An invalid one is logged
- * once and ignored (nothing comes back), so a bad setting never breaks a check that reads it.
+ * The longest text a server's pattern is tested against: mobile and card numbers are far shorter,
+ * and a cap keeps even a slow pattern's run short.
+ */
+export const SERVER_PATTERN_INPUT_LIMIT = 64;
+
+/**
+ * A pattern text from the server compiled without flags, once per text. An invalid one, or one
+ * whose matching time can grow exponentially with the text (catastrophic backtracking, such as
+ * "(a+)+$"), is logged once and ignored (nothing comes back), so a bad setting never breaks or
+ * freezes a check that reads it.
  */
 export function compileServerPattern(text: string | null | undefined): RegExp | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -137,8 +147,17 @@ export function compileServerPattern(text: string | null | undefined): RegExp | 
   } catch (error) {
     OrderingLogger.log(`ignoring the invalid pattern ${JSON.stringify(text)}`, 'warning', error);
   }
+  if (pattern && !safeRegex(pattern)) {
+    OrderingLogger.log(`ignoring the unsafe pattern ${JSON.stringify(text)}`, 'warning');
+    pattern = undefined;
+  }
   compiledPatterns.set(text, pattern);
   return pattern;
+}
+
+/** Whether the text matches the pattern; a text above the length cap matches nothing. */
+export function matchesServerPattern(pattern: RegExp, text: string): boolean {
+  return text.length <= SERVER_PATTERN_INPUT_LIMIT && pattern.test(text);
 }
 
 /** The imported gift-card pattern, compiled; nothing when unset or invalid. */
