@@ -12,7 +12,6 @@ import '../src/platform/systemAlert';
 import '../src/ui/alerts';
 import '../src/ui/components';
 import '../src/platform/backendOrigin';
-import '../src/platform/dialog';
 import '../src/platform/paymentSheet';
 import '../src/platform/pushMessaging';
 import '../src/platform/storeLinkOpener';
