@@ -124,8 +124,7 @@ describe('the pre-submission check', () => {
   it('goes back with "Unable to Contact Server" when the back end cannot be reached, and clears its flag', async () => {
     const bed = await startWorkflowBed();
     await pickUpOrder(bed);
-    const devFetch = (await import('@/api')).PellamApiHandler.fetchImplementation;
-    const { PellamApiHandler } = await import('@/api');
+    const devFetch = PellamApiHandler.fetchImplementation;
     PellamApiHandler.fetchImplementation = (url, init) =>
       url.includes('validate_cart')
         ? Promise.reject(new TypeError('offline'))
