@@ -35,15 +35,18 @@ describe('FavouriteDialog', () => {
 
   it('answers with the text as typed before it closes itself', async () => {
     const slotWhenAnswered: unknown[] = [];
-    let store: UiTestStore | undefined;
-    const proceedCallback = vi.fn(() => slotWhenAnswered.push(store?.getState().currentModal));
-    store = await open({
-      title: 'Rename Favourite',
-      subtitle: 'A new name?',
-      value: 'Usual',
-      proceedLabel: 'Rename',
-      proceedCallback,
-    });
+    const store = createUiTestStore();
+    const proceedCallback = vi.fn(() => slotWhenAnswered.push(store.getState().currentModal));
+    await open(
+      {
+        title: 'Rename Favourite',
+        subtitle: 'A new name?',
+        value: 'Usual',
+        proceedLabel: 'Rename',
+        proceedCallback,
+      },
+      store,
+    );
     expect(screen.getByText('Rename Favourite')).toBeTruthy();
     expect(screen.getByText('A new name?')).toBeTruthy();
     expect(input().value).toBe('Usual');
