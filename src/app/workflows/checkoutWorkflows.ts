@@ -15,6 +15,7 @@ import {
   SALE_TYPE,
 } from '@/ordering';
 
+import { logError, logInfo } from '../log';
 import { CONFIRM_ORDER_SCREEN, MENU_SCREEN, PAYMENT_SCREEN } from '../navigation';
 import type { RootState } from '../store';
 import {
@@ -73,7 +74,7 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
 
   function* estimateDeliveryWorkflow(action: UnknownAction): SagaIterator {
     analytics.logEvent('estimateDelivery', action);
-    console.log('estimateDeliveryWorkflow', action);
+    logInfo('estimateDeliveryWorkflow', action);
     yield put(setEstimateDelivery(true));
     try {
       const payload = (action.payload ?? {}) as {
@@ -116,7 +117,7 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
       }
     } catch (error) {
       analytics.logEvent('estimateDeliveryFailed', error, true, true, error);
-      console.log('estimateDelivery failed', error);
+      logError('estimateDelivery failed', error);
     } finally {
       yield put(setEstimateDelivery(false));
     }
@@ -135,7 +136,7 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
       );
       if (result.succeeded) yield call(navigation.resetStack, [MENU_SCREEN]);
     } catch (error) {
-      console.log('confirmLocationEstimate failed', error);
+      logError('confirmLocationEstimate failed', error);
     }
   }
 
@@ -179,7 +180,7 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
       }
     } catch (error) {
       // Treated as a check that failed: the member is not left confirming an unchecked order.
-      console.log('preSubmissionCheck failed', error);
+      logError('preSubmissionCheck failed', error);
       services.systemAlert.show({ title: translate('alert.title.problemOccured') });
       yield call(navigation.goBack);
     } finally {
@@ -206,7 +207,7 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
         yield call(navigation.navigateTo, PAYMENT_SCREEN);
       }
     } catch (error) {
-      console.log('beginOrderSubmission failed', error);
+      logError('beginOrderSubmission failed', error);
     }
   }
 

@@ -13,6 +13,7 @@ import {
   type ShadowItem,
 } from '@/ordering';
 
+import { logError } from '../log';
 import { FAVOURITE_MODAL, type FavouriteDialogSpec, setCurrentModal } from '../modals';
 import { ORDERING_FAVOURITES_SCREEN } from '../navigation';
 import {
@@ -145,7 +146,7 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
             },
       );
     } catch (error) {
-      console.log('createFavourite failed', error);
+      logError('createFavourite failed', error);
       analytics.logEvent('createFavouriteFailed');
       services.systemAlert.show({
         title: translate('alert.title.saveFavouriteError'),
@@ -179,7 +180,7 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
       analytics.logEvent('renameFavouriteSucceeded', { name });
       services.systemAlert.show({ title: translate('alert.title.renameFavouriteSuccess') });
     } catch (error) {
-      console.log('renameFavourite failed', error);
+      logError('renameFavourite failed', error);
       analytics.logEvent('renameFavouriteFailed', error);
       services.systemAlert.show({
         title: translate('alert.title.renameFavouriteFailure'),

@@ -13,6 +13,7 @@ import {
   type ShadowItem,
 } from '@/ordering';
 
+import { logError, logInfo } from '../log';
 import { getProfile } from '../member';
 import {
   CONFIRM_ORDER_CHANGES_SCREEN,
@@ -142,20 +143,20 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   /** One try at starting the order; throws "not verified", "not ready" or any other failure. */
   function* startOrder(action: UnknownAction): SagaIterator {
     yield call([analytics, analytics.logEvent], 'initiateOrderStarted', action);
-    console.log('initiateOrderWorkflow', action);
+    logInfo('initiateOrderWorkflow', action);
     const payload = payloadOf<InitiateOrderPayload>(action);
     const profile: { verified?: boolean } | undefined = yield select(getProfile);
     if (!profile?.verified) throw new Error(profile ? NOT_VERIFIED : 'no profile');
-    console.log('Checking for orderingConfigured');
+    logInfo('Checking for orderingConfigured');
     const configured: boolean = yield select(OrderingSelectors.getOrderingConfigured);
     if (!configured) throw new Error(NOT_READY);
-    console.log('OrderingConfigured loaded');
+    logInfo('OrderingConfigured loaded');
     let path: 'combine' | 'new' | null;
     if (payload.skipCombine) path = 'new';
     else if (payload.forceCombine) path = 'combine';
     else if (!isOrderInProgress(services.navigationState)) path = 'new';
     else {
-      console.log('orderInProgress or forceCombine');
+      logInfo('orderInProgress or forceCombine');
       path = yield call(askCombine);
     }
     if (path === 'combine') yield call(combine, payload);
@@ -163,7 +164,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   }
 
   function reportStartFailure(error: unknown): void {
-    console.log('initiateOrder failed', error);
+    logError('initiateOrder failed', error);
     analytics.logEvent('initiateOrderFailed', error, true, true, error);
   }
 
@@ -217,7 +218,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   function* doAllTheThingsWorkflow(action: UnknownAction): SagaIterator {
     try {
       analytics.logEvent('doAllTheThings', action);
-      console.log('doAllTheThingsWorkflow', action);
+      logInfo('doAllTheThingsWorkflow', action);
       const payload = payloadOf<DoAllTheThingsPayload>(action);
       const current: unknown = yield select(OrderingSelectors.getLocation);
       const firstStore = !current;
@@ -230,12 +231,12 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
         const ordered = Object.values(stores).sort((a, b) => Number(a.id) - Number(b.id));
         let chosen = ordered.find((store) => store.online);
         if (!chosen) {
-          console.log('no online stores, using first store');
+          logInfo('no online stores, using first store');
           chosen = ordered[0];
         }
         if (!chosen) throw new Error('no stores');
         locationId = chosen.id;
-        console.log('first valid location:', locationId);
+        logInfo('first valid location:', locationId);
         saleType = SALE_TYPE.PICKUP;
       }
       if (!payload.deliveryEstimateBuffered) {
@@ -274,7 +275,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
       );
     } catch (error) {
       analytics.logEvent('doAllTheThingsFailed', error, true, true, error);
-      console.log('doAllTheThings failed', error);
+      logError('doAllTheThings failed', error);
       simpleAlert('alert.title.problemOccured');
       yield put(setFullPageLoading(false));
     }
@@ -292,7 +293,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
       yield call(navigation.resetStack, [MENU_SCREEN, ORDER_SUMMARY_SCREEN]);
     } catch (error) {
       analytics.logEvent('confirmOrderingChangesFailed', error, true, true, error);
-      console.log('confirmOrderingChanges failed', error);
+      logError('confirmOrderingChanges failed', error);
       simpleAlert('alert.title.problemOccured');
     }
   }
