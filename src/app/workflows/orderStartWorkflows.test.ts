@@ -3,10 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { OrderingOperations, SALE_TYPE } from '@/ordering';
 
+import { mergeConfig } from '../config';
 import {
+  DELIVERY_DETAILS_SCREEN,
   MENU_SCREEN,
   ORDER_SUMMARY_SCREEN,
   ORDER_TAB,
+  SALE_TYPE_SCREEN,
   SELECT_LOCATION,
   START_ORDER_SCREEN,
 } from '../navigation';
@@ -152,6 +155,44 @@ describe('starting an order', () => {
     // The latest request is the one that went through.
     expect(bed.state().ordering.shadowOrder.cart).toEqual([soda(4)]);
     expect(bed.alerts.shown).toHaveLength(1);
+  });
+
+  it.each([
+    [[SALE_TYPE.DELIVERY], DELIVERY_DETAILS_SCREEN, { saleType: SALE_TYPE.DELIVERY }],
+    [[SALE_TYPE.PICKUP, SALE_TYPE.DELIVERY], SALE_TYPE_SCREEN, { saleType: SALE_TYPE.PICKUP }],
+    [[], SALE_TYPE_SCREEN, { saleType: undefined }],
+  ])('opens the first screen for the sale types %j', async (types, screen, params) => {
+    const bed = await startWorkflowBed();
+    bed.dispatch(mergeConfig({ processed: true, config: { enabledSaleTypes: types } }));
+    bed.dispatch(_initiateOrder());
+    await bed.until(() => bed.count('$START_NEW_ORDER/REQUESTED') === 1);
+    expect(resets(bed)).toEqual([
+      { call: 'resetStack', routes: [START_ORDER_SCREEN, screen], params: [undefined, params] },
+    ]);
+  });
+
+  it('combines without asking when told to, and starts anew when told to skip, whatever else', async () => {
+    const bed = await startWorkflowBed();
+    bed.dispatch(_initiateOrder({ items: [soda()], forceCombine: true }));
+    // No store yet: the lines wait in the shadow cart.
+    expect(bed.state().ordering.shadowOrder.cart).toEqual([soda()]);
+    expect(bed.count('$APPLY_SHADOW_ORDER/REQUESTED')).toBe(0);
+    expect(bed.navigation.calls).toEqual([{ call: 'navigateTo', route: ORDER_SUMMARY_SCREEN }]);
+
+    bed.dispatch(_initiateOrder({ items: [soda(2)], forceCombine: true, skipCombine: true }));
+    await bed.until(() => bed.count('$START_NEW_ORDER/REQUESTED') === 1);
+    expect(bed.alerts.shown).toEqual([]);
+    expect(bed.state().ordering.shadowOrder.cart).toEqual([soda(2)]);
+  });
+
+  it('keeps the order to verified members when the configuration asks for it', async () => {
+    const bed = await startWorkflowBed({
+      prepare: (backend) => void (backend.state.member.VerificationDate = null as never),
+    });
+    bed.dispatch(mergeConfig({ processed: true, config: { loyaltyRequiresVerification: true } }));
+    bed.dispatch(_initiateOrder());
+    await bed.until(() => bed.alerts.shown.length > 0);
+    expect(bed.alerts.shown).toEqual([{ title: 'Only available for verified members' }]);
   });
 
   it('tells a member without a profile that the order cannot start', async () => {
