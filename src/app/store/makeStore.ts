@@ -27,6 +27,7 @@ import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
+import { currentModalReducer } from '../modals';
 import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '../theme';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
 import { appWorkflows } from '../workflows/appWorkflows';
@@ -41,7 +42,6 @@ import {
 import {
   advertisementsReducer,
   creditCardCompleteReducer,
-  currentModalReducer,
   currentPaymentMethodReducer,
   currentSavedCardReducer,
   cvcFilledReducer,
