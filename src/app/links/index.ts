@@ -5,6 +5,7 @@ export { createLinkHandler, type LinkHandlerDeps, type LinkState } from './linkH
 export { decodeOnceMore, isMappedCodePath, linkForLog } from './linkSecrets';
 export {
   brandScheme,
+  deepLinkUrl,
   isAcceptedLink,
   joinLink,
   LINK_CONFIG,
@@ -15,7 +16,7 @@ export {
   splitLink,
   UNIVERSAL_PATH,
 } from './linkTable';
-export { deepLinkUrl, openDeepLink } from './openDeepLink';
+export { openDeepLink } from './openDeepLink';
 export {
   applyOrderLink,
   ORDER_LINK_DELAY,

@@ -5,15 +5,20 @@ import type { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import {
+  CARD_SCREEN,
   CARD_TAB,
   CLAIM_RECEIPT_SCREEN,
   FIND_US_MAP_SCREEN,
+  HOME_SCREEN,
   HOME_TAB,
   LOCATIONS_TAB,
   MAP_NAVIGATION,
+  MORE_SCREEN,
   MORE_TAB,
+  OFFERS_SCREEN,
   OFFERS_TAB,
   ORDER_TAB,
+  START_ORDER_SCREEN,
   TAB_NAVIGATOR,
 } from '../navigation/routeNames';
 
@@ -25,6 +30,9 @@ export function brandScheme(): string {
   const prefixes = brandSettings.misc.appUriPrefix;
   return Platform.OS === 'ios' ? prefixes.ios : prefixes.android;
 }
+
+/** The path (with its query) as a link of the brand's scheme. */
+export const deepLinkUrl = (path: string) => `${brandScheme()}://${path.replace(/^\/+/, '')}`;
 
 /** The prefixes a link may begin with, in order: the scheme, its test variant, universal links. */
 export function linkPrefixes(
@@ -63,7 +71,8 @@ export function isAcceptedLink(
 }
 
 /**
- * Paths that open screens. The root "Tab" has no path, so the tab words stand at the top level;
+ * Paths that open screens. The root "Tab" has no path, so the tab words stand at the top level,
+ * each tab's first screen under its tab's word (so the web build's address of a tab is its word);
  * the claim-receipt pattern continues the More tab's ("more/more/claim-reciept" in full), as
  * nested patterns do.
  */
@@ -71,12 +80,15 @@ export const LINK_SCREENS = {
   [MAP_NAVIGATION]: { screens: { [FIND_US_MAP_SCREEN]: 'FindUsMap' } },
   [TAB_NAVIGATOR]: {
     screens: {
-      [HOME_TAB]: 'home',
-      [CARD_TAB]: 'card',
-      [OFFERS_TAB]: 'offers',
-      [ORDER_TAB]: 'order',
-      [LOCATIONS_TAB]: 'locations',
-      [MORE_TAB]: { path: 'more', screens: { [CLAIM_RECEIPT_SCREEN]: 'more/claim-reciept' } },
+      [HOME_TAB]: { path: 'home', screens: { [HOME_SCREEN]: '' } },
+      [CARD_TAB]: { path: 'card', screens: { [CARD_SCREEN]: '' } },
+      [OFFERS_TAB]: { path: 'offers', screens: { [OFFERS_SCREEN]: '' } },
+      [ORDER_TAB]: { path: 'order', screens: { [START_ORDER_SCREEN]: '' } },
+      [LOCATIONS_TAB]: { path: 'locations', screens: { [FIND_US_MAP_SCREEN]: '' } },
+      [MORE_TAB]: {
+        path: 'more',
+        screens: { [MORE_SCREEN]: '', [CLAIM_RECEIPT_SCREEN]: 'more/claim-reciept' },
+      },
     },
   },
 } as const;

@@ -3,10 +3,7 @@
 import { Linking } from 'react-native';
 
 import { logError } from '../log';
-import { brandScheme } from './linkTable';
-
-/** The path (with its query) as a link of the brand's scheme. */
-export const deepLinkUrl = (path: string) => `${brandScheme()}://${path.replace(/^\/+/, '')}`;
+import { deepLinkUrl } from './linkTable';
 
 export async function openDeepLink(path: string): Promise<void> {
   try {

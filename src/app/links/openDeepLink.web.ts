@@ -2,8 +2,6 @@
 // inside the page by the same link handling, so its path becomes the page's address as usual.
 import { followLinkInApp } from './inAppLinks';
 
-export { deepLinkUrl } from './openDeepLink';
-
 export async function openDeepLink(path: string): Promise<void> {
   followLinkInApp(path.replace(/^\/+/, ''));
 }

@@ -1,7 +1,8 @@
 // The navigation container's link handling: the linking options, and the order link and mapped
 // code that wait (for sign-in, for the configuration) for as long as the container lives.
 import type { LinkingOptions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { systemAlert } from '@/platform/systemAlert';
 
@@ -10,6 +11,7 @@ import { i18n } from '../localisation';
 import { setCurrentModal } from '../modals';
 import { navigationRef, navigationService, selectIsAuthenticated } from '../navigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/makeStore';
 import { createLinkHandler } from './linkHandler';
 import { isAcceptedLink, LINK_CONFIG, linkPrefixes } from './linkTable';
 import { type OrderLinkDeps, type PendingOrderLink, startOrderFromLink } from './orderLinks';
@@ -26,11 +28,9 @@ export function useAppLinking(): Linking {
   const [pendingOrderLink, setPendingOrderLink] = useState<PendingOrderLink | null>(null);
   const [pendingMappedCodePath, setPendingMappedCodePath] = useState('');
 
-  // The link handler is made once; it reads the latest state through these.
-  const latest = useRef({ signedIn, enabledSaleTypes: config.enabledSaleTypes });
-  useEffect(() => {
-    latest.current = { signedIn, enabledSaleTypes: config.enabledSaleTypes };
-  });
+  // The link handler is made once; it reads the state when a link arrives.
+  const store = useStore<RootState>();
+  const isSignedIn = useCallback(() => selectIsAuthenticated(store.getState()), [store]);
 
   const orderDeps = useMemo<OrderLinkDeps>(
     () => ({
@@ -39,15 +39,15 @@ export function useAppLinking(): Linking {
       navigationState: navigationRef,
       showAlert: (request) => systemAlert.show(request),
       translate: (key) => i18n.t(key),
-      enabledSaleTypes: () => latest.current.enabledSaleTypes ?? [],
+      enabledSaleTypes: () => selectConfig(store.getState()).enabledSaleTypes ?? [],
       clearPendingOrderLink: () => setPendingOrderLink(null),
     }),
-    [dispatch],
+    [dispatch, store],
   );
 
   const linking = useMemo<Linking>(() => {
     const getStateFromPath = createLinkHandler({
-      isSignedIn: () => latest.current.signedIn,
+      isSignedIn,
       openModal: (request) => dispatch(setCurrentModal(request)),
       verifyProfile: (args) => void dispatch(verifyProfile(args)),
       startOrderFromLink: (query) => void startOrderFromLink(query, orderDeps),
@@ -60,7 +60,7 @@ export function useAppLinking(): Linking {
       config: LINK_CONFIG as Linking['config'],
       getStateFromPath,
     };
-  }, [dispatch, orderDeps]);
+  }, [dispatch, orderDeps, isSignedIn]);
 
   useEffect(() => {
     if (signedIn && pendingOrderLink && pendingOrderLink.url.includes('initiateOrder')) {
@@ -71,12 +71,12 @@ export function useAppLinking(): Linking {
   useEffect(() => {
     if (!config.retrieved || pendingMappedCodePath === '') return;
     void resolveMappedCode(pendingMappedCodePath, {
-      isSignedIn: () => latest.current.signedIn,
+      isSignedIn,
       startOrderFromLink: (query) => void startOrderFromLink(query, orderDeps),
       setPendingOrderLink,
       clearPendingMappedCodePath: () => setPendingMappedCodePath(''),
     });
-  }, [config.retrieved, pendingMappedCodePath, orderDeps]);
+  }, [config.retrieved, pendingMappedCodePath, orderDeps, isSignedIn]);
 
   return linking;
 }
