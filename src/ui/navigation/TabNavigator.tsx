@@ -52,6 +52,8 @@ export function TabNavigator() {
 
   return (
     <Tabs.Navigator
+      // In the browser the back button returns to the tab shown before, as pages do.
+      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tints.active,
