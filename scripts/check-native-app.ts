@@ -11,3 +11,12 @@ import '../src/platform/systemAlert';
 // The shared widgets and alert hosts, with the component kit.
 import '../src/ui/alerts';
 import '../src/ui/components';
+// The navigation root, links, push messages and the outside services' set-up.
+import '../src/platform/push';
+import '../src/platform/inAppMessages';
+import '../src/platform/trackingPermission';
+import '../src/platform/socialSignIn';
+import '../src/app/links';
+import '../src/app/push';
+import '../src/app/engagement';
+import '../src/ui/navigation';
