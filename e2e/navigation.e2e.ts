@@ -139,6 +139,19 @@ describe('the navigation root in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  it('verifies while signed out, and the verify screen then leads to the log-in', async () => {
+    await dispatch({ type: 'authToken/clearUserData' });
+    await placeholder('Login').waitFor();
+    await open('/verify?Code=dev-verify-2&devPage=navigation');
+    await page.getByText('Your email has been verified').waitFor();
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await placeholder('Login').waitFor();
+    await dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
+    await dispatch({ type: 'BOOT' });
+    await placeholder('Home').waitFor();
+    expect(problems).toEqual([]);
+  });
+
   it('raises a pop-up through the modal slot and closes it', async () => {
     await dispatch({
       type: 'currentModal/setCurrentModal',

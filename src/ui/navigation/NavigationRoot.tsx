@@ -44,7 +44,11 @@ export function NavigationRoot() {
   return (
     <>
       {signedIn && <InAppMessaging />}
-      <ThemedStackNavigator screens={screens} />
+      {/* Signing in or out shows the first route of the new list, whatever was open before. */}
+      <ThemedStackNavigator
+        screens={screens}
+        navigationKey={signedIn ? 'signed-in' : 'signed-out'}
+      />
     </>
   );
 }

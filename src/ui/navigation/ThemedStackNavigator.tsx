@@ -37,6 +37,8 @@ export interface StackScreenDefinition {
 export interface ThemedStackNavigatorProps {
   /** The screens, in order; the first is the stack's first route. */
   screens: readonly StackScreenDefinition[];
+  /** When it changes, every route of the stack goes and the first screen shows afresh. */
+  navigationKey?: string;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -79,7 +81,7 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
 }
 
 /** A stack whose header follows the theme and whose screens report themselves when focused. */
-export function ThemedStackNavigator({ screens }: ThemedStackNavigatorProps) {
+export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
   return (
     <Stack.Navigator screenOptions={themedScreenOptions(style)}>
@@ -89,6 +91,7 @@ export function ThemedStackNavigator({ screens }: ThemedStackNavigatorProps) {
           <Stack.Screen
             key={name}
             name={name}
+            navigationKey={navigationKey}
             component={component as ComponentType<object>}
             options={options ? { ...options } : undefined}
             listeners={{
