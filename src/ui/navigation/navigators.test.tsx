@@ -48,7 +48,7 @@ describe('ThemedStackNavigator', () => {
     );
     await screen.findByText('first screen');
     expect(order).toEqual(['report First', 'own focus']);
-    expect(navigationRef.getRootState().routeNames).toEqual(['First']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['First']);
   });
 });
 
