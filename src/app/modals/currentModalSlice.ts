@@ -1,10 +1,16 @@
-// The pop-up slot above every screen: one request at a time; a new request replaces the one shown
-// and null closes it.
+// The one slot of the pop-ups shown above every screen: a new request replaces the one shown, and
+// each pop-up reads its parameters from here and closes itself by emptying the slot.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** What the modal host shows: the pop-up of `modalId`, which reads its `params` from here. */
+export const REFER_A_FRIEND_MODAL = 'ReferAFriendModal';
+// The letters are as the modal host and its openers have always spelt them.
+export const CODE_REDEEMER_MODAL = 'CODE_REDEMEER_MODAL';
+export const NOTIFICATION_MODAL = 'NOTIFICATION_MODAL';
+export const FAVOURITE_MODAL = 'FAVOURITE_MODAL';
+
+/** Which pop-up to show and what it is given. */
 export interface ModalRequest {
-  /** Which pop-up to show. */
+  /** One of the modal ids; an id no pop-up is registered for shows nothing. */
   modalId: string;
   /** The pop-up's parameters; their keys depend on the pop-up. */
   params?: Record<string, unknown>;

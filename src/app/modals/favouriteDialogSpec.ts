@@ -1,6 +1,3 @@
-/** The modal id of the favourite name dialog. */
-export const FAVOURITE_MODAL = 'FAVOURITE_MODAL';
-
 /** What the favourite name dialog shows: the `dialog` entry of its modal request's params. */
 export interface FavouriteDialogSpec {
   /** The dialog's title (empty when absent). */

@@ -1,7 +1,11 @@
 export {
+  CODE_REDEEMER_MODAL,
   currentModalReducer,
+  FAVOURITE_MODAL,
   type ModalRequest,
+  NOTIFICATION_MODAL,
+  REFER_A_FRIEND_MODAL,
   selectCurrentModal,
   setCurrentModal,
 } from './currentModalSlice';
-export { FAVOURITE_MODAL, type FavouriteDialogSpec } from './favouriteDialogSpec';
+export { type FavouriteDialogSpec } from './favouriteDialogSpec';

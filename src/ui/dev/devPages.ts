@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { IconGalleryPage } from './IconGalleryPage';
+import { NavigationDevPage } from './NavigationDevPage';
 import { WidgetGalleryPage } from './WidgetGalleryPage';
 
 /** Development pages of the web build, opened with `?devPage=<name>`. */
 const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
+  navigation: NavigationDevPage,
 };
 
 /** The development page the address asks for, if any. */
