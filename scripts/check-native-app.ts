@@ -11,3 +11,5 @@ import '../src/platform/systemAlert';
 // The shared widgets and alert hosts, with the component kit.
 import '../src/ui/alerts';
 import '../src/ui/components';
+// The form kit, with the device's date and time picker.
+import '../src/ui/forms';

@@ -22,6 +22,7 @@ import {
   PriceText,
   SimpleButton,
 } from '../components';
+import { FormGallerySection } from './FormGallerySection';
 
 void initialiseTranslations();
 
@@ -166,6 +167,10 @@ function Gallery() {
           }}
         />
         <SimpleButton title="Loading picture" onPress={() => showFor(setLoading, 3000)} />
+      </Section>
+
+      <Section id="forms" title="Forms">
+        <FormGallerySection />
       </Section>
 
       <Section id="error-boundary" title="Error boundary">

@@ -8,6 +8,7 @@ import { WEB_VIEW_SCREEN } from '@/app/navigation';
 
 import { useStyle } from '../components/useStyle';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
+import { spaceToggles } from './spaceToggles';
 import type { ChainedInput, FormScroller } from './types';
 
 /** What a check box needs of the screen's navigation: opening the web view of its link. */
@@ -122,6 +123,7 @@ export const CheckBoxInput = forwardRef<ChainedInput, CheckBoxInputProps>(functi
         accessibilityHint={error}
         testID={testID}
         onPress={toggle}
+        {...spaceToggles(toggle)}
         style={styles.box}
       >
         <View aria-hidden pointerEvents="none">

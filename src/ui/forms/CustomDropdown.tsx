@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   type LayoutChangeEvent,
@@ -12,6 +12,7 @@ import { Menu, TextInput } from 'react-native-paper';
 
 import type { ProfileFieldValue } from '@/app/member';
 
+import { StockIcon } from '../icons';
 import { CHAINED_INPUT } from './BoundForm';
 import { labelText, MUTED_TEXT } from './fieldLook';
 import { useChainedInput } from './useChainedInput';
@@ -39,72 +40,69 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
   const { control } = useFormContext();
   const { field } = useController({ name, control });
   const [open, setOpen] = useState(false);
+  // The kit's menu hands the focus to its anchor whenever it hides, also when it is first drawn
+  // hidden: it is drawn only once it has been opened, so that a form's focus stays where it is.
+  const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState<number>();
   const anchor = useRef<View>(null);
-  const firstItem = useRef<View>(null);
   useChainedInput(name, () => (anchor.current as Focusable | null)?.focus?.());
 
   const chosen = list.find((entry) => entry.value === field.value);
-  const close = () => {
-    setOpen(false);
-    (anchor.current as Focusable | null)?.focus?.();
-  };
-  // Keyboard users land on the chosen entry (or the first) when the menu opens.
-  useEffect(() => {
-    if (!open) return undefined;
-    const timer = setTimeout(() => (firstItem.current as Focusable | null)?.focus?.(), 50);
-    return () => clearTimeout(timer);
-  }, [open]);
-  const focusIndex = Math.max(
-    0,
-    list.findIndex((entry) => entry === chosen),
-  );
+  const close = () => setOpen(false);
 
+  const anchorField = (
+    <Pressable
+      ref={anchor}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? name}
+      aria-valuetext={chosen?.label ?? ''}
+      aria-expanded={open}
+      testID={testID}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <TextInput
+          mode="outlined"
+          label={labelText(label, mode)}
+          value={chosen?.label ?? ''}
+          editable={false}
+          focusable={false}
+          outlineColor="#c3c3c3"
+          textColor={MUTED_TEXT}
+          placeholderTextColor={MUTED_TEXT}
+          style={styles.input}
+        />
+        <View style={styles.icon}>
+          <StockIcon family="materialDesign" name="menu-down" size={24} color={MUTED_TEXT} />
+        </View>
+      </View>
+    </Pressable>
+  );
+  if (!opened) return anchorField;
+
+  // On the web the kit's menu focuses its first entry when it opens and its anchor when it hides.
   return (
     <Menu
       visible={open}
       onDismiss={close}
       anchorPosition="bottom"
       contentStyle={[styles.menu, width !== undefined && { width }]}
-      anchor={
-        <Pressable
-          ref={anchor}
-          accessibilityRole="button"
-          accessibilityLabel={label ?? name}
-          aria-valuetext={chosen?.label ?? ''}
-          aria-expanded={open}
-          testID={testID}
-          onPress={() => setOpen(true)}
-          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        >
-          <View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <TextInput
-              mode="outlined"
-              label={labelText(label, mode)}
-              value={chosen?.label ?? ''}
-              editable={false}
-              focusable={false}
-              outlineColor="#c3c3c3"
-              textColor={MUTED_TEXT}
-              placeholderTextColor={MUTED_TEXT}
-              style={styles.input}
-              right={<TextInput.Icon icon="menu-down" style={styles.icon} />}
-            />
-          </View>
-        </Pressable>
-      }
+      anchor={anchorField}
     >
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        {list.map((entry, index) => {
+        {list.map((entry) => {
           const selected = entry === chosen;
           return (
             <Pressable
               key={String(entry.value)}
-              ref={index === focusIndex ? firstItem : undefined}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
               aria-selected={selected}
@@ -126,7 +124,15 @@ CustomDropdown[CHAINED_INPUT] = true as const;
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'white', marginBottom: 10 },
-  icon: { paddingTop: 7 },
+  // Drawn over the field rather than as the kit's icon button, which would take the focus.
+  icon: {
+    position: 'absolute',
+    right: 12,
+    top: 0,
+    bottom: 10,
+    paddingTop: 7,
+    justifyContent: 'center',
+  },
   menu: { backgroundColor: 'white' },
   list: { maxHeight: 200 },
   item: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },

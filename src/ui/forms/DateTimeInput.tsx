@@ -129,7 +129,12 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
 
   const closed = () => {
     setVisible(false);
-    if (onSubmitEditing && !disableAutoNextBehaviour) onSubmitEditing();
+    // Once the picker has gone (it keeps the focus while it is up): on to the next field, or
+    // back to this one.
+    setTimeout(() => {
+      if (onSubmitEditing && !disableAutoNextBehaviour) onSubmitEditing();
+      else (area.current as { focus?: () => void } | null)?.focus?.();
+    }, 0);
   };
 
   return (
