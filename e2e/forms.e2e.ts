@@ -34,6 +34,9 @@ describe('the registration form of the gallery page, by keyboard alone', () => {
         errors.push(`${response.status()} ${response.url()}`);
     });
     await page.goto(new URL('/?devPage=gallery', inject('baseUrl')).toString());
+    const show = page.getByRole('button', { name: 'Show the registration form' });
+    await show.focus();
+    await page.keyboard.press('Enter');
     await page.getByTestId('gallery-registration-form').waitFor();
     await page.evaluate(() => document.fonts.ready);
   });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SimpleButton } from '../components';
 import { SuperForm, type SuperFormProps } from '../forms';
 import {
   SAMPLE_REGISTRATION_FIELDS,
@@ -27,10 +28,14 @@ export function FormGallerySection() {
   const schema = useMemo(() => sampleRegistrationSchema(t), [t]);
   const [submitted, setSubmitted] = useState<string>();
   const [opened, setOpened] = useState<string>();
+  // Drawn on request, so that the rest of the page keeps its length.
+  const [shown, setShown] = useState(false);
   const onSubmit: SuperFormProps['onSubmit'] = (values, actions) => {
     setSubmitted(SHOWN_FIELDS.map((id) => `${id}=${String(values[id] ?? '')}`).join(', '));
     actions.setSubmitting(false);
   };
+  if (!shown)
+    return <SimpleButton title="Show the registration form" onPress={() => setShown(true)} />;
   return (
     <View>
       <View style={styles.form}>

@@ -169,12 +169,12 @@ function Gallery() {
         <SimpleButton title="Loading picture" onPress={() => showFor(setLoading, 3000)} />
       </Section>
 
-      <Section id="forms" title="Forms">
-        <FormGallerySection />
-      </Section>
-
       <Section id="error-boundary" title="Error boundary">
         <ErrorBoundaryDemo />
+      </Section>
+
+      <Section id="forms" title="Forms">
+        <FormGallerySection />
       </Section>
 
       <OrderActivityOverlay active={overlay} />
