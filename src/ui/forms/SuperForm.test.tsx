@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
 
 import { i18n } from '@/app/localisation';
@@ -12,8 +13,11 @@ import {
   sampleSchemaOptions,
 } from '../dev/sampleRegistrationForm';
 import { createUiTestStore, renderWithStore } from '../testing';
+import { BoundCheckBoxInput } from './BoundCheckBoxInput';
+import { BoundDateTimeField } from './BoundDateTimeField';
+import { BoundForm } from './BoundForm';
 import { SuperForm, type SuperFormHandle, type SuperFormProps } from './SuperForm';
-import type { FormFieldDefinition } from './types';
+import type { FormFieldDefinition, FormValues } from './types';
 
 const PASSWORD = 'Tangerine-Kayak-Lantern-42';
 
@@ -147,24 +151,55 @@ describe('SuperForm with the registration fields', () => {
     await waitFor(() => expect(submitDisabled()).toBe(false));
   }, 20_000);
 
-  it('never submits from a check box or a date picker, even as the last field', async () => {
-    const fields: FormFieldDefinition[] = [
-      { id: 'GivenNames', label: 'First Name', inputType: 'text', mode: 'optional' },
-      { id: 'DateOfBirth', label: 'Birthday', inputType: 'date', mode: 'optional' },
-      { id: 'Terms', label: 'I accept', inputType: 'terms', mode: 'required' },
-    ];
+  const TERMS: FormFieldDefinition = {
+    id: 'Terms',
+    label: 'I accept',
+    inputType: 'terms',
+    mode: 'required',
+  };
+  const BIRTHDAY: FormFieldDefinition = {
+    id: 'DateOfBirth',
+    label: 'Birthday',
+    inputType: 'date',
+    mode: 'required',
+  };
+  it.each([
+    ['the check box last', [BIRTHDAY, TERMS]],
+    ['the date last', [TERMS, BIRTHDAY]],
+  ])('never submits a valid form from a check box or a date picker, with %s', async (_, fields) => {
     const { onSubmit } = await renderForm({ fields, disableAutoNextBehaviour: false });
-    await pickDate('Birthday', '2001-02-03');
     const box = screen.getByRole('checkbox', { name: 'I accept' });
     fireEvent.click(box);
+    await pickDate('Birthday', '2001-02-03');
     expect(box.getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(submitDisabled()).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(onSubmit).not.toHaveBeenCalled();
-    // "done" on the last text field does submit, once the form is valid.
-    await act(async () => {
-      pressEnter('First Name');
-    });
-    // The date field and the check box follow, so the return key only moves on.
+    // The form itself was ready: its button submits it.
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+  });
+
+  it('in a hand-made form, a last check box or date field that moves on still never submits', async () => {
+    const onSubmit = vi.fn();
+    function HandMade() {
+      const form = useForm<FormValues>({ defaultValues: { Agree: false, When: '' } });
+      return (
+        <FormProvider {...form}>
+          <BoundForm onSubmit={onSubmit}>
+            <BoundDateTimeField name="When" label="When" />
+            <BoundCheckBoxInput name="Agree" label="Agree" />
+          </BoundForm>
+        </FormProvider>
+      );
+    }
+    await renderWithStore(<HandMade />);
+    await pickDate('When', '2001-02-03');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Agree' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByRole('checkbox', { name: 'Agree' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
