@@ -24,3 +24,5 @@ import '../src/app/links';
 import '../src/app/push';
 import '../src/app/engagement';
 import '../src/ui/navigation';
+// The form kit, with the device's date and time picker.
+import '../src/ui/forms';
