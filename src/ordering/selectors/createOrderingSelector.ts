@@ -66,3 +66,14 @@ export const createOrderingSelector = createSelectorCreator({
 export function bufferFirst<T>(buffered: T | null | undefined, current: T): T {
   return buffered === undefined || buffered === null ? current : buffered;
 }
+
+/**
+ * A selector without a cache for a plain read of one field: its answer is the same value while
+ * the field is, so a cache would only cost more than the read itself.
+ */
+export function fieldRead<A, T>(
+  input: (state: OrderingRootState) => A,
+  read: (value: A) => T,
+): (state: OrderingRootState) => T {
+  return (state) => read(input(state));
+}
