@@ -75,11 +75,6 @@ export async function runBenchmark<Context>(
     baseline.push(await batch(benchmark.baseline));
     ours.push(await batch(benchmark.ours));
   }
-  console.log(
-    baseline.map((v) => v.toFixed(2)).join(' '),
-    '/',
-    ours.map((v) => v.toFixed(2)).join(' '),
-  );
   const oursMs = median(ours);
   const baselineMs = median(baseline);
   return {
