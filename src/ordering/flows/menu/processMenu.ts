@@ -187,41 +187,40 @@ function valueText(value: unknown): string {
   return deterministicSerialiser(value);
 }
 
-// Written into one list of parts and joined once: a flat text, which the hash and the map of
-// met sets read without flattening it first.
-function writeRecord<T extends object>(
-  parts: string[],
-  record: T,
-  fields: ReadonlyArray<keyof T & string>,
-  write: (field: keyof T & string) => void,
-): void {
-  parts.push('{');
-  for (let index = 0; index < fields.length; index += 1) {
-    const field = fields[index] as keyof T & string;
-    parts.push(index === 0 ? `"${field}": ` : `, "${field}": `);
-    write(field);
+// Each field's name as it is written, with what comes before it.
+function fieldHeads(fields: readonly string[]): string[] {
+  return fields.map((field, index) => `${index === 0 ? '{' : ', '}"${field}": `);
+}
+
+const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
+const SET_HEADS = fieldHeads(SET_FIELDS);
+
+function choiceText(choice: Choice): string {
+  let text = '';
+  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
+    text +=
+      (CHOICE_HEADS[index] as string) + valueText(choice[CHOICE_FIELDS[index] as keyof Choice]);
   }
-  parts.push('}');
+  return `${text}}`;
 }
 
 /** `deterministicSerialiser(content)`, character for character. */
 export function choiceSetContentText(content: ChoiceSetContent): string {
-  const parts: string[] = [];
-  writeRecord(parts, content, SET_FIELDS, (field) => {
+  let text = '';
+  for (let index = 0; index < SET_FIELDS.length; index += 1) {
+    const field = SET_FIELDS[index] as keyof ChoiceSetContent;
+    text += SET_HEADS[index] as string;
     if (field !== 'choices') {
-      parts.push(valueText(content[field]));
-      return;
+      text += valueText(content[field]);
+      continue;
     }
-    parts.push('[');
-    content.choices.forEach((choice, index) => {
-      if (index > 0) parts.push(', ');
-      writeRecord(parts, choice, CHOICE_FIELDS, (choiceField) =>
-        parts.push(valueText(choice[choiceField])),
-      );
-    });
-    parts.push(']');
-  });
-  return parts.join('');
+    text += '[';
+    for (let at = 0; at < content.choices.length; at += 1) {
+      text += (at === 0 ? '' : ', ') + choiceText(content.choices[at] as Choice);
+    }
+    text += ']';
+  }
+  return `${text}}`;
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
