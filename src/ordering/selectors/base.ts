@@ -1,10 +1,6 @@
 // The reads every other selector builds on. Kept in one module that imports no other selector
 // module, so selectors made when their modules load never meet a half-loaded import.
 
-import {
-  getBuffer as getBufferRecord,
-  getOrderingState as getOrderingRecord,
-} from '../flow/orderingRootSelectors';
 import type { Menu } from '../records/menuRecords';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
@@ -17,12 +13,13 @@ import {
 } from './createOrderingSelector';
 import { enhanceMenuItems } from './menuModel';
 
+// Plain reads: the flow framework's own root selectors carry a cache and development checks
+// that cost more, on each of the many reads of a totals read, than the field read itself.
+
 /** `state.ordering`. */
-export const getOrderingState = getOrderingRecord as unknown as (
-  state: OrderingRootState,
-) => OrderingState;
+export const getOrderingState = (state: OrderingRootState): OrderingState => state.ordering;
 /** The order buffer. */
-export const getBuffer = getBufferRecord as unknown as (state: OrderingRootState) => OrderBuffer;
+export const getBuffer = (state: OrderingRootState): OrderBuffer => state.ordering.buffer;
 
 export const getCurrentOrder = fieldRead(getOrderingState, (o) => o.currentOrder);
 export const getConfig = fieldRead(getOrderingState, (o) => o.config);
