@@ -1,4 +1,5 @@
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
@@ -6,7 +7,13 @@ import { PellamApiHandler } from '@/api';
 import { FAVOURITE_MODAL, type FavouriteDialogSpec, setCurrentModal } from '../modals';
 import { ORDERING_FAVOURITES_SCREEN } from '../navigation';
 import { _confirmCreateFavourite, _createFavourite, _renameFavourite } from '.';
-import { startWorkflowBed, stopWorkflowBeds, type WorkflowBed } from './testing/workflowTestBed';
+import { UNNAMED_FAVOURITE_FORMAT } from './favouriteWorkflows';
+import {
+  NOW,
+  startWorkflowBed,
+  stopWorkflowBeds,
+  type WorkflowBed,
+} from './testing/workflowTestBed';
 
 afterEach(stopWorkflowBeds);
 
@@ -72,7 +79,8 @@ describe('favourite orders', () => {
     bed.dispatch(_createFavourite({ items: [soda], noNavOption: true }));
     proceed(bed, '');
     await bed.until(() => bed.alerts.shown.length > 0);
-    expect(favourites(bed).at(-1)?.Description).toBe('05/01/2027 12:00am');
+    // The member's own clock names it: 12:00am on a device in UTC.
+    expect(favourites(bed).at(-1)?.Description).toBe(dayjs(NOW).format(UNNAMED_FAVOURITE_FORMAT));
     expect(bed.alerts.shown).toEqual([
       { title: 'Successfully created new favourite', cancelable: false },
     ]);
