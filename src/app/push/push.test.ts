@@ -100,7 +100,9 @@ describe('setUpCloudMessaging', () => {
     const fetch = vi.fn().mockResolvedValue({ success: true, data: {} });
     await setUpCloudMessaging(88101, { messaging: createFakePushMessaging(), fetch });
     expect(fetch).toHaveBeenCalledWith(
-      expect.objectContaining({ body: expect.objectContaining({ Platform: 'ios', Version: '169' }) }),
+      expect.objectContaining({
+        body: expect.objectContaining({ Platform: 'ios', Version: '169' }),
+      }),
     );
   });
 
