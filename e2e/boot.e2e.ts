@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
 
-/** Notes, from the first script of the page, whether the splash was ever drawn. */
-const WATCH_FOR_SPLASH = () => {
-  const flags = window as unknown as { splashText?: string };
-  new MutationObserver(() => {
-    const splash = document.querySelector('[data-testid="pl-splash"]');
-    if (splash && flags.splashText === undefined) flags.splashText = splash.textContent ?? '';
-  }).observe(document, { childList: true, subtree: true });
-};
+/** The log-in screen of the signed-out stack (screens of stacks shown before stay mounted, hidden). */
+const logIn = (page: Page) => page.getByTestId('pl-placeholder-Login').filter({ visible: true });
 
 describe('the boot in the browser', () => {
   let browser: Browser;
@@ -27,22 +21,23 @@ describe('the boot in the browser', () => {
     expect(takeBrowserProblems()).toEqual([]);
   });
 
-  it('shows the splash, then the app root with the configuration applied and the store list', async () => {
-    const page = await openApp(browser, '/', { initScript: WATCH_FOR_SPLASH });
-    const root = page.getByTestId('pl-app-root');
-    await root.waitFor();
-    // The splash, with the brand's name, came first.
-    expect(await page.evaluate(() => (window as { splashText?: string }).splashText)).toBe(
-      'Vornick',
-    );
-    // The server's string overrides rename the offers title.
-    await expect
-      .poll(() => page.getByRole('heading').innerText(), { timeout: 10_000 })
-      .toBe('Rewards');
-    await expect
-      .poll(() => page.getByTestId('pl-store-count').innerText(), { timeout: 10_000 })
-      .toMatch(/^Location: [1-9]\d*$/);
-    expect(await page.getByTestId('pl-signed-in').innerText()).toBe('Login');
+  it('shows the signed-out stack to a guest, and loads the store list', async () => {
+    let storeList: Promise<unknown> | undefined;
+    const page = await openApp(browser, '/', {
+      prepare: async (opened) => {
+        // The library's configuration requests the store list once the boot has the settings.
+        storeList = opened.waitForResponse(
+          (response) =>
+            new URL(response.url()).pathname.startsWith('/api/v1/stores') && response.ok(),
+          { timeout: 10_000 },
+        );
+      },
+    });
+    // A guest needs no answer from the back end first: the stack shows at once.
+    await logIn(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/Unauthorised/Login');
+    expect(await page.getByTestId('pl-tab-bar-id-HomeTab').count()).toBe(0);
+    await storeList;
     await saveScreenshot(page, 'boot');
   });
 
@@ -64,12 +59,13 @@ describe('the boot in the browser', () => {
     await dialog.getByText('Unable to Contact Server').waitFor();
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'boot-unable-to-contact-server');
+    const configuration = page.waitForResponse(
+      (response) => response.url().includes('/api/v1/config/app/') && response.ok(),
+    );
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await page.getByTestId('pl-app-root').waitFor();
-    await expect
-      .poll(() => page.getByRole('heading').innerText(), { timeout: 10_000 })
-      .toBe('Rewards');
     await dialog.waitFor({ state: 'detached' });
+    await configuration;
+    await logIn(page).waitFor();
     // The refused request and the boot's report of it are the only problems.
     const problems = takeBrowserProblems();
     expect(problems).toEqual([

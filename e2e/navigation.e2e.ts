@@ -1,10 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { launchBrowser, saveScreenshot } from './browser';
-
-// Until the start-up lands, nothing handles some app actions; the watcher says so as a warning.
-const EXPECTED_WARNINGS = [/^no app workflow handles /, /^Animated: `useNativeDriver`/];
+import { launchBrowser, saveScreenshot, TOLERATED_CONSOLE_MESSAGES } from './browser';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown }): void;
@@ -37,9 +34,9 @@ describe('the navigation root in the browser', () => {
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
+      if (TOLERATED_CONSOLE_MESSAGES.some((tolerated) => text.startsWith(tolerated))) return;
       if (message.type() === 'error') problems.push(`console error: ${text}`);
-      if (message.type() === 'warning' && !EXPECTED_WARNINGS.some((known) => known.test(text)))
-        problems.push(`console warning: ${text}`);
+      if (message.type() === 'warning') problems.push(`console warning: ${text}`);
     });
     page.on('response', (response) => {
       if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
@@ -62,7 +59,11 @@ describe('the navigation root in the browser', () => {
 
   it('shows the tabs the configuration enables once signed in; each tab has its address', async () => {
     await dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
-    // The log-in succeeding marks the token checked; the boot stand-in of the page does so.
+    // Until the back end has answered for the token, the splash stands where the tabs go.
+    const splash = page.getByTestId('pl-splash');
+    await splash.waitFor();
+    expect(await splash.innerText()).toBe('Vornick');
+    // The log-in succeeding marks the token checked; here the boot's profile fetch does so.
     await dispatch({ type: 'BOOT' });
     await placeholder('Home').waitFor();
     const tabs = await page

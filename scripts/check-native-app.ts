@@ -13,7 +13,6 @@ import '../src/ui/alerts';
 import '../src/ui/components';
 import '../src/platform/backendOrigin';
 import '../src/platform/paymentSheet';
-import '../src/platform/pushMessaging';
 import '../src/platform/storeLinkOpener';
 // The navigation root, links, push messages and the outside services' set-up.
 import '../src/platform/push';

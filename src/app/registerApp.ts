@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { pushMessaging } from '@/platform/pushMessaging';
+import { pushMessaging } from '@/platform/push';
 
 import { appInfo } from './device';
 import { initialiseTranslations } from './localisation';

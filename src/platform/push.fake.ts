@@ -4,7 +4,12 @@ type Listener = (message: RemotePushMessage) => void;
 
 /** A push service for tests: messages are delivered by hand; what the app asked is recorded. */
 export function createFakePushMessaging(
-  options: { permission?: boolean; token?: string; initial?: RemotePushMessage | null } = {},
+  options: {
+    permission?: boolean;
+    token?: string;
+    initial?: RemotePushMessage | null;
+    available?: boolean;
+  } = {},
 ) {
   const foreground = new Set<Listener>();
   const opened = new Set<Listener>();
@@ -22,6 +27,7 @@ export function createFakePushMessaging(
     return () => void set.delete(listener);
   };
   const messaging: PushMessaging = {
+    available: options.available ?? true,
     onMessage: subscribe(foreground),
     onNotificationOpenedApp: subscribe(opened),
     getInitialNotification: () => Promise.resolve(record.initial),

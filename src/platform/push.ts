@@ -23,6 +23,7 @@ const POST_NOTIFICATIONS_API_LEVEL = 33;
 const asMessage = (message: unknown) => message as RemotePushMessage;
 
 export const pushMessaging: PushMessaging = {
+  available: true,
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(asMessage(message))),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (message) => listener(asMessage(message))),

@@ -8,6 +8,7 @@ export type { PushMessaging, RemotePushMessage } from './pushTypes';
 const noSubscription = () => () => undefined;
 
 export const pushMessaging: PushMessaging = {
+  available: false,
   onMessage: noSubscription,
   onNotificationOpenedApp: noSubscription,
   getInitialNotification: () => Promise.resolve(null),

@@ -18,6 +18,8 @@ export interface RemotePushMessage {
 
 /** The push messaging service. */
 export interface PushMessaging {
+  /** False where the platform has no push service: no permission is asked, no token handed out. */
+  readonly available: boolean;
   /** Listens for messages arriving while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: RemotePushMessage) => void): () => void;
   /** Listens for messages whose notification opened the app from the background. */

@@ -201,6 +201,21 @@ describe('the boot against the development back end', () => {
       expect(steps.slice(3)).toEqual(['tracking', 'social sign-in']);
     });
 
+    it("the app's own push step registers nothing where there is no push service, and the resume goes on", async () => {
+      const logEvent = vi.spyOn(analytics, 'logEvent');
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps: string[] = [];
+      setAppServices({
+        fetchMemberOffers: async () => void steps.push('coupons'),
+        fetchAdvertisements: async () => void steps.push('adverts'),
+      });
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['coupons', 'adverts']);
+      expect(logEvent).not.toHaveBeenCalledWith('registerPushNotificationToken');
+      expect(logEvent).not.toHaveBeenCalledWith('resumeUserFailed');
+    });
+
     it('coupons failing skip the adverts; the boot goes on', async () => {
       const logEvent = vi.spyOn(analytics, 'logEvent');
       bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });

@@ -11,6 +11,7 @@ import { subscribeOrderingLifecycle } from '../lifecycle';
 import { applyStringConfiguration, i18n } from '../localisation';
 import { logError, logInfo, logWarning } from '../log';
 import type { ServerMemberProfile } from '../member/serverRecords';
+import { selectAuthToken } from '../navigation/sessionSelectors';
 import { appServices, STORE_CONTEXT, type StoreAccess } from '../services';
 import { setAuthTokenChecked } from '../store/appSlices';
 import type { RootState } from '../store/makeStore';
@@ -34,7 +35,6 @@ const SERVER_STRINGS_DELAY = 500;
 /** Milliseconds after the library's set-up before the permission and sign-in SDK steps. */
 const LATE_SET_UP_DELAY = 3_000;
 
-const selectAuthToken = (state: RootState) => state.authToken;
 const selectDevThemeOverridesEnabled = (state: RootState) => state.devThemeOverridesEnabled;
 
 /** A 403 has signed the member out already; any other failure leaves them signed in. */

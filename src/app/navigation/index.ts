@@ -2,6 +2,7 @@ export { isOrderInProgress, type NavigationStateReader } from './isOrderInProgre
 export { navigationRef } from './navigationRef';
 export {
   createNavigationService,
+  navigate,
   type NavigationService,
   navigationService,
 } from './navigationService';

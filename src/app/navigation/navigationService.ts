@@ -63,3 +63,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
 
 /** The service over the app's container reference. */
 export const navigationService = createNavigationService(navigationRef);
+
+/** Opens a route through the app's navigation service: the name the screens call it by. */
+export const navigate: NavigationService['navigateTo'] = (routeName, params) =>
+  navigationService.navigateTo(routeName, params);

@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeDeviceFacts } from '@/platform/deviceInfo.fake';
 import type { RemotePushMessage } from '@/platform/push';
 import { createFakePushMessaging } from '@/platform/push.fake';
 
+import { setDeviceFacts } from '../device';
 import { NOTIFICATION_MODAL } from '../modals';
 import { subscribePushMessages } from './pushListener';
 import { setUpCloudMessaging } from './setUpCloudMessaging';
@@ -68,13 +69,22 @@ describe('push messages', () => {
 });
 
 describe('setUpCloudMessaging', () => {
-  const device = createFakeDeviceFacts({ os: 'android', version: '11.5', build: '169' });
+  // The real device information over fake device facts.
+  let previousFacts: ReturnType<typeof setDeviceFacts>;
+  const useDevice = (os: string) =>
+    setDeviceFacts(createFakeDeviceFacts({ os, version: '11.5', build: '169' }));
+  beforeEach(() => {
+    previousFacts = useDevice('android');
+  });
+  afterEach(() => {
+    setDeviceFacts(previousFacts);
+  });
 
   it('joins the topic with permission and registers the device either way', async () => {
     for (const permission of [true, false]) {
       const messaging = createFakePushMessaging({ permission, token: 'tok-9' });
       const fetch = vi.fn().mockResolvedValue({ success: true, data: {} });
-      await setUpCloudMessaging(88101, { messaging, device, fetch });
+      await setUpCloudMessaging(88101, { messaging, fetch });
       expect(messaging.topics).toEqual(permission ? ['General'] : []);
       expect(messaging.postNotificationRequests).toBe(1);
       expect(fetch).toHaveBeenCalledWith({
@@ -85,23 +95,37 @@ describe('setUpCloudMessaging', () => {
     }
   });
 
+  it("sends the device's full version: the build number alone on iOS", async () => {
+    useDevice('ios');
+    const fetch = vi.fn().mockResolvedValue({ success: true, data: {} });
+    await setUpCloudMessaging(88101, { messaging: createFakePushMessaging(), fetch });
+    expect(fetch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        body: expect.objectContaining({ Platform: 'ios', Version: '169' }),
+      }),
+    );
+  });
+
+  it('asks and registers nothing where the platform has no push service', async () => {
+    const messaging = createFakePushMessaging({ available: false });
+    const fetch = vi.fn();
+    await expect(setUpCloudMessaging(88101, { messaging, fetch })).resolves.toBeUndefined();
+    expect(messaging.postNotificationRequests).toBe(0);
+    expect(messaging.topics).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('only logs a refused registration, and passes on a failure to get the token', async () => {
     const error = vi.spyOn(console, 'error');
     const refused = vi.fn().mockRejectedValue(new Error('403'));
     await expect(
-      setUpCloudMessaging(undefined, {
-        messaging: createFakePushMessaging(),
-        device,
-        fetch: refused,
-      }),
+      setUpCloudMessaging(undefined, { messaging: createFakePushMessaging(), fetch: refused }),
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('setUpCloudMessaging failed', expect.any(Error));
     const messaging = createFakePushMessaging();
     messaging.tokenFailure = new Error('no token');
     const fetch = vi.fn();
-    await expect(setUpCloudMessaging(undefined, { messaging, device, fetch })).rejects.toThrow(
-      'no token',
-    );
+    await expect(setUpCloudMessaging(undefined, { messaging, fetch })).rejects.toThrow('no token');
     expect(fetch).not.toHaveBeenCalled();
   });
 });

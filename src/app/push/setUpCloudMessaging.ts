@@ -1,8 +1,8 @@
 import { PellamApiHandler } from '@/api';
-import { type DeviceFacts, deviceFacts as defaultDeviceFacts } from '@/platform/deviceInfo';
 import { type PushMessaging, pushMessaging as defaultPushMessaging } from '@/platform/push';
 
 import { analytics } from '../analytics';
+import { type DeviceInfo, getDeviceInfo } from '../device';
 import { logError } from '../log';
 
 /** The messaging topic every device joins. */
@@ -10,29 +10,26 @@ export const GENERAL_TOPIC = 'General';
 
 export interface CloudMessagingDeps {
   messaging?: PushMessaging;
-  device?: DeviceFacts;
+  deviceInfo?: () => Pick<DeviceInfo, 'os' | 'deviceId' | 'fullVersion'>;
   fetch?: typeof PellamApiHandler.authorisedFetch;
 }
-
-/** The app's full version: on iOS the build number alone, elsewhere "version.build". */
-const fullVersion = (device: DeviceFacts) =>
-  device.os() === 'ios' ? device.build() : `${device.version()}.${device.build()}`;
 
 /**
  * Registers the device for push messages: the permissions, the token, the "General" topic when
  * permission was given, and the device's registration with the back end (also without
- * permission). A refused registration is only logged; a failure before it rejects.
+ * permission). A refused registration is only logged; a failure before it rejects. Where the
+ * platform has no push service (the browser) nothing is asked and nothing is registered.
  */
 export async function setUpCloudMessaging(
   _memberId?: unknown,
   {
     messaging = defaultPushMessaging,
-    device = defaultDeviceFacts,
+    deviceInfo = getDeviceInfo,
     fetch = PellamApiHandler.authorisedFetch.bind(PellamApiHandler),
   }: CloudMessagingDeps = {},
 ): Promise<void> {
-  const Version = fullVersion(device);
-  const DeviceID = device.deviceId();
+  if (!messaging.available) return;
+  const { fullVersion: Version, deviceId: DeviceID, os: Platform } = deviceInfo();
   await messaging.requestPostNotificationsPermission();
   const permitted = await messaging.requestPermission();
   const Token = await messaging.getToken();
@@ -42,7 +39,7 @@ export async function setUpCloudMessaging(
     await fetch({
       method: 'POST',
       path: '/api/v1/profile/notification_device',
-      body: { Token, DeviceID, Platform: device.os(), Version },
+      body: { Token, DeviceID, Platform, Version },
     });
   } catch (error) {
     logError('setUpCloudMessaging failed', error);

@@ -8,7 +8,9 @@ import { type PaymentSheet, paymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
 import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
+import { requestTrackingPermission, setUpSocialSignIn } from '../engagement/trackingAndSignIn';
 import { type NavigationService, navigationService } from '../navigation';
+import { setUpCloudMessaging } from '../push/setUpCloudMessaging';
 
 /** The store as the workflows reach it outside effects. */
 export interface StoreAccess<S = unknown> {
@@ -46,8 +48,7 @@ export interface AppServices extends BootExtensions {
 
 const resolved = () => Promise.resolve();
 
-// Push, coupons, adverts, tracking and social sign-in come with their own features; until then
-// their steps finish at once.
+// Coupons and adverts come with their own features; until then their steps finish at once.
 const DEFAULT_SERVICES: AppServices = {
   systemAlert,
   launchScreen,
@@ -55,12 +56,12 @@ const DEFAULT_SERVICES: AppServices = {
   storeLinkOpener,
   paymentSheet,
   navigation: navigationService,
-  setUpCloudMessaging: resolved,
+  setUpCloudMessaging: (memberId) => setUpCloudMessaging(memberId),
   fetchMemberOffers: resolved,
   fetchAdvertisements: resolved,
   installDevThemeCommands: () => undefined,
-  requestTrackingPermission: resolved,
-  setUpSocialSignIn: resolved,
+  requestTrackingPermission: () => requestTrackingPermission(),
+  setUpSocialSignIn: () => setUpSocialSignIn(),
 };
 
 /** The services in use; read at every call, never kept. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The names the screens import from the UI kit and the app shell beneath it.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import * as alertSlot from '@/app/alerts';
 import * as config from '@/app/config';
@@ -10,6 +10,7 @@ import * as alerts from '../alerts';
 import * as components from '../components';
 import * as icons from '../icons';
 import * as images from '../images';
+import * as headerParts from '../navigation';
 import * as theme from '../theme';
 import * as forms from '.';
 
@@ -122,6 +123,13 @@ describe('what the screens expect of the UI kit', () => {
     expect(Array.from(forms.truncate(text, length)).length).toBeLessThanOrEqual(length);
   });
 
-  // Both belong to the navigation root and its header, which are not built yet.
-  it.todo('offers HeaderBackImage and navigate');
+  it("offers the header's back arrow and navigate, which opens a route through the service", () => {
+    expect(typeof headerParts.HeaderBackImage).toBe('function');
+    const navigateTo = vi
+      .spyOn(navigation.navigationService, 'navigateTo')
+      .mockImplementation(() => undefined);
+    navigation.navigate(navigation.CARD_SCREEN, { from: 'offers' });
+    expect(navigateTo).toHaveBeenCalledWith('Card', { from: 'offers' });
+    navigateTo.mockRestore();
+  });
 });

@@ -15,6 +15,7 @@ export {
   ORDER_TAB,
   type TabDefinition,
 } from './getTabs';
+export { HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';
 export { HeaderLogo } from './HeaderLogo';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
 export { HomeStack } from './HomeStack';

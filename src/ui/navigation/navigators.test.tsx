@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { analytics } from '@/app/analytics';
 import { navigationRef } from '@/app/navigation';
 
 import { createUiTestStore, renderWithStore } from '../testing';
+import { HeaderBackImage } from './HeaderBackImage';
 import { TabNavigator } from './TabNavigator';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -85,5 +86,17 @@ describe('TabNavigator', () => {
     );
     expect(screen.getByTestId('pl-splash')).toBeTruthy();
     expect(screen.queryByTestId('pl-tab-bar-id-CardTab')).toBeNull();
+  });
+});
+
+describe('HeaderBackImage', () => {
+  it('draws the back arrow in the tint it is given', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const { container } = render(<HeaderBackImage tintColor="rgb(255, 0, 0)" />);
+    // The glyph exists in the font (a missing one is warned about and not drawn).
+    expect(warn).not.toHaveBeenCalled();
+    const glyph = container.querySelector('[data-testid="header-back-image"]') as HTMLElement;
+    expect(glyph.textContent).not.toBe('');
+    expect(glyph.style.color).toBe('rgb(255, 0, 0)');
   });
 });

@@ -12,19 +12,21 @@ import { handleBackgroundMessage, registerApp } from '@/app/registerApp';
 import { resetAppServices, setAppServices } from '@/app/services';
 import { store } from '@/app/store/appStore';
 import { showToast } from '@/app/toast';
+import { OrderingSelectors } from '@/ordering';
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { App } from './App';
 
-// The stand-in of the navigation root can be made to fail while rendering.
-const standIn = vi.hoisted(() => ({ failing: false }));
-vi.mock('./NavigationRootStandIn', async (importOriginal) => {
-  const real = await importOriginal<{ NavigationRootStandIn: ComponentType }>();
+// The screens can be made to fail while rendering.
+const screens = vi.hoisted(() => ({ failing: false }));
+vi.mock('../navigation', async (importOriginal) => {
+  const real = await importOriginal<{ AppNavigation: ComponentType }>();
   return {
-    NavigationRootStandIn: () => {
-      if (standIn.failing) throw new Error('the screens broke');
-      return createElement(real.NavigationRootStandIn);
+    ...real,
+    AppNavigation: () => {
+      if (screens.failing) throw new Error('the screens broke');
+      return createElement(real.AppNavigation);
     },
   };
 });
@@ -34,7 +36,7 @@ beforeEach(async () => {
   const devFetch = createDevFetch(createDevBackend());
   PellamApiHandler.fetchImplementation = (url, init) => devFetch(url, init);
   setAppServices({ systemAlert: createFakeSystemAlert() });
-  standIn.failing = false;
+  screens.failing = false;
 });
 
 afterEach(() => {
@@ -42,27 +44,40 @@ afterEach(() => {
   resetAppServices();
 });
 
-/** Renders the app and waits until the stand-in shows the booted app. */
+/** The log-in screen of the signed-out stack, shown to a guest. */
+const findLogIn = () => screen.findByTestId('pl-placeholder-Login', undefined, { timeout: 5_000 });
+
+/** Renders the app and waits until the boot has applied the server's string overrides. */
 async function renderBooted() {
   render(<App />);
-  await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Rewards'), {
-    timeout: 5_000,
-  });
+  await findLogIn();
+  // The configuration's string overrides rename the offers title.
+  await waitFor(() => expect(i18n.t('title.offers')).toBe('Rewards'), { timeout: 5_000 });
 }
 
 describe('the app root', () => {
   it(
-    'boots once restored: the overrides applied and the store list loaded',
+    'boots once when restored: the overrides applied, the store list loaded, the signed-out stack shown',
     { timeout: 10_000 },
     async () => {
       const error = vi.spyOn(console, 'error');
-      // The configuration's string overrides rename the offers title.
+      const dispatch = vi.spyOn(store, 'dispatch');
       await renderBooted();
       await waitFor(
-        () => expect(screen.getByTestId('pl-store-count').textContent).toMatch(/: [1-9]/),
+        () =>
+          expect(
+            Object.keys(OrderingSelectors.getLocations(store.getState()) ?? {}).length,
+          ).toBeGreaterThan(0),
         { timeout: 5_000 },
       );
-      expect(screen.getByTestId('pl-signed-in').textContent).toBe('Login');
+      // The navigation root starts the one boot.
+      const boots = dispatch.mock.calls.filter(
+        ([action]) => (action as { type?: string }).type === 'BOOT',
+      );
+      expect(boots).toHaveLength(1);
+      // A guest sees the signed-out stack.
+      expect(store.getState().authToken).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
       // The toast has mounted: showing one logs no failure.
       showToast('Added to order');
       expect(error.mock.calls).toEqual([]);
@@ -79,7 +94,7 @@ describe('the app root', () => {
     });
     expect(await screen.findByText('Out of stock')).toBeTruthy();
     // The app stays beneath it.
-    expect(screen.getByTestId('pl-app-root')).toBeTruthy();
+    expect(screen.getByTestId('pl-placeholder-Login')).toBeTruthy();
     fireEvent.click(screen.getByText('Close').closest('[role="button"]') as HTMLElement);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(store.getState().alertModal).toBeNull();
@@ -105,13 +120,13 @@ describe('the app root', () => {
   it('shows the fallback when a screen fails, and the app again on "Try again"', async () => {
     // React also reports the caught failure on the console.
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    standIn.failing = true;
+    screens.failing = true;
     render(<App />);
     expect(await screen.findByText('Sorry!', undefined, { timeout: 5_000 })).toBeTruthy();
-    expect(screen.queryByTestId('pl-app-root')).toBeNull();
-    standIn.failing = false;
+    expect(screen.queryByTestId('pl-placeholder-Login')).toBeNull();
+    screens.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('pl-app-root', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(await findLogIn()).toBeTruthy();
   });
 
   it('is registered under the app name with its texts ready', () => {

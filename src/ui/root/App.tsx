@@ -17,9 +17,9 @@ import {
   LoadingIndicator,
   OrderActivityOverlay,
 } from '../components';
+import { AppNavigation, ModalHost, PushNotificationListener } from '../navigation';
 import { type DevThemeStore, installDevThemeOverrideCommands } from '../theme';
 import { Toast, toastConfig, toastHandle } from './appToast';
-import { NavigationRootStandIn } from './NavigationRootStandIn';
 import { SplashScreen } from './SplashScreen';
 
 // The boot installs the UI kit's theme commands on the debugging console.
@@ -61,12 +61,13 @@ export function App() {
           <PersistGate loading={<SplashScreen />} persistor={persistor}>
             <AfterSplashDelay>
               <AlertModalHost />
-              {/* The modal host (the pop-up named by `currentModal`) goes here. */}
+              <ModalHost />
               <AppStatusBar />
-              <NavigationRootStandIn />
+              {/* Every screen; its root starts the boot when it mounts. */}
+              <AppNavigation />
               <InputAccessory />
               <AppToast />
-              {/* The foreground push-message listener goes here. */}
+              <PushNotificationListener />
               <LoadingIndicator />
               <AppEffects dispatch={store.dispatch} />
               <OrderActivityOverlay />
