@@ -19,6 +19,14 @@ dayjs.extend(customParseFormat);
 const LAST_ROW_POSITION = 100;
 const ITEM_NAMES_LENGTH = 25;
 
+/**
+ * Whether the order shows as a row: the first 101 positions do (an order's position is that of
+ * the first order with its id), every later order gives way to the limit text.
+ */
+export function showsAsHistoryRow(orders: readonly { id: unknown }[], id: unknown): boolean {
+  return orders.findIndex((candidate) => candidate.id === id) <= LAST_ROW_POSITION;
+}
+
 /** "M/D/YYYY" as "DD/MM/YYYY"; a text in another form as it came. */
 function displayDate(orderDate: string | undefined): string {
   if (!orderDate) return '';
@@ -41,7 +49,7 @@ export function OrderHistoryScreen() {
   const textStyle = style('defaultText', TEXT_PROPERTIES);
   const renderOrder = (order: HistoricalOrder) => {
     const position = orders.findIndex((candidate) => candidate.id === order.id);
-    if (position > LAST_ROW_POSITION)
+    if (!showsAsHistoryRow(orders, order.id))
       return <CentredMessage text={t('message.orderHistoryLimit')} />;
     const title = displayDate(order.orderDate);
     const names = truncate(order.items.map((item) => item.name).join(', '), ITEM_NAMES_LENGTH);
