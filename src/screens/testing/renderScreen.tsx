@@ -43,6 +43,9 @@ export interface RenderedScreen extends AppTestBed {
   routeNames(): string[];
 }
 
+/** Lets pending renders and effects settle. */
+export const settle = () => act(async () => undefined);
+
 const routeNamesOf = (
   state: PartialState<NavigationState> | NavigationState | undefined,
 ): string[] =>
@@ -86,7 +89,7 @@ export async function renderScreen(
       </KitProvider>
     </Provider>,
   );
-  await bed.until(() => navigationRef.isReady());
+  await settle();
   const cleanUp = () => {
     view.unmount();
     bed.cleanUp();
@@ -99,6 +102,3 @@ export async function renderScreen(
     routeNames: () => routeNamesOf(navigationRef.getRootState()),
   };
 }
-
-/** Lets pending renders and effects settle. */
-export const settle = () => act(async () => undefined);

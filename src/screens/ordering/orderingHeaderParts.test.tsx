@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { navigationRef } from '@/app/navigation';
+import { OrderingSelectors } from '@/ordering';
+
+import { type RenderedScreen, renderScreen, settle } from '../testing';
+import { CartButton } from './CartButton';
+import { OrderingStack } from './OrderingStack';
+
+let view: RenderedScreen | undefined;
+afterEach(() => view?.cleanUp());
+
+const RESET_ORDER = '$RESET_ORDER';
+
+const stackAt = (...names: string[]) =>
+  renderScreen(<OrderingStack />, {
+    initialState: { routes: names.map((name) => ({ name })) },
+  });
+
+describe('the cancel-order alert', () => {
+  it.each([
+    ['the menu’s left button', 'Menu', 'pl-header-back-button'],
+    ['the order summary’s cancel button', 'OrderSummary', 'pl-header-cancel-button'],
+    ['the confirmation’s cancel button', 'ConfirmOrder', 'pl-header-cancel-button'],
+  ])(
+    'from %s: No changes nothing, Yes clears the order and leaves the start screen',
+    async (_c, route, testId) => {
+      view = await stackAt('StartOrder', 'PickSaleType', route);
+      const button = await screen.findByTestId(testId);
+      expect(button.getAttribute('aria-label')).toBe('Cancel');
+      fireEvent.click(button);
+      const alert = view.dialog.shown.at(-1)!;
+      expect(alert).toMatchObject({
+        title: 'Cancel Order?',
+        message: 'This will clear your current order',
+        options: { cancelable: false },
+      });
+      expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+        ['No', 'cancel'],
+        ['Yes', undefined],
+      ]);
+      alert.press('No');
+      await settle();
+      expect(view.routeNames()).toEqual(['StartOrder', 'PickSaleType', route]);
+      expect(view.types()).not.toContain(RESET_ORDER);
+
+      fireEvent.click(screen.getByTestId(testId));
+      view.dialog.shown.at(-1)!.press('Yes');
+      await settle();
+      expect(view.routeNames()).toEqual(['StartOrder']);
+      expect(view.types()).toContain(RESET_ORDER);
+      // The member's data stay.
+      expect(OrderingSelectors.getHistoricalOrders(view.store.getState())).toHaveLength(2);
+      expect(OrderingSelectors.getMember(view.store.getState())).toBeTruthy();
+    },
+  );
+
+  it.each(['Payment', 'CompletedOrder'])('is not offered on the %s screen', async (route) => {
+    view = await stackAt('StartOrder', route);
+    await screen.findByTestId(`pl-placeholder-${route}`);
+    expect(screen.queryByTestId('pl-header-cancel-button')).toBeNull();
+    expect(screen.queryByTestId('pl-header-back-button')).toBeNull();
+  });
+});
+
+describe('the cart button', () => {
+  it('shows the cart’s units in a badge, none for an empty cart, and opens the order summary', async () => {
+    view = await stackAt('StartOrder', 'Menu');
+    const cart = await screen.findByRole('button', { name: 'MY ORDER' });
+    expect(screen.queryByTestId('pl-cart-badge')).toBeNull();
+    fireEvent.click(cart);
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OrderSummary');
+  });
+
+  it('draws the count it is given', async () => {
+    view = await renderScreen(<CartButton stagedPurchaseCount={3} onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'MY ORDER, 3' })).toBeTruthy();
+    expect(screen.getByTestId('pl-cart-badge').textContent).toBe('3');
+  });
+});
