@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
+
 import { IconGalleryPage } from './IconGalleryPage';
 import { WidgetGalleryPage } from './WidgetGalleryPage';
 
@@ -7,6 +9,7 @@ import { WidgetGalleryPage } from './WidgetGalleryPage';
 const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
+  orderTab: OrderTabDevPage,
 };
 
 /** The development page the address asks for, if any. */

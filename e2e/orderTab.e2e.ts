@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
+
+describe('the Order tab in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  afterEach(() => {
+    expect(takeBrowserProblems()).toEqual([]);
+  });
+
+  it('lets a signed-in member start a new order and pick its type', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    const newOrder = page.getByRole('button', { name: 'New Order' });
+    await newOrder.waitFor();
+    await page.getByRole('button', { name: 'Reorder from History' }).waitFor();
+    await page.getByRole('button', { name: 'Order from Favourites' }).waitFor();
+    await saveScreenshot(page, 'order-tab-start');
+
+    // A new order opens the order-type picker; a type leads to the store picker.
+    await newOrder.click();
+    const pickUp = page.getByRole('button', { name: 'Pick Up' });
+    await pickUp.waitFor();
+    await saveScreenshot(page, 'order-tab-order-type');
+    await pickUp.click();
+    const storePicker = page.getByTestId('pl-placeholder-PickLocation');
+    await storePicker.waitFor();
+    expect(await storePicker.innerText()).toContain('"saleType": 102');
+  });
+
+  it('opens the past orders and one of them', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    await page.getByRole('button', { name: 'Reorder from History' }).click();
+    const firstOrder = page.getByTestId('pl-order-history-item-0');
+    await firstOrder.waitFor();
+    await saveScreenshot(page, 'order-tab-history');
+    await firstOrder.click();
+    await page.getByRole('button', { name: 'ORDER AGAIN' }).waitFor();
+    expect(await page.getByTestId('pl-historical-order').innerText()).toContain('SUMMARY');
+    await saveScreenshot(page, 'order-tab-past-order');
+  });
+
+  it('shows the favourites with their items and buttons', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    await page.getByRole('button', { name: 'Order from Favourites' }).click();
+    await page.getByRole('button', { name: 'ORDER NOW: Morning usual' }).waitFor();
+    expect(await page.getByTestId('pl-favourites-list').innerText()).toContain('Flat White');
+    await saveScreenshot(page, 'order-tab-favourites');
+  });
+});
