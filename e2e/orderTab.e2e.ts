@@ -42,6 +42,8 @@ describe('the Order tab in the browser', () => {
     await page.getByRole('button', { name: 'Reorder from History' }).click();
     const firstOrder = page.getByTestId('pl-order-history-item-0');
     await firstOrder.waitFor();
+    // The store's name, once the store list has arrived.
+    await expect.poll(() => firstOrder.innerText(), { timeout: 10_000 }).toContain('Vornick');
     await saveScreenshot(page, 'order-tab-history');
     await firstOrder.click();
     await page.getByRole('button', { name: 'ORDER AGAIN' }).waitFor();
