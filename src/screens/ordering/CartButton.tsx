@@ -5,7 +5,7 @@ import { selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
-import { CustomIcon } from '@/ui/icons';
+import { CustomIcon, findCustomGlyph, StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `CartButton`. */
@@ -30,6 +30,8 @@ export function CartButton({ onPress, stagedPurchaseCount }: CartButtonProps) {
   // Followed so the badge redraws as soon as a stock refresh lands.
   useAppSelector(OrderingSelectors.getStockBalances);
 
+  const cartIcon = typeof iconName === 'string' && iconName ? iconName : 'shopping-cart';
+  const iconColor = String(style('cartIcon', 'color', true) ?? '#000');
   let badge = null;
   if (stagedPurchaseCount) {
     const warning = soldOut ? 'cartItemErrorAlert' : overStock ? 'cartItemWarningAlert' : null;
@@ -68,11 +70,12 @@ export function CartButton({ onPress, stagedPurchaseCount }: CartButtonProps) {
         {t('button.myOrder')}
       </Text>
       <View>
-        <CustomIcon
-          name={typeof iconName === 'string' && iconName ? iconName : 'shopping-cart'}
-          size={25}
-          color={String(style('cartIcon', 'color', true) ?? '#000')}
-        />
+        {findCustomGlyph(cartIcon) ? (
+          <CustomIcon name={cartIcon} size={25} color={iconColor} />
+        ) : (
+          // The app's glyph table has no cart of that name: the stock icon font's.
+          <StockIcon family="material" name={cartIcon} size={25} color={iconColor} />
+        )}
         {badge}
       </View>
     </Pressable>
