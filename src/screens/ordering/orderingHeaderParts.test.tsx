@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
-import { OrderingSelectors } from '@/ordering';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { type RenderedScreen, renderScreen, settle } from '../testing';
 import { CartButton } from './CartButton';
@@ -73,6 +73,27 @@ describe('the cart button', () => {
     fireEvent.click(cart);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('OrderSummary');
+  });
+
+  it.each([
+    ['a sold-out item shows a red "!"', '102', 1, 'rgb(226, 44, 41)'],
+    ['more than the stock shows an amber "!"', '101', 5, 'rgb(255, 152, 0)'],
+  ])('%s', async (_case, locationId, units, colour) => {
+    view = await stackAt('StartOrder', 'Menu');
+    const { store } = view;
+    store.dispatch(
+      OrderingOperations.updateKeyOrderProperty({ locationId, saleType: 102, autoApply: true }),
+    );
+    await view.until(() => OrderingSelectors.getRootCategory(store.getState()) !== undefined);
+    store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '2100' }));
+    await view.until(() => OrderingSelectors.getStagedPurchaseCount(store.getState()) === 1);
+    const [line] = OrderingSelectors.getStagedPurchases(store.getState());
+    store.dispatch(OrderingOperations.adjustStagedPurchaseQuantity(line!.id, 0, units));
+    await view.until(() => screen.queryByTestId('pl-cart-badge')?.textContent === String(units));
+    // A stock refresh alone turns the badge.
+    store.dispatch(OrderingOperations.fetchStockBalances({}));
+    await view.until(() => screen.getByTestId('pl-cart-badge').textContent === '!');
+    expect(screen.getByTestId('pl-cart-badge').style.backgroundColor).toBe(colour);
   });
 
   it('draws the count it is given', async () => {
