@@ -13,8 +13,10 @@ export interface OrderingListRowProps {
   onPress: () => void;
   /** Ignores presses and draws the disabled text style. */
   disabled?: boolean;
-  /** Theme key of the disabled look: its text style, or its opacity over the whole row. */
-  disabledThemeKey?: string;
+  /** Theme key of the title's style while disabled. */
+  disabledTextThemeKey?: string;
+  /** Theme key whose opacity the whole row takes while disabled. */
+  disabledOpacityThemeKey?: string;
   testID?: string;
 }
 
@@ -24,7 +26,8 @@ export function OrderingListRow({
   title,
   onPress,
   disabled = false,
-  disabledThemeKey = 'orderingListItemTextDisabled',
+  disabledTextThemeKey,
+  disabledOpacityThemeKey,
   testID,
 }: OrderingListRowProps) {
   const style = useStyle();
@@ -46,7 +49,10 @@ export function OrderingListRow({
           style('orderingListItem', CONTAINER_PROPERTIES),
           separator === undefined ? undefined : { borderBottomColor: String(separator) },
           pressed && { opacity: 0.5 },
-          disabled && { opacity: Number(style(disabledThemeKey, 'opacity', true) ?? 1) },
+          disabled &&
+            disabledOpacityThemeKey !== undefined && {
+              opacity: Number(style(disabledOpacityThemeKey, 'opacity', true) ?? 1),
+            },
         )
       }
     >
@@ -61,7 +67,7 @@ export function OrderingListRow({
           styles.title,
           style('defaultText', TEXT_PROPERTIES),
           style('orderingListItemText', TEXT_PROPERTIES),
-          disabled && style(disabledThemeKey, TEXT_PROPERTIES),
+          disabled && style(disabledTextThemeKey, TEXT_PROPERTIES),
         )}
       >
         {title}

@@ -51,7 +51,7 @@ export function PickSaleTypeScreen() {
             icon={row.icon}
             title={t(`saleType.${row.saleType}`)}
             disabled={locked}
-            disabledThemeKey="pickSaleTypeTextDisabled"
+            disabledOpacityThemeKey="pickSaleTypeTextDisabled"
             onPress={() => run(() => choose(row.saleType))}
             testID={`pl-sale-type-${row.saleType}`}
           />

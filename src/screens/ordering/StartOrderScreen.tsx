@@ -72,6 +72,7 @@ export function StartOrderScreen() {
           icon={entry.icon}
           title={entry.title}
           disabled={locked}
+          disabledTextThemeKey="orderingListItemTextDisabled"
           onPress={() => run(entry.press)}
           testID={`pl-start-order-${entry.key}`}
         />
