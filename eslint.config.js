@@ -42,6 +42,8 @@ const VENDOR_SDKS = {
     'react-native-fbsdk-next',
     'react-native-bootsplash',
     '@react-native-clipboard/*',
+    '@react-native-google-signin/*',
+    'react-native-permissions',
   ],
   message: 'Vendor SDKs and device libraries are reached only through their platform modules.',
 };

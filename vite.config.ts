@@ -6,8 +6,9 @@ import { devBackendPlugin } from './dev-backend/vitePlugin';
 import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
 
-// Tests run in one pinned zone; `withTimeZone` (src/test) runs a test under another.
-process.env.TZ = 'UTC';
+// Tests run in UTC unless the caller names a zone (`TZ=Asia/Kathmandu npm run test:unit`);
+// `withTimeZone` (src/test) runs a single test under another.
+process.env.TZ ||= 'UTC';
 
 const WEB_EXTENSIONS = [
   '.web.tsx',

@@ -20,6 +20,11 @@ export interface Benchmark<Context = unknown> {
   baseline: (context: Context) => void | Promise<void>;
   /** Timed batches per side (the median counts); 7 when absent. */
   rounds?: number;
+  /**
+   * Untimed batches per side before the timed ones, for the optimising compiler to settle on both
+   * sides' code; 1 when absent.
+   */
+  warmUps?: number;
 }
 
 export interface BenchmarkResult {
@@ -47,7 +52,7 @@ async function timed(run: () => void | Promise<void>): Promise<number> {
   return performance.now() - start;
 }
 
-/** Runs both sides in alternation (after one warm-up batch each) and compares their medians. */
+/** Runs both sides in alternation (after their warm-up batches) and compares their medians. */
 export async function runBenchmark<Context>(
   benchmark: Benchmark<Context>,
 ): Promise<BenchmarkResult> {
@@ -60,8 +65,10 @@ export async function runBenchmark<Context>(
     (globalThis as { gc?: () => void }).gc?.();
     return timed(() => side(context));
   };
-  await batch(benchmark.baseline);
-  await batch(benchmark.ours);
+  for (let warmUp = 0; warmUp < (benchmark.warmUps ?? 1); warmUp += 1) {
+    await batch(benchmark.baseline);
+    await batch(benchmark.ours);
+  }
   const ours: number[] = [];
   const baseline: number[] = [];
   for (let round = 0; round < rounds; round += 1) {

@@ -173,8 +173,13 @@ interface PricingContext {
   /** The root state after each quantity change, made afresh before each batch. */
   states: OrderingRootState[];
   /** Per line, the cents of one unit of its item and of each chosen choice. */
-  unitPrices: number[][];
-  sink: { value: number };
+  unitPrices: Float64Array[];
+  /**
+   * Where both sides put their sums. A typed array: a plain field turning from small integers to
+   * doubles as the sums grow would change its object's shape and throw the optimised loop away
+   * at random points of the run, which made the baseline ten times slower in some batches.
+   */
+  sink: Float64Array;
 }
 
 /**
@@ -191,27 +196,36 @@ export const pricingBenchmark = defineBenchmark<PricingContext>({
     const parts = processMenuAnswer(generateLargeMenu(), null);
     const menu = assembleMenu({ ...parts, etag: 'large-menu-v1' }, '101', SALE_TYPE.PICKUP);
     checkNotesChangesRecomputeNothing(menu);
-    const unitPrices = cartOf(menu).map((purchase) => unitPricesOf(menu, purchase));
-    return { menu, states: [], unitPrices, sink: { value: 0 } };
+    const unitPrices = cartOf(menu).map((purchase) =>
+      Float64Array.from(unitPricesOf(menu, purchase)),
+    );
+    return { menu, states: [], unitPrices, sink: new Float64Array(1) };
   },
   beforeBatch: (context) => {
     context.states = quantityChanges(context.menu);
   },
   ours: ({ states, sink }) => {
-    for (const state of states) sink.value += getOrderTotals(state).discountedMoneyPrice;
+    let sum = 0;
+    for (const state of states) sum += getOrderTotals(state).discountedMoneyPrice;
+    sink[0] = (sink[0] as number) + sum;
   },
   baseline: ({ states, unitPrices, sink }) => {
+    let sum = 0;
     for (const state of states) {
       const lines = state.ordering.currentOrder.stagedPurchases;
       let total = 0;
       for (let index = 0; index < lines.length; index += 1) {
-        const prices = unitPrices[index] as number[];
+        const prices = unitPrices[index] as Float64Array;
         let unit = 0;
-        for (const price of prices) unit += price;
+        for (let at = 0; at < prices.length; at += 1) unit += prices[at] as number;
         total += unit * (lines[index] as Purchase).quantity;
       }
-      sink.value += total;
+      sum += total;
     }
+    sink[0] = (sink[0] as number) + sum;
   },
   rounds: 7,
+  // The plain loop reaches its settled speed only after a few batches (its first ones run up to
+  // ten times slower); without these its median fell on either side of that from run to run.
+  warmUps: 5,
 });

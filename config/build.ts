@@ -4,9 +4,9 @@
  * here.
  *
  * PLACEHOLDERS: the bundle identifier, the Apple Pay merchant identifier, the engagement SDK's
- * keys and hosts, the push sender id, the captcha site key and the staff e-mail domain are the
- * brand's own values; the ones below only have the right form and must be replaced by the brand's
- * before a store build.
+ * keys and hosts, the push sender id, the captcha site key, the staff e-mail domain and the
+ * universal-link domain are the brand's own values; the ones below only have the right form and
+ * must be replaced by the brand's before a store build.
  */
 export interface AppBuildConfig {
   /** Name the app root is registered under with the platform's app registry. */
@@ -42,6 +42,11 @@ export interface AppBuildConfig {
   staffEmailDomain: string;
   /** The source revision of the build (40 hexadecimal digits); the release build writes it in. */
   gitRevision?: string;
+  /**
+   * The maker's cloud domain of universal links: https links on it or any host under it whose path
+   * begins "/universal/" open the app.
+   */
+  universalLinkDomain: string;
 }
 
 export const appBuildConfig: AppBuildConfig = {
@@ -63,6 +68,7 @@ export const appBuildConfig: AppBuildConfig = {
   },
   recaptchaSiteKey: '0000000000000000000000000000000000000000',
   staffEmailDomain: 'pellam.example',
+  universalLinkDomain: 'pellamcloud.example',
 };
 
 /** The build settings' Facebook switch: on only with a non-empty `facebookOAuth`. */

@@ -5,6 +5,7 @@ import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addDirectRoutes } from './routes/direct';
+import { addLinkRoutes } from './routes/links';
 import { addMemberRoutes } from './routes/member';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
@@ -59,6 +60,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
   addProfileRoutes(router);
+  addLinkRoutes(router);
   addMemberRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);

@@ -21,29 +21,58 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Console messages that are no fault of the page: the component kit's dialogs ask for the
+ * native animation driver, which the browser lacks (react-native-web says so once and animates
+ * in script instead); the boot prints on purpose whether the developer's theme layer is on; a
+ * failed request is reported with its address by `watchPage` instead.
+ */
+export const TOLERATED_CONSOLE_MESSAGES = [
+  'Animated: `useNativeDriver` is not supported',
+  'NOTE: DEV THEME OVERRIDES ARE',
+  'Failed to load resource',
+];
+
+/**
+ * Keeps every problem of the page in `problems`: uncaught page errors, console errors and
+ * warnings other than the tolerated ones, and failed responses (the browser's own request for a
+ * site icon aside: the web build has none).
+ */
+export function watchPage(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    const text = message.text();
+    if (TOLERATED_CONSOLE_MESSAGES.some((tolerated) => text.startsWith(tolerated))) return;
+    problems.push(`console ${message.type()}: ${text}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
+      problems.push(`${response.status()} ${response.url()}`);
+  });
+}
+
 const problems: string[] = [];
 
 /**
- * Opens a page of the web app served with the development back end. Every console error and page
- * error of the page is kept for `takeBrowserProblems`. `initScript` runs in the page before any
- * of the app's scripts.
+ * Opens a page of the web app served with the development back end. Every problem of the page
+ * (`watchPage`) is kept for `takeBrowserProblems`. `initScript` runs in the page before any
+ * of the app's scripts; `prepare` is given the page before it loads (to route its requests).
  */
 export async function openApp(
   browser: Browser,
   path = '/',
-  initScript?: () => void,
+  options: { initScript?: () => void; prepare?: (page: Page) => Promise<unknown> } = {},
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  if (initScript) await page.addInitScript(initScript);
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await options.prepare?.(page);
+  watchPage(page, problems);
   await page.goto(new URL(path, inject('baseUrl')).toString());
   return page;
 }
 
-/** The console and page errors seen since the last call; a browser test expects none. */
+/** The problems seen since the last call; a browser test expects none. */
 export function takeBrowserProblems(): string[] {
   return problems.splice(0, problems.length);
 }

@@ -1,11 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { launchBrowser, saveScreenshot, SCREENSHOT_DIR } from './browser';
-
-// The component kit's dialog asks for the native animation driver, which the browser lacks;
-// react-native-web says so once and animates in script instead.
-const NATIVE_DRIVER_NOTICE = 'Animated: `useNativeDriver` is not supported';
+import { launchBrowser, saveScreenshot, SCREENSHOT_DIR, watchPage } from './browser';
 
 describe('the widget gallery page', () => {
   let browser: Browser;
@@ -21,16 +17,7 @@ describe('the widget gallery page', () => {
       origin: new URL(baseUrl).origin,
     });
     page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.text().startsWith('Failed to load resource')) return;
-      if (message.text().startsWith(NATIVE_DRIVER_NOTICE)) return;
-      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-    });
-    page.on('response', (response) => {
-      if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
-        errors.push(`${response.status()} ${response.url()}`);
-    });
+    watchPage(page, errors);
     await page.goto(new URL('/?devPage=gallery', baseUrl).toString());
     await page.getByTestId('pl-widget-gallery').waitFor();
     await page.evaluate(() => document.fonts.ready);

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import customIconConfig from '../assets/icons/customIconConfig.json';
-import { launchBrowser, saveScreenshot } from './browser';
+import { launchBrowser, saveScreenshot, watchPage } from './browser';
 
 const STOCK_FONTS = [
   'FontAwesome',
@@ -29,17 +29,7 @@ describe('the icon gallery page', () => {
     const errors: string[] = [];
     // Tall enough to show the whole gallery in one screenshot.
     const gallery = await browser.newPage({ viewport: { width: 390, height: 1100 } });
-    gallery.on('pageerror', (error) => errors.push(error.message));
-    gallery.on('console', (message) => {
-      // A failed request is reported below with its address.
-      if (message.text().startsWith('Failed to load resource')) return;
-      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-    });
-    gallery.on('response', (response) => {
-      // The browser asks for a site icon on its own; the web build has none.
-      if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
-        errors.push(`${response.status()} ${response.url()}`);
-    });
+    watchPage(gallery, errors);
     await gallery.goto(new URL('/?devPage=icons', inject('baseUrl')).toString());
     await gallery.getByTestId('pl-icon-gallery').waitFor();
 

@@ -12,7 +12,17 @@ import '../src/platform/systemAlert';
 import '../src/ui/alerts';
 import '../src/ui/components';
 import '../src/platform/backendOrigin';
-import '../src/platform/dialog';
 import '../src/platform/paymentSheet';
 import '../src/platform/pushMessaging';
 import '../src/platform/storeLinkOpener';
+// The navigation root, links, push messages and the outside services' set-up.
+import '../src/platform/push';
+import '../src/platform/inAppMessages';
+import '../src/platform/trackingPermission';
+import '../src/platform/socialSignIn';
+import '../src/app/links';
+import '../src/app/push';
+import '../src/app/engagement';
+import '../src/ui/navigation';
+// The form kit, with the device's date and time picker.
+import '../src/ui/forms';

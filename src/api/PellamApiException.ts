@@ -8,6 +8,8 @@ export type PellamApiExceptionType = 'http' | 'application' | 'connectivity';
 /** The HTTP response of an "http" failure; its body is left unread. */
 export interface HttpResponseRecord {
   status: number;
+  statusText?: string;
+  /** Only the headers that are safe to keep (the content type). */
   headers: Record<string, string>;
 }
 
@@ -32,6 +34,12 @@ export interface PellamApiException {
   name: typeof PELLAM_API_EXCEPTION;
   message: string;
   details: PellamApiExceptionDetails;
+  /**
+   * The two-factor token of a "PIN needed" refusal (`error_code` 3), which the log-in sends back
+   * with the PIN. Its copy in `details.json.extra_info` is redacted; this one is not enumerable, so
+   * that storing, copying or logging the record leaves it behind.
+   */
+  readonly twoFactorToken?: string;
 }
 
 /** Makes the error record; `details.type` is "application" unless given. */

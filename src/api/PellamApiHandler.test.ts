@@ -606,6 +606,35 @@ describe('PellamApiHandler', () => {
       });
     });
 
+    it('fails a signing hook that never answers at the deadline, which also covers the network', async () => {
+      PellamApiHandler.requestTimeout = 40;
+      const errors: string[] = [];
+      PellamApiHandler.requestErrorHook = (failure) => errors.push(failure.message);
+      PellamApiHandler.signRequestHook = () => new Promise<string>(() => undefined);
+      const failure = await failureOf(
+        PellamApiHandler.trustedFetch({ method: 'POST', path: '/x' }),
+      );
+      expect(failure).toMatchObject({
+        name: 'PellamApiException',
+        message: 'request timed out',
+        details: { type: 'connectivity' },
+      });
+      expect(sent).toHaveLength(0);
+      expect(errors).toEqual(['request timed out']);
+
+      // A slow signer leaves the network only what is left of the one deadline.
+      PellamApiHandler.signRequestHook = () =>
+        new Promise<string>((resolve) => setTimeout(() => resolve('sig'), 25));
+      PellamApiHandler.fetchImplementation = (_url, init) =>
+        new Promise((resolve) => {
+          sent.push({ url: _url, init } as SentRequest);
+          setTimeout(() => resolve(OK), 25);
+        });
+      const late = await failureOf(PellamApiHandler.trustedFetch({ method: 'POST', path: '/x' }));
+      expect(late.message).toBe('request timed out');
+      expect(sent).toHaveLength(1);
+    });
+
     const keyMissing = new Error('no key');
 
     it.each([
@@ -637,6 +666,20 @@ describe('PellamApiHandler', () => {
   });
 
   describe('secrets in failures', () => {
+    it('gives the caller alone the two-factor token of a "PIN needed" refusal', async () => {
+      const refusal = { success: false, error: 'PIN needed', error_code: 3, extra_info: 'tfa-9' };
+      PellamApiHandler.fetchImplementation = answerWith(jsonResponse(200, refusal));
+      const seen: PellamApiException[] = [];
+      PellamApiHandler.requestErrorHook = (failure) => seen.push(failure);
+      const failure = await failureOf(PellamApiHandler.fetch({ method: 'POST', path: '/login' }));
+      expect(failure.twoFactorToken).toBe('tfa-9');
+      expect(failure.details.json?.extra_info).toBe('REMOVED');
+      expect(JSON.stringify(failure)).not.toContain('tfa-9');
+      expect(JSON.stringify(structuredClone(failure))).not.toContain('tfa-9');
+      expect(seen[0]?.twoFactorToken).toBeUndefined();
+      expect(JSON.stringify(seen)).not.toContain('tfa-9');
+    });
+
     it('replaces the token and secret body fields in the record every hook and the caller see', async () => {
       const recording = recordingFetch(answerWith(scriptedResponse(500)));
       PellamApiHandler.fetchImplementation = recording.implementation;

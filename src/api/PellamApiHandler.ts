@@ -7,7 +7,7 @@ import {
   isPellamApiException,
   PellamApiException,
 } from './PellamApiException';
-import { redactApiException } from './redact';
+import { redactApiException, TWO_FACTOR_ERROR_CODE } from './redact';
 import type {
   ApiRequest,
   ApiResponse,
@@ -66,7 +66,8 @@ function responseRecord(response: FetchResponse): HttpResponseRecord {
   response.headers.forEach?.((value, name) => {
     headers[name] = value;
   });
-  return { status: response.status, headers };
+  const { statusText } = response;
+  return { status: response.status, ...(statusText ? { statusText } : {}), headers };
 }
 
 function applicationMessage(json: unknown): string {
@@ -147,16 +148,27 @@ export class PellamApiHandler {
       const deviceId = getDeviceId();
       if (deviceId != null) headers[DEVICE_ID_HEADER] = deviceId;
     }
+    // Signing counts against the request's deadline: a signer that never answers fails the
+    // request as "request timed out" like a network that never answers.
+    const deadline = startDeadline();
     const sign = PellamApiHandler.signRequestHook;
     if (sign) {
-      headers[REQUEST_SIGNATURE_HEADER] = await sign({
-        body: request.body,
-        method: request.method,
-        timeStamp,
-        path: request.path,
-      });
+      const input = { body: request.body, method: request.method, timeStamp, path: request.path };
+      try {
+        headers[REQUEST_SIGNATURE_HEADER] = await deadline.race(
+          Promise.resolve().then(() => sign(input)),
+        );
+      } catch (failure) {
+        deadline.clear();
+        if (!deadline.passed(failure)) throw failure;
+        return fail(
+          request,
+          unpreparedRequest(request, request.requestId ?? uuidv4()),
+          failure,
+        ) as T;
+      }
     }
-    return (await send({ ...request, headers })) as T;
+    return (await send({ ...request, headers }, undefined, deadline)) as T;
   }
 
   /** A link relative to the back end made absolute (links that already are pass through). */
@@ -232,33 +244,56 @@ async function exchange(
   return response.blob();
 }
 
-/** Runs `work`, failing with "request timed out" and aborting it when the deadline passes. */
-function withDeadline<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/** The time a request may take, started once and shared by its steps (signing, network, answer). */
+interface Deadline {
+  signal: AbortSignal;
+  /** `work`, or a failure with "request timed out" when the deadline passes first. */
+  race<T>(work: Promise<T>): Promise<T>;
+  /** Whether a failure is the deadline's own. */
+  passed(failure: unknown): boolean;
+  clear(): void;
+}
+
+/** Starts the deadline; when it passes, whatever is running is aborted. */
+function startDeadline(): Deadline {
   const configured = PellamApiHandler.requestTimeout;
   const timeout =
     Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_REQUEST_TIMEOUT;
   const controller = new AbortController();
+  const timedOut = new Error(REQUEST_TIMED_OUT);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
+  const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new Error(REQUEST_TIMED_OUT));
+      reject(timedOut);
       controller.abort();
     }, timeout);
   });
-  const running = work(controller.signal);
-  // Whatever the abandoned request does after the deadline is of no interest.
-  running.catch(() => undefined);
-  return Promise.race([running, deadline]).finally(() => clearTimeout(timer));
+  // A deadline nobody races any more (the request ended first) must not fail unobserved.
+  expired.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    race: (work) => {
+      // Whatever the abandoned work does after the deadline is of no interest.
+      work.catch(() => undefined);
+      return Promise.race([work, expired]);
+    },
+    passed: (failure) => failure === timedOut,
+    clear: () => clearTimeout(timer),
+  };
 }
 
-async function send(request: ApiRequest, ownHeaders?: () => HeaderRecord): Promise<unknown> {
+/** What the failure record holds should the request fail before it is prepared. */
+function unpreparedRequest(request: ApiRequest, requestId: string): PreparedRequest {
+  return { url: request.path, params: { method: request.method, headers: {} }, requestId };
+}
+
+async function send(
+  request: ApiRequest,
+  ownHeaders?: () => HeaderRecord,
+  deadline: Deadline = startDeadline(),
+): Promise<unknown> {
   const requestId = request.requestId ?? uuidv4();
-  // What the failure record holds should preparing the request itself fail.
-  let prepared: PreparedRequest = {
-    url: request.path,
-    params: { method: request.method, headers: {} },
-    requestId,
-  };
+  let prepared = unpreparedRequest(request, requestId);
   let result: unknown;
   try {
     prepared = prepare(request, requestId, ownHeaders);
@@ -266,9 +301,11 @@ async function send(request: ApiRequest, ownHeaders?: () => HeaderRecord): Promi
     watchForLateFailure(PellamApiHandler.preRequestHook?.(ready), (error) =>
       logEventToConsole({ message: 'preRequestHook failed', level: 'error', details: error }),
     );
-    result = await withDeadline((signal) => exchange(request, ready, signal));
+    result = await deadline.race(exchange(request, ready, deadline.signal));
   } catch (failure) {
     return fail(request, prepared, failure);
+  } finally {
+    deadline.clear();
   }
   // A failing post-request hook is the app's problem, not the answer's.
   callHook('postRequestHook', PellamApiHandler.postRequestHook, prepared);
@@ -287,9 +324,21 @@ function toPellamApiException(failure: unknown, prepared: PreparedRequest): Pell
   });
 }
 
+/** The two-factor token of a "PIN needed" refusal, read before the record is redacted. */
+function twoFactorTokenOf(exception: PellamApiException): string | undefined {
+  const json = exception.details.json as { error_code?: unknown; extra_info?: unknown } | undefined;
+  const token = json?.extra_info;
+  return Number(json?.error_code) === TWO_FACTOR_ERROR_CODE &&
+    typeof token === 'string' &&
+    token !== ''
+    ? token
+    : undefined;
+}
+
 function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown): unknown {
   // Secrets leave the handler only as "REMOVED": every hook and the caller see this record.
-  const exception = redactApiException(toPellamApiException(failure, prepared));
+  const raw = toPellamApiException(failure, prepared);
+  const exception = redactApiException(raw);
   const { type, response } = exception.details;
   if (type === 'http' && response?.status === 403) {
     callHook('badAuthTokenHook', PellamApiHandler.badAuthTokenHook, exception);
@@ -300,5 +349,10 @@ function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown):
   }
   callHook('postRequestHook', PellamApiHandler.postRequestHook, prepared);
   if (request.fallbackValue) return request.fallbackValue;
-  throw exception;
+  // Only the caller, which sends it back with the PIN, gets the two-factor token.
+  const twoFactorToken = twoFactorTokenOf(raw);
+  if (twoFactorToken === undefined) throw exception;
+  const forCaller = { ...exception };
+  Object.defineProperty(forCaller, 'twoFactorToken', { value: twoFactorToken, enumerable: false });
+  throw forCaller;
 }

@@ -49,7 +49,9 @@ describe('helpdesk', () => {
     const brisbane = await withTimeZone('Australia/Brisbane', () => codeAt(beforeUtcMidnight));
     const newYork = await withTimeZone('America/New_York', () => codeAt(beforeUtcMidnight));
     expect(brisbane).not.toBe(newYork);
-    expect(codeAt(beforeUtcMidnight)).not.toBe(codeAt(afterUtcMidnight));
+    await withTimeZone('UTC', () => {
+      expect(codeAt(beforeUtcMidnight)).not.toBe(codeAt(afterUtcMidnight));
+    });
   });
 
   it('changes at local midnight', async () => {

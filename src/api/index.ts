@@ -26,6 +26,8 @@ export {
   isSecretField,
   redact,
   redactApiException,
+  redactFailure,
+  type RedactionSubject,
   redactPreparedRequest,
   redactUrl,
   REMOVED,

@@ -5,77 +5,105 @@ import {
   isSecretField,
   redact,
   redactApiException,
+  redactFailure,
+  type RedactionSubject,
   redactPreparedRequest,
   redactUrl,
   REMOVED,
 } from './redact';
 import type { PreparedRequest } from './types';
 
+// Which field and header names hold secrets, in what is sent ("request") and in what comes back
+// ("answer"): the one list of names kept and removed.
+const REMOVES = true;
+const KEEPS = false;
+const SECRET_NAMES: [name: string, subject: RedactionSubject, removed: boolean, what: string][] = [
+  ['X-Pellam-Authtoken', 'request', REMOVES, 'the member token header'],
+  ['x-pellam-authtoken', 'request', REMOVES, 'the member token header in lower case'],
+  ['Password', 'request', REMOVES, 'a password'],
+  ['ConfirmPassword', 'request', REMOVES, 'a password confirmation'],
+  ['new_password', 'request', REMOVES, 'a new password'],
+  ['psw', 'request', REMOVES, 'the log-in password'],
+  ['pwd', 'request', REMOVES, 'a short password name'],
+  ['pass', 'request', REMOVES, 'a bare "pass"'],
+  ['VerifyPIN', 'request', REMOVES, 'a card PIN'],
+  ['GCVerifyPIN', 'request', REMOVES, 'a gift-card PIN'],
+  ['verifyPin', 'request', REMOVES, 'a member PIN'],
+  ['tfa_pin', 'request', REMOVES, 'a two-factor PIN'],
+  ['pin', 'request', REMOVES, 'a PIN'],
+  ['cvc', 'request', REMOVES, 'a card security code'],
+  ['cvcNumber', 'request', REMOVES, 'a card security code number'],
+  ['securityCode', 'request', REMOVES, 'a security code'],
+  ['cardNumber', 'request', REMOVES, 'a card number'],
+  ['card_number', 'request', REMOVES, 'a card number in snake case'],
+  ['CardNo', 'request', REMOVES, 'a card number abbreviated'],
+  ['saved_pg_token', 'request', REMOVES, 'a saved-card token'],
+  ['paymentGatewayToken', 'request', REMOVES, 'a gateway token'],
+  ['token', 'request', REMOVES, 'a saved card token'],
+  ['Token', 'request', REMOVES, 'a back-end card token'],
+  ['tfa_token', 'request', REMOVES, 'a two-factor token'],
+  ['g_token', 'request', REMOVES, 'a captcha token'],
+  ['tokenId', 'request', REMOVES, 'a Google ID token'],
+  ['accessToken', 'request', REMOVES, 'a Facebook access token'],
+  ['identityToken', 'request', REMOVES, 'an Apple identity token'],
+  ['client_secret', 'request', REMOVES, 'a client secret'],
+  ['paymentGatewayClientSecret', 'request', REMOVES, 'a gateway client secret'],
+  ['payment_intent_client_secret', 'request', REMOVES, 'a payment intent secret'],
+  ['Code', 'request', REMOVES, 'a reset or verification code'],
+  ['code', 'request', REMOVES, 'an Apple sign-in code'],
+  ['authorizationCode', 'request', REMOVES, 'an authorisation code'],
+  ['VerificationCode', 'request', REMOVES, 'a verification code'],
+  ['cardVerificationCode', 'request', REMOVES, 'the card verification code alias'],
+  ['g-recaptcha-response', 'request', REMOVES, 'a captcha answer'],
+  ['passcode', 'request', REMOVES, 'a passcode'],
+  ['otp', 'request', REMOVES, 'a one-time password'],
+  ['otp_code', 'answer', REMOVES, 'a one-time password code'],
+  ['Authorization', 'request', REMOVES, 'the authorisation header'],
+  ['authorization', 'request', REMOVES, 'the authorisation header in lower case'],
+  ['token', 'answer', REMOVES, "the log-in answer's member token"],
+  ['client_secret', 'answer', REMOVES, "a payment intent's client secret"],
+  ['VerificationCode', 'answer', REMOVES, 'a verification code in an answer'],
+  ['reset_code', 'answer', REMOVES, 'a reset code in an answer'],
+  ['securityCode', 'answer', REMOVES, 'a security code in an answer'],
+  ['cardNumber', 'answer', REMOVES, 'a card number in an answer'],
+  ['username', 'request', KEEPS, 'a user name'],
+  ['Email', 'request', KEEPS, 'an e-mail address'],
+  ['MemberNo', 'request', KEEPS, 'a member number'],
+  ['PLUCode', 'request', KEEPS, 'a product code'],
+  ['error_code', 'request', KEEPS, 'an error code'],
+  ['countryCode', 'request', KEEPS, 'a country code'],
+  ['promoCode', 'request', KEEPS, 'a promo code'],
+  ['Barcode', 'request', KEEPS, 'a barcode'],
+  ['shipping', 'request', KEEPS, 'a word holding "pin"'],
+  ['pinned', 'request', KEEPS, 'another word holding "pin"'],
+  ['passenger', 'request', KEEPS, 'a word starting with "pass"'],
+  ['recaptchaEnabled', 'request', KEEPS, 'a captcha switch'],
+  ['recaptchaSiteKey', 'request', KEEPS, 'a captcha site key'],
+  ['id', 'request', KEEPS, 'an id outside a payment'],
+  ['X-Pellam-DeviceID', 'request', KEEPS, 'the device id header'],
+  ['X-Pellam-TimeStamp', 'request', KEEPS, 'the time stamp header'],
+  ['X-Pellam-RequestSignature', 'request', KEEPS, 'the signature header'],
+  ['Content-type', 'request', KEEPS, 'the content type'],
+  ['last_four', 'request', KEEPS, 'the last four digits'],
+  ['code', 'answer', KEEPS, 'a decline code'],
+  ['Code', 'answer', KEEPS, 'an error code'],
+  ['authorisationCode', 'answer', KEEPS, "a terminal's authorisation code"],
+  ['AuthorisationCode', 'answer', KEEPS, "a sale's authorisation code"],
+  ['error_code', 'answer', KEEPS, 'an error code in an answer'],
+  ['number', 'request', KEEPS, 'a number outside a card'],
+  ['hotpink', 'request', KEEPS, 'a word holding "otp"'],
+  ['authorised', 'request', KEEPS, 'a yes/no of authorisation'],
+];
+
 describe('isSecretField', () => {
-  it.each([
-    ['the member token header', 'X-Pellam-Authtoken'],
-    ['the member token header in lower case', 'x-pellam-authtoken'],
-    ['a password', 'Password'],
-    ['a password confirmation', 'ConfirmPassword'],
-    ['a new password', 'new_password'],
-    ['the log-in password', 'psw'],
-    ['a short password name', 'pwd'],
-    ['a bare "pass"', 'pass'],
-    ['a card PIN', 'VerifyPIN'],
-    ['a gift-card PIN', 'GCVerifyPIN'],
-    ['a member PIN', 'verifyPin'],
-    ['a two-factor PIN', 'tfa_pin'],
-    ['a PIN', 'pin'],
-    ['a card security code', 'cvc'],
-    ['a card security code number', 'cvcNumber'],
-    ['a security code', 'securityCode'],
-    ['a card number', 'cardNumber'],
-    ['a card number in snake case', 'card_number'],
-    ['a card number abbreviated', 'CardNo'],
-    ['a saved-card token', 'saved_pg_token'],
-    ['a gateway token', 'paymentGatewayToken'],
-    ['a saved card token', 'token'],
-    ['a back-end card token', 'Token'],
-    ['a two-factor token', 'tfa_token'],
-    ['a captcha token', 'g_token'],
-    ['a Google ID token', 'tokenId'],
-    ['a Facebook access token', 'accessToken'],
-    ['an Apple identity token', 'identityToken'],
-    ['a client secret', 'client_secret'],
-    ['a gateway client secret', 'paymentGatewayClientSecret'],
-    ['a payment intent secret', 'payment_intent_client_secret'],
-    ['a reset or verification code', 'Code'],
-    ['an Apple sign-in code', 'code'],
-    ['an authorisation code', 'authorizationCode'],
-    ['a verification code', 'VerificationCode'],
-    ['the card verification code alias', 'cardVerificationCode'],
-    ['a captcha answer', 'g-recaptcha-response'],
-  ])('hides %s (%s)', (_case, name) => {
-    expect(isSecretField(name)).toBe(true);
+  it.each(SECRET_NAMES)('%s in a %s: removed %s (%s)', (name, subject, removed) => {
+    expect(isSecretField(name, undefined, subject)).toBe(removed);
   });
 
-  it.each([
-    ['a user name', 'username'],
-    ['an e-mail address', 'Email'],
-    ['a member number', 'MemberNo'],
-    ['a product code', 'PLUCode'],
-    ['an error code', 'error_code'],
-    ['a country code', 'countryCode'],
-    ['a promo code', 'promoCode'],
-    ['a barcode', 'Barcode'],
-    ['a word holding "pin"', 'shipping'],
-    ['another word holding "pin"', 'pinned'],
-    ['a word starting with "pass"', 'passenger'],
-    ['a captcha switch', 'recaptchaEnabled'],
-    ['a captcha site key', 'recaptchaSiteKey'],
-    ['an id outside a payment', 'id'],
-    ['the device id header', 'X-Pellam-DeviceID'],
-    ['the time stamp header', 'X-Pellam-TimeStamp'],
-    ['the signature header', 'X-Pellam-RequestSignature'],
-    ['the content type', 'Content-type'],
-    ['the last four digits', 'last_four'],
-  ])('keeps %s (%s)', (_case, name) => {
-    expect(isSecretField(name)).toBe(false);
+  it('hides a card number known by its place (`card.number`)', () => {
+    expect(isSecretField('number', 'card')).toBe(true);
+    expect(isSecretField('Number', 'SavedCards')).toBe(true);
+    expect(isSecretField('number', 'address')).toBe(false);
   });
 
   it("hides the gateway token `id` of a sale's PaymentInfo only", () => {
@@ -193,26 +221,85 @@ describe('redactPreparedRequest', () => {
 });
 
 describe('redactApiException', () => {
-  it("redacts the record's request and leaves the answer and the rest as they were", () => {
-    const json = { success: false, error: 'PIN needed', error_code: 3, extra_info: 'tfa-123' };
-    const exception = PellamApiException('PIN needed', {
-      type: 'application',
-      json,
-      request: {
-        url: '/x',
-        requestId: 'r-1',
-        params: { method: 'GET', headers: { 'X-Pellam-Authtoken': 'member-token' } },
-      },
-    });
+  const request: PreparedRequest = {
+    url: 'https://dev.example/api/v1/profile/pgtokens/tok_raw?token=abc',
+    requestId: 'r-1',
+    params: { method: 'GET', headers: { 'X-Pellam-Authtoken': 'member-token' } },
+  };
+
+  it("redacts the request, the answer's secrets and the two-factor token, and keeps its codes", () => {
+    const json = {
+      success: false,
+      error: 'PIN needed',
+      error_code: 3,
+      extra_info: 'tfa-123',
+      token: 'member-token',
+      data: { code: 'card_declined', authorisationCode: 'A1B2', client_secret: 'pi_secret' },
+    };
+    const exception = PellamApiException('PIN needed', { type: 'application', json, request });
     const safe = redactApiException(exception);
     expect(safe.details.request?.params.headers).toEqual({ 'X-Pellam-Authtoken': REMOVED });
-    expect(safe.details.json).toBe(json);
+    expect(safe.details.json).toEqual({
+      success: false,
+      error: 'PIN needed',
+      error_code: 3,
+      extra_info: REMOVED,
+      token: REMOVED,
+      data: { code: 'card_declined', authorisationCode: 'A1B2', client_secret: REMOVED },
+    });
     expect(safe.message).toBe('PIN needed');
     expect(exception.details.request?.params.headers['X-Pellam-Authtoken']).toBe('member-token');
+    expect(json.token).toBe('member-token');
   });
 
-  it('returns a record without a request as it is', () => {
-    const exception = PellamApiException('boom', { type: 'connectivity' });
-    expect(redactApiException(exception)).toBe(exception);
+  it("keeps a refusal's list of field messages", () => {
+    const extra = [{ msg: 'Invalid code', path: ['Code'] }];
+    const exception = PellamApiException('bad', {
+      json: { success: false, error: 'bad', error_code: 1, extra_info: extra },
+    });
+    expect(redactApiException(exception).details.json?.extra_info).toEqual(extra);
+  });
+
+  it('keeps only the safe response headers and the status', () => {
+    const exception = PellamApiException('communication error', {
+      type: 'http',
+      request,
+      response: {
+        status: 500,
+        statusText: 'Internal Server Error',
+        headers: { 'Content-Type': 'text/html', 'set-cookie': 'sid=1', 'x-auth-token': 'abc' },
+      },
+    });
+    expect(redactApiException(exception).details.response).toEqual({
+      status: 500,
+      statusText: 'Internal Server Error',
+      headers: { 'Content-Type': 'text/html' },
+    });
+  });
+
+  it("writes the request's URL redacted into a network failure's message and stack", () => {
+    const exception = PellamApiException(`fetch failed: ${request.url}`, {
+      type: 'connectivity',
+      request,
+      stack: `TypeError: fetch failed ${request.url}\n    at send (/api/v1/profile/pgtokens/tok_raw)`,
+    });
+    const safe = redactApiException(exception);
+    const text = `${safe.message} ${safe.details.stack}`;
+    expect(text).not.toContain('tok_raw');
+    expect(text).not.toContain('token=abc');
+    expect(safe.message).toBe(
+      'fetch failed: https://dev.example/api/v1/profile/pgtokens/REMOVED?token=REMOVED',
+    );
+  });
+});
+
+describe('redactFailure', () => {
+  it("redacts a serialised client record's answer as an answer and other records as requests", () => {
+    const record = {
+      ...PellamApiException('declined', { json: { success: false, code: 'card_declined' } }),
+      stack: undefined,
+    };
+    expect(redactFailure(record).details.json).toEqual({ success: false, code: 'card_declined' });
+    expect(redactFailure({ body: { Code: '123456' } })).toEqual({ body: { Code: REMOVED } });
   });
 });

@@ -1,4 +1,4 @@
-import { type PellamApiException } from './PellamApiException';
+import { type HttpResponseRecord, type PellamApiException } from './PellamApiException';
 import type { PreparedRequest } from './types';
 
 /** What a secret's value is replaced with. */
@@ -25,6 +25,15 @@ const SECRET_CODE_WORDS = new Set([
   'authorisation',
 ]);
 const CARD_NUMBER_WORDS = new Set(['number', 'no', 'num']);
+// Codes that are secrets wherever they appear; other codes are secrets only in what is sent.
+const ALWAYS_SECRET_CODE_WORDS = new Set(['verification', 'verify', 'reset', 'security']);
+
+/**
+ * What a record is: "request" (what the app sends, where a bare `code` is a verification, reset
+ * or sign-in code) or "answer" (what the back end or a terminal gave back, where `code` is an
+ * error or decline code and an `authorisationCode` a receipt's).
+ */
+export type RedactionSubject = 'request' | 'answer';
 
 /**
  * Whether a field (or header) of this name holds a secret: the member's auth token, passwords,
@@ -33,25 +42,35 @@ const CARD_NUMBER_WORDS = new Set(['number', 'no', 'num']);
  * record the field stands in, for the one secret known only by its place: the gateway token `id`
  * of a sale's `PaymentInfo`.
  */
-export function isSecretField(name: string, parentName?: string): boolean {
+export function isSecretField(
+  name: string,
+  parentName?: string,
+  subject: RedactionSubject = 'request',
+): boolean {
   const words = nameWords(name);
   const joined = words.join('');
-  if (joined.includes('password') || joined.includes('passwd') || joined === 'pass') return true;
-  if (words.some((word) => word === 'psw' || word === 'pwd' || word === 'pin')) return true;
+  if (['password', 'passwd', 'passcode'].some((word) => joined.includes(word))) return true;
+  if (joined === 'pass') return true;
+  if (words.some((word) => ['psw', 'pwd', 'pin', 'otp'].includes(word))) return true;
+  // The "Authorization" header.
+  if (words.length === 1 && ['authorization', 'authorisation'].includes(joined)) return true;
   if (words.some((word) => CARD_SECURITY_WORDS.has(word)) || joined.includes('securitycode')) {
     return true;
   }
   if (
     ['cardnumber', 'cardno', 'cardnum'].includes(joined) ||
-    words.some((word, index) => word === 'card' && CARD_NUMBER_WORDS.has(words[index + 1] ?? ''))
+    words.some((word, index) => word === 'card' && CARD_NUMBER_WORDS.has(words[index + 1] ?? '')) ||
+    (CARD_NUMBER_WORDS.has(joined) && parentName !== undefined && isCardName(parentName))
   ) {
     return true;
   }
   // "X-Pellam-Authtoken", "tfa_token", "saved_pg_token", "paymentGatewayTokens", "client_secret" ...
   if (words.some((word) => /(token|tokens|secret|secrets)$/.test(word))) return true;
+  const secretCodeWords = subject === 'request' ? SECRET_CODE_WORDS : ALWAYS_SECRET_CODE_WORDS;
   if (
     words.includes('code') &&
-    (words.length === 1 || words.some((word) => SECRET_CODE_WORDS.has(word)))
+    ((subject === 'request' && words.length === 1) ||
+      words.some((word) => secretCodeWords.has(word)))
   ) {
     return true;
   }
@@ -61,6 +80,11 @@ export function isSecretField(name: string, parentName?: string): boolean {
   return (
     joined === 'id' && parentName !== undefined && nameWords(parentName).join('') === 'paymentinfo'
   );
+}
+
+// `card.number`, `Card.No`, `cards[0].number` ...
+function isCardName(name: string): boolean {
+  return nameWords(name).some((word) => word === 'card' || word === 'cards');
 }
 
 // Nothing to hide in an empty or yes/no value; leaving it shows that the field was sent.
@@ -74,13 +98,18 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function redactValue(value: unknown, parentName: string | undefined, seen: Map<object, unknown>) {
+function redactValue(
+  value: unknown,
+  parentName: string | undefined,
+  seen: Map<object, unknown>,
+  subject: RedactionSubject,
+) {
   if (Array.isArray(value)) {
     const known = seen.get(value);
     if (known) return known;
     const copy: unknown[] = [];
     seen.set(value, copy);
-    for (const element of value) copy.push(redactValue(element, parentName, seen));
+    for (const element of value) copy.push(redactValue(element, parentName, seen, subject));
     return copy;
   }
   if (isPlainRecord(value)) {
@@ -90,9 +119,9 @@ function redactValue(value: unknown, parentName: string | undefined, seen: Map<o
     seen.set(value, copy);
     for (const [name, field] of Object.entries(value)) {
       copy[name] =
-        isSecretField(name, parentName) && holdsSecret(field)
+        isSecretField(name, parentName, subject) && holdsSecret(field)
           ? REMOVED
-          : redactValue(field, name, seen);
+          : redactValue(field, name, seen, subject);
     }
     return copy;
   }
@@ -105,8 +134,8 @@ function redactValue(value: unknown, parentName: string | undefined, seen: Map<o
  * is. The original is never changed. Use it on any record before it is stored in a failure,
  * logged, sent to analytics or a crash report, copied or shown.
  */
-export function redact<T>(value: T): T {
-  return redactValue(value, undefined, new Map()) as T;
+export function redact<T>(value: T, subject: RedactionSubject = 'request'): T {
+  return redactValue(value, undefined, new Map(), subject) as T;
 }
 
 function decodeQueryName(name: string): string {
@@ -163,10 +192,82 @@ export function redactPreparedRequest(request: PreparedRequest): PreparedRequest
   return { ...request, url, params };
 }
 
-/** The failure record with its `details.request` redacted; the rest is as it was. */
+// The back end's "two-factor PIN needed" answer carries the token to send back in `extra_info`.
+export const TWO_FACTOR_ERROR_CODE = 3;
+
+/** An answer envelope redacted as an answer, with the two-factor token of a PIN request removed. */
+function redactAnswer(json: unknown): unknown {
+  const safe = redact(json, 'answer');
+  if (
+    isPlainRecord(safe) &&
+    Number(safe.error_code) === TWO_FACTOR_ERROR_CODE &&
+    holdsSecret(safe.extra_info)
+  ) {
+    safe.extra_info = REMOVED;
+  }
+  return safe;
+}
+
+// Response headers worth keeping in a failure record; the rest (cookies, tokens ...) are dropped.
+const SAFE_RESPONSE_HEADERS = new Set(['content-type']);
+
+/** An HTTP response record with only its safe headers and its status. */
+export function safeResponseRecord(response: HttpResponseRecord): HttpResponseRecord {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(
+    isPlainRecord(response.headers) ? response.headers : {},
+  )) {
+    if (SAFE_RESPONSE_HEADERS.has(name.toLowerCase()) && typeof value === 'string') {
+      headers[name] = value;
+    }
+  }
+  return {
+    status: response.status,
+    ...(typeof response.statusText === 'string' ? { statusText: response.statusText } : {}),
+    headers,
+  };
+}
+
+/** A text (a network failure's message or stack) with the request's URL in its redacted form. */
+function withRedactedUrl(text: string, url: string | undefined): string {
+  const named = url ? text.split(url).join(redactUrl(url)) : text;
+  return named.replace(SECRET_PATH_SEGMENT, `$1${REMOVED}`);
+}
+
+/**
+ * The failure record as it may leave the client: its request redacted, its answer redacted as an
+ * answer, only safe response headers, and the request's URL redacted in its message and stack.
+ */
 export function redactApiException(exception: PellamApiException): PellamApiException {
-  const { request } = exception.details;
-  if (!isPlainRecord(request) || !isPlainRecord(request.params)) return exception;
-  const safeRequest: PreparedRequest = redactPreparedRequest(request);
-  return { ...exception, details: { ...exception.details, request: safeRequest } };
+  const { request, response, json, stack } = exception.details;
+  const url = isPlainRecord(request) && typeof request.url === 'string' ? request.url : undefined;
+  const details = { ...exception.details };
+  if (isPlainRecord(request) && isPlainRecord(request.params)) {
+    details.request = redactPreparedRequest(request);
+  }
+  if (isPlainRecord(response)) details.response = safeResponseRecord(response);
+  if (json !== undefined) details.json = redactAnswer(json) as typeof json;
+  if (typeof stack === 'string') details.stack = withRedactedUrl(stack, url);
+  const message =
+    typeof exception.message === 'string'
+      ? withRedactedUrl(exception.message, url)
+      : exception.message;
+  return { ...exception, message, details };
+}
+
+/**
+ * Any failure record made safe to store, log or show: the client's error record as above, any
+ * other record with its secret fields replaced.
+ */
+export function redactFailure<T>(failure: T): T {
+  if (
+    isPlainRecord(failure) &&
+    failure.name === 'PellamApiException' &&
+    isPlainRecord(failure.details)
+  ) {
+    const safe = redactApiException(failure as unknown as PellamApiException);
+    // Fields beside the record's own (a serialised error's `stack`) are redacted as usual.
+    return { ...redact(failure), ...safe } as T;
+  }
+  return redact(failure);
 }

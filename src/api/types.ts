@@ -56,6 +56,7 @@ export interface ApiResponse<Data = unknown> {
 /** The part of an HTTP response the handler reads; the platform's `Response` fits it. */
 export interface FetchResponse {
   status: number;
+  statusText?: string;
   headers: {
     get(name: string): string | null;
     forEach?(callback: (value: string, name: string) => void): void;

@@ -130,6 +130,7 @@ export type {
   ReceiptItem,
   Surcharge,
 } from './selectors';
+export { compileServerPattern, matchesServerPattern } from './selectors/config';
 export { validateGiftCard } from './selectors/giftCardSelectors';
 export {
   type CategoryNode,

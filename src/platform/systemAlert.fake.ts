@@ -20,5 +20,12 @@ export function createFakeSystemAlert() {
       queue.closed(request);
       button.onPress?.();
     },
+    /** Closes the oldest alert waiting without a button, as a tap beside a cancelable one does. */
+    dismiss() {
+      const request = queue.waiting[0];
+      if (!request?.cancelable) throw new Error('no cancelable alert to dismiss');
+      queue.closed(request);
+      request.onDismiss?.();
+    },
   };
 }

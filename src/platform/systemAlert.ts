@@ -11,8 +11,8 @@ export type {
 } from './systemAlertTypes';
 
 export const systemAlert: SystemAlert = {
-  show: ({ title, message, buttons, cancelable }) =>
-    Alert.alert(title, message, buttons, { cancelable: cancelable ?? false }),
+  show: ({ title, message, buttons, cancelable, onDismiss }) =>
+    Alert.alert(title, message, buttons, { cancelable: cancelable ?? false, onDismiss }),
   subscribe: () => () => undefined,
   closed: () => undefined,
 };

@@ -16,6 +16,8 @@ export interface SystemAlertRequest {
   buttons?: SystemAlertButton[];
   /** Whether a tap outside (or the back button) closes it without a button. */
   cancelable?: boolean;
+  /** Run when a cancelable alert is closed without a button. */
+  onDismiss?: () => void;
 }
 
 /** Listens for the alerts the app must draw itself; called with null when none is left. */

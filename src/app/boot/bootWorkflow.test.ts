@@ -22,8 +22,9 @@ async function boot(options: Parameters<typeof startAppTestBed>[0] = {}) {
 }
 
 const booted = () => bed.until(() => bed.types().includes(LOCATIONS_LOADED));
-const alertShown = () => bed.until(() => bed.dialog.shown.length > 0);
-const buttonsOf = (index = 0) => bed.dialog.shown[index]!.buttons.map((button) => button.text);
+const alertShown = () => bed.until(() => bed.systemAlert.shown.length > 0);
+const buttonsOf = (index = 0) =>
+  (bed.systemAlert.shown[index]!.buttons ?? []).map((button) => button.text);
 const state = () => bed.store.getState();
 
 describe('the boot against the development back end', () => {
@@ -41,7 +42,7 @@ describe('the boot against the development back end', () => {
     expect(Object.keys(OrderingSelectors.getLocations(state()) ?? {}).length).toBeGreaterThan(0);
     expect(OrderingLifecycleHooks.has('$FINALISE_ORDER/FAILED')).toBe(true);
     expect(bed.requests.some((request) => request.includes('/api/v1/profile'))).toBe(false);
-    expect(bed.dialog.shown).toEqual([]);
+    expect(bed.systemAlert.shown).toEqual([]);
     await bed.until(() => state().requests.length === 0);
   });
 
@@ -65,8 +66,8 @@ describe('the boot against the development back end', () => {
       const { backend } = await boot({ token });
       backend.state.appConfig.unavailable = true;
       await alertShown();
-      expect(bed.dialog.shown[0]!.title).toBe('Unable to Contact Server');
-      expect(bed.dialog.shown[0]!.options).toEqual({ cancelable: false });
+      expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
+      expect(bed.systemAlert.shown[0]!.cancelable).toBe(false);
       expect(buttonsOf()).toEqual(buttons);
       expect(error).toHaveBeenCalledWith('problem fetching config', expect.anything());
       expect(bed.types()).not.toContain('$FETCH_LOCATIONS/REQUESTED');
@@ -77,14 +78,17 @@ describe('the boot against the development back end', () => {
       bed.backend.state.appConfig.unavailable = true;
       bed.store.dispatch(_boot());
       await alertShown();
-      bed.dialog.shown[0]!.press('Go Offline');
+      bed.systemAlert.press('Go Offline');
       expect(state().config.offlineModeEnabled).toBe(true);
       // The signed-in screens show, not the splash.
       expect(state().authTokenChecked).toBe(true);
       expect(state().authToken).toBe('some-token');
 
+      // The next boot fails too and asks again; its "Try again" finds the server back.
+      bed.store.dispatch(_boot());
+      await bed.until(() => bed.systemAlert.shown.length === 2);
       bed.backend.state.appConfig.unavailable = false;
-      bed.dialog.shown[0]!.press('Try again');
+      bed.systemAlert.press('Try again');
       await booted();
       expect(state().config.offlineModeEnabled).toBe(false);
     });
@@ -130,7 +134,7 @@ describe('the boot against the development back end', () => {
         expect.stringMatching(/^configuration redirect refused/),
         to,
       );
-      expect(bed.dialog.shown[0]!.title).toBe('Unable to Contact Server');
+      expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
     });
   });
 
@@ -140,21 +144,21 @@ describe('the boot against the development back end', () => {
       bed.backend.state.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(true);
       bed.store.dispatch(_boot());
       await alertShown();
-      const alert = bed.dialog.shown[0]!;
+      const alert = bed.systemAlert.shown[0]!;
       expect([alert.title, alert.message]).toEqual([
         'Please update Vornick to keep ordering.',
         'Upgrade is required',
       ]);
       expect(buttonsOf()).toEqual(['Upgrade']);
-      expect(alert.options).toEqual({ cancelable: false });
+      expect(alert.cancelable).toBe(false);
       // The boot goes on beneath the alert.
       await booted();
       const boots = bed.types().filter((type) => type === BOOT).length;
-      alert.press('Upgrade');
+      bed.systemAlert.press('Upgrade');
       await bed.until(() => bed.storeLinkOpener.opened.length === 1);
       expect(bed.storeLinkOpener.opened).toEqual(['https://apps.example/vornick']);
       expect(bed.types().filter((type) => type === BOOT)).toHaveLength(boots + 1);
-      await bed.until(() => bed.dialog.shown.length === 2);
+      await bed.until(() => bed.systemAlert.shown.length === 2);
     });
 
     it('not blocking: the member may put it off', async () => {
@@ -163,8 +167,8 @@ describe('the boot against the development back end', () => {
         minimumVersionsAboveApp(false);
       bed.store.dispatch(_boot());
       await alertShown();
-      expect(bed.dialog.shown[0]!.title).toBe('Vornick 99 is here.');
-      expect(bed.dialog.shown[0]!.message).toBe('');
+      expect(bed.systemAlert.shown[0]!.title).toBe('Vornick 99 is here.');
+      expect(bed.systemAlert.shown[0]!.message).toBe('');
       expect(buttonsOf()).toEqual(['Not Now', 'Upgrade']);
       await booted();
     });

@@ -50,15 +50,15 @@ function showConfigFailureAlert(store: StoreAccess, signedIn: boolean): void {
     // The stored profile stands in: the signed-in screens show instead of the splash.
     store.dispatch(setAuthTokenChecked());
   };
-  appServices.dialog.show(
-    i18n.t('alert.title.unableToContactServer'),
-    '',
-    [
+  appServices.systemAlert.show({
+    title: i18n.t('alert.title.unableToContactServer'),
+    message: '',
+    buttons: [
       { text: i18n.t('button.tryAgain'), onPress: () => store.dispatch(_boot()) },
       ...(signedIn ? [{ text: i18n.t('button.goOffline'), onPress: goOffline }] : []),
     ],
-    { cancelable: false },
-  );
+    cancelable: false,
+  });
 }
 
 /** The signed-in member's resume: profile, analytics user, push, coupons, adverts. */

@@ -83,13 +83,13 @@ export function checkMinimumVersion(store: StoreAccess<{ config: AppConfig }>): 
     }
     store.dispatch(_boot());
   };
-  appServices.dialog.show(
-    outcome.message ?? i18n.t('alert.title.newVersionAvailable'),
-    outcome.blocking ? i18n.t('alert.title.upgradeRequired') : '',
-    [
+  appServices.systemAlert.show({
+    title: outcome.message ?? i18n.t('alert.title.newVersionAvailable'),
+    message: outcome.blocking ? i18n.t('alert.title.upgradeRequired') : '',
+    buttons: [
       ...(outcome.blocking ? [] : [{ text: i18n.t('button.notNow'), style: 'cancel' as const }]),
       { text: i18n.t('button.upgrade'), onPress: upgrade },
     ],
-    { cancelable: false },
-  );
+    cancelable: false,
+  });
 }

@@ -6,10 +6,10 @@ import { appServices } from '../services';
  * when there is one, and one OK button that only closes it.
  */
 export function showErrorAlert(title?: string, message?: string): void {
-  appServices.dialog.show(
-    title || i18n.t('alert.title.errorHasOccured'),
+  appServices.systemAlert.show({
+    title: title || i18n.t('alert.title.errorHasOccured'),
     message,
-    [{ text: i18n.t('button.ok') }],
-    { cancelable: true },
-  );
+    buttons: [{ text: i18n.t('button.ok') }],
+    cancelable: true,
+  });
 }

@@ -214,7 +214,7 @@ describe('the ordering lifecycle listeners', () => {
     const effects: Effects = {
       navigation: bed.navigationCalls,
       toasts: bed.toast.shown.map((toast) => [toast.text1, toast.visibilityTime]),
-      alerts: bed.dialog.shown.map((alert) => [alert.title, alert.message]),
+      alerts: bed.systemAlert.shown.map((alert) => [alert.title, alert.message]),
       events: logEvent.mock.calls.map(([name]) => name),
       sheet: bed.paymentSheet.calls.map((call) => [call.method, call.args]),
     };
@@ -222,13 +222,15 @@ describe('the ordering lifecycle listeners', () => {
       expect(effects[key as keyof Effects], key).toEqual(value);
     }
     // Every error alert has one OK button that only closes it.
-    for (const alert of bed.dialog.shown) expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);
+    for (const alert of bed.systemAlert.shown) {
+      expect(alert.buttons?.map((b) => b.text)).toEqual(['OK']);
+    }
   });
 
   it('adds the reason to a failed order in the test environment', () => {
     bed.store.dispatch({ type: 'config/storeRunningInTestEnv', payload: true });
     bed.store.dispatch(flow('$FINALISE_ORDER/FAILED', { reason: 'SALE_FAILED', error: 'Boom' }));
-    expect(bed.dialog.shown[0]!.message).toBe(
+    expect(bed.systemAlert.shown[0]!.message).toBe(
       'Please contact us to remediate.\n\nBoom (R:SALE_FAILED)',
     );
   });

@@ -5,6 +5,7 @@
 import * as yup from 'yup';
 
 import { redact } from '@/api';
+import { compileServerPattern } from '@/ordering';
 
 import { addPasswordSecurityValidators } from './passwordStrength';
 import type { ProfileFormField } from './profileFieldConfig';
@@ -72,21 +73,12 @@ export function controlledDomainEmailValidator(
   });
 }
 
-const compiledPatterns = new Map<string, RegExp | null>();
-
-/** A pattern text from the configuration, compiled once; an invalid one is reported and ignored. */
+/**
+ * A pattern from the configuration, compiled once; an invalid or catastrophically backtracking one
+ * is logged and ignored.
+ */
 function compiledPattern(pattern: string | RegExp | null | undefined): RegExp | undefined {
-  if (pattern instanceof RegExp) return pattern;
-  if (!pattern) return undefined;
-  if (!compiledPatterns.has(pattern)) {
-    try {
-      compiledPatterns.set(pattern, new RegExp(pattern));
-    } catch (error) {
-      console.warn('ignoring the invalid mobile number pattern of the configuration', error);
-      compiledPatterns.set(pattern, null);
-    }
-  }
-  return compiledPatterns.get(pattern) ?? undefined;
+  return pattern instanceof RegExp ? pattern : compileServerPattern(pattern);
 }
 
 function mobilePattern(options: FieldSchemaOptions): RegExp {

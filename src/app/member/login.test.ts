@@ -31,8 +31,11 @@ async function refusal(attempt: Promise<unknown>) {
     (failure: unknown) => failure,
   );
   expect(isPellamApiException(error)).toBe(true);
-  return (error as { details: { json?: { error_code?: number; extra_info?: unknown } } }).details
-    .json!;
+  const failure = error as {
+    twoFactorToken?: string;
+    details: { json?: { error_code?: number; extra_info?: unknown } };
+  };
+  return { ...failure.details.json!, twoFactorToken: failure.twoFactorToken };
 }
 
 describe('the log-in request', () => {
@@ -56,20 +59,24 @@ describe('the log-in request', () => {
 
 describe('log-in against the development back end', () => {
   it.each([
-    ['by e-mail', SAMPLE.email],
-    ['by member number', SAMPLE.memberNo],
-  ])('%s: the token, the profile and the library member are stored', async (_name, username) => {
-    const logEvent = vi.spyOn(analytics, 'logEvent');
-    await signedOutApp();
-    const member = await bed.store.dispatch(login({ username, password: SAMPLE.password }));
-    expect(member.MemberNo).toBe(SAMPLE.memberNo);
-    const state = bed.store.getState();
-    expect(state.authToken).toMatch(/^dev-session-/);
-    expect(state.authTokenChecked).toBe(true);
-    expect(state.profile?.emailAddress).toBe(SAMPLE.email);
-    await bed.until(() => OrderingSelectors.getMember(bed.store.getState()) !== undefined);
-    expect(logEvent).toHaveBeenCalledWith('login', { username });
-  });
+    ['by e-mail', SAMPLE.email, 'email'],
+    ['by member number', SAMPLE.memberNo, 'memberNumber'],
+  ])(
+    '%s: the token, the profile and the library member are stored',
+    async (_name, username, method) => {
+      const logEvent = vi.spyOn(analytics, 'logEvent');
+      await signedOutApp();
+      const member = await bed.store.dispatch(login({ username, password: SAMPLE.password }));
+      expect(member.MemberNo).toBe(SAMPLE.memberNo);
+      const state = bed.store.getState();
+      expect(state.authToken).toMatch(/^dev-session-/);
+      expect(state.authTokenChecked).toBe(true);
+      expect(state.profile?.emailAddress).toBe(SAMPLE.email);
+      await bed.until(() => OrderingSelectors.getMember(bed.store.getState()) !== undefined);
+      // The event names the method, never the member.
+      expect(logEvent).toHaveBeenCalledWith('login', { method });
+    },
+  );
 
   it('a reporting failure after the sign-in is logged, never a failed sign-in', async () => {
     vi.spyOn(analytics, 'setUserDetails').mockImplementation(() => {
@@ -90,7 +97,9 @@ describe('log-in against the development back end', () => {
     const question = await refusal(bed.store.dispatch(login(credentials)));
     expect(question.error_code).toBe(LOGIN_ERROR_CODES.TWO_FACTOR_REQUIRED);
     expect(bed.store.getState().authToken).toBeNull();
-    const tfa_token = String(question.extra_info);
+    // The token reaches the caller only, never the failure's stored or logged record.
+    expect(question.extra_info).toBe('REMOVED');
+    const tfa_token = String(question.twoFactorToken);
     const wrong = await refusal(
       bed.store.dispatch(login({ ...credentials, tfa_token, tfa_pin: '000000' })),
     );

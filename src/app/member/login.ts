@@ -55,12 +55,16 @@ export function loginRequest(credentials: LoginCredentials) {
 /**
  * Signs the member in: resolves with the member record once the token and the profile are
  * stored; rejects with the request's failure, storing nothing. A two-factor question comes back
- * as a failure with `error_code` 3 and the token to send back in `extra_info`.
+ * as a failure with `error_code` 3; the token to send back is the failure's `twoFactorToken` (its
+ * `extra_info` is redacted like every secret of a stored or logged failure).
  */
 export function login(
   credentials: LoginCredentials,
 ): ThunkAction<Promise<ServerMemberProfile>, unknown, unknown, UnknownAction> {
-  analytics.logEvent('login', { username: credentials.username });
+  // The event names the method, never the member.
+  analytics.logEvent('login', {
+    method: credentials.username.includes('@') ? 'email' : 'memberNumber',
+  });
   return async (dispatch) => {
     const answer = await PellamApiHandler.fetch<LoginAnswer>(loginRequest(credentials));
     const data = answer.data as ServerMemberProfile;

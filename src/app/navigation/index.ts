@@ -6,3 +6,4 @@ export {
   navigationService,
 } from './navigationService';
 export * from './routeNames';
+export { selectAuthToken, selectAuthTokenChecked, selectIsAuthenticated } from './sessionSelectors';

@@ -39,3 +39,8 @@ export const OFFERS_TAB = 'OffersScreen';
 export const ORDER_TAB = 'Order';
 export const LOCATIONS_TAB = 'LocationsTab';
 export const MORE_TAB = 'MoreTab';
+
+// Routes of the root stack that no screen constant names.
+export const TAB_NAVIGATOR = 'Tab';
+export const UNAUTHORISED = 'Unauthorised';
+export const MAP_NAVIGATION = 'MapNavigation';

@@ -3,10 +3,10 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { type DevWarnings, devWarnings } from '@/platform/devWarnings';
-import { type Dialog, dialog } from '@/platform/dialog';
 import { type LaunchScreen, launchScreen } from '@/platform/launchScreen';
 import { type PaymentSheet, paymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
+import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
 import { type NavigationService, navigationService } from '../navigation';
 
@@ -36,7 +36,7 @@ export interface BootExtensions {
 }
 
 export interface AppServices extends BootExtensions {
-  dialog: Dialog;
+  systemAlert: SystemAlert;
   launchScreen: LaunchScreen;
   devWarnings: DevWarnings;
   storeLinkOpener: StoreLinkOpener;
@@ -49,7 +49,7 @@ const resolved = () => Promise.resolve();
 // Push, coupons, adverts, tracking and social sign-in come with their own features; until then
 // their steps finish at once.
 const DEFAULT_SERVICES: AppServices = {
-  dialog,
+  systemAlert,
   launchScreen,
   devWarnings,
   storeLinkOpener,

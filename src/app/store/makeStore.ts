@@ -27,6 +27,7 @@ import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
+import { currentModalReducer } from '../modals';
 import { STORE_CONTEXT } from '../services/appServices';
 import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '../theme';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
@@ -42,7 +43,6 @@ import {
 import {
   advertisementsReducer,
   creditCardCompleteReducer,
-  currentModalReducer,
   currentPaymentMethodReducer,
   currentSavedCardReducer,
   cvcFilledReducer,

@@ -24,7 +24,6 @@ function placeholderSlice<T>(name: string, initialState: T) {
   return createSlice({ name, initialState: initialState as T, reducers: {} }).reducer;
 }
 
-export const currentModalReducer = placeholderSlice<unknown>('currentModal', null);
 export const currentPaymentMethodReducer = placeholderSlice<string | null>(
   'currentPaymentMethod',
   null,

@@ -7,12 +7,12 @@ import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
 import { createFakeDevWarnings } from '@/platform/devWarnings.fake';
-import { createFakeDialog } from '@/platform/dialog.fake';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeLaunchScreen } from '@/platform/launchScreen.fake';
 import { createFakePaymentSheet } from '@/platform/paymentSheet.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { createFakeStoreLinkOpener } from '@/platform/storeLinkOpener.fake';
+import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
 import { createDevBackend, createDevFetch, type DevBackend } from '../../../dev-backend';
 import { initialiseTranslations } from '../localisation';
@@ -72,7 +72,7 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     requests.push(`${init.method ?? 'GET'} ${url}`);
     return options.intercept?.(url, init) ?? devFetch(url, init);
   };
-  const dialog = createFakeDialog();
+  const systemAlert = createFakeSystemAlert();
   const launchScreen = createFakeLaunchScreen();
   const devWarnings = createFakeDevWarnings();
   const storeLinkOpener = createFakeStoreLinkOpener();
@@ -80,7 +80,14 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   const { navigation, calls: navigationCalls } = createFakeNavigation();
   const toast = createFakeToast();
   setToastRef(toast.handle);
-  setAppServices({ dialog, launchScreen, devWarnings, storeLinkOpener, paymentSheet, navigation });
+  setAppServices({
+    systemAlert,
+    launchScreen,
+    devWarnings,
+    storeLinkOpener,
+    paymentSheet,
+    navigation,
+  });
 
   const storage = createFakeKeyValueStorage();
   const actions: UnknownAction[] = [];
@@ -119,7 +126,7 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     types,
     until,
     requests,
-    dialog,
+    systemAlert,
     launchScreen,
     devWarnings,
     storeLinkOpener,

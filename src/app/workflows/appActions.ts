@@ -3,6 +3,8 @@
 export const INITIATE_ORDER = 'INITIATE_ORDER/REQUEST';
 export const INITIATE_ORDER_COMBINE = 'INITIATE_ORDER/COMBINE';
 export const INITIATE_ORDER_NEW = 'INITIATE_ORDER/REPLACE';
+/** The combine dialog closed by its Cancel button or beside it. */
+export const INITIATE_ORDER_CANCEL = 'INITIATE_ORDER/CANCEL';
 export const DO_ALL_THE_THINGS = 'DO_ALL_THE_THINGS';
 export const ESTIMATE_DELIVERY = 'ESTIMATE_DELIVERY';
 export const CONFIRM_ORDERING_CHANGES = 'CONFIRM_ORDERING_CHANGES';
@@ -11,6 +13,8 @@ export const CREATE_FAVOURITE = 'CREATE_FAVOURITE/REQUEST';
 export const CONFIRM_CREATE_FAVOURITE = 'CREATE_FAVOURITE/CONFIRM';
 export const CANCEL_CREATE_FAVOURITE = 'CREATE_FAVOURITE/CANCEL';
 export const RENAME_FAVOURITE = 'RENAME_FAVOURITE';
+export const CONFIRM_RENAME_FAVOURITE = 'CONFIRM_RENAME_FAVOURITE';
+export const CANCEL_RENAME_FAVOURITE = 'CANCEL_RENAME_FAVOURITE';
 export const PRE_SUBMISSION_CHECK = 'PRE_SUBMISSION_CHECK';
 export const BEGIN_ORDER_SUBMISSION = 'BEGIN_ORDER_SUBMISSION';
 export const BOOT = 'BOOT';
@@ -21,6 +25,8 @@ export const NAV = 'NAV';
 
 export interface InitiateOrderOptions {
   items?: unknown[];
+  /** Order notes that go with the items (a favourite's or a past order's). */
+  notes?: string | null;
   locationName?: string;
   forceCombine?: boolean;
   skipCombine?: boolean;
@@ -30,14 +36,33 @@ export const _initiateOrder = (options: InitiateOrderOptions = {}) => ({
   type: INITIATE_ORDER,
   payload: {
     items: options.items === undefined ? undefined : (structuredCopy(options.items) as unknown[]),
+    notes: options.notes,
     locationName: options.locationName,
     forceCombine: options.forceCombine,
     skipCombine: options.skipCombine ?? false,
   },
 });
 
-export const _initiateOrderCombine = () => ({ type: INITIATE_ORDER_COMBINE });
-export const _initiateOrderNew = () => ({ type: INITIATE_ORDER_NEW });
+/** The `meta` of a dialog's answer: the id of the dialog it answers. */
+export interface DialogAnswerMeta {
+  dialogId: string;
+}
+
+const answerMeta = (dialogId?: string): { meta?: DialogAnswerMeta } =>
+  dialogId === undefined ? {} : { meta: { dialogId } };
+
+export const _initiateOrderCombine = (dialogId?: string) => ({
+  type: INITIATE_ORDER_COMBINE,
+  ...answerMeta(dialogId),
+});
+export const _initiateOrderNew = (dialogId?: string) => ({
+  type: INITIATE_ORDER_NEW,
+  ...answerMeta(dialogId),
+});
+export const _initiateOrderCancel = (dialogId?: string) => ({
+  type: INITIATE_ORDER_CANCEL,
+  ...answerMeta(dialogId),
+});
 
 export interface DoAllTheThingsPayload {
   locationId?: string | number | null;
@@ -82,16 +107,32 @@ export const _createFavourite = ({
 }) => ({ type: CREATE_FAVOURITE, payload: { items, description, noNavOption } });
 
 /** The chosen name stands beside `type`, not in a payload. */
-export const _confirmCreateFavourite = (description: string) => ({
+export const _confirmCreateFavourite = (description: string, dialogId?: string) => ({
   type: CONFIRM_CREATE_FAVOURITE,
   description,
+  ...answerMeta(dialogId),
 });
 
-export const _cancelCreateFavourite = () => ({ type: CANCEL_CREATE_FAVOURITE });
+export const _cancelCreateFavourite = (dialogId?: string) => ({
+  type: CANCEL_CREATE_FAVOURITE,
+  ...answerMeta(dialogId),
+});
 
 export const _renameFavourite = (favourite: unknown) => ({
   type: RENAME_FAVOURITE,
   payload: { favourite },
+});
+
+/** The new name stands beside `type`, as `value`. */
+export const _confirmRenameFavourite = (value: string, dialogId?: string) => ({
+  type: CONFIRM_RENAME_FAVOURITE,
+  value,
+  ...answerMeta(dialogId),
+});
+
+export const _cancelRenameFavourite = (dialogId?: string) => ({
+  type: CANCEL_RENAME_FAVOURITE,
+  ...answerMeta(dialogId),
 });
 
 export const _preSubmissionCheck = () => ({ type: PRE_SUBMISSION_CHECK });

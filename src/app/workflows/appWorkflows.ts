@@ -1,6 +1,7 @@
 import { bootWorkflow } from '../boot/bootWorkflow';
 import { loginWorkflow, logoutWorkflow, navWorkflow } from '../member/memberWorkflows';
 import type { AppWorkflowTable } from './appRootWorkflow';
+import { createOrderingWorkflowTable } from './orderingWorkflowTable';
 
 /**
  * The app's workflows by the action type that starts them. Each workflow joins this table as it
@@ -11,4 +12,5 @@ export const appWorkflows: AppWorkflowTable = {
   LOGIN: loginWorkflow,
   LOGOUT: logoutWorkflow,
   NAV: navWorkflow,
+  ...createOrderingWorkflowTable(),
 };

@@ -11,3 +11,22 @@ export {
   ROOT_WORKFLOW_CRASHED,
 } from './appRootWorkflow';
 export { appWorkflows } from './appWorkflows';
+export {
+  ESTIMATE_STALE_AFTER_SECONDS,
+  selectOrderLeadTimeThresholdCrossed,
+} from './checkoutWorkflows';
+export { dialogIdOf } from './dialogAnswers';
+export { EDIT_FAVOURITE_FAILED, UNNAMED_FAVOURITE_FORMAT } from './favouriteWorkflows';
+export { createOrderingWorkflowTable } from './orderingWorkflowTable';
+export {
+  FIRST_VALID,
+  NOT_READY,
+  NOT_VERIFIED,
+  selectEnabledSaleTypes,
+} from './orderStartWorkflows';
+export {
+  DEFAULT_WORKFLOW_TIMING,
+  defaultWorkflowServices,
+  type WorkflowServices,
+  type WorkflowTiming,
+} from './workflowServices';

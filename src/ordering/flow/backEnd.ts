@@ -20,7 +20,11 @@ export function* requestData(
   request: ApiRequest,
   mode: ApiAuthMode = 'none',
 ): SagaIterator<unknown> {
-  const answer = (yield call([OrderingApi, OrderingApi.fetch], request, mode)) as
-    { data?: unknown } | undefined;
-  return answer?.data;
+  const answer: unknown = yield call([OrderingApi, OrderingApi.fetch], request, mode);
+  // A page or a text (a proxy's error page, a captive portal) is no answer: nothing it "holds"
+  // may replace what is stored.
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new Error(`answer of ${request.path.split('?')[0]} is no JSON envelope`);
+  }
+  return (answer as { data?: unknown }).data;
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put, race } from 'redux-saga/effects';
 
 import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
@@ -14,6 +14,12 @@ import { OrderingLogger } from './OrderingLogger';
 import { getBufferReservationId, getSaleInProgressFlag } from './orderingRootSelectors';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
+
+/**
+ * Milliseconds a buffer flow's veto hook may take: the buffer is held while it thinks, so a hook
+ * that never answers would lock every change of the order.
+ */
+export const BUFFER_VETO_HOOK_DEADLINE = 30_000;
 
 /** A workflow run once per REQUESTED action of its family. */
 export type FlowApprover = (action: FlowAction) => SagaIterator<void>;
@@ -86,7 +92,8 @@ export function createFlowApprover(family: FlowFamily): FlowApprover {
  * The buffer approver: reserves the order buffer for the flow id (leniently), asks the veto hook
  * either way, and approves only when the buffer is held for this flow id and the hook allows. A
  * run that ends otherwise gives back a reservation this approver took, so the buffer is never
- * left held by a run that will not work.
+ * left held by a run that will not work. A hook that does not answer within
+ * `BUFFER_VETO_HOOK_DEADLINE` blocks the run.
  */
 export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
   return function* bufferFlowApprover(action: FlowAction): SagaIterator<void> {
@@ -94,8 +101,18 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
     let claim: BufferClaim | undefined;
     try {
       claim = yield* callFn(claimBufferForFlow, flowId);
-      const answer = yield call(askVetoHook, family, action);
-      if (claim !== 'refused' && trueOrUndefined(answer)) {
+      const { answer, late } = (yield race({
+        answer: call(askVetoHook, family, action),
+        late: delay(BUFFER_VETO_HOOK_DEADLINE),
+      })) as { answer?: unknown; late?: true };
+      if (late) {
+        yield call(
+          [OrderingLogger, OrderingLogger.log],
+          `the veto hook of ${family.events.REQUESTED} did not answer in time: the run is blocked`,
+          'warning',
+        );
+      }
+      if (!late && claim !== 'refused' && trueOrUndefined(answer)) {
         yield put(family.actions.approved(action.payload, flowId));
         return;
       }

@@ -1,4 +1,4 @@
-import { redact, REMOVED } from '@/api';
+import { redactFailure, REMOVED } from '@/api';
 import type { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import type { FlowFailure } from './flowActions';
@@ -56,7 +56,7 @@ export function flowFailure(error: unknown, options: FlowFailureOptions = {}): F
   const flowError = error instanceof FlowError ? error : undefined;
   // A handler's or the back end's own error is reported as it was.
   const reported = flowError?.source !== undefined ? flowError.source : error;
-  const redacted = redact(makeErrorSerialisable(reported));
+  const redacted = redactFailure(makeErrorSerialisable(reported));
   const secrets = (options.secretTexts ?? [])
     .filter((secret): secret is string => typeof secret === 'string' && secret !== '')
     .flatMap((secret) => [...new Set([encodeURIComponent(secret), secret])])

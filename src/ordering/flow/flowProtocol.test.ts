@@ -8,7 +8,11 @@ import type { Menu } from '@/ordering/records/recordTypes';
 
 import { createFlowTestStore, type FlowTestStore } from '../testing/createFlowTestStore';
 import type { FlowAction, FlowResult } from './flowActions';
-import { createFlowApprover, reserveBufferForFlow } from './flowApprovers';
+import {
+  BUFFER_VETO_HOOK_DEADLINE,
+  createFlowApprover,
+  reserveBufferForFlow,
+} from './flowApprovers';
 import {
   FETCH_LOCATIONS,
   FETCH_MENU,
@@ -239,6 +243,29 @@ describe('the buffer approver', () => {
     );
     expect(result.failure).toMatchObject({ error: { message: 'hook broke' } });
     expect(reservation(store)).toBeNull();
+  });
+
+  it('blocks the run and frees the buffer when the veto hook does not answer in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      OrderingLifecycleHooks.subscribe(
+        UPDATE_KEY_ORDER_PROPERTY.events.REQUESTED,
+        () => new Promise(() => undefined),
+      );
+      const store = libraryStore();
+      store.store.dispatch(requestKeyChange('A'));
+      expect(reservation(store)).toBe('A');
+      await vi.advanceTimersByTimeAsync(BUFFER_VETO_HOOK_DEADLINE - 1);
+      expect(store.types()).not.toContain('$UPDATE_KEY_ORDER_PROPERTY/BLOCKED');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(trail(store, '$UPDATE').slice(-2)).toEqual([
+        ['$RESERVE_BUFFER', null],
+        ['$UPDATE_KEY_ORDER_PROPERTY/BLOCKED', 'A'],
+      ]);
+      expect(reservation(store)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the parent’s reservation alone when a sub-flow under its flow id is blocked', () => {

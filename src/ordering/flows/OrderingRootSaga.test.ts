@@ -15,7 +15,9 @@ import {
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
+import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import type { Menu } from '@/ordering/records/recordTypes';
+import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
 import {
   createFlowTestStore,
   type FlowTestStore,
@@ -326,4 +328,26 @@ describe('a restart of the root workflow', () => {
       expect(store.types().filter((type) => type === '$VALIDATE_ORDER/FAILED')).toHaveLength(1);
     },
   );
+
+  it("clears the interrupted change's staged values with its reservation", async () => {
+    const { store, keyChange } = setUp(crashAfterAWait);
+    const changing = store.run<FlowResult>(
+      requestAndWaitForFlow,
+      UPDATE_KEY_ORDER_PROPERTY,
+      {},
+      'key-1',
+    );
+    await vi.waitFor(() => expect(keyChange.finish.has('key-1')).toBe(true));
+    store.store.dispatch(setBufferLocationId('102'));
+    store.store.dispatch(setBufferSaleType(SALE_TYPE.DELIVERY));
+    expect(store.store.getState().ordering.buffer.locationId).toBe('102');
+
+    store.store.dispatch(VALIDATE_ORDER.actions.requested({}, 'check-1'));
+    await expect(settlesWithin(changing)).resolves.toEqual(interrupted);
+    expect(store.store.getState().ordering.buffer).toMatchObject({
+      bufferReservationId: null,
+      locationId: null,
+      saleType: null,
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
 
-import { reserveBuffer } from '@/ordering/flow/bufferActions';
+import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
@@ -92,8 +92,9 @@ function* failInterruptedRuns(runs: OpenFlowRun[]): SagaIterator<void> {
 
 function* releaseInterruptedRuns(runtime: FlowRuntime): SagaIterator<void> {
   const runs = runtime.drainOpenRuns();
-  // No run of the stopped workflow survives it, so a reservation still held is nobody's.
-  if ((yield* selectState(getBufferReservationId)) !== null) yield put(reserveBuffer(null));
+  // No run of the stopped workflow survives it, so a reservation still held is nobody's, and so
+  // are the values its change staged: the buffer is emptied with it.
+  if ((yield* selectState(getBufferReservationId)) !== null) yield put(clearBuffer());
   if (runs.length > 0) yield spawn(failInterruptedRuns, runs);
 }
 

@@ -11,6 +11,7 @@ import type {
   MinimumOrderInformation,
   SurchargeInstruction,
 } from './recordTypes';
+import { finiteNumber, recordsOf } from './valueReaders';
 
 /** One brand of the brand list. */
 export interface RawBrand {
@@ -98,6 +99,14 @@ export function toBrand(raw: RawBrand): Brand {
   const imagePath = optionalText(raw.Image);
   if (imagePath) brand.imagePath = imagePath;
   return brand;
+}
+
+/** The brands of a list from outside: its records with a readable bit mask; the rest are left out. */
+export function readBrands(list: unknown): Brand[] {
+  return recordsOf(list).flatMap((raw) => {
+    const bitmask = finiteNumber(raw.Bitmask);
+    return bitmask === undefined ? [] : [{ ...toBrand(raw), bitmask }];
+  });
 }
 
 /** The address's parts as text; parts sent as numbers (a street number, a postcode) too. */

@@ -2,3 +2,4 @@
 export * from './deliveryRecords';
 export * from './memberRecords';
 export * from './offerRecords';
+export * from './storeDataRecords';

@@ -162,7 +162,8 @@ describe('toLocation', () => {
     ['no opening hours', { OpeningHours: undefined }, 'store 101: OpeningHours missing'],
     ['opening hours of the wrong kind', { OpeningHours: 'Mon-Fri' }, 'OpeningHours missing'],
     ['a day without its times', { OpeningHours: { Monday: {} } }, 'OpeningHours.Monday'],
-    ['no UTC offset', { UTCOffset: '36000' }, 'UTCOffset is not a number'],
+    ['no UTC offset', { UTCOffset: 'ten hours' }, 'UTCOffset is not a number'],
+    ['an infinite UTC offset', { UTCOffset: Infinity }, 'UTCOffset is not a number'],
     ['sale types as a list', { SaleTypes: [102] }, 'SaleTypes is not a record'],
     ['virtual brands as a number', { VirtualBrands: 8 }, 'VirtualBrands is not a list'],
     [
@@ -178,6 +179,27 @@ describe('toLocation', () => {
   ])('refuses a record with %s', (_case, overrides, message) => {
     expect(() => toLocation(rawStore(overrides), NOW)).toThrow(LocationRecordError);
     expect(() => toLocation(rawStore(overrides), NOW)).toThrow(message);
+  });
+});
+
+describe('store records with odd but usable fields', () => {
+  it('reads a UTCOffset sent as a numeric text as its number', () => {
+    const location = toLocation(rawStore({ UTCOffset: '36000' }), NOW);
+    expect(location.utcOffset).toBe(36000);
+    expect(location).toEqual(toLocation(rawStore({ UTCOffset: 36000 }), NOW));
+  });
+
+  it('keeps a store whose day has null opening times, that day closed', () => {
+    const raw = rawStore({
+      OpeningHours: {
+        Monday: { OpeningTime: null, ClosingTime: null },
+        Tuesday: { OpeningTime: '07:00', ClosingTime: '15:00' },
+      },
+    });
+    expect(toLocation(raw, NOW).tradingHours).toEqual([
+      { name: 'Monday', closed: true, openingTime: 'Closed', closingTime: 'Closed' },
+      { name: 'Tuesday', closed: false, openingTime: '07:00', closingTime: '15:00' },
+    ]);
   });
 });
 

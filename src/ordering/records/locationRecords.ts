@@ -9,7 +9,7 @@ import type {
 } from '@/ordering/records/orderingWindow';
 import { joinNonEmpty } from '@/ordering/records/recordReaders';
 
-import { isRecord } from './valueReaders';
+import { finiteNumber, isRecord } from './valueReaders';
 
 export type { TradingHoursEntry };
 
@@ -171,6 +171,8 @@ function optionalRecord(id: string, raw: RawRecord, field: string): RawRecord | 
   return value;
 }
 
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function toAddress(raw: RawRecord): LocationAddress {
@@ -222,7 +224,10 @@ export function toTradingHours(raw: unknown): TradingHoursEntry[] {
     const entry = hours[day];
     if (entry === undefined || entry === null) continue;
     if (!isRecord(entry)) fail(id, `OpeningHours.${day} is not a record`);
-    const { OpeningTime: openingTime, ClosingTime: closingTime } = entry;
+    // A day whose opening time is null is a day the store is closed.
+    const timeless = entry.OpeningTime === null && isAbsent(entry.ClosingTime);
+    const openingTime = timeless ? CLOSED : entry.OpeningTime;
+    const closingTime = timeless ? CLOSED : entry.ClosingTime;
     if (typeof openingTime !== 'string' || typeof closingTime !== 'string')
       fail(id, `OpeningHours.${day} times are not texts`);
     entries.push({
@@ -312,9 +317,10 @@ function toOrderLeadTimes(id: string, raw: RawRecord): OrderLeadTime[] {
 }
 
 function toUtcOffset(id: string, raw: RawRecord): number {
-  const offset = raw.UTCOffset;
-  // Every time of the store is worked out at its offset; guessing one would show wrong hours.
-  if (typeof offset !== 'number' || !Number.isFinite(offset)) fail(id, 'UTCOffset is not a number');
+  // Every time of the store is worked out at its offset; guessing one would show wrong hours. A
+  // numeric text ("36000") is the number it reads as.
+  const offset = finiteNumber(raw.UTCOffset);
+  if (offset === undefined) fail(id, 'UTCOffset is not a number');
   return offset;
 }
 

@@ -78,10 +78,12 @@ describe('toHistoricalOrder', () => {
   });
 
   it("writes the order's times in the device's zone", async () => {
-    expect(toHistoricalOrder(ORDER)).toMatchObject({
-      orderDate: '7/4/2023',
-      orderTime: '6:05pm',
-      pickupTime: 'July 4th 2023, 6:05:09 pm',
+    await withTimeZone('UTC', () => {
+      expect(toHistoricalOrder(ORDER)).toMatchObject({
+        orderDate: '7/4/2023',
+        orderTime: '6:05pm',
+        pickupTime: 'July 4th 2023, 6:05:09 pm',
+      });
     });
     await withTimeZone('Australia/Brisbane', async () => {
       expect(toHistoricalOrder(ORDER)).toMatchObject({

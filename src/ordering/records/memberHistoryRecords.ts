@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { dollarsToCents } from '@/ordering/records/orderingUtils';
+import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
   HistoricalOrder,
@@ -88,7 +88,7 @@ function toHistoricalOrderItem(
   const item: HistoricalOrderItem = {
     name: lineName(raw),
     pointsPrice: raw.Points as number,
-    moneyPrice: dollarsToCents(raw.Price),
+    moneyPrice: checkedCents(raw.Price) ?? 0,
     quantity: raw.Qty as number,
     id: raw.PLUCode as number,
     gst: raw.GST,
@@ -122,7 +122,7 @@ export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
   const pickedUp = givenTime(raw.PickupTime);
   const order: HistoricalOrder = {
     id: raw.ID as number,
-    moneyPrice: dollarsToCents(raw.Total),
+    moneyPrice: checkedCents(raw.Total) ?? 0,
     locationId: textOf(raw.StoreID),
     items: raw.Items.map((line) => toHistoricalOrderItem(line, false)),
     saleType: raw.SaleType as number,
@@ -152,7 +152,8 @@ export function toGiftCard(
   const card: LookedUpGiftCard = {
     active: !(raw.Active === 0 || raw.Active === false),
     number: textOf(raw.MemberNo),
-    moneyBalance: dollarsToCents(complete ? (raw.Money ?? null) : raw.Money),
+    // A balance that is no amount ("ten", Infinity) is none.
+    moneyBalance: checkedCents(raw.Money) ?? 0,
   };
   if (complete) return { ...card, expiryDate: raw.ExpiryDate ?? null, pin: raw.VerifyPIN ?? '' };
   if (raw.ExpiryDate !== undefined) card.expiryDate = raw.ExpiryDate;

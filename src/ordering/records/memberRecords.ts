@@ -1,6 +1,7 @@
-import { dollarsToCents, safeDate } from './orderingUtils';
+import { checkedCents, safeDate } from './orderingUtils';
 import { textOf } from './recordReaders';
 import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';
+import { finiteNumber } from './valueReaders';
 
 /** The member record of the profile request and the barcode lookup. */
 export interface RawMember {
@@ -48,10 +49,10 @@ export function toMember(raw: RawMember): Member {
     id: textOf(raw.ID),
     memberNumber: raw.MemberNo as string,
     verified: Boolean(raw.VerificationDate),
-    // A balance the record leaves out is none, not "not a number".
-    moneyBalance: dollarsToCents(raw.Money ?? null),
-    pointsBalance: raw.Points ?? 0,
-    rewardsBalance: dollarsToCents(raw.Points ?? null),
+    // A balance the record leaves out, or one that is no amount ("ten"), is none.
+    moneyBalance: checkedCents(raw.Money) ?? 0,
+    pointsBalance: finiteNumber(raw.Points) ?? 0,
+    rewardsBalance: checkedCents(raw.Points) ?? 0,
     active: Boolean(raw.Active),
     type: textOf(raw.CardType).toUpperCase() as CARD_TYPE | '',
     registered: Boolean(raw.RegistrationDate),

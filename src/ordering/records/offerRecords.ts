@@ -1,7 +1,8 @@
 import type { OFFER_TYPE } from './OrderingConstants';
-import { dollarsToCents, safeDate } from './orderingUtils';
+import { checkedCents, safeDate } from './orderingUtils';
 import { optionalText, textOf } from './recordReaders';
 import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
+import { finiteNumber, idText, isRecord, listOf } from './valueReaders';
 
 /** An offer (coupon or promo-code offer) as the back end sends it. */
 export interface RawOffer {
@@ -48,8 +49,8 @@ export interface RawPayLaterRule {
   MemberOnly?: unknown;
 }
 
-const texts = (list: readonly (string | number)[] | null | undefined): string[] =>
-  (list ?? []).map((entry) => String(entry));
+// A list field that is no list (a record, a text, a number) is an empty list.
+const texts = (list: unknown): string[] => listOf(list, idText);
 
 /** A date as an ISO 8601 UTC text, absent when empty (or not a date). */
 const optionalDate = (value: string | null | undefined): string | undefined =>
@@ -66,13 +67,13 @@ export function toOffer(raw: RawOffer): Offer {
     image: textOf(raw.ImageURL),
     redeemed: Boolean(raw.Redeemed),
     type: raw.DiscountType as OFFER_TYPE,
-    amount: raw.DiscountAmount as number,
-    // 0 means no cap, and so does a limit the back end left out.
-    limit: raw.DiscountLimit ? dollarsToCents(raw.DiscountLimit) : 0,
+    amount: finiteNumber(raw.DiscountAmount) ?? 0,
+    // 0 means no cap, and so does a limit the back end left out (or one that is no amount).
+    limit: checkedCents(raw.DiscountLimit) ?? 0,
     targetPLUs: texts(raw.PLUList),
     targetPLUClasses: texts(raw.PLUClassList),
     targetPLUCategories: texts(raw.PLUCategoryList),
-    saleTypes: raw.SaleTypeList ?? [],
+    saleTypes: listOf(raw.SaleTypeList, finiteNumber),
     qualifyingPLUs: texts(raw.QualifyingPLUList),
     qualifyingPLUClasses: texts(raw.QualifyingPLUClassList),
     qualifyingPLUCategories: texts(raw.QualifyingPLUCategoryList),
@@ -81,9 +82,25 @@ export function toOffer(raw: RawOffer): Offer {
   if (startDate) offer.startDate = startDate;
   const expiryDate = optionalDate(raw.ExpiryDate);
   if (expiryDate) offer.expiryDate = expiryDate;
-  if (raw.MinOrderValue !== undefined && raw.MinOrderValue !== null)
-    offer.MinOrderValue = raw.MinOrderValue;
+  const minOrderValue = finiteNumber(raw.MinOrderValue);
+  if (minOrderValue !== undefined) offer.MinOrderValue = minOrderValue;
   return offer;
+}
+
+/**
+ * The offer of a record from outside, checked: nothing for what is no record or has no id, or
+ * whose discount type or amount is no finite number (it could not be priced).
+ */
+export function readOffer(raw: unknown): Offer | undefined {
+  if (!isRecord(raw) || idText(raw.ID) === undefined) return undefined;
+  const type = finiteNumber(raw.DiscountType);
+  if (type === undefined || finiteNumber(raw.DiscountAmount) === undefined) return undefined;
+  return { ...toOffer(raw), type: type as OFFER_TYPE };
+}
+
+/** The offers of a list from outside that can be used; the rest are left out. */
+export function readOffers(list: unknown): Offer[] {
+  return listOf(list, readOffer);
 }
 
 export function toCreditCardPaymentInformation(

@@ -125,7 +125,9 @@ describe('safeDate', () => {
     await withTimeZone('Australia/Adelaide', () => {
       expect(safeDate('2024-07-01T09:00:00')).toBe('2024-06-30T23:30:00.000Z');
     });
-    expect(safeDate('2024-07-01T09:00:00')).toBe('2024-07-01T09:00:00.000Z');
+    await withTimeZone('UTC', () => {
+      expect(safeDate('2024-07-01T09:00:00')).toBe('2024-07-01T09:00:00.000Z');
+    });
   });
 });
 

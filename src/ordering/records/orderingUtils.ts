@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { finiteNumber } from './valueReaders';
+
 /** A record keyed by text. */
 export type AnyRecord = Record<string, unknown>;
 
@@ -37,6 +39,17 @@ export function dollarsToCents(dollars: number | string | null | undefined): num
   if (dollars === undefined) return Number.NaN;
   const amount = typeof dollars === 'string' ? (dollars === '' ? 0 : parseFloat(dollars)) : dollars;
   return roundHalfUp(amount * 100);
+}
+
+/**
+ * Dollars from outside (a finite number or a numeric text) to integer cents; anything that is no
+ * finite amount ("ten", Infinity, NaN, a record) is nothing, never not-a-number.
+ */
+export function checkedCents(dollars: unknown): number | undefined {
+  const amount = finiteNumber(dollars);
+  if (amount === undefined) return undefined;
+  const cents = roundHalfUp(amount * 100);
+  return Number.isFinite(cents) ? cents : undefined;
 }
 
 /**

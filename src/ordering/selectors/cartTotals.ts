@@ -4,7 +4,7 @@
 import { PAYMENT_METHOD } from '../records/OrderingConstants';
 import { getConfig, getMember } from './base';
 import { getCardSets } from './config';
-import { createOrderingSelector } from './createOrderingSelector';
+import { createOrderingSelector, fieldRead } from './createOrderingSelector';
 import { $getStagedPurchases, getStagedPurchases } from './menu';
 import { priceNumber } from './pricingNumbers';
 import { sumPurchaseTotals } from './purchasePricing';
@@ -21,8 +21,8 @@ export const $getStagedPurchasesTotals = createOrderingSelector(
   sumPurchaseTotals,
 );
 
-const getEnabledPaymentMethodSetting = createOrderingSelector(
-  [getConfig],
+const getEnabledPaymentMethodSetting = fieldRead(
+  getConfig,
   (config) => config.enabledPaymentMethods,
 );
 

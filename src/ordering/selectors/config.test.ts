@@ -127,6 +127,24 @@ describe('server patterns', () => {
     expect(logs).toEqual([{ message: 'ignoring the invalid pattern "(62[0-9"', level: 'warning' }]);
   });
 
+  it.each(['(a+)+$', '^(\\d+)*x$', '(.*a){12}'])(
+    'logs a pattern that can backtrack catastrophically (%s) and ignores it',
+    (text) => {
+      const state = orderingStateWith({ config: { mobileRegexWhiteList: text } });
+      expect(config.getMobileRegexWhiteListPattern(state)).toBeUndefined();
+      expect(logs).toEqual([
+        { message: `ignoring the unsafe pattern ${JSON.stringify(text)}`, level: 'warning' },
+      ]);
+    },
+  );
+
+  it('tests only texts up to the length cap', () => {
+    const pattern = /^6\d*$/;
+    const longest = `6${'0'.repeat(config.SERVER_PATTERN_INPUT_LIMIT - 1)}`;
+    expect(config.matchesServerPattern(pattern, longest)).toBe(true);
+    expect(config.matchesServerPattern(pattern, `${longest}0`)).toBe(false);
+  });
+
   it.each([null, ''])('has no pattern for %j', (text) => {
     expect(config.compileServerPattern(text)).toBeUndefined();
   });

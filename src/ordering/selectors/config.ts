@@ -1,8 +1,10 @@
+import safeRegex from 'safe-regex2';
+
 import { OrderingLogger } from '../flow/OrderingLogger';
 import { SALE_TYPE } from '../records/OrderingConstants';
 import type { Brand } from '../records/recordTypes';
 import { getConfig } from './base';
-import { createOrderingSelector } from './createOrderingSelector';
+import { createOrderingSelector, fieldRead } from './createOrderingSelector';
 
 // One selector per setting. Each passes the stored value on unless its comment says otherwise.
 
@@ -18,106 +20,73 @@ export const DEFAULT_ENABLED_SALE_TYPES: readonly number[] = Object.freeze([
 ]);
 
 /** true or false: absent, null, false, 0 and "" are false. */
-export const getApiHandlerReady = createOrderingSelector([getConfig], (c) =>
-  Boolean(c.apiHandlerReady),
-);
-export const getAttempts = createOrderingSelector([getConfig], (c) => c.attempts);
+export const getApiHandlerReady = fieldRead(getConfig, (c) => Boolean(c.apiHandlerReady));
+export const getAttempts = fieldRead(getConfig, (c) => c.attempts);
 /** The brand list, or an empty list. */
-export const getBrands = createOrderingSelector([getConfig], (c) => c.brands ?? NO_BRANDS);
-export const getCardSets = createOrderingSelector([getConfig], (c) => c.cardsets);
+export const getBrands = fieldRead(getConfig, (c) => c.brands ?? NO_BRANDS);
+export const getCardSets = fieldRead(getConfig, (c) => c.cardsets);
 /** The stored record, or nothing. */
-export const getChoiceSetDiscountConfig = createOrderingSelector(
-  [getConfig],
+export const getChoiceSetDiscountConfig = fieldRead(
+  getConfig,
   (c) => c.choiceSetQuantityDiscount ?? undefined,
 );
-export const getCountryCode = createOrderingSelector([getConfig], (c) => c.countryCode);
+export const getCountryCode = fieldRead(getConfig, (c) => c.countryCode);
 /** "cheapest", "expensive" or nothing. */
-export const getCouponOrderingMethod = createOrderingSelector(
-  [getConfig],
+export const getCouponOrderingMethod = fieldRead(
+  getConfig,
   (c) => c.couponOrderingMethod ?? undefined,
 );
-export const getCurrencySymbol = createOrderingSelector([getConfig], (c) => c.currencySymbol);
-export const getEftposConfig = createOrderingSelector([getConfig], (c) => c.eftpos);
-export const getEnableDineInNameMode = createOrderingSelector(
-  [getConfig],
-  (c) => c.enableDineInNameMode,
-);
-export const getEnableDuplicateSaleProtection = createOrderingSelector(
-  [getConfig],
+export const getCurrencySymbol = fieldRead(getConfig, (c) => c.currencySymbol);
+export const getEftposConfig = fieldRead(getConfig, (c) => c.eftpos);
+export const getEnableDineInNameMode = fieldRead(getConfig, (c) => c.enableDineInNameMode);
+export const getEnableDuplicateSaleProtection = fieldRead(
+  getConfig,
   (c) => c.enableDuplicateSaleProtection,
 );
-export const getEnableDynamicPaymentGatewayConfig = createOrderingSelector(
-  [getConfig],
+export const getEnableDynamicPaymentGatewayConfig = fieldRead(
+  getConfig,
   (c) => c.enableDynamicPaymentGatewayConfig,
 );
-export const getEnableMultipleDeliveryEstimate = createOrderingSelector(
-  [getConfig],
+export const getEnableMultipleDeliveryEstimate = fieldRead(
+  getConfig,
   (c) => c.enableMultipleDeliveryEstimate,
 );
 /** The stored list; the default list when nothing is stored (a stored empty list stays empty). */
-export const getEnabledSaleTypes = createOrderingSelector(
-  [getConfig],
+export const getEnabledSaleTypes = fieldRead(
+  getConfig,
   (c) => c.enabledSaleTypes ?? DEFAULT_ENABLED_SALE_TYPES,
 );
-export const getExcludedChoiceSets = createOrderingSelector(
-  [getConfig],
-  (c) => c.excludedChoiceSets,
-);
-export const getFlattenCategories = createOrderingSelector([getConfig], (c) =>
-  Boolean(c.flattenCategories),
-);
+export const getExcludedChoiceSets = fieldRead(getConfig, (c) => c.excludedChoiceSets);
+export const getFlattenCategories = fieldRead(getConfig, (c) => Boolean(c.flattenCategories));
 /** "cheapest", another text, or nothing. */
-export const getFreeChoiceOrderingMethod = createOrderingSelector(
-  [getConfig],
+export const getFreeChoiceOrderingMethod = fieldRead(
+  getConfig,
   (c) => c.freeChoiceOrderingMethod ?? undefined,
 );
-export const getHideNegativeIngredients = createOrderingSelector(
-  [getConfig],
-  (c) => c.hideNegativeIngredients,
-);
+export const getHideNegativeIngredients = fieldRead(getConfig, (c) => c.hideNegativeIngredients);
 /** The pattern text of imported gift-card numbers; `getImportedGiftCardPattern` compiles it. */
-export const getImportedGiftCardRegex = createOrderingSelector(
-  [getConfig],
-  (c) => c.importedGiftCardRegex,
-);
-export const getInternationalMobileAllowed = createOrderingSelector([getConfig], (c) =>
+export const getImportedGiftCardRegex = fieldRead(getConfig, (c) => c.importedGiftCardRegex);
+export const getInternationalMobileAllowed = fieldRead(getConfig, (c) =>
   Boolean(c.internationalMobileAllowed),
 );
-export const getLoyaltyRequiresVerification = createOrderingSelector([getConfig], (c) =>
+export const getLoyaltyRequiresVerification = fieldRead(getConfig, (c) =>
   Boolean(c.loyaltyRequiresVerification),
 );
-export const getMenuSource = createOrderingSelector([getConfig], (c) => c.menuSource);
-export const getMerchantConfig = createOrderingSelector([getConfig], (c) => c.merchant);
+export const getMenuSource = fieldRead(getConfig, (c) => c.menuSource);
+export const getMerchantConfig = fieldRead(getConfig, (c) => c.merchant);
 /** The pattern text of allowed mobile numbers; `getMobileRegexWhiteListPattern` compiles it. */
-export const getMobileRegexWhiteList = createOrderingSelector(
-  [getConfig],
-  (c) => c.mobileRegexWhiteList,
-);
-export const getOrderingProvider = createOrderingSelector([getConfig], (c) => c.orderingProvider);
-export const getOrderingWindowPadding = createOrderingSelector(
-  [getConfig],
-  (c) => c.orderingWindowPadding,
-);
-export const getPayLaterRules = createOrderingSelector([getConfig], (c) => c.payLaterRules);
-export const getPaymentEnvironment = createOrderingSelector(
-  [getConfig],
-  (c) => c.paymentEnvironment,
-);
-export const getProductConfig = createOrderingSelector([getConfig], (c) => c.product);
-export const getRememberCreditCard = createOrderingSelector([getConfig], (c) =>
-  Boolean(c.rememberCreditCard),
-);
-export const getShowHiddenLocations = createOrderingSelector(
-  [getConfig],
-  (c) => c.showHiddenLocations,
-);
-export const getStockBalanceThresholds = createOrderingSelector(
-  [getConfig],
-  (c) => c.stockBalanceThresholds,
-);
+export const getMobileRegexWhiteList = fieldRead(getConfig, (c) => c.mobileRegexWhiteList);
+export const getOrderingProvider = fieldRead(getConfig, (c) => c.orderingProvider);
+export const getOrderingWindowPadding = fieldRead(getConfig, (c) => c.orderingWindowPadding);
+export const getPayLaterRules = fieldRead(getConfig, (c) => c.payLaterRules);
+export const getPaymentEnvironment = fieldRead(getConfig, (c) => c.paymentEnvironment);
+export const getProductConfig = fieldRead(getConfig, (c) => c.product);
+export const getRememberCreditCard = fieldRead(getConfig, (c) => Boolean(c.rememberCreditCard));
+export const getShowHiddenLocations = fieldRead(getConfig, (c) => c.showHiddenLocations);
+export const getStockBalanceThresholds = fieldRead(getConfig, (c) => c.stockBalanceThresholds);
 /** The currency code handed to the card gateway. */
-export const getStripeCurrency = createOrderingSelector([getConfig], (c) => c.orderingCurrency);
-export const getTaxName = createOrderingSelector([getConfig], (c) => c.taxName);
+export const getStripeCurrency = fieldRead(getConfig, (c) => c.orderingCurrency);
+export const getTaxName = fieldRead(getConfig, (c) => c.taxName);
 
 // ---------------------------------------------------------------------------------------------
 // Patterns from the server
@@ -125,8 +94,16 @@ export const getTaxName = createOrderingSelector([getConfig], (c) => c.taxName);
 const compiledPatterns = new Map<string, RegExp | undefined>();
 
 /**
- * A pattern text from the server compiled without flags, once per text. An invalid one is logged
- * once and ignored (nothing comes back), so a bad setting never breaks a check that reads it.
+ * The longest text a server's pattern is tested against: mobile and card numbers are far shorter,
+ * and a cap keeps even a slow pattern's run short.
+ */
+export const SERVER_PATTERN_INPUT_LIMIT = 64;
+
+/**
+ * A pattern text from the server compiled without flags, once per text. An invalid one, or one
+ * whose matching time can grow exponentially with the text (catastrophic backtracking, such as
+ * "(a+)+$"), is logged once and ignored (nothing comes back), so a bad setting never breaks or
+ * freezes a check that reads it.
  */
 export function compileServerPattern(text: string | null | undefined): RegExp | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -137,8 +114,17 @@ export function compileServerPattern(text: string | null | undefined): RegExp | 
   } catch (error) {
     OrderingLogger.log(`ignoring the invalid pattern ${JSON.stringify(text)}`, 'warning', error);
   }
+  if (pattern && !safeRegex(pattern)) {
+    OrderingLogger.log(`ignoring the unsafe pattern ${JSON.stringify(text)}`, 'warning');
+    pattern = undefined;
+  }
   compiledPatterns.set(text, pattern);
   return pattern;
+}
+
+/** Whether the text matches the pattern; a text above the length cap matches nothing. */
+export function matchesServerPattern(pattern: RegExp, text: string): boolean {
+  return text.length <= SERVER_PATTERN_INPUT_LIMIT && pattern.test(text);
 }
 
 /** The imported gift-card pattern, compiled; nothing when unset or invalid. */

@@ -1,6 +1,6 @@
 import type { GiftCard } from '../records/recordTypes';
 import { getCurrentOrder } from './base';
-import { compileServerPattern, getImportedGiftCardPattern } from './config';
+import { compileServerPattern, getImportedGiftCardPattern, matchesServerPattern } from './config';
 import { createOrderingSelector } from './createOrderingSelector';
 
 // Gift card
@@ -30,7 +30,7 @@ export function validateGiftCard(
   if (numberLength >= 10 && numberLength <= 11 && characterCount(pin) === 6) return VALID;
   const pattern =
     importedPattern instanceof RegExp ? importedPattern : compileServerPattern(importedPattern);
-  return pattern && pattern.test(number) ? VALID_IMPORTED : INVALID;
+  return pattern && matchesServerPattern(pattern, number) ? VALID_IMPORTED : INVALID;
 }
 
 /** The order's gift card as the payment rows show it. */

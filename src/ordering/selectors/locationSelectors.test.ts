@@ -1,5 +1,6 @@
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
@@ -301,7 +302,8 @@ describe('delivery and time reads', () => {
     expect(getDeliveryAddressString(staged)).toBeUndefined();
     expect($getDeliveryAddressString(staged)).toBe('3/12 Wickham Terrace Spring Hill QLD');
     expect(getDeliveryTime(staged)).toBe('ASAP');
-    expect($getDeliveryTime(staged)).toBe('2027-01-05T03:00:00+00:00');
+    // Written in the device's zone.
+    expect($getDeliveryTime(staged)).toBe(dayjs('2027-01-05T03:00:00.000Z').format());
   });
 
   it("writes times in the device's zone and leaves out an ASAP pick-up", async () => {

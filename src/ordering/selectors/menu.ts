@@ -7,7 +7,7 @@ import {
   getFlattenCategories,
   getFreeChoiceOrderingMethod,
 } from './config';
-import { createOrderingSelector } from './createOrderingSelector';
+import { createOrderingSelector, fieldRead } from './createOrderingSelector';
 import { incrementalMap } from './incrementalMap';
 import {
   buildCategoryTree,
@@ -31,16 +31,13 @@ const NO_ENHANCED_PURCHASES: readonly EnhancedPurchase[] = Object.freeze([]);
 const NO_PRICED_PURCHASES: readonly PricedPurchase[] = Object.freeze([]);
 
 /** The cart as stored. */
-export const getUnenhancedStagedPurchases = createOrderingSelector(
-  [getCurrentOrder],
+export const getUnenhancedStagedPurchases = fieldRead(
+  getCurrentOrder,
   (order) => order.stagedPurchases,
 );
 
 /** The purchase being customised, as stored, or null. */
-export const getUnenhancedOpenPurchase = createOrderingSelector(
-  [getCurrentOrder],
-  (order) => order.openPurchase,
-);
+export const getUnenhancedOpenPurchase = fieldRead(getCurrentOrder, (order) => order.openPurchase);
 
 /**
  * The cart re-targeted onto the buffer-first menu: each line rewritten for the same item (by id,
@@ -220,8 +217,8 @@ export const getOpenPurchase = createOrderingSelector(
 );
 
 /** As stored: 99 until set. */
-export const getOpenPurchaseLowestBalance = createOrderingSelector(
-  [getCurrentOrder],
+export const getOpenPurchaseLowestBalance = fieldRead(
+  getCurrentOrder,
   (order) => order.openPurchaseLowestBalance,
 );
 

@@ -313,11 +313,23 @@ function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
   if (!chosen) return [...lines];
   const { amount, purchaseId } = chosen;
   const index = lines.findIndex((line) => line.id === purchaseId);
-  return lines.map((line, at) =>
-    at === index
-      ? { ...line, moneyDiscount: amount, discountedMoneyPrice: line.moneyPrice - amount }
-      : line,
-  );
+  return lines.map((line, at) => (at === index ? discountedLine(line, amount) : line));
+}
+
+// The discounted line stays the same record while its priced line and the amount do: a change of
+// another line neither copies it again nor changes its identity.
+const discountedLines = new WeakMap<PurchaseTotals, { amount: number; line: PurchaseTotals }>();
+
+function discountedLine<L extends PurchaseTotals>(line: L, amount: number): L {
+  const known = discountedLines.get(line);
+  if (known && known.amount === amount) return known.line as L;
+  const discounted = {
+    ...line,
+    moneyDiscount: amount,
+    discountedMoneyPrice: line.moneyPrice - amount,
+  };
+  discountedLines.set(line, { amount, line: discounted });
+  return discounted;
 }
 
 // A cart change replaces one line's record and keeps the others (the enhanced lines keep their

@@ -10,7 +10,11 @@ import {
 } from '../records/OrderingConstants';
 import { normaliseMobile, type Purchaser } from '../state/currentOrder';
 import { getConfig, getCurrentOrder, getMember, getSaleType } from './base';
-import { getInternationalMobileAllowed, getMobileRegexWhiteListPattern } from './config';
+import {
+  getInternationalMobileAllowed,
+  getMobileRegexWhiteListPattern,
+  matchesServerPattern,
+} from './config';
 import { createOrderingSelector } from './createOrderingSelector';
 
 /** A purchaser field name; settings may name others, which are carried and never tested. */
@@ -137,7 +141,7 @@ export function validateMobile(
     return required ? invalidMobile(MOBILE_INVALID_REASON.NOT_PRESENT) : VALID_MOBILE;
   if (tooShort(normalised)) return invalidMobile(MOBILE_INVALID_REASON.TOO_SHORT);
   const pattern = internationalAllowed ? (whiteList ?? MOBILE_REGEX_INT) : MOBILE_REGEX_AU;
-  return pattern.test(normalised)
+  return matchesServerPattern(pattern, normalised)
     ? VALID_MOBILE
     : invalidMobile(MOBILE_INVALID_REASON.INVALID_SHAPE);
 }

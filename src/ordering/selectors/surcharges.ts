@@ -10,7 +10,12 @@ import {
   getStagedPurchasesTotals,
 } from './cartTotals';
 import { getCouponOrderingMethod } from './config';
-import { bufferFirst, createOrderingSelector } from './createOrderingSelector';
+import {
+  bufferFirst,
+  createOrderingSelector,
+  fieldRead,
+  type OrderingRootState,
+} from './createOrderingSelector';
 import { $getStagedPurchases, getStagedPurchases } from './menu';
 import { $getSelectedOffer, getSelectedOffer } from './orderOffers';
 import type { Surcharge } from './orderTotalsCalculation';
@@ -33,29 +38,27 @@ export const getCouponMinimumSpendingInclusive = createOrderingSelector([getConf
 );
 
 /** The delivery estimate's surcharges, or nothing. */
-export const getDeliverySurcharges = createOrderingSelector(
-  [getCurrentOrder],
+export const getDeliverySurcharges = fieldRead(
+  getCurrentOrder,
   (order) => order.deliverySurcharges,
 );
-export const $getDeliverySurcharges = createOrderingSelector(
-  [getBuffer, getCurrentOrder],
-  (buffer, order) => bufferFirst(buffer.deliverySurcharges, order.deliverySurcharges),
-);
+export const $getDeliverySurcharges = (state: OrderingRootState) =>
+  bufferFirst(getBuffer(state).deliverySurcharges, getCurrentOrder(state).deliverySurcharges);
 
 /** The store's minimum order, or nothing. */
-export const getMinimumOrderInformation = createOrderingSelector(
-  [getCurrentOrder],
+export const getMinimumOrderInformation = fieldRead(
+  getCurrentOrder,
   (order) => order.minimumOrderInformation ?? undefined,
 );
-export const $getMinimumOrderInformation = createOrderingSelector(
-  [getBuffer, getCurrentOrder],
-  (buffer, order) =>
-    bufferFirst(buffer.minimumOrderInformation, order.minimumOrderInformation) ?? undefined,
-);
+export const $getMinimumOrderInformation = (state: OrderingRootState) =>
+  bufferFirst(
+    getBuffer(state).minimumOrderInformation,
+    getCurrentOrder(state).minimumOrderInformation,
+  ) ?? undefined;
 
 /** The ordering provider's holiday surcharges and service fees, or nothing. */
-export const getOrderingProviderSurchargeInstructions = createOrderingSelector(
-  [getCurrentOrder],
+export const getOrderingProviderSurchargeInstructions = fieldRead(
+  getCurrentOrder,
   (order) => order.orderingProviderSurchargeInstructions ?? undefined,
 );
 export const $getOrderingProviderSurchargeInstructions = createOrderingSelector(

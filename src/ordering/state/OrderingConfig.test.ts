@@ -166,8 +166,6 @@ describe('setter conversions', () => {
     ['setFutureOrderingLimit', '7', 'futureOrderingLimit', 7],
     ['setFutureOrderingLimit', null, 'futureOrderingLimit', 0],
     ['setFutureOrderingLimit', '', 'futureOrderingLimit', 0],
-    ['setFutureOrderingLimit', undefined, 'futureOrderingLimit', Number.NaN],
-    ['setFutureOrderingLimit', 'soon', 'futureOrderingLimit', Number.NaN],
     ['setFutureOrderingLimitCatering', '14', 'futureOrderingLimitCatering', 14],
     ['setFutureOrderingLimitCatering', undefined, 'futureOrderingLimitCatering', 0],
     ['setHideNegativeIngredients', 'on', 'hideNegativeIngredients', true],
@@ -247,6 +245,8 @@ describe('values a setter cannot store', () => {
     ['setTaxName', undefined, 'taxName'],
     ['setCurrencySymbol', null, 'currencySymbol'],
     ['setCountryCode', undefined, 'countryCode'],
+    ['setCountryCode', new Map(), 'countryCode'],
+    ['setTaxName', new Set(['VAT']), 'taxName'],
     ['setIncludeCouponDiscountSurcharge', undefined, 'includeCouponDiscountSurcharge'],
     ['setProductConfig', undefined, 'product'],
     ['setSaleInputType', undefined, 'saleInputType'],
@@ -255,6 +255,17 @@ describe('values a setter cannot store', () => {
     ['setEnabledSaleTypes', { 102: true }, 'enabledSaleTypes'],
     ['setAttemptsConfig', 'twice', 'attempts'],
     ['setEftposConfig', 7, 'eftpos'],
+    ['setEnabledPaymentMethods', 'credit-card', 'enabledPaymentMethods'],
+    ['setRequiredPurchaserDetails', { email: true }, 'requiredPurchaserDetails'],
+    ['setRequiredGuestPurchaserDetails', 'email', 'requiredGuestPurchaserDetails'],
+    ['setExcludedChoiceSets', 'sauce', 'excludedChoiceSets'],
+    ['setPayLaterRules', { memberOnly: true }, 'payLaterRules'],
+    ['setBrands', { id: '2' }, 'brands'],
+    ['setFutureOrderingLimit', undefined, 'futureOrderingLimit'],
+    ['setFutureOrderingLimit', 'soon', 'futureOrderingLimit'],
+    ['setFutureOrderingLimit', Infinity, 'futureOrderingLimit'],
+    ['setFutureOrderingLimitCatering', 'soon', 'futureOrderingLimitCatering'],
+    ['setStockBalanceIgnoreThreshold', 'many', 'stockBalanceIgnoreThreshold'],
   ])('%s(%j) is ignored with a warning and keeps %s', (name, given, key) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const held = configAfter(
@@ -264,6 +275,15 @@ describe('values a setter cannot store', () => {
       settings.setSaleInputType(302),
       settings.setEnabledSaleTypes([102]),
       settings.setAttemptsConfig({ submitSale: 2 }),
+      settings.setEnabledPaymentMethods(['gift-card'] as never),
+      settings.setRequiredPurchaserDetails(['name']),
+      settings.setRequiredGuestPurchaserDetails(['email']),
+      settings.setExcludedChoiceSets(['sauce']),
+      settings.setPayLaterRules([{ memberOnly: true }]),
+      settings.setBrands([{ id: '1', active: true, bitmask: 1, name: 'B' }]),
+      settings.setFutureOrderingLimit(7),
+      settings.setFutureOrderingLimitCatering(14),
+      settings.setStockBalanceIgnoreThreshold(5),
     );
     expect(warn).not.toHaveBeenCalled();
     expect(() => configAfter(setter(name)(given as never))).not.toThrow();

@@ -15,7 +15,7 @@ import {
 } from '../records/OrderingConstants';
 import type { MerchantConfig } from '../records/paymentHookRecords';
 import type { Brand, PayLaterRule } from '../records/recordTypes';
-import { toNumber, toText } from '../records/valueReaders';
+import { finiteNumber, toText } from '../records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
 import { type KeyReducer, keyReducer } from './keyReducer';
 import { warnUnless } from './stateLog';
@@ -152,7 +152,31 @@ export function isTrueLike(value: unknown): boolean {
 
 const yesNo = (value: unknown): boolean => isTrueLike(value);
 const valueOrNull = <T>(value: unknown): T | null => (isTrueLike(value) ? (value as T) : null);
-const listWhenTrueLike = <T>(value: unknown): T[] => (isTrueLike(value) ? (value as T[]) : []);
+/** A list setting: a false-like value empties it; a value that is no list keeps what is held. */
+const listWhenTrueLike = <T>(value: unknown, state: T[]): T[] => {
+  if (!isTrueLike(value)) return [];
+  return Array.isArray(value) ? (value as T[]) : state;
+};
+/** A list setting that may be unset: a false-like value unsets it; no list keeps what is held. */
+const listOrNull = <T>(value: unknown, state: T[] | null): T[] | null => {
+  if (!isTrueLike(value)) return null;
+  return Array.isArray(value) ? (value as T[]) : state;
+};
+/** What a list setter can store: a list, or a false-like value. */
+const listOrFalseLike = (value: unknown): boolean => Array.isArray(value) || !isTrueLike(value);
+
+/**
+ * A numeric setting: a finite number or numeric text; null and the empty text give `cleared`; an
+ * absent value or one that is no number keeps what is held (never not-a-number).
+ */
+const numberSetting =
+  (cleared: number | null) =>
+  <T extends number | null>(value: unknown, state: T): T => {
+    if (value === null || value === '') return cleared as T;
+    return (finiteNumber(value) ?? state) as T;
+  };
+const numberOrCleared = (value: unknown): boolean =>
+  value === null || value === '' || finiteNumber(value) !== undefined;
 
 /** The value's fields over the stored record; anything but a record changes nothing. */
 function merged<T extends object>(value: unknown, state: T): T {
@@ -162,7 +186,10 @@ function merged<T extends object>(value: unknown, state: T): T {
 function enabledSaleTypes(value: unknown, state: number[] | null): number[] | null {
   if (!isTrueLike(value)) return null;
   if (!Array.isArray(value)) return state;
-  return value.map((entry) => (typeof entry === 'number' ? entry : parseInt(toText(entry), 10)));
+  // An entry that reads as no number is no sale type.
+  return value
+    .map((entry) => (typeof entry === 'number' ? entry : parseInt(toText(entry), 10)))
+    .filter((entry) => Number.isFinite(entry));
 }
 
 function choiceSetQuantityDiscount(value: unknown): ChoiceSetDiscountConfig | null {
@@ -178,6 +205,8 @@ function isAbsent(value: unknown): boolean {
 }
 
 const present = (value: unknown): boolean => !isAbsent(value);
+const isStorable = (value: unknown): boolean =>
+  present(value) && !(value instanceof Map) && !(value instanceof Set);
 const recordOrAbsent = (value: unknown): boolean => isAbsent(value) || isRecord(value);
 
 // ---------------------------------------------------------------------------------------------
@@ -195,7 +224,11 @@ export const setAttemptsConfig = warnUnless(
   'setAttemptsConfig',
   recordOrAbsent,
 );
-export const setBrands = setting<Brand[] | null>('$SET_BRANDS');
+export const setBrands = warnUnless(
+  setting<Brand[] | null>('$SET_BRANDS'),
+  'setBrands',
+  listOrFalseLike,
+);
 export const setCardsets = setting<Record<string, CardSet> | null>(SET_CARDSETS);
 export const setChoiceSetQuantityDiscountConfig = setting<ChoiceSetDiscountConfig | null>(
   '$SET_CHOICE_SET_QUANTITY_DISCOUNT_CONFIG',
@@ -219,8 +252,11 @@ export const setEnableMultipleDeliveryEstimate = setting<boolean>(
   '$SET_ENABLE_MULTIPLE_DELIVERY_ESTIMATE',
 );
 export const setEnablePayLater = setting<boolean>('$SET_ENABLE_PAY_LATER');
-export const setEnabledPaymentMethods = setting<PAYMENT_METHOD[] | null>(
-  '$SET_ENABLED_PAYMENT_METHODS',
+/** A value that is neither a list nor false-like is ignored with a warning (so are the others). */
+export const setEnabledPaymentMethods = warnUnless(
+  setting<PAYMENT_METHOD[] | null>('$SET_ENABLED_PAYMENT_METHODS'),
+  'setEnabledPaymentMethods',
+  listOrFalseLike,
 );
 /** Each entry made a number; a value that is neither a list nor false-like is ignored. */
 export const setEnabledSaleTypes = warnUnless(
@@ -228,14 +264,25 @@ export const setEnabledSaleTypes = warnUnless(
   'setEnabledSaleTypes',
   (value) => Array.isArray(value) || !isTrueLike(value),
 );
-export const setExcludedChoiceSets = setting<unknown[] | null>('$SET_EXCLUDED_CHOICE_SETS');
+export const setExcludedChoiceSets = warnUnless(
+  setting<unknown[] | null>('$SET_EXCLUDED_CHOICE_SETS'),
+  'setExcludedChoiceSets',
+  listOrFalseLike,
+);
 export const setFlattenCategories = setting<boolean>('$SET_FLATTEN_CATEGORIES');
 export const setFreeChoiceOrderingMethod = setting<string | null>(
   '$SET_FREE_CHOICE_ORDERING_METHOD',
 );
-export const setFutureOrderingLimit = setting<number | string | null>('$SET_FUTURE_ORDERING_LIMIT');
-export const setFutureOrderingLimitCatering = setting<number | string | null>(
-  '$SET_FUTURE_ORDERING_LIMIT_CATERING',
+/** Days ahead; an absent value or one that is no number is ignored with a warning. */
+export const setFutureOrderingLimit = warnUnless(
+  setting<number | string | null>('$SET_FUTURE_ORDERING_LIMIT'),
+  'setFutureOrderingLimit',
+  numberOrCleared,
+);
+export const setFutureOrderingLimitCatering = warnUnless(
+  setting<number | string | null>('$SET_FUTURE_ORDERING_LIMIT_CATERING'),
+  'setFutureOrderingLimitCatering',
+  (value) => !isTrueLike(value) || finiteNumber(value) !== undefined,
 );
 export const setHideNegativeIngredients = setting<boolean>('$SET_HIDE_NEGATIVE_INGREDIENTS');
 export const setImportedGiftCardRegex = setting<string | null>(SET_IMPORTED_GIFT_CARD_REGEX);
@@ -258,7 +305,11 @@ export const setOrderingProvider = setting<ORDERING_PROVIDER | number | null>(
 export const setOrderingWindowPadding = setting<OrderingWindowPadding | null>(
   '$SET_ORDERING_WINDOW_PADDING',
 );
-export const setPayLaterRules = setting<PayLaterRule[] | null>('$SET_PAY_LATER_RULES');
+export const setPayLaterRules = warnUnless(
+  setting<PayLaterRule[] | null>('$SET_PAY_LATER_RULES'),
+  'setPayLaterRules',
+  listOrFalseLike,
+);
 export const setPaymentEnvironment = setting<string | null>('$SET_PAYMENT_ENVIRONMENT');
 export const setPrinterless = setting<unknown>('$SET_PRINTERLESS');
 /** Replaces the product record; an absent value is ignored with a warning. */
@@ -268,11 +319,15 @@ export const setProductConfig = warnUnless(
   present,
 );
 export const setRememberCreditCard = setting<boolean>('$SET_REMEMBER_CREDIT_CARD');
-export const setRequiredGuestPurchaserDetails = setting<PurchaserDetailName[] | null>(
-  '$SET_REQUIRED_GUEST_PURCHASER_DETAILS',
+export const setRequiredGuestPurchaserDetails = warnUnless(
+  setting<PurchaserDetailName[] | null>('$SET_REQUIRED_GUEST_PURCHASER_DETAILS'),
+  'setRequiredGuestPurchaserDetails',
+  listOrFalseLike,
 );
-export const setRequiredPurchaserDetails = setting<PurchaserDetailName[] | null>(
-  '$SET_REQUIRED_PURCHASER_DETAILS',
+export const setRequiredPurchaserDetails = warnUnless(
+  setting<PurchaserDetailName[] | null>('$SET_REQUIRED_PURCHASER_DETAILS'),
+  'setRequiredPurchaserDetails',
+  listOrFalseLike,
 );
 /** Stores the sale's input type unchanged; an absent value is ignored with a warning. */
 export const setSaleInputType = warnUnless(
@@ -281,8 +336,10 @@ export const setSaleInputType = warnUnless(
   present,
 );
 export const setShowHiddenLocations = setting<boolean>('$SET_SHOW_HIDDEN_LOCATIONS');
-export const setStockBalanceIgnoreThreshold = setting<number | null>(
-  '$SET_STOCK_BALANCE_IGNORE_THRESHOLD',
+export const setStockBalanceIgnoreThreshold = warnUnless(
+  setting<number | null>('$SET_STOCK_BALANCE_IGNORE_THRESHOLD'),
+  'setStockBalanceIgnoreThreshold',
+  (value) => !isTrueLike(value) || finiteNumber(value) !== undefined,
 );
 export const setStockBalanceThresholds = setting<StockBalanceThresholds | null>(
   '$SET_STOCK_BALANCE_THRESHOLDS',
@@ -292,9 +349,12 @@ export const setThresholdOrderingProviders = setting<unknown>('$SET_THRESHOLD_OR
 // ---------------------------------------------------------------------------------------------
 // Slice setters: the type is the slice name, "/" and the setter name; the payload is the value
 
-/** Keeps the stored value when given an absent one. */
+/**
+ * Keeps the stored value when given an absent one, or a Map or Set (which the slice's draft
+ * machinery cannot take: it would throw inside the reducer).
+ */
 const storeUnlessAbsent = <T>(state: T, action: PayloadAction<T>): T =>
-  isAbsent(action.payload) ? state : action.payload;
+  isStorable(action.payload) ? action.payload : state;
 
 const taxNameSlice = createSlice({
   name: 'taxName',
@@ -325,21 +385,21 @@ const orderingCurrencySlice = createSlice({
   },
 });
 
-export const setTaxName = warnUnless(taxNameSlice.actions.setTaxName, 'setTaxName', present);
+export const setTaxName = warnUnless(taxNameSlice.actions.setTaxName, 'setTaxName', isStorable);
 export const setCurrencySymbol = warnUnless(
   currencySymbolSlice.actions.setCurrencySymbol,
   'setCurrencySymbol',
-  present,
+  isStorable,
 );
 export const setCountryCode = warnUnless(
   countryCodeSlice.actions.setCountryCode,
   'setCountryCode',
-  present,
+  isStorable,
 );
 export const setIncludeCouponDiscountSurcharge = warnUnless(
   includeCouponDiscountSurchargeSlice.actions.setIncludeCouponDiscountSurcharge,
   'setIncludeCouponDiscountSurcharge',
-  present,
+  isStorable,
 );
 export const setOrderingCurrency = warnUnless(
   orderingCurrencySlice.actions.setOrderingCurrency,
@@ -368,9 +428,10 @@ export const orderingConfigReducer = combineReducers({
     setAttemptsConfig,
     merged,
   ),
-  brands: settingKey<Brand[] | null>(null, setBrands, (value) =>
-    Array.isArray(value) && value.length > 0 ? (value as Brand[]) : null,
-  ),
+  brands: settingKey<Brand[] | null>(null, setBrands, (value, state) => {
+    if (!Array.isArray(value)) return isTrueLike(value) ? state : null;
+    return value.length > 0 ? (value as Brand[]) : null;
+  }),
   cardsets: settingKey(null, setCardsets, valueOrNull<Record<string, CardSet>>),
   choiceSetQuantityDiscount: settingKey(
     null,
@@ -394,12 +455,12 @@ export const orderingConfigReducer = combineReducers({
     listWhenTrueLike<PAYMENT_METHOD>,
   ),
   enabledSaleTypes: settingKey<number[] | null>(null, setEnabledSaleTypes, enabledSaleTypes),
-  excludedChoiceSets: settingKey(null, setExcludedChoiceSets, valueOrNull<unknown[]>),
+  excludedChoiceSets: settingKey(null, setExcludedChoiceSets, listOrNull<unknown>),
   flattenCategories: settingKey(true, setFlattenCategories, yesNo),
   freeChoiceOrderingMethod: settingKey(null, setFreeChoiceOrderingMethod, valueOrNull<string>),
-  futureOrderingLimit: settingKey(0, setFutureOrderingLimit, toNumber),
-  futureOrderingLimitCatering: settingKey(0, setFutureOrderingLimitCatering, (value) =>
-    isTrueLike(value) ? toNumber(value) : 0,
+  futureOrderingLimit: settingKey(0, setFutureOrderingLimit, numberSetting(0)),
+  futureOrderingLimitCatering: settingKey(0, setFutureOrderingLimitCatering, (value, state) =>
+    isAbsent(value) || isTrueLike(value) ? (finiteNumber(value) ?? state) : 0,
   ),
   hideNegativeIngredients: settingKey(false, setHideNegativeIngredients, yesNo),
   importedGiftCardRegex: settingKey<string | null>(null, setImportedGiftCardRegex, (value) =>
@@ -424,7 +485,7 @@ export const orderingConfigReducer = combineReducers({
     setOrderingWindowPadding,
     valueOrNull<OrderingWindowPadding>,
   ),
-  payLaterRules: settingKey(null, setPayLaterRules, valueOrNull<PayLaterRule[]>),
+  payLaterRules: settingKey(null, setPayLaterRules, listOrNull<PayLaterRule>),
   paymentEnvironment: settingKey('test', setPaymentEnvironment, (value) =>
     isTrueLike(value) ? (value as string) : 'test',
   ),
@@ -452,10 +513,10 @@ export const orderingConfigReducer = combineReducers({
     isAbsent(value) ? state : (value as number),
   ),
   showHiddenLocations: settingKey(false, setShowHiddenLocations, yesNo),
-  stockBalanceIgnoreThreshold: settingKey(
+  stockBalanceIgnoreThreshold: settingKey<number | null>(
     null,
     setStockBalanceIgnoreThreshold,
-    valueOrNull<number>,
+    (value, state) => (isTrueLike(value) ? (finiteNumber(value) ?? state) : null),
   ),
   stockBalanceThresholds: settingKey(
     null,

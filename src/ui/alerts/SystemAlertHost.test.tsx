@@ -37,16 +37,24 @@ describe('SystemAlertHost', () => {
   it('closes on a tap outside only when cancelable', async () => {
     const systemAlert = createFakeSystemAlert();
     const onPress = vi.fn();
+    const onDismiss = vi.fn();
     await renderWithStore(<SystemAlertHost systemAlert={systemAlert} />);
     act(() => systemAlert.show({ title: 'Stay', buttons: [{ text: 'Got it', onPress }] }));
     fireEvent.click(screen.getByTestId('system-alert-backdrop'));
     expect(screen.getByText('Stay')).toBeTruthy();
     act(() => {
       systemAlert.closed(systemAlert.waiting[0]!);
-      systemAlert.show({ title: 'Go', cancelable: true, buttons: [{ text: 'Got it', onPress }] });
+      systemAlert.show({
+        title: 'Go',
+        cancelable: true,
+        onDismiss,
+        buttons: [{ text: 'Got it', onPress }],
+      });
     });
     act(() => fireEvent.click(screen.getByTestId('system-alert-backdrop')));
     expect(screen.queryByText('Go')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+    // The alert's owner hears that it left without a button.
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,7 +33,8 @@ export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAler
     : [{ text: t('button.ok') }];
   const press = (button?: SystemAlertButton) => {
     systemAlert.closed(request);
-    button?.onPress?.();
+    if (button) button.onPress?.();
+    else request.onDismiss?.();
   };
   return (
     <Portal>

@@ -22,6 +22,7 @@ import {
   PriceText,
   SimpleButton,
 } from '../components';
+import { FormGallerySection } from './FormGallerySection';
 
 void initialiseTranslations();
 
@@ -170,6 +171,10 @@ function Gallery() {
 
       <Section id="error-boundary" title="Error boundary">
         <ErrorBoundaryDemo />
+      </Section>
+
+      <Section id="forms" title="Forms">
+        <FormGallerySection />
       </Section>
 
       <OrderActivityOverlay active={overlay} />

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
 
 import { IconGalleryPage } from './IconGalleryPage';
+import { NavigationDevPage } from './NavigationDevPage';
 import { WidgetGalleryPage } from './WidgetGalleryPage';
 
 /** Development pages of the web build, opened with `?devPage=<name>`. */
@@ -10,6 +11,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
   orderTab: OrderTabDevPage,
+  navigation: NavigationDevPage,
 };
 
 /** The development page the address asks for, if any. */

@@ -1,27 +1,54 @@
 // @vitest-environment jsdom
 import { appBuildConfig } from '@config';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import { setAlertModal } from '@/app/alerts';
 import { i18n, initialiseTranslations } from '@/app/localisation';
 import { handleBackgroundMessage, registerApp } from '@/app/registerApp';
 import { resetAppServices, setAppServices } from '@/app/services';
+import { store } from '@/app/store/appStore';
 import { showToast } from '@/app/toast';
-import { createFakeDialog } from '@/platform/dialog.fake';
+import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { App } from './App';
+
+// The stand-in of the navigation root can be made to fail while rendering.
+const standIn = vi.hoisted(() => ({ failing: false }));
+vi.mock('./NavigationRootStandIn', async (importOriginal) => {
+  const real = await importOriginal<{ NavigationRootStandIn: ComponentType }>();
+  return {
+    NavigationRootStandIn: () => {
+      if (standIn.failing) throw new Error('the screens broke');
+      return createElement(real.NavigationRootStandIn);
+    },
+  };
+});
 
 beforeEach(async () => {
   await initialiseTranslations();
   const devFetch = createDevFetch(createDevBackend());
   PellamApiHandler.fetchImplementation = (url, init) => devFetch(url, init);
-  setAppServices({ dialog: createFakeDialog() });
+  setAppServices({ systemAlert: createFakeSystemAlert() });
+  standIn.failing = false;
 });
 
-afterEach(() => resetAppServices());
+afterEach(() => {
+  act(() => void store.dispatch(setAlertModal(null)));
+  resetAppServices();
+});
+
+/** Renders the app and waits until the stand-in shows the booted app. */
+async function renderBooted() {
+  render(<App />);
+  await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Rewards'), {
+    timeout: 5_000,
+  });
+}
 
 describe('the app root', () => {
   it(
@@ -29,11 +56,8 @@ describe('the app root', () => {
     { timeout: 10_000 },
     async () => {
       const error = vi.spyOn(console, 'error');
-      render(<App />);
       // The configuration's string overrides rename the offers title.
-      await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Rewards'), {
-        timeout: 5_000,
-      });
+      await renderBooted();
       await waitFor(
         () => expect(screen.getByTestId('pl-store-count').textContent).toMatch(/: [1-9]/),
         { timeout: 5_000 },
@@ -44,6 +68,51 @@ describe('the app root', () => {
       expect(error.mock.calls).toEqual([]);
     },
   );
+
+  it('shows an alert raised through the store over the app, and closes it by its button', async () => {
+    await renderBooted();
+    const dismiss = vi.fn();
+    act(() => {
+      store.dispatch(
+        setAlertModal({ visible: true, theme: 'danger', title: 'Out of stock', dismiss }),
+      );
+    });
+    expect(await screen.findByText('Out of stock')).toBeTruthy();
+    // The app stays beneath it.
+    expect(screen.getByTestId('pl-app-root')).toBeTruthy();
+    fireEvent.click(screen.getByText('Close').closest('[role="button"]') as HTMLElement);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(store.getState().alertModal).toBeNull();
+    expect(screen.queryByText('Out of stock')).toBeNull();
+  });
+
+  it("draws the workflows' system alerts and runs the button pressed", async () => {
+    const systemAlert = createFakeSystemAlert();
+    setAppServices({ systemAlert });
+    await renderBooted();
+    const onPress = vi.fn();
+    act(() =>
+      systemAlert.show({
+        title: 'Combine orders?',
+        buttons: [{ text: 'Start new' }, { text: 'Combine', onPress }],
+      }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Combine' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Combine orders?')).toBeNull());
+  });
+
+  it('shows the fallback when a screen fails, and the app again on "Try again"', async () => {
+    // React also reports the caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    standIn.failing = true;
+    render(<App />);
+    expect(await screen.findByText('Sorry!', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(screen.queryByTestId('pl-app-root')).toBeNull();
+    standIn.failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('pl-app-root', undefined, { timeout: 5_000 })).toBeTruthy();
+  });
 
   it('is registered under the app name with its texts ready', () => {
     expect(registerApp(App)).toBe(appBuildConfig.name);

@@ -3,10 +3,20 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { setAppServices } from '@/app/services';
+import { appServices, setAppServices } from '@/app/services';
 import { persistor, store } from '@/app/store/appStore';
 import { setToastRef } from '@/app/toast';
 
+import { AlertModalHost, SystemAlertHost } from '../alerts';
+import {
+  AppEffects,
+  AppStatusBar,
+  ErrorBoundary,
+  InputAccessory,
+  KitProvider,
+  LoadingIndicator,
+  OrderActivityOverlay,
+} from '../components';
 import { type DevThemeStore, installDevThemeOverrideCommands } from '../theme';
 import { Toast, toastConfig, toastHandle } from './appToast';
 import { NavigationRootStandIn } from './NavigationRootStandIn';
@@ -40,18 +50,32 @@ function AppToast() {
 }
 
 /**
- * The app's root: the store, then the splash until the persisted slices are restored, then the
- * navigation root and the toast above it.
+ * The app's root: the error boundary around the store, the component kit and the splash until the
+ * persisted slices are restored; then the app's layers, each drawn above the ones before it.
  */
 export function App() {
   return (
-    <Provider store={store}>
-      <PersistGate loading={<SplashScreen />} persistor={persistor}>
-        <AfterSplashDelay>
-          <NavigationRootStandIn />
-          <AppToast />
-        </AfterSplashDelay>
-      </PersistGate>
-    </Provider>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <KitProvider>
+          <PersistGate loading={<SplashScreen />} persistor={persistor}>
+            <AfterSplashDelay>
+              <AlertModalHost />
+              {/* The modal host (the pop-up named by `currentModal`) goes here. */}
+              <AppStatusBar />
+              <NavigationRootStandIn />
+              <InputAccessory />
+              <AppToast />
+              {/* The foreground push-message listener goes here. */}
+              <LoadingIndicator />
+              <AppEffects dispatch={store.dispatch} />
+              <OrderActivityOverlay />
+              {/* The workflows' system alerts, where the platform has no dialog of its own. */}
+              <SystemAlertHost systemAlert={appServices.systemAlert} />
+            </AfterSplashDelay>
+          </PersistGate>
+        </KitProvider>
+      </Provider>
+    </ErrorBoundary>
   );
 }

@@ -5,7 +5,7 @@ import { getList } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
-import { type RawBrand, toBrand } from '@/ordering/records';
+import { readBrands } from '@/ordering/records';
 import { setBrands } from '@/ordering/state/OrderingConfig';
 
 export const BRANDS_PATH = '/api/v1/brands';
@@ -14,8 +14,8 @@ export const BRANDS_PATH = '/api/v1/brands';
 export function* fetchBrands(action: FlowAction): SagaIterator<void> {
   const { flowId } = action.meta;
   yield* runFlowWorker(FETCH_BRANDS, flowId, function* () {
-    const data = (yield call(getList, BRANDS_PATH)) as RawBrand[];
-    const brands = data.map(toBrand).filter((brand) => brand.active);
+    const data: unknown = yield call(getList, BRANDS_PATH);
+    const brands = readBrands(data).filter((brand) => brand.active);
     yield put(setBrands(brands));
     return {};
   });

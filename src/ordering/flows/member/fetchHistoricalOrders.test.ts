@@ -10,6 +10,7 @@ import {
   setTransactionHistory,
 } from '@/ordering/state/memberState';
 import { setOrderingProvider } from '@/ordering/state/OrderingConfig';
+import { withTimeZone } from '@/test';
 
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 
@@ -23,7 +24,8 @@ const requestsOf = (bed: ReturnType<typeof createFlowTestBed>) =>
 describe('fetchHistoricalOrders', () => {
   it("stores the member's past orders", async () => {
     const bed = createFlowTestBed({ now: NOW, authToken: 'member-token' });
-    const result = await bed.request(FETCH_HISTORICAL_ORDERS, {});
+    // The order's date and times are written in the device's zone.
+    const result = await withTimeZone('UTC', () => bed.request(FETCH_HISTORICAL_ORDERS, {}));
     expect(result).toEqual({ success: {}, succeeded: true });
     expect(requestsOf(bed)).toEqual([['/api/v1/profile/orders', 'member']]);
     const [latest, earlier] = bed.ordering().historicalOrders ?? [];

@@ -184,6 +184,12 @@ describe('FETCH_MENU', () => {
       'FETCH_FAILED',
     ],
     [
+      'an empty record as its menu',
+      (b) => (b.state.menu = {} as MenuKeypadFixture),
+      'the menu answer holds no menu',
+      'FETCH_FAILED',
+    ],
+    [
       'a root that cannot be read',
       (b) => (b.state.menu.BColour = 5 as unknown as string),
       'the menu answer could not be processed: BColour should be a text, not number',

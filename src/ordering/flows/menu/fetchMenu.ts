@@ -63,6 +63,8 @@ export function processMenuAnswer(
   excludedChoiceSets: readonly string[] | null,
 ): MenuParts {
   if (!isRecord(data)) throw new MenuAnswerError('the menu answer holds no menu');
+  // An empty record would replace the store's menu with an empty one.
+  if (Object.keys(data).length === 0) throw new MenuAnswerError('the menu answer holds no menu');
   let processed;
   try {
     processed = processMenuNode(data as RawKeypad, true, excludedChoiceSets);

@@ -1,6 +1,6 @@
 import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deterministicSerialiser } from '@/api/utils';
 
@@ -283,6 +283,28 @@ describe('the parts of processing', () => {
     const { node } = processMenuNode({ Submenus: [keypad] }, true);
     expect(node?.subMenus[0]).toMatchObject({ id, shortName });
     expect(node?.subMenus[0]?.brandId).toBe(brandId);
+  });
+
+  it('finds equal sets, in any field order, without writing any set out as JSON text', () => {
+    const milk = set('Milk', [11, 12, 13]);
+    const reordered = Object.fromEntries(Object.entries(milk).reverse()) as RawChoiceSet;
+    const sameOutline = set('Milk', [11, 14, 13]);
+    const keypad: RawKeypad = {
+      KeyText: 'Drinks',
+      PLUs: [
+        product(1, { RequiredChoices: [milk, set('Sugar', [21])] }),
+        product(2, { RequiredChoices: [reordered], OptionalChoices: [sameOutline] }),
+      ],
+    };
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const { items } = processMenuNode({ Submenus: [keypad] }, true);
+      expect(stringify).not.toHaveBeenCalled();
+      expect(items['2']?.choiceSets[0]).toBe(items['1']?.choiceSets[0]);
+      expect(items['2']?.choiceSets[1]).not.toBe(items['1']?.choiceSets[0]);
+    } finally {
+      stringify.mockRestore();
+    }
   });
 
   it('drops empty and excluded sets; an excluded "pop" set gives no popular choices', () => {

@@ -187,41 +187,40 @@ function valueText(value: unknown): string {
   return deterministicSerialiser(value);
 }
 
-// Written into one list of parts and joined once: a flat text, which the hash and the map of
-// met sets read without flattening it first.
-function writeRecord<T extends object>(
-  parts: string[],
-  record: T,
-  fields: ReadonlyArray<keyof T & string>,
-  write: (field: keyof T & string) => void,
-): void {
-  parts.push('{');
-  for (let index = 0; index < fields.length; index += 1) {
-    const field = fields[index] as keyof T & string;
-    parts.push(index === 0 ? `"${field}": ` : `, "${field}": `);
-    write(field);
+// Each field's name as it is written, with what comes before it.
+function fieldHeads(fields: readonly string[]): string[] {
+  return fields.map((field, index) => `${index === 0 ? '{' : ', '}"${field}": `);
+}
+
+const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
+const SET_HEADS = fieldHeads(SET_FIELDS);
+
+function choiceText(choice: Choice): string {
+  let text = '';
+  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
+    text +=
+      (CHOICE_HEADS[index] as string) + valueText(choice[CHOICE_FIELDS[index] as keyof Choice]);
   }
-  parts.push('}');
+  return `${text}}`;
 }
 
 /** `deterministicSerialiser(content)`, character for character. */
 export function choiceSetContentText(content: ChoiceSetContent): string {
-  const parts: string[] = [];
-  writeRecord(parts, content, SET_FIELDS, (field) => {
+  let text = '';
+  for (let index = 0; index < SET_FIELDS.length; index += 1) {
+    const field = SET_FIELDS[index] as keyof ChoiceSetContent;
+    text += SET_HEADS[index] as string;
     if (field !== 'choices') {
-      parts.push(valueText(content[field]));
-      return;
+      text += valueText(content[field]);
+      continue;
     }
-    parts.push('[');
-    content.choices.forEach((choice, index) => {
-      if (index > 0) parts.push(', ');
-      writeRecord(parts, choice, CHOICE_FIELDS, (choiceField) =>
-        parts.push(valueText(choice[choiceField])),
-      );
-    });
-    parts.push(']');
-  });
-  return parts.join('');
+    text += '[';
+    for (let at = 0; at < content.choices.length; at += 1) {
+      text += (at === 0 ? '' : ', ') + choiceText(content.choices[at] as Choice);
+    }
+    text += ']';
+  }
+  return `${text}}`;
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
@@ -230,19 +229,64 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
-// a raw set whose JSON text was met before takes the record made then: equal raw sets make equal
-// records, so the result is the same, and each distinct set is converted and hashed once. The
-// answer is JSON, so its text form holds everything the conversion reads.
-let setsOfThisRun: Map<string, ChoiceSet> | undefined;
+// a raw set equal to one met before takes the record made then: equal raw sets make equal
+// records, so the result is the same, and each distinct set is converted and hashed once.
+//
+// Writing every set's text costs about as much as parsing it did. So sets are sorted by a cheap
+// outline (name, number of choices, first and last choice's code), and a set is compared only
+// with the sets met before with its outline, field by field, as the JSON values they are: the
+// same values make the same record, whatever the order of their fields.
+let setsOfThisRun: Map<string, Array<{ raw: RawChoiceSet; set: ChoiceSet }>> | undefined;
+
+function codeOf(choice: unknown): unknown {
+  return typeof choice === 'object' && choice !== null ? (choice as RawChoice).PLUCode : undefined;
+}
+
+/** A short text that equal raw sets share; sets that differ may share it too. */
+function outlineOf(raw: RawChoiceSet): string {
+  const choices: unknown[] = Array.isArray(raw.Choices) ? raw.Choices : [];
+  const name = typeof raw.ChoiceName === 'string' ? raw.ChoiceName : '';
+  const last = codeOf(choices[choices.length - 1]);
+  return `${name}\u0000${choices.length}\u0000${String(codeOf(choices[0]))}\u0000${String(last)}`;
+}
+
+/** Whether two values read from JSON hold the same values. */
+function sameJsonValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) {
+      if (!sameJsonValue(a[index], b[index])) return false;
+    }
+    return true;
+  }
+  const fields = Object.keys(a);
+  if (fields.length !== Object.keys(b).length) return false;
+  for (const field of fields) {
+    if (!Object.hasOwn(b, field)) return false;
+    if (
+      !sameJsonValue((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field])
+    )
+      return false;
+  }
+  return true;
+}
 
 function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
-  if (!setsOfThisRun) return toChoiceSet(raw);
-  const text = JSON.stringify(raw);
-  let set = setsOfThisRun.get(text);
-  if (!set) {
-    set = toChoiceSet(raw);
-    setsOfThisRun.set(text, set);
+  const met = setsOfThisRun;
+  if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
+  const outline = outlineOf(raw);
+  let alike = met.get(outline);
+  if (!alike) {
+    alike = [];
+    met.set(outline, alike);
   }
+  for (const known of alike) {
+    if (sameJsonValue(known.raw, raw)) return known.set;
+  }
+  const set = toChoiceSet(raw);
+  alike.push({ raw, set });
   return set;
 }
 

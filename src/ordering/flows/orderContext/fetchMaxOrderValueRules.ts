@@ -7,6 +7,7 @@ import { FETCH_MAX_ORDER_VALUE_RULES } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import type { MaxOrderValueRule } from '@/ordering/records/recordTypes';
+import { readMaxOrderValueRules } from '@/ordering/records/storeDataRecords';
 import { $getLocationId } from '@/ordering/selectors/base';
 
 import { MAX_ORDER_VALUES, storeFetchedStoreData } from './stagedStoreData';
@@ -22,14 +23,13 @@ export function* fetchMaxOrderValueRules(action: FlowAction): SagaIterator<void>
   yield* runFlowWorker(FETCH_MAX_ORDER_VALUE_RULES, flowId, function* () {
     const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
-    const data = (yield call(getData, maxOrderValueRulesPath(locationId))) as
-      MaxOrderValueRule[] | null | undefined;
+    const data: unknown = yield call(getData, maxOrderValueRulesPath(locationId));
     yield call(
       storeFetchedStoreData<MaxOrderValueRule[]>,
       MAX_ORDER_VALUES,
       flowId,
       locationId,
-      data ?? null,
+      readMaxOrderValueRules(data),
     );
     return {};
   });

@@ -7,14 +7,11 @@ import { FETCH_STOCK_BALANCES } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import type { StockBalance } from '@/ordering/records/recordTypes';
+import { readStockBalances } from '@/ordering/records/storeDataRecords';
 import { $getLocationId } from '@/ordering/selectors/base';
 
 import { STOCK_BALANCES, storeFetchedStoreData } from './stagedStoreData';
 import { MISSING_REQUIRED_PARAMETERS, stockBalancesPath } from './storeDataPaths';
-
-interface StockAnswer {
-  StockBalances?: StockBalance[] | null;
-}
 
 /**
  * Loads the stock quantities of the order's store (the buffered store during a pending change,
@@ -25,13 +22,13 @@ export function* fetchStockBalances(action: FlowAction): SagaIterator<void> {
   yield* runFlowWorker(FETCH_STOCK_BALANCES, flowId, function* () {
     const locationId = yield* selectState($getLocationId);
     if (!locationId) throw new Error(MISSING_REQUIRED_PARAMETERS);
-    const data = (yield call(getData, stockBalancesPath(locationId))) as StockAnswer | undefined;
+    const data: unknown = yield call(getData, stockBalancesPath(locationId));
     yield call(
       storeFetchedStoreData<StockBalance[]>,
       STOCK_BALANCES,
       flowId,
       locationId,
-      data?.StockBalances ?? null,
+      readStockBalances(data),
     );
     return {};
   });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { jsonResponse } from '@/api/testing';
@@ -256,7 +257,10 @@ describe('updateKeyOrderProperty: delivery', () => {
       desiredDeliveryTime: later,
     });
 
-    expect(bed.requests[0]?.path).toContain('desiredTime=2027-01-05T03%3A00%3A00%2B00%3A00');
+    // The desired time is sent in the device's zone.
+    expect(bed.requests[0]?.path).toContain(
+      `desiredTime=${encodeURIComponent(dayjs(later).format())}`,
+    );
     expect(bed.ordering().buffer.deliveryTime).toBe(later);
     expect(Date.parse(bed.ordering().currentOrder.deliveryTime ?? '')).not.toBe(Date.parse(later));
     await apply(bed);

@@ -7,7 +7,7 @@ import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FETCH_MEMBER_OFFERS, type FetchMemberOffersRequest } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { type RawOffer, toOffer } from '@/ordering/records';
+import { readOffers } from '@/ordering/records';
 import type { Offer } from '@/ordering/records/recordTypes';
 import { $getLocationId, getLocationId } from '@/ordering/selectors/base';
 import { getSelectedOffer } from '@/ordering/selectors/orderOffers';
@@ -50,12 +50,13 @@ export function* fetchOffers(action: FlowAction<FetchMemberOffersRequest>): Saga
     const locationId = yield* selectState(bufferMode ? $getLocationId : getLocationId);
     const selected = yield* selectState(getSelectedOffer);
     if (!locationId) throw new Error(NO_LOCATION_ID);
-    const data = (yield call(
+    const data: unknown = yield call(
       getList,
       offersPath(locationId, promoCode, selected),
       authenticationMethod,
-    )) as RawOffer[];
-    const offers = data.map((raw) => toOffer(raw));
+    );
+    // An offer that cannot be used is left out; the others are kept.
+    const offers = readOffers(data);
     if (bufferMode) {
       yield call(assertMayWriteBuffer, writer);
       yield put(setBufferOffers(offers));

@@ -10,7 +10,7 @@ import {
 import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import type { PaymentGatewayConfig } from '@/ordering/records/recordTypes';
+import { readPaymentGatewayConfig } from '@/ordering/records/storeDataRecords';
 import { getLocationId, getMember } from '@/ordering/selectors/base';
 import { setPaymentGatewayConfig } from '@/ordering/state/currentOrderActions';
 import { setBufferPaymentGatewayConfig } from '@/ordering/state/orderBuffer';
@@ -40,11 +40,14 @@ export function* fetchPaymentGatewayConfig(
     const [path, mode]: [string, ApiAuthMode] = member
       ? [MEMBER_PAYMENT_METHODS_PATH, 'member']
       : [GUEST_PAYMENT_METHODS_PATH, 'none'];
-    const answer = (yield call(
-      [OrderingApi, OrderingApi.fetch],
-      { method: 'POST', path, body: { StoreID: storeId } },
-      mode,
-    )) as PaymentGatewayConfig;
+    // The configuration is handed to the payment handlers: a page or a text is no configuration.
+    const answer = readPaymentGatewayConfig(
+      yield call(
+        [OrderingApi, OrderingApi.fetch],
+        { method: 'POST', path, body: { StoreID: storeId } },
+        mode,
+      ),
+    );
     if (bufferMode) {
       yield call(assertMayWriteBuffer, writer);
       yield put(setBufferPaymentGatewayConfig(answer));

@@ -1,0 +1,2 @@
+export { deepLinkOf, type PushListenerDeps, subscribePushMessages } from './pushListener';
+export { type CloudMessagingDeps, GENERAL_TOPIC, setUpCloudMessaging } from './setUpCloudMessaging';

@@ -1,0 +1,111 @@
+// The device's own date and time pickers through @react-native-community/datetimepicker: Android's
+// picker dialog, and on iOS the spinner in a sheet with cancel and confirm buttons.
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** What the picker picks; a date-and-time field picks its date alone on Android. */
+export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+
+/** Props of `DateTimePickerModal`. */
+export interface DateTimePickerModalProps {
+  /** The picker is open. */
+  visible: boolean;
+  /** Date, time, or both. */
+  mode: DateTimePickerMode;
+  /** The date shown when the picker opens (local time). */
+  value: Date;
+  /** Names the picker for screen readers. */
+  label?: string;
+  /** Texts of the two buttons, where the picker draws its own. */
+  confirmText?: string;
+  cancelText?: string;
+  /** Called with the picked moment, in the device's local time. */
+  onConfirm: (picked: Date) => void;
+  /** Called when the picker closes without a pick. */
+  onCancel: () => void;
+}
+
+/** A modal date and time picker, shown while `visible`. */
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
+}
+
+function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerModalProps) {
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value,
+      mode: mode === 'time' ? 'time' : 'date',
+      onValueChange: (_event, picked) => onConfirm(picked),
+      onDismiss: onCancel,
+    });
+    // Opened once per showing; the dialog keeps its own state until it closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+function SheetPicker(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onCancel}
+    >
+      {props.visible ? <Sheet {...props} /> : null}
+    </Modal>
+  );
+}
+
+/** The sheet of one showing of the picker: it starts from the value it opens on. */
+function Sheet({
+  mode,
+  value,
+  label,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  const [picked, setPicked] = useState(value);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} accessibilityLabel={label}>
+        <RNDateTimePicker
+          value={picked}
+          mode={mode}
+          display="spinner"
+          onValueChange={(_event, date) => setPicked(date)}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm(picked)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.confirm]}>{confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: 'white',
+    paddingBottom: 30,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
+  button: { padding: 12 },
+  buttonText: { fontSize: 18, color: '#007AFF' },
+  confirm: { fontWeight: '600' },
+});

@@ -1,0 +1,117 @@
+// The browser's own date and time inputs, in a modal card with cancel and confirm buttons. The
+// input's text is read part by part into a local date: `new Date("2024-03-01")` would read it as
+// UTC midnight, the day before in any zone west of UTC.
+import { type FormEvent, type KeyboardEvent, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+
+export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+
+const INPUT_TYPES: Record<DateTimePickerMode, string> = {
+  date: 'date',
+  time: 'time',
+  datetime: 'datetime-local',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The input's text of a local moment. */
+export function inputText(mode: DateTimePickerMode, value: Date): string {
+  const date = `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
+  const time = `${two(value.getHours())}:${two(value.getMinutes())}`;
+  if (mode === 'date') return date;
+  if (mode === 'time') return time;
+  return `${date}T${time}`;
+}
+
+/** The local moment of the input's text; none for an empty or partly typed one. */
+export function readInputText(
+  mode: DateTimePickerMode,
+  text: string,
+  base: Date,
+): Date | undefined {
+  const date = /^(\d{4,})-(\d{2})-(\d{2})/.exec(text);
+  const time = /(?:^|T)(\d{2}):(\d{2})/.exec(text);
+  if (mode !== 'time' && !date) return undefined;
+  if (mode !== 'date' && !time) return undefined;
+  const picked = new Date(base.getTime());
+  if (date) picked.setFullYear(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
+  if (time) picked.setHours(Number(time[1]), Number(time[2]), 0, 0);
+  else picked.setHours(0, 0, 0, 0);
+  return Number.isNaN(picked.getTime()) ? undefined : picked;
+}
+
+/** A modal date and time picker, shown while `visible`. */
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+      {props.visible ? <PickerCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+/** The card of one showing of the picker: it starts from the value it opens on. */
+function PickerCard({
+  mode,
+  value,
+  label,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  const [text, setText] = useState(() => inputText(mode, value));
+
+  const picked = readInputText(mode, text, value);
+  const confirm = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (picked) onConfirm(picked);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onCancel();
+    }
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card}>
+        <form onSubmit={confirm} onKeyDown={onKeyDown} style={formStyle}>
+          <input
+            type={INPUT_TYPES[mode]}
+            aria-label={label}
+            value={text}
+            autoFocus
+            onChange={(event) => setText(event.target.value)}
+            style={inputStyle}
+          />
+          <div style={buttonRowStyle}>
+            <button type="button" onClick={onCancel} style={buttonStyle}>
+              {cancelText}
+            </button>
+            <button type="submit" disabled={!picked} style={{ ...buttonStyle, fontWeight: 600 }}>
+              {confirmText}
+            </button>
+          </div>
+        </form>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 280 },
+});
+
+const formStyle = { display: 'flex', flexDirection: 'column', gap: 16 } as const;
+const inputStyle = { fontSize: 18, padding: 8 } as const;
+const buttonRowStyle = { display: 'flex', justifyContent: 'space-between', gap: 16 } as const;
+const buttonStyle = { fontSize: 16, padding: '8px 16px', cursor: 'pointer' } as const;

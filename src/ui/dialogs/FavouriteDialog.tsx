@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import {
+  FAVOURITE_MODAL,
+  type FavouriteDialogSpec,
+  selectCurrentModal,
+  setCurrentModal,
+} from '@/app/modals';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+
+import { SimpleButton } from '../components/SimpleButton';
+import { useStyle } from '../components/useStyle';
+import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+
+const MODAL_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
+
+/** Props of `FavouriteDialogCard`. */
+interface FavouriteDialogCardProps {
+  /** What the dialog shows and whom it answers. */
+  spec: FavouriteDialogSpec;
+}
+
+function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const style = useStyle();
+  const [text, setText] = useState(spec.value ?? '');
+  const proceedDisabled = spec.valueRequired === true && text.trim() === '';
+
+  const close = () => {
+    setText('');
+    dispatch(setCurrentModal(null));
+  };
+  // The answer goes before the close: the waiting workflow takes an emptied slot without an
+  // answer as a dialog that left unanswered.
+  const cancel = () => {
+    spec.cancelCallback?.();
+    close();
+  };
+  const proceed = () => {
+    if (proceedDisabled) return;
+    spec.proceedCallback?.(text);
+    close();
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={cancel}
+        theme={MODAL_THEME}
+        overlayAccessibilityLabel={t('button.close')}
+        contentContainerStyle={[styles.card, style('favouriteDialog', CONTAINER_PROPERTIES)]}
+        testID="pl-favourite-dialog"
+      >
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            style('defaultText', TEXT_PROPERTIES),
+            style('favouriteDialogTitle', TEXT_PROPERTIES),
+          ]}
+        >
+          {spec.title ?? ''}
+        </Text>
+        <Text
+          style={[
+            styles.subtitle,
+            style('defaultText', TEXT_PROPERTIES),
+            style('favouriteDialogSubtitle', TEXT_PROPERTIES),
+          ]}
+        >
+          {spec.subtitle ?? ''}
+        </Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          autoCorrect={false}
+          accessibilityLabel={spec.title ?? ''}
+          onSubmitEditing={proceed}
+          style={[
+            styles.input,
+            style('defaultText', TEXT_PROPERTIES),
+            style('favouriteDialogInput', TEXT_PROPERTIES),
+          ]}
+          testID="pl-favourite-dialog-input"
+        />
+        <View style={styles.buttons}>
+          <SimpleButton title={t('button.cancel')} onPress={cancel} buttonStyle={styles.button} />
+          <SimpleButton
+            title={spec.proceedLabel ?? t('button.confirm')}
+            onPress={proceed}
+            disabled={proceedDisabled}
+            buttonStyle={styles.button}
+          />
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+/**
+ * The name dialog of the favourite workflows: shown while the pop-up slot holds the favourite
+ * modal, it reads what to show from the slot's params and closes itself by emptying the slot.
+ */
+export function FavouriteDialog() {
+  const request = useAppSelector(selectCurrentModal);
+  if (request?.modalId !== FAVOURITE_MODAL) return null;
+  const spec = (request.params?.dialog ?? {}) as FavouriteDialogSpec;
+  // A new showing starts from its own value.
+  return <FavouriteDialogCard key={request.dialogId ?? 'favourite'} spec={spec} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '85%',
+    maxWidth: 380,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 6 },
+  input: {
+    marginTop: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#8e8e93',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { FavouriteDialog } from './FavouriteDialog';

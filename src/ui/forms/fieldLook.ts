@@ -1,0 +1,17 @@
+// The look the outlined fields share.
+import { StyleSheet } from 'react-native';
+
+export const OUTLINE = '#C4C4C4';
+export const ACTIVE_OUTLINE = 'black';
+export const ERROR = 'red';
+export const MUTED_TEXT = '#737373';
+export const READ_ONLY_BACKGROUND = '#F4F4F4';
+
+/** The label, with "*" at its end for a required field. */
+export const labelText = (label: string | undefined, mode: string | undefined) =>
+  mode === 'required' ? `${label ?? ''} *` : (label ?? '');
+
+export const fieldStyles = StyleSheet.create({
+  error: { color: ERROR, fontSize: 12, marginBottom: 5 },
+  noError: { height: 10 },
+});

@@ -1,0 +1,59 @@
+import {
+  type ColorValue,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { useStyle } from '../components';
+import { StockIcon } from '../icons';
+import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+
+/** Props of `CloseButton`. */
+export interface CloseButtonProps {
+  /** Called on a press. */
+  onPress?: () => void;
+  /** Theme key of the glyph's colour; its "Icon" variant styles the glyph. */
+  themeKey?: string;
+  /** Added to the touchable's style. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The glyph's colour, before the theme's. */
+  fallbackIconColor?: ColorValue;
+  /** Accessibility label; "Close" when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A touchable close glyph across its container's width. */
+export function CloseButton({
+  onPress,
+  themeKey,
+  containerStyle,
+  fallbackIconColor,
+  accessibilityLabel = 'Close',
+}: CloseButtonProps) {
+  const style = useStyle();
+  const text = combineStyles(
+    style('defaultText', TEXT_PROPERTIES),
+    style('iconTextButton', TEXT_PROPERTIES),
+    style(themeKey, TEXT_PROPERTIES),
+  );
+  const glyph = combineStyles(
+    { color: fallbackIconColor ?? text.color, fontSize: 14 },
+    style(themeKey && `${themeKey}Icon`, ICON_PROPERTIES),
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.touchable, containerStyle]}
+    >
+      <StockIcon family="fontisto" name="close-a" style={glyph} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 6 },
+});

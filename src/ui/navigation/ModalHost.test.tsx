@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { NOTIFICATION_MODAL, setCurrentModal } from '@/app/modals';
+import type { RemotePushMessage } from '@/platform/push';
+
+import { createUiTestStore, renderWithStore } from '../testing';
+import { ModalHost } from './ModalHost';
+
+async function showMessage(message: RemotePushMessage) {
+  const store = createUiTestStore();
+  await renderWithStore(<ModalHost />, store);
+  act(
+    () =>
+      void store.dispatch(setCurrentModal({ modalId: NOTIFICATION_MODAL, params: { message } })),
+  );
+  return store;
+}
+
+const buttonLabels = () =>
+  screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+describe('the pop-up host', () => {
+  it('shows a message without a link with one OK button, and closes by emptying the slot', async () => {
+    const store = await showMessage({ notification: { title: 'Hello', body: 'A treat for you' } });
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByText('A treat for you')).toBeTruthy();
+    expect(buttonLabels()).toContain('OK');
+    expect(buttonLabels()).not.toContain('Dismiss');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(store.getState().currentModal).toBeNull();
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  it('offers the link and a picture makes the card taller', async () => {
+    await showMessage({
+      notification: { title: 'Offer', android: { imageUrl: 'https://img.example/a.png' } },
+      data: { DeepLink: 'offers', fcm_options: { image: 'https://img.example/a.png' } },
+    });
+    expect(buttonLabels()).toEqual(expect.arrayContaining(['Dismiss', 'Go to offers']));
+    const card = screen.getByTestId('pl-notification-modal');
+    expect(card.style.height === '60%' || getComputedStyle(card).height === '60%').toBe(true);
+  });
+
+  it('shows nothing for an id no pop-up is registered for, and a new request replaces the old', async () => {
+    const store = createUiTestStore();
+    await renderWithStore(<ModalHost />, store);
+    act(() => void store.dispatch(setCurrentModal({ modalId: 'NO_SUCH_MODAL' })));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    act(
+      () =>
+        void store.dispatch(setCurrentModal({ modalId: 'FAVOURITE_MODAL', params: { dialog: 1 } })),
+    );
+    expect(screen.getByTestId('pl-modal-placeholder')).toBeTruthy();
+    act(
+      () =>
+        void store.dispatch(
+          setCurrentModal({
+            modalId: NOTIFICATION_MODAL,
+            params: { message: { notification: { title: 'Now' } } },
+          }),
+        ),
+    );
+    expect(screen.queryByTestId('pl-modal-placeholder')).toBeNull();
+    expect(screen.getByText('Now')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect, useMemo } from 'react';
+
+import {
+  MAP_NAVIGATION,
+  selectIsAuthenticated,
+  TAB_NAVIGATOR,
+  UNAUTHORISED,
+  VERIFY_SCREEN,
+} from '@/app/navigation';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { _boot } from '@/app/workflows';
+
+import { AuthNavigator } from './AuthNavigator';
+import { InAppMessaging } from './InAppMessaging';
+import { MapNavigator } from './MapNavigator';
+import { TabNavigator } from './TabNavigator';
+import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+import { VerifyEmailScreen } from './VerifyEmailScreen';
+
+const NO_HEADER = { headerShown: false };
+
+const SIGNED_IN: StackScreenDefinition[] = [
+  { name: TAB_NAVIGATOR, component: TabNavigator, options: NO_HEADER },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
+];
+const SIGNED_OUT: StackScreenDefinition[] = [
+  { name: UNAUTHORISED, component: AuthNavigator, options: NO_HEADER },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
+];
+
+/**
+ * The root of every screen: starts the boot once, and shows the tabs while signed in, the
+ * signed-out stack otherwise. It is rendered inside the app's navigation container.
+ */
+export function NavigationRoot() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  useEffect(() => {
+    dispatch(_boot());
+  }, [dispatch]);
+  const screens = useMemo(() => (signedIn ? SIGNED_IN : SIGNED_OUT), [signedIn]);
+  return (
+    <>
+      {signedIn && <InAppMessaging />}
+      {/* Signing in or out shows the first route of the new list, whatever was open before. */}
+      <ThemedStackNavigator
+        screens={screens}
+        navigationKey={signedIn ? 'signed-in' : 'signed-out'}
+      />
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { selectIsRequestInProgress, useAppSelector } from '@/app/store';
+
+import { useStyle } from '../components';
+
+/** A small spinner while a back-end request runs. */
+export function RequestInProgressIndicator() {
+  const style = useStyle();
+  const busy = useAppSelector(selectIsRequestInProgress);
+  if (!busy) return null;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={style('requestInProgressSpinner', 'color', true) as string | undefined}
+      style={styles.spinner}
+      accessibilityLabel="request-in-progress"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { marginLeft: 20, marginRight: 20 } });

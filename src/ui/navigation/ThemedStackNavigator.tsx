@@ -1,0 +1,108 @@
+import type { EventArg, ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { analytics } from '@/app/analytics';
+
+import { useStyle } from '../components';
+import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '../theme';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderRight } from './HeaderRight';
+
+type FocusEvent = EventArg<'focus', undefined, undefined>;
+
+/** Event handlers of one screen; its `focus` handler runs after the screen report. */
+export interface StackScreenListeners {
+  focus?: (event: FocusEvent) => void;
+  [event: string]: ((event: never) => void) | undefined;
+}
+
+/** One screen of a themed stack. */
+export interface StackScreenDefinition {
+  /** The route name. */
+  name: string;
+  /** The screen; a definition without one is left out. */
+  component?: ComponentType<never>;
+  /** Options of this screen, laid over the stack's defaults. */
+  options?: NativeStackNavigationOptions;
+  /** Event handlers of this screen. */
+  listeners?: StackScreenListeners;
+}
+
+/** Props of `ThemedStackNavigator`. */
+export interface ThemedStackNavigatorProps {
+  /** The screens, in order; the first is the stack's first route. */
+  screens: readonly StackScreenDefinition[];
+  /** When it changes, every route of the stack goes and the first screen shows afresh. */
+  navigationKey?: string;
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const headerTitle = () => <HeaderLogo />;
+const headerRight = () => <HeaderRight />;
+
+/** The stack's default options, from the theme. */
+export function themedScreenOptions(style: StyleFunction): NativeStackNavigationOptions {
+  const tint = style('headerTint', 'color', true) as string | undefined;
+  const titleStyle = combineStyles(
+    style('defaultText', TEXT_PROPERTIES),
+    style('headerTitle', TEXT_PROPERTIES),
+  );
+  const backTitleStyle = combineStyles(titleStyle, style('headerBackTitle', TEXT_PROPERTIES));
+  const background = {
+    backgroundColor: style('header', 'backgroundColor', true) as string | undefined,
+    borderBottomColor: style('header', 'borderBottomColor', true) as string | undefined,
+    borderBottomWidth: style('header', 'borderBottomWidth', true) as number | undefined,
+  };
+  return {
+    headerShadowVisible: false,
+    // The back arrow takes the back-button colour when the theme sets one.
+    headerTintColor: (style('headerBackButton', 'color', true) as string | undefined) ?? tint,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      color: titleStyle.color as string | undefined,
+      fontFamily: titleStyle.fontFamily,
+      fontSize: titleStyle.fontSize,
+      fontWeight: titleStyle.fontWeight,
+    },
+    headerBackTitleStyle: {
+      fontFamily: backTitleStyle.fontFamily,
+      fontSize: backTitleStyle.fontSize,
+    },
+    headerBackground: () => <View style={[StyleSheet.absoluteFill, background]} />,
+    headerTitle,
+    headerRight,
+  };
+}
+
+/** A stack whose header follows the theme and whose screens report themselves when focused. */
+export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
+  const style = useStyle();
+  return (
+    <Stack.Navigator screenOptions={themedScreenOptions(style)}>
+      {screens
+        .filter((definition) => definition.component !== undefined)
+        .map(({ name, component, options, listeners }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            navigationKey={navigationKey}
+            component={component as ComponentType<object>}
+            options={options ? { ...options } : undefined}
+            listeners={{
+              ...listeners,
+              focus: (event: FocusEvent) => {
+                analytics.setCurrentScreen(name);
+                listeners?.focus?.(event);
+              },
+            }}
+          />
+        ))}
+    </Stack.Navigator>
+  );
+}

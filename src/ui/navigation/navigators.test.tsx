@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { analytics } from '@/app/analytics';
+import { navigationRef } from '@/app/navigation';
+
+import { createUiTestStore, renderWithStore } from '../testing';
+import { TabNavigator } from './TabNavigator';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
+
+afterEach(() => vi.restoreAllMocks());
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const inContainer = (element: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <NavigationContainer ref={navigationRef}>{element}</NavigationContainer>
+  </SafeAreaProvider>
+);
+
+describe('ThemedStackNavigator', () => {
+  it('reports a screen before its own focus handler runs, and leaves out screens without a component', async () => {
+    const order: string[] = [];
+    vi.spyOn(analytics, 'setCurrentScreen').mockImplementation(
+      (name) => void order.push(`report ${name}`),
+    );
+    const First = () => <Text>first screen</Text>;
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            { name: 'Missing' },
+            {
+              name: 'First',
+              component: First,
+              listeners: { focus: () => void order.push('own focus') },
+            },
+          ]}
+        />,
+      ),
+    );
+    await screen.findByText('first screen');
+    expect(order).toEqual(['report First', 'own focus']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['First']);
+  });
+});
+
+describe('TabNavigator', () => {
+  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+  it('keeps the Order tab deep in an order on a press; another tab returns to its first screen', async () => {
+    const store = createUiTestStore({ authTokenChecked: true }, { orderingEnabled: true });
+    await renderWithStore(inContainer(<TabNavigator />), store);
+    await screen.findByTestId('pl-tab-bar-id-Order');
+    // Open each tab first, so its stack holds its first screen under the deeper one.
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('StartOrder'));
+    act(() => navigationRef.navigate('Order', { screen: 'Menu' }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('Menu'));
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
+    expect(currentRoute()).toBe('Menu');
+
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(currentRoute()).toBe('Menu');
+
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
+    act(() => navigationRef.navigate('CardTab', { screen: 'TopUp' }));
+    await vi.waitFor(() => expect(currentRoute()).toBe('TopUp'));
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
+  });
+
+  it('shows the splash until the token is checked', async () => {
+    await renderWithStore(
+      inContainer(<TabNavigator />),
+      createUiTestStore({ authTokenChecked: false }),
+    );
+    expect(screen.getByTestId('pl-splash')).toBeTruthy();
+    expect(screen.queryByTestId('pl-tab-bar-id-CardTab')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import * as routes from '@/app/navigation/routeNames';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { StackScreenDefinition } from './ThemedStackNavigator';
+
+/** Stack definitions that show each route's placeholder, until the screens' own land. */
+export const placeholderScreens = (names: readonly string[]): StackScreenDefinition[] =>
+  names.map((name) => ({ name, component: RoutePlaceholder }));
+
+export const CARD_STACK_ROUTES = [routes.CARD_SCREEN, routes.TOP_UP_SCREEN, routes.PAYMENT_SCREEN];
+export const OFFERS_STACK_ROUTES = [routes.OFFERS_SCREEN];
+export const ORDERING_STACK_ROUTES = [
+  routes.START_ORDER_SCREEN,
+  routes.ORDER_HISTORY_SCREEN,
+  routes.HISTORICAL_ORDER_SCREEN,
+  routes.ORDERING_FAVOURITES_SCREEN,
+  routes.SALE_TYPE_SCREEN,
+  routes.SELECT_LOCATION,
+  routes.DELIVERY_DETAILS_SCREEN,
+  routes.CONFIRM_ORDER_CHANGES_SCREEN,
+  routes.MENU_SCREEN,
+  routes.PURCHASE_EDITOR_SCREEN,
+  routes.ORDER_SUMMARY_SCREEN,
+  routes.PURCHASER_DETAILS_SCREEN,
+  routes.CONFIRM_ORDER_SCREEN,
+  routes.PAYMENT_SCREEN,
+  routes.COMPLETED_ORDER_SCREEN,
+  routes.WEB_VIEW_SCREEN,
+];
+export const LOCATIONS_STACK_ROUTES = [routes.FIND_US_MAP_SCREEN, routes.LOCATION_SCREEN];
+export const MORE_STACK_ROUTES = [
+  routes.MORE_SCREEN,
+  routes.WEB_VIEW_SCREEN,
+  routes.UPDATE_PROFILE_SCREEN,
+  routes.CHANGE_PASSWORD_SCREEN,
+  routes.ORDER_HISTORY_SCREEN,
+  routes.TRANSACTION_HISTORY_SCREEN,
+  routes.HISTORICAL_ORDER_SCREEN,
+  routes.ORDERING_FAVOURITES_SCREEN,
+  routes.CLAIM_RECEIPT_SCREEN,
+];
+export const AUTH_STACK_ROUTES = [
+  routes.LOGIN_SCREEN,
+  routes.REGISTER_SCREEN,
+  routes.RESET_PASSWORD_SCREEN,
+  routes.FIND_US_MAP_SCREEN,
+  routes.LOCATION_SCREEN,
+  routes.FORGOT_PASSWORD_SCREEN,
+  routes.WEB_VIEW_SCREEN,
+];
