@@ -7,11 +7,11 @@ import { HISTORICAL_ORDER_SCREEN } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { type HistoricalOrder, OrderingSelectors } from '@/ordering';
 import { ChevronRightIcon, PriceText, useStyle } from '@/ui/components';
+import { truncate } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CentredMessage } from './CentredMessage';
 import { useOrderingNavigation, useRouteParams } from './orderingNavigation';
-import { truncate } from './truncate';
 
 dayjs.extend(customParseFormat);
 

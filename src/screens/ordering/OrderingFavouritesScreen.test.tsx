@@ -39,18 +39,18 @@ describe('the favourite orders', () => {
     expect(rename?.payload).toMatchObject({ favourite: { id: 501, name: 'Morning usual' } });
 
     fireEvent.click(screen.getByRole('button', { name: 'DELETE: Morning usual' }));
-    expect(view.dialog.shown.at(-1)).toMatchObject({
+    expect(view.systemAlert.shown.at(-1)).toMatchObject({
       title: 'Delete Favourite',
       message: 'Are you sure?',
     });
-    view.dialog.shown.at(-1)!.press('Cancel');
+    view.systemAlert.press('Cancel');
     await settle();
     expect(view.backend.state.member.Favourites.map((favourite) => favourite.ID)).toEqual([
       501, 502,
     ]);
 
     fireEvent.click(screen.getByRole('button', { name: 'DELETE: Morning usual' }));
-    view.dialog.shown.at(-1)!.press('Delete');
+    view.systemAlert.press('Delete');
     await view.until(() => screen.queryByText('Morning usual') === null);
     expect(view.backend.state.member.Favourites.map((favourite) => favourite.ID)).toEqual([502]);
   });

@@ -45,14 +45,18 @@ export function OrderingFavouritesScreen() {
     );
 
   const confirmDelete = (favourite: FavouriteOrder) =>
-    appServices.dialog.show(t('alert.title.deleteFavourite'), t('alert.title.areYouSure'), [
-      { text: t('button.cancel'), style: 'cancel' },
-      {
-        text: t('button.delete'),
-        onPress: () =>
-          dispatch(OrderingOperations.deleteFavouriteOrder({ id: String(favourite.id) })),
-      },
-    ]);
+    appServices.systemAlert.show({
+      title: t('alert.title.deleteFavourite'),
+      message: t('alert.title.areYouSure'),
+      buttons: [
+        { text: t('button.cancel'), style: 'cancel' },
+        {
+          text: t('button.delete'),
+          onPress: () =>
+            dispatch(OrderingOperations.deleteFavouriteOrder({ id: String(favourite.id) })),
+        },
+      ],
+    });
 
   const titleOf = (favourite: FavouriteOrder) =>
     favourite.name || `${t('title.saved')} ${dayjs(favourite.created).format('DD/MM/YYYY hh:mma')}`;

@@ -54,7 +54,10 @@ describe('the order type picker', () => {
 
   it('with a store given, applies another type at once, and delivery opens the delivery details', async () => {
     view = await pickSaleType({ locationId: '101', locationName: 'Harbour St' });
-    fireEvent.click(await screen.findByRole('button', { name: 'Take Away' }));
+    const takeAway = await screen.findByRole('button', { name: 'Take Away' });
+    // Locked until the focus changes: a second tap applies nothing more.
+    fireEvent.click(takeAway);
+    fireEvent.click(takeAway);
     await settle();
     const applied = view.actions.filter((action) => action.type === DO_ALL_THE_THINGS);
     expect(applied.map((action) => action.payload)).toEqual([
@@ -65,11 +68,9 @@ describe('the order type picker', () => {
         tableNumber: undefined,
       },
     ]);
-    expect(lastRoute()?.name).toBe('PickSaleType');
-    // Locked until the focus changes.
-    expect(screen.getByRole('button', { name: 'Delivery' }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
+    // The order starts at the store's menu.
+    await view.until(() => lastRoute()?.name === 'Menu');
+    expect(view.routeNames()).toEqual(['Menu']);
     view.cleanUp();
 
     view = await pickSaleType({ locationId: '101' });

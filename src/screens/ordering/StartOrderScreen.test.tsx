@@ -24,16 +24,17 @@ describe('the start order screen', () => {
 
   it('starts one order for a double tap, and the rows stay disabled until the focus changes', async () => {
     view = await renderScreen(<OrderingStack />);
-    fireEvent.click(await screen.findByRole('button', { name: 'New Order' }));
-    fireEvent.click(row('New Order'));
-    await settle();
-    expect(view.types().filter((type) => type === INITIATE_ORDER)).toHaveLength(1);
-    // No screen opened (the workflow refused or is busy): every row is locked.
+    const newOrder = await screen.findByRole('button', { name: 'New Order' });
+    fireEvent.click(newOrder);
+    fireEvent.click(newOrder);
     for (const name of ['New Order', 'Reorder from History', 'Order from Favourites'])
       expect(row(name).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(row('Reorder from History'));
     await settle();
-    expect(view.routeNames().at(-1)).toBe('StartOrder');
+    expect(view.types().filter((type) => type === INITIATE_ORDER)).toHaveLength(1);
+    // The back end offers Pick Up alone, so the order goes straight to the store picker, once.
+    await view.until(() => view!.routeNames().at(-1) === 'PickLocation');
+    expect(view.routeNames()).toEqual(['StartOrder', 'PickLocation']);
   });
 
   it('opens the history and the favourites for starting an order, and unlocks on return', async () => {

@@ -9,10 +9,10 @@ import { OrderingOperations } from '@/ordering';
  * and leaves the Order tab at its start screen alone, "No" changes nothing.
  */
 export function showCancelOrderAlert(dispatch: AppDispatch): void {
-  appServices.dialog.show(
-    i18n.t('alert.title.cancelOrder'),
-    i18n.t('alert.message.cancelOrder'),
-    [
+  appServices.systemAlert.show({
+    title: i18n.t('alert.title.cancelOrder'),
+    message: i18n.t('alert.message.cancelOrder'),
+    buttons: [
       { text: i18n.t('button.no'), style: 'cancel' },
       {
         text: i18n.t('button.yes'),
@@ -22,6 +22,6 @@ export function showCancelOrderAlert(dispatch: AppDispatch): void {
         },
       },
     ],
-    { cancelable: false },
-  );
+    cancelable: false,
+  });
 }

@@ -18,4 +18,3 @@ export {
 } from './saleTypes';
 export { StartOrderScreen } from './StartOrderScreen';
 export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './ThemedHeaderBackButton';
-export { truncate } from './truncate';

@@ -31,23 +31,22 @@ describe('the cancel-order alert', () => {
       const button = await screen.findByTestId(testId);
       expect(button.getAttribute('aria-label')).toBe('Cancel');
       fireEvent.click(button);
-      const alert = view.dialog.shown.at(-1)!;
-      expect(alert).toMatchObject({
+      expect(view.systemAlert.shown.at(-1)).toMatchObject({
         title: 'Cancel Order?',
         message: 'This will clear your current order',
-        options: { cancelable: false },
+        cancelable: false,
       });
-      expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      expect(view.systemAlert.shown.at(-1)!.buttons!.map((b) => [b.text, b.style])).toEqual([
         ['No', 'cancel'],
         ['Yes', undefined],
       ]);
-      alert.press('No');
+      view.systemAlert.press('No');
       await settle();
       expect(view.routeNames()).toEqual(['StartOrder', 'PickSaleType', route]);
       expect(view.types()).not.toContain(RESET_ORDER);
 
       fireEvent.click(screen.getByTestId(testId));
-      view.dialog.shown.at(-1)!.press('Yes');
+      view.systemAlert.press('Yes');
       await settle();
       expect(view.routeNames()).toEqual(['StartOrder']);
       expect(view.types()).toContain(RESET_ORDER);

@@ -58,7 +58,7 @@ const routeNamesOf = (
  * Boots the app against the development back end (signed in by default: configuration, stores,
  * the member and the member's past orders loaded), then renders `element` inside the navigation
  * container. Navigation from workflows goes through the real container reference; alerts go to
- * the test bed's recording dialog. Call `cleanUp` after each test.
+ * the test bed's recording system alert. Call `cleanUp` after each test.
  */
 export async function renderScreen(
   element: ReactElement,
