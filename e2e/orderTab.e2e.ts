@@ -18,7 +18,7 @@ describe('the Order tab in the browser', () => {
     expect(takeBrowserProblems()).toEqual([]);
   });
 
-  it('lets a signed-in member start a new order and pick its type', async () => {
+  it('lets a signed-in member start a new order at the store picker', async () => {
     const page = await openApp(browser, '/?devPage=orderTab');
     const newOrder = page.getByRole('button', { name: 'New Order' });
     await newOrder.waitFor();
@@ -26,12 +26,12 @@ describe('the Order tab in the browser', () => {
     await page.getByRole('button', { name: 'Order from Favourites' }).waitFor();
     await saveScreenshot(page, 'order-tab-start');
 
-    // A new order opens the order-type picker; a type leads to the store picker.
+    // The development back end offers Pick Up alone, so a new order skips the order-type
+    // picker and opens the store picker for it.
+    await page.waitForFunction(
+      () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
+    );
     await newOrder.click();
-    const pickUp = page.getByRole('button', { name: 'Pick Up' });
-    await pickUp.waitFor();
-    await saveScreenshot(page, 'order-tab-order-type');
-    await pickUp.click();
     const storePicker = page.getByTestId('pl-placeholder-PickLocation');
     await storePicker.waitFor();
     expect(await storePicker.innerText()).toContain('"saleType": 102');
