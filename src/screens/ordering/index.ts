@@ -6,7 +6,7 @@ export { HistoricalOrderScreen } from './HistoricalOrderScreen';
 export { type IngredientLine, IngredientRow, type IngredientRowProps } from './IngredientRow';
 export { OrderHistoryScreen } from './OrderHistoryScreen';
 export { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
-export { ORDERING_SCREENS, type StackScreenDefinition } from './orderingScreens';
+export { ORDERING_SCREENS, type OrderingScreenDefinition } from './orderingScreens';
 export { OrderingStack } from './OrderingStack';
 export { PickSaleTypeScreen } from './PickSaleTypeScreen';
 export { type SaleItemLine, SaleItemRow, type SaleItemRowProps } from './SaleItemRow';

@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
@@ -21,8 +22,8 @@ export interface FocusContext {
   getState(): RootState;
 }
 
-/** One screen of a stack: its route, component, header and what it refreshes on focus. */
-export interface StackScreenDefinition {
+/** One screen of the Order tab: its route, component, header and what it refreshes on focus. */
+export interface OrderingScreenDefinition {
   name: string;
   component: ComponentType;
   /** Header title as a translation key; the brand logo when absent. */
@@ -34,11 +35,23 @@ export interface StackScreenDefinition {
 }
 
 const noRightPart = { headerRight: () => null };
-const cancelAtRight = { headerRight: () => <CancelOrderButton /> };
-const cartAtRight = { headerRight: () => <OrderingCartButton /> };
+const cancelAtRight = {
+  headerRight: () => (
+    <HeaderRight>
+      <CancelOrderButton />
+    </HeaderRight>
+  ),
+};
+const cartAtRight = {
+  headerRight: () => (
+    <HeaderRight>
+      <OrderingCartButton />
+    </HeaderRight>
+  ),
+};
 
 /** The Order tab's screens in their order; the first is the stack's initial screen. */
-export const ORDERING_SCREENS: readonly StackScreenDefinition[] = [
+export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   {
     name: routes.START_ORDER_SCREEN,
     component: StartOrderScreen,
