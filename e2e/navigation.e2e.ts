@@ -85,7 +85,12 @@ describe('the navigation root in the browser', () => {
     };
     for (const [tab, [address, route]] of Object.entries(addresses)) {
       await page.getByTestId(`pl-tab-bar-id-${tab}`).click();
-      await placeholder(route).waitFor();
+      // The Order tab shows its own start screen; the others still show placeholders.
+      await (
+        route === 'StartOrder'
+          ? page.getByTestId('pl-start-order-screen').filter({ visible: true })
+          : placeholder(route)
+      ).waitFor();
       expect(pathname()).toBe(address);
     }
     await saveScreenshot(page, 'navigation-more-tab');

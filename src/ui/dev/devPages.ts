@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
+
 import { IconGalleryPage } from './IconGalleryPage';
 import { NavigationDevPage } from './NavigationDevPage';
 import { WidgetGalleryPage } from './WidgetGalleryPage';
@@ -8,6 +10,7 @@ import { WidgetGalleryPage } from './WidgetGalleryPage';
 const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
+  orderTab: OrderTabDevPage,
   navigation: NavigationDevPage,
 };
 

@@ -28,7 +28,6 @@ export { NavigationRoot } from './NavigationRoot';
 export { NotificationModal } from './NotificationModal';
 export { OffersStack } from './OffersStack';
 export { OfflineButton } from './OfflineButton';
-export { OrderingStack } from './OrderingStack';
 export { PushNotificationListener } from './PushNotificationListener';
 export { RequestInProgressIndicator } from './RequestInProgressIndicator';
 export { RoutePlaceholder, type RoutePlaceholderProps } from './RoutePlaceholder';

@@ -9,24 +9,6 @@ export const placeholderScreens = (names: readonly string[]): StackScreenDefinit
 
 export const CARD_STACK_ROUTES = [routes.CARD_SCREEN, routes.TOP_UP_SCREEN, routes.PAYMENT_SCREEN];
 export const OFFERS_STACK_ROUTES = [routes.OFFERS_SCREEN];
-export const ORDERING_STACK_ROUTES = [
-  routes.START_ORDER_SCREEN,
-  routes.ORDER_HISTORY_SCREEN,
-  routes.HISTORICAL_ORDER_SCREEN,
-  routes.ORDERING_FAVOURITES_SCREEN,
-  routes.SALE_TYPE_SCREEN,
-  routes.SELECT_LOCATION,
-  routes.DELIVERY_DETAILS_SCREEN,
-  routes.CONFIRM_ORDER_CHANGES_SCREEN,
-  routes.MENU_SCREEN,
-  routes.PURCHASE_EDITOR_SCREEN,
-  routes.ORDER_SUMMARY_SCREEN,
-  routes.PURCHASER_DETAILS_SCREEN,
-  routes.CONFIRM_ORDER_SCREEN,
-  routes.PAYMENT_SCREEN,
-  routes.COMPLETED_ORDER_SCREEN,
-  routes.WEB_VIEW_SCREEN,
-];
 export const LOCATIONS_STACK_ROUTES = [routes.FIND_US_MAP_SCREEN, routes.LOCATION_SCREEN];
 export const MORE_STACK_ROUTES = [
   routes.MORE_SCREEN,

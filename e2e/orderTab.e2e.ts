@@ -1,0 +1,61 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
+
+describe('the Order tab in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  afterEach(() => {
+    expect(takeBrowserProblems()).toEqual([]);
+  });
+
+  it('lets a signed-in member start a new order at the store picker', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    const newOrder = page.getByRole('button', { name: 'New Order' });
+    await newOrder.waitFor();
+    await page.getByRole('button', { name: 'Reorder from History' }).waitFor();
+    await page.getByRole('button', { name: 'Order from Favourites' }).waitFor();
+    await saveScreenshot(page, 'order-tab-start');
+
+    // The development back end offers Pick Up alone, so a new order skips the order-type
+    // picker and opens the store picker for it.
+    await page.waitForFunction(
+      () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
+    );
+    await newOrder.click();
+    const storePicker = page.getByTestId('pl-placeholder-PickLocation');
+    await storePicker.waitFor();
+    expect(await storePicker.innerText()).toContain('"saleType": 102');
+  });
+
+  it('opens the past orders and one of them', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    await page.getByRole('button', { name: 'Reorder from History' }).click();
+    const firstOrder = page.getByTestId('pl-order-history-item-0');
+    await firstOrder.waitFor();
+    // The store's name, once the store list has arrived.
+    await expect.poll(() => firstOrder.innerText(), { timeout: 10_000 }).toContain('Vornick');
+    await saveScreenshot(page, 'order-tab-history');
+    await firstOrder.click();
+    await page.getByRole('button', { name: 'ORDER AGAIN' }).waitFor();
+    expect(await page.getByTestId('pl-historical-order').innerText()).toContain('SUMMARY');
+    await saveScreenshot(page, 'order-tab-past-order');
+  });
+
+  it('shows the favourites with their items and buttons', async () => {
+    const page = await openApp(browser, '/?devPage=orderTab');
+    await page.getByRole('button', { name: 'Order from Favourites' }).click();
+    await page.getByRole('button', { name: 'ORDER NOW: Morning usual' }).waitFor();
+    expect(await page.getByTestId('pl-favourites-list').innerText()).toContain('Flat White');
+    await saveScreenshot(page, 'order-tab-favourites');
+  });
+});

@@ -1,0 +1,20 @@
+// The Order tab's screens and header parts.
+export { showCancelOrderAlert } from './cancelOrderAlert';
+export { CartButton, type CartButtonProps } from './CartButton';
+export { HeaderCancelButton, type HeaderCancelButtonProps } from './HeaderCancelButton';
+export { HistoricalOrderScreen } from './HistoricalOrderScreen';
+export { type IngredientLine, IngredientRow, type IngredientRowProps } from './IngredientRow';
+export { OrderHistoryScreen } from './OrderHistoryScreen';
+export { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
+export { ORDERING_SCREENS, type OrderingScreenDefinition } from './orderingScreens';
+export { OrderingStack } from './OrderingStack';
+export { PickSaleTypeScreen } from './PickSaleTypeScreen';
+export { type SaleItemLine, SaleItemRow, type SaleItemRowProps } from './SaleItemRow';
+export {
+  SALE_TYPE_NAMES,
+  SALE_TYPE_OPTIONS,
+  type SaleTypeOption,
+  selectEnabledSaleTypes,
+} from './saleTypes';
+export { StartOrderScreen } from './StartOrderScreen';
+export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './ThemedHeaderBackButton';

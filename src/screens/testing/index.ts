@@ -1,0 +1,8 @@
+export {
+  type RenderedScreen,
+  renderScreen,
+  type RenderScreenOptions,
+  SCREEN_TEST_NOW,
+  SCREEN_TEST_TOKEN,
+  settle,
+} from './renderScreen';
