@@ -8,4 +8,4 @@ export {
   selectCurrentModal,
   setCurrentModal,
 } from './currentModalSlice';
-export { type FavouriteDialogSpec } from './favouriteDialogSpec';
+export { type FavouriteDialogOptions } from './favouriteDialogOptions';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
 
-import { FAVOURITE_MODAL, type FavouriteDialogSpec, setCurrentModal } from '../modals';
+import { FAVOURITE_MODAL, type FavouriteDialogOptions, setCurrentModal } from '../modals';
 import { ORDERING_FAVOURITES_SCREEN } from '../navigation';
 import { _confirmCreateFavourite, _createFavourite, _renameFavourite } from '.';
 import { UNNAMED_FAVOURITE_FORMAT } from './favouriteWorkflows';
@@ -20,16 +20,16 @@ afterEach(stopWorkflowBeds);
 const soda = { id: IDS.lemonSoda, name: 'Lemon Soda', quantity: 2, ingredients: [] };
 
 /** The dialog in the pop-up slot. */
-function dialog(bed: WorkflowBed): FavouriteDialogSpec {
+function dialog(bed: WorkflowBed): FavouriteDialogOptions {
   const request = bed.state().currentModal;
   expect(request?.modalId).toBe(FAVOURITE_MODAL);
-  return request?.params?.dialog as FavouriteDialogSpec;
+  return request?.params?.dialog as FavouriteDialogOptions;
 }
 
 /** What the dialog's buttons do: answer, then close. */
 function proceed(bed: WorkflowBed, text: string) {
-  const spec = dialog(bed);
-  spec.proceedCallback?.(text);
+  const options = dialog(bed);
+  options.proceedCallback?.(text);
   bed.dispatch(setCurrentModal(null));
 }
 function cancel(bed: WorkflowBed) {

@@ -14,7 +14,7 @@ import {
 } from '@/ordering';
 
 import { logError } from '../log';
-import { FAVOURITE_MODAL, type FavouriteDialogSpec, setCurrentModal } from '../modals';
+import { FAVOURITE_MODAL, type FavouriteDialogOptions, setCurrentModal } from '../modals';
 import { ORDERING_FAVOURITES_SCREEN } from '../navigation';
 import {
   _cancelCreateFavourite,
@@ -72,20 +72,20 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
    * left the screen unanswered.
    */
   function* askForName(
-    dialog: Omit<FavouriteDialogSpec, 'proceedCallback' | 'cancelCallback'>,
+    dialog: Omit<FavouriteDialogOptions, 'proceedCallback' | 'cancelCallback'>,
     answers: NameDialogAnswers,
   ): SagaIterator<string | null> {
     const dialogId = services.newDialogId();
     const answer: UnknownAction | null = yield call(
       askMember,
       function* open(reply): SagaIterator {
-        const spec: FavouriteDialogSpec = {
+        const options: FavouriteDialogOptions = {
           ...dialog,
           proceedCallback: (text) => reply(answers.confirm(text, dialogId)),
           cancelCallback: () => reply(answers.cancel(dialogId)),
         };
         yield put(
-          setCurrentModal({ modalId: FAVOURITE_MODAL, dialogId, params: { dialog: spec } }),
+          setCurrentModal({ modalId: FAVOURITE_MODAL, dialogId, params: { dialog: options } }),
         );
       },
       { dialogId, answerTypes: [answers.confirmType, answers.cancelType], inModalSlot: true },

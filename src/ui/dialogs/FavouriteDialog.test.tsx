@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { FAVOURITE_MODAL, type FavouriteDialogSpec, setCurrentModal } from '@/app/modals';
+import { FAVOURITE_MODAL, type FavouriteDialogOptions, setCurrentModal } from '@/app/modals';
 import { _createFavourite } from '@/app/workflows';
 import { startWorkflowBed, stopWorkflowBeds } from '@/app/workflows/testing/workflowTestBed';
 
@@ -11,11 +11,11 @@ import { FavouriteDialog } from './FavouriteDialog';
 
 afterEach(stopWorkflowBeds);
 
-async function open(spec: FavouriteDialogSpec, store: UiTestStore = createUiTestStore()) {
+async function open(options: FavouriteDialogOptions, store: UiTestStore = createUiTestStore()) {
   await renderWithStore(<FavouriteDialog />, store);
   act(() => {
     store.dispatch(
-      setCurrentModal({ modalId: FAVOURITE_MODAL, dialogId: 'd1', params: { dialog: spec } }),
+      setCurrentModal({ modalId: FAVOURITE_MODAL, dialogId: 'd1', params: { dialog: options } }),
     );
   });
   return store;

@@ -5,7 +5,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import {
   FAVOURITE_MODAL,
-  type FavouriteDialogSpec,
+  type FavouriteDialogOptions,
   selectCurrentModal,
   setCurrentModal,
 } from '@/app/modals';
@@ -20,15 +20,15 @@ const MODAL_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
 /** Props of `FavouriteDialogCard`. */
 interface FavouriteDialogCardProps {
   /** What the dialog shows and whom it answers. */
-  spec: FavouriteDialogSpec;
+  options: FavouriteDialogOptions;
 }
 
-function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
+function FavouriteDialogCard({ options }: FavouriteDialogCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const style = useStyle();
-  const [text, setText] = useState(spec.value ?? '');
-  const proceedDisabled = spec.valueRequired === true && text.trim() === '';
+  const [text, setText] = useState(options.value ?? '');
+  const proceedDisabled = options.valueRequired === true && text.trim() === '';
 
   const close = () => {
     setText('');
@@ -37,12 +37,12 @@ function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
   // The answer goes before the close: the waiting workflow takes an emptied slot without an
   // answer as a dialog that left unanswered.
   const cancel = () => {
-    spec.cancelCallback?.();
+    options.cancelCallback?.();
     close();
   };
   const proceed = () => {
     if (proceedDisabled) return;
-    spec.proceedCallback?.(text);
+    options.proceedCallback?.(text);
     close();
   };
 
@@ -64,7 +64,7 @@ function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
             style('favouriteDialogTitle', TEXT_PROPERTIES),
           ]}
         >
-          {spec.title ?? ''}
+          {options.title ?? ''}
         </Text>
         <Text
           style={[
@@ -73,14 +73,14 @@ function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
             style('favouriteDialogSubtitle', TEXT_PROPERTIES),
           ]}
         >
-          {spec.subtitle ?? ''}
+          {options.subtitle ?? ''}
         </Text>
         <TextInput
           value={text}
           onChangeText={setText}
           autoFocus
           autoCorrect={false}
-          accessibilityLabel={spec.title ?? ''}
+          accessibilityLabel={options.title ?? ''}
           onSubmitEditing={proceed}
           style={[
             styles.input,
@@ -92,7 +92,7 @@ function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
         <View style={styles.buttons}>
           <SimpleButton title={t('button.cancel')} onPress={cancel} buttonStyle={styles.button} />
           <SimpleButton
-            title={spec.proceedLabel ?? t('button.confirm')}
+            title={options.proceedLabel ?? t('button.confirm')}
             onPress={proceed}
             disabled={proceedDisabled}
             buttonStyle={styles.button}
@@ -110,9 +110,9 @@ function FavouriteDialogCard({ spec }: FavouriteDialogCardProps) {
 export function FavouriteDialog() {
   const request = useAppSelector(selectCurrentModal);
   if (request?.modalId !== FAVOURITE_MODAL) return null;
-  const spec = (request.params?.dialog ?? {}) as FavouriteDialogSpec;
+  const options = (request.params?.dialog ?? {}) as FavouriteDialogOptions;
   // A new showing starts from its own value.
-  return <FavouriteDialogCard key={request.dialogId ?? 'favourite'} spec={spec} />;
+  return <FavouriteDialogCard key={request.dialogId ?? 'favourite'} options={options} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 /** What the favourite name dialog shows: the `dialog` entry of its modal request's params. */
-export interface FavouriteDialogSpec {
+export interface FavouriteDialogOptions {
   /** The dialog's title (empty when absent). */
   title?: string;
   /** The line under the title (empty when absent). */
