@@ -1,29 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
+import { openApp, saveScreenshot, takeBrowserProblems, useBrowser } from './browser';
 
 /** The log-in screen of the signed-out stack (screens of stacks shown before stay mounted, hidden). */
 const logIn = (page: Page) => page.getByTestId('pl-placeholder-Login').filter({ visible: true });
 
 describe('the boot in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  afterEach(() => {
-    expect(takeBrowserProblems()).toEqual([]);
-  });
+  // Any console error or uncaught page error fails the test that caused it.
+  const browser = useBrowser();
 
   it('shows the signed-out stack to a guest, and loads the store list', async () => {
     let storeList: Promise<unknown> | undefined;
-    const page = await openApp(browser, '/', {
+    const page = await openApp(browser(), '/', {
       prepare: async (opened) => {
         // The library's configuration requests the store list once the boot has the settings.
         storeList = opened.waitForResponse(
@@ -43,7 +32,7 @@ describe('the boot in the browser', () => {
 
   it('asks again in its own dialog when the configuration cannot be fetched, and boots on "Try again"', async () => {
     let refusals = 1;
-    const page = await openApp(browser, '/', {
+    const page = await openApp(browser(), '/', {
       prepare: (opened) =>
         opened.route('**/api/v1/config/app/**', (route) =>
           refusals-- > 0

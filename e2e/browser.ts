@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 
@@ -82,4 +82,25 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = `${SCREENSHOT_DIR}/${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * One browser for the calling `describe`: started before its tests, closed after them; each test
+ * fails on a console or page problem it left. Returns the browser.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => {
+    expect(takeBrowserProblems()).toEqual([]);
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }

@@ -1,25 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser, openApp, saveScreenshot, takeBrowserProblems } from './browser';
+import { openApp, saveScreenshot, useBrowser } from './browser';
 
 describe('the Order tab in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  afterEach(() => {
-    expect(takeBrowserProblems()).toEqual([]);
-  });
+  // Any console error or uncaught page error fails the test that caused it.
+  const browser = useBrowser();
 
   it('lets a signed-in member start a new order at the store picker', async () => {
-    const page = await openApp(browser, '/?devPage=orderTab');
+    const page = await openApp(browser(), '/?devPage=orderTab');
     const newOrder = page.getByRole('button', { name: 'New Order' });
     await newOrder.waitFor();
     await page.getByRole('button', { name: 'Reorder from History' }).waitFor();
@@ -38,7 +26,7 @@ describe('the Order tab in the browser', () => {
   });
 
   it('opens the past orders and one of them', async () => {
-    const page = await openApp(browser, '/?devPage=orderTab');
+    const page = await openApp(browser(), '/?devPage=orderTab');
     await page.getByRole('button', { name: 'Reorder from History' }).click();
     const firstOrder = page.getByTestId('pl-order-history-item-0');
     await firstOrder.waitFor();
@@ -52,7 +40,7 @@ describe('the Order tab in the browser', () => {
   });
 
   it('shows the favourites with their items and buttons', async () => {
-    const page = await openApp(browser, '/?devPage=orderTab');
+    const page = await openApp(browser(), '/?devPage=orderTab');
     await page.getByRole('button', { name: 'Order from Favourites' }).click();
     await page.getByRole('button', { name: 'ORDER NOW: Morning usual' }).waitFor();
     expect(await page.getByTestId('pl-favourites-list').innerText()).toContain('Flat White');
