@@ -70,6 +70,19 @@ describe('OrderingReducer', () => {
     },
   );
 
+  it.each([new Map(), {}, [7]])(
+    'keeps the delivery estimate id when it is sent as %o, and takes the next one',
+    (payload) => {
+      const type = '$bestEstId/setBestEstId';
+      const held = [
+        { type, payload: 41 },
+        { type, payload },
+        { type, payload: 42 },
+      ].reduce<OrderingState>(OrderingReducer, OrderingReducer(undefined));
+      expect(held.currentOrder.bestEstId).toBe(42);
+    },
+  );
+
   it('never throws, whatever the payloads of the actions it handles', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const anything = fc.anything({

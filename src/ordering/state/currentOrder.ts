@@ -440,13 +440,17 @@ const purchaser = combineReducers({
 // ---------------------------------------------------------------------------------------------
 // The delivery estimate the order was given: a slice of its own with its own setter
 
+/** An estimate id is a text, a number or null; anything else (a record, a Map) is no id. */
+const isEstimateId = (id: unknown): boolean =>
+  id === null || typeof id === 'string' || typeof id === 'number';
+
 const bestEstIdSlice = createSlice({
   name: '$bestEstId',
   initialState: null as unknown,
   reducers: {
-    // The id is stored as the back end gave it; an absent one changes nothing.
+    // The id is stored as the back end gave it; an absent or unreadable one changes nothing.
     setBestEstId: (state, action: PayloadAction<unknown>) =>
-      action.payload === undefined ? state : action.payload,
+      isEstimateId(action.payload) ? action.payload : state,
   },
   extraReducers: (builder) =>
     builder
@@ -454,7 +458,7 @@ const bestEstIdSlice = createSlice({
       // The estimate of an applied change; a change that carries none leaves the id as it was.
       .addCase(applyBufferData.type, (state, action) => {
         const data = valueOf(action);
-        return isRecord(data) && data.bestEstId !== undefined ? data.bestEstId : state;
+        return isRecord(data) && isEstimateId(data.bestEstId) ? data.bestEstId : state;
       }),
 });
 
@@ -462,7 +466,7 @@ const bestEstIdSlice = createSlice({
 export const setBestEstId = warnUnless(
   bestEstIdSlice.actions.setBestEstId,
   'setBestEstId',
-  (id) => id !== undefined,
+  isEstimateId,
 );
 
 // ---------------------------------------------------------------------------------------------
