@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { selectConfig } from '@/app/config';
+import {
+  fetchRedeemableCodes,
+  type RedeemableCodePrize,
+  redeemCode,
+  selectRedeemableCodes,
+} from '@/app/content';
+import { logError, logInfo } from '@/app/log';
+import { fetchProfile } from '@/app/member';
+import { selectCurrentModal, setCurrentModal } from '@/app/modals';
+import { appServices } from '@/app/services';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { OrderingSelectors } from '@/ordering';
+import { MemberVerificationButton } from '@/screens/account/verification';
+import { useStyle } from '@/ui/components';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+
+import { DefaultCodeRedeemer } from './DefaultCodeRedeemer';
+import { RedeemerPage } from './RedeemerPage';
+import { ReferralCodeRedeemer } from './ReferralCodeRedeemer';
+
+/** The type of the brand's referral reward. */
+export const REFERRAL_CODE_TYPE = 'vornickreferral';
+
+type Lookup = 'pending' | 'done' | 'failed' | 'unverified';
+
+/**
+ * The gift-code pop-up: looks the code of the pop-up request up afresh (verified members only),
+ * offers to redeem it and shows what it gave. Redeeming waits for the member's confirmation;
+ * there is always a way out.
+ */
+export function CodeRedeemerModal() {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const dispatch = useAppDispatch();
+  const request = useAppSelector(selectCurrentModal);
+  const codes = useAppSelector(selectRedeemableCodes);
+  const verified = useAppSelector((state) => OrderingSelectors.getMember(state)?.verified === true);
+  const config = useAppSelector(selectConfig);
+  const wanted = request?.params?.code;
+  const codeText = typeof wanted === 'string' ? wanted : '';
+  const code = codes?.find((entry) => entry.code === codeText);
+
+  const [lookup, setLookup] = useState<Lookup>('pending');
+  const [prize, setPrize] = useState<RedeemableCodePrize | null>(null);
+  const [redeeming, setRedeeming] = useState(false);
+  // Read at once by a second press, before the state above has re-rendered.
+  const busy = useRef(false);
+  const held = useRef(false);
+
+  // Once, on opening: the verification is the one the pop-up opened with.
+  const verifiedOnOpening = useRef(verified);
+  useEffect(() => {
+    if (!verifiedOnOpening.current || codeText === '') {
+      if (!verifiedOnOpening.current) logError('Profile not verified');
+      setLookup(verifiedOnOpening.current ? 'done' : 'unverified');
+      return;
+    }
+    dispatch(fetchRedeemableCodes({ id: codeText })).then(
+      () => setLookup('done'),
+      () => setLookup('failed'),
+    );
+  }, [dispatch, codeText]);
+
+  const close = useCallback(() => {
+    dispatch(setCurrentModal(null));
+    void dispatch(fetchProfile());
+    held.current = false;
+    setPrize(null);
+  }, [dispatch]);
+
+  const redeem = useCallback(() => {
+    if (busy.current) return logInfo('already redeeming code');
+    if (held.current) return logInfo('code already redeemed');
+    busy.current = true;
+    setRedeeming(true);
+    dispatch(redeemCode(codeText)).then(
+      (answer) => {
+        busy.current = false;
+        held.current = true;
+        setPrize(answer.Prize ?? null);
+        setRedeeming(false);
+      },
+      (failure: unknown) => {
+        busy.current = false;
+        setRedeeming(false);
+        const message = (failure as { message?: unknown } | null)?.message;
+        appServices.systemAlert.show({
+          title: t('redeemableCode.problemRedeeming', {
+            defaultValue: 'There was a problem fetching your gift',
+          }),
+          message: typeof message === 'string' ? message : '',
+        });
+        close();
+      },
+    );
+    return undefined;
+  }, [close, codeText, dispatch, t]);
+
+  const text = (key: string) =>
+    combineStyles(
+      style('defaultText', TEXT_PROPERTIES),
+      styles.centred,
+      style(key, TEXT_PROPERTIES),
+    ) as TextStyle;
+
+  let content;
+  if (code && lookup !== 'unverified') {
+    const Redeemer = code.type === REFERRAL_CODE_TYPE ? ReferralCodeRedeemer : DefaultCodeRedeemer;
+    content = (
+      <Redeemer code={code} prize={prize} redeeming={redeeming} redeem={redeem} close={close} />
+    );
+  } else {
+    content = (
+      <RedeemerPage onClose={close} testID="pl-code-redeemer-notice">
+        {lookup === 'pending' ? (
+          <ActivityIndicator
+            size="large"
+            color={
+              style('defaultCodeRedeemerLoadingIndicator', 'color', true) as string | undefined
+            }
+          />
+        ) : lookup === 'unverified' ? (
+          <>
+            <Text style={text('defaultCodeRedeemerUnavailableMessage')}>
+              {t('redeemableCode.verifyFirst', {
+                defaultValue: 'Please verify your account to redeem your gift.',
+              })}
+            </Text>
+            <MemberVerificationButton />
+          </>
+        ) : (
+          <Text style={text('defaultCodeRedeemerUnavailableMessage')}>
+            {lookup === 'failed'
+              ? t('redeemableCode.lookupFailed', {
+                  defaultValue: 'Your gift could not be loaded. Please try again later.',
+                })
+              : t('redeemableCode.unavailable', { defaultValue: 'Gift Unavailable' })}
+          </Text>
+        )}
+      </RedeemerPage>
+    );
+  }
+
+  const backdrop: ViewStyle = {
+    backgroundColor: String(config.modalBackdropColor ?? '#000000'),
+    opacity: typeof config.modalBackdropOpacity === 'number' ? config.modalBackdropOpacity : 0.8,
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.fill} testID="pl-code-redeemer-modal">
+        <View style={[StyleSheet.absoluteFill, backdrop]} />
+        {content}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+});
