@@ -2,12 +2,18 @@
 // handed on as texts.
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { linkOpener } from './linking';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 export type { PlatformWebViewProps, WebViewSource } from './webViewTypes';
 
 /** Devices load every page themselves, request headers included. */
 export const webViewCanSendHeaders = true;
+
+/** Opens the address in the device's browser; false when it was refused. */
+export function openWebPageInNewTab(uri: string): Promise<boolean> {
+  return linkOpener.openURL(uri);
+}
 
 /** A web page in the app. */
 export function WebView({

@@ -13,8 +13,11 @@ export type { PlatformWebViewProps, WebViewSource } from './webViewTypes';
 export const webViewCanSendHeaders = false;
 
 /** Opens the address in a new tab, apart from this page; false when the browser refused. */
-export function openWebPageInNewTab(uri: string): boolean {
-  return window.open(uri, '_blank', 'noopener,noreferrer') !== null;
+export async function openWebPageInNewTab(uri: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(uri.trim())) return false;
+  // With "noopener" the browser answers null even when the tab opened.
+  window.open(uri, '_blank', 'noopener,noreferrer');
+  return true;
 }
 
 const BRIDGE =

@@ -1,13 +1,12 @@
 import { HOME_SCREEN, WEB_VIEW_SCREEN } from '@/app/navigation';
+import { HomeScreen, WebViewScreen } from '@/screens/account/home';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
 
-// The home screen (with its social buttons at the header's left) and the web view come with the
-// account screens; their placeholders stand in meanwhile.
+// The social buttons at the home screen header's left come with the card screens.
 const SCREENS: StackScreenDefinition[] = [
-  { name: HOME_SCREEN, component: RoutePlaceholder },
-  { name: WEB_VIEW_SCREEN, component: RoutePlaceholder },
+  { name: HOME_SCREEN, component: HomeScreen },
+  { name: WEB_VIEW_SCREEN, component: WebViewScreen },
 ];
 
 /** The Home tab's stack. */

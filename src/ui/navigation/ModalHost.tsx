@@ -8,14 +8,16 @@ import {
   selectCurrentModal,
 } from '@/app/modals';
 import { useAppSelector } from '@/app/store';
+import { CodeRedeemerModal } from '@/screens/account/codes';
+import { ReferAFriendModal } from '@/screens/account/referral';
 
 import { ModalPlaceholder } from './ModalPlaceholder';
 import { NotificationModal } from './NotificationModal';
 
-// The refer-a-friend, code-redeemer and favourite pop-ups come with their screens.
+// The favourite pop-up comes with its screens.
 const MODALS: Readonly<Record<string, ComponentType>> = {
-  [REFER_A_FRIEND_MODAL]: ModalPlaceholder,
-  [CODE_REDEEMER_MODAL]: ModalPlaceholder,
+  [REFER_A_FRIEND_MODAL]: ReferAFriendModal,
+  [CODE_REDEEMER_MODAL]: CodeRedeemerModal,
   [NOTIFICATION_MODAL]: NotificationModal,
   [FAVOURITE_MODAL]: ModalPlaceholder,
 };

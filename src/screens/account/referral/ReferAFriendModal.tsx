@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
+
+import { selectConfig } from '@/app/config';
+import { logWarning } from '@/app/log';
+import { getProfile } from '@/app/member';
+import { setCurrentModal } from '@/app/modals';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { linkOpener } from '@/platform/linking';
+
+import { ReferOptionButton } from './ReferOptionButton';
+import { type Invitation, mailLink, referralInvitation } from './referralInvitation';
+
+/** The pause between closing the pop-up and opening the way, so that the pop-up is gone first. */
+export const OPEN_WAY_DELAY = 300;
+
+/** Opens the invitation by SMS: a link on iOS and in the browser, the share sheet on Android. */
+function sendBySms({ message }: Invitation): void {
+  if (Platform.OS === 'android') {
+    Share.share({ message }).catch((error: unknown) => logWarning('sharing failed', error));
+    return;
+  }
+  const separator = Platform.OS === 'ios' ? '&' : '?';
+  void linkOpener.openURL(`sms:${separator}body=${encodeURIComponent(message)}`);
+}
+
+/**
+ * The refer-a-friend pop-up: an invitation by e-mail or SMS with the member's registration link.
+ * A tap outside its buttons closes it; it closes itself while no member is signed in.
+ */
+export function ReferAFriendModal() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const config = useAppSelector(selectConfig);
+  const close = () => dispatch(setCurrentModal(null));
+
+  useEffect(() => {
+    if (!profile) dispatch(setCurrentModal(null));
+  }, [dispatch, profile]);
+  if (!profile) return null;
+
+  const invitation = referralInvitation({
+    fullName: profile.fullName,
+    memberNumber: profile.memberNumber,
+    referralSubject: config.referralSubject,
+    referralMessage: config.referralMessage,
+    endpoint: config.endpoint,
+  });
+  const ways = [
+    {
+      key: 'email',
+      label: t('label.email'),
+      icon: 'envelope',
+      open: () => void linkOpener.openURL(mailLink(invitation)),
+    },
+    { key: 'sms', label: t('label.sms'), icon: 'comment', open: () => sendBySms(invitation) },
+  ];
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close}>
+      <Pressable
+        style={styles.layer}
+        onPress={close}
+        accessibilityLabel={t('button.close')}
+        testID="pl-refer-a-friend-modal"
+      >
+        <View style={styles.ways}>
+          {ways.map((way) => (
+            <ReferOptionButton
+              key={way.key}
+              label={way.label}
+              iconName={way.icon}
+              onPress={() => {
+                close();
+                setTimeout(way.open, OPEN_WAY_DELAY);
+              }}
+            />
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  ways: { width: '100%', paddingBottom: 30 },
+});
