@@ -65,7 +65,7 @@ describe('the navigation root in the browser', () => {
     expect(await splash.innerText()).toBe('Vornick');
     // The log-in succeeding marks the token checked; here the boot's profile fetch does so.
     await dispatch({ type: 'BOOT' });
-    await placeholder('Home').waitFor();
+    await page.getByTestId('pl-home-screen').filter({ visible: true }).waitFor();
     const tabs = await page
       .locator('[data-testid^="pl-tab-bar-id-"]')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
@@ -131,7 +131,7 @@ describe('the navigation root in the browser', () => {
     expect(posted).toEqual([{ Code: 'dev-verify/1 ok', src: 'email' }]);
     await saveScreenshot(page, 'navigation-verified');
     await page.getByRole('button', { name: 'Get started' }).click();
-    await placeholder('Home').waitFor();
+    await page.getByTestId('pl-home-screen').filter({ visible: true }).waitFor();
     expect(problems).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ describe('the navigation root in the browser', () => {
     await placeholder('Login').waitFor();
     await dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
     await dispatch({ type: 'BOOT' });
-    await placeholder('Home').waitFor();
+    await page.getByTestId('pl-home-screen').filter({ visible: true }).waitFor();
     expect(problems).toEqual([]);
   });
 
