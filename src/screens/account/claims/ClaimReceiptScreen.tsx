@@ -95,23 +95,23 @@ export function ClaimReceiptScreen() {
     };
   };
 
-  const sent = useRef(false);
-  const handleSubmit = form.handleSubmit(async (values) => {
+  /** Sends the claim; true when it was accepted. */
+  const send = async (values: ClaimFormValues): Promise<boolean> => {
     const dateTime = transactionDateTime(values.purchaseDate, values.purchaseTime);
     if (dateTime === undefined) {
       form.setError('purchaseTime', { message: 'Purchase time is required' });
-      return;
+      return false;
     }
     try {
       const answer = await dispatch(claimReceipt(claimBody(values, dateTime, photoState)));
       if (answer.success === true) {
         // A sent claim leaves nothing behind: the next one starts empty.
-        sent.current = true;
         setPhotoState(NO_PHOTO);
       } else if (claimErrorCode(answer) === PHOTO_WANTED) {
         setShowPhotoPicker(true);
       }
       showLater(report(answer));
+      return answer.success === true;
     } catch {
       showLater({
         title: t('alert.title.requestFailed'),
@@ -119,14 +119,17 @@ export function ClaimReceiptScreen() {
         theme: 'danger',
         iconName: 'exclamation',
       });
+      return false;
     }
-  });
+  };
 
   // The form is emptied once its submission has ended, so no field reports the emptied value.
   const submit = async () => {
-    sent.current = false;
-    await handleSubmit();
-    if (sent.current) form.reset(EMPTY_CLAIM);
+    let sent = false;
+    await form.handleSubmit(async (values) => {
+      sent = await send(values);
+    })();
+    if (sent) form.reset(EMPTY_CLAIM);
   };
 
   const photoMissing = showPhotoPicker && !photoUsable(photoState);
