@@ -18,6 +18,7 @@ import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
 import { addTopUpRoutes } from './routes/topUp';
+import { addVerificationRoutes } from './routes/verification';
 import type { DevRequest, DevResponse } from './types';
 
 export interface DevBackendOptions {
@@ -65,6 +66,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addReceiptClaimRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
+  addVerificationRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
   addSaleRoutes(router);
