@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { helpdesk } from '@/api';
 import { analytics } from '@/app/analytics';
 import { selectConfig } from '@/app/config';
 import { appInfo, getDeviceInfo } from '@/app/device';
 import { followLinkInApp, openDeepLink } from '@/app/links';
-import { getProfile } from '@/app/member';
 import {
   CHANGE_PASSWORD_SCREEN,
   CLAIM_RECEIPT_SCREEN,
@@ -18,7 +18,7 @@ import {
   UPDATE_PROFILE_SCREEN,
   WEB_VIEW_SCREEN,
 } from '@/app/navigation';
-import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '@/app/store';
 import { clipboard } from '@/platform/clipboard';
 import { linkOpener } from '@/platform/linking';
 import { ChevronRightIcon, useStyle } from '@/ui/components';
@@ -32,13 +32,9 @@ import {
   readClientLinks,
   readOrdering,
 } from './moreOptions';
+import { useMemberProfile } from './profile';
 import { signOutMember } from './signOutMember';
 import { staffToolsShown } from './staffTools';
-
-// The profile view reads only the stored profile and whether the configuration asks for
-// verification, which the app's configuration keeps untyped.
-const selectMemberProfile = (state: RootState) =>
-  getProfile(state as unknown as Parameters<typeof getProfile>[0]);
 
 // Read once: the version does not change while the app runs.
 const DEVICE = getDeviceInfo();
@@ -157,7 +153,7 @@ export function MoreOptionsList(props: MoreOptionsListProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const config = useAppSelector(selectConfig);
-  const profile = useAppSelector(selectMemberProfile);
+  const profile = useMemberProfile();
   const navigate: Navigate = (screen, params) =>
     (navigation.navigate as (screen: string, params?: object) => void)(screen, params);
 
@@ -186,41 +182,43 @@ export function MoreOptionsList(props: MoreOptionsListProps) {
     style('moreScreenChevron', 'color', true) ?? style('moreScreenItemTitle', 'color', true);
   const separatorColour = style('listItemSeparator', 'backgroundColor', true) ?? '#dddddd';
 
+  const separator = (
+    <View style={[styles.separator, { backgroundColor: String(separatorColour) }]} />
+  );
   return (
-    <FlatList
-      data={options}
-      // Keyed by id, so a brand link named like a built-in option keeps its own row.
-      keyExtractor={(option, index) =>
-        option.id === undefined ? `link-${option.linkIndex ?? index}-${option.name}` : option.id
-      }
-      ItemSeparatorComponent={() => (
-        <View style={[styles.separator, { backgroundColor: String(separatorColour) }]} />
-      )}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          testID={`pl-more-list-${item.id ?? item.name}`}
-          onPress={() => press(item, navigate, false)}
-          onLongPress={() => press(item, navigate, true)}
-          style={({ pressed }) =>
-            combineStyles(
-              styles.row,
-              style('moreScreenItem', CONTAINER_PROPERTIES),
-              { backgroundColor: 'transparent' },
-              pressed && { opacity: 0.5 },
-            )
-          }
+    // A short list: every row is drawn at once.
+    <ScrollView>
+      {options.map((item, index) => (
+        // Keyed by id, so a brand link named like a built-in option keeps its own row.
+        <Fragment
+          key={item.id === undefined ? `link-${item.linkIndex ?? index}-${item.name}` : item.id}
         >
-          <Text style={[styles.title, titleStyle]}>{item.name}</Text>
-          {item.hideChevron !== true && (
-            <ChevronRightIcon
-              color={chevronColour === undefined ? undefined : String(chevronColour)}
-            />
-          )}
-        </Pressable>
-      )}
-    />
+          {index > 0 && separator}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            testID={`pl-more-list-${item.id ?? item.name}`}
+            onPress={() => press(item, navigate, false)}
+            onLongPress={() => press(item, navigate, true)}
+            style={({ pressed }) =>
+              combineStyles(
+                styles.row,
+                style('moreScreenItem', CONTAINER_PROPERTIES),
+                { backgroundColor: 'transparent' },
+                pressed && { opacity: 0.5 },
+              )
+            }
+          >
+            <Text style={[styles.title, titleStyle]}>{item.name}</Text>
+            {item.hideChevron !== true && (
+              <ChevronRightIcon
+                color={chevronColour === undefined ? undefined : String(chevronColour)}
+              />
+            )}
+          </Pressable>
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
