@@ -19,3 +19,9 @@ export const helpdeskSettings: HelpdeskSettings = {
   base: 3,
   divisor: 7,
 };
+
+/** The codes the staff and support barcodes of the More tab carry, framed as scanners expect. */
+export const staffBarcodeSettings = {
+  staffCode: ';clerk?',
+  supportCode: ';assists?',
+};

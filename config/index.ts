@@ -7,7 +7,7 @@ export {
 } from './brand';
 export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
 export { currency, getCurrency, setCurrency } from './currency';
-export { type HelpdeskSettings, helpdeskSettings } from './helpdesk';
+export { type HelpdeskSettings, helpdeskSettings, staffBarcodeSettings } from './helpdesk';
 export { type LinkSettings, linkSettings } from './links';
 export {
   type TerminalEnvironment,

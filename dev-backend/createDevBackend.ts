@@ -1,5 +1,6 @@
 import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
+import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
 import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
@@ -13,6 +14,7 @@ import { addMenuRoutes } from './routes/menu';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addProfileRoutes } from './routes/profile';
 import { addPublicRoutes } from './routes/public';
+import { addReceiptClaimRoutes } from './routes/receiptClaims';
 import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
@@ -63,6 +65,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addDirectRoutes(router);
   addProfileRoutes(router);
   addContentRoutes(router);
+  addReceiptClaimRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
   addVerificationRoutes(router);
@@ -82,7 +85,9 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     }
 
     let body: unknown;
-    if (request.body !== undefined && request.body !== '') {
+    const boundary = multipartBoundary(headers['content-type']);
+    if (boundary !== undefined) body = parseMultipart(request.body ?? '', boundary);
+    else if (request.body !== undefined && request.body !== '') {
       try {
         body = JSON.parse(request.body);
       } catch {

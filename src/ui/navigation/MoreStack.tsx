@@ -1,9 +1,74 @@
-import { MORE_STACK_ROUTES, placeholderScreens } from './placeholderScreens';
-import { ThemedStackNavigator } from './ThemedStackNavigator';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-const SCREENS = placeholderScreens(MORE_STACK_ROUTES);
+import * as routes from '@/app/navigation';
+import type { AppDispatch, RootState } from '@/app/store';
+import { OrderingOperations } from '@/ordering';
+import { ClaimReceiptScreen } from '@/screens/account/claims';
+import { MoreScreen } from '@/screens/account/more';
+import {
+  HistoricalOrderScreen,
+  OrderHistoryScreen,
+  OrderingFavouritesScreen,
+} from '@/screens/ordering';
 
-/** The stack of the More tab; its screens show placeholders until they are built. */
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+
+/** The More list has no way back: an empty spot stands where the back button would be. */
+const NoBackButton = () => <View style={styles.noBack} />;
+
+/** The stack of the More tab: the list and every account screen it opens. */
 export function MoreStack() {
-  return <ThemedStackNavigator screens={SCREENS} />;
+  const { t } = useTranslation();
+  const store = useStore<RootState>();
+  const screens = useMemo<StackScreenDefinition[]>(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    const titled = (key: string) => ({ headerTitle: t(key), headerBackTitle: '' });
+    return [
+      { name: routes.MORE_SCREEN, component: MoreScreen, options: { headerLeft: NoBackButton } },
+      { name: routes.WEB_VIEW_SCREEN, component: RoutePlaceholder },
+      {
+        name: routes.UPDATE_PROFILE_SCREEN,
+        component: RoutePlaceholder,
+        options: titled('title.updateProfile'),
+      },
+      {
+        name: routes.CHANGE_PASSWORD_SCREEN,
+        component: RoutePlaceholder,
+        options: titled('title.changePassword'),
+      },
+      {
+        name: routes.ORDER_HISTORY_SCREEN,
+        component: OrderHistoryScreen,
+        options: titled('title.orderHistory'),
+        listeners: { focus: () => void dispatch(OrderingOperations.fetchHistoricalOrders({})) },
+      },
+      {
+        name: routes.TRANSACTION_HISTORY_SCREEN,
+        component: RoutePlaceholder,
+        options: titled('title.transactionHistory'),
+      },
+      {
+        name: routes.HISTORICAL_ORDER_SCREEN,
+        component: HistoricalOrderScreen,
+        options: titled('title.pastOrder'),
+      },
+      {
+        name: routes.ORDERING_FAVOURITES_SCREEN,
+        component: OrderingFavouritesScreen,
+        options: titled('title.favourites'),
+      },
+      {
+        name: routes.CLAIM_RECEIPT_SCREEN,
+        component: ClaimReceiptScreen,
+        options: titled('title.claimReceipt'),
+      },
+    ];
+  }, [store, t]);
+  return <ThemedStackNavigator screens={screens} />;
 }
+
+const styles = StyleSheet.create({ noBack: { width: 1, height: 1 } });
