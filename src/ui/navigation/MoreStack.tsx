@@ -7,6 +7,7 @@ import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
 import { ClaimReceiptScreen } from '@/screens/account/claims';
+import { WebViewScreen } from '@/screens/account/home';
 import { MoreScreen } from '@/screens/account/more';
 import {
   HistoricalOrderScreen,
@@ -29,7 +30,7 @@ export function MoreStack() {
     const titled = (key: string) => ({ headerTitle: t(key), headerBackTitle: '' });
     return [
       { name: routes.MORE_SCREEN, component: MoreScreen, options: { headerLeft: NoBackButton } },
-      { name: routes.WEB_VIEW_SCREEN, component: RoutePlaceholder },
+      { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen },
       {
         name: routes.UPDATE_PROFILE_SCREEN,
         component: RoutePlaceholder,
