@@ -19,3 +19,13 @@ export {
 } from './saleTypes';
 export { StartOrderScreen } from './StartOrderScreen';
 export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './ThemedHeaderBackButton';
+// The order time widgets, for the checkout screens (the lint rule that keeps the library behind its
+// public face also matches this folder's sub-folders).
+export {
+  ChangeSaleTypeLink,
+  foreignZoneName,
+  onStoreClock,
+  OrderTimeInput,
+  type OrderTimeInputProps,
+  storeDayKey,
+} from './orderTime';

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _beginOrderSubmission } from '@/app/workflows';
 import { ORDER_NOT_READY_REASON, OrderingOperations, OrderingSelectors } from '@/ordering';
 import { FloatingButtonBar } from '@/screens/ordering';
+import { OrderTimeInput } from '@/screens/ordering';
 import { OrderActivityOverlay, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
@@ -18,7 +19,6 @@ import { ConfirmOrderLocation } from './ConfirmOrderLocation';
 import { ConfirmOrderSaleType } from './ConfirmOrderSaleType';
 import { ConfirmOrderTotals } from './ConfirmOrderTotals';
 import { EnergyStatementBanner } from './standIns/EnergyStatementBanner';
-import { OrderTimeInput } from './standIns/OrderTimeInput';
 import { getSaleTypeFlags, isConfirmOrderDisabled, selectHideTimes } from './summaryRules';
 import { usePickupTimeInput } from './usePickupTimeInput';
 

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { type Location, OrderingSelectors, SALE_TYPE } from '@/ordering';
+import { OrderTimeInput } from '@/screens/ordering';
 
 import { CentredText } from './CentredText';
-import { OrderTimeInput } from './standIns/OrderTimeInput';
 import { checkCateringHours } from './summaryRules';
+import { useNow } from './useNow';
 import { usePickupTimeInput } from './usePickupTimeInput';
 
 /** Props of `OrderPickupTime`. */
@@ -18,9 +19,10 @@ export interface OrderPickupTimeProps {
 export function OrderPickupTime({ location }: OrderPickupTimeProps) {
   const input = usePickupTimeInput(location);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
+  const now = useNow();
   if (!location) return null;
   const catering = saleType === SALE_TYPE.CATERING;
-  const check = catering ? checkCateringHours(location, input.time, Date.now()) : undefined;
+  const check = catering ? checkCateringHours(location, input.time, now) : undefined;
   return (
     <>
       <OrderTimeInput {...input} readonly={saleType === SALE_TYPE.TAKE_AWAY} />

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SALE_TYPE_SCREEN } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
+import { ChangeSaleTypeLink } from '@/screens/ordering';
 import { OrderingBanner, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CentredText } from './CentredText';
 import { OrderDeliveryDetails } from './OrderDeliveryDetails';
-import { ChangeSaleTypeLink } from './standIns/ChangeSaleTypeLink';
 
 /** Props of `OrderSummarySaleType`. */
 export interface OrderSummarySaleTypeProps {

@@ -1,10 +1,11 @@
-import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { ORDER_NOT_READY_REASON, OrderingHooks, OrderingSelectors } from '@/ordering';
 import { FLOATING_BAR_SPACE } from '@/screens/ordering';
+import { ChangeSaleTypeLink } from '@/screens/ordering';
 import { EVEN_NUMBERS, OrderingBanner, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
@@ -18,7 +19,6 @@ import { OrderPickupTime } from './OrderPickupTime';
 import { OrderSummarySaleType } from './OrderSummarySaleType';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PlaceOrderButton } from './PlaceOrderButton';
-import { ChangeSaleTypeLink } from './standIns/ChangeSaleTypeLink';
 import { EnergyStatementBanner } from './standIns/EnergyStatementBanner';
 import {
   getSaleTypeFlags,
@@ -28,9 +28,8 @@ import {
   selectHideTimes,
 } from './summaryRules';
 import { TableNumberInput } from './TableNumberInput';
+import { useNow } from './useNow';
 
-/** The screen redraws once a minute, so that times and the store's hours follow the clock. */
-export const SUMMARY_REDRAW_INTERVAL = 60_000;
 const FLASH_INDICATORS_AFTER = 300;
 
 /** The review of the order before it is placed. */
@@ -38,7 +37,8 @@ export function OrderSummaryScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const [offerDetailsVisible, setOfferDetailsVisible] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Drawn again once a minute, so that the times and the store's hours follow the clock.
+  const now = useNow();
   const scroller = useRef<ScrollView>(null);
   const offer = useAppSelector(OrderingSelectors.getSelectedOffer);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
@@ -56,17 +56,13 @@ export function OrderSummaryScreen() {
 
   useEffect(() => {
     const flash = setTimeout(() => scroller.current?.flashScrollIndicators(), FLASH_INDICATORS_AFTER);
-    const tick = setInterval(redraw, SUMMARY_REDRAW_INTERVAL);
-    return () => {
-      clearTimeout(flash);
-      clearInterval(tick);
-    };
+    return () => clearTimeout(flash);
   }, []);
 
   const { isPickupOrTakeAway, isDelivery, isDineIn } = getSaleTypeFlags(saleType);
   const excludesSurcharges = minimumAmount !== 0 && minimumExcludesSurcharges(minimum, surcharges);
   const showTotals = count > 0 || excludesSurcharges || isDelivery;
-  const noValidTime = hasNoValidTime(location, pickupTime, Date.now());
+  const noValidTime = hasNoValidTime(location, pickupTime, now);
   const issue = style('orderingBannerWithIssue', 'backgroundColor');
   const iconStyle = style('orderSummaryIcon', ['color', 'fontSize', 'opacity', 'margin']);
   const minimumStyle = combineStyles(

@@ -2,9 +2,11 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '@/app/store';
 import { type Location, OrderingSelectors } from '@/ordering';
+import { foreignZoneName } from '@/screens/ordering';
 
 import { CentredText } from './CentredText';
-import { foreignTimeZone, pickupDayHours } from './summaryRules';
+import { pickupDayHours } from './summaryRules';
+import { useNow } from './useNow';
 
 /** Props of `StoreHoursLine`. */
 export interface StoreHoursLineProps {
@@ -19,12 +21,13 @@ export interface StoreHoursLineProps {
 export function StoreHoursLine({ location }: StoreHoursLineProps) {
   const { t } = useTranslation();
   const pickupTime = useAppSelector(OrderingSelectors.getPickupTime);
-  const { hours } = pickupDayHours(location, pickupTime, Date.now());
+  const now = useNow();
+  const { hours } = pickupDayHours(location, pickupTime, now);
   if (!hours) return null;
   const times = hours.closed
     ? t('label.closed')
     : `${hours.openingTime} - ${hours.closingTime}`;
-  const zone = foreignTimeZone(location);
+  const zone = foreignZoneName(location);
   return (
     <CentredText
       text={zone ? `${times} (${zone})` : times}

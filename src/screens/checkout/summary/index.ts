@@ -1,7 +1,7 @@
 // The order summary, the purchaser details and the confirmation, with the cart lines they share.
 export { ConfirmOrderScreen } from './ConfirmOrderScreen';
 export { OrderCart, type OrderCartProps } from './OrderCart';
-export { OrderSummaryScreen, SUMMARY_REDRAW_INTERVAL } from './OrderSummaryScreen';
+export { OrderSummaryScreen } from './OrderSummaryScreen';
 export { OrderTotalsSection, type OrderTotalsSectionProps } from './OrderTotalsSection';
 export { PurchaserDetailsScreen } from './PurchaserDetailsScreen';
 export {
@@ -18,3 +18,4 @@ export {
   selectHideTimes,
 } from './summaryRules';
 export { SurchargeList, type SurchargeListProps } from './SurchargeList';
+export { SUMMARY_REDRAW_INTERVAL } from './useNow';

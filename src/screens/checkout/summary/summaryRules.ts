@@ -17,6 +17,7 @@ import {
   type Surcharge,
   type TradingHoursEntry,
 } from '@/ordering';
+import { onStoreClock, storeDayKey } from '@/screens/ordering';
 
 dayjs.extend(utc);
 
@@ -57,12 +58,6 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 type StoreClock = Pick<Location, 'utcOffset'>;
 
-/** A moment as the store's own clock and calendar show it (read its fields, never its zone). */
-const onStoreClock = (store: StoreClock, time: string | number) =>
-  dayjs(time)
-    .utc()
-    .add(store.utcOffset ?? 0, 'second');
-
 /** A chosen time, or nothing for none, "ASAP" or an unreadable text. */
 function chosenTime(time: string | null | undefined): string | undefined {
   if (!time || time === ASAP_TIME || !dayjs(time).isValid()) return undefined;
@@ -75,7 +70,7 @@ export function pickupWeekday(
   pickupTime: string | null | undefined,
   now: number,
 ): string {
-  return WEEKDAYS[onStoreClock(store, chosenTime(pickupTime) ?? now).day()] ?? '';
+  return WEEKDAYS[onStoreClock(chosenTime(pickupTime) ?? now, store).day()] ?? '';
 }
 
 /** The pick-up day's row of the store's weekly hours (compared without regard to case). */
@@ -113,7 +108,7 @@ export function hasNoValidTime(
   const chosen = chosenTime(pickupTime);
   if (
     chosen &&
-    onStoreClock(store, chosen).format('YYYY-MM-DD') > onStoreClock(store, now).format('YYYY-MM-DD')
+    storeDayKey(chosen, store) > storeDayKey(now, store)
   ) {
     const window = determineOrderingWindow(chosen, { ...store, tradingHours: store.tradingHours ?? [] });
     opening = window.earliestTime;
@@ -202,7 +197,7 @@ export function checkCateringHours(
   const opening = hours && !hours.closed ? minutesOfDay(hours.openingTime) : undefined;
   const closing = hours && !hours.closed ? minutesOfDay(hours.closingTime) : undefined;
   if (opening === undefined || closing === undefined) return { passes: false, weekday };
-  const clock = onStoreClock(store, chosenTime(pickupTime) ?? now);
+  const clock = onStoreClock(chosenTime(pickupTime) ?? now, store);
   const pickup = clock.hour() * 60 + clock.minute();
   return {
     passes: pickup >= opening && pickup <= closing,
@@ -210,15 +205,6 @@ export function checkCateringHours(
     opening: twelveHour(opening),
     closing: twelveHour(closing),
   };
-}
-
-/** The device's own time-zone name. */
-export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-/** The store's time-zone name when it differs from the device's, else nothing. */
-export function foreignTimeZone(store: Pick<Location, 'timeZone'> | undefined): string | undefined {
-  const zone = store?.timeZone;
-  return zone && zone !== deviceTimeZone() ? zone : undefined;
 }
 
 /** A delivery time in the short clock form of the device ("3:45 PM"); ASAP stays ASAP. */

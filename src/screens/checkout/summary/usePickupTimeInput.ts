@@ -1,7 +1,6 @@
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { type Location, OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-
-import type { OrderTimeInputProps } from './standIns/OrderTimeInput';
+import type { OrderTimeInputProps } from '@/screens/ordering';
 
 /**
  * What the pick-up time input is given on the summary and the confirmation: the order's time, the
