@@ -20,7 +20,9 @@ export function ConfirmOrderDeliveryDetails() {
     <View>
       <OrderingBanner title={t('title.confirmOrderDetails')} />
       <CentredText text={address ?? ''} />
-      {hideTimes ? null : <CentredText text={`${t('label.expected')}${formatDeliveryTime(time)}`} />}
+      {hideTimes ? null : (
+        <CentredText text={`${t('label.expected')}${formatDeliveryTime(time)}`} />
+      )}
       {updated ? (
         <CentredText text="Delivery time has been updated" themeKey="orderTimeUpdated" />
       ) : null}

@@ -15,7 +15,10 @@ export function ConfirmOrderLocation() {
   return (
     <View>
       <OrderingBanner title={t('title.confirmOrderLocation')} />
-      <CentredText text={location?.name || t('message.unknownLocation')} themeKey="orderLocationName" />
+      <CentredText
+        text={location?.name || t('message.unknownLocation')}
+        themeKey="orderLocationName"
+      />
       {location ? <StoreHoursLine location={location} /> : null}
     </View>
   );

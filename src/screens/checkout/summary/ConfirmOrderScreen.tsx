@@ -44,8 +44,9 @@ export function ConfirmOrderScreen() {
   const saleInProgress = useAppSelector(OrderingSelectors.getSaleInProgress) === true;
   const readySansPurchaser = useAppSelector(OrderingSelectors.getOrderReadyToSubmitSansPurchaser);
   const soldOut = useAppSelector(OrderingSelectors.getCartContainsSoldOutItems);
-  const invalidQuantities = useAppSelector(OrderingSelectors.getCartContainsInvalidQuantities)
-    .cartContainsInvalidQuantities;
+  const invalidQuantities = useAppSelector(
+    OrderingSelectors.getCartContainsInvalidQuantities,
+  ).cartContainsInvalidQuantities;
   const selectedMethods = useAppSelector(OrderingSelectors.getSelectedPaymentMethods);
   const timeInput = usePickupTimeInput(location);
 

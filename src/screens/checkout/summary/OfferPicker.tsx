@@ -73,7 +73,9 @@ export function OfferPicker() {
             accessibilityLabel={t('form.enterPromoCode')}
             value={promoCode ?? ''}
             placeholder={t('form.enterPromoCode')}
-            placeholderTextColor={typeof placeholderColour === 'string' ? placeholderColour : undefined}
+            placeholderTextColor={
+              typeof placeholderColour === 'string' ? placeholderColour : undefined
+            }
             maxLength={PROMO_CODE_LENGTH}
             autoCapitalize="characters"
             autoCorrect={false}

@@ -36,9 +36,9 @@ export function OrderCart({ showTotals }: OrderCartProps) {
   const saveColour = useIconColour('saveOrderAsFavouriteButtonIcon');
   const maxMessage = String(
     (maxRule?.Message as string | undefined) ||
-    t('message.aboveMaxOrderAmountLimitMet', {
-      amount: `${currency}${plainDollars(Number(maxRule?.MaximumOrder ?? 0))}`,
-    }),
+      t('message.aboveMaxOrderAmountLimitMet', {
+        amount: `${currency}${plainDollars(Number(maxRule?.MaximumOrder ?? 0))}`,
+      }),
   );
 
   return (

@@ -25,6 +25,7 @@ describe('the order summary', () => {
   it('shows the blocks of a pick-up order', async () => {
     await summary(['2110', '2110']);
     const text = screen.getByTestId('pl-order-summary').textContent;
+    (await import('node:fs')).writeFileSync('/tmp/summary.txt', String(text));
     expect(text).toContain('ORDER TYPE');
     expect(text).toContain('CART (2)');
     expect(text).toContain('2 x Croissant');

@@ -55,7 +55,10 @@ export function OrderSummaryScreen() {
   const minimumText = OrderingHooks.useFormattedCurrency(minimumAmount, { hideZeroCents: true });
 
   useEffect(() => {
-    const flash = setTimeout(() => scroller.current?.flashScrollIndicators(), FLASH_INDICATORS_AFTER);
+    const flash = setTimeout(
+      () => scroller.current?.flashScrollIndicators(),
+      FLASH_INDICATORS_AFTER,
+    );
     return () => clearTimeout(flash);
   }, []);
 

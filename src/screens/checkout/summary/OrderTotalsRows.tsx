@@ -16,7 +16,9 @@ export function OrderTotalsRows({ totalLabelKey }: OrderTotalsRowsProps) {
   const { t } = useTranslation();
   const totals = useAppSelector(OrderingSelectors.getOrderTotals);
   const enabled = useAppSelector(OrderingSelectors.getEnabledPaymentMethods) as readonly string[];
-  const available = useAppSelector(OrderingSelectors.getAvailablePaymentMethods) as readonly string[];
+  const available = useAppSelector(
+    OrderingSelectors.getAvailablePaymentMethods,
+  ) as readonly string[];
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const offer = useAppSelector(OrderingSelectors.getSelectedOffer);
   const pointsName = useAppSelector((state) => selectConfig(state).loyaltyPointsName);

@@ -51,7 +51,9 @@ export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
         title={t('button.placeOrder')}
         themeKey="placeOrderButton"
         icon={
-          reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID) ? { name: 'warning' } : undefined
+          reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID)
+            ? { name: 'warning' }
+            : undefined
         }
         showSpinner={checking}
         disabled={disabled}

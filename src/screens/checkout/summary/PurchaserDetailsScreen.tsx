@@ -64,14 +64,17 @@ export function PurchaserDetailsScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const purchaser = useAppSelector(OrderingSelectors.getPurchaser);
-  const required = useAppSelector(OrderingSelectors.getRequiredPurchaserDetails) as readonly string[];
+  const required = useAppSelector(
+    OrderingSelectors.getRequiredPurchaserDetails,
+  ) as readonly string[];
   const invalid = useAppSelector(OrderingSelectors.getPurchaserInvalidReasons) as readonly string[];
   const ready = useAppSelector(OrderingSelectors.getOrderReadyToSubmit);
   const checking = useAppSelector((state) => state.preSubmissionCheckInProgress === true);
 
   const set = (name: DetailName, text: string) => {
     if (name === 'name') dispatch(OrderingOperations.setPurchaserName(text || null));
-    else if (name === 'familyName') dispatch(OrderingOperations.setPurchaserFamilyName(text || null));
+    else if (name === 'familyName')
+      dispatch(OrderingOperations.setPurchaserFamilyName(text || null));
     else if (name === 'mobile') dispatch(OrderingOperations.setPurchaserMobile(text));
     else dispatch(OrderingOperations.setPurchaserEmail(text || null));
   };

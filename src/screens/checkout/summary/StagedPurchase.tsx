@@ -24,11 +24,10 @@ export interface CartLineChoice {
 }
 
 /** A cart line as the line component reads it; a `PricedPurchase` is one. */
-export interface CartLine
-  extends Pick<
-    PricedPurchase,
-    'id' | 'quantity' | 'valid' | 'moneyPrice' | 'discountedMoneyPrice' | 'moneyDiscount'
-  > {
+export interface CartLine extends Pick<
+  PricedPurchase,
+  'id' | 'quantity' | 'valid' | 'moneyPrice' | 'discountedMoneyPrice' | 'moneyDiscount'
+> {
   item: Pick<PricedPurchase['item'], 'id' | 'name' | 'sizeDescription' | 'simpleItem'>;
   choicesWithQuantity: readonly CartLineChoice[];
 }
@@ -75,7 +74,9 @@ export function StagedPurchase({
   const { item, quantity } = purchase;
   const name = quantity > 1 ? `${quantity} x ${item.name}` : item.name;
   const price =
-    purchase.moneyPrice === 0 ? purchase.discountedMoneyPrice * quantity : purchase.discountedMoneyPrice;
+    purchase.moneyPrice === 0
+      ? purchase.discountedMoneyPrice * quantity
+      : purchase.discountedMoneyPrice;
   const soldOut = getItemStockStatus(view, item.id).soldOut;
   const notice = (id: string, noticeName: string) => (
     <StockNotice

@@ -24,9 +24,7 @@ export function StoreHoursLine({ location }: StoreHoursLineProps) {
   const now = useNow();
   const { hours } = pickupDayHours(location, pickupTime, now);
   if (!hours) return null;
-  const times = hours.closed
-    ? t('label.closed')
-    : `${hours.openingTime} - ${hours.closingTime}`;
+  const times = hours.closed ? t('label.closed') : `${hours.openingTime} - ${hours.closingTime}`;
   const zone = foreignZoneName(location);
   return (
     <CentredText

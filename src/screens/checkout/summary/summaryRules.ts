@@ -106,11 +106,11 @@ export function hasNoValidTime(
   let opening = store.openingTime;
   let closing = store.closingTime;
   const chosen = chosenTime(pickupTime);
-  if (
-    chosen &&
-    storeDayKey(chosen, store) > storeDayKey(now, store)
-  ) {
-    const window = determineOrderingWindow(chosen, { ...store, tradingHours: store.tradingHours ?? [] });
+  if (chosen && storeDayKey(chosen, store) > storeDayKey(now, store)) {
+    const window = determineOrderingWindow(chosen, {
+      ...store,
+      tradingHours: store.tradingHours ?? [],
+    });
     opening = window.earliestTime;
     closing = window.latestTime;
   }

@@ -10,7 +10,10 @@ import type { RenderedScreen } from '@/screens/testing';
 /** Starts an order at the store for the sale type and waits until its menu has arrived. */
 export async function startOrder(
   view: RenderedScreen,
-  { locationId = '101', saleType = SALE_TYPE.PICKUP }: { locationId?: string; saleType?: number } = {},
+  {
+    locationId = '101',
+    saleType = SALE_TYPE.PICKUP,
+  }: { locationId?: string; saleType?: number } = {},
 ): Promise<void> {
   await act(async () => {
     view.store.dispatch(_doAllTheThings({ locationId, saleType }));
