@@ -17,7 +17,7 @@ export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps)
   const style = useStyle();
   const show = visible && Boolean(terms);
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={show} transparent animationType="none" onRequestClose={close}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={terms}
