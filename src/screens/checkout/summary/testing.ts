@@ -37,5 +37,6 @@ export async function stageItems(view: RenderedScreen, itemIds: readonly string[
 
 /** Opens a screen of the ordering stack over the menu. */
 export async function openScreen(name: string, params?: object): Promise<void> {
-  await act(async () => navigationRef.navigate(name as never, params as never));
+  const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
+  await act(async () => navigate(name, params));
 }
