@@ -48,7 +48,8 @@ describe('the ordering stack’s focus actions', () => {
       const type = OrderingOperations.fetchPaymentGatewayConfig({}).type;
       const before = view.types().filter((seen) => seen === type).length;
       await act(async () => navigationRef.navigate('ConfirmOrder'));
-      await screen.findByTestId('pl-placeholder-ConfirmOrder');
+      // The confirmation draws nothing for an order without a store.
+      await view.until(() => navigationRef.getCurrentRoute()?.name === 'ConfirmOrder');
       await settle();
       expect(view.types().filter((seen) => seen === type).length - before).toBe(times);
     },

@@ -6,6 +6,11 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import {
+  ConfirmOrderScreen,
+  OrderSummaryScreen,
+  PurchaserDetailsScreen,
+} from '@/screens/checkout/summary';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
@@ -110,20 +115,20 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.ORDER_SUMMARY_SCREEN,
-    component: PlaceholderScreen,
+    component: OrderSummaryScreen,
     titleKey: 'title.yourOrder',
     options: cancelAtRight,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchStockBalances({})),
   },
   {
     name: routes.PURCHASER_DETAILS_SCREEN,
-    component: PlaceholderScreen,
+    component: PurchaserDetailsScreen,
     titleKey: 'title.yourDetails',
     options: cancelAtRight,
   },
   {
     name: routes.CONFIRM_ORDER_SCREEN,
-    component: PlaceholderScreen,
+    component: ConfirmOrderScreen,
     titleKey: 'title.confirmOrder',
     options: cancelAtRight,
     focus: ({ dispatch, getState }) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CheckoutDevPage } from '@/screens/checkout/summary/CheckoutDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
 
 import { IconGalleryPage } from './IconGalleryPage';
@@ -11,6 +12,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
   orderTab: OrderTabDevPage,
+  checkout: CheckoutDevPage,
   navigation: NavigationDevPage,
 };
 

@@ -41,7 +41,7 @@ function AfterSplashDelay({ children }: { children: ReactNode }) {
 }
 
 /** Fills the toast slot once the toast is mounted. */
-function AppToast() {
+export function AppToast() {
   useEffect(() => {
     setToastRef(toastHandle);
     return () => setToastRef(null);

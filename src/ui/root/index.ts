@@ -1,2 +1,2 @@
-export { App } from './App';
+export { App, AppToast } from './App';
 export { SplashScreen } from './SplashScreen';

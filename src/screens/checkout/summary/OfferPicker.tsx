@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { useStyle } from '@/ui/components';
+import { StockIcon } from '@/ui/icons';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+
+import { useIconColour } from './useIconColour';
+
+const PROMO_CODE_LENGTH = 20;
+
+const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
+
+/** Choose one of the order's offers, clear the chosen one, or enter a promo code. */
+export function OfferPicker() {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const dispatch = useAppDispatch();
+  const offers = useAppSelector(OrderingSelectors.getOffers);
+  const selected = useAppSelector(OrderingSelectors.getSelectedOffer);
+  const promoCode = useAppSelector(OrderingSelectors.getPromoCode);
+  const iconColour = useIconColour('offerPickerInputIcon');
+  const [listOpen, setListOpen] = useState(false);
+  if (!offers) return null;
+
+  const rowText = combineStyles(
+    styles.rowText,
+    style('defaultText', TEXT_PROPERTIES),
+    style('offerPickerInputText', TEXT_PROPERTIES),
+  );
+  const placeholderColour = style('offerPickerPlaceholderText', 'color', true);
+  const borderColour = style('offerPickerPromoInputBorderBottom', 'borderBottomColor', true);
+  const rowLabel = selected ? selected.name.toUpperCase() : t('message.pickAnOffer');
+  const choose = (offerId: string) => {
+    setListOpen(false);
+    dispatch(OrderingOperations.selectOffer({ offerId }));
+  };
+
+  return (
+    <View style={styles.block} testID="pl-offer-picker">
+      {offers.length ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel}
+          onPress={() =>
+            selected
+              ? dispatch(OrderingOperations.selectOffer({ offerId: null }))
+              : setListOpen(true)
+          }
+          style={styles.row}
+          testID="pl-offer-picker-row"
+        >
+          <Text style={rowText}>{rowLabel}</Text>
+          <StockIcon
+            name={selected ? 'times-circle' : 'chevron-circle-down'}
+            size={21}
+            color={iconColour}
+          />
+        </Pressable>
+      ) : null}
+      {selected ? (
+        <Text style={[rowText, styles.description]}>{capitaliseWords(selected.description)}</Text>
+      ) : (
+        <>
+          {offers.length ? (
+            <Text style={[rowText, style('offerPickerInputOrText', TEXT_PROPERTIES)]}>or</Text>
+          ) : null}
+          <TextInput
+            accessibilityLabel={t('form.enterPromoCode')}
+            value={promoCode ?? ''}
+            placeholder={t('form.enterPromoCode')}
+            placeholderTextColor={
+              typeof placeholderColour === 'string' ? placeholderColour : undefined
+            }
+            maxLength={PROMO_CODE_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="go"
+            onChangeText={(text) => dispatch(OrderingOperations.setPromoCode(text))}
+            onFocus={() => dispatch(OrderingOperations.setPromoCode(null))}
+            onBlur={() => {
+              if (promoCode) dispatch(OrderingOperations.applyPromoCode({}));
+            }}
+            style={[
+              styles.promo,
+              style('defaultText', TEXT_PROPERTIES),
+              typeof borderColour === 'string' ? { borderBottomColor: borderColour } : undefined,
+            ]}
+            testID="pl-promo-code-input"
+          />
+          <Menu
+            visible={listOpen}
+            onDismiss={() => setListOpen(false)}
+            anchor={<View style={styles.anchor} />}
+          >
+            <ScrollView style={styles.list}>
+              {offers.map((offer) => (
+                <Pressable
+                  key={offer.id}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={offer.name}
+                  onPress={() => choose(offer.id)}
+                  style={styles.item}
+                >
+                  <Text style={rowText}>{offer.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </Menu>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { textAlign: 'center' },
+  description: { fontStyle: 'italic', fontSize: 13, paddingTop: 4 },
+  promo: {
+    width: 150,
+    height: 35,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
+    marginTop: 8,
+  },
+  anchor: { height: 0, width: 1, top: -75 },
+  list: { maxHeight: 300 },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,43 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useStyle } from '@/ui/components';
+import { TEXT_PROPERTIES } from '@/ui/theme';
+
+/** Props of `OfferTermsModal`. */
+export interface OfferTermsModalProps {
+  /** The offer's terms; the modal shows only with some. */
+  terms?: string;
+  visible: boolean;
+  /** Called by a touch anywhere. */
+  close: () => void;
+}
+
+/** The selected offer's terms over the screen; a touch anywhere closes them. */
+export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps) {
+  const style = useStyle();
+  const show = visible && Boolean(terms);
+  return (
+    <Modal visible={show} transparent animationType="none" onRequestClose={close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={terms}
+        onPress={close}
+        style={styles.backdrop}
+        testID="pl-offer-terms"
+      >
+        <Text style={[styles.text, style('orderOfferTermsText', TEXT_PROPERTIES)]}>{terms}</Text>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+  },
+  text: { color: '#ffffff', textAlign: 'center' },
+});
