@@ -1,9 +1,30 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import * as routes from '@/app/navigation';
+import { ChangePasswordScreen, UpdateProfileScreen } from '@/screens/account/profile';
+
 import { MORE_STACK_ROUTES, placeholderScreens } from './placeholderScreens';
-import { ThemedStackNavigator } from './ThemedStackNavigator';
+import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
 
-const SCREENS = placeholderScreens(MORE_STACK_ROUTES);
-
-/** The stack of the More tab; its screens show placeholders until they are built. */
+/** The stack of the More tab; its screens still to come show placeholders. */
 export function MoreStack() {
-  return <ThemedStackNavigator screens={SCREENS} />;
+  const { t } = useTranslation();
+  const screens = useMemo(() => {
+    const built: Record<string, Omit<StackScreenDefinition, 'name'>> = {
+      [routes.UPDATE_PROFILE_SCREEN]: {
+        component: UpdateProfileScreen,
+        options: { headerTitle: t('title.updateProfile') },
+      },
+      [routes.CHANGE_PASSWORD_SCREEN]: {
+        component: ChangePasswordScreen,
+        options: { headerTitle: t('title.changePassword') },
+      },
+    };
+    return placeholderScreens(MORE_STACK_ROUTES).map((screen) => ({
+      ...screen,
+      ...built[screen.name],
+    }));
+  }, [t]);
+  return <ThemedStackNavigator screens={screens} />;
 }
