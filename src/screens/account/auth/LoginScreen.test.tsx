@@ -135,7 +135,9 @@ describe('the log-in screen', () => {
       ],
     });
     await openLogin({}, (url) =>
-      url.endsWith('/api/v1/login') ? new Response(refusal, { status: 200, headers: { 'content-type': 'application/json' } }) : undefined,
+      url.endsWith('/api/v1/login')
+        ? new Response(refusal, { status: 200, headers: { 'content-type': 'application/json' } })
+        : undefined,
     );
     await logIn('alex.sample@example.com', 'whatever-it-is');
     await screen.findByRole('alert');

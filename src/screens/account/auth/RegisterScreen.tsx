@@ -52,8 +52,11 @@ export function RegisterScreen() {
   const showFailure = (failure: unknown) => {
     const text = failure instanceof CaptchaFailure ? failure.text : undefined;
     const answer = failedAnswerOf(failure);
+    const handle = form.current?.formHandle;
     for (const { field, message } of fieldRefusals(answer)) {
-      form.current?.formHandle.setError(field, { type: 'server', message });
+      // Touched, so that the field shows its message until it next validates.
+      handle?.setValue(field, handle.getValues(field), { shouldTouch: true });
+      handle?.setError(field, { type: 'server', message });
     }
     const subtitle = text ?? (typeof answer.error === 'string' ? answer.error : undefined);
     const alert = () =>
