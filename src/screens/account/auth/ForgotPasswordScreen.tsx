@@ -15,6 +15,7 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
+import { touchInvalidFields } from '../profile';
 import { CaptchaWebView } from './CaptchaWebView';
 import { resetPassword } from './passwordReset';
 import { useAuthNavigation } from './useAuthNavigation';
@@ -89,7 +90,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     await send();
-  });
+  }, touchInvalidFields(form));
   useEffect(() => {
     submitRef.current = submit;
   });

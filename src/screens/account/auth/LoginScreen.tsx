@@ -20,6 +20,7 @@ import {
   failedAnswerOf,
   failureMessageOf,
   refusalMessages,
+  touchInvalidFields,
   twoFactorTokenOf,
 } from '../profile';
 import { afterSignIn } from './afterSignIn';
@@ -136,7 +137,7 @@ export function LoginScreen() {
       return;
     }
     await send(values);
-  });
+  }, touchInvalidFields(form));
   useEffect(() => {
     submitRef.current = submit;
   });

@@ -14,7 +14,7 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { failedAnswerOf, refusalMessages } from '../profile';
+import { failedAnswerOf, refusalMessages, touchInvalidFields } from '../profile';
 import { updatePassword } from './passwordReset';
 import { useAuthNavigation, useAuthRouteParams } from './useAuthNavigation';
 import { usePasswordLock } from './usePasswordLock';
@@ -82,7 +82,7 @@ export function ResetPasswordScreen() {
     } finally {
       lock.endLater();
     }
-  });
+  }, touchInvalidFields(form));
 
   const enabled =
     config.retrieved === true &&

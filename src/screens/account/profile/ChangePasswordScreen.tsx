@@ -15,6 +15,7 @@ import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { asksForTwoFactor, failedAnswerOf, failureMessageOf, twoFactorTokenOf } from './apiFailure';
 import { selectProfileFields } from './profileFieldSelectors';
+import { touchInvalidFields } from './touchInvalidFields';
 import { updateProfile } from './updateProfile';
 
 /** The form: the new password, the PIN of a confirmation step, and the member's own details. */
@@ -132,7 +133,7 @@ export function ChangePasswordScreen() {
     } finally {
       setSubmitting(false);
     }
-  });
+  }, touchInvalidFields(form));
 
   const cancelPin = () => {
     form.setValue('tfa_token', '');

@@ -23,5 +23,6 @@ export {
   selectUpdateProfileInitialValues,
 } from './profileFieldSelectors';
 export { cleanMobileNumber, profileUpdateValues } from './profileForm';
+export { touchInvalidFields } from './touchInvalidFields';
 export { updateProfile } from './updateProfile';
 export { PROFILE_UPDATE_FAILED, UpdateProfileScreen } from './UpdateProfileScreen';
