@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { StockIcon } from '@/ui/icons';
+import { StockIcon, type StockIconFamily } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `LoginLink`. */
@@ -13,6 +13,8 @@ export interface LoginLinkProps {
   disabled?: boolean;
   /** A glyph before the text. */
   iconName?: string;
+  /** The glyph's icon font; Font Awesome when not given. */
+  iconFamily?: StockIconFamily;
   /** Aligned to the start, without a border. */
   forgotPassword?: boolean;
   /** Less space above, a little below. */
@@ -30,6 +32,7 @@ export function LoginLink({
   onPress,
   disabled = false,
   iconName,
+  iconFamily,
   forgotPassword = false,
   updated = false,
   register = false,
@@ -61,7 +64,13 @@ export function LoginLink({
       )}
     >
       {iconName ? (
-        <StockIcon name={iconName} size={22} color={iconColour} style={styles.icon} />
+        <StockIcon
+          name={iconName}
+          family={iconFamily}
+          size={22}
+          color={iconColour}
+          style={styles.icon}
+        />
       ) : null}
       <Text numberOfLines={2} style={combineStyles(text, register && styles.grey)}>
         {left}

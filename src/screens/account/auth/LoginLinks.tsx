@@ -33,6 +33,7 @@ export function LoginLinks({
         <LoginLink
           textKey="findUs"
           iconName="place"
+          iconFamily="material"
           disabled={disabled}
           onPress={() => navigation.navigate(FIND_US_MAP_SCREEN)}
         />
