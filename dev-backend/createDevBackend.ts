@@ -17,6 +17,7 @@ import { addSaleRoutes } from './routes/sale';
 import { addStockRoutes } from './routes/stock';
 import { addStoreRoutes } from './routes/stores';
 import { addTopUpRoutes } from './routes/topUp';
+import { addVerificationRoutes } from './routes/verification';
 import type { DevRequest, DevResponse } from './types';
 
 export interface DevBackendOptions {
@@ -66,6 +67,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addProfileRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
+  addVerificationRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
   addSaleRoutes(router);

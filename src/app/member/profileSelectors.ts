@@ -11,7 +11,7 @@ export interface ProfileConfigFacts {
   /** Whether a server configuration has been merged. */
   retrieved: boolean;
   /** Whether loyalty and ordering wait for a verified e-mail; true until the server says. */
-  loyaltyRequiresVerification?: boolean | number | null;
+  loyaltyRequiresVerification?: unknown;
 }
 
 /** The part of the app state the profile selectors read. */

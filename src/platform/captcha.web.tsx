@@ -1,0 +1,106 @@
+// The invisible captcha in the browser: the service's widget renders in the page itself (a page
+// cannot frame its own captcha page the way a device's web view does). A transparent layer keeps
+// the app out of reach while the challenge runs; a click on it, beside the challenge's own frame,
+// counts as dismissing the captcha.
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import type { CaptchaViewProps } from './captcha';
+import {
+  CAPTCHA_DISMISSED,
+  CAPTCHA_ERROR,
+  CAPTCHA_EXPIRED,
+  CAPTCHA_SCRIPT_URL,
+} from './captchaPage';
+
+export type { CaptchaViewProps } from './captcha';
+
+/** What the page uses of the service's script. */
+interface CaptchaService {
+  render(
+    container: HTMLElement,
+    options: {
+      sitekey: string;
+      size: 'invisible';
+      callback: (token: string) => void;
+      'expired-callback': () => void;
+      'error-callback': () => void;
+    },
+  ): number;
+  execute(widget: number): void;
+  reset(widget: number): void;
+}
+
+const LOADED_CALLBACK = 'onAppCaptchaLoaded';
+
+let loading: Promise<CaptchaService> | undefined;
+
+/** Loads the service's script once; a failed load may be tried again. */
+function loadService(): Promise<CaptchaService> {
+  loading ??= new Promise<CaptchaService>((resolve, reject) => {
+    const page = window as unknown as Record<string, unknown>;
+    page[LOADED_CALLBACK] = () => resolve(page.grecaptcha as CaptchaService);
+    const script = document.createElement('script');
+    script.src = `${CAPTCHA_SCRIPT_URL}?onload=${LOADED_CALLBACK}&render=explicit`;
+    script.async = true;
+    script.onerror = () => {
+      script.remove();
+      loading = undefined;
+      reject(new Error('the captcha script did not load'));
+    };
+    document.head.appendChild(script);
+  });
+  return loading;
+}
+
+export function CaptchaView({ show, siteKey, onMessage, onHidden }: CaptchaViewProps) {
+  const report = useRef(onMessage);
+  useEffect(() => {
+    report.current = onMessage;
+  });
+
+  useEffect(() => {
+    if (!show) return;
+    let ended = false;
+    let widget: number | undefined;
+    let service: CaptchaService | undefined;
+    const post = (message: string | undefined) => {
+      if (!ended) report.current(message);
+    };
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    loadService()
+      .then((loaded) => {
+        if (ended) return;
+        service = loaded;
+        widget = loaded.render(container, {
+          sitekey: siteKey,
+          size: 'invisible',
+          callback: (token) => post(token || undefined),
+          'expired-callback': () => post(CAPTCHA_EXPIRED),
+          'error-callback': () => post(CAPTCHA_ERROR),
+        });
+        loaded.execute(widget);
+      })
+      .catch((failure) => {
+        console.log('captcha: the service is out of reach', failure);
+        post(CAPTCHA_ERROR);
+      });
+    return () => {
+      ended = true;
+      if (service && widget !== undefined) service.reset(widget);
+      container.remove();
+    };
+  }, [show, siteKey]);
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onDismiss={onHidden}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss captcha"
+        onPress={() => report.current(CAPTCHA_DISMISSED)}
+      />
+    </Modal>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { analytics } from '@/app/analytics';
+import { selectConfig } from '@/app/config';
+import { useAppSelector } from '@/app/store';
+import { useStyle } from '@/ui/components';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+
+import { type Code128Symbol, encodeCode128 } from './code128';
+import { useBrightnessToggle } from './useBrightnessToggle';
+
+/** Offer barcodes are always drawn small. */
+export const OFFER_BARCODE_THEME_KEY = 'barcodeOffer';
+export const CARD_BARCODE_THEME_KEY = 'barcodeCard';
+
+/** Bar width and height, large and small. */
+export const LARGE_BARS = { width: 2.2, height: 80 };
+export const SMALL_BARS = { width: 1.5, height: 45 };
+
+const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+/** Props of `Barcode`. */
+export interface BarcodeProps {
+  /** Theme key of the area, the bars' colour and the value text. */
+  themeKey: string;
+  /** The code; an empty one draws no bars. */
+  value?: string | number | null;
+  /** Extra style of the area. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Prints the value under the bars. */
+  showValueLabel?: boolean;
+  /** A tap raises the screen brightness, and the next one lowers it back. */
+  enableToggleBrightness?: boolean;
+}
+
+type Encoded = { symbol: Code128Symbol } | { error: unknown };
+
+function encode(value: string): Encoded | undefined {
+  if (!value) return undefined;
+  try {
+    return { symbol: encodeCode128(value) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/**
+ * A code shown as a Code 128 barcode. A tap shows its text instead (and the bars again on the
+ * next), or, with the brightness toggle, raises the screen's brightness for the scanner.
+ */
+export function Barcode({
+  themeKey,
+  value,
+  containerStyle,
+  showValueLabel = false,
+  enableToggleBrightness = false,
+}: BarcodeProps) {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const largeBarcode = useAppSelector((state) => selectConfig(state).largeBarcode === true);
+  const [mode, setMode] = useState<'barcode' | 'value'>('barcode');
+  const toggleBrightness = useBrightnessToggle();
+  const text = value === undefined || value === null ? '' : String(value);
+  const encoded = useMemo(() => encode(text), [text]);
+
+  useEffect(() => {
+    if (encoded && 'error' in encoded)
+      analytics.logEvent('invalidBarcode', { value: text }, false, true, encoded.error);
+  }, [encoded, text]);
+
+  const large = largeBarcode && themeKey !== OFFER_BARCODE_THEME_KEY;
+  const bars = large ? LARGE_BARS : SMALL_BARS;
+  const barColour =
+    (style(themeKey, 'color', true) as string | undefined) ??
+    (style('enhancedBarcode', 'color', true) as string | undefined) ??
+    '#000000';
+  const area = combineStyles(
+    styles.area,
+    style('enhancedBarcode', 'backgroundColor'),
+    style(themeKey, 'backgroundColor'),
+    StyleSheet.flatten(containerStyle),
+  );
+  // The brand's default font gives way to the monospaced one; the barcode's own keys do not.
+  const valueStyle: TextStyle = combineStyles(
+    style('defaultText', TEXT_PROPERTIES),
+    styles.value,
+    style('enhancedBarcodeText', TEXT_PROPERTIES),
+    style(themeKey, TEXT_PROPERTIES),
+  );
+
+  const press = () => {
+    if (mode === 'barcode' && enableToggleBrightness) {
+      toggleBrightness();
+      return;
+    }
+    analytics.logEvent('tapOfferBarcode');
+    setMode((current) => (current === 'barcode' ? 'value' : 'barcode'));
+  };
+
+  const symbol = encoded && 'symbol' in encoded ? encoded.symbol : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('label.barcode', { defaultValue: 'Barcode' })}
+      testID={`pl-${themeKey}`}
+      onPress={press}
+      style={area}
+    >
+      {mode === 'value' ? (
+        <Text style={valueStyle}>{text}</Text>
+      ) : symbol ? (
+        <>
+          <Svg
+            width={symbol.modules * bars.width}
+            height={bars.height}
+            viewBox={`0 0 ${symbol.modules * bars.width} ${bars.height}`}
+            testID={`pl-${themeKey}-bars`}
+          >
+            {symbol.bars.map((bar) => (
+              <Rect
+                key={bar.start}
+                x={bar.start * bars.width}
+                y={0}
+                width={bar.width * bars.width}
+                height={bars.height}
+                fill={barColour}
+              />
+            ))}
+          </Svg>
+          {showValueLabel && <Text style={[valueStyle, { color: barColour }]}>{text}</Text>}
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  value: { fontFamily: MONOSPACE, textAlign: 'center' },
+});
