@@ -10,13 +10,13 @@ import { selectConfig } from '@/app/config';
 import { FIELD_MESSAGES } from '@/app/member';
 import { LOGIN_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
 import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { touchInvalidFields } from '../profile';
-import { CaptchaWebView } from './CaptchaWebView';
 import { resetPassword } from './passwordReset';
 import { useAuthNavigation } from './useAuthNavigation';
 import { useCaptchaPopUp } from './useCaptchaPopUp';

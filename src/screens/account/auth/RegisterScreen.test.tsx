@@ -9,7 +9,10 @@ import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, typeInto } from './testing/authTestHelpers';
 import { FAKE_CAPTCHA_DISMISSED, FAKE_CAPTCHA_TOKEN } from './testing/fakeCaptchaWebView';
 
-vi.mock('./CaptchaWebView', async () => await import('./testing/fakeCaptchaWebView'));
+vi.mock('@/screens/account/verification', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/fakeCaptchaWebView')),
+}));
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

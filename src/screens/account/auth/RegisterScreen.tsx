@@ -7,13 +7,13 @@ import { setAlertModal } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
 import { stripBarcodeTerminators } from '@/app/member';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { CaptchaWebView } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
 import { type FormValues, SuperForm, type SuperFormHandle } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { BarcodeScanner, cleanMobileNumber, failedAnswerOf, fieldRefusals } from '../profile';
 import { afterSignIn } from './afterSignIn';
-import { CaptchaWebView } from './CaptchaWebView';
 import { register } from './register';
 import {
   selectRegistrationFieldInitialValues,

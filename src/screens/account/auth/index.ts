@@ -2,7 +2,6 @@
 // the forgotten and new password; their requests and the stack's screen list.
 export { afterSignIn, engagementUserIdOf } from './afterSignIn';
 export { authScreens } from './authScreens';
-export { CaptchaWebView, type CaptchaWebViewProps } from './CaptchaWebView';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LoginForm, type LoginFormProps } from './LoginForm';
 export { LoginHeader } from './LoginHeader';

@@ -10,7 +10,10 @@ import { bodiesSentTo, isDisabled, typeInto } from './testing/authTestHelpers';
 import { FAKE_CAPTCHA_DISMISSED, FAKE_CAPTCHA_TOKEN } from './testing/fakeCaptchaWebView';
 import { PASSWORD_REQUEST_LOCK_MS } from './usePasswordLock';
 
-vi.mock('./CaptchaWebView', async () => await import('./testing/fakeCaptchaWebView'));
+vi.mock('@/screens/account/verification', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/fakeCaptchaWebView')),
+}));
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

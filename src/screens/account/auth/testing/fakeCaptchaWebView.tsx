@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { CaptchaWebViewProps } from '../CaptchaWebView';
+import type { CaptchaWebViewProps } from '@/screens/account/verification';
 
 /** The token the fake captcha reports. */
 export const FAKE_CAPTCHA_TOKEN = 'fake-captcha-token';
