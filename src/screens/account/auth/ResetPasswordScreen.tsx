@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { FormProvider, type Resolver, useForm, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { selectConfig } from '@/app/config';
@@ -100,6 +100,14 @@ export function ResetPasswordScreen() {
       testID="pl-reset-password-screen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {code === undefined ? (
+          // A link without its code cannot set a password: the member asks for a new link.
+          <Text style={styles.noCode} accessibilityRole="alert">
+            {t('message.resetLinkWithoutCode', {
+              defaultValue: 'This link has no reset code. Please ask for a new password link.',
+            })}
+          </Text>
+        ) : null}
         <FormProvider {...form}>
           <BoundForm onSubmit={() => void submit()}>
             <CustomTextField
@@ -157,4 +165,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 30 },
   button: { marginTop: 20 },
+  noCode: { marginBottom: 20, color: '#dc3545' },
 });

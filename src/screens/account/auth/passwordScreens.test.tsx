@@ -129,3 +129,14 @@ describe('the new-password screen', () => {
     await view.until(() => screen.queryByRole('alert') === null);
   });
 });
+
+describe('the new-password screen opened without a code', () => {
+  it('says so and keeps its button off', async () => {
+    await open('ResetPassword');
+    expect(screen.getByText(/This link has no reset code/)).toBeTruthy();
+    typeInto('Password', 'a-new-password-1');
+    typeInto('Confirm Password', 'a-new-password-1');
+    await settle();
+    expect(isDisabled(RESET)).toBe(true);
+  });
+});
