@@ -2,6 +2,7 @@ import { fail } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
+import { addAccountRoutes, type MailListener } from './routes/account';
 import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
 import { addContentRoutes } from './routes/content';
@@ -27,6 +28,8 @@ export interface DevBackendOptions {
   now?: () => Date;
   /** Sample data to start from; a fresh copy of the fixtures when absent. */
   data?: DevBackendData;
+  /** Told of every e-mail the back end sends (the development server prints them). */
+  onMail?: MailListener;
 }
 
 export interface DevBackend {
@@ -56,6 +59,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addConfigRoutes(router);
   addPublicRoutes(router);
   addAuthRoutes(router);
+  addAccountRoutes(router, options.onMail);
   addStoreRoutes(router);
   addStockRoutes(router);
   addMenuRoutes(router);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, saveScreenshot, takeBrowserProblems, useBrowser } from './browser';
 
 /** The log-in screen of the signed-out stack (screens of stacks shown before stay mounted, hidden). */
-const logIn = (page: Page) => page.getByTestId('pl-placeholder-Login').filter({ visible: true });
+const logIn = (page: Page) => page.getByTestId('pl-login-screen').filter({ visible: true });
 
 describe('the boot in the browser', () => {
   // Any console error or uncaught page error fails the test that caused it.

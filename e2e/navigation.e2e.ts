@@ -50,7 +50,7 @@ describe('the navigation root in the browser', () => {
 
   it('shows the signed-out stack without a token', async () => {
     await open('/?devPage=navigation');
-    await placeholder('Login').waitFor();
+    await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
     expect(pathname()).toBe('/Unauthorised/Login');
     expect(await page.getByTestId('pl-tab-bar-id-HomeTab').count()).toBe(0);
     await saveScreenshot(page, 'navigation-signed-out');
@@ -147,11 +147,11 @@ describe('the navigation root in the browser', () => {
 
   it('verifies while signed out, and the verify screen then leads to the log-in', async () => {
     await dispatch({ type: 'authToken/clearUserData' });
-    await placeholder('Login').waitFor();
+    await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
     await open('/verify?Code=dev-verify-2&devPage=navigation');
     await page.getByText('Your email has been verified').waitFor();
     await page.getByRole('button', { name: 'Get started' }).click();
-    await placeholder('Login').waitFor();
+    await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
     await dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
     await dispatch({ type: 'BOOT' });
     await page.getByTestId('pl-home-screen').filter({ visible: true }).waitFor();

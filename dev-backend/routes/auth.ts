@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
-import { type DevMemberRecord, memberRecordOf, otherMemberFixtures } from '../fixtures/member';
+import { type DevMemberRecord, memberRecordOf } from '../fixtures/member';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
 
@@ -18,15 +18,29 @@ export const LOGIN_ERROR_CODES = Object.freeze({
   LOCKED: 5,
 });
 
-interface LoginAccount {
+export interface LoginAccount {
   record: DevMemberRecord;
   password: string;
+  setPassword(password: string): void;
 }
 
-function accounts(state: DevBackendData): LoginAccount[] {
+/** Every member who can sign in: the sample member, the other ones and the registered ones. */
+export function accounts(state: DevBackendData): LoginAccount[] {
   return [
-    { record: memberRecordOf(state.member), password: state.member.Password },
-    ...otherMemberFixtures.map(({ record, password }) => ({ record, password })),
+    {
+      record: memberRecordOf(state.member),
+      password: state.member.Password,
+      setPassword: (password) => {
+        state.member.Password = password;
+      },
+    },
+    ...state.otherMembers.map((member) => ({
+      record: member.record,
+      password: member.password,
+      setPassword: (password: string) => {
+        member.password = password;
+      },
+    })),
   ];
 }
 
@@ -45,11 +59,16 @@ function findAccount(state: DevBackendData, body: Record<string, unknown>, byBar
   );
 }
 
-function signIn(state: DevBackendData, record: DevMemberRecord): DevResponse {
+/** Opens a session for the member: a new token, answered beside the member record. */
+export function signIn(
+  state: DevBackendData,
+  record: DevMemberRecord,
+  extra: Record<string, unknown> = {},
+): DevResponse {
   state.sessions.issued += 1;
   const token = `dev-session-${state.sessions.issued}`;
   state.sessions.byToken[token] = record.ID;
-  const answer = ok(record);
+  const answer = ok({ ...record, ...extra });
   return { ...answer, body: JSON.stringify({ ...JSON.parse(answer.body), token }) };
 }
 

@@ -3,6 +3,7 @@
 import { badRequest, badToken, fail, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import type { Router } from '../router';
+import { verifyRegisteredMember } from './account';
 
 /** Verification codes the sample back end knows; each verifies once. */
 export const DEV_VERIFICATION_CODES = ['dev-verify/1 ok', 'dev-verify-2'];
@@ -26,7 +27,7 @@ export function addLinkRoutes(router: Router<DevBackendData>): void {
   const devices = new Map<string, DevPushDevice>();
 
   router
-    .add('POST /api/v1/profile/verify', ({ body }) => {
+    .add('POST /api/v1/profile/verify', ({ body, state, now }) => {
       const code = (body as { Code?: unknown } | undefined)?.Code;
       if (typeof code !== 'string' || code === '') {
         return fail('A verification code is required', {
@@ -34,6 +35,7 @@ export function addLinkRoutes(router: Router<DevBackendData>): void {
           extraInfo: [{ msg: 'Required', path: ['Code'] }],
         });
       }
+      if (verifyRegisteredMember(state, code, now())) return ok({ Verified: true });
       if (!unused.delete(code)) {
         return fail('This verification link is invalid or has already been used', {
           errorCode: 410,

@@ -5,9 +5,9 @@ import {
   type DevProfileDetails,
   memberProfileDetailsFixture,
   memberRecordOf,
-  otherMemberFixtures,
 } from '../fixtures/member';
 import type { Router } from '../router';
+import { profileTwoFactorRefusal, rotatedSession } from './account';
 
 /** A signed-in member as the profile requests see it. */
 interface Account {
@@ -103,14 +103,13 @@ function apply(body: Body, account: Account): void {
  * session was ended is refused; any other token is the sample member.
  */
 export function addProfileRoutes(router: Router<DevBackendData>): void {
-  const others = structuredClone(otherMemberFixtures);
   const sampleDetails = structuredClone(memberProfileDetailsFixture);
 
   function accountOf(headers: Record<string, string>, state: DevBackendData): Account | undefined {
     const token = headers['x-pellam-authtoken'];
     if (!token || state.sessions.ended.includes(token)) return undefined;
     const signedInAs = state.sessions.byToken[token];
-    const other = others.find(
+    const other = state.otherMembers.find(
       (member) => member.token === token || member.record.ID === signedInAs,
     );
     if (other) {
@@ -144,7 +143,13 @@ export function addProfileRoutes(router: Router<DevBackendData>): void {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return badRequest('The profile update must be a record');
       }
-      const update = body as Body;
+      const { tfa_pin: pin, tfa_token: question, ...update } = body as Body;
+      // Sessions opened by a log-in confirm their updates (the fixed tokens of tests do not).
+      const loggedIn = state.sessions.byToken[headers['x-pellam-authtoken'] ?? ''] !== undefined;
+      const unconfirmed = loggedIn
+        ? profileTwoFactorRefusal(state, account.record, pin, question)
+        : undefined;
+      if (unconfirmed) return unconfirmed;
       const refusals = refusalsOf(
         update,
         account,
@@ -154,6 +159,10 @@ export function addProfileRoutes(router: Router<DevBackendData>): void {
         return fail('Your profile was not updated', { errorCode: 422, extraInfo: refusals });
       }
       apply(update, account);
+      // A new password ends the old session's standing: the answer carries a new token.
+      if (typeof update.Password === 'string') {
+        return rotatedSession(state, headers['x-pellam-authtoken'], account.answer());
+      }
       return ok(account.answer());
     });
 }

@@ -4,6 +4,7 @@ import { createRecording } from './recording';
 /** A recording engagement SDK. */
 export const createFakeEngagement = () =>
   createRecording<Engagement>([
+    'changeUser',
     'logCustomEvent',
     'setEmail',
     'setFirstName',

@@ -3,6 +3,8 @@ import Braze from '@braze/react-native-sdk';
 
 /** What the app sends to the engagement SDK. */
 export interface Engagement {
+  /** Names the user the SDK's data belongs to from now on. */
+  changeUser(userId: string): void;
   logCustomEvent(name: string, properties: Record<string, unknown>): void;
   setEmail(email: string): void;
   setFirstName(name: string): void;
@@ -15,6 +17,7 @@ export interface Engagement {
 }
 
 export const engagement: Engagement = {
+  changeUser: (userId) => Braze.changeUser(userId),
   logCustomEvent: (name, properties) => Braze.logCustomEvent(name, properties),
   setEmail: (email) => Braze.setEmail(email),
   setFirstName: (name) => Braze.setFirstName(name),

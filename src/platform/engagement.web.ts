@@ -6,6 +6,7 @@ export type { Engagement } from './engagement';
 const nothing = () => undefined;
 
 export const engagement: Engagement = {
+  changeUser: nothing,
   logCustomEvent: nothing,
   setEmail: nothing,
   setFirstName: nothing,

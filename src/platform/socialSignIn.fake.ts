@@ -1,9 +1,18 @@
 import { createRecording } from './recording';
 import type { SocialSignIn } from './socialSignInTypes';
 
-/** A recording social sign-in set-up. */
-export const createFakeSocialSignIn = () =>
-  createRecording<SocialSignIn>(
-    ['initializeFacebook', 'setAdvertiserTrackingEnabled', 'configureGoogle'],
-    ['setAdvertiserTrackingEnabled'],
+/** A recording social sign-in: set-up calls recorded; each sign-in ends as cancelled. */
+export const createFakeSocialSignIn = () => {
+  const recording = createRecording<Omit<SocialSignIn, 'appleSignInSupported'>>(
+    [
+      'initializeFacebook',
+      'setAdvertiserTrackingEnabled',
+      'configureGoogle',
+      'googleSignIn',
+      'facebookLogIn',
+      'appleSignIn',
+    ],
+    ['setAdvertiserTrackingEnabled', 'googleSignIn', 'facebookLogIn', 'appleSignIn'],
   );
+  return Object.assign(recording, { appleSignInSupported: false });
+};

@@ -1,10 +1,12 @@
-// The Facebook SDK (app events and log-in) and Google sign-in on devices.
+// The Facebook SDK (app events and log-in), Google sign-in and Sign in with Apple on devices.
+import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { Settings } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import type { SocialSignIn } from './socialSignInTypes';
+import type { AppleSignInResponse, SocialSignIn } from './socialSignInTypes';
 
-export type { GoogleSignInSettings, SocialSignIn } from './socialSignInTypes';
+export type { AppleSignInResponse, GoogleSignInSettings, SocialSignIn } from './socialSignInTypes';
 
 export const socialSignIn: SocialSignIn = {
   initializeFacebook: () => Settings.initializeSDK(),
@@ -12,4 +14,26 @@ export const socialSignIn: SocialSignIn = {
     await Settings.setAdvertiserTrackingEnabled(enabled);
   },
   configureGoogle: (settings) => GoogleSignin.configure(settings),
+  googleSignIn: async () => {
+    await GoogleSignin.hasPlayServices();
+    const result = await GoogleSignin.signIn();
+    return result.type === 'success' ? { idToken: result.data.idToken } : null;
+  },
+  facebookLogIn: async () => {
+    const result = await LoginManager.logInWithPermissions(['email']);
+    if (result.isCancelled) return null;
+    const token = await AccessToken.getCurrentAccessToken();
+    return token ? { accessToken: token.accessToken } : null;
+  },
+  appleSignIn: async () => {
+    const response = await appleAuth.performRequest({
+      requestedOperation: appleAuth.Operation.LOGIN,
+      requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
+    });
+    const state = await appleAuth.getCredentialStateForUser(response.user);
+    return state === appleAuth.State.AUTHORIZED
+      ? (response as unknown as AppleSignInResponse)
+      : null;
+  },
+  appleSignInSupported: Platform.OS === 'ios',
 };

@@ -9,6 +9,7 @@ import { OrderingOperations } from '@/ordering';
 import { ClaimReceiptScreen } from '@/screens/account/claims';
 import { WebViewScreen } from '@/screens/account/home';
 import { MoreScreen } from '@/screens/account/more';
+import { ChangePasswordScreen, UpdateProfileScreen } from '@/screens/account/profile';
 import {
   HistoricalOrderScreen,
   OrderHistoryScreen,
@@ -33,12 +34,12 @@ export function MoreStack() {
       { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen },
       {
         name: routes.UPDATE_PROFILE_SCREEN,
-        component: RoutePlaceholder,
+        component: UpdateProfileScreen,
         options: titled('title.updateProfile'),
       },
       {
         name: routes.CHANGE_PASSWORD_SCREEN,
-        component: RoutePlaceholder,
+        component: ChangePasswordScreen,
         options: titled('title.changePassword'),
       },
       {

@@ -10,17 +10,6 @@ export const placeholderScreens = (names: readonly string[]): StackScreenDefinit
 export const CARD_STACK_ROUTES = [routes.CARD_SCREEN, routes.TOP_UP_SCREEN, routes.PAYMENT_SCREEN];
 export const OFFERS_STACK_ROUTES = [routes.OFFERS_SCREEN];
 export const LOCATIONS_STACK_ROUTES = [routes.FIND_US_MAP_SCREEN, routes.LOCATION_SCREEN];
-export const MORE_STACK_ROUTES = [
-  routes.MORE_SCREEN,
-  routes.WEB_VIEW_SCREEN,
-  routes.UPDATE_PROFILE_SCREEN,
-  routes.CHANGE_PASSWORD_SCREEN,
-  routes.ORDER_HISTORY_SCREEN,
-  routes.TRANSACTION_HISTORY_SCREEN,
-  routes.HISTORICAL_ORDER_SCREEN,
-  routes.ORDERING_FAVOURITES_SCREEN,
-  routes.CLAIM_RECEIPT_SCREEN,
-];
 export const AUTH_STACK_ROUTES = [
   routes.LOGIN_SCREEN,
   routes.REGISTER_SCREEN,

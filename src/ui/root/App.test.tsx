@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 /** The log-in screen of the signed-out stack, shown to a guest. */
-const findLogIn = () => screen.findByTestId('pl-placeholder-Login', undefined, { timeout: 5_000 });
+const findLogIn = () => screen.findByTestId('pl-login-screen', undefined, { timeout: 5_000 });
 
 /** Renders the app and waits until the boot has applied the server's string overrides. */
 async function renderBooted() {
@@ -77,7 +77,7 @@ describe('the app root', () => {
       expect(boots).toHaveLength(1);
       // A guest sees the signed-out stack.
       expect(store.getState().authToken).toBeNull();
-      expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
+      expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
       // The toast has mounted: showing one logs no failure.
       showToast('Added to order');
       expect(error.mock.calls).toEqual([]);
@@ -94,7 +94,7 @@ describe('the app root', () => {
     });
     expect(await screen.findByText('Out of stock')).toBeTruthy();
     // The app stays beneath it.
-    expect(screen.getByTestId('pl-placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
     fireEvent.click(screen.getByText('Close').closest('[role="button"]') as HTMLElement);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(store.getState().alertModal).toBeNull();
@@ -123,7 +123,7 @@ describe('the app root', () => {
     screens.failing = true;
     render(<App />);
     expect(await screen.findByText('Sorry!', undefined, { timeout: 5_000 })).toBeTruthy();
-    expect(screen.queryByTestId('pl-placeholder-Login')).toBeNull();
+    expect(screen.queryByTestId('pl-login-screen')).toBeNull();
     screens.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await findLogIn()).toBeTruthy();

@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
+import { openApp, saveScreenshot, useBrowser } from './browser';
+
+interface DevStore {
+  dispatch(action: { type: string; payload?: unknown }): void;
+}
+
+const STAFF_EMAIL = 'sam.staff@pellam.example';
+const STAFF_PIN = '246810';
+const STRONG = 'Tangerine-Kayak-Lantern-42';
+const NEWER = 'Harbour-Quokka-Compass-77';
+
+/** The app with the captcha switched off in the server's configuration (no captcha service here). */
+const withoutCaptcha = (page: Page) =>
+  page.route('**/api/v1/config/app/**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { system_cfg: Record<string, unknown> } };
+    json.data.system_cfg.use_google_recaptcha = false;
+    await route.fulfill({ response, json });
+  });
+
+const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((sent) => {
+    (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.dispatch(sent);
+  }, action);
+
+/** A screenshot once the dialogs' fade and the fields' labels have come to rest. */
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, name);
+}
+
+/** The link of the last e-mail the development back end sent to the address. */
+async function mailedLink(page: Page, to: string): Promise<string> {
+  const answer = await page.request.get(
+    new URL(`/api/v1/dev/outbox?to=${encodeURIComponent(to)}`, inject('baseUrl')).toString(),
+  );
+  const mails = ((await answer.json()) as { data: Array<{ link?: string }> }).data;
+  const link = mails.filter((mail) => mail.link).at(-1)?.link;
+  if (!link) throw new Error(`no e-mail with a link to ${to}`);
+  // The app's own page, on the development page that exposes its store.
+  return `${link}&devPage=navigation`;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.locator(`input[aria-label="${label}"]`).filter({ visible: true });
+const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: /./ }).last();
+const closeAlert = (page: Page) =>
+  alertBox(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+async function signIn(page: Page, username: string, password: string) {
+  await visible(page, 'pl-login-screen').waitFor();
+  await field(page, 'Email or Member No.').fill(username);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await alertBox(page).getByText('PIN Required').waitFor();
+  await closeAlert(page);
+  await field(page, 'Pin').fill(STAFF_PIN);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
+}
+
+async function signOut(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await dispatch(page, { type: 'LOGOUT' });
+  await visible(page, 'pl-login-screen').waitFor();
+}
+
+describe('the member account in the browser', () => {
+  const browser = useBrowser();
+
+  it('registers and verifies through the link, then signs out', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    await visible(page, 'pl-login-screen').waitFor();
+    await shoot(page, 'account-login');
+    await page.getByRole('link', { name: 'Not a member? Sign up' }).click();
+    await visible(page, 'pl-register-screen').waitFor();
+    const email = `robin.${Date.now()}@example.com`;
+    await field(page, 'First Name').fill('Robin');
+    await field(page, 'Last Name').fill('New');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Confirm Email').fill(email);
+    await field(page, 'Password').fill(STRONG);
+    const register = page.getByRole('button', { name: 'Register', exact: true });
+    await expect.poll(() => register.getAttribute('aria-disabled')).not.toBe('true');
+    await shoot(page, 'account-register');
+    await register.click();
+    // Registered and signed in: the tabs replace the signed-out stack.
+    await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
+
+    await page.goto(await mailedLink(page, email));
+    await page.getByText('Your email has been verified').waitFor();
+    await shoot(page, 'account-verified');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await visible(page, 'pl-placeholder-Home').waitFor();
+    // The home tab's own requests end before the session does.
+    await page.waitForLoadState('networkidle');
+    await signOut(page);
+  });
+
+  it('signs in with the two-factor PIN, updates the profile with the code and changes the password', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    await signIn(page, STAFF_EMAIL, 'dev-only-staff');
+    await page.getByTestId('pl-tab-bar-id-MoreTab').click();
+
+    await dispatch(page, { type: 'NAV', payload: { path: 'UpdateProfile' } });
+    await visible(page, 'pl-update-profile-screen').waitFor();
+    await shoot(page, 'account-update-profile');
+    await field(page, 'First Name').fill('Samantha');
+    await page.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByText('Please check your email for verification code.').waitFor();
+    await field(page, 'Verification Code').fill(STAFF_PIN);
+    await shoot(page, 'account-update-profile-code');
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await alertBox(page).getByText('Profile Updated').waitFor();
+    await shoot(page, 'account-profile-updated');
+    await closeAlert(page);
+
+    await dispatch(page, { type: 'NAV', payload: { path: 'ChangePassword' } });
+    await visible(page, 'pl-change-password-screen').waitFor();
+    await field(page, 'Password').fill(NEWER);
+    await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+    await alertBox(page).getByText('PIN Required').waitFor();
+    await closeAlert(page);
+    await field(page, 'Pin').fill(STAFF_PIN);
+    await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+    await alertBox(page).getByText('Password Changed').waitFor();
+    await shoot(page, 'account-password-changed');
+    await closeAlert(page);
+    await signOut(page);
+    await signIn(page, STAFF_EMAIL, NEWER);
+    await signOut(page);
+  });
+
+  it('resets a forgotten password through the e-mailed link and signs in with it', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    await visible(page, 'pl-login-screen').waitFor();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await visible(page, 'pl-forgot-password-screen').waitFor();
+    await field(page, 'Email').fill(STAFF_EMAIL);
+    await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+    await alertBox(page).getByText('Request Sent').waitFor();
+    await shoot(page, 'account-reset-requested');
+    await closeAlert(page);
+    await visible(page, 'pl-login-screen').waitFor();
+
+    await page.goto(await mailedLink(page, STAFF_EMAIL));
+    await visible(page, 'pl-reset-password-screen').waitFor();
+    await field(page, 'Password').fill(STRONG);
+    await field(page, 'Confirm Password').fill(STRONG);
+    await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+    await alertBox(page).getByText('Password successfully changed.').waitFor();
+    await shoot(page, 'account-password-reset');
+    await closeAlert(page);
+    await signIn(page, STAFF_EMAIL, STRONG);
+    await shoot(page, 'account-signed-in');
+  });
+});

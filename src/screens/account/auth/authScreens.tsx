@@ -1,0 +1,76 @@
+import type { TFunction } from 'i18next';
+
+import { type AppConfig, selectConfig } from '@/app/config';
+import { fetchProfile } from '@/app/member';
+import * as routes from '@/app/navigation';
+import type { AppDispatch, RootState } from '@/app/store';
+import { OrderingOperations } from '@/ordering';
+import { HeaderLogo } from '@/ui/navigation/HeaderLogo';
+import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+const headerLogo = () => <HeaderLogo />;
+
+/** What the stack's focus listeners use of the store. */
+export interface AuthStackStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+}
+
+/**
+ * The signed-out stack's screens of the log-in, registration and password, with their headers,
+ * and what the store screens refresh when they gain focus (their components come with them: a
+ * definition without one only adds its header and listeners).
+ */
+export function authScreens(
+  t: TFunction,
+  config: Pick<AppConfig, 'showLogoOnRegisterScreen'>,
+  store: AuthStackStore,
+): StackScreenDefinition[] {
+  const online = () => selectConfig(store.getState()).offlineModeEnabled !== true;
+  return [
+    { name: routes.LOGIN_SCREEN, component: LoginScreen, options: { headerShown: false } },
+    {
+      name: routes.REGISTER_SCREEN,
+      component: RegisterScreen,
+      options: {
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitle: config.showLogoOnRegisterScreen ? headerLogo : t('title.register'),
+      },
+    },
+    {
+      name: routes.RESET_PASSWORD_SCREEN,
+      component: ResetPasswordScreen,
+      options: { headerBackButtonDisplayMode: 'minimal', headerTitle: t('title.resetPassword') },
+    },
+    {
+      name: routes.FIND_US_MAP_SCREEN,
+      options: { headerBackButtonDisplayMode: 'minimal' },
+      listeners: {
+        focus: () => {
+          if (online()) void store.dispatch(OrderingOperations.fetchLocations({}));
+        },
+      },
+    },
+    {
+      name: routes.LOCATION_SCREEN,
+      options: { headerBackButtonDisplayMode: 'minimal' },
+      listeners: {
+        focus: () => {
+          const state = store.getState();
+          if (online() && state.profile && state.authTokenChecked === true)
+            void store.dispatch(fetchProfile());
+        },
+      },
+    },
+    {
+      name: routes.FORGOT_PASSWORD_SCREEN,
+      component: ForgotPasswordScreen,
+      options: { headerTitle: t('title.newPassword') },
+    },
+  ];
+}
