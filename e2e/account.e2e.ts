@@ -1,36 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 
-import { openApp, saveScreenshot, useBrowser } from './browser';
+import { openApp, useBrowser } from './browser';
+import {
+  alertBox,
+  closeAlert,
+  dispatch,
+  field,
+  shoot,
+  signIn as signInAs,
+  signOut,
+  STAFF_MEMBER,
+  STAFF_PIN,
+  visible,
+  withoutCaptcha,
+} from './session';
 
-interface DevStore {
-  dispatch(action: { type: string; payload?: unknown }): void;
-}
-
-const STAFF_EMAIL = 'sam.staff@pellam.example';
-const STAFF_PIN = '246810';
+const STAFF_EMAIL = STAFF_MEMBER.username;
 const STRONG = 'Tangerine-Kayak-Lantern-42';
 const NEWER = 'Harbour-Quokka-Compass-77';
-
-/** The app with the captcha switched off in the server's configuration (no captcha service here). */
-const withoutCaptcha = (page: Page) =>
-  page.route('**/api/v1/config/app/**', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: { system_cfg: Record<string, unknown> } };
-    json.data.system_cfg.use_google_recaptcha = false;
-    await route.fulfill({ response, json });
-  });
-
-const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
-  page.evaluate((sent) => {
-    (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.dispatch(sent);
-  }, action);
-
-/** A screenshot once the dialogs' fade and the fields' labels have come to rest. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await saveScreenshot(page, name);
-}
 
 /** The link of the last e-mail the development back end sent to the address. */
 async function mailedLink(page: Page, to: string): Promise<string> {
@@ -44,30 +32,8 @@ async function mailedLink(page: Page, to: string): Promise<string> {
   return `${link}&devPage=navigation`;
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.locator(`input[aria-label="${label}"]`).filter({ visible: true });
-const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: /./ }).last();
-const closeAlert = (page: Page) =>
-  alertBox(page).getByRole('button', { name: 'Close', exact: true }).click();
-
-async function signIn(page: Page, username: string, password: string) {
-  await visible(page, 'pl-login-screen').waitFor();
-  await field(page, 'Email or Member No.').fill(username);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await alertBox(page).getByText('PIN Required').waitFor();
-  await closeAlert(page);
-  await field(page, 'Pin').fill(STAFF_PIN);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
-}
-
-async function signOut(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await dispatch(page, { type: 'LOGOUT' });
-  await visible(page, 'pl-login-screen').waitFor();
-}
+const signIn = (page: Page, username: string, password: string) =>
+  signInAs(page, username, password, STAFF_PIN);
 
 describe('the member account in the browser', () => {
   const browser = useBrowser();

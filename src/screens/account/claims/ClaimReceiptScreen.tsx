@@ -42,6 +42,12 @@ interface ClaimAlert {
 const ALERT_DELAY = 100;
 const PHOTO_WANTED = 1;
 
+/** The first address of the contact list: ";"-separated text, or a list as some servers send it. */
+const firstContact = (list: unknown): string =>
+  (Array.isArray(list) ? String(list[0] ?? '') : typeof list === 'string' ? list : '')
+    .split(';')[0]
+    ?.trim() ?? '';
+
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The member claims missed points by the details printed on a receipt. */
@@ -133,9 +139,7 @@ export function ClaimReceiptScreen() {
   };
 
   const photoMissing = showPhotoPicker && !photoUsable(photoState);
-  const contacts =
-    typeof config.receiptClaimContactList === 'string' ? config.receiptClaimContactList : '';
-  const contact = contacts.split(';')[0]?.trim() ?? '';
+  const contact = firstContact(config.receiptClaimContactList);
 
   return (
     <KeyboardAwareScrollView

@@ -1,0 +1,64 @@
+// Signing in and out in the browser tests, and the pieces of the page they read.
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot } from './browser';
+
+interface DevStore {
+  dispatch(action: { type: string; payload?: unknown }): void;
+}
+
+/** The sample member (no two-factor question) and the staff member (asked for a PIN). */
+export const SAMPLE_MEMBER = { username: 'alex.sample@example.com', password: 'dev-only-password' };
+export const STAFF_MEMBER = { username: 'sam.staff@pellam.example', password: 'dev-only-staff' };
+export const STAFF_PIN = '246810';
+
+/** The app with the captcha switched off in the server's configuration (no captcha service here). */
+export const withoutCaptcha = (page: Page) =>
+  page.route('**/api/v1/config/app/**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { system_cfg: Record<string, unknown> } };
+    json.data.system_cfg.use_google_recaptcha = false;
+    await route.fulfill({ response, json });
+  });
+
+/** Dispatches an action on the development page's store. */
+export const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
+  page.evaluate((sent) => {
+    (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.dispatch(sent);
+  }, action);
+
+/** A screenshot once the dialogs' fade and the fields' labels have come to rest. */
+export async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, name);
+}
+
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+export const field = (page: Page, label: string) =>
+  page.locator(`input[aria-label="${label}"]`).filter({ visible: true });
+export const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: /./ }).last();
+export const closeAlert = (page: Page) =>
+  alertBox(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+/** Signs in from the log-in screen; with a PIN, answers the two-factor question too. */
+export async function signIn(page: Page, username: string, password: string, pin?: string) {
+  await visible(page, 'pl-login-screen').waitFor();
+  await field(page, 'Email or Member No.').fill(username);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  if (pin !== undefined) {
+    await alertBox(page).getByText('PIN Required').waitFor();
+    await closeAlert(page);
+    await field(page, 'Pin').fill(pin);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+  }
+  await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
+}
+
+/** Signs out once the page's requests have settled (a request cut off by the sign-out logs). */
+export async function signOut(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await dispatch(page, { type: 'LOGOUT' });
+  await visible(page, 'pl-login-screen').waitFor();
+}
