@@ -1,6 +1,11 @@
 // The Order tab's screens and header parts.
 export { showCancelOrderAlert } from './cancelOrderAlert';
 export { CartButton, type CartButtonProps } from './CartButton';
+export {
+  FLOATING_BAR_SPACE,
+  FloatingButtonBar,
+  type FloatingButtonBarProps,
+} from './FloatingButtonBar';
 export { HeaderCancelButton, type HeaderCancelButtonProps } from './HeaderCancelButton';
 export { HistoricalOrderScreen } from './HistoricalOrderScreen';
 export { type IngredientLine, IngredientRow, type IngredientRowProps } from './IngredientRow';
@@ -18,3 +23,13 @@ export {
 } from './saleTypes';
 export { StartOrderScreen } from './StartOrderScreen';
 export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './ThemedHeaderBackButton';
+// The order time widgets, for the checkout screens (the lint rule that keeps the library behind its
+// public face also matches this folder's sub-folders).
+export {
+  ChangeSaleTypeLink,
+  foreignZoneName,
+  onStoreClock,
+  OrderTimeInput,
+  type OrderTimeInputProps,
+  storeDayKey,
+} from './orderTime';
