@@ -28,6 +28,8 @@ export function OrderStatusSteps({ animatedOpacity }: OrderStatusStepsProps) {
   const sale = useAppSelector(OrderingSelectors.getSaleDetails);
   const steps = buildStatusSteps(saleType, config, t);
   const position = stepPosition(sale?.StatusID, sale?.status);
+  const known = sale?.status !== undefined && sale?.status !== null;
+  const statusId = typeof sale?.StatusID === 'number' ? sale.StatusID : -1;
   const colour = (key: string, fallback?: string) =>
     (style(key, 'color', true) ?? fallback) as ColorValue | undefined;
   const finished = colour('orderStepFinished', '#4caf50');
@@ -43,9 +45,12 @@ export function OrderStatusSteps({ animatedOpacity }: OrderStatusStepsProps) {
         const done = index < position;
         const isCurrent = index === position;
         const last = index === steps.length - 1;
-        let label = done ? step.pastLabel : step.currentLabel;
+        // A step reads as passed once the status is past it; the indicator may show the last step
+        // done while its label still says it is being readied.
+        const passed = known && statusId > index;
+        let label = passed ? step.pastLabel : step.currentLabel;
         // A delivery that its driver has taken or brought says so rather than "ready".
-        if (last && done && driverLabel) label = t(driverLabel);
+        if (last && passed && driverLabel) label = t(driverLabel);
         const fill = done ? finished : isCurrent ? current : unfinished;
         return (
           <View key={step.id} style={styles.step} testID={`pl-order-status-step-${index}`}>
@@ -80,7 +85,7 @@ export function OrderStatusSteps({ animatedOpacity }: OrderStatusStepsProps) {
               )}
             </View>
             <Text
-              accessibilityState={{ selected: isCurrent }}
+              testID={isCurrent ? 'pl-order-status-current' : undefined}
               style={[
                 styles.label,
                 { color: colour('orderStepLabel') },

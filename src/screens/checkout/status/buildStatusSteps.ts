@@ -65,8 +65,10 @@ export const DRIVER_STATUSES: Readonly<Record<number, string>> = {
 };
 
 /**
- * The indicator's position (the current step, counted from 0; 4 when every step is done). A sale
- * of no known status has not been seen to move: its first step is the current one.
+ * The indicator's position: the current step, counted from 0 (4 when every step is done). The
+ * status id counts the steps passed, as the labels read it: a step is passed when the id is
+ * above its index, so the current step is the first one not passed. A sale of no known status
+ * has not been seen to move: its first step is the current one.
  */
 export function stepPosition(
   statusId: number | null | undefined,
@@ -74,5 +76,5 @@ export function stepPosition(
 ): number {
   if (status === undefined || status === null) return 0;
   if (typeof statusId !== 'number' || !Number.isFinite(statusId)) return 0;
-  return Math.min(STEPS.length, Math.max(0, Math.trunc(statusId) + 1));
+  return Math.min(STEPS.length, Math.max(0, Math.trunc(statusId)));
 }
