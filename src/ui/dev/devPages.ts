@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
+import { OrderTimesDevPage } from '@/screens/dev/OrderTimesDevPage';
 
 import { IconGalleryPage } from './IconGalleryPage';
 import { NavigationDevPage } from './NavigationDevPage';
@@ -11,6 +12,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   icons: IconGalleryPage,
   gallery: WidgetGalleryPage,
   orderTab: OrderTabDevPage,
+  orderTimes: OrderTimesDevPage,
   navigation: NavigationDevPage,
 };
 
