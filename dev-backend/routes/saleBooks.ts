@@ -1,6 +1,7 @@
 import { badToken, ok, signedOut } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
+import { advanceProgressingSale, progressingSaleFixture } from '../fixtures/saleProgress';
 import { type DevSale, SALE_STATUS_TEXTS, saleFixtures } from '../fixtures/sales';
 import type { DevResponse, RouteContext } from '../types';
 
@@ -15,7 +16,7 @@ const saleBooks = new WeakMap<DevBackendData, DevSale[]>();
 export function salesOf(state: DevBackendData): DevSale[] {
   let sales = saleBooks.get(state);
   if (!sales) {
-    sales = structuredClone(saleFixtures);
+    sales = structuredClone([...saleFixtures, progressingSaleFixture]);
     saleBooks.set(state, sales);
   }
   return sales;
@@ -46,6 +47,7 @@ export function answerSaleSearch({
   if (text === null) return undefined;
   if (signedOut(headers)) return badToken();
   advanceSubmittedSales(state, (now ?? (() => new Date()))());
+  if (text === String(progressingSaleFixture.TransactionID)) advanceProgressingSale(salesOf(state));
   const found = salesOf(state).filter(
     (sale) => sale.MemberNo === state.member.MemberNo && saleTransactionId(sale).includes(text),
   );

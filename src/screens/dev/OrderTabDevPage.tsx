@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -27,8 +27,11 @@ function getDevStore() {
   return devStore;
 }
 
-/** The Order tab alone, for a signed-in sample member of the development back end. */
-export function OrderTabDevPage() {
+/**
+ * The Order tab alone, for a signed-in sample member of the development back end; `children`
+ * (a development page's own tools) are drawn above it, inside the store and the navigation.
+ */
+export function OrderTabDevPage({ children }: { children?: ReactNode }) {
   const [{ store, persistor }] = useState(getDevStore);
   useEffect(() => {
     store.dispatch(storeToken(DEV_MEMBER_TOKEN));
@@ -39,6 +42,7 @@ export function OrderTabDevPage() {
       <PersistGate loading={null} persistor={persistor}>
         <KitProvider>
           <NavigationContainer ref={navigationRef}>
+            {children}
             <OrderingStack />
           </NavigationContainer>
           <SystemAlertHost />

@@ -1,7 +1,11 @@
 // The Order tab's screens and header parts.
 export { showCancelOrderAlert } from './cancelOrderAlert';
 export { CartButton, type CartButtonProps } from './CartButton';
-export { FLOATING_BAR_SPACE, FloatingButtonBar } from './FloatingButtonBar';
+export {
+  FLOATING_BAR_SPACE,
+  FloatingButtonBar,
+  type FloatingButtonBarProps,
+} from './FloatingButtonBar';
 export { HeaderCancelButton, type HeaderCancelButtonProps } from './HeaderCancelButton';
 export { HistoricalOrderScreen } from './HistoricalOrderScreen';
 export { type IngredientLine, IngredientRow, type IngredientRowProps } from './IngredientRow';

@@ -56,9 +56,12 @@ describe('the cancel-order alert', () => {
     },
   );
 
-  it.each(['Payment', 'CompletedOrder'])('is not offered on the %s screen', async (route) => {
+  it.each([
+    ['Payment', 'pl-placeholder-Payment'],
+    ['CompletedOrder', 'pl-completed-order'],
+  ])('is not offered on the %s screen', async (route, screenTestId) => {
     view = await stackAt('StartOrder', route);
-    await screen.findByTestId(`pl-placeholder-${route}`);
+    await screen.findByTestId(screenTestId);
     expect(screen.queryByTestId('pl-header-cancel-button')).toBeNull();
     expect(screen.queryByTestId('pl-header-back-button')).toBeNull();
   });

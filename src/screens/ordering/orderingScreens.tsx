@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { CompletedOrderScreen } from '@/screens/checkout/status';
 import {
   ConfirmOrderScreen,
   OrderSummaryScreen,
@@ -13,6 +14,7 @@ import {
 } from '@/screens/checkout/summary';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
+import { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
@@ -89,12 +91,12 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.DELIVERY_DETAILS_SCREEN,
-    component: PlaceholderScreen,
+    component: DeliveryDetailsScreen,
     titleKey: 'title.deliveryDetails',
   },
   {
     name: routes.CONFIRM_ORDER_CHANGES_SCREEN,
-    component: PlaceholderScreen,
+    component: ConfirmOrderChangesScreen,
     titleKey: 'title.confirmChange',
   },
   {
@@ -147,7 +149,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.COMPLETED_ORDER_SCREEN,
-    component: PlaceholderScreen,
+    component: CompletedOrderScreen,
     titleKey: 'title.yourOrder',
   },
   { name: routes.WEB_VIEW_SCREEN, component: PlaceholderScreen },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CheckoutDevPage } from '@/screens/checkout/summary/CheckoutDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
+import { OrderTimesDevPage } from '@/screens/dev/OrderTimesDevPage';
 
 import { IconGalleryPage } from './IconGalleryPage';
 import { NavigationDevPage } from './NavigationDevPage';
@@ -13,6 +14,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: WidgetGalleryPage,
   orderTab: OrderTabDevPage,
   checkout: CheckoutDevPage,
+  orderTimes: OrderTimesDevPage,
   navigation: NavigationDevPage,
 };
 

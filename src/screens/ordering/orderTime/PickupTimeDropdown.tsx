@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -100,9 +101,11 @@ export function PickupTimeDropdown({
     invalid = value === undefined;
   }
   const held = chosenTime ?? ASAP_TIME;
+  const holds = (option: string) =>
+    option === held || (option !== ASAP_TIME && held !== ASAP_TIME && dayjs(option).isSame(held));
   // Without a chosen time the order takes the field's first option (the first slot of a day that
   // has no "ASAP"); a locked field holds its first option.
-  const syncTo = !noTimes && !invalid && value !== undefined && value !== held ? value : undefined;
+  const syncTo = !noTimes && !invalid && value !== undefined && !holds(value) ? value : undefined;
   useEffect(() => {
     if (syncTo !== undefined) setPickupTime(syncTo);
   }, [syncTo, setPickupTime]);
