@@ -24,12 +24,11 @@ function placeholderSlice<T>(name: string, initialState: T) {
   return createSlice({ name, initialState: initialState as T, reducers: {} }).reducer;
 }
 
-export const currentPaymentMethodReducer = placeholderSlice<string | null>(
-  'currentPaymentMethod',
-  null,
-);
-export const currentSavedCardReducer = placeholderSlice<unknown>('currentSavedCard', null);
-export const creditCardCompleteReducer = placeholderSlice('creditCardComplete', false);
-export const cvcFilledReducer = placeholderSlice('cvcFilled', false);
-export const cvcNumberReducer = placeholderSlice<string | null>('cvcNumber', null);
+export {
+  creditCardCompleteReducer,
+  currentPaymentMethodReducer,
+  currentSavedCardReducer,
+  cvcFilledReducer,
+  cvcNumberReducer,
+} from './paymentSelections';
 export const offerParamsReducer = placeholderSlice<unknown>('offerParams', null);
