@@ -4,6 +4,7 @@ import { Router } from './router';
 import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
 import { addDeliveryRoutes } from './routes/delivery';
+import { addDevGatewayRoutes } from './routes/devGateway';
 import { addDirectRoutes } from './routes/direct';
 import { addLinkRoutes } from './routes/links';
 import { addMemberRoutes } from './routes/member';
@@ -65,6 +66,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
   addSaleRoutes(router);
+  addDevGatewayRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');
