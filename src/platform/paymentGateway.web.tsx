@@ -317,6 +317,6 @@ export function GatewayKeyboardContainer({ children }: KeyboardContainerProps) {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 50, gap: 8, paddingHorizontal: 8 },
-  number: { flex: 3, height: 40 },
-  short: { flex: 1, height: 40 },
+  number: { flex: 3, minWidth: 0, width: 0, height: 40 },
+  short: { flex: 1, minWidth: 0, width: 0, height: 40 },
 });

@@ -58,7 +58,10 @@ describe('the cancel-order alert', () => {
 
   it.each(['Payment', 'CompletedOrder'])('is not offered on the %s screen', async (route) => {
     view = await stackAt('StartOrder', route);
-    await screen.findByTestId(`pl-placeholder-${route}`);
+    // The payment screen is built; the status screen still shows its placeholder.
+    await screen.findByTestId(
+      route === 'Payment' ? 'pl-payment-screen' : `pl-placeholder-${route}`,
+    );
     expect(screen.queryByTestId('pl-header-cancel-button')).toBeNull();
     expect(screen.queryByTestId('pl-header-back-button')).toBeNull();
   });

@@ -1,4 +1,9 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -12,15 +17,17 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { PaymentScreen, TopUpScreen } from '@/screens/checkout/payment';
 
 import { IconTextButton } from '../components';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
 
 // Stands in for the card screen until it is built: the way to the top-up.
-function CardStandIn() {
+function CardStandIn({ route }: { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
   const moneyName = String(useAppSelector(selectConfig).loyaltyMoneyName ?? '');
   return (
-    <View style={styles.standIn} testID="pl-card-stand-in">
+    <View style={styles.standIn}>
+      <RoutePlaceholder route={route} />
       <IconTextButton
         label={`${t('button.topUp')}${moneyName}`}
         icon="plus"
@@ -78,4 +85,4 @@ export function CardStack() {
   return <ThemedStackNavigator screens={screens} />;
 }
 
-const styles = StyleSheet.create({ standIn: { flex: 1, padding: 24 } });
+const styles = StyleSheet.create({ standIn: { flex: 1, paddingBottom: 24, alignItems: 'center' } });

@@ -125,7 +125,7 @@ export function GiftCardRow(props: PaymentRowProps) {
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 32, marginTop: 8 },
-  input: { flex: 1, borderBottomWidth: 1, paddingVertical: 6, fontSize: 15 },
+  input: { flex: 1, minWidth: 0, width: 0, borderBottomWidth: 1, paddingVertical: 6, fontSize: 15 },
   faded: { opacity: 0.5 },
   balance: { fontSize: 14 },
   apply: { fontWeight: '600', paddingHorizontal: 8, paddingVertical: 6 },

@@ -90,8 +90,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    minWidth: 180,
+    width: '80%',
+    maxWidth: 320,
   },
   symbol: { fontSize: 32 },
-  input: { flex: 1, fontSize: 32, paddingVertical: 4 },
+  input: { flex: 1, minWidth: 0, width: 0, fontSize: 32, paddingVertical: 4 },
 });
