@@ -7,6 +7,7 @@ import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
 import { addContentRoutes } from './routes/content';
 import { addDeliveryRoutes } from './routes/delivery';
+import { addDevGatewayRoutes } from './routes/devGateway';
 import { addDirectRoutes } from './routes/direct';
 import { addLinkRoutes } from './routes/links';
 import { addMemberRoutes } from './routes/member';
@@ -76,6 +77,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
   addSaleRoutes(router);
+  addDevGatewayRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
     const url = new URL(request.path, 'http://dev-backend.invalid');

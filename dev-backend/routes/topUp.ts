@@ -39,7 +39,7 @@ interface TopUpBook {
 
 const topUpBooks = new WeakMap<DevBackendData, TopUpBook>();
 
-function topUpsOf(state: DevBackendData): TopUpBook {
+export function topUpsOf(state: DevBackendData): TopUpBook {
   let book = topUpBooks.get(state);
   if (!book) {
     book = { pending: new Map(), nextIntent: 1, nextTransaction: 71001 };

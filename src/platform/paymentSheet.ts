@@ -1,6 +1,6 @@
-// The wallet payment sheet (Apple Pay) that the payment gateway's SDK keeps open until the app
-// completes it. The gateway's SDK comes with the payment screen; until it is built in, devices
-// have no sheet open, so completing it does nothing.
+// The wallet payment sheet (Apple Pay) that the payment gateway keeps open until the app completes
+// it: the wallet part of the gateway module.
+import { paymentGateway } from './paymentGateway';
 
 export interface PaymentSheet {
   /** Completes the open sheet as paid, with the gateway's client secret. */
@@ -10,6 +10,6 @@ export interface PaymentSheet {
 }
 
 export const paymentSheet: PaymentSheet = {
-  complete: () => Promise.resolve(),
-  fail: () => Promise.resolve(),
+  complete: (clientSecret) => paymentGateway.completeApplePay(clientSecret),
+  fail: () => paymentGateway.failApplePay(),
 };

@@ -207,9 +207,18 @@ export function subscribeOrderingLifecycle(store: StoreAccess<ListenerState>): v
       showToast(t('message.topUpSuccessful'));
       analytics.logEvent('topUpMemberMoneySucceeded');
     },
-    '$FETCH_GIFT_CARD/FAILED': () => {
-      showErrorAlert(t('message.problemLookingUpGiftCardBalance'));
+    '$FETCH_GIFT_CARD/FAILED': (action) => {
+      // The refusal's own words tell the member what to fix (the number, the PIN).
+      const detail = failureDetail(action.payload.error);
+      showErrorAlert(t('message.problemLookingUpGiftCardBalance'), detail || undefined);
       analytics.logEvent('fetchGiftCardFailed');
+    },
+    '$REMOVE_PAYMENT_GATEWAY_TOKEN/FAILED': () => {
+      showErrorAlert(
+        i18n.t('message.problemRemovingSavedCard', {
+          defaultValue: 'Problem removing the saved card',
+        }),
+      );
     },
   };
   for (const [type, hook] of Object.entries(registrations)) {

@@ -10,5 +10,14 @@ export {
   rootReducer,
   type RootState,
 } from './makeStore';
+export {
+  isPaymentEnd,
+  type PaymentSelectionsState,
+  setCreditCardComplete,
+  setCvcFilled,
+  setCvcNumber,
+  setPaymentMethod,
+  setSavedCard,
+} from './paymentSelections';
 export { PERSIST_KEYS, PERSIST_ROOT_KEY, PERSIST_VERSION, type PersistKey } from './persistence';
 export { type BusyState, selectIsLoading, selectIsRequestInProgress } from './requestSelectors';

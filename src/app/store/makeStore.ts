@@ -35,19 +35,19 @@ import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRo
 import { appWorkflows } from '../workflows/appWorkflows';
 import { appSliceReducers } from './appSlices';
 import {
+  creditCardCompleteReducer,
+  currentPaymentMethodReducer,
+  currentSavedCardReducer,
+  cvcFilledReducer,
+  cvcNumberReducer,
+} from './paymentSelections';
+import {
   createPersistStorage,
   migratePersistedState,
   PERSIST_KEYS,
   PERSIST_ROOT_KEY,
   PERSIST_VERSION,
 } from './persistence';
-import {
-  creditCardCompleteReducer,
-  currentPaymentMethodReducer,
-  currentSavedCardReducer,
-  cvcFilledReducer,
-  cvcNumberReducer,
-} from './userSlices';
 
 /** The root state's slices, key by key. */
 export const rootReducer = combineReducers({

@@ -57,7 +57,7 @@ describe('the cancel-order alert', () => {
   );
 
   it.each([
-    ['Payment', 'pl-placeholder-Payment'],
+    ['Payment', 'pl-payment-screen'],
     ['CompletedOrder', 'pl-completed-order'],
   ])('is not offered on the %s screen', async (route, screenTestId) => {
     view = await stackAt('StartOrder', route);

@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { PaymentScreen } from '@/screens/checkout/payment';
 import { CompletedOrderScreen } from '@/screens/checkout/status';
 import {
   ConfirmOrderScreen,
@@ -140,7 +141,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PAYMENT_SCREEN,
-    component: PlaceholderScreen,
+    component: PaymentScreen,
     titleKey: 'title.payment',
     focus: ({ dispatch }) => {
       void dispatch(fetchProfile());

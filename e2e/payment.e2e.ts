@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { openApp, saveScreenshot, useBrowser } from './browser';
+
+interface DevStore {
+  dispatch(action: { type: string; payload?: unknown; meta?: unknown }): void;
+  getState(): {
+    ordering: {
+      config: { apiHandlerReady?: boolean; couponOrderingMethod?: unknown };
+      currentOrder: { locationId?: string | null; stagedPurchases?: { quantity: number }[] };
+      member?: { moneyBalance?: number } | null;
+    };
+  };
+}
+
+/** Dispatches in the page, through the app's own store. */
+const dispatch = (page: Page, action: { type: string; payload?: unknown; flow?: boolean }) =>
+  page.evaluate(({ flow, ...sent }) => {
+    const store = (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore;
+    store.dispatch(flow ? { ...sent, meta: { flowId: crypto.randomUUID() } } : sent);
+  }, action);
+
+const stateHolds = (page: Page, test: string) =>
+  page.waitForFunction(
+    (source) => {
+      const store = (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore;
+      return new Function('state', `return ${source}`)(store.getState()) === true;
+    },
+    test,
+    { timeout: 15_000 },
+  );
+
+/** The app for the signed-in sample member, at the tabs. */
+async function signedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'navigationDevStore' in globalThis);
+  await dispatch(page, { type: 'authToken/storeToken', payload: 'dev-member-token' });
+  await dispatch(page, { type: 'BOOT' });
+  await page.getByTestId('pl-tab-bar-id-Order').waitFor();
+  await stateHolds(
+    page,
+    'state.ordering.config.apiHandlerReady === true && Boolean(state.ordering.config.couponOrderingMethod)',
+  );
+}
+
+/**
+ * An order of one banana bread at the first store, built as the screens before the payment
+ * screen build it (they are still to come): the store chosen, the line staged, the submission
+ * begun, which opens the payment screen.
+ */
+async function orderAtPayment(page: Page, lines = 1): Promise<void> {
+  await page.getByTestId('pl-tab-bar-id-Order').click();
+  await page.getByTestId('pl-start-order-screen').filter({ visible: true }).waitFor();
+  await dispatch(page, {
+    type: 'DO_ALL_THE_THINGS',
+    payload: { locationId: '101', saleType: 102 },
+  });
+  await stateHolds(page, "state.ordering.currentOrder.locationId === '101'");
+  for (let staged = 1; staged <= lines; staged += 1) {
+    await dispatch(page, {
+      type: '$STAGE_PURCHASE_FROM_ITEM/REQUESTED',
+      payload: { itemId: '2100' },
+      flow: true,
+    });
+    await stateHolds(
+      page,
+      `state.ordering.currentOrder.stagedPurchases.reduce((sum, line) => sum + line.quantity, 0) === ${staged}`,
+    );
+  }
+  await dispatch(page, { type: 'BEGIN_ORDER_SUBMISSION' });
+  await page.getByTestId('pl-payment-screen').filter({ visible: true }).waitFor();
+}
+
+const row = (page: Page, name: string) =>
+  page.locator(`[aria-label="${name}"]`).filter({ visible: true }).first();
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('12/30');
+  await page.getByLabel('Card security code').fill('123');
+}
+
+const payNow = (page: Page) =>
+  page.getByRole('button', { name: 'Pay Now' }).filter({ visible: true });
+
+describe('payment in the browser', () => {
+  const browser = useBrowser();
+
+  it('pays an order by card through the development gateway', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation');
+    await signedIn(page);
+    await orderAtPayment(page);
+    expect(await page.getByTestId('pl-payment-total').innerText()).toBe('$6.50');
+    await saveScreenshot(page, 'payment-methods');
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await saveScreenshot(page, 'payment-card-entered');
+    await payNow(page).click();
+    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+    await saveScreenshot(page, 'payment-card-paid');
+  });
+
+  it('splits member money and a card', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation');
+    await signedIn(page);
+    // More banana breads than the member's money pays for: the card takes the rest.
+    await stateHolds(page, 'typeof state.ordering.member?.moneyBalance === "number"');
+    const balance = await page.evaluate(
+      () =>
+        (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.getState()
+          .ordering.member?.moneyBalance ?? 0,
+    );
+    await orderAtPayment(page, Math.floor(balance / 650) + 1);
+    await row(page, 'Credit Card').click();
+    await row(page, 'Pay with Vornick Dollars').click();
+    const summary = page.getByTestId('pl-payment-summary').filter({ visible: true });
+    await expect.poll(() => summary.innerText()).toContain('Vornick Dollars:');
+    expect(await summary.innerText()).toContain('Remaining:');
+    await typeCard(page, '4242424242424242');
+    await saveScreenshot(page, 'payment-split');
+    await payNow(page).click();
+    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+  });
+
+  it('applies a gift card and pays with it', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation');
+    await signedIn(page);
+    await orderAtPayment(page);
+    await row(page, 'Gift Card').click();
+    await page.getByTestId('pl-gift-card-number').filter({ visible: true }).fill('6280001234');
+    await page.getByTestId('pl-gift-card-pin').filter({ visible: true }).fill('482913');
+    await page.getByTestId('pl-gift-card-balance').filter({ visible: true }).waitFor();
+    // The brand takes imported cards by their number alone, so the balance is looked up as soon
+    // as the entry is complete, without an APPLY badge.
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await saveScreenshot(page, 'payment-gift-card');
+    await payNow(page).click();
+    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+  });
+
+  it('tops member money up from the Card tab', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation');
+    await signedIn(page);
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    await page.getByTestId('pl-card-top-up').filter({ visible: true }).click();
+    const amount = page.getByTestId('pl-top-up-amount').filter({ visible: true });
+    await amount.fill('20.5');
+    await amount.blur();
+    await expect.poll(() => amount.inputValue()).toBe('20.50');
+    await saveScreenshot(page, 'top-up-amount');
+    await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
+    await page.getByTestId('pl-payment-screen').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('pl-payment-total').filter({ visible: true }).innerText()).toBe(
+      '$20.50',
+    );
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242424242424242');
+    await saveScreenshot(page, 'top-up-payment');
+    await payNow(page).click();
+    await page.getByText('Top-Up successful').waitFor();
+    await page.getByTestId('pl-placeholder-Card').filter({ visible: true }).waitFor();
+    await saveScreenshot(page, 'top-up-done');
+  });
+});
