@@ -46,6 +46,7 @@ export function OffersCarousel({
   const scroller = useRef<ScrollView>(null);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
   // Until the carousel is measured its pages are as wide as the window.
   const width = measured || window.width;
@@ -67,6 +68,7 @@ export function OffersCarousel({
   const layout = (event: LayoutChangeEvent) => {
     widthRef.current = event.nativeEvent.layout.width || window.width;
     setMeasured(event.nativeEvent.layout.width);
+    setHeight(event.nativeEvent.layout.height || undefined);
   };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!widthRef.current) return;
@@ -94,9 +96,10 @@ export function OffersCarousel({
         onScroll={scrolled}
         scrollEventThrottle={100}
         style={styles.pages}
+        contentContainerStyle={styles.pagesContent}
       >
         {entries.map((offer, index) => (
-          <View key={`${index}-${String(offer.id)}`} style={{ width }}>
+          <View key={`${index}-${String(offer.id)}`} style={{ width, height: height ?? '100%' }}>
             <OfferSlide
               offer={offer}
               active={index === page}
@@ -147,6 +150,7 @@ export function OffersCarousel({
 const styles = StyleSheet.create({
   carousel: { flex: 1, alignSelf: 'stretch' },
   pages: { flex: 1 },
+  pagesContent: { flexGrow: 1 },
   arrow: { position: 'absolute', top: '35%', padding: 8 },
   previous: { left: 0 },
   next: { right: 0 },
