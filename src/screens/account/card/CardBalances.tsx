@@ -6,9 +6,7 @@ import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 
 import { CardBalanceItem } from './CardBalanceItem';
-
-const text = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+import { configText } from './configText';
 
 /** The member's points and money side by side, as the brand shows them. */
 export function CardBalances() {
@@ -27,8 +25,8 @@ export function CardBalances() {
       {showPoints && (
         <CardBalanceItem
           amount={profile.loyaltyPointsBalance}
-          unit={text(config.loyaltyPointsName, 'Points')}
-          iconName={text(config.loyaltyPointsIcon, '')}
+          unit={configText(config.loyaltyPointsName, 'Points')}
+          iconName={configText(config.loyaltyPointsIcon, '')}
           multipleBalances={both}
         />
       )}
@@ -36,8 +34,8 @@ export function CardBalances() {
       {showMoney && (
         <CardBalanceItem
           amount={profile.loyaltyMoneyBalance}
-          unit={text(config.loyaltyMoneyName, 'Money')}
-          iconName={text(config.loyaltyMoneyIcon, '')}
+          unit={configText(config.loyaltyMoneyName, 'Money')}
+          iconName={configText(config.loyaltyMoneyIcon, '')}
           currency
           multipleBalances={both}
         />

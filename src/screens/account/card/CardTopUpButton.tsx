@@ -8,6 +8,8 @@ import { TOP_UP_SCREEN } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { IconTextButton } from '@/ui/components';
 
+import { configText } from './configText';
+
 /** The way to top up member money, for brands that take top-ups by card. */
 export function CardTopUpButton() {
   const { t } = useTranslation();
@@ -22,10 +24,7 @@ export function CardTopUpButton() {
     serverFlag(config.showHybridCashTopup) &&
     !serverFlag(config.creditLoyaltyEnabled);
   if (!shown) return null;
-  const moneyName =
-    typeof config.loyaltyMoneyName === 'string' && config.loyaltyMoneyName
-      ? config.loyaltyMoneyName
-      : 'Money';
+  const moneyName = configText(config.loyaltyMoneyName, 'Money');
   return (
     <IconTextButton
       icon="plus"

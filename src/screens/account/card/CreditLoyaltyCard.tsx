@@ -11,13 +11,11 @@ import { IconTextButton, PriceText, useStyle } from '@/ui/components';
 import { truncate } from '@/ui/forms';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
+import { configText } from './configText';
 import { creditLoyaltyNumbers } from './loyaltyNumbers';
 import { ProgressCircle } from './ProgressCircle';
 
 const NAME_LENGTH = 20;
-
-const text = (value: unknown, fallback: string) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
 
 /** The card of a credit-loyalty brand: a welcome, the money balance and the way to the next reward. */
 export function CreditLoyaltyCard() {
@@ -29,8 +27,8 @@ export function CreditLoyaltyCard() {
   const currency = useAppSelector(OrderingSelectors.getCurrencySymbol) as string | undefined;
   const textOf = (themeKey: string) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(themeKey, TEXT_PROPERTIES));
-  const moneyName = text(config.loyaltyMoneyName, 'Money');
-  const pointsIcon = text(config.loyaltyPointsIcon, '');
+  const moneyName = configText(config.loyaltyMoneyName, 'Money');
+  const pointsIcon = configText(config.loyaltyPointsIcon, '');
   const numbers = creditLoyaltyNumbers(
     profile?.loyaltyPointsBalance,
     config.creditLoyaltyThreshold,
@@ -77,7 +75,7 @@ export function CreditLoyaltyCard() {
             </Text>
             <Text style={textOf('creditLoyaltyPointsMessageMiddle')}>{numbers.balance}</Text>
             <Text style={textOf('creditLoyaltyPointsMessageBottom')}>
-              {text(config.loyaltyPointsName, 'Points')}
+              {configText(config.loyaltyPointsName, 'Points')}
             </Text>
           </ProgressCircle>
         </View>
