@@ -45,7 +45,8 @@ describe('the transaction history', () => {
     expect(sale).toContain('$11.90 (total)');
     // The items' tax: 38 and 59 cents.
     expect(sale).toContain('GST: $0.97');
-    expect(sale).toContain(dayjs('2027-01-03T21:42:10Z').format('DD/MM/YYYY'));
+    // The back end writes times without a zone: they read as the device's wall clock.
+    expect(sale).toContain(dayjs('2027-01-03T21:42:10').format('DD/MM/YYYY'));
     expect(sale).toContain('ID: 90311');
     expect(sale).toContain('Vornick Queen Street');
     expect(sale).toContain('Flat White$4.20');
@@ -68,7 +69,7 @@ describe('the transaction history', () => {
   it('puts the date above the time', async () => {
     view = await history();
     await screen.findByTestId('pl-transaction-history-list');
-    const when = dayjs('2027-01-03T21:42:10Z').format('DD/MM/YYYY hh:mma').replace(' ', '\n');
+    const when = dayjs('2027-01-03T21:42:10').format('DD/MM/YYYY hh:mma').replace(' ', '\n');
     expect(screen.getByText((_, node) => node?.textContent === when)).toBeTruthy();
   });
 
