@@ -13,6 +13,7 @@ import { addLinkRoutes } from './routes/links';
 import { addMemberRoutes } from './routes/member';
 import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
+import { addOfferRoutes } from './routes/offers';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
 import { addProfileRoutes } from './routes/profile';
 import { addPublicRoutes } from './routes/public';
@@ -74,6 +75,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addLinkRoutes(router);
   addMemberRoutes(router);
   addVerificationRoutes(router);
+  addOfferRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
   addSaleRoutes(router);

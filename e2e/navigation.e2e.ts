@@ -23,9 +23,14 @@ describe('the navigation root in the browser', () => {
       (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.dispatch(sent);
     }, action);
   const pathname = () => new URL(page.url()).pathname;
-  // Screens of tabs shown before stay mounted, hidden.
+  // Screens of tabs shown before stay mounted, hidden. Built screens stand where their
+  // placeholders stood.
+  const BUILT_SCREENS: Record<string, string> = {
+    Card: 'pl-card-screen',
+    Offers: 'pl-offers-screen',
+  };
   const placeholder = (route: string) =>
-    page.getByTestId(`pl-placeholder-${route}`).filter({ visible: true });
+    page.getByTestId(BUILT_SCREENS[route] ?? `pl-placeholder-${route}`).filter({ visible: true });
 
   beforeAll(async () => {
     browser = await launchBrowser();

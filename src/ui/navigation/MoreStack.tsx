@@ -10,13 +10,13 @@ import { ClaimReceiptScreen } from '@/screens/account/claims';
 import { WebViewScreen } from '@/screens/account/home';
 import { MoreScreen } from '@/screens/account/more';
 import { ChangePasswordScreen, UpdateProfileScreen } from '@/screens/account/profile';
+import { useTransactionHistoryEntry } from '@/screens/account/transactions';
 import {
   HistoricalOrderScreen,
   OrderHistoryScreen,
   OrderingFavouritesScreen,
 } from '@/screens/ordering';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
 
 /** The More list has no way back: an empty spot stands where the back button would be. */
@@ -26,6 +26,7 @@ const NoBackButton = () => <View style={styles.noBack} />;
 export function MoreStack() {
   const { t } = useTranslation();
   const store = useStore<RootState>();
+  const transactions = useTransactionHistoryEntry();
   const screens = useMemo<StackScreenDefinition[]>(() => {
     const dispatch = store.dispatch as AppDispatch;
     const titled = (key: string) => ({ headerTitle: t(key), headerBackTitle: '' });
@@ -49,8 +50,7 @@ export function MoreStack() {
         listeners: { focus: () => void dispatch(OrderingOperations.fetchHistoricalOrders({})) },
       },
       {
-        name: routes.TRANSACTION_HISTORY_SCREEN,
-        component: RoutePlaceholder,
+        ...transactions,
         options: titled('title.transactionHistory'),
       },
       {
@@ -69,7 +69,7 @@ export function MoreStack() {
         options: titled('title.claimReceipt'),
       },
     ];
-  }, [store, t]);
+  }, [store, t, transactions]);
   return <ThemedStackNavigator screens={screens} />;
 }
 

@@ -1,9 +1,12 @@
-import { OFFERS_STACK_ROUTES, placeholderScreens } from './placeholderScreens';
+import { useMemo } from 'react';
+
+import { useOffersScreenEntry } from '@/screens/account/offers';
+
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
-const SCREENS = placeholderScreens(OFFERS_STACK_ROUTES);
-
-/** The stack of the Offers tab; its screens show placeholders until they are built. */
+/** The stack of the Offers tab: the member's offers. */
 export function OffersStack() {
-  return <ThemedStackNavigator screens={SCREENS} />;
+  const offers = useOffersScreenEntry();
+  const screens = useMemo(() => [offers], [offers]);
+  return <ThemedStackNavigator screens={screens} />;
 }

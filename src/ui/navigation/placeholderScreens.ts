@@ -7,7 +7,6 @@ import type { StackScreenDefinition } from './ThemedStackNavigator';
 export const placeholderScreens = (names: readonly string[]): StackScreenDefinition[] =>
   names.map((name) => ({ name, component: RoutePlaceholder }));
 
-export const CARD_STACK_ROUTES = [routes.CARD_SCREEN, routes.TOP_UP_SCREEN, routes.PAYMENT_SCREEN];
 export const OFFERS_STACK_ROUTES = [routes.OFFERS_SCREEN];
 export const LOCATIONS_STACK_ROUTES = [routes.FIND_US_MAP_SCREEN, routes.LOCATION_SCREEN];
 export const AUTH_STACK_ROUTES = [

@@ -1,0 +1,13 @@
+import { selectConfig, serverFlag } from '@/app/config';
+import { useAppSelector } from '@/app/store';
+
+import { CardBalances } from './CardBalances';
+import { CreditLoyaltyCard } from './CreditLoyaltyCard';
+
+/** The credit-loyalty card for brands that run one, the plain balances otherwise. */
+export function CardBalanceSwitch() {
+  const creditLoyalty = useAppSelector((state) =>
+    serverFlag(selectConfig(state).creditLoyaltyEnabled),
+  );
+  return creditLoyalty ? <CreditLoyaltyCard /> : <CardBalances />;
+}

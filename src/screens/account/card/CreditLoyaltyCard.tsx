@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { selectConfig, serverFlag } from '@/app/config';
+import { getProfile } from '@/app/member';
+import { TOP_UP_SCREEN } from '@/app/navigation';
+import { useAppSelector } from '@/app/store';
+import { OrderingSelectors } from '@/ordering';
+import { IconTextButton, PriceText, useStyle } from '@/ui/components';
+import { truncate } from '@/ui/forms';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+
+import { configText } from './configText';
+import { creditLoyaltyNumbers } from './loyaltyNumbers';
+import { ProgressCircle } from './ProgressCircle';
+
+const NAME_LENGTH = 20;
+
+/** The card of a credit-loyalty brand: a welcome, the money balance and the way to the next reward. */
+export function CreditLoyaltyCard() {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const navigation = useNavigation();
+  const profile = useAppSelector(getProfile);
+  const config = useAppSelector(selectConfig);
+  const currency = useAppSelector(OrderingSelectors.getCurrencySymbol) as string | undefined;
+  const textOf = (themeKey: string) =>
+    combineStyles(style('defaultText', TEXT_PROPERTIES), style(themeKey, TEXT_PROPERTIES));
+  const moneyName = configText(config.loyaltyMoneyName, 'Money');
+  const pointsIcon = configText(config.loyaltyPointsIcon, '');
+  const numbers = creditLoyaltyNumbers(
+    profile?.loyaltyPointsBalance,
+    config.creditLoyaltyThreshold,
+    serverFlag(config.displayPointsAsWholeNumber),
+  );
+  return (
+    <View style={styles.card} testID="pl-credit-loyalty-card">
+      <View style={styles.header}>
+        <View style={styles.welcome}>
+          <Text style={textOf('creditLoyaltyWelcome')}>{t('label.creditLoyaltyWelcome')}</Text>
+          <Text style={textOf('creditLoyaltyName')}>
+            {truncate(profile?.givenNames ?? '', NAME_LENGTH)}
+          </Text>
+        </View>
+        {serverFlag(config.showLoyaltyMoneyBalance) && (
+          <View style={styles.money}>
+            <PriceText
+              cents={profile?.loyaltyMoneyBalance ?? 0}
+              style={textOf('creditLoyaltyMoneyBalance')}
+            />
+            <Text style={textOf('creditLoyaltyMoneyName')}>{moneyName}</Text>
+            {serverFlag(config.showHybridCashTopup) && (
+              <IconTextButton
+                icon="plus"
+                label={`${t('button.topUp')}${moneyName}`}
+                themeKey="creditLoyaltycardTopUpButton"
+                onPress={() => navigation.navigate(TOP_UP_SCREEN as never)}
+              />
+            )}
+          </View>
+        )}
+      </View>
+      {/* Without a reward threshold there is no way to a reward to draw. */}
+      {numbers && pointsIcon !== '' && (
+        <View style={styles.circle}>
+          <ProgressCircle
+            progress={numbers.progress}
+            size={275}
+            thickness={8}
+            colour={style('circleColor', 'color', true) as string | undefined}
+          >
+            <Text style={textOf('creditLoyaltyPointsMessageTop')}>
+              {t('label.creditLoyaltyPointsMessageTop')}
+            </Text>
+            <Text style={textOf('creditLoyaltyPointsMessageMiddle')}>{numbers.balance}</Text>
+            <Text style={textOf('creditLoyaltyPointsMessageBottom')}>
+              {configText(config.loyaltyPointsName, 'Points')}
+            </Text>
+          </ProgressCircle>
+        </View>
+      )}
+      {numbers && (
+        <Text style={[styles.reward, textOf('creditLoyaltyRewardMessage')]}>
+          {t('message.creditLoyaltyPointsToTarget', {
+            points: numbers.pointsToTarget,
+            currency: currency ?? '',
+          })}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15 },
+  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  welcome: { flexShrink: 1 },
+  money: { alignItems: 'flex-end' },
+  circle: { alignItems: 'center', marginVertical: 20 },
+  reward: { textAlign: 'center', marginTop: 10 },
+});

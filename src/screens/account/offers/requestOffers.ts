@@ -1,0 +1,17 @@
+import { selectConfig, serverFlag } from '@/app/config';
+import { fetchMemberOffers } from '@/app/content';
+import type { AppDispatch, RootState } from '@/app/store';
+
+/**
+ * Asks for the member's offers with the brand's switches. A failed request leaves the stored list
+ * as it was (the client's error hook has reported it); the promise always resolves.
+ */
+export function requestOffers(dispatch: AppDispatch, state: RootState): Promise<void> {
+  const config = selectConfig(state);
+  return dispatch(
+    fetchMemberOffers({
+      showRedeemedCoupons: serverFlag(config.showRedeemedCoupons),
+      showExpiredCoupons: serverFlag(config.showExpiredCoupons),
+    }),
+  ).catch((failure: unknown) => console.log('offers: the request failed', failure));
+}

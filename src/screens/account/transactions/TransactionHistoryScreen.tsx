@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store';
+import { useStyle } from '@/ui/components';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+
+import { ListItemSeparator } from './ListItemSeparator';
+import { selectTransactionHistory } from './loadTransactionHistory';
+import { TransactionRow } from './TransactionRow';
+
+/** The member's loyalty transactions, newest first. */
+export function TransactionHistoryScreen() {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const history = useAppSelector(selectTransactionHistory);
+  const screen = combineStyles(
+    styles.screen,
+    style('screen', CONTAINER_PROPERTIES),
+    style('screenTransactionHistory', CONTAINER_PROPERTIES),
+  );
+
+  if (!history || history.length === 0) {
+    const text = combineStyles(
+      styles.message,
+      style('defaultText', TEXT_PROPERTIES),
+      style('transactionHistoryNoTransactionsText', TEXT_PROPERTIES),
+    );
+    return (
+      <View style={screen}>
+        <Text style={text} testID="pl-transaction-history-message">
+          {history ? t('message.noTransactions') : t('message.fetchingTransactionHistory')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="pl-transaction-history-list"
+      style={screen}
+      data={history}
+      keyExtractor={(transaction) => transaction.id}
+      renderItem={({ item, index }) => <TransactionRow transaction={item} position={index + 1} />}
+      ItemSeparatorComponent={ListItemSeparator}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  message: { textAlign: 'center', marginTop: 200, paddingHorizontal: 20 },
+});
