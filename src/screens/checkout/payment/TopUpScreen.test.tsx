@@ -18,8 +18,11 @@ const pay = () => screen.getByRole('button', { name: 'Pay Now' });
 const off = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
 async function openTopUp(options: Parameters<typeof renderCardStack>[0] = {}) {
-  view = await renderCardStack(options);
-  fireEvent.click(await screen.findByRole('button', { name: 'Top Up Vornick Dollars' }));
+  // The card's own top-up button has its tests with the card; here the stack opens at the top-up.
+  view = await renderCardStack({
+    initialState: { routes: [{ name: 'Card' }, { name: 'TopUp' }] },
+    ...options,
+  });
   await screen.findByTestId('pl-top-up-screen');
   return view;
 }
