@@ -9,6 +9,7 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
+import { PickLocationScreen } from './locations';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
@@ -79,7 +80,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   { name: routes.SALE_TYPE_SCREEN, component: PickSaleTypeScreen, titleKey: 'title.orderType' },
   {
     name: routes.SELECT_LOCATION,
-    component: PlaceholderScreen,
+    component: PickLocationScreen,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchLocations({})),
   },
   {

@@ -22,6 +22,12 @@ export {
   LocationListItem,
   type LocationListItemProps,
 } from './LocationListItem';
+export { LocationMapView, type LocationMapViewProps } from './LocationMapView';
+export {
+  openExternalMap,
+  requestLocationPermission,
+  setCurrentPosition,
+} from './locationPermission';
 export {
   buildFilterSet,
   defaultMapFilters,
@@ -30,5 +36,8 @@ export {
   type MapFilterSet,
   prepareFilters,
 } from './mapFilters';
+export { HIGHEST, LOWEST, MIDDLE } from './panelGeometry';
+export { PickLocationScreen } from './PickLocationScreen';
+export { selectFavouriteLocation } from './pickLocationSelectors';
 export { compareStoreIds, getFilteredLocations, getSearchLocations } from './storeSearch';
 export { formatDistance, type OrderingWindowFields, orderingWindowString } from './storeTexts';
