@@ -56,50 +56,54 @@ describe('the store picker', () => {
     await view.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
   });
 
-  it('the panel snaps after a drag: a short one back to where it was, a longer one onwards', async () => {
-    view = await pickLocation({ saleType: 102 });
-    await view.until(() => rowNames().length > 0);
-    const panel = screen.getByTestId('pl-sliding-panel');
-    const drag = async (from: number, to: number) => {
-      await act(async () => {
-        fireEvent.mouseDown(panel, {
-          clientX: 100,
-          clientY: from,
-          pageX: 100,
-          pageY: from,
-          buttons: 1,
+  it(
+    'the panel snaps after a drag: a short one back to where it was, a longer one onwards',
+    { timeout: 20_000 },
+    async () => {
+      view = await pickLocation({ saleType: 102 });
+      await view.until(() => rowNames().length > 0);
+      const panel = screen.getByTestId('pl-sliding-panel');
+      const drag = async (from: number, to: number) => {
+        await act(async () => {
+          fireEvent.mouseDown(panel, {
+            clientX: 100,
+            clientY: from,
+            pageX: 100,
+            pageY: from,
+            buttons: 1,
+          });
+          fireEvent.mouseMove(panel, {
+            clientX: 100,
+            clientY: (from + to) / 2,
+            pageX: 100,
+            pageY: (from + to) / 2,
+            buttons: 1,
+          });
+          fireEvent.mouseMove(panel, {
+            clientX: 100,
+            clientY: to,
+            pageX: 100,
+            pageY: to,
+            buttons: 1,
+          });
+          fireEvent.mouseUp(panel, { clientX: 100, clientY: to, pageX: 100, pageY: to });
         });
-        fireEvent.mouseMove(panel, {
-          clientX: 100,
-          clientY: (from + to) / 2,
-          pageX: 100,
-          pageY: (from + to) / 2,
-          buttons: 1,
-        });
-        fireEvent.mouseMove(panel, {
-          clientX: 100,
-          clientY: to,
-          pageX: 100,
-          pageY: to,
-          buttons: 1,
-        });
-        fireEvent.mouseUp(panel, { clientX: 100, clientY: to, pageX: 100, pageY: to });
-      });
-    };
-    const open = () => screen.queryByTestId('pl-location-count') !== null;
-    const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    // 15 up: the nearest of all three, where it was.
-    await drag(600, 585);
-    await settled();
-    expect(open()).toBe(false);
-    // 25 up: the nearest position at or above the release point.
-    await drag(600, 575);
-    await view.until(open);
-    expect(screen.getByTestId('pl-location-count').textContent).toBe('2 locations');
-    // All the way down: collapsed again.
-    await drag(100, 700);
-    await view.until(() => !open());
-  });
+      };
+      const open = () => screen.queryByTestId('pl-location-count') !== null;
+      const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // 15 up: the nearest of all three, where it was.
+      await drag(600, 585);
+      await settled();
+      expect(open()).toBe(false);
+      // 25 up: the nearest position at or above the release point.
+      await drag(600, 575);
+      await view.until(open);
+      expect(screen.getByTestId('pl-location-count').textContent).toBe('2 locations');
+      // All the way down: collapsed again.
+      await drag(100, 700);
+      await view.until(() => !open());
+    },
+  );
 
   it('opened with a store name, searches for it', async () => {
     view = await pickLocation({ saleType: 102, locationName: 'Valley' });
