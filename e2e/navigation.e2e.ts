@@ -85,11 +85,13 @@ describe('the navigation root in the browser', () => {
     };
     for (const [tab, [address, route]] of Object.entries(addresses)) {
       await page.getByTestId(`pl-tab-bar-id-${tab}`).click();
-      // The Order tab shows its own start screen; the others still show placeholders.
+      // The Order and Locations tabs show their own screens; the others still show placeholders.
+      const own: Record<string, string> = {
+        StartOrder: 'pl-start-order-screen',
+        FindUsMap: 'pl-find-us-map-screen',
+      };
       await (
-        route === 'StartOrder'
-          ? page.getByTestId('pl-start-order-screen').filter({ visible: true })
-          : placeholder(route)
+        own[route] ? page.getByTestId(own[route]).filter({ visible: true }) : placeholder(route)
       ).waitFor();
       expect(pathname()).toBe(address);
     }

@@ -468,5 +468,6 @@ export function LocationMapView({
 const styles = StyleSheet.create({
   view: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // A mouse drag over the panel's texts would select them, and a selection stops the drag.
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, userSelect: 'none' },
 });
