@@ -32,8 +32,7 @@ export function createFakeDeviceLocation(
     },
     requestPermission: () => {
       record.calls.push('requestPermission');
-      if (record.state !== 'denied')
-        return Promise.resolve(record.state);
+      if (record.state !== 'denied') return Promise.resolve(record.state);
       record.prompts += 1;
       record.state = record.answer;
       return Promise.resolve(record.answer);

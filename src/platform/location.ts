@@ -45,7 +45,8 @@ export const deviceLocation: DeviceLocation = {
   async checkPermissions() {
     const statuses = await Promise.all(LOCATION_PERMS.map((permission) => check(permission)));
     const answers = statuses.map(answerOf);
-    const toRequest = answers[LOCATION_PERMS.indexOf(LOCATION_PERMISSION_TO_REQUEST)] ?? 'unavailable';
+    const toRequest =
+      answers[LOCATION_PERMS.indexOf(LOCATION_PERMISSION_TO_REQUEST)] ?? 'unavailable';
     return { anyGranted: answers.includes('granted'), toRequest };
   },
   requestPermission: async () => answerOf(await request(LOCATION_PERMISSION_TO_REQUEST)),
