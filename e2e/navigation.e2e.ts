@@ -29,7 +29,12 @@ describe('the navigation root in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The position granted, so the Locations tab's map asks nothing of the member on its way.
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: -27.4698, longitude: 153.0251 },
+    });
     page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
