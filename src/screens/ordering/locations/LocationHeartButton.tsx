@@ -51,16 +51,23 @@ function confirmFavourite(dispatch: AppDispatch, id: string, replacedName: strin
   });
 }
 
+/** Whether the heart is offered: online, with a verified member's profile and a checked token. */
+export function useFavouriteHeartOffered(): boolean {
+  const profile = useAppSelector(selectMemberProfile);
+  const checked = useAppSelector(selectAuthTokenChecked);
+  const offline = useAppSelector(selectConfig).offlineModeEnabled === true;
+  return !offline && profile?.verified === true && checked;
+}
+
 /** The heart in a store page's header: makes the store the member's favourite, or removes it. */
 export function LocationHeartButton({ locationId }: LocationHeartButtonProps) {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectMemberProfile);
-  const checked = useAppSelector(selectAuthTokenChecked);
-  const offline = useAppSelector(selectConfig).offlineModeEnabled === true;
+  const offered = useFavouriteHeartOffered();
   const locations = useAppSelector(OrderingSelectors.getLocations);
-  if (offline || !profile || !profile.verified || !checked) return null;
+  if (!offered || !profile) return null;
 
   const favourite = profile.favouriteLocation;
   const hasFavourite = favourite !== undefined && favourite !== null && favourite !== '';

@@ -12,7 +12,7 @@ import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme
 
 import { useRouteParams } from '../orderingNavigation';
 import { dialPhone, phoneDigits } from './dialPhone';
-import { LocationHeartButton } from './LocationHeartButton';
+import { LocationHeartButton, useFavouriteHeartOffered } from './LocationHeartButton';
 import { openExternalMap } from './locationPermission';
 import { TradingHours } from './TradingHours';
 
@@ -30,6 +30,7 @@ export function LocationScreen() {
   );
 
   const navigation = useNavigation();
+  const heartOffered = useFavouriteHeartOffered();
 
   // The full record, with its trading hours, at every focus.
   useFocusEffect(
@@ -38,15 +39,16 @@ export function LocationScreen() {
     }, [dispatch, locationId]),
   );
   useLayoutEffect(() => {
+    // Without the heart the header's right part is empty.
     navigation.setOptions({
       headerRight: () =>
-        locationId === undefined ? null : (
+        locationId === undefined || !heartOffered ? null : (
           <HeaderRight>
             <LocationHeartButton locationId={locationId} />
           </HeaderRight>
         ),
     });
-  }, [navigation, locationId]);
+  }, [navigation, locationId, heartOffered]);
 
   if (!store) return null;
 
