@@ -47,6 +47,13 @@ export interface AppBuildConfig {
    * begins "/universal/" open the app.
    */
   universalLinkDomain: string;
+  /**
+   * The browser map's tile address, with `{z}`, `{x}` and `{y}` (and `{s}` for sub-domains). Absent
+   * in this build: the map then shows its pins on a plain ground and asks no tile server.
+   */
+  mapTileUrl?: string;
+  /** The attribution the tile provider asks to be shown with its tiles. */
+  mapTileAttribution?: string;
 }
 
 export const appBuildConfig: AppBuildConfig = {

@@ -34,7 +34,12 @@ describe('the navigation root in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The position granted, so the Locations tab's map asks nothing of the member on its way.
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: -27.4698, longitude: 153.0251 },
+    });
     page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -90,11 +95,13 @@ describe('the navigation root in the browser', () => {
     };
     for (const [tab, [address, route]] of Object.entries(addresses)) {
       await page.getByTestId(`pl-tab-bar-id-${tab}`).click();
-      // The Order tab shows its own start screen; the others still show placeholders.
+      // The Order and Locations tabs show their own screens; the others still show placeholders.
+      const own: Record<string, string> = {
+        StartOrder: 'pl-start-order-screen',
+        FindUsMap: 'pl-find-us-map-screen',
+      };
       await (
-        route === 'StartOrder'
-          ? page.getByTestId('pl-start-order-screen').filter({ visible: true })
-          : placeholder(route)
+        own[route] ? page.getByTestId(own[route]).filter({ visible: true }) : placeholder(route)
       ).waitFor();
       expect(pathname()).toBe(address);
     }

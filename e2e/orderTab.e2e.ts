@@ -20,9 +20,7 @@ describe('the Order tab in the browser', () => {
       () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
     );
     await newOrder.click();
-    const storePicker = page.getByTestId('pl-placeholder-PickLocation');
-    await storePicker.waitFor();
-    expect(await storePicker.innerText()).toContain('"saleType": 102');
+    await page.getByTestId('pl-pick-location-screen').waitFor();
   });
 
   it('opens the past orders and one of them', async () => {

@@ -9,6 +9,12 @@ export {
 export { HeaderCancelButton, type HeaderCancelButtonProps } from './HeaderCancelButton';
 export { HistoricalOrderScreen } from './HistoricalOrderScreen';
 export { type IngredientLine, IngredientRow, type IngredientRowProps } from './IngredientRow';
+export {
+  FindUsMapScreen,
+  LocationScreen,
+  locationsStackScreens,
+  PickLocationScreen,
+} from './locations';
 export { OrderHistoryScreen } from './OrderHistoryScreen';
 export { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 export { ORDERING_SCREENS, type OrderingScreenDefinition } from './orderingScreens';

@@ -17,6 +17,7 @@ import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
 import { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
+import { PickLocationScreen } from './locations';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
@@ -87,7 +88,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   { name: routes.SALE_TYPE_SCREEN, component: PickSaleTypeScreen, titleKey: 'title.orderType' },
   {
     name: routes.SELECT_LOCATION,
-    component: PlaceholderScreen,
+    component: PickLocationScreen,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchLocations({})),
   },
   {

@@ -1,9 +1,14 @@
-import { LOCATIONS_STACK_ROUTES, placeholderScreens } from './placeholderScreens';
+import { useMemo } from 'react';
+
+import { useAppSelector } from '@/app/store';
+import { OrderingSelectors } from '@/ordering';
+import { locationsStackScreens } from '@/screens/ordering';
+
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
-const SCREENS = placeholderScreens(LOCATIONS_STACK_ROUTES);
-
-/** The stack of the Locations tab; its screens show placeholders until they are built. */
+/** The stack of the Locations tab: the store map and a store's page. */
 export function LocationsStack() {
-  return <ThemedStackNavigator screens={SCREENS} />;
+  const hasBrands = useAppSelector(OrderingSelectors.getBrands).length > 0;
+  const screens = useMemo(() => locationsStackScreens(hasBrands), [hasBrands]);
+  return <ThemedStackNavigator screens={screens} />;
 }

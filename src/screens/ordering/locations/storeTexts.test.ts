@@ -29,7 +29,7 @@ describe('orderingWindowString', () => {
   it.each([
     [
       'both ends, in the device zone',
-      { orderingWindowStart: '2027-01-05T09:00:00Z', orderingWindowEnd: '2027-01-05T17:30:00Z' },
+      { orderingWindowStart: '2027-01-05T09:00:00', orderingWindowEnd: '2027-01-05T17:30:00' },
       '9:00 AM - 5:30 PM',
     ],
     ['no window fields', {}, 'UNKNOWN'],

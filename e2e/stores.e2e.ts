@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { createDevBackend, createDevFetch, isBackendPath } from '../dev-backend';
+import { openApp, saveScreenshot, useBrowser } from './browser';
+
+// A Tuesday, 11:30 in Brisbane: the sample stores are open and take pick-up orders. The page's
+// clock and its back end's both stand there, so the test holds at any hour it runs.
+const NOW = new Date('2027-01-05T01:30:00.000Z');
+
+// Near the sample store in Queen Street, Brisbane.
+const MEMBER_POSITION = { latitude: -27.4655, longitude: 153.0262 };
+
+/** Pins the page's clock and answers its back-end requests from a back end at the same moment. */
+async function pinTime(page: Page): Promise<void> {
+  // The clock runs on from there (a frozen one would stop the panel's animations).
+  await page.clock.setSystemTime(NOW);
+  const devFetch = createDevFetch(createDevBackend({ now: () => new Date(NOW) }));
+  await page.route(
+    (url) => isBackendPath(url.pathname),
+    async (route) => {
+      const request = route.request();
+      const answer = await devFetch(request.url(), {
+        method: request.method(),
+        headers: await request.allHeaders(),
+        body: request.postData() ?? undefined,
+      });
+      await route.fulfill({
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers.entries()),
+        body: Buffer.from(await answer.arrayBuffer()),
+      });
+    },
+  );
+}
+
+async function grantPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(MEMBER_POSITION);
+}
+
+/** The text of each store row of the search panel, by store id. */
+const rowTexts = (page: Page) =>
+  page
+    .locator('[data-testid^="pl-location-row-"]:not([data-testid$="-action"])')
+    .evaluateAll((rows) =>
+      rows.map((row) => [row.getAttribute('data-testid'), (row as HTMLElement).innerText.trim()]),
+    );
+
+async function openStorePicker(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
+  );
+  // The development back end offers Pick Up alone: a new order opens its store picker.
+  await page.getByRole('button', { name: 'New Order' }).click();
+  await page.getByTestId('pl-pick-location-screen').waitFor();
+}
+
+describe('the store finder in the browser', () => {
+  const browser = useBrowser();
+
+  it('lists the stores for pick-up with distances from the granted position; a store opens the menu', async () => {
+    const page = await openApp(browser(), '/?devPage=orderTab', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await openStorePicker(page);
+    // Focusing the search field opens the panel half way.
+    await page.getByTestId('pl-location-search').click();
+    await page.getByTestId('pl-location-count').waitFor();
+    await expect
+      .poll(() => rowTexts(page), { timeout: 10_000 })
+      .toEqual([
+        ['pl-location-row-101', expect.stringMatching(/490m\nVornick Queen Street\n/)],
+        ['pl-location-row-102', expect.stringMatching(/1\.3km\nVornick Fortitude Valley\n/)],
+      ]);
+    expect(await page.getByTestId('pl-location-count').innerText()).toBe('2 locations');
+    await saveScreenshot(page, 'store-picker-distances');
+
+    await page.getByTestId('pl-location-row-101-action').click();
+    await page.getByTestId('pl-placeholder-Menu').waitFor();
+    await saveScreenshot(page, 'store-picker-menu');
+  });
+
+  it('after a refused permission the list still serves, without distances', async () => {
+    const page = await openApp(browser(), '/?devPage=orderTab', { prepare: pinTime });
+    await openStorePicker(page);
+    // The explanation first; the browser then refuses the position.
+    await page.getByText('We use your current location to make finding a store easier').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('pl-location-search').click();
+    await page.getByTestId('pl-location-count').waitFor();
+    await expect
+      .poll(() => rowTexts(page), { timeout: 10_000 })
+      .toEqual([
+        ['pl-location-row-101', expect.stringMatching(/^\W*Vornick Queen Street\n/)],
+        ['pl-location-row-102', expect.stringMatching(/^\W*Vornick Fortitude Valley\n/)],
+      ]);
+    await saveScreenshot(page, 'store-picker-refused');
+    await page.getByTestId('pl-location-row-102-action').click();
+    await page.getByTestId('pl-placeholder-Menu').waitFor();
+  });
+
+  it('the Locations tab opens a store page with its trading hours', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await page.waitForFunction(() => 'navigationDevStore' in globalThis);
+    await page.evaluate(() => {
+      const store = (globalThis as unknown as { navigationDevStore: { dispatch(a: object): void } })
+        .navigationDevStore;
+      store.dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
+      store.dispatch({ type: 'BOOT' });
+    });
+    const map = page.getByTestId('pl-find-us-map-screen').filter({ visible: true });
+    // Signed in, the app opens at home.
+    await page.getByTestId('pl-tab-bar-id-LocationsTab').click();
+    await map.waitFor();
+    // Without a sale type the panel opens by a drag from its grab bar to the top.
+    const panel = page.getByTestId('pl-map-search-panel').filter({ visible: true });
+    await panel.waitFor();
+    const box = await panel.boundingBox();
+    if (!box) throw new Error('the search panel has no box');
+    // A mouse, unlike a finger, moves its events' target along: the panel takes the drag on a
+    // first small move, before the pointer leaves it.
+    await page.mouse.move(box.x + box.width / 2, box.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 4, { steps: 2 });
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
+    await page.mouse.move(box.x + box.width / 2, 60, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('pl-location-count').filter({ visible: true }).waitFor();
+    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    await saveScreenshot(page, 'locations-tab-map');
+
+    await page.getByTestId('pl-location-row-101-action').click();
+    const hours = page.getByTestId('pl-trading-hours').filter({ visible: true });
+    await hours.waitFor();
+    expect(await page.getByTestId('pl-location-screen').innerText()).toContain('07 3000 0101');
+    expect(await hours.innerText()).toContain('Sunday');
+    await saveScreenshot(page, 'locations-store-page');
+  });
+});

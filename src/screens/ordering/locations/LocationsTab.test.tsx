@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navigationRef } from '@/app/navigation';
+import { createFakeDeviceLocation, fakePosition } from '@/platform/location.fake';
+import { LocationsStack } from '@/ui/navigation/LocationsStack';
+
+import { type RenderedScreen, renderScreen, settle } from '../../testing';
+import { setDeviceLocation } from './locationPermission';
+import { fireLayout } from './testing/sampleStores';
+
+vi.mock('@/platform/mapView', () => import('@/platform/mapView.fake'));
+
+let view: RenderedScreen | undefined;
+let restore: ReturnType<typeof setDeviceLocation> | undefined;
+beforeEach(() => {
+  restore = setDeviceLocation(
+    createFakeDeviceLocation({ state: 'granted', position: fakePosition(-27.4698, 153.0251) }),
+  );
+});
+afterEach(() => {
+  view?.cleanUp();
+  view = undefined;
+  if (restore) setDeviceLocation(restore);
+});
+
+const openStorePage = async (
+  locationId: string,
+  options: { signedIn?: boolean; config?: Record<string, unknown> } = {},
+) => {
+  view = await renderScreen(<LocationsStack />, {
+    ...options,
+    initialState: { routes: [{ name: 'FindUsMap' }, { name: 'Location', params: { locationId } }] },
+  });
+  await screen.findByTestId('pl-location-screen');
+  await view.until(() => screen.queryAllByTestId('pl-trading-hours-row').length > 0);
+  return view;
+};
+
+const hourRows = () =>
+  screen.getAllByTestId('pl-trading-hours-row').map((row) => row.getAttribute('aria-label'));
+
+describe('the Locations tab', () => {
+  it('lists the stores open now with "More Info", which opens the store page', async () => {
+    view = await renderScreen(<LocationsStack />);
+    await fireLayout(await screen.findByTestId('pl-location-map-area'), {
+      width: 400,
+      height: 700,
+    });
+    await view.until(() => screen.queryAllByRole('button', { name: 'More Info' }).length > 0);
+    fireEvent.click(screen.getAllByRole('button', { name: 'More Info' })[0]!);
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Location',
+      params: { locationId: '101' },
+    });
+    await screen.findByTestId('pl-trading-hours');
+  });
+
+  it('shows the store page: address, phone and the trading hours merged by day', async () => {
+    view = await openStorePage('101');
+    expect(screen.getByRole('heading').textContent).toContain('Vornick Queen Street');
+    expect(screen.getByText('120 Queen Street Brisbane City')).toBeTruthy();
+    expect(screen.getByText('07 3000 0101')).toBeTruthy();
+    expect(hourRows()).toEqual([
+      'Monday, Tuesday, Wednesday, Thursday, Friday, Saturday: 6:30am - 7:00pm',
+      'Sunday: Closed',
+      'P. Holidays: 6:30am - 7:00pm',
+    ]);
+  });
+
+  it('with every day shown: one row a day', async () => {
+    view = await openStorePage('101', {
+      config: { showAllTradingDays: true, showPublicHolidayTradingHours: false },
+    });
+    expect(hourRows()).toHaveLength(7);
+  });
+
+  it('the heart sets the store as the favourite, with the store it replaces named, and removes it', async () => {
+    view = await openStorePage('102');
+    await view.until(() => view!.store.getState().ordering.locations?.['101'] !== undefined);
+    fireEvent.click(await screen.findByTestId('pl-location-heart'));
+    const [setAlert] = view.systemAlert.shown;
+    expect(setAlert).toMatchObject({
+      title: 'Set as Favourite?',
+      message: 'This will replace Vornick Queen Street as your favourite location',
+      cancelable: false,
+    });
+    await act(async () => view!.systemAlert.press('Favourite'));
+    await view.until(() => view!.store.getState().profile?.favouriteLocation === 102);
+    expect(view.requests).toContain('PUT https://dev-backend.test/api/v1/profile');
+
+    fireEvent.click(screen.getByTestId('pl-location-heart'));
+    expect(view.systemAlert.shown[1]).toMatchObject({ title: 'Remove Favourite?' });
+    await act(async () => view!.systemAlert.press('Remove'));
+    await view.until(() => view!.store.getState().profile?.favouriteLocation === null);
+  });
+
+  it.each([
+    ['signed out', { signedIn: false }],
+    ['offline', { config: { offlineModeEnabled: true } }],
+  ])('%s: no heart', async (_case, options) => {
+    view = await openStorePage('101', options);
+    expect(screen.queryByTestId('pl-location-heart')).toBeNull();
+  });
+});

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navigationRef } from '@/app/navigation';
+import { DO_ALL_THE_THINGS } from '@/app/workflows';
+import { createFakeDeviceLocation, fakePosition } from '@/platform/location.fake';
+
+import { type RenderedScreen, renderScreen, settle } from '../../testing';
+import { OrderingStack } from '../OrderingStack';
+import { setDeviceLocation } from './locationPermission';
+import { fireLayout } from './testing/sampleStores';
+
+vi.mock('@/platform/mapView', () => import('@/platform/mapView.fake'));
+
+let view: RenderedScreen | undefined;
+let restore: ReturnType<typeof setDeviceLocation> | undefined;
+beforeEach(() => {
+  restore = setDeviceLocation(
+    createFakeDeviceLocation({ state: 'granted', position: fakePosition(-27.4698, 153.0251) }),
+  );
+});
+afterEach(() => {
+  view?.cleanUp();
+  view = undefined;
+  if (restore) setDeviceLocation(restore);
+});
+
+async function pickLocation(params: Record<string, unknown>, config?: Record<string, unknown>) {
+  view = await renderScreen(<OrderingStack />, {
+    config,
+    initialState: { routes: [{ name: 'StartOrder' }, { name: 'PickLocation', params }] },
+  });
+  await fireLayout(await screen.findByTestId('pl-location-map-area'), { width: 400, height: 700 });
+  await settle();
+  return view;
+}
+
+const rowNames = () =>
+  screen.queryAllByTestId(/^pl-location-row-\w+$/).map((row) => row.getAttribute('aria-label'));
+
+describe('the store picker', () => {
+  it('lists the stores taking pick-up, nearest first with distances, and a choice opens the menu', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    expect(rowNames()).toEqual(['Vornick Queen Street', 'Vornick Fortitude Valley']);
+    expect(screen.getByText('< 50m')).toBeTruthy();
+    expect(screen.getByText('1.7km')).toBeTruthy();
+    const firstRow = screen.getAllByTestId(/^pl-location-row-\w+-action$/)[0]!;
+    fireEvent.click(firstRow);
+    await settle();
+    const chosen = view.actions.filter((action) => action.type === DO_ALL_THE_THINGS);
+    expect(chosen.map((action) => (action.payload as { saleType: number }).saleType)).toEqual([
+      102,
+    ]);
+    await view.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
+  });
+
+  it(
+    'the panel snaps after a drag: a short one back to where it was, a longer one onwards',
+    { timeout: 20_000 },
+    async () => {
+      view = await pickLocation({ saleType: 102 });
+      await view.until(() => rowNames().length > 0);
+      const panel = screen.getByTestId('pl-sliding-panel');
+      const drag = async (from: number, to: number) => {
+        await act(async () => {
+          fireEvent.mouseDown(panel, {
+            clientX: 100,
+            clientY: from,
+            pageX: 100,
+            pageY: from,
+            buttons: 1,
+          });
+          fireEvent.mouseMove(panel, {
+            clientX: 100,
+            clientY: (from + to) / 2,
+            pageX: 100,
+            pageY: (from + to) / 2,
+            buttons: 1,
+          });
+          fireEvent.mouseMove(panel, {
+            clientX: 100,
+            clientY: to,
+            pageX: 100,
+            pageY: to,
+            buttons: 1,
+          });
+          fireEvent.mouseUp(panel, { clientX: 100, clientY: to, pageX: 100, pageY: to });
+        });
+      };
+      const open = () => screen.queryByTestId('pl-location-count') !== null;
+      const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // 15 up: the nearest of all three, where it was.
+      await drag(600, 585);
+      await settled();
+      expect(open()).toBe(false);
+      // 25 up: the nearest position at or above the release point.
+      await drag(600, 575);
+      await view.until(open);
+      expect(screen.getByTestId('pl-location-count').textContent).toBe('2 locations');
+      // All the way down: collapsed again.
+      await drag(100, 700);
+      await view.until(() => !open());
+    },
+  );
+
+  it('opened with a store name, searches for it', async () => {
+    view = await pickLocation({ saleType: 102, locationName: 'Valley' });
+    await view.until(() => rowNames().length > 0);
+    expect(rowNames()).toEqual(['Vornick Fortitude Valley']);
+    expect((screen.getByTestId('pl-location-search') as HTMLInputElement).value).toBe('Valley');
+  });
+
+  it('a refused permission leaves a usable list without distances', async () => {
+    setDeviceLocation(createFakeDeviceLocation({ state: 'blocked' }));
+    view = await pickLocation({ saleType: 102 });
+    await act(async () => view!.systemAlert.press('Not Now'));
+    await view.until(() => view!.store.getState().locationPermission === false);
+    expect(rowNames().length).toBeGreaterThan(0);
+    expect(screen.queryByText(/\d(m|km)$/)).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Select' })[0]!);
+    await settle();
+    expect(view.types()).toContain(DO_ALL_THE_THINGS);
+  });
+});

@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { defaultInputAccessoryId } from '@/ui/components';
+import { StockIcon } from '@/ui/icons';
+
+/** Props of `SearchInput`. */
+export interface SearchInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Hides the clear button. */
+  disableClear?: boolean;
+  /** The keyboard accessory bar; the shared one by default. */
+  inputAccessoryViewID?: string;
+}
+
+/** The store search field: a pill with a magnifier, the field and a clear button. */
+export function SearchInput({
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  disableClear = false,
+  inputAccessoryViewID,
+}: SearchInputProps) {
+  const { t } = useTranslation();
+  const field = useRef<TextInput>(null);
+  const label = t('label.searchLocations', { defaultValue: 'Search stores' });
+  return (
+    <View style={styles.pill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => field.current?.focus()}
+        style={styles.icon}
+      >
+        <StockIcon name="search" size={15} color="rgba(0, 0, 0, 0.5)" />
+      </Pressable>
+      <TextInput
+        ref={field}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        returnKeyType="search"
+        inputAccessoryViewID={inputAccessoryViewID ?? defaultInputAccessoryId}
+        style={styles.field}
+        testID="pl-location-search"
+      />
+      {!disableClear && value !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('button.clearSearch', { defaultValue: 'Clear search' })}
+          hitSlop={10}
+          onPress={() => {
+            onChangeText('');
+            Keyboard.dismiss();
+          }}
+          style={styles.icon}
+        >
+          <StockIcon name="times" size={15} color="rgba(0, 0, 0, 0.8)" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#F2F2F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { paddingHorizontal: 4 },
+  field: { flex: 1, height: 35, paddingHorizontal: 6 },
+});

@@ -1,0 +1,24 @@
+import { FIND_US_MAP_SCREEN, LOCATION_SCREEN } from '@/app/navigation';
+import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
+
+import { FindUsMapScreen } from './FindUsMapScreen';
+import { LocationScreen } from './LocationScreen';
+
+/**
+ * The store map and a store's page, as every stack that shows them defines them; the map has a
+ * header only when the configuration names brands (its brand bar sits under it).
+ */
+export function locationsStackScreens(hasBrands: boolean): StackScreenDefinition[] {
+  return [
+    {
+      name: FIND_US_MAP_SCREEN,
+      component: FindUsMapScreen,
+      options: { headerBackButtonDisplayMode: 'minimal', headerShown: hasBrands },
+    },
+    {
+      name: LOCATION_SCREEN,
+      component: LocationScreen,
+      options: { headerBackButtonDisplayMode: 'minimal' },
+    },
+  ];
+}
