@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { WebViewScreen } from '@/screens/account/home';
 import { PaymentScreen } from '@/screens/checkout/payment';
 import { CompletedOrderScreen } from '@/screens/checkout/status';
 import {
@@ -154,5 +155,5 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     component: CompletedOrderScreen,
     titleKey: 'title.yourOrder',
   },
-  { name: routes.WEB_VIEW_SCREEN, component: PlaceholderScreen },
+  { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen as ComponentType },
 ];
