@@ -1,4 +1,4 @@
-import { fail } from './envelope';
+import { fail, ok } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
@@ -58,6 +58,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = options.data ?? createSampleData();
   const now = options.now ?? (() => new Date());
   const router = new Router<DevBackendData>();
+  // Puts the sample data back, so that one browser test file finds what the last one changed undone.
+  router.add('POST /api/v1/dev/reset', () => {
+    Object.assign(state, createSampleData());
+    return ok(true);
+  });
   addConfigRoutes(router);
   addPublicRoutes(router);
   addAuthRoutes(router);

@@ -61,7 +61,7 @@ describe('the member account in the browser', () => {
     await page.getByText('Your email has been verified').waitFor();
     await shoot(page, 'account-verified');
     await page.getByRole('button', { name: 'Get started' }).click();
-    await visible(page, 'pl-placeholder-Home').waitFor();
+    await visible(page, 'pl-home-screen').waitFor();
     // The home tab's own requests end before the session does.
     await page.waitForLoadState('networkidle');
     await signOut(page);

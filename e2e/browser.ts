@@ -91,6 +91,9 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
+    // Each file starts from the sample data, whatever the files before it changed.
+    const reset = await fetch(new URL('/api/v1/dev/reset', inject('baseUrl')), { method: 'POST' });
+    if (!reset.ok) throw new Error(`the development back end did not reset: ${reset.status}`);
     browser = await launchBrowser();
   });
   afterAll(async () => {

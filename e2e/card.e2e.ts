@@ -26,7 +26,7 @@ const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
 
 /** The app signed in with the member token, on its first tab. */
 async function signedIn(page: Page, token: string) {
-  await page.getByTestId('pl-placeholder-Login').waitFor();
+  await page.getByTestId('pl-login-screen').waitFor();
   await dispatch(page, { type: 'authToken/storeToken', payload: token });
   await dispatch(page, { type: 'BOOT' });
   await page.getByTestId('pl-tab-bar-id-CardTab').waitFor();
@@ -109,7 +109,7 @@ describe('the card, offers and transaction history in the browser', () => {
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'offers-second-with-barcode');
     await page.getByTestId('pl-tab-bar-id-MoreTab').click();
-    await visible(page, 'pl-placeholder-More').waitFor();
+    await visible(page, 'pl-more-screen').waitFor();
     await dispatch(page, { type: 'NAV', payload: { path: 'TransactionHistory' } });
     const list = visible(page, 'pl-transaction-history-list');
     await list.waitFor();

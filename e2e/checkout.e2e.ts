@@ -90,7 +90,7 @@ describe('the checkout in the browser', () => {
     await saveScreenshot(page, 'checkout-confirm-order');
 
     await confirm.click();
-    await page.getByTestId('pl-placeholder-Payment').waitFor();
+    await page.getByTestId('pl-payment-screen').waitFor();
     await saveScreenshot(page, 'checkout-payment');
   });
 });

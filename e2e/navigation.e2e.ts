@@ -26,8 +26,10 @@ describe('the navigation root in the browser', () => {
   // Screens of tabs shown before stay mounted, hidden. Built screens stand where their
   // placeholders stood.
   const BUILT_SCREENS: Record<string, string> = {
+    Home: 'pl-home-screen',
     Card: 'pl-card-screen',
     Offers: 'pl-offers-screen',
+    More: 'pl-more-screen',
   };
   const placeholder = (route: string) =>
     page.getByTestId(BUILT_SCREENS[route] ?? `pl-placeholder-${route}`).filter({ visible: true });

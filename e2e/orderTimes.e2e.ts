@@ -80,7 +80,7 @@ describe('delivery details and order status in the browser', () => {
     await saveScreenshot(page, 'confirm-order-changes');
 
     await page.getByTestId('pl-confirm-order-changes-button').click();
-    await page.getByTestId('pl-placeholder-OrderSummary').waitFor({ timeout: 10_000 });
+    await page.getByTestId('pl-order-summary').waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'confirm-order-changes-applied');
   });
 

@@ -97,7 +97,7 @@ describe('payment in the browser', () => {
     await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
     await saveScreenshot(page, 'payment-card-entered');
     await payNow(page).click();
-    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+    await page.getByTestId('pl-completed-order').waitFor();
     await saveScreenshot(page, 'payment-card-paid');
   });
 
@@ -120,7 +120,7 @@ describe('payment in the browser', () => {
     await typeCard(page, '4242424242424242');
     await saveScreenshot(page, 'payment-split');
     await payNow(page).click();
-    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+    await page.getByTestId('pl-completed-order').waitFor();
   });
 
   it('applies a gift card and pays with it', async () => {
@@ -136,7 +136,7 @@ describe('payment in the browser', () => {
     await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
     await saveScreenshot(page, 'payment-gift-card');
     await payNow(page).click();
-    await page.getByTestId('pl-placeholder-CompletedOrder').waitFor();
+    await page.getByTestId('pl-completed-order').waitFor();
   });
 
   it('tops member money up from the Card tab', async () => {
@@ -159,7 +159,7 @@ describe('payment in the browser', () => {
     await saveScreenshot(page, 'top-up-payment');
     await payNow(page).click();
     await page.getByText('Top-Up successful').waitFor();
-    await page.getByTestId('pl-placeholder-Card').filter({ visible: true }).waitFor();
+    await page.getByTestId('pl-card-screen').filter({ visible: true }).waitFor();
     await saveScreenshot(page, 'top-up-done');
   });
 });

@@ -33,6 +33,7 @@ export function MoreScreen() {
         style('screen', CONTAINER_PROPERTIES),
         style('screenMore', CONTAINER_PROPERTIES),
       )}
+      testID="pl-more-screen"
     >
       <MoreOptionsList
         showHelpdeskBarcode={setShowHelpdeskBarcode}
