@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { MenuScreen } from '@/screens/checkout/menu';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
@@ -94,7 +95,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    component: PlaceholderScreen,
+    component: MenuScreen,
     titleKey: '',
     options: {
       ...cartAtRight,

@@ -1,0 +1,38 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { selectConfig } from '@/app/config';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { OrderingOperations } from '@/ordering';
+
+/** Seconds between stock refreshes when the configuration gives none. */
+export const DEFAULT_STOCK_POLLING_SECONDS = 10;
+
+/** The configured seconds between stock refreshes; a missing, zero or unreadable value is the default. */
+export function stockPollingSeconds(value: unknown): number {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_STOCK_POLLING_SECONDS;
+}
+
+/**
+ * While the menu is in front it keeps the store's stock fresh: once when it gains focus (a store
+ * just chosen has no stock list yet, and a sold-out item must not look orderable until the first
+ * tick), then on a timer until it loses focus. (The Android back button is answered by the
+ * menu's header button.)
+ */
+export function useStockPolling(): void {
+  const dispatch = useAppDispatch();
+  const seconds = useAppSelector((state) =>
+    stockPollingSeconds(selectConfig(state).stockPollingInterval),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(OrderingOperations.fetchStockBalances({}));
+      const timer = setInterval(
+        () => dispatch(OrderingOperations.fetchStockBalances({})),
+        seconds * 1000,
+      );
+      return () => clearInterval(timer);
+    }, [dispatch, seconds]),
+  );
+}
