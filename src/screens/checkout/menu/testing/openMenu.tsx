@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react';
 
 import { _doAllTheThings } from '@/app/workflows';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { type RenderedScreen, renderScreen, type RenderScreenOptions } from '@/screens/testing';
 import { OrderingStack } from '@/screens/ordering';
+import { type RenderedScreen, renderScreen, type RenderScreenOptions } from '@/screens/testing';
 
 /** The sample store whose stock list the menu tests read. */
 export const MENU_TEST_STORE = '101';
