@@ -3,6 +3,7 @@ import { createSampleData, type DevBackendData } from './fixtures';
 import { Router } from './router';
 import { addAuthRoutes } from './routes/auth';
 import { addConfigRoutes } from './routes/config';
+import { addContentRoutes } from './routes/content';
 import { addDeliveryRoutes } from './routes/delivery';
 import { addDirectRoutes } from './routes/direct';
 import { addLinkRoutes } from './routes/links';
@@ -60,6 +61,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addMemberOrderingRoutes(router);
   addDirectRoutes(router);
   addProfileRoutes(router);
+  addContentRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.

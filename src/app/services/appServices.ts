@@ -8,6 +8,8 @@ import { type PaymentSheet, paymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
 import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
+import { serverFlag } from '../config/serverFlag';
+import { fetchAdvertisements, fetchMemberOffers } from '../content';
 import { requestTrackingPermission, setUpSocialSignIn } from '../engagement/trackingAndSignIn';
 import { type NavigationService, navigationService } from '../navigation';
 import { setUpCloudMessaging } from '../push/setUpCloudMessaging';
@@ -46,9 +48,6 @@ export interface AppServices extends BootExtensions {
   navigation: NavigationService;
 }
 
-const resolved = () => Promise.resolve();
-
-// Coupons and adverts come with their own features; until then their steps finish at once.
 const DEFAULT_SERVICES: AppServices = {
   systemAlert,
   launchScreen,
@@ -57,8 +56,14 @@ const DEFAULT_SERVICES: AppServices = {
   paymentSheet,
   navigation: navigationService,
   setUpCloudMessaging: (memberId) => setUpCloudMessaging(memberId),
-  fetchMemberOffers: resolved,
-  fetchAdvertisements: resolved,
+  fetchMemberOffers: (store, options) =>
+    store.dispatch(
+      fetchMemberOffers({
+        showRedeemedCoupons: serverFlag(options.showRedeemedCoupons, false),
+        showExpiredCoupons: serverFlag(options.showExpiredCoupons, false),
+      }),
+    ),
+  fetchAdvertisements: (store) => store.dispatch(fetchAdvertisements()),
   installDevThemeCommands: () => undefined,
   requestTrackingPermission: () => requestTrackingPermission(),
   setUpSocialSignIn: () => setUpSocialSignIn(),

@@ -25,6 +25,7 @@ import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage'
 
 import { alertModalReducer } from '../alerts';
 import { configReducer } from '../config';
+import { contentReducers } from '../content';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
 import { currentModalReducer } from '../modals';
@@ -41,29 +42,25 @@ import {
   PERSIST_VERSION,
 } from './persistence';
 import {
-  advertisementsReducer,
   creditCardCompleteReducer,
   currentPaymentMethodReducer,
   currentSavedCardReducer,
   cvcFilledReducer,
   cvcNumberReducer,
-  offerParamsReducer,
-  offersReducer,
-  redeemableCodesReducer,
 } from './userSlices';
 
 /** The root state's slices, key by key. */
 export const rootReducer = combineReducers({
   authToken: authTokenReducer,
   profile: profileReducer,
-  advertisements: advertisementsReducer,
+  advertisements: contentReducers.advertisements,
   devThemeOverrides: devThemeOverridesSlice.reducer,
   devThemeOverridesEnabled: devThemeOverridesEnabledSlice.reducer,
   ...appSliceReducers,
   config: configReducer,
-  offers: offersReducer,
+  offers: contentReducers.offers,
   ordering: OrderingReducer,
-  redeemableCodes: redeemableCodesReducer,
+  redeemableCodes: contentReducers.redeemableCodes,
   alertModal: alertModalReducer,
   currentPaymentMethod: currentPaymentMethodReducer,
   currentSavedCard: currentSavedCardReducer,
@@ -71,7 +68,7 @@ export const rootReducer = combineReducers({
   currentModal: currentModalReducer,
   cvcFilled: cvcFilledReducer,
   cvcNumber: cvcNumberReducer,
-  offerParams: offerParamsReducer,
+  offerParams: contentReducers.offerParams,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,117 @@
+// The requests that fill the content slices. Each replaces its slice when it succeeds and leaves
+// it as it was when it fails; none shows a message (the client's error hook reports failures and
+// the callers decide what to show).
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { type ApiResponse, PellamApiHandler } from '@/api';
+
+import { processRedeemableCode } from '../member/processors';
+import type { RedeemableCode } from '../member/records';
+import type {
+  ServerAdvertisement,
+  ServerCoupon,
+  ServerRedeemableCode,
+} from '../member/serverRecords';
+import { isRecord } from '../records/readers';
+import {
+  storeAdvertisements,
+  storeOffers,
+  storeRedeemableCodes,
+  updateRedeemableCode,
+} from './contentSlices';
+
+type ContentThunk<R> = ThunkAction<Promise<R>, unknown, unknown, UnknownAction>;
+
+const REDEEMABLE_CODES_PATH = '/api/v1/profile/redeemablecodes';
+
+/** Loads the published adverts into `advertisements`. */
+export const fetchAdvertisements = (): ContentThunk<void> => async (dispatch) => {
+  const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerAdvertisement[]>>({
+    method: 'GET',
+    path: '/api/v1/public/adverts',
+  });
+  dispatch(storeAdvertisements(answer.data));
+};
+
+/** Which of the member's offers the coupon request leaves out. */
+export interface MemberOffersOptions {
+  /** Include redeemed coupons; false when left out. */
+  showRedeemedCoupons?: boolean;
+  /** Include expired coupons; false when left out. */
+  showExpiredCoupons?: boolean;
+}
+
+/** Loads the member's offers into `offers`. */
+export const fetchMemberOffers =
+  ({
+    showRedeemedCoupons = false,
+    showExpiredCoupons = false,
+  }: MemberOffersOptions = {}): ContentThunk<void> =>
+  async (dispatch) => {
+    const hideRedeemed = showRedeemedCoupons === true ? '0' : '1';
+    const hideExpired = showExpiredCoupons === true ? '0' : '1';
+    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerCoupon[]>>({
+      method: 'GET',
+      path: `/api/v1/profile/coupons?hideredeemed=${hideRedeemed}&hideexpired=${hideExpired}`,
+    });
+    dispatch(storeOffers(answer.data));
+  };
+
+/** Which gift codes to load; all optional. */
+export interface RedeemableCodesQuery {
+  /** One code: only its record is loaded, and it replaces or joins the stored one. */
+  id?: string;
+  /** The kind of record that issued the codes ("SALE"). */
+  sourceType?: string;
+  /** The id of that record. */
+  sourceId?: string | number;
+}
+
+const processCodes = (data: unknown): RedeemableCode[] =>
+  Array.isArray(data)
+    ? data.filter(isRecord).map((raw) => processRedeemableCode(raw as ServerRedeemableCode))
+    : [];
+
+/**
+ * Loads gift codes: the member's whole list, which replaces `redeemableCodes`, or with `id` the
+ * one code, whose record replaces or joins its entry. Resolves with the codes the answer held.
+ */
+export const fetchRedeemableCodes =
+  ({ id, sourceType, sourceId }: RedeemableCodesQuery = {}): ContentThunk<RedeemableCode[]> =>
+  async (dispatch) => {
+    const query = [
+      ...(sourceType !== undefined ? [`source=${encodeURIComponent(sourceType)}`] : []),
+      ...(sourceId !== undefined ? [`sourceid=${encodeURIComponent(String(sourceId))}`] : []),
+    ];
+    const base =
+      id !== undefined
+        ? `${REDEEMABLE_CODES_PATH}/${encodeURIComponent(id)}`
+        : REDEEMABLE_CODES_PATH;
+    const path = query.length > 0 ? `${base}?${query.join('&')}` : base;
+    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerRedeemableCode[]>>({
+      method: 'GET',
+      path,
+    });
+    const codes = processCodes(answer.data);
+    if (id === undefined) dispatch(storeRedeemableCodes(codes));
+    else if (codes[0]) dispatch(updateRedeemableCode(codes[0]));
+    return codes;
+  };
+
+/**
+ * Redeems the code; the redeemed record replaces its entry. Resolves with a copy of the back
+ * end's record, whose `Prize` is what the member got.
+ */
+export const redeemCode =
+  (code: string): ContentThunk<ServerRedeemableCode> =>
+  async (dispatch) => {
+    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerRedeemableCode>>({
+      method: 'PUT',
+      path: `${REDEEMABLE_CODES_PATH}/${encodeURIComponent(code)}`,
+      body: { Redeemed: true },
+    });
+    const raw: ServerRedeemableCode = isRecord(answer.data) ? answer.data : {};
+    dispatch(updateRedeemableCode(processRedeemableCode(raw)));
+    // The caller's copy: the stored record is not theirs to change.
+    return JSON.parse(JSON.stringify(raw)) as ServerRedeemableCode;
+  };
