@@ -11,6 +11,13 @@ export { DefaultErrorFallback } from './DefaultErrorFallback';
 export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
 export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
 export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
+export {
+  HorizontalScrollbar,
+  type HorizontalScrollbarItem,
+  type HorizontalScrollbarProps,
+  sameItemId,
+} from './HorizontalScrollbar';
+export { HorizontalScrollbarTab, type HorizontalScrollbarTabProps } from './HorizontalScrollbarTab';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { EVEN_NUMBERS, ODD_NUMBERS } from './indexLists';
 export {
@@ -29,5 +36,6 @@ export { OrderActivityOverlay, type OrderActivityOverlayProps } from './OrderAct
 export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
 export { OrderLineText, type OrderLineTextProps } from './OrderLineText';
 export { PriceText, type PriceTextProps } from './PriceText';
+export { ScrollIndicatorButton, type ScrollIndicatorButtonProps } from './ScrollIndicatorButton';
 export { type ButtonIcon, SimpleButton, type SimpleButtonProps } from './SimpleButton';
 export { useStyle } from './useStyle';

@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+
+import { StockIcon } from '../icons';
+
+/** Props of `ScrollIndicatorButton`. */
+export interface ScrollIndicatorButtonProps {
+  /** Which end of the bar it sits at. */
+  position?: 'start' | 'end';
+  onPress: () => void;
+  /** The bar's background colour, around the button and as the chevron's colour. */
+  containerBackgroundColor?: ColorValue;
+  /** The button's own colour (the bar's label colour). */
+  color?: ColorValue;
+}
+
+/** A chevron button over one end of a scrolling bar, shown while more lies beyond that end. */
+export function ScrollIndicatorButton({
+  position = 'start',
+  onPress,
+  containerBackgroundColor,
+  color,
+}: ScrollIndicatorButtonProps) {
+  const { t } = useTranslation();
+  const start = position === 'start';
+  return (
+    <View
+      style={[
+        styles.overlay,
+        start ? styles.start : styles.end,
+        { backgroundColor: containerBackgroundColor },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          start
+            ? t('button.scrollBack', { defaultValue: 'Scroll back' })
+            : t('button.scrollForward', { defaultValue: 'Scroll forward' })
+        }
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: color }]}
+      >
+        <StockIcon
+          family="material"
+          name={start ? 'chevron-left' : 'chevron-right'}
+          size={25}
+          color={containerBackgroundColor}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, bottom: 0, padding: 8, justifyContent: 'center' },
+  start: { left: 0 },
+  end: { right: 0 },
+  button: {
+    width: 35,
+    flex: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
