@@ -26,8 +26,15 @@ describe('the menu', () => {
       'The average adult daily energy intake is 8700kJ',
     );
     // One brand has categories: no brand bar, only the categories.
-    expect(screen.queryByTestId('pl-menuBrandScrollbar')).toBeNull();
-    fireEvent.click(screen.getByText('Bakehouse'));
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Coffee',
+      'Food',
+      'Burgers',
+      'Bowls',
+      'Bakehouse',
+      'Cold Drinks',
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Bakehouse' }));
     expect(row('2110').textContent).toContain('LOW IN STOCK');
     expect(row('2110').textContent).toContain('ADD TO ORDER');
     expect(screen.queryByTestId('pl-menu-list-item-1000')).toBeNull();
@@ -35,7 +42,7 @@ describe('the menu', () => {
 
   it('adds a simple item at once, and takes no more once the cart holds the last units', async () => {
     view = await openMenu();
-    fireEvent.click(screen.getByText('Bakehouse'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Bakehouse' }));
     const croissant = () => screen.getByRole('button', { name: 'Croissant' });
     fireEvent.click(croissant());
     await view.until(() => view!.toast.shown.length === 1);

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { HorizontalScrollbar, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { EnergyStatementBanner } from './EnergyStatementBanner';
-import { HorizontalScrollbar } from './HorizontalScrollbar';
 import { MenuItemList } from './MenuItemList';
 import { menuSections } from './menuSections';
 import { useStockPolling } from './useStockPolling';
