@@ -1,8 +1,5 @@
 // The header parts of the ordering stack, wired to the store and the cancel-order alert.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 
 import { ORDER_SUMMARY_SCREEN } from '@/app/navigation';
 import { appServices } from '@/app/services';
@@ -31,22 +28,10 @@ export function CancelOrderButton() {
   return <HeaderCancelButton onPress={() => showCancelOrderAlert(dispatch)} />;
 }
 
-/**
- * The menu's left button: a back arrow labelled "Cancel" that asks whether to abandon the order.
- * While the menu is in front the Android back button asks the same and goes nowhere else.
- */
+/** The menu's left button: a back arrow labelled "Cancel" that asks whether to abandon the order. */
 export function MenuCancelBackButton() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        showCancelOrderAlert(dispatch);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dispatch]),
-  );
   return (
     <ThemedHeaderBackButton
       label={t('button.cancel')}

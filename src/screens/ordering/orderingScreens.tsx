@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { PurchaseEditorScreen } from '@/screens/checkout/editor';
 import { MenuScreen } from '@/screens/checkout/menu';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
 
@@ -95,7 +96,11 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    component: MenuScreen,
+    // Read when the stack is built: the checkout screens use this folder's parts, so their
+    // modules may still be loading while this list is made.
+    get component() {
+      return MenuScreen;
+    },
     titleKey: '',
     options: {
       ...cartAtRight,
@@ -105,7 +110,9 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PURCHASE_EDITOR_SCREEN,
-    component: PlaceholderScreen,
+    get component() {
+      return PurchaseEditorScreen;
+    },
     titleKey: '',
     options: { ...cartAtRight, headerBackTitle: '' },
   },

@@ -10,7 +10,7 @@ import { CONTAINER_PROPERTIES } from '@/ui/theme';
 import { EnergyStatementBanner } from './EnergyStatementBanner';
 import { MenuItemList } from './MenuItemList';
 import { menuSections } from './menuSections';
-import { useStockPolling } from './useStockPolling';
+import { useMenuFocusEffects } from './useMenuFocusEffects';
 
 const NO_BRANDS: readonly { id: string; name: string; imagePath?: string }[] = [];
 
@@ -24,7 +24,7 @@ export function MenuScreen() {
   );
   const [brandId, setBrandId] = useState<string | null>(null);
   const [categoryId, setCategoryId] = useState<string | null>(null);
-  useStockPolling();
+  useMenuFocusEffects();
 
   const storeBrands = (location?.brands as typeof NO_BRANDS | undefined) ?? NO_BRANDS;
   const sections = useMemo(

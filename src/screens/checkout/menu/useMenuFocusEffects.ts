@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
+import { showCancelOrderAlert } from '@/screens/ordering';
 
 /** Seconds between stock refreshes when the configuration gives none. */
 export const DEFAULT_STOCK_POLLING_SECONDS = 10;
@@ -17,10 +19,10 @@ export function stockPollingSeconds(value: unknown): number {
 /**
  * While the menu is in front it keeps the store's stock fresh: once when it gains focus (a store
  * just chosen has no stock list yet, and a sold-out item must not look orderable until the first
- * tick), then on a timer until it loses focus. (The Android back button is answered by the
- * menu's header button.)
+ * tick), then on a timer until it loses focus. The Android back button meanwhile asks whether to
+ * cancel the order, like the header's cancel button, and goes nowhere else.
  */
-export function useStockPolling(): void {
+export function useMenuFocusEffects(): void {
   const dispatch = useAppDispatch();
   const seconds = useAppSelector((state) =>
     stockPollingSeconds(selectConfig(state).stockPollingInterval),
@@ -32,7 +34,14 @@ export function useStockPolling(): void {
         () => dispatch(OrderingOperations.fetchStockBalances({})),
         seconds * 1000,
       );
-      return () => clearInterval(timer);
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        showCancelOrderAlert(dispatch);
+        return true;
+      });
+      return () => {
+        clearInterval(timer);
+        back.remove();
+      };
     }, [dispatch, seconds]),
   );
 }
