@@ -43,6 +43,7 @@ function CheckBoxRow({
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() =>
         dispatch(
           OrderingOperations.adjustOpenPurchaseChoice({

@@ -66,6 +66,7 @@ export function ChoiceGridCell({
       accessibilityRole={singular ? 'radio' : 'button'}
       accessibilityLabel={choice.name}
       accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
+      aria-checked={singular ? chosen : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[

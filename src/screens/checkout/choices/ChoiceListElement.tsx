@@ -69,6 +69,7 @@ export function ChoiceListElement({
       accessibilityRole={singular ? 'radio' : 'button'}
       accessibilityLabel={level ? `${title} - ${level.text}` : title}
       accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
+      aria-checked={singular ? chosen : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, !finalElement && styles.border]}
