@@ -6,7 +6,11 @@ import { navigationRef } from '@/app/navigation';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import type { RenderedScreen, RenderScreenOptions } from '@/screens/testing';
 
-import { backendWithExtraSet, stockAnswer } from '../menu/testing/menuBackends';
+import {
+  backendWithExtraSet,
+  type ExtraChoiceSet,
+  stockAnswer,
+} from '../menu/testing/menuBackends';
 import { openMenu } from '../menu/testing/openMenu';
 import { gridColumns } from './ChoiceGrid';
 
@@ -24,7 +28,7 @@ const press = async (element: HTMLElement) => {
 };
 const choiceRow = (id: string) => screen.getByTestId(`pl-choice-${id}`);
 
-const syrups = (bounds: { max: number; each: number }, display = 'list') => ({
+const syrups = (bounds: { max: number; each: number }, display = 'list'): ExtraChoiceSet => ({
   ChoiceName: 'Syrups',
   ChoiceDisplayType: display,
   NumChoicesFree: 0,
@@ -38,8 +42,8 @@ const syrups = (bounds: { max: number; each: number }, display = 'list') => ({
 });
 
 /** The latte's customiser, with a syrup set added to it. */
-async function customiseLatte(set: object, options: RenderScreenOptions = {}) {
-  view = await openMenu({ backend: backendWithExtraSet(1010, set as never), ...options });
+async function customiseLatte(set: ExtraChoiceSet, options: RenderScreenOptions = {}) {
+  view = await openMenu({ backend: backendWithExtraSet(1010, set), ...options });
   fireEvent.click(screen.getByRole('button', { name: 'Latte' }));
   await view.until(() => navigationRef.getCurrentRoute()?.name === 'PurchaseEditor');
   await screen.findByTestId('pl-choice-set-syrups');

@@ -14,9 +14,18 @@ function products(keypad: MenuKeypadFixture): MenuProductFixture[] {
   ];
 }
 
-/** A back end whose sample menu gives every size of the product `plu` one more optional set. */
-export function backendWithExtraSet(plu: number, set: MenuChoiceSetFixture): DevBackend {
+/** A choice set to add: its choices need only a code, a name, a price and availability. */
+export type ExtraChoiceSet = Omit<MenuChoiceSetFixture, 'Choices'> & {
+  Choices: { PLUCode: number; LongName: string; Price: number; Available: number }[];
+};
+
+/** A back end whose sample menu gives the product `plu` one more optional set. */
+export function backendWithExtraSet(plu: number, extra: ExtraChoiceSet): DevBackend {
   const data = createSampleData();
+  const set: MenuChoiceSetFixture = {
+    ...extra,
+    Choices: extra.Choices.map((choice) => ({ ...choice, PLUItem: choice.LongName })),
+  };
   for (const product of products(data.menu))
     if (product.PLUCode === plu)
       product.OptionalChoices = [...(product.OptionalChoices ?? []), set];
