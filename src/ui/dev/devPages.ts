@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MenuDevPage } from '@/screens/checkout/menu/dev/MenuDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
 
 import { IconGalleryPage } from './IconGalleryPage';
@@ -12,6 +13,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: WidgetGalleryPage,
   orderTab: OrderTabDevPage,
   navigation: NavigationDevPage,
+  menu: MenuDevPage,
 };
 
 /** The development page the address asks for, if any. */

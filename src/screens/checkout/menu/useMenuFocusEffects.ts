@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -34,13 +34,17 @@ export function useMenuFocusEffects(): void {
         () => dispatch(OrderingOperations.fetchStockBalances({})),
         seconds * 1000,
       );
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        showCancelOrderAlert(dispatch);
-        return true;
-      });
+      // Only Android has the button (the browser's module says so on every use).
+      const back =
+        Platform.OS === 'android'
+          ? BackHandler.addEventListener('hardwareBackPress', () => {
+              showCancelOrderAlert(dispatch);
+              return true;
+            })
+          : undefined;
       return () => {
         clearInterval(timer);
-        back.remove();
+        back?.remove();
       };
     }, [dispatch, seconds]),
   );
