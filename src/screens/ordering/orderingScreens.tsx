@@ -7,6 +7,8 @@ import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { WebViewScreen } from '@/screens/account/home';
+import { PurchaseEditorScreen } from '@/screens/checkout/editor';
+import { MenuScreen } from '@/screens/checkout/menu';
 import { PaymentScreen } from '@/screens/checkout/payment';
 import { CompletedOrderScreen } from '@/screens/checkout/status';
 import {
@@ -23,7 +25,6 @@ import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
 import { PickSaleTypeScreen } from './PickSaleTypeScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { StartOrderScreen } from './StartOrderScreen';
 
 /** What a focus action may use: it only dispatches and never waits. */
@@ -104,7 +105,11 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    component: PlaceholderScreen,
+    // Read when the stack is built: the checkout screens use this folder's parts, so their
+    // modules may still be loading while this list is made.
+    get component() {
+      return MenuScreen;
+    },
     titleKey: '',
     options: {
       ...cartAtRight,
@@ -114,7 +119,9 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PURCHASE_EDITOR_SCREEN,
-    component: PlaceholderScreen,
+    get component() {
+      return PurchaseEditorScreen;
+    },
     titleKey: '',
     options: { ...cartAtRight, headerBackTitle: '' },
   },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MenuDevPage } from '@/screens/checkout/menu/dev/MenuDevPage';
 import { CheckoutDevPage } from '@/screens/checkout/summary/CheckoutDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
 import { OrderTimesDevPage } from '@/screens/dev/OrderTimesDevPage';
@@ -16,6 +17,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   checkout: CheckoutDevPage,
   orderTimes: OrderTimesDevPage,
   navigation: NavigationDevPage,
+  menu: MenuDevPage,
 };
 
 /** The development page the address asks for, if any. */

@@ -1,0 +1,60 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { selectConfig } from '@/app/config';
+import { useAppSelector } from '@/app/store';
+import type { EnhancedItem } from '@/ordering';
+
+import { ListItemSeparator } from './ListItemSeparator';
+import { MenuListItem, type MenuRowSettings } from './MenuListItem';
+
+/** Props of `MenuItemList`. */
+export interface MenuItemListProps {
+  /** The category's items, in menu order. */
+  items: readonly EnhancedItem[];
+  /** The category's brand. */
+  brandId: string | undefined;
+  /** Shown after the last row. */
+  footer?: ReactElement | null;
+}
+
+const keyOf = (item: EnhancedItem) => item.id;
+
+/** The items of one category as a virtualised list, one row each, hairlines between them. */
+export function MenuItemList({ items, brandId, footer }: MenuItemListProps) {
+  const showMenuFromPrice = useAppSelector(
+    (state) => selectConfig(state).showMenuFromPrice === true,
+  );
+  const hideSizeOnMenu = useAppSelector((state) => selectConfig(state).hideSizeOnMenu === true);
+  const showMenuEnergyAsRange = useAppSelector(
+    (state) => selectConfig(state).showMenuEnergyAsRange === true,
+  );
+  const settings = useMemo<MenuRowSettings>(
+    () => ({ showMenuFromPrice, hideSizeOnMenu, showMenuEnergyAsRange }),
+    [showMenuFromPrice, hideSizeOnMenu, showMenuEnergyAsRange],
+  );
+  const renderItem = useCallback<ListRenderItem<EnhancedItem>>(
+    ({ item }) => (
+      <MenuListItem
+        item={item}
+        brandId={brandId}
+        settings={settings}
+        testID={`pl-menu-list-item-${item.id}`}
+      />
+    ),
+    [brandId, settings],
+  );
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={ListItemSeparator}
+      ListFooterComponent={footer}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      testID="pl-menu-item-list"
+    />
+  );
+}
