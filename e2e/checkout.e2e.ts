@@ -23,7 +23,7 @@ async function orderWithCart(page: Page) {
   await page.waitForFunction(() => (globalThis as DevWindow).checkoutDev?.ready() === true);
   await page.evaluate(() => (globalThis as DevWindow).checkoutDev.startOrder('101'));
   await page.waitForFunction(() => (globalThis as DevWindow).checkoutDev.menuLoaded());
-  await page.getByTestId('pl-placeholder-Menu').waitFor();
+  await page.getByTestId('pl-menu-screen').waitFor();
   await page.evaluate(
     ([items, saleType]) => {
       const dev = (globalThis as DevWindow).checkoutDev;

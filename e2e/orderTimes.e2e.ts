@@ -43,7 +43,7 @@ describe('delivery details and order status in the browser', () => {
     const page = await openApp(browser(), '/?devPage=orderTimes', { prepare });
     await openTools(page);
     await page.getByRole('button', { name: 'Pick-up order with two items' }).click();
-    await page.getByTestId('pl-placeholder-Menu').waitFor();
+    await page.getByTestId('pl-menu-screen').waitFor();
     await page.getByRole('button', { name: 'Delivery details' }).click();
     await page.getByTestId('pl-delivery-details-screen').waitFor();
     await saveScreenshot(page, 'delivery-details');

@@ -80,7 +80,7 @@ describe('the store finder in the browser', () => {
     await saveScreenshot(page, 'store-picker-distances');
 
     await page.getByTestId('pl-location-row-101-action').click();
-    await page.getByTestId('pl-placeholder-Menu').waitFor();
+    await page.getByTestId('pl-menu-screen').waitFor();
     await saveScreenshot(page, 'store-picker-menu');
   });
 
@@ -100,7 +100,7 @@ describe('the store finder in the browser', () => {
       ]);
     await saveScreenshot(page, 'store-picker-refused');
     await page.getByTestId('pl-location-row-102-action').click();
-    await page.getByTestId('pl-placeholder-Menu').waitFor();
+    await page.getByTestId('pl-menu-screen').waitFor();
   });
 
   it('the Locations tab opens a store page with its trading hours', async () => {
