@@ -13,6 +13,7 @@ export {
   FindUsMapScreen,
   LocationScreen,
   locationsStackScreens,
+  openExternalMap,
   PickLocationScreen,
 } from './locations';
 export { OrderHistoryScreen } from './OrderHistoryScreen';

@@ -1,8 +1,8 @@
 import { staffBarcodeSettings } from '@config';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Code128Bars } from './Code128Bars';
+import { Code128Bars, encodeCode128 } from '../verification';
 
 /** Props of `StaffBarcodeModals`. */
 export interface StaffBarcodeModalsProps {
@@ -25,7 +25,19 @@ interface StaffBarcodeProps {
   label: string;
 }
 
+const BLACK = '#000000';
+
+/** The symbol of a value, or none for a value Code 128 cannot carry. */
+function symbolOf(value: string) {
+  try {
+    return encodeCode128(value);
+  } catch {
+    return undefined;
+  }
+}
+
 function StaffBarcode({ visible, close, value, barWidth, showValue, label }: StaffBarcodeProps) {
+  const symbol = visible ? symbolOf(value) : undefined;
   return (
     <Modal visible={visible} transparent onRequestClose={close}>
       <Pressable
@@ -34,7 +46,8 @@ function StaffBarcode({ visible, close, value, barWidth, showValue, label }: Sta
         accessibilityRole="button"
         accessibilityLabel={label}
       >
-        <Code128Bars value={value} barWidth={barWidth} height={100} showValue={showValue} />
+        {symbol && <Code128Bars symbol={symbol} barWidth={barWidth} height={100} colour={BLACK} />}
+        {symbol && showValue && <Text style={styles.value}>{value}</Text>}
       </Pressable>
     </Modal>
   );
@@ -74,6 +87,7 @@ export function StaffBarcodeModals(props: StaffBarcodeModalsProps) {
 }
 
 const styles = StyleSheet.create({
+  value: { color: BLACK, marginTop: 6 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
+import { ListItemSeparator } from '@/screens/checkout/menu';
 import { useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { ListItemSeparator } from './ListItemSeparator';
 import { selectTransactionHistory } from './loadTransactionHistory';
 import { TransactionRow } from './TransactionRow';
 

@@ -9,7 +9,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { analytics } from '@/app/analytics';
 import { selectConfig } from '@/app/config';
@@ -18,6 +17,7 @@ import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { type Code128Symbol, encodeCode128 } from './code128';
+import { Code128Bars } from './Code128Bars';
 import { useBrightnessToggle } from './useBrightnessToggle';
 
 /** Offer barcodes are always drawn small. */
@@ -121,23 +121,13 @@ export function Barcode({
         <Text style={valueStyle}>{text}</Text>
       ) : symbol ? (
         <>
-          <Svg
-            width={symbol.modules * bars.width}
+          <Code128Bars
+            symbol={symbol}
+            barWidth={bars.width}
             height={bars.height}
-            viewBox={`0 0 ${symbol.modules * bars.width} ${bars.height}`}
+            colour={barColour}
             testID={`pl-${themeKey}-bars`}
-          >
-            {symbol.bars.map((bar) => (
-              <Rect
-                key={bar.start}
-                x={bar.start * bars.width}
-                y={0}
-                width={bar.width * bars.width}
-                height={bars.height}
-                fill={barColour}
-              />
-            ))}
-          </Svg>
+          />
           {showValueLabel && <Text style={[valueStyle, { color: barColour }]}>{text}</Text>}
         </>
       ) : null}

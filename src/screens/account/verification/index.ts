@@ -10,6 +10,7 @@ export {
 export { type CaptchaOutcome, captchaOutcome } from './captchaOutcome';
 export { CaptchaWebView, type CaptchaWebViewProps } from './CaptchaWebView';
 export { type Code128Symbol, encodeCode128, InvalidBarcodeError } from './code128';
+export { Code128Bars, type Code128BarsProps } from './Code128Bars';
 export { mediumIcon, mediumWords, type VerificationMedia } from './mediumWords';
 export { MemberVerificationButton } from './MemberVerificationButton';
 export { RESEND_VERIFICATION_PATH, sendVerificationMedium } from './sendVerificationMedium';

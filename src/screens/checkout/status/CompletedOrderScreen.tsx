@@ -20,6 +20,8 @@ import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
 import { ASAP_TIME, OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { linkOpener } from '@/platform/linking';
+import { selectHideTimes } from '@/screens/checkout/summary';
+import { openExternalMap } from '@/screens/ordering';
 import {
   FloatingButtonBar,
   foreignZoneName,
@@ -32,8 +34,6 @@ import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CompletedOrderItems } from './CompletedOrderItems';
 import { OrderStatusSteps } from './OrderStatusSteps';
-import { selectHideTimes } from './selectHideTimes';
-import { openExternalMap } from './storeDirections';
 import { useOrderStatusPolls } from './useOrderStatusPolls';
 
 const PICK_UP_CLASS: readonly number[] = [SALE_TYPE.PICKUP, SALE_TYPE.TAKE_AWAY];

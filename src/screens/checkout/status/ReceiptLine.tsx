@@ -1,4 +1,3 @@
-// replaced by the shared one at merge (the order summary's read-only `StagedPurchase`)
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { ReceiptItem } from '@/ordering';

@@ -8,6 +8,7 @@ import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _beginOrderSubmission } from '@/app/workflows';
 import { ORDER_NOT_READY_REASON, OrderingOperations, OrderingSelectors } from '@/ordering';
+import { EnergyStatementBanner } from '@/screens/checkout/menu';
 import { FloatingButtonBar } from '@/screens/ordering';
 import { OrderTimeInput } from '@/screens/ordering';
 import { OrderActivityOverlay, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
@@ -18,7 +19,6 @@ import { ConfirmOrderDeliveryDetails } from './ConfirmOrderDeliveryDetails';
 import { ConfirmOrderLocation } from './ConfirmOrderLocation';
 import { ConfirmOrderSaleType } from './ConfirmOrderSaleType';
 import { ConfirmOrderTotals } from './ConfirmOrderTotals';
-import { EnergyStatementBanner } from './standIns/EnergyStatementBanner';
 import { getSaleTypeFlags, isConfirmOrderDisabled, selectHideTimes } from './summaryRules';
 import { usePickupTimeInput } from './usePickupTimeInput';
 

@@ -8,11 +8,11 @@ import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { linkOpener } from '@/platform/linking';
+import { openExternalMap } from '@/screens/ordering';
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { IconLabelButton } from './IconLabelButton';
-import { openExternalMap } from './standIns/openExternalMap';
 import { StoreHoursLine } from './StoreHoursLine';
 import { useIconColour } from './useIconColour';
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { ORDER_NOT_READY_REASON, OrderingHooks, OrderingSelectors } from '@/ordering';
+import { EnergyStatementBanner } from '@/screens/checkout/menu';
 import { FLOATING_BAR_SPACE } from '@/screens/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
 import { EVEN_NUMBERS, OrderingBanner, useStyle } from '@/ui/components';
@@ -19,7 +20,6 @@ import { OrderPickupTime } from './OrderPickupTime';
 import { OrderSummarySaleType } from './OrderSummarySaleType';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PlaceOrderButton } from './PlaceOrderButton';
-import { EnergyStatementBanner } from './standIns/EnergyStatementBanner';
 import {
   getSaleTypeFlags,
   hasNoValidTime,
