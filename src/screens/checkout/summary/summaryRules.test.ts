@@ -181,5 +181,9 @@ describe('surcharges', () => {
 it('shows ASAP as ASAP, never as an unreadable date', () => {
   expect(formatDeliveryTime('ASAP')).toBe('ASAP');
   expect(formatDeliveryTime(undefined)).toBe('ASAP');
-  expect(formatDeliveryTime('2027-01-05T05:45:00Z')).toBe('5:45 AM');
+  // On the device's clock.
+  withTimeZone('UTC', () => expect(formatDeliveryTime('2027-01-05T05:45:00Z')).toBe('5:45 AM'));
+  withTimeZone('Australia/Brisbane', () =>
+    expect(formatDeliveryTime('2027-01-05T05:45:00Z')).toBe('3:45 PM'),
+  );
 });
