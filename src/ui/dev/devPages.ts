@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MenuBenchPage } from '@/screens/checkout/menu/dev/MenuBenchPage.web';
 import { MenuDevPage } from '@/screens/checkout/menu/dev/MenuDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
 
@@ -14,6 +15,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   orderTab: OrderTabDevPage,
   navigation: NavigationDevPage,
   menu: MenuDevPage,
+  menuBench: MenuBenchPage,
 };
 
 /** The development page the address asks for, if any. */
