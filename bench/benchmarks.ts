@@ -1,6 +1,7 @@
 import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
 import { distinctChoiceSetsBenchmark, menuProcessingBenchmark } from './menu.bench';
+import { menuScrollBenchmark } from './menuScroll.bench';
 import { pricingBenchmark } from './pricing.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
@@ -10,4 +11,5 @@ export const benchmarks: Benchmark<any>[] = [
   menuProcessingBenchmark,
   distinctChoiceSetsBenchmark,
   pricingBenchmark,
+  menuScrollBenchmark,
 ];

@@ -35,4 +35,35 @@ describe('runBenchmark', () => {
       /^work: ours [\d.]+ ms, baseline [\d.]+ ms, ratio [\d.]+x$/,
     );
   });
+
+  it('adds the benchmark’s own figures to its line and releases its setup, also when a batch fails', async () => {
+    const released: string[] = [];
+    const result = await runBenchmark(
+      defineBenchmark({
+        name: 'noted',
+        rounds: 1,
+        setup: () => ({ longest: 0 }),
+        ours: (context) => {
+          context.longest = 12;
+        },
+        baseline: () => undefined,
+        report: ({ longest }) => `longest task ${longest} ms`,
+        teardown: () => void released.push('ok'),
+      }),
+    );
+    expect(formatResult(result)).toMatch(/ratio [\d.]+x; longest task 12 ms$/);
+    await expect(
+      runBenchmark(
+        defineBenchmark({
+          name: 'failing',
+          ours: () => {
+            throw new Error('broken');
+          },
+          baseline: () => undefined,
+          teardown: () => void released.push('failed'),
+        }),
+      ),
+    ).rejects.toThrow('broken');
+    expect(released).toEqual(['ok', 'failed']);
+  });
 });

@@ -25,6 +25,10 @@ export interface Benchmark<Context = unknown> {
    * sides' code; 1 when absent.
    */
   warmUps?: number;
+  /** What the report line adds after the ratio (figures the batches gathered), if anything. */
+  report?: (context: Context) => string | undefined;
+  /** Releases what the setup made (servers, browsers); runs after the last batch, also on failure. */
+  teardown?: (context: Context) => void | Promise<void>;
 }
 
 export interface BenchmarkResult {
@@ -32,6 +36,8 @@ export interface BenchmarkResult {
   oursMs: number;
   baselineMs: number;
   ratio: number;
+  /** The benchmark's own addition to its report line. */
+  note?: string;
 }
 
 export function defineBenchmark<Context>(benchmark: Benchmark<Context>): Benchmark<Context> {
@@ -65,26 +71,33 @@ export async function runBenchmark<Context>(
     (globalThis as { gc?: () => void }).gc?.();
     return timed(() => side(context));
   };
-  for (let warmUp = 0; warmUp < (benchmark.warmUps ?? 1); warmUp += 1) {
-    await batch(benchmark.baseline);
-    await batch(benchmark.ours);
-  }
   const ours: number[] = [];
   const baseline: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    baseline.push(await batch(benchmark.baseline));
-    ours.push(await batch(benchmark.ours));
+  try {
+    for (let warmUp = 0; warmUp < (benchmark.warmUps ?? 1); warmUp += 1) {
+      await batch(benchmark.baseline);
+      await batch(benchmark.ours);
+    }
+    for (let round = 0; round < rounds; round += 1) {
+      baseline.push(await batch(benchmark.baseline));
+      ours.push(await batch(benchmark.ours));
+    }
+  } finally {
+    await benchmark.teardown?.(context);
   }
   const oursMs = median(ours);
   const baselineMs = median(baseline);
+  const note = benchmark.report?.(context);
   return {
     name: benchmark.name,
     oursMs,
     baselineMs,
     ratio: baselineMs > 0 ? oursMs / baselineMs : Infinity,
+    ...(note ? { note } : {}),
   };
 }
 
 export function formatResult(result: BenchmarkResult): string {
-  return `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x`;
+  const line = `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x`;
+  return result.note ? `${line}; ${result.note}` : line;
 }

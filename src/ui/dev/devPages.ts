@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MenuBenchPage } from '@/screens/checkout/menu/dev/MenuBenchPage.web';
 import { MenuDevPage } from '@/screens/checkout/menu/dev/MenuDevPage';
 import { CheckoutDevPage } from '@/screens/checkout/summary/CheckoutDevPage';
 import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
@@ -18,6 +19,7 @@ const DEV_PAGES: Readonly<Record<string, ComponentType>> = {
   orderTimes: OrderTimesDevPage,
   navigation: NavigationDevPage,
   menu: MenuDevPage,
+  menuBench: MenuBenchPage,
 };
 
 /** The development page the address asks for, if any. */

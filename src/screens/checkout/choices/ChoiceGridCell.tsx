@@ -1,20 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { type ImageURISource, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PellamApiHandler } from '@/api';
 import { OrderingHooks } from '@/ordering';
-import { FastImageWrapper, useStyle } from '@/ui/components';
+import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { images } from '@/ui/images';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
+import { ItemImage } from '../menu';
 import { type StagedQuantities, useStockLevelLabel } from '../stock';
 import { type ChoiceStock, choiceTap } from './choiceStock';
 import type { PurchaseChoice } from './choiceTypes';
 import { useChoiceStock } from './useChoiceStock';
-
-// The app packages one fallback picture for menu pictures that have not loaded.
-const FALLBACK = images.item_fallback.default as ImageURISource | number;
 
 /** Props of `ChoiceGridCell`. */
 export interface ChoiceGridCellProps {
@@ -78,12 +74,7 @@ export function ChoiceGridCell({
     >
       <View style={[styles.content, stock.blocked && styles.dimmed]}>
         {choice.images.default ? (
-          <FastImageWrapper
-            source={{ uri: PellamApiHandler.determineFullLinkWithEndpoint(choice.images.default) }}
-            defaultSource={FALLBACK}
-            resizeMode="contain"
-            style={styles.image}
-          />
+          <ItemImage path={choice.images.default} style={styles.image} />
         ) : null}
         <Text
           numberOfLines={2}

@@ -1,14 +1,13 @@
-import { type ImageURISource, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PellamApiHandler } from '@/api';
 import { selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import type { EnhancedItem } from '@/ordering';
-import { FastImageWrapper, useStyle } from '@/ui/components';
-import { images } from '@/ui/images';
+import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-const ITEM_FALLBACK = images.item_fallback.default as ImageURISource | number;
+import { ItemImage } from '../menu';
+
 const RESIZE_MODES = ['cover', 'contain', 'stretch', 'repeat', 'center'] as const;
 type ResizeMode = (typeof RESIZE_MODES)[number];
 
@@ -42,9 +41,8 @@ export function PurchaseDetails({ item }: PurchaseDetailsProps) {
   return (
     <View style={styles.details} testID="pl-purchase-details">
       {item.images.default ? (
-        <FastImageWrapper
-          source={{ uri: PellamApiHandler.determineFullLinkWithEndpoint(item.images.default) }}
-          defaultSource={ITEM_FALLBACK}
+        <ItemImage
+          path={item.images.default}
           resizeMode={resizeMode}
           style={{ width, height: 200 }}
         />

@@ -67,8 +67,16 @@ describe('the item customiser', () => {
     await view!.until(() => buttonText() === 'ADD ITEM $6.10');
     await tap('More');
     expect(buttonText()).toBe('ADD ITEM $12.20');
-    await tap('ADD ITEM $12.20');
+    // A second tap while the first is staged adds nothing and goes back no further.
+    const add = button();
+    fireEvent.click(add);
+    fireEvent.click(add);
     await view!.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(view!.routeNames().at(-1)).toBe('Menu');
+    expect(view!.types().filter((type) => type === '$STAGE_OPEN_PURCHASE/REQUESTED')).toHaveLength(
+      1,
+    );
     expect(view!.toast.shown.map((toast) => toast.text1)).toEqual(['Added to order']);
     const [line] = OrderingSelectors.getStagedPurchases(state());
     expect(line?.item.id).toBe('1002');

@@ -36,7 +36,6 @@ import { PurchaseDetails } from './PurchaseDetails';
 
 /** Room the content leaves under itself for the floating button. */
 const BUTTON_SPACE = 160;
-
 /** The sets that start collapsed: every valid set not shown as a check box. */
 function initiallyCollapsed(purchase: PricedPurchase | undefined, collapseByDefault: boolean) {
   const collapsed: Record<string, boolean> = {};

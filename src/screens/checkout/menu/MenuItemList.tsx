@@ -52,7 +52,7 @@ export function MenuItemList({ items, brandId, footer }: MenuItemListProps) {
       ItemSeparatorComponent={ListItemSeparator}
       ListFooterComponent={footer}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      maxToRenderPerBatch={16}
       windowSize={7}
       testID="pl-menu-item-list"
     />

@@ -1,20 +1,16 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ImageURISource, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
 import { useAppDispatch } from '@/app/store';
 import { type EnhancedItem, OrderingOperations } from '@/ordering';
-import { FastImageWrapper, PriceText, useStyle } from '@/ui/components';
+import { PriceText, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { images } from '@/ui/images';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { useItemStockStatus, useStockLevelLabel } from '../stock';
-
-// A packaged picture: a module number on devices, an address record on the web.
-const ITEM_FALLBACK = images.item_fallback.default as ImageURISource | number;
+import { ItemImage } from './ItemImage';
 
 /** The configuration keys that shape a menu row. */
 export interface MenuRowSettings {
@@ -94,12 +90,7 @@ export const MenuListItem = memo(function MenuListItem({
       testID={testID}
     >
       {item.images.default ? (
-        <FastImageWrapper
-          source={{ uri: PellamApiHandler.determineFullLinkWithEndpoint(item.images.default) }}
-          defaultSource={ITEM_FALLBACK}
-          resizeMode="contain"
-          style={[styles.image, dim]}
-        />
+        <ItemImage path={item.images.default} style={[styles.image, dim]} />
       ) : null}
       <View style={[styles.texts, dim]}>
         <Text style={combineStyles(styles.name, style('menuListItemNameText', TEXT_PROPERTIES))}>
