@@ -61,7 +61,11 @@ const cartAtRight = {
   ),
 };
 
-/** The Order tab's screens in their order; the first is the stack's initial screen. */
+/**
+ * The Order tab's screens in their order; the first is the stack's initial screen. The screens of
+ * other folders are read when the stack is built (getters): they use this folder's parts, so their
+ * modules may still be loading while this list is made.
+ */
 export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   {
     name: routes.START_ORDER_SCREEN,
@@ -105,8 +109,6 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    // Read when the stack is built: the checkout screens use this folder's parts, so their
-    // modules may still be loading while this list is made.
     get component() {
       return MenuScreen;
     },
@@ -127,20 +129,26 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.ORDER_SUMMARY_SCREEN,
-    component: OrderSummaryScreen,
+    get component() {
+      return OrderSummaryScreen;
+    },
     titleKey: 'title.yourOrder',
     options: cancelAtRight,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchStockBalances({})),
   },
   {
     name: routes.PURCHASER_DETAILS_SCREEN,
-    component: PurchaserDetailsScreen,
+    get component() {
+      return PurchaserDetailsScreen;
+    },
     titleKey: 'title.yourDetails',
     options: cancelAtRight,
   },
   {
     name: routes.CONFIRM_ORDER_SCREEN,
-    component: ConfirmOrderScreen,
+    get component() {
+      return ConfirmOrderScreen;
+    },
     titleKey: 'title.confirmOrder',
     options: cancelAtRight,
     focus: ({ dispatch, getState }) => {
@@ -150,7 +158,9 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PAYMENT_SCREEN,
-    component: PaymentScreen,
+    get component() {
+      return PaymentScreen;
+    },
     titleKey: 'title.payment',
     focus: ({ dispatch }) => {
       void dispatch(fetchProfile());
@@ -159,8 +169,15 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.COMPLETED_ORDER_SCREEN,
-    component: CompletedOrderScreen,
+    get component() {
+      return CompletedOrderScreen;
+    },
     titleKey: 'title.yourOrder',
   },
-  { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen as ComponentType },
+  {
+    name: routes.WEB_VIEW_SCREEN,
+    get component() {
+      return WebViewScreen as ComponentType;
+    },
+  },
 ];
