@@ -64,9 +64,10 @@ export interface BrandSettings {
 }
 
 const PURPLE = '#5d239f';
-const PINK = '#f16776';
 const RED = '#E31342';
-const GREEN = '#00b48d';
+// The brand's green and pink, dark enough for white text on them (4.5:1).
+const PINK = '#cc3d54';
+const GREEN = '#007e63';
 const WHITE = '#FFFFFF';
 
 /** One value for many theme keys. */

@@ -64,7 +64,9 @@ export async function openApp(
   path = '/',
   options: { initScript?: () => void; prepare?: (page: Page) => Promise<unknown> } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A context of its own (not `browser.newPage`), which the accessibility checker asks for.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);
   watchPage(page, problems);

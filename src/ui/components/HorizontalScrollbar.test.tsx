@@ -19,6 +19,8 @@ const items = [
   { id: '7', name: 'Seven', imagePath: 'seven.png' },
 ];
 
+// The tabs' list, inside the scroller's content.
+const scroller = () => screen.getByRole('tablist').parentElement!.parentElement!;
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTabs = () =>
   screen
@@ -72,7 +74,7 @@ describe('HorizontalScrollbar', () => {
     await renderWithStore(
       <HorizontalScrollbar items={items} currentItemId={null} setCurrentItemId={choose} />,
     );
-    await layout(screen.getAllByRole('tab')[0]!.parentElement!.parentElement!, { width: 200 });
+    await layout(scroller(), { width: 200 });
     await layout(tab('Seven'), { x: 300, width: 80 });
     fireEvent.click(tab('Seven'));
     expect(choose).toHaveBeenCalledWith('7');
@@ -84,7 +86,7 @@ describe('HorizontalScrollbar', () => {
 
   it('shows the end button once measured when the tabs are wider than the bar, the start one after scrolling', async () => {
     await renderWithStore(<HorizontalScrollbar items={items} setCurrentItemId={vi.fn()} />);
-    const scrollView = screen.getAllByRole('tab')[0]!.parentElement!.parentElement!;
+    const scrollView = scroller();
     expect(screen.queryByRole('button', { name: 'Scroll forward' })).toBeNull();
     await layout(scrollView, { width: 200 });
     await layout(scrollView.firstElementChild!, { width: 500 });

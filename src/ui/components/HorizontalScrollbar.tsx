@@ -1,5 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { type HorizontalScrollbarItem, HorizontalScrollbarTab } from './HorizontalScrollbarTab';
@@ -114,20 +120,23 @@ export function HorizontalScrollbar({
         }}
         onContentSizeChange={(width) => setContentWidth(width)}
       >
-        {items.map((item) => (
-          <HorizontalScrollbarTab
-            key={idKey(item.id)}
-            tab={item}
-            selected={item === current}
-            onPress={choose}
-            registerPosition={registerPosition}
-            labelStyle={label}
-            selectedLabelStyle={selectedLabel}
-            indicatorColour={indicator}
-            iconSize={iconSize}
-            containerWidth={barWidth}
-          />
-        ))}
+        {/* The tabs' own list, for screen readers: the scroller's content holds nothing else. */}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {items.map((item) => (
+            <HorizontalScrollbarTab
+              key={idKey(item.id)}
+              tab={item}
+              selected={item === current}
+              onPress={choose}
+              registerPosition={registerPosition}
+              labelStyle={label}
+              selectedLabelStyle={selectedLabel}
+              indicatorColour={indicator}
+              iconSize={iconSize}
+              containerWidth={barWidth}
+            />
+          ))}
+        </View>
       </ScrollView>
       {showStart && (
         <ScrollIndicatorButton
@@ -155,3 +164,7 @@ export function HorizontalScrollbar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+});

@@ -66,15 +66,18 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
     >
       <View
         pointerEvents="none"
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
+        {/* Only drawn: disabled, the browser's input takes no focus inside the button. */}
         <TextInput
           mode="outlined"
           label={labelText(label, mode)}
           value={chosen?.label ?? ''}
           editable={false}
           focusable={false}
+          aria-disabled
           outlineColor="#c3c3c3"
           textColor={MUTED_TEXT}
           placeholderTextColor={MUTED_TEXT}

@@ -28,10 +28,10 @@ describe('CustomTextField', () => {
   it.each([
     ['Email', 'email', 'email'],
     ['CONFIRMEMAIL', 'email', 'email'],
-    ['givenName', 'name-given', 'text'],
-    ['GivenNames', 'name-given', 'text'],
-    ['familyName', 'name-family', 'text'],
-    ['surname', 'name-family', 'text'],
+    ['givenName', 'given-name', 'text'],
+    ['GivenNames', 'given-name', 'text'],
+    ['familyName', 'family-name', 'text'],
+    ['surname', 'family-name', 'text'],
     ['Mobile', 'tel', 'tel'],
   ])('presets a field with id %s', async (id, autoComplete, inputType) => {
     await renderWithStore(<Form id={id} />);

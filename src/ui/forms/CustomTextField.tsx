@@ -77,9 +77,9 @@ const PRESETS: Readonly<Record<string, Preset>> = {
     keyboardType: 'email-address',
     autoCapitalize: 'none',
   },
-  givenname: { autoComplete: 'name-given', textContentType: 'givenName', autoCapitalize: 'words' },
+  givenname: { autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'words' },
   familyname: {
-    autoComplete: 'name-family',
+    autoComplete: 'family-name',
     textContentType: 'familyName',
     autoCapitalize: 'words',
   },

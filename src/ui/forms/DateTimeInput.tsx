@@ -156,6 +156,8 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
             value={shown}
             editable={false}
             focusable={false}
+            // Only drawn: disabled, the browser's input takes no focus inside the button.
+            aria-disabled
             outlineColor={shownError ? ERROR : OUTLINE}
             textColor={MUTED_TEXT}
             placeholderTextColor={MUTED_TEXT}

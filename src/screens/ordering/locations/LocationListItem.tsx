@@ -128,7 +128,8 @@ function LocationListItemRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      aria-selected={selected}
+      // A button has no selected state for screen readers; a pressed one it has.
+      aria-pressed={selected}
       onPress={rowPress ? () => rowPress(location) : undefined}
       style={combineStyles(styles.row, selected && styles.selected, showBorder && styles.border)}
       testID={testID}
