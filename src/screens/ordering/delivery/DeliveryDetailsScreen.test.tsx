@@ -122,7 +122,7 @@ describe('the delivery details screen', () => {
     const rows = screen.getAllByTestId(/^pl-delivery-option-\d+$/);
     expect(rows.length).toBeGreaterThan(1);
     expect(title()).toBe('SELECT RESTAURANT');
-    expect(rows[0]?.getAttribute('aria-selected')).toBe('true');
+    expect(rows[0]?.getAttribute('aria-pressed')).toBe('true');
     expect(rows[0]?.textContent).toMatch(/Expected: \d+:\d\d [AP]M/);
 
     // A tap on another row highlights it; a second tap chooses it.
@@ -130,7 +130,7 @@ describe('the delivery details screen', () => {
     const secondId = second.getAttribute('data-testid')!.replace('pl-delivery-option-', '');
     fireEvent.click(second);
     await settle();
-    expect(screen.getByTestId(`pl-delivery-option-${secondId}`).getAttribute('aria-selected')).toBe(
+    expect(screen.getByTestId(`pl-delivery-option-${secondId}`).getAttribute('aria-pressed')).toBe(
       'true',
     );
     expect(bed.types()).not.toContain(CONFIRM_LOCATION_ESTIMATE);
