@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
+import { payNow, row, typeCard } from './journeys';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown; meta?: unknown }): void;
@@ -70,18 +71,6 @@ async function orderAtPayment(page: Page, lines = 1): Promise<void> {
   await dispatch(page, { type: 'BEGIN_ORDER_SUBMISSION' });
   await page.getByTestId('pl-payment-screen').filter({ visible: true }).waitFor();
 }
-
-const row = (page: Page, name: string) =>
-  page.locator(`[aria-label="${name}"]`).filter({ visible: true }).first();
-
-async function typeCard(page: Page, number: string): Promise<void> {
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiry date').fill('12/30');
-  await page.getByLabel('Card security code').fill('123');
-}
-
-const payNow = (page: Page) =>
-  page.getByRole('button', { name: 'Pay Now' }).filter({ visible: true });
 
 describe('payment in the browser', () => {
   const browser = useBrowser();

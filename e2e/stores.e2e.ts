@@ -1,43 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { createDevBackend, createDevFetch, isBackendPath } from '../dev-backend';
 import { openApp, saveScreenshot, useBrowser } from './browser';
-
-// A Tuesday, 11:30 in Brisbane: the sample stores are open and take pick-up orders. The page's
-// clock and its back end's both stand there, so the test holds at any hour it runs.
-const NOW = new Date('2027-01-05T01:30:00.000Z');
-
-// Near the sample store in Queen Street, Brisbane.
-const MEMBER_POSITION = { latitude: -27.4655, longitude: 153.0262 };
-
-/** Pins the page's clock and answers its back-end requests from a back end at the same moment. */
-async function pinTime(page: Page): Promise<void> {
-  // The clock runs on from there (a frozen one would stop the panel's animations).
-  await page.clock.setSystemTime(NOW);
-  const devFetch = createDevFetch(createDevBackend({ now: () => new Date(NOW) }));
-  await page.route(
-    (url) => isBackendPath(url.pathname),
-    async (route) => {
-      const request = route.request();
-      const answer = await devFetch(request.url(), {
-        method: request.method(),
-        headers: await request.allHeaders(),
-        body: request.postData() ?? undefined,
-      });
-      await route.fulfill({
-        status: answer.status,
-        headers: Object.fromEntries(answer.headers.entries()),
-        body: Buffer.from(await answer.arrayBuffer()),
-      });
-    },
-  );
-}
-
-async function grantPosition(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(MEMBER_POSITION);
-}
+import { grantPosition, pinTime } from './journeys';
 
 /** The text of each store row of the search panel, by store id. */
 const rowTexts = (page: Page) =>

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { openApp, useBrowser } from './browser';
+import {
+  DELIVERY,
+  grantPosition,
+  payNow,
+  PICKUP,
+  pinTime,
+  type PinnedBackend,
+  row,
+  TABLE_ORDER,
+  typeCard,
+} from './journeys';
+import { SAMPLE_MEMBER, shoot, signIn, visible } from './session';
+
+const ALL_SALE_TYPES = [PICKUP, DELIVERY, TABLE_ORDER];
+
+/** The app at the log-in screen, with its own back end at a moment the stores trade. */
+async function openAtLogIn(
+  page: Page,
+  backend: { current?: PinnedBackend },
+  saleTypes = ALL_SALE_TYPES,
+) {
+  backend.current = await pinTime(page, { saleTypes, withoutCaptcha: true, installClock: true });
+  await grantPosition(page);
+}
+
+async function signedIn(browser: Browser, saleTypes = ALL_SALE_TYPES, path = '/') {
+  const backend: { current?: PinnedBackend } = {};
+  const page = await openApp(browser, path, {
+    prepare: (opened) => openAtLogIn(opened, backend, saleTypes),
+  });
+  await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+  if (!backend.current) throw new Error('the back end was not pinned');
+  return { page, backend: backend.current };
+}
+
+const cartBadge = (page: Page) => visible(page, 'pl-cart-badge').innerText();
+
+/** The Order tab's new order, for the order type given, at the Queen Street store's menu. */
+async function newOrderAtMenu(page: Page, saleTypeName: string, prefix: string) {
+  await page.getByTestId('pl-tab-bar-id-Order').click();
+  const newOrder = page.getByRole('button', { name: 'New Order' }).filter({ visible: true });
+  await newOrder.waitFor();
+  await shoot(page, `${prefix}-order-tab`);
+  await newOrder.click();
+  await visible(page, 'pl-pick-sale-type-screen').waitFor();
+  await shoot(page, `${prefix}-order-type`);
+  await row(page, saleTypeName).click();
+  await visible(page, 'pl-pick-location-screen').waitFor();
+  await visible(page, 'pl-location-search').click();
+  await visible(page, 'pl-location-count').waitFor();
+  await visible(page, 'pl-location-row-101-action').waitFor();
+  await shoot(page, `${prefix}-store-picker`);
+  await visible(page, 'pl-location-row-101-action').click();
+  await visible(page, 'pl-menu-screen').waitFor();
+  await shoot(page, `${prefix}-menu`);
+}
+
+/** A large oat flat white and a croissant in the cart, then the order summary. */
+async function fillCart(page: Page, prefix: string) {
+  await page.getByRole('button', { name: 'Flat White' }).filter({ visible: true }).click();
+  await visible(page, 'pl-purchase-editor').waitFor();
+  await page
+    .getByRole('radio', { name: /^Large/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('radio', { name: /^Oat/ }).filter({ visible: true }).click();
+  await shoot(page, `${prefix}-item-customised`);
+  await page
+    .getByRole('button', { name: /^ADD ITEM/ })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'pl-menu-screen').waitFor();
+  await expect.poll(() => cartBadge(page)).toBe('1');
+  await page.getByRole('tab', { name: 'Bakehouse' }).filter({ visible: true }).click();
+  await visible(page, 'pl-menu-list-item-2110').click();
+  await expect.poll(() => cartBadge(page)).toBe('2');
+  await shoot(page, `${prefix}-simple-item-added`);
+  await visible(page, 'pl-cart-button').click();
+  await visible(page, 'pl-order-summary').waitFor();
+}
+
+/** From the summary through the confirmation to the payment screen, paid by a test card. */
+async function confirmAndPay(page: Page, prefix: string) {
+  await visible(page, 'pl-place-order-button').click();
+  const details = visible(page, 'pl-purchaser-details');
+  const confirmation = visible(page, 'pl-confirm-order');
+  await details.or(confirmation).waitFor();
+  if (await details.isVisible()) {
+    await shoot(page, `${prefix}-purchaser-details`);
+    await visible(page, 'pl-purchaser-details-next').click();
+  }
+  await confirmation.waitFor();
+  const confirm = visible(page, 'pl-confirm-order-button');
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+  await shoot(page, `${prefix}-confirmation`);
+  const confirmed = await confirmation.innerText();
+  await confirm.click();
+  await visible(page, 'pl-payment-screen').waitFor();
+  await shoot(page, `${prefix}-payment`);
+  await row(page, 'Credit Card').click();
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+  await shoot(page, `${prefix}-card-entered`);
+  await payNow(page).click();
+  await visible(page, 'pl-completed-order').waitFor({ timeout: 15_000 });
+  await shoot(page, `${prefix}-status`);
+  return confirmed;
+}
+
+describe('ordering journeys in the browser', () => {
+  const browser = useBrowser();
+
+  it('a member orders for pick-up from the log-in screen to a ready order', async () => {
+    const { page, backend } = await signedIn(browser());
+    await shoot(page, 'order-journey-home');
+    await newOrderAtMenu(page, 'Pick Up', 'order-journey');
+    await fillCart(page, 'order-journey');
+    const summary = visible(page, 'pl-order-summary');
+    await expect.poll(() => summary.innerText()).toContain('Flat White');
+    expect(await summary.innerText()).toContain('Croissant');
+    await shoot(page, 'order-journey-summary');
+
+    const promo = visible(page, 'pl-promo-code-input');
+    await promo.click();
+    await promo.pressSequentially('welcome20');
+    await promo.press('Enter');
+    await page.getByRole('button', { name: 'WELCOME 20% OFF' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => visible(page, 'pl-order-totals').innerText()).toContain('Discount:');
+    await shoot(page, 'order-journey-promo-code');
+
+    const confirmed = await confirmAndPay(page, 'order-journey');
+    expect(confirmed).toContain('Welcome 20% Off');
+    const status = visible(page, 'pl-completed-order');
+    expect(await status.innerText()).toContain('PICK UP FROM');
+
+    // The store has it ready five minutes on.
+    await backend.runFor(page, 6 * 60_000);
+    await expect.poll(() => status.innerText(), { timeout: 15_000 }).toContain('Ready to Collect');
+    await shoot(page, 'order-journey-ready');
+  });
+});
