@@ -74,7 +74,7 @@ async function fillCart(page: Page, prefix: string) {
   await page.getByRole('radio', { name: /^Oat/ }).filter({ visible: true }).click();
   await shoot(page, `${prefix}-item-customised`);
   await page
-    .getByRole('button', { name: /^ADD ITEM/ })
+    .getByRole('button', { name: /^ADD ITEM \$/ })
     .filter({ visible: true })
     .click();
   await visible(page, 'pl-menu-screen').waitFor();
@@ -181,7 +181,7 @@ describe('ordering journeys in the browser', () => {
       .click();
     await shoot(page, 'future-journey-item');
     await page
-      .getByRole('button', { name: /^ADD ITEM/ })
+      .getByRole('button', { name: /^ADD ITEM \$/ })
       .filter({ visible: true })
       .click();
     await expect.poll(() => cartBadge(page)).toBe('1');
