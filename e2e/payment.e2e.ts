@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
-import { payNow, typeCard } from './journeys';
+import { payNow, row, typeCard } from './journeys';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown; meta?: unknown }): void;
@@ -71,9 +71,6 @@ async function orderAtPayment(page: Page, lines = 1): Promise<void> {
   await dispatch(page, { type: 'BEGIN_ORDER_SUBMISSION' });
   await page.getByTestId('pl-payment-screen').filter({ visible: true }).waitFor();
 }
-
-const row = (page: Page, name: string) =>
-  page.locator(`[aria-label="${name}"]`).filter({ visible: true }).first();
 
 describe('payment in the browser', () => {
   const browser = useBrowser();

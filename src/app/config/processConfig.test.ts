@@ -246,16 +246,16 @@ describe('processConfig', () => {
     expect(config.retrieved).toBe(true);
     expect(config.choiceSetDiscountConfig).toEqual({
       tierSize: 3,
-      choiceSetKey: 'mix-ins',
-      discountPlu: '9001',
+      choiceSetKey: 'toppings',
+      discountPlu: '9499',
       threshold: 3,
       useChoiceSetDiscountMap: true,
     });
     expect(config.loyaltyMoneyName).toBe('Vornick Dollars');
     expect(warn).toHaveBeenCalledOnce();
     expect(processConfig(serverConfig()).choiceSetDiscountConfig?.choiceSetDiscountMap).toEqual([
-      { NumberOfChoices: 3, PLU: '9001' },
-      { NumberOfChoices: 6, PLU: '9002' },
+      { NumberOfChoices: 3, PLU: '9499' },
+      { NumberOfChoices: 6, PLU: '9499' },
     ]);
   });
 });

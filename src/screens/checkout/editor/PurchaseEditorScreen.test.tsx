@@ -54,9 +54,8 @@ describe('the item customiser', () => {
     expect(pageText()).toMatch(
       /^Flat White.*SIZES.*Large \(\$5\.50\).*Regular \(\$4\.80\).*Small \(\$4\.20\).*MILK \(1 FREE\).*EXTRAS.*QUANTITY/,
     );
-    // The sample back end's choice-set discount lines are full cream and skim (9001 and 9002), so
-    // the default milk is not counted and only oat can be chosen.
-    expect(buttonText()).toBe('*ADD ITEM $4.80');
+    // Full cream, the default milk, meets the milk set.
+    expect(buttonText()).toBe('ADD ITEM $4.80');
     await tap(/^Large/, 'radio');
     await view!.until(() => open()?.item.id === '1002');
     // Tapping the current size changes nothing.
@@ -86,14 +85,16 @@ describe('the item customiser', () => {
 
   it('marks an unmet set and refuses to add until it is met', async () => {
     await customise('Flat White');
-    expect(buttonText()).toBe('*ADD ITEM $4.80');
+    expect(pageText()).toContain('MILK (1 FREE)1 / 1');
+    // The chosen choice of a one-choice set is cleared by a tap.
+    await tap(/^Full Cream/, 'radio');
+    await view!.until(() => buttonText() === '*ADD ITEM $4.80');
     expect(button().getAttribute('aria-disabled')).toBe('true');
     expect(pageText()).toContain('MIN: 1*MILK (1 FREE)0 / 1');
     await tap(/^Oat/, 'radio');
     await view!.until(() => buttonText() === 'ADD ITEM $4.80');
     expect(button().getAttribute('aria-disabled')).not.toBe('true');
     expect(pageText()).toContain('MILK (1 FREE)1 / 1');
-    // The chosen choice of a one-choice set is cleared by a tap.
     await tap(/^Oat/, 'radio');
     await view!.until(() => buttonText() === '*ADD ITEM $4.80');
   });
@@ -101,7 +102,7 @@ describe('the item customiser', () => {
   it('lays out one page without a schema: details, quantity, sizes, then every set', async () => {
     await customise('Flat White', { config: { purchaseEditorSchema: 'not pages' } });
     expect(pageText()).toMatch(/^Flat White.*QUANTITY.*SIZES.*MILK.*EXTRAS/);
-    expect(buttonText()).toBe('*ADD ITEM $4.80');
+    expect(buttonText()).toBe('ADD ITEM $4.80');
   });
 
   it('pages through the brand’s schema: the mix-ins alone on a second page with their advert', async () => {
@@ -126,7 +127,7 @@ describe('the item customiser', () => {
     await tap('Back');
     expect(pageText()).toMatch(/^Grain Bowl/);
     await tap('NEXT');
-    await tap(/^Honey/, 'radio');
+    await tap(/^Honey/);
     await view!.until(() => buttonText() === 'ADD ITEM $14.40');
   });
 
