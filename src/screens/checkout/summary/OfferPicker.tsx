@@ -40,27 +40,48 @@ export function OfferPicker() {
     dispatch(OrderingOperations.selectOffer({ offerId }));
   };
 
+  const offerRow = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel}
+      onPress={() =>
+        selected ? dispatch(OrderingOperations.selectOffer({ offerId: null })) : setListOpen(true)
+      }
+      style={styles.row}
+      testID="pl-offer-picker-row"
+    >
+      <Text style={rowText}>{rowLabel}</Text>
+      <StockIcon
+        name={selected ? 'times-circle' : 'chevron-circle-down'}
+        size={21}
+        color={iconColour}
+      />
+    </Pressable>
+  );
+
   return (
     <View style={styles.block} testID="pl-offer-picker">
       {offers.length ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowLabel}
-          onPress={() =>
-            selected
-              ? dispatch(OrderingOperations.selectOffer({ offerId: null }))
-              : setListOpen(true)
-          }
-          style={styles.row}
-          testID="pl-offer-picker-row"
-        >
-          <Text style={rowText}>{rowLabel}</Text>
-          <StockIcon
-            name={selected ? 'times-circle' : 'chevron-circle-down'}
-            size={21}
-            color={iconColour}
-          />
-        </Pressable>
+        selected ? (
+          offerRow
+        ) : (
+          // The list opens under the row that opens it.
+          <Menu visible={listOpen} onDismiss={() => setListOpen(false)} anchor={offerRow}>
+            <ScrollView style={styles.list}>
+              {offers.map((offer) => (
+                <Pressable
+                  key={offer.id}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={offer.name}
+                  onPress={() => choose(offer.id)}
+                  style={styles.item}
+                >
+                  <Text style={rowText}>{offer.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </Menu>
+        )
       ) : null}
       {selected ? (
         <Text style={[rowText, styles.description]}>{capitaliseWords(selected.description)}</Text>
@@ -92,25 +113,6 @@ export function OfferPicker() {
             ]}
             testID="pl-promo-code-input"
           />
-          <Menu
-            visible={listOpen}
-            onDismiss={() => setListOpen(false)}
-            anchor={<View style={styles.anchor} />}
-          >
-            <ScrollView style={styles.list}>
-              {offers.map((offer) => (
-                <Pressable
-                  key={offer.id}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={offer.name}
-                  onPress={() => choose(offer.id)}
-                  style={styles.item}
-                >
-                  <Text style={rowText}>{offer.name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Menu>
         </>
       )}
     </View>
@@ -130,7 +132,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
     marginTop: 8,
   },
-  anchor: { height: 0, width: 1, top: -75 },
   list: { maxHeight: 300 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
 });
