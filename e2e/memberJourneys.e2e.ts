@@ -156,4 +156,37 @@ describe("the member's journeys in the browser", () => {
     const favourite = await summaryAfterStoreChoice(fromFavourites, 'member-reorder-favourite');
     expect(favourite).toContain('Flat White');
   });
+
+  it('tops member money up by card, then redeems a money gift code, the balance growing each time', async () => {
+    const page = await signedIn(browser());
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    const balances = visible(page, 'pl-card-balances');
+    await expect.poll(() => balances.innerText()).toContain('$25.50');
+    await shoot(page, 'member-card-before-top-up');
+    await visible(page, 'pl-card-top-up').click();
+    const amount = visible(page, 'pl-top-up-amount');
+    await amount.fill('20');
+    await amount.blur();
+    await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
+    await visible(page, 'pl-payment-screen').waitFor();
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await payNow(page).click();
+    await page.getByText('Top-Up successful').waitFor();
+    await visible(page, 'pl-card-screen').waitFor();
+    await expect.poll(() => balances.innerText(), { timeout: 10_000 }).toContain('$45.50');
+    await shoot(page, 'member-card-after-top-up');
+
+    await page.getByTestId('pl-tab-bar-id-HomeTab').click();
+    await visible(page, 'pl-redeemable-code-GIFT-MONEY-5').click();
+    await page.getByRole('button', { name: 'Redeem my gift' }).click();
+    await page.getByText('YOUR GIFT').waitFor();
+    await shoot(page, 'member-money-gift-redeemed');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await visible(page, 'pl-redeemable-code-GIFT-MONEY-5').waitFor({ state: 'detached' });
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    await expect.poll(() => balances.innerText(), { timeout: 10_000 }).toContain('$50.50');
+    await shoot(page, 'member-card-after-gift');
+  });
 });
