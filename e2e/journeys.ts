@@ -2,7 +2,13 @@
 // moment, the store picker, the card entry and the pay button.
 import type { Page } from 'playwright-core';
 
-import { createDevBackend, createDevFetch, isBackendPath } from '../dev-backend';
+import {
+  createDevBackend,
+  createDevFetch,
+  createSampleData,
+  type DevBackendData,
+  isBackendPath,
+} from '../dev-backend';
 
 // A Tuesday, 11:30 in Brisbane: the sample stores are open and take pick-up orders.
 export const STORE_OPEN_NOW = new Date('2027-01-05T01:30:00.000Z');
@@ -11,14 +17,10 @@ export const STORE_OPEN_NOW = new Date('2027-01-05T01:30:00.000Z');
 export const MEMBER_POSITION = { latitude: -27.4655, longitude: 153.0262 };
 
 /** Order types by number, as the configuration lists them. */
+export const DINE_IN = 100;
 export const PICKUP = 102;
 export const DELIVERY = 103;
 export const TABLE_ORDER = 105;
-
-interface ServerConfig {
-  system_cfg?: Record<string, unknown>;
-  mobile_cfg: Record<string, unknown>;
-}
 
 /** How the journey's back end differs from the sample one. */
 export interface PinnedBackendOptions {
@@ -28,8 +30,10 @@ export interface PinnedBackendOptions {
   saleTypes?: readonly number[];
   /** Switches the captcha off (no captcha service here) for the log-in screen. */
   withoutCaptcha?: boolean;
-  /** Whether the page's clock is installed (its timers can then be run on by the test). */
+  /** Whether the page's clock is installed, so that the test can run its timers on. */
   installClock?: boolean;
+  /** Changes the sample data before the back end first answers. */
+  adjust?: (data: DevBackendData) => void;
 }
 
 /** The journey's back end: its clock can be moved on with the page's. */
@@ -45,19 +49,24 @@ export interface PinnedBackend {
  */
 export async function pinTime(
   page: Page,
-  {
-    now = STORE_OPEN_NOW,
-    saleTypes,
-    withoutCaptcha = false,
-    installClock = false,
-  }: PinnedBackendOptions = {},
+  options: PinnedBackendOptions = {},
 ): Promise<PinnedBackend> {
+  const { now = STORE_OPEN_NOW, saleTypes, withoutCaptcha = false, installClock = false } = options;
   if (installClock) await page.clock.install({ time: now });
   else await page.clock.setSystemTime(now);
   const startedAt = Date.now();
   let movedOn = 0;
-  const backendNow = () => new Date(now.getTime() + (Date.now() - startedAt) + movedOn);
-  const devFetch = createDevFetch(createDevBackend({ now: backendNow }));
+  const data = createSampleData();
+  const served = data.appConfig.config;
+  if (saleTypes) served.mobile_cfg.enabledSaleTypes = [...saleTypes];
+  if (withoutCaptcha) served.system_cfg = { ...served.system_cfg, use_google_recaptcha: false };
+  options.adjust?.(data);
+  const devFetch = createDevFetch(
+    createDevBackend({
+      data,
+      now: () => new Date(now.getTime() + (Date.now() - startedAt) + movedOn),
+    }),
+  );
   await page.route(
     (url) => isBackendPath(url.pathname),
     async (route) => {
@@ -67,20 +76,9 @@ export async function pinTime(
         headers: await request.allHeaders(),
         body: request.postData() ?? undefined,
       });
-      const headers = Object.fromEntries(answer.headers.entries());
-      const isConfig = new URL(request.url()).pathname.startsWith('/api/v1/config/app/');
-      if (isConfig && answer.ok && (saleTypes || withoutCaptcha)) {
-        const json = (await answer.json()) as { data: ServerConfig };
-        if (saleTypes) json.data.mobile_cfg.enabledSaleTypes = [...saleTypes];
-        if (withoutCaptcha)
-          json.data.system_cfg = { ...json.data.system_cfg, use_google_recaptcha: false };
-        delete headers['content-length'];
-        await route.fulfill({ status: answer.status, headers, json });
-        return;
-      }
       await route.fulfill({
         status: answer.status,
-        headers,
+        headers: Object.fromEntries(answer.headers.entries()),
         body: Buffer.from(await answer.arrayBuffer()),
       });
     },

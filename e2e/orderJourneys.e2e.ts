@@ -4,33 +4,37 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './browser';
 import {
   DELIVERY,
+  DINE_IN,
   grantPosition,
   payNow,
   PICKUP,
   pinTime,
   type PinnedBackend,
+  type PinnedBackendOptions,
   row,
   TABLE_ORDER,
   typeCard,
 } from './journeys';
 import { SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
-const ALL_SALE_TYPES = [PICKUP, DELIVERY, TABLE_ORDER];
+const ALL_SALE_TYPES = [PICKUP, DELIVERY, DINE_IN, TABLE_ORDER];
 
-/** The app at the log-in screen, with its own back end at a moment the stores trade. */
-async function openAtLogIn(
-  page: Page,
-  backend: { current?: PinnedBackend },
-  saleTypes = ALL_SALE_TYPES,
-) {
-  backend.current = await pinTime(page, { saleTypes, withoutCaptcha: true, installClock: true });
-  await grantPosition(page);
-}
-
-async function signedIn(browser: Browser, saleTypes = ALL_SALE_TYPES, path = '/') {
+/**
+ * The app opened at `path`, with its own back end at a moment the stores trade (every order type
+ * enabled unless told otherwise), signed in as the sample member through the log-in screen.
+ */
+async function signedIn(browser: Browser, path = '/', options: PinnedBackendOptions = {}) {
   const backend: { current?: PinnedBackend } = {};
   const page = await openApp(browser, path, {
-    prepare: (opened) => openAtLogIn(opened, backend, saleTypes),
+    prepare: async (opened) => {
+      backend.current = await pinTime(opened, {
+        saleTypes: ALL_SALE_TYPES,
+        withoutCaptcha: true,
+        installClock: true,
+        ...options,
+      });
+      await grantPosition(opened);
+    },
   });
   await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
   if (!backend.current) throw new Error('the back end was not pinned');
@@ -141,5 +145,69 @@ describe('ordering journeys in the browser', () => {
     await backend.runFor(page, 6 * 60_000);
     await expect.poll(() => status.innerText(), { timeout: 15_000 }).toContain('Ready to Collect');
     await shoot(page, 'order-journey-ready');
+  });
+
+  it('a member orders at a table', async () => {
+    const { page } = await signedIn(browser(), '/', {
+      // The sample stores take no orders at the table: Queen Street takes them here.
+      adjust: (data) => {
+        const store = data.stores.find((candidate) => candidate.StoreID === 101);
+        if (store) store.SaleTypes = { ...store.SaleTypes, [DINE_IN]: true };
+      },
+    });
+    await newOrderAtMenu(page, 'Order at Table', 'table-journey');
+    await page.getByRole('tab', { name: 'Bakehouse' }).filter({ visible: true }).click();
+    await visible(page, 'pl-menu-list-item-2110').click();
+    await expect.poll(() => cartBadge(page)).toBe('1');
+    await visible(page, 'pl-cart-button').click();
+    const summary = visible(page, 'pl-order-summary');
+    await expect.poll(() => summary.innerText()).toContain('TABLE (REQUIRED)');
+    await visible(page, 'pl-table-number-input').fill('12');
+    await expect.poll(() => summary.innerText()).not.toContain('TABLE (REQUIRED)');
+    await shoot(page, 'table-journey-summary');
+    const confirmed = await confirmAndPay(page, 'table-journey');
+    expect(confirmed).toContain('12');
+    expect(await visible(page, 'pl-completed-order').innerText()).toContain('Order at Table');
+  });
+
+  it('a member orders a regular coffee with an offer for a later day', async () => {
+    const { page } = await signedIn(browser());
+    await newOrderAtMenu(page, 'Pick Up', 'future-journey');
+    await page.getByRole('button', { name: 'Flat White' }).filter({ visible: true }).click();
+    await visible(page, 'pl-purchase-editor').waitFor();
+    await page
+      .getByRole('radio', { name: /^Regular/ })
+      .filter({ visible: true })
+      .click();
+    await shoot(page, 'future-journey-item');
+    await page
+      .getByRole('button', { name: /^ADD ITEM/ })
+      .filter({ visible: true })
+      .click();
+    await expect.poll(() => cartBadge(page)).toBe('1');
+    await visible(page, 'pl-cart-button').click();
+    await visible(page, 'pl-order-summary').waitFor();
+
+    await visible(page, 'pl-offer-picker-row').click();
+    await page.getByRole('menuitem', { name: 'Free Regular Coffee' }).click();
+    await expect.poll(() => visible(page, 'pl-order-totals').innerText()).toContain('Discount:');
+    await shoot(page, 'future-journey-offer');
+
+    // Thursday, two days on: its first slot.
+    await visible(page, 'pl-pickup-date').click();
+    await page.getByRole('menuitem', { name: /^Thu/ }).click();
+    await expect.poll(() => visible(page, 'pl-pickup-date').innerText()).toContain('Thu');
+    await shoot(page, 'future-journey-later-day');
+    const confirmed = await confirmAndPay(page, 'future-journey');
+    expect(confirmed).toContain('Free Regular Coffee');
+    expect(confirmed).toContain('Thu');
+    expect(await visible(page, 'pl-completed-order').innerText()).toContain('Jan 7');
+  });
+
+  it("a link to a store's menu opens it once the member has signed in", async () => {
+    const { page } = await signedIn(browser(), `/initiateOrder?locationId=101&saleType=${PICKUP}`);
+    await visible(page, 'pl-menu-screen').waitFor({ timeout: 15_000 });
+    expect(await visible(page, 'pl-menu-screen').innerText()).toContain('Flat White');
+    await shoot(page, 'link-journey-menu');
   });
 });
