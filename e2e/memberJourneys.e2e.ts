@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { minimumVersionsAboveApp } from '../dev-backend';
 import { openApp, useBrowser } from './browser';
 import {
   DELIVERY,
@@ -188,5 +189,50 @@ describe("the member's journeys in the browser", () => {
     await page.getByTestId('pl-tab-bar-id-CardTab').click();
     await expect.poll(() => balances.innerText(), { timeout: 10_000 }).toContain('$50.50');
     await shoot(page, 'member-card-after-gift');
+  });
+
+  it('asks for an upgrade the member may put off, and one that cannot be passed', async () => {
+    const later = await openApp(browser(), '/', {
+      prepare: (opened) =>
+        pinTime(opened, {
+          withoutCaptcha: true,
+          adjust: (data) => {
+            data.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(false);
+          },
+        }),
+    });
+    const offered = later.getByTestId('system-alert');
+    await offered.getByText('Vornick 99 is here.').waitFor();
+    await shoot(later, 'member-upgrade-offered');
+    await later.getByRole('button', { name: 'Not Now', exact: true }).click();
+    await offered.waitFor({ state: 'detached' });
+    // Put off: the app works on.
+    await signIn(later, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    await later.close();
+
+    const blocked = await openApp(browser(), '/', {
+      prepare: async (opened) => {
+        // The store's page, answered here: no request leaves for the app store.
+        await opened
+          .context()
+          .route('https://apps.example/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>Vornick</title>' }),
+          );
+        await pinTime(opened, {
+          adjust: (data) => {
+            data.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(true);
+          },
+        });
+      },
+    });
+    const required = blocked.getByTestId('system-alert');
+    await required.getByText('Upgrade is required').waitFor();
+    expect(await blocked.getByRole('button', { name: 'Not Now' }).count()).toBe(0);
+    await shoot(blocked, 'member-upgrade-required');
+    const storePage = blocked.context().waitForEvent('page');
+    await required.getByRole('button', { name: 'Upgrade', exact: true }).click();
+    expect((await storePage).url()).toBe('https://apps.example/vornick');
+    // The app boots again and asks again: there is no way past it.
+    await blocked.getByTestId('system-alert').getByText('Upgrade is required').waitFor();
   });
 });
