@@ -1,0 +1,39 @@
+// A component loaded on first use whose load may fail (a chunk fetched while offline): the
+// fallback shows instead of a crash, and the load is tried again once the browser is online.
+import { type ComponentType, lazy, type LazyExoticComponent, useEffect, useReducer } from 'react';
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/** A hook giving the component to render: the loaded one, or the fallback while it cannot load. */
+export function lazyRetry<P extends object>(
+  load: () => Promise<Loaded<P>>,
+  fallback: ComponentType<P>,
+): () => LazyExoticComponent<ComponentType<P>> {
+  const redraws = new Set<() => void>();
+  let retryArmed = false;
+  const retryOnline = () => {
+    retryArmed = false;
+    current = attempt();
+    redraws.forEach((redraw) => redraw());
+  };
+  function attempt(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(() =>
+      load().catch((): Loaded<P> => {
+        if (!retryArmed) {
+          retryArmed = true;
+          window.addEventListener('online', retryOnline, { once: true });
+        }
+        return { default: fallback };
+      }),
+    );
+  }
+  let current = attempt();
+  return function useLazyRetry() {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      redraws.add(redraw);
+      return () => void redraws.delete(redraw);
+    }, []);
+    return current;
+  };
+}
