@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { minimumVersionsAboveApp } from '../dev-backend';
-import { openApp, useBrowser } from './browser';
+import { openApp, takeBrowserProblems, useBrowser } from './browser';
 import {
   DELIVERY,
   grantPosition,
@@ -13,7 +13,15 @@ import {
   row,
   typeCard,
 } from './journeys';
-import { SAMPLE_MEMBER, shoot, signIn, visible } from './session';
+import {
+  alertBox,
+  closeAlert,
+  SAMPLE_MEMBER,
+  shoot,
+  signIn,
+  visible,
+  withoutCaptcha,
+} from './session';
 
 /** The sample member signed in through the log-in screen, against a back end of the page's own. */
 async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
@@ -234,5 +242,50 @@ describe("the member's journeys in the browser", () => {
     expect((await storePage).url()).toBe('https://apps.example/vornick');
     // The app boots again and asks again: there is no way past it.
     await blocked.getByTestId('system-alert').getByText('Upgrade is required').waitFor();
+  });
+
+  it('says so when offline, does not crash, and works again once back online', async () => {
+    // The sample back end of the server itself: a page's own back end would answer offline too.
+    const page = await openApp(browser(), '/', {
+      prepare: async (opened) => {
+        await withoutCaptcha(opened);
+        await grantPosition(opened);
+      },
+    });
+    await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+
+    await page.getByTestId('pl-tab-bar-id-Order').click();
+    await alertBox(page).getByText('Please check your connection').waitFor();
+    await shoot(page, 'member-offline-alert');
+    await closeAlert(page);
+    // The store picker's map cannot load its library: the picker shows on a plain ground.
+    await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
+    await visible(page, 'pl-pick-location-screen').waitFor();
+    await page.waitForTimeout(1000);
+    await shoot(page, 'member-offline-store-picker');
+    expect(await page.getByText('A problem has occurred').count()).toBe(0);
+    // Exactly the requests the app made while offline failed, and it said so.
+    expect(takeBrowserProblems()).toEqual([
+      expect.stringMatching(/^console warning: fetchProfile failed/),
+      expect.stringMatching(/^console warning: fetching the reduced store list failed/),
+    ]);
+
+    // Chromium keeps a failed module import, so the map's pins wait for the next page load; the
+    // picker's list works at once.
+    await page.context().setOffline(false);
+    await page.goBack();
+    await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
+    await visible(page, 'pl-pick-location-screen').waitFor();
+    await expect
+      .poll(() => visible(page, 'pl-pick-location-screen').innerText(), { timeout: 10_000 })
+      .toContain('Vornick Queen Street');
+    await shoot(page, 'member-online-store-picker');
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    await expect.poll(() => visible(page, 'pl-card-balances').innerText()).toContain('$');
+    await page.getByTestId('pl-tab-bar-id-Order').click();
+    await page.waitForLoadState('networkidle');
+    expect(await alertBox(page).count()).toBe(0);
   });
 });

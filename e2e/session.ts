@@ -67,6 +67,9 @@ export async function signOut(page: Page) {
 export async function signOutFromMore(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.getByTestId('pl-tab-bar-id-MoreTab').click();
-  await page.getByRole('button', { name: 'Log Out', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'Log Out', exact: true })
+    .filter({ visible: true })
+    .click();
   await visible(page, 'pl-login-screen').waitFor();
 }

@@ -1,5 +1,6 @@
 // A component loaded on first use whose load may fail (a chunk fetched while offline): the
 // fallback shows instead of a crash, and the load is tried again once the browser is online.
+// Chromium keeps a failed module import until the page reloads, so there the fallback stays.
 import { type ComponentType, lazy, type LazyExoticComponent, useEffect, useReducer } from 'react';
 
 type Loaded<P> = { default: ComponentType<P> };
