@@ -8,8 +8,8 @@ import {
   grantPosition,
   payNow,
   PICKUP,
-  pinTime,
   type PinnedBackendOptions,
+  pinTime,
   row,
   typeCard,
 } from './journeys';

@@ -15,16 +15,12 @@ describe('a component loaded on first use', () => {
       .fn<() => Promise<{ default: typeof Loaded }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: Loaded });
-    const useSurface = lazyRetry(load, Fallback);
-    function Host() {
-      const Surface = useSurface();
-      return (
-        <Suspense fallback={null}>
-          <Surface name="map" />
-        </Suspense>
-      );
-    }
-    render(<Host />);
+    const Surface = lazyRetry(load, Fallback);
+    render(
+      <Suspense fallback={null}>
+        <Surface name="map" />
+      </Suspense>,
+    );
     expect(await screen.findByText('waiting map')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 

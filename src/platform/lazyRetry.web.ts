@@ -1,15 +1,22 @@
 // A component loaded on first use whose load may fail (a chunk fetched while offline): the
 // fallback shows instead of a crash, and the load is tried again once the browser is online.
 // Chromium keeps a failed module import until the page reloads, so there the fallback stays.
-import { type ComponentType, lazy, type LazyExoticComponent, useEffect, useReducer } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type LazyExoticComponent,
+  useEffect,
+  useReducer,
+} from 'react';
 
 type Loaded<P> = { default: ComponentType<P> };
 
-/** A hook giving the component to render: the loaded one, or the fallback while it cannot load. */
+/** The component: the loaded one, or the fallback while it cannot load; render it inside Suspense. */
 export function lazyRetry<P extends object>(
   load: () => Promise<Loaded<P>>,
   fallback: ComponentType<P>,
-): () => LazyExoticComponent<ComponentType<P>> {
+): ComponentType<P> {
   const redraws = new Set<() => void>();
   let retryArmed = false;
   const retryOnline = () => {
@@ -29,12 +36,12 @@ export function lazyRetry<P extends object>(
     );
   }
   let current = attempt();
-  return function useLazyRetry() {
+  return function LazyRetry(props: P) {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     useEffect(() => {
       redraws.add(redraw);
       return () => void redraws.delete(redraw);
     }, []);
-    return current;
+    return createElement(current, props);
   };
 }

@@ -13,11 +13,10 @@ import { lazyRetry } from './lazyRetry.web';
 
 /** Offline before the map's library has loaded: the plain ground until it can. */
 const NoSurface = () => null;
-const useLeafletSurface = lazyRetry(() => import('./mapViewLeaflet.web'), NoSurface);
+const LeafletSurface = lazyRetry(() => import('./mapViewLeaflet.web'), NoSurface);
 
 /** The map: a Leaflet map filling the area. */
 export function MapSurface({ style, testID, ...props }: MapSurfaceProps) {
-  const LeafletSurface = useLeafletSurface();
   return (
     <View style={[styles.ground, style]} testID={testID}>
       <Suspense fallback={null}>
