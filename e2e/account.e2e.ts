@@ -10,6 +10,7 @@ import {
   shoot,
   signIn as signInAs,
   signOut,
+  signOutFromMore,
   STAFF_MEMBER,
   STAFF_PIN,
   visible,
@@ -123,5 +124,7 @@ describe('the member account in the browser', () => {
     await closeAlert(page);
     await signIn(page, STAFF_EMAIL, STRONG);
     await shoot(page, 'account-signed-in');
+    await signOutFromMore(page);
+    await shoot(page, 'account-signed-out');
   });
 });

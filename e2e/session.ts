@@ -62,3 +62,14 @@ export async function signOut(page: Page) {
   await dispatch(page, { type: 'LOGOUT' });
   await visible(page, 'pl-login-screen').waitFor();
 }
+
+/** Signs out as a member does: the More tab's "Log Out". */
+export async function signOutFromMore(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('pl-tab-bar-id-MoreTab').click();
+  await page
+    .getByRole('button', { name: 'Log Out', exact: true })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'pl-login-screen').waitFor();
+}

@@ -1,7 +1,7 @@
 // The store map in the browser: Leaflet through react-leaflet, loaded with the first map (the
 // library touches the page when it loads, and most visits never open a map). Tiles come from the
 // build settings' `mapTileUrl`; without one, or without network, the pins show on a plain ground.
-import { lazy, Suspense, useContext } from 'react';
+import { Suspense, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapPinContext } from './mapViewPinContext';
@@ -9,7 +9,11 @@ import type { MapPinProps, MapSurfaceProps } from './mapViewTypes';
 
 export type * from './mapViewTypes';
 
-const LeafletSurface = lazy(() => import('./mapViewLeaflet.web'));
+import { lazyRetry } from './lazyRetry.web';
+
+/** Offline before the map's library has loaded: the plain ground until it can. */
+const NoSurface = () => null;
+const LeafletSurface = lazyRetry(() => import('./mapViewLeaflet.web'), NoSurface);
 
 /** The map: a Leaflet map filling the area. */
 export function MapSurface({ style, testID, ...props }: MapSurfaceProps) {

@@ -32,7 +32,7 @@ export const fetchProfile =
           title: i18n.t('alert.title.requestFailed'),
           subtitle: i18n.t('alert.message.requestFailedConnection'),
           visible: true,
-          icon: { name: 'exclaimation' },
+          icon: { name: 'exclamation' },
         }),
       );
     }

@@ -203,7 +203,7 @@ describe('fetchProfile', () => {
         theme: 'danger',
         title: 'Request failed',
         subtitle: 'Please check your connection',
-        icon: { name: 'exclaimation' },
+        icon: { name: 'exclamation' },
       },
     });
   });

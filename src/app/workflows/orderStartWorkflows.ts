@@ -164,7 +164,9 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   }
 
   function reportStartFailure(error: unknown): void {
-    logError('initiateOrder failed', error);
+    // A start tapped before the library is configured waits for it: no failure yet.
+    if ((error as Error)?.message === NOT_READY) logInfo('initiateOrder waits for the library');
+    else logError('initiateOrder failed', error);
     analytics.logEvent('initiateOrderFailed', error, true, true, error);
   }
 
