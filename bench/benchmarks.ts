@@ -2,6 +2,7 @@ import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
 import { distinctChoiceSetsBenchmark, menuProcessingBenchmark } from './menu.bench';
 import { pricingBenchmark } from './pricing.bench';
+import { startupBenchmarks } from './startup.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,4 +11,5 @@ export const benchmarks: Benchmark<any>[] = [
   menuProcessingBenchmark,
   distinctChoiceSetsBenchmark,
   pricingBenchmark,
+  ...startupBenchmarks,
 ];

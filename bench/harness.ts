@@ -13,7 +13,9 @@ export interface Benchmark<Context = unknown> {
    * Runs before every batch of either side, not timed: fresh inputs for a batch, so that no
    * batch reads what an earlier one left in a cache.
    */
-  beforeBatch?: (context: Context) => void;
+  beforeBatch?: (context: Context) => void | Promise<void>;
+  /** Releases what the setup holds (a browser, a server) once both sides are measured. */
+  teardown?: (context: Context) => void | Promise<void>;
   /** One timed batch of our code. */
   ours: (context: Context) => void | Promise<void>;
   /** One timed batch of the baseline. */
@@ -57,9 +59,20 @@ export async function runBenchmark<Context>(
   benchmark: Benchmark<Context>,
 ): Promise<BenchmarkResult> {
   const context = (await benchmark.setup?.()) as Context;
+  try {
+    return await measure(benchmark, context);
+  } finally {
+    await benchmark.teardown?.(context);
+  }
+}
+
+async function measure<Context>(
+  benchmark: Benchmark<Context>,
+  context: Context,
+): Promise<BenchmarkResult> {
   const rounds = benchmark.rounds ?? 7;
   const batch = async (side: (context: Context) => void | Promise<void>) => {
-    benchmark.beforeBatch?.(context);
+    await benchmark.beforeBatch?.(context);
     // The garbage of the preparation and of earlier batches is collected before the clock starts
     // (when node runs with --expose-gc), so that no batch pays for another's.
     (globalThis as { gc?: () => void }).gc?.();
