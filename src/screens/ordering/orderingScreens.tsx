@@ -7,16 +7,8 @@ import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { WebViewScreen } from '@/screens/account/home';
-import { PurchaseEditorScreen } from '@/screens/checkout/editor';
-import { MenuScreen } from '@/screens/checkout/menu';
-import { PaymentScreen } from '@/screens/checkout/payment';
-import { CompletedOrderScreen } from '@/screens/checkout/status';
-import {
-  ConfirmOrderScreen,
-  OrderSummaryScreen,
-  PurchaserDetailsScreen,
-} from '@/screens/checkout/summary';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
@@ -26,6 +18,27 @@ import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
 import { PickSaleTypeScreen } from './PickSaleTypeScreen';
 import { StartOrderScreen } from './StartOrderScreen';
+
+// The checkout screens load once an order reaches them, so the first bundle does not carry them.
+const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
+const PurchaseEditorScreen = lazyScreen(() =>
+  import('@/screens/checkout/editor').then((m) => m.PurchaseEditorScreen),
+);
+const OrderSummaryScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.OrderSummaryScreen),
+);
+const PurchaserDetailsScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.PurchaserDetailsScreen),
+);
+const ConfirmOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.ConfirmOrderScreen),
+);
+const PaymentScreen = lazyScreen(() =>
+  import('@/screens/checkout/payment').then((m) => m.PaymentScreen),
+);
+const CompletedOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/status').then((m) => m.CompletedOrderScreen),
+);
 
 /** What a focus action may use: it only dispatches and never waits. */
 export interface FocusContext {
@@ -105,11 +118,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    // Read when the stack is built: the checkout screens use this folder's parts, so their
-    // modules may still be loading while this list is made.
-    get component() {
-      return MenuScreen;
-    },
+    component: MenuScreen,
     titleKey: '',
     options: {
       ...cartAtRight,
@@ -119,9 +128,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PURCHASE_EDITOR_SCREEN,
-    get component() {
-      return PurchaseEditorScreen;
-    },
+    component: PurchaseEditorScreen,
     titleKey: '',
     options: { ...cartAtRight, headerBackTitle: '' },
   },
