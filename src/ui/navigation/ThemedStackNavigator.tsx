@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
@@ -12,6 +12,7 @@ import { useStyle } from '../components';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderRight } from './HeaderRight';
+import { preloadScreens } from './lazyScreen';
 
 type FocusEvent = EventArg<'focus', undefined, undefined>;
 
@@ -83,6 +84,8 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
 /** A stack whose header follows the theme and whose screens report themselves when focused. */
 export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
+  // The screens that load on demand start loading once the stack shows its first one.
+  useEffect(() => preloadScreens(screens.map((definition) => definition.component)), [screens]);
   return (
     <Stack.Navigator screenOptions={themedScreenOptions(style)}>
       {screens
