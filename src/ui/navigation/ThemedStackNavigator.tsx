@@ -44,6 +44,9 @@ export interface ThemedStackNavigatorProps {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+/** How long after a stack's first showing its lazy screens start loading, in milliseconds. */
+const PRELOAD_DELAY_MS = 2000;
+
 const headerTitle = () => <HeaderLogo />;
 const headerRight = () => <HeaderRight />;
 
@@ -84,8 +87,15 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
 /** A stack whose header follows the theme and whose screens report themselves when focused. */
 export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
-  // The screens that load on demand start loading once the stack shows its first one.
-  useEffect(() => preloadScreens(screens.map((definition) => definition.component)), [screens]);
+  // The screens that load on demand start loading a while after the stack shows its first one,
+  // so that their code does not compete with the first screen's start.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => preloadScreens(screens.map((definition) => definition.component)),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [screens]);
   return (
     <Stack.Navigator screenOptions={themedScreenOptions(style)}>
       {screens
