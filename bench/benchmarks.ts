@@ -3,6 +3,7 @@ import type { Benchmark } from './harness';
 import { distinctChoiceSetsBenchmark, menuProcessingBenchmark } from './menu.bench';
 import { menuScrollBenchmark } from './menuScroll.bench';
 import { pricingBenchmark } from './pricing.bench';
+import { startupBenchmarks } from './startup.bench';
 
 /** Every benchmark `npm run bench` runs, in order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,4 +13,5 @@ export const benchmarks: Benchmark<any>[] = [
   distinctChoiceSetsBenchmark,
   pricingBenchmark,
   menuScrollBenchmark,
+  ...startupBenchmarks,
 ];

@@ -13,7 +13,7 @@ export interface Benchmark<Context = unknown> {
    * Runs before every batch of either side, not timed: fresh inputs for a batch, so that no
    * batch reads what an earlier one left in a cache.
    */
-  beforeBatch?: (context: Context) => void;
+  beforeBatch?: (context: Context) => void | Promise<void>;
   /** One timed batch of our code. */
   ours: (context: Context) => void | Promise<void>;
   /** One timed batch of the baseline. */
@@ -27,7 +27,10 @@ export interface Benchmark<Context = unknown> {
   warmUps?: number;
   /** What the report line adds after the ratio (figures the batches gathered), if anything. */
   report?: (context: Context) => string | undefined;
-  /** Releases what the setup made (servers, browsers); runs after the last batch, also on failure. */
+  /**
+   * Releases what the setup made (servers, browsers); runs once both sides are measured and the
+   * report is made, also on failure.
+   */
   teardown?: (context: Context) => void | Promise<void>;
 }
 
@@ -63,9 +66,20 @@ export async function runBenchmark<Context>(
   benchmark: Benchmark<Context>,
 ): Promise<BenchmarkResult> {
   const context = (await benchmark.setup?.()) as Context;
+  try {
+    return await measure(benchmark, context);
+  } finally {
+    await benchmark.teardown?.(context);
+  }
+}
+
+async function measure<Context>(
+  benchmark: Benchmark<Context>,
+  context: Context,
+): Promise<BenchmarkResult> {
   const rounds = benchmark.rounds ?? 7;
   const batch = async (side: (context: Context) => void | Promise<void>) => {
-    benchmark.beforeBatch?.(context);
+    await benchmark.beforeBatch?.(context);
     // The garbage of the preparation and of earlier batches is collected before the clock starts
     // (when node runs with --expose-gc), so that no batch pays for another's.
     (globalThis as { gc?: () => void }).gc?.();
@@ -73,17 +87,13 @@ export async function runBenchmark<Context>(
   };
   const ours: number[] = [];
   const baseline: number[] = [];
-  try {
-    for (let warmUp = 0; warmUp < (benchmark.warmUps ?? 1); warmUp += 1) {
-      await batch(benchmark.baseline);
-      await batch(benchmark.ours);
-    }
-    for (let round = 0; round < rounds; round += 1) {
-      baseline.push(await batch(benchmark.baseline));
-      ours.push(await batch(benchmark.ours));
-    }
-  } finally {
-    await benchmark.teardown?.(context);
+  for (let warmUp = 0; warmUp < (benchmark.warmUps ?? 1); warmUp += 1) {
+    await batch(benchmark.baseline);
+    await batch(benchmark.ours);
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    baseline.push(await batch(benchmark.baseline));
+    ours.push(await batch(benchmark.ours));
   }
   const oursMs = median(ours);
   const baselineMs = median(baseline);

@@ -7,16 +7,8 @@ import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { WebViewScreen } from '@/screens/account/home';
-import { PurchaseEditorScreen } from '@/screens/checkout/editor';
-import { MenuScreen } from '@/screens/checkout/menu';
-import { PaymentScreen } from '@/screens/checkout/payment';
-import { CompletedOrderScreen } from '@/screens/checkout/status';
-import {
-  ConfirmOrderScreen,
-  OrderSummaryScreen,
-  PurchaserDetailsScreen,
-} from '@/screens/checkout/summary';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
 import { HistoricalOrderScreen } from './HistoricalOrderScreen';
@@ -26,6 +18,27 @@ import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
 import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
 import { PickSaleTypeScreen } from './PickSaleTypeScreen';
 import { StartOrderScreen } from './StartOrderScreen';
+
+// The checkout screens load once an order reaches them, so the first bundle does not carry them.
+const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
+const PurchaseEditorScreen = lazyScreen(() =>
+  import('@/screens/checkout/editor').then((m) => m.PurchaseEditorScreen),
+);
+const OrderSummaryScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.OrderSummaryScreen),
+);
+const PurchaserDetailsScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.PurchaserDetailsScreen),
+);
+const ConfirmOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.ConfirmOrderScreen),
+);
+const PaymentScreen = lazyScreen(() =>
+  import('@/screens/checkout/payment').then((m) => m.PaymentScreen),
+);
+const CompletedOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/status').then((m) => m.CompletedOrderScreen),
+);
 
 /** What a focus action may use: it only dispatches and never waits. */
 export interface FocusContext {
@@ -62,9 +75,9 @@ const cartAtRight = {
 };
 
 /**
- * The Order tab's screens in their order; the first is the stack's initial screen. The screens of
- * other folders are read when the stack is built (getters): they use this folder's parts, so their
- * modules may still be loading while this list is made.
+ * The Order tab's screens in their order; the first is the stack's initial screen. The web page
+ * screen is read when the stack is built (a getter): its folder uses this one's parts, so its
+ * module may still be loading while this list is made.
  */
 export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   {
@@ -109,9 +122,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.MENU_SCREEN,
-    get component() {
-      return MenuScreen;
-    },
+    component: MenuScreen,
     titleKey: '',
     options: {
       ...cartAtRight,
@@ -121,34 +132,26 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PURCHASE_EDITOR_SCREEN,
-    get component() {
-      return PurchaseEditorScreen;
-    },
+    component: PurchaseEditorScreen,
     titleKey: '',
     options: { ...cartAtRight, headerBackTitle: '' },
   },
   {
     name: routes.ORDER_SUMMARY_SCREEN,
-    get component() {
-      return OrderSummaryScreen;
-    },
+    component: OrderSummaryScreen,
     titleKey: 'title.yourOrder',
     options: cancelAtRight,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchStockBalances({})),
   },
   {
     name: routes.PURCHASER_DETAILS_SCREEN,
-    get component() {
-      return PurchaserDetailsScreen;
-    },
+    component: PurchaserDetailsScreen,
     titleKey: 'title.yourDetails',
     options: cancelAtRight,
   },
   {
     name: routes.CONFIRM_ORDER_SCREEN,
-    get component() {
-      return ConfirmOrderScreen;
-    },
+    component: ConfirmOrderScreen,
     titleKey: 'title.confirmOrder',
     options: cancelAtRight,
     focus: ({ dispatch, getState }) => {
@@ -158,9 +161,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.PAYMENT_SCREEN,
-    get component() {
-      return PaymentScreen;
-    },
+    component: PaymentScreen,
     titleKey: 'title.payment',
     focus: ({ dispatch }) => {
       void dispatch(fetchProfile());
@@ -169,9 +170,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   },
   {
     name: routes.COMPLETED_ORDER_SCREEN,
-    get component() {
-      return CompletedOrderScreen;
-    },
+    component: CompletedOrderScreen,
     titleKey: 'title.yourOrder',
   },
   {

@@ -19,6 +19,7 @@ import { _boot } from '@/app/workflows';
 import { OrderingSelectors } from '@/ordering';
 import { pinClock } from '@/test';
 import { KitProvider } from '@/ui/components';
+import { loadEveryLazyScreen } from '@/ui/navigation/lazyScreen';
 
 /** The moment the harness pins the clock at, unless told otherwise. */
 export const SCREEN_TEST_NOW = '2027-01-05T01:30:00.000Z';
@@ -79,6 +80,7 @@ export async function renderScreen(
       () => OrderingSelectors.getHistoricalOrders(bed.store.getState()) !== undefined,
     );
   if (options.config) bed.store.dispatch(mergeConfig({ config: options.config, processed: true }));
+  await loadEveryLazyScreen();
 
   const view = render(
     <Provider store={bed.store}>

@@ -8,9 +8,17 @@ import { PAYMENT_SCREEN, TOP_UP_SCREEN } from '@/app/navigation';
 import { type AppDispatch, type RootState, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { useCardScreenEntry } from '@/screens/account/card';
-import { PaymentScreen, TopUpScreen } from '@/screens/checkout/payment';
 
+import { lazyScreen } from './lazyScreen';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+
+// The top-up and its payment load when the member first opens them.
+const TopUpScreen = lazyScreen(() =>
+  import('@/screens/checkout/payment').then((m) => m.TopUpScreen),
+);
+const PaymentScreen = lazyScreen(() =>
+  import('@/screens/checkout/payment').then((m) => m.PaymentScreen),
+);
 
 /** The Card tab's stack: the card, the top-up of member money and its payment. */
 export function CardStack() {

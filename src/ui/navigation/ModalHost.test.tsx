@@ -50,9 +50,11 @@ describe('the pop-up host', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
     act(
       () =>
-        void store.dispatch(setCurrentModal({ modalId: 'FAVOURITE_MODAL', params: { dialog: 1 } })),
+        void store.dispatch(
+          setCurrentModal({ modalId: 'FAVOURITE_MODAL', params: { dialog: { title: 'Name it' } } }),
+        ),
     );
-    expect(screen.getByTestId('pl-modal-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('pl-favourite-dialog')).toBeTruthy();
     act(
       () =>
         void store.dispatch(
@@ -62,7 +64,7 @@ describe('the pop-up host', () => {
           }),
         ),
     );
-    expect(screen.queryByTestId('pl-modal-placeholder')).toBeNull();
+    expect(screen.queryByTestId('pl-favourite-dialog')).toBeNull();
     expect(screen.getByText('Now')).toBeTruthy();
   });
 });

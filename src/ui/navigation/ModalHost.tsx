@@ -11,15 +11,14 @@ import { useAppSelector } from '@/app/store';
 import { CodeRedeemerModal } from '@/screens/account/codes';
 import { ReferAFriendModal } from '@/screens/account/referral';
 
-import { ModalPlaceholder } from './ModalPlaceholder';
+import { FavouriteDialog } from '../dialogs';
 import { NotificationModal } from './NotificationModal';
 
-// The favourite pop-up comes with its screens.
 const MODALS: Readonly<Record<string, ComponentType>> = {
   [REFER_A_FRIEND_MODAL]: ReferAFriendModal,
   [CODE_REDEEMER_MODAL]: CodeRedeemerModal,
   [NOTIFICATION_MODAL]: NotificationModal,
-  [FAVOURITE_MODAL]: ModalPlaceholder,
+  [FAVOURITE_MODAL]: FavouriteDialog,
 };
 
 /** Shows the pop-up the slot names, above every screen; an unknown id shows nothing. */

@@ -6,10 +6,8 @@ import { useStore } from 'react-redux';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
-import { ClaimReceiptScreen } from '@/screens/account/claims';
 import { WebViewScreen } from '@/screens/account/home';
 import { MoreScreen } from '@/screens/account/more';
-import { ChangePasswordScreen, UpdateProfileScreen } from '@/screens/account/profile';
 import { useTransactionHistoryEntry } from '@/screens/account/transactions';
 import {
   HistoricalOrderScreen,
@@ -17,7 +15,19 @@ import {
   OrderingFavouritesScreen,
 } from '@/screens/ordering';
 
+import { lazyScreen } from './lazyScreen';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+
+// The account forms load when the member first opens them.
+const UpdateProfileScreen = lazyScreen(() =>
+  import('@/screens/account/profile').then((m) => m.UpdateProfileScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/screens/account/profile').then((m) => m.ChangePasswordScreen),
+);
+const ClaimReceiptScreen = lazyScreen(() =>
+  import('@/screens/account/claims').then((m) => m.ClaimReceiptScreen),
+);
 
 /** The More list has no way back: an empty spot stands where the back button would be. */
 const NoBackButton = () => <View style={styles.noBack} />;

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
@@ -12,6 +12,7 @@ import { useStyle } from '../components';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderRight } from './HeaderRight';
+import { preloadScreens } from './lazyScreen';
 
 type FocusEvent = EventArg<'focus', undefined, undefined>;
 
@@ -42,6 +43,9 @@ export interface ThemedStackNavigatorProps {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** How long after a stack's first showing its lazy screens start loading, in milliseconds. */
+const PRELOAD_DELAY_MS = 2000;
 
 const headerTitle = () => <HeaderLogo />;
 const headerRight = () => <HeaderRight />;
@@ -83,6 +87,15 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
 /** A stack whose header follows the theme and whose screens report themselves when focused. */
 export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
+  // The screens that load on demand start loading a while after the stack shows its first one,
+  // so that their code does not compete with the first screen's start.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => preloadScreens(screens.map((definition) => definition.component)),
+      PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [screens]);
   return (
     <Stack.Navigator screenOptions={themedScreenOptions(style)}>
       {screens

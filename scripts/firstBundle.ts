@@ -1,0 +1,77 @@
+// What a page of the web build loads first: its entry chunk and every chunk that one imports
+// statically (chunks loaded by `import()` come later), gzipped as a server would send them.
+import { gzipSync } from 'node:zlib';
+
+import { build, type Rolldown } from 'vite';
+
+/** The app's page and the bare app of the same libraries (scripts/bareApp), the baseline. */
+export const APP_PAGE = 'index.html';
+export const BARE_APP_PAGE = 'scripts/bareApp/index.html';
+
+/** Modules that must never arrive with the app's first bundle. */
+export const LAZY_ONLY = [/node_modules\/node-forge\//, /node_modules\/@zxcvbn-ts\//];
+
+export interface FirstBundle {
+  /** Gzipped bytes of the chunks the page loads first. */
+  gzipped: number;
+  /** Ids of the modules in those chunks. */
+  modules: string[];
+}
+
+/**
+ * Builds one page with the project's settings and measures its first bundle; with `outDir`
+ * the build is written there (added to what the folder holds), otherwise kept in memory.
+ */
+export async function buildFirstBundle(page: string, outDir?: string): Promise<FirstBundle> {
+  // A production build whoever calls: a caller inside Vite's dev server (the benchmarks) runs
+  // with NODE_ENV set to development, which would switch the JSX transform to its debug form.
+  const callerMode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return measureFirstBundle(await buildPage(page, outDir));
+  } finally {
+    if (callerMode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = callerMode;
+  }
+}
+
+function buildPage(page: string, outDir: string | undefined) {
+  return build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'silent',
+    build: {
+      write: outDir !== undefined,
+      ...(outDir === undefined ? {} : { outDir, emptyOutDir: false }),
+      sourcemap: false,
+      rolldownOptions: { input: page },
+    },
+  });
+}
+
+function measureFirstBundle(result: Awaited<ReturnType<typeof build>>): FirstBundle {
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunks = outputs
+    .flatMap((output) => output.output)
+    .filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const first = new Set<Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+    if (!chunk || first.has(chunk)) return;
+    first.add(chunk);
+    chunk.imports.forEach((name) => visit(byName.get(name)));
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach(visit);
+  const loaded = [...first];
+  return {
+    gzipped: loaded.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0),
+    modules: loaded.flatMap((chunk) => Object.keys(chunk.modules)),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The report line of the app's first bundle against the bare app's. */
+export function formatBundleSizes(app: FirstBundle, bare: FirstBundle): string {
+  return `bundle: first web bundle ${kb(app.gzipped)} gzipped, bare app of the same libraries ${kb(bare.gzipped)}, ratio ${(app.gzipped / bare.gzipped).toFixed(2)}x`;
+}

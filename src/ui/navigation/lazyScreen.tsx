@@ -1,0 +1,70 @@
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStyle } from '../components';
+import { CONTAINER_PROPERTIES } from '../theme';
+
+/** The screen's own background while its code arrives (a moment: the chunk is small and local). */
+function ScreenLoading() {
+  const style = useStyle();
+  return <View style={[styles.fill, style('screen', CONTAINER_PROPERTIES)]} />;
+}
+
+/** A screen loaded on demand; `preload` fetches its code ahead of its first showing. */
+export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code loads when it is first needed, so the first bundle does not carry it.
+ * `load` is an `import()` of the screen's module (Metro and Vite both split on it) that picks
+ * the component; the screen takes the props it would take directly. Once loaded, it renders at
+ * once, without a moment of the loading background.
+ */
+const everyLazyScreen = new Set<() => Promise<unknown>>();
+
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (the network came and went) is tried again at the next showing.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  everyLazyScreen.add(preload);
+  const Pending = lazy(async () => ({ default: await preload() }));
+  function Screen(props: Props) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Screen, { preload });
+}
+
+/** Starts loading every lazy screen of a list, so that none waits when it is first shown. */
+export function preloadScreens(components: readonly (ComponentType<never> | undefined)[]): void {
+  for (const component of components) {
+    const preload = (component as Partial<LazyScreen<object>> | undefined)?.preload;
+    void preload?.().catch(() => undefined);
+  }
+}
+
+/**
+ * Loads the code of every lazy screen made so far; for test beds, which then show any screen at
+ * once, as the app does once the stacks' preloading is done.
+ */
+export async function loadEveryLazyScreen(): Promise<void> {
+  await Promise.all([...everyLazyScreen].map((preload) => preload()));
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
