@@ -170,8 +170,9 @@ describe('ordering journeys in the browser', () => {
     expect(await visible(page, 'pl-completed-order').innerText()).toContain('Order at Table');
   });
 
-  // Left out until the order summary's drop-down menus (the offer list, the pick-up day) open
-  // in the browser: pressed, neither shows its items.
+  // Left out until the order summary's pick-up day opens its list here: pressed under the installed
+  // clock its menu's animation never runs; with the clock running, the press scrolls the field
+  // under the stacked section titles and the list does not show. (The offer list opens.)
   it.skip('a member orders a regular coffee with an offer for a later day', async () => {
     const { page } = await signedIn(browser());
     await newOrderAtMenu(page, 'Pick Up', 'future-journey');
