@@ -3,15 +3,33 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
-import { WEB_VIEW_SCREEN } from '@/app/navigation';
+import {
+  FIND_US_MAP_SCREEN,
+  FORGOT_PASSWORD_SCREEN,
+  LOCATION_SCREEN,
+  LOGIN_SCREEN,
+  REGISTER_SCREEN,
+  RESET_PASSWORD_SCREEN,
+  WEB_VIEW_SCREEN,
+} from '@/app/navigation';
 import { type AppDispatch, type RootState, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { authScreens } from '@/screens/account/auth';
 import { WebViewScreen } from '@/screens/account/home';
 import { locationsStackScreens } from '@/screens/ordering';
 
-import { AUTH_STACK_ROUTES, placeholderScreens } from './placeholderScreens';
-import { ThemedStackNavigator } from './ThemedStackNavigator';
+import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+
+/** The signed-out stack's routes in their order; the first is its initial screen. */
+const AUTH_STACK_ROUTES = [
+  LOGIN_SCREEN,
+  REGISTER_SCREEN,
+  RESET_PASSWORD_SCREEN,
+  FIND_US_MAP_SCREEN,
+  LOCATION_SCREEN,
+  FORGOT_PASSWORD_SCREEN,
+  WEB_VIEW_SCREEN,
+];
 
 /** The stack of the signed-out area: log-in, registration, passwords, the store map, web pages. */
 export function AuthNavigator() {
@@ -25,18 +43,24 @@ export function AuthNavigator() {
       { showLogoOnRegisterScreen },
       { dispatch: store.dispatch as AppDispatch, getState: store.getState },
     );
-    const others = [
+    const screens: StackScreenDefinition[] = [
       ...locationsStackScreens(hasBrands),
       { name: WEB_VIEW_SCREEN, component: WebViewScreen },
     ];
-    // Each route in the stack's order, from the screens that serve it.
-    return placeholderScreens(AUTH_STACK_ROUTES).map((placeholder) => {
-      const own =
-        built.find((screen) => screen.name === placeholder.name) ??
-        others.find((screen) => screen.name === placeholder.name);
-      return own
-        ? { ...placeholder, ...own, component: own.component ?? placeholder.component }
-        : placeholder;
+    // Each route in the stack's order: its screen, with the headers and listeners the log-in
+    // side adds (the store screens' refreshes on focus).
+    return AUTH_STACK_ROUTES.flatMap((name) => {
+      const own = built.find((screen) => screen.name === name);
+      const served = own?.component ? own : screens.find((screen) => screen.name === name);
+      if (!served) return [];
+      return [
+        {
+          ...served,
+          ...own,
+          options: { ...served.options, ...own?.options },
+          component: served.component,
+        },
+      ];
     });
   }, [t, showLogoOnRegisterScreen, store, hasBrands]);
   return <ThemedStackNavigator screens={screens} />;
