@@ -25,6 +25,9 @@ export function OfferPicker() {
   const promoCode = useAppSelector(OrderingSelectors.getPromoCode);
   const iconColour = useIconColour('offerPickerInputIcon');
   const [listOpen, setListOpen] = useState(false);
+  // The kit's menu hands the focus to its anchor whenever it hides, also when it is first drawn
+  // hidden: it is drawn only once opened, so typing a promo code keeps its focus.
+  const [opened, setOpened] = useState(false);
   if (!offers) return null;
 
   const rowText = combineStyles(
@@ -40,12 +43,17 @@ export function OfferPicker() {
     dispatch(OrderingOperations.selectOffer({ offerId }));
   };
 
+  const openList = () => {
+    setOpened(true);
+    setListOpen(true);
+  };
+
   const offerRow = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowLabel}
       onPress={() =>
-        selected ? dispatch(OrderingOperations.selectOffer({ offerId: null })) : setListOpen(true)
+        selected ? dispatch(OrderingOperations.selectOffer({ offerId: null })) : openList()
       }
       style={styles.row}
       testID="pl-offer-picker-row"
@@ -62,7 +70,7 @@ export function OfferPicker() {
   return (
     <View style={styles.block} testID="pl-offer-picker">
       {offers.length ? (
-        selected ? (
+        selected || !opened ? (
           offerRow
         ) : (
           // The list opens under the row that opens it.
