@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import {
@@ -100,6 +101,7 @@ export interface PaymentMethodListProps {
 
 /** The payment methods the member may choose, in order mode or in top-up mode. */
 export function PaymentMethodList({ topUpMode }: PaymentMethodListProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const enabled = useAppSelector(OrderingSelectors.getEnabledPaymentMethods);
   const available = useAppSelector(OrderingSelectors.getAvailablePaymentMethods);
@@ -139,6 +141,16 @@ export function PaymentMethodList({ topUpMode }: PaymentMethodListProps) {
     enabled,
     available,
   );
+  // Nothing to choose must not leave the member before a Pay button that never wakes up.
+  if (rows.length === 0)
+    return (
+      <Text style={styles.none} testID="pl-no-payment-methods">
+        {t('message.noPaymentMethods', {
+          defaultValue:
+            'No way to pay is available for this order here. Please change the order or ask the store.',
+        })}
+      </Text>
+    );
   return (
     <View>
       {rows.map(({ id, Component, key, props }) => (
@@ -158,3 +170,5 @@ export function PaymentMethodList({ topUpMode }: PaymentMethodListProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ none: { textAlign: 'center', padding: 20, fontSize: 16 } });

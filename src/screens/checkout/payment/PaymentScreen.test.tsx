@@ -117,6 +117,14 @@ describe('the method list and the split', () => {
     expect(summary()).toEqual(lines);
     expect(payEnabled()).toBe(pay);
   });
+
+  it('says so when the order can be paid by none of its methods', async () => {
+    view = await renderOrderPayment({ methods: [] });
+    expect((await screen.findByTestId('pl-no-payment-methods')).textContent).toMatch(
+      /No way to pay is available/,
+    );
+    expect(payEnabled()).toBe(false);
+  });
 });
 
 describe('paying', () => {

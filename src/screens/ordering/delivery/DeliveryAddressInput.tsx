@@ -7,6 +7,7 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
+import { deliveryInputStyles } from './deliveryInputStyle';
 import { selectBufferHeld, selectShownAddress } from './deliverySelectors';
 
 /** Props of `DeliveryAddressInput`. */
@@ -87,7 +88,7 @@ export function DeliveryAddressInput({ resetLocation, clearTime }: DeliveryAddre
         accessibilityLabel={t('title.yourAddress')}
         testID="pl-delivery-address"
         style={[
-          styles.input,
+          deliveryInputStyles.input,
           style('estimateInput', TEXT_PROPERTIES),
           notFound && style('estimateInputInvalid', TEXT_PROPERTIES),
           notFound && styles.invalid,
@@ -106,15 +107,5 @@ export function DeliveryAddressInput({ resetLocation, clearTime }: DeliveryAddre
 const styles = StyleSheet.create({
   locked: { textAlign: 'center', padding: 16, fontSize: 16 },
   edit: { alignItems: 'center', paddingBottom: 12 },
-  input: {
-    minHeight: 70,
-    margin: 12,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#c4c4c4',
-    borderRadius: 4,
-    fontSize: 16,
-    textAlignVertical: 'top',
-  },
   invalid: { borderColor: 'red' },
 });

@@ -1,10 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { OrderingBanner, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES } from '@/ui/theme';
+
+import { deliveryInputStyles } from './deliveryInputStyle';
 
 export const NOTES_MAX_LENGTH = 450;
 
@@ -29,22 +31,9 @@ export function DeliveryNotesInput() {
         submitBehavior="blurAndSubmit"
         accessibilityLabel={t('title.deliveryNotes')}
         testID="pl-delivery-notes"
-        style={[styles.input, style('estimateInput', TEXT_PROPERTIES)]}
+        style={[deliveryInputStyles.input, style('estimateInput', TEXT_PROPERTIES)]}
         onChangeText={(text) => dispatch(OrderingOperations.setDeliveryNotes(text))}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 70,
-    margin: 12,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: '#c4c4c4',
-    borderRadius: 4,
-    fontSize: 16,
-    textAlignVertical: 'top',
-  },
-});
