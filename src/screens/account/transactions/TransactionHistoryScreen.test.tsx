@@ -88,16 +88,16 @@ describe('the transaction history', () => {
     );
   });
 
-  it('keeps waiting when the request fails, without an alert', async () => {
+  it('says it could not load the list when the request fails, instead of waiting for ever', async () => {
     view = await history(createDevBackend(), (url) =>
       url.includes('/api/v1/profile/transactions')
         ? Promise.reject(new TypeError('offline'))
         : undefined,
     );
-    await view.until(() => view!.requests.some((request) => request.includes('transactions')));
-    expect(screen.getByTestId('pl-transaction-history-message').textContent).toBe(
-      'Fetching transaction history',
+    await view.until(() =>
+      /could not be loaded/.test(
+        screen.getByTestId('pl-transaction-history-message').textContent ?? '',
+      ),
     );
-    expect(view.store.getState().alertModal).toBeNull();
   });
 });

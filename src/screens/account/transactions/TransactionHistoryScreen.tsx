@@ -1,19 +1,29 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 import { ListItemSeparator } from '@/screens/checkout/menu';
 import { useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { selectTransactionHistory } from './loadTransactionHistory';
+import { loadTransactionHistory, selectTransactionHistory } from './loadTransactionHistory';
 import { TransactionRow } from './TransactionRow';
 
-/** The member's loyalty transactions, newest first. */
+/** The member's loyalty transactions, newest first: asked for afresh on every focus, the stored list meanwhile. */
 export function TransactionHistoryScreen() {
   const { t } = useTranslation();
   const style = useStyle();
+  const dispatch = useAppDispatch();
   const history = useAppSelector(selectTransactionHistory);
+  const [failed, setFailed] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFailed(false);
+      dispatch(loadTransactionHistory()).catch(() => setFailed(true));
+    }, [dispatch]),
+  );
   const screen = combineStyles(
     styles.screen,
     style('screen', CONTAINER_PROPERTIES),
@@ -29,7 +39,14 @@ export function TransactionHistoryScreen() {
     return (
       <View style={screen}>
         <Text style={text} testID="pl-transaction-history-message">
-          {history ? t('message.noTransactions') : t('message.fetchingTransactionHistory')}
+          {history
+            ? t('message.noTransactions')
+            : failed
+              ? t('message.transactionHistoryUnavailable', {
+                  defaultValue:
+                    'Your transactions could not be loaded. Please check your connection and try again.',
+                })
+              : t('message.fetchingTransactionHistory')}
         </Text>
       </View>
     );
