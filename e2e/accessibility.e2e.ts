@@ -106,8 +106,10 @@ async function unreachableByTab(page: Page): Promise<string[]> {
  * then photographs it at a phone's size and a tablet's.
  */
 async function checkScreen(page: Page, screen: string): Promise<void> {
-  // Fades and the fields' floating labels come to rest first.
+  // Fades and the fields' floating labels come to rest first, and any check the screen runs on
+  // show (its busy overlay dims everything beneath) ends.
   await page.waitForTimeout(400);
+  await page.getByTestId('order-activity-overlay').waitFor({ state: 'hidden' });
   expect.soft(await seriousViolations(page), `${screen}: axe`).toEqual([]);
   expect.soft(await unreachableByTab(page), `${screen}: keyboard`).toEqual([]);
   await saveScreenshot(page, `${screen}-phone`);
