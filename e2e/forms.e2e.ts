@@ -104,11 +104,8 @@ describe('the registration form of the gallery page, by keyboard alone', () => {
     await shoot('forms-date-picker');
     await page.keyboard.press('Enter');
     await dateInput.waitFor({ state: 'detached' });
-    expect(
-      await page
-        .getByRole('button', { name: 'Birthday', exact: true })
-        .getAttribute('aria-valuetext'),
-    ).toBe('17-05-1990');
+    // The picker button's name says the value it now holds.
+    await page.getByRole('button', { name: 'Birthday, 17-05-1990', exact: true }).waitFor();
 
     // Closing the picker moved on to the drop-down.
     await page.waitForTimeout(100);
@@ -121,14 +118,12 @@ describe('the registration form of the gallery page, by keyboard alone', () => {
     await expect.poll(focusedLabel).toBe('Vornick Riverside');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    expect(
-      await page
-        .getByRole('button', { name: 'Favourite Store', exact: true })
-        .getAttribute('aria-valuetext'),
-    ).toBe('Vornick Riverside');
+    await page
+      .getByRole('button', { name: 'Favourite Store, Vornick Riverside', exact: true })
+      .waitFor();
 
     // On to the check boxes; ticking one never submits.
-    await expect.poll(focusedLabel).toBe('Favourite Store');
+    await expect.poll(focusedLabel).toBe('Favourite Store, Vornick Riverside');
     await page.keyboard.press('Tab');
     await expect.poll(focusedLabel).toBe('Send me offers by email');
     await page.keyboard.press('Space');

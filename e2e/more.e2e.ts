@@ -18,7 +18,8 @@ const moreTab = (page: Page) => page.getByTestId('pl-tab-bar-id-MoreTab').click(
 
 /** Picks a value in the browser's own date or time input of a form field. */
 async function pick(page: Page, label: string, type: 'date' | 'time', value: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // A picker button is named by its label, then the value it holds.
+  await page.getByRole('button', { name: new RegExp(`^${label}(, |$)`) }).click();
   await page.locator(`input[type="${type}"][aria-label="${label}"]`).fill(value);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 }

@@ -14,7 +14,7 @@ import type { ProfileFieldValue } from '@/app/member';
 
 import { StockIcon } from '../icons';
 import { CHAINED_INPUT } from './BoundForm';
-import { labelText, MUTED_TEXT } from './fieldLook';
+import { labelText, MUTED_TEXT, namedWithValue } from './fieldLook';
 import { useChainedInput } from './useChainedInput';
 
 /** Props of `CustomDropdown`. */
@@ -54,8 +54,7 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
     <Pressable
       ref={anchor}
       accessibilityRole="button"
-      accessibilityLabel={label ?? name}
-      aria-valuetext={chosen?.label ?? ''}
+      accessibilityLabel={namedWithValue(label ?? name, chosen?.label)}
       aria-expanded={open}
       testID={testID}
       onPress={() => {

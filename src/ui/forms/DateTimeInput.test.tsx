@@ -35,7 +35,9 @@ function DateForm({ initial, inputType = 'date' }: { initial: FormValues; inputT
   );
 }
 
-const shown = () => screen.getByRole('button', { name: 'When' }).getAttribute('aria-valuetext');
+// The picker button is named by its label, then the value it holds.
+const whenButton = () => screen.getByRole('button', { name: /^When(, |$)/ });
+const shown = () => whenButton().getAttribute('aria-label')?.replace(/^When(, |$)/, '');
 
 describe.each(ZONES)('the date field in %s', (zone) => {
   it.each([
@@ -52,8 +54,8 @@ describe.each(ZONES)('the date field in %s', (zone) => {
   it('stores the day picked in local time and opens the picker on the held day', () =>
     withTimeZone(zone, async () => {
       await renderWithStore(<DateForm initial={{ When: '01-03-2024' }} />);
-      expect(shown()).toBe('01-03-2024');
-      fireEvent.click(screen.getByRole('button', { name: 'When' }));
+      expect(screen.getByRole('button', { name: 'When, 01-03-2024' })).toBe(whenButton());
+      fireEvent.click(whenButton());
       const picker = openPicker();
       expect(picker.props.mode).toBe('date');
       expect(picker.props.value.getDate()).toBe(1);
@@ -72,7 +74,7 @@ describe.each(ZONES)('the date field in %s', (zone) => {
   it('stores a time picked at 21:05 as "9:05 pm" and shows it unchanged', () =>
     withTimeZone(zone, async () => {
       await renderWithStore(<DateForm initial={{}} inputType="time" />);
-      fireEvent.click(screen.getByRole('button', { name: 'When' }));
+      fireEvent.click(whenButton());
       act(() => openPicker().pick(new Date(2024, 2, 1, 21, 5)));
       expect(formValues().When).toBe('9:05 pm');
       expect(shown()).toBe('9:05 pm');

@@ -9,7 +9,14 @@ import { useStyle } from '../components/useStyle';
 import { StockIcon } from '../icons';
 import { pickerStart, shownDateTimeText, storedDateTimeText } from './dateValues';
 import { FieldError } from './FieldError';
-import { ERROR, labelText, MUTED_TEXT, OUTLINE, READ_ONLY_BACKGROUND } from './fieldLook';
+import {
+  ERROR,
+  labelText,
+  MUTED_TEXT,
+  namedWithValue,
+  OUTLINE,
+  READ_ONLY_BACKGROUND,
+} from './fieldLook';
 import type { ChainedInput, FormScroller } from './types';
 
 /** Properties a date field keeps to itself rather than hand to its text input. */
@@ -142,8 +149,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
       <Pressable
         ref={area}
         accessibilityRole="button"
-        accessibilityLabel={label ?? name}
-        aria-valuetext={shown}
+        accessibilityLabel={namedWithValue(label ?? name, shown)}
         accessibilityHint={shownError}
         testID={testID}
         onPress={() => setVisible(true)}

@@ -11,6 +11,13 @@ export const READ_ONLY_BACKGROUND = '#F4F4F4';
 export const labelText = (label: string | undefined, mode: string | undefined) =>
   mode === 'required' ? `${label ?? ''} *` : (label ?? '');
 
+/**
+ * A picker button's accessible name: its label, then the value it holds ("Birthday, 17-05-1990"),
+ * so that a screen reader says both where a button may not carry a value of its own.
+ */
+export const namedWithValue = (label: string, value: string | undefined) =>
+  value ? `${label}, ${value}` : label;
+
 export const fieldStyles = StyleSheet.create({
   error: { color: ERROR, fontSize: 12, marginBottom: 5 },
   noError: { height: 10 },

@@ -18,6 +18,7 @@ export {
   storedDateTimeText,
   TIME_FORMAT,
 } from './dateValues';
+export { namedWithValue } from './fieldLook';
 export { FormBanner, type FormBannerProps } from './FormBanner';
 export {
   KeyboardAwareScrollView,

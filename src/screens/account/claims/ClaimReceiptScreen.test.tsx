@@ -85,9 +85,10 @@ describe('the receipt claim', () => {
 
     // A sent claim leaves nothing behind: fields, time and photo are cleared.
     expect((field('Sale ID') as HTMLInputElement).value).toBe('');
-    expect(
-      screen.getByRole('button', { name: 'Purchase Time' }).getAttribute('aria-valuetext'),
-    ).toBe('');
+    // The time button is named by its label alone once it holds no value.
+    expect(screen.getByRole('button', { name: /^Purchase Time/ }).getAttribute('aria-label')).toBe(
+      'Purchase Time',
+    );
     expect(screen.queryByText('Image uploaded')).toBeNull();
     expect(screen.queryByText('Sale ID is required')).toBeNull();
   }, 20_000);

@@ -11,7 +11,7 @@ import {
 import { Menu } from 'react-native-paper';
 
 import { useStyle } from '@/ui/components';
-import type { FormScroller } from '@/ui/forms';
+import { type FormScroller, namedWithValue } from '@/ui/forms';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -134,8 +134,7 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
       <Pressable
         ref={anchor}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-valuetext={shown}
+        accessibilityLabel={namedWithValue(label, shown)}
         aria-expanded={open}
         aria-disabled={disabled}
         disabled={disabled}

@@ -173,6 +173,8 @@ describe('the order time input', () => {
 
 describe('the future-order drop-downs', () => {
   const field = (testId: string) => screen.getByTestId(testId);
+  // Each button is named by its label, then the choice it holds.
+  const named = (name: string) => screen.getByRole('button', { name });
   const options = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
 
   it.each(['UTC', 'America/New_York'])(
@@ -180,8 +182,8 @@ describe('the future-order drop-downs', () => {
     async (zone) => {
       await withTimeZone(zone, async () => {
         await show({}, { future: true });
-        expect(field('pl-pickup-date').getAttribute('aria-valuetext')).toBe('Tue, 5 Jan, 27');
-        expect(field('pl-pickup-time').getAttribute('aria-valuetext')).toBe('ASAP (11:40 am)');
+        expect(named('Date, Tue, 5 Jan, 27')).toBe(field('pl-pickup-date'));
+        expect(named('Time, ASAP (11:40 am)')).toBe(field('pl-pickup-time'));
         fireEvent.click(field('pl-pickup-date'));
         await settle();
         expect(options()).toHaveLength(8);
@@ -199,7 +201,7 @@ describe('the future-order drop-downs', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Wed, 6 Jan, 27' }));
     await settle();
     expect(chosen).toEqual(['2027-01-05T20:40:00.000Z']);
-    expect(field('pl-pickup-time').getAttribute('aria-valuetext')).toBe('6:40 am');
+    expect(named('Time, 6:40 am')).toBe(field('pl-pickup-time'));
     const details = bed.actions.filter(
       (action) => action.type === '$FETCH_ORDER_PROVIDER_DETAILS/REQUESTED',
     );
@@ -213,7 +215,7 @@ describe('the future-order drop-downs', () => {
       bed.store.dispatch(OrderingOperations.setPickupTime('2027-01-05T01:00:00.000Z'));
     });
     await settle();
-    expect(field('pl-pickup-time').getAttribute('aria-valuetext')).toBe('\u26A0 Invalid');
+    expect(named('Time, \u26A0 Invalid')).toBe(field('pl-pickup-time'));
     expect(screen.getByText(/Selected time unavailable/)).toBeTruthy();
     const held = OrderingSelectors.getPickupTime(bed.store.getState());
     expect(new Date(held!).toISOString()).toBe('2027-01-05T01:00:00.000Z');
