@@ -41,7 +41,10 @@ describe('LocationListItem', () => {
       'Brand 1',
       'Brand 3',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    // The action button lies beside the row's own button, not inside it.
+    const actionButton = screen.getByRole('button', { name: 'Select' });
+    expect(screen.getByRole('button', { name: 'Store 5' }).contains(actionButton)).toBe(false);
+    fireEvent.click(actionButton);
     expect(action).toHaveBeenCalledWith(store);
   });
 

@@ -124,75 +124,81 @@ function LocationListItemRow({
     );
   }
 
+  // The row's press area and its action button lie side by side: a button holds no other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={location.name}
-      // A button has no selected state for screen readers; a pressed one it has.
-      aria-pressed={selected}
-      onPress={rowPress ? () => rowPress(location) : undefined}
+    <View
       style={combineStyles(styles.row, selected && styles.selected, showBorder && styles.border)}
-      testID={testID}
     >
-      {!hideLeftElement && (
-        <View style={styles.left}>
-          <StockIcon name="map-marker" size={20} color={pinColour} />
-          {showDistance && (
-            <Text
-              style={combineStyles(
-                styles.distance,
-                style('defaultText', TEXT_PROPERTIES),
-                style('mapSearchLocationDistance', TEXT_PROPERTIES),
-              )}
-            >
-              {formatDistance(location.distance)}
-            </Text>
-          )}
-        </View>
-      )}
-      <View style={styles.middle}>
-        <Text
-          numberOfLines={2}
-          style={combineStyles(
-            style('defaultText', TEXT_PROPERTIES),
-            style('mapSearchLocationName', TEXT_PROPERTIES),
-            nameStyle,
-          )}
-        >
-          {location.name}
-        </Text>
-        {!hideAddress && (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={location.name}
+        // A button has no selected state for screen readers; a pressed one it has.
+        aria-pressed={selected}
+        onPress={rowPress ? () => rowPress(location) : undefined}
+        style={hasRightColumn ? styles.pressArea : [styles.pressArea, styles.beforeAction]}
+        testID={testID}
+      >
+        {!hideLeftElement && (
+          <View style={styles.left}>
+            <StockIcon name="map-marker" size={20} color={pinColour} />
+            {showDistance && (
+              <Text
+                style={combineStyles(
+                  styles.distance,
+                  style('defaultText', TEXT_PROPERTIES),
+                  style('mapSearchLocationDistance', TEXT_PROPERTIES),
+                )}
+              >
+                {formatDistance(location.distance)}
+              </Text>
+            )}
+          </View>
+        )}
+        <View style={styles.middle}>
           <Text
             numberOfLines={2}
             style={combineStyles(
               style('defaultText', TEXT_PROPERTIES),
-              style('mapSearchLocationAddress', TEXT_PROPERTIES),
+              style('mapSearchLocationName', TEXT_PROPERTIES),
+              nameStyle,
             )}
           >
-            {text(location.address?.combinedShort).trim()}
+            {location.name}
           </Text>
-        )}
-        {showPhoneBelow && phone !== '' && (
-          <Text numberOfLines={1} style={[style('defaultText', TEXT_PROPERTIES), styles.faint]}>
-            {phone}
-          </Text>
-        )}
-        {brands.length > 0 && (
-          <View style={styles.brands}>
-            {brands.map((brand) => (
-              <FastImageWrapper
-                key={brand.id}
-                accessibilityLabel={brand.name}
-                source={{ uri: orderingImageLink(brand.imagePath ?? '') }}
-                resizeMode="contain"
-                style={styles.brandImage}
-              />
-            ))}
-          </View>
-        )}
-      </View>
-      {right}
-    </Pressable>
+          {!hideAddress && (
+            <Text
+              numberOfLines={2}
+              style={combineStyles(
+                style('defaultText', TEXT_PROPERTIES),
+                style('mapSearchLocationAddress', TEXT_PROPERTIES),
+              )}
+            >
+              {text(location.address?.combinedShort).trim()}
+            </Text>
+          )}
+          {showPhoneBelow && phone !== '' && (
+            <Text numberOfLines={1} style={[style('defaultText', TEXT_PROPERTIES), styles.faint]}>
+              {phone}
+            </Text>
+          )}
+          {brands.length > 0 && (
+            <View style={styles.brands}>
+              {brands.map((brand) => (
+                <FastImageWrapper
+                  key={brand.id}
+                  accessibilityLabel={brand.name}
+                  source={{ uri: orderingImageLink(brand.imagePath ?? '') }}
+                  resizeMode="contain"
+                  style={styles.brandImage}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        {hasRightColumn ? right : null}
+      </Pressable>
+      {hasRightColumn ? null : right}
+    </View>
   );
 }
 
@@ -200,7 +206,15 @@ function LocationListItemRow({
 export const LocationListItem = memo(LocationListItemRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  pressArea: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  beforeAction: { paddingRight: 0 },
   selected: { backgroundColor: 'rgba(22, 151, 2, 0.1)' },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.3)' },
   left: { width: 40, alignItems: 'center', marginRight: 8 },
@@ -210,6 +224,6 @@ const styles = StyleSheet.create({
   brands: { flexDirection: 'row', gap: 5, marginTop: 4 },
   brandImage: { width: 25, height: 25, borderRadius: 5 },
   rightColumn: { alignItems: 'flex-end', marginLeft: 8 },
-  action: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  action: { width: '25%', alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
   actionText: { textAlign: 'center' },
 });
