@@ -17,14 +17,7 @@ const TABLET = { width: 820, height: 1180 };
  * the payment method rows lack their checked state; the order status bar has no name.
  */
 const OPEN_FINDINGS: readonly RegExp[] = [
-  /^aria-allowed-attr: .*aria-valuetext=/s,
-  /^nested-interactive: button\[(data-testid="pl-location-row-|aria-label="Vornick )/,
-  /^nested-interactive: \.r-17gur6a /,
-  /^color-contrast: .*background color: #007e63/s,
-  /^color-contrast: .*foreground color: #e6e6e6, background color: #6c757d/s,
   /^color-contrast: .*foreground color: #198b73, background color: #ffffff/s,
-  /^aria-required-attr: div\[aria-label="(Gift Card|Pay with Vornick Dollars|Credit Card)"\]/,
-  /^aria-progressbar-name: /,
 ];
 
 /** The axe findings that fail the check, one line each. */

@@ -2,11 +2,11 @@ import Color from 'color';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { WEB_VIEW_SCREEN } from '@/app/navigation';
 
 import { useStyle } from '../components/useStyle';
+import { StockIcon } from '../icons';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
 import { spaceToggles } from './spaceToggles';
 import type { ChainedInput, FormScroller } from './types';
@@ -126,11 +126,14 @@ export const CheckBoxInput = forwardRef<ChainedInput, CheckBoxInputProps>(functi
         {...spaceToggles(toggle)}
         style={styles.box}
       >
-        <View aria-hidden pointerEvents="none">
-          <Checkbox.Android
-            status={checked ? 'checked' : 'unchecked'}
-            color={tickedColour}
-            uncheckedColor={untickedColour}
+        {/* Only the kit's box glyph: the kit's own check box is a control, which may not sit
+            inside this one. */}
+        <View aria-hidden pointerEvents="none" style={styles.glyph}>
+          <StockIcon
+            family="materialDesign"
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={checked ? tickedColour : untickedColour}
           />
         </View>
         <Text style={title} numberOfLines={2}>
@@ -162,5 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     padding: 0,
   },
+  glyph: { width: 36, height: 36, padding: 6 },
   title: { textAlign: 'left', marginLeft: 7, flexShrink: 1 },
 });

@@ -224,6 +224,9 @@ describe('SuperForm with the registration fields', () => {
     expect(box.getAttribute('aria-checked')).toBe('true');
     act(() => ref.current?.formHandle.reset({ SendEmail: false }));
     expect(box.getAttribute('aria-checked')).toBe('false');
+    // The box is one control: nothing focusable inside it, its link beside it.
+    expect(box.querySelector('[tabindex], [role]')).toBeNull();
+    expect(box.contains(screen.getByRole('link', { name: '(View)' }))).toBe(false);
     fireEvent.click(screen.getByRole('link', { name: '(View)' }));
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', { uri: SAMPLE_TERMS_LINK });
   });
