@@ -107,6 +107,8 @@ const theme: ThemeLayer = {
       'cardBalanceIcon',
       'cardScreenName',
       'cardScreenMemberNumber',
+      'cardScreenMessage',
+      'cardTopUpButton',
       'menuCategoriesScrollbar',
     ]),
     ...each(PURPLE, [
@@ -220,7 +222,8 @@ const theme: ThemeLayer = {
   borderWidth: { choiceGridCell: 2 },
   borderColor: { choiceGridCell: GREEN },
   letterSpacing: {},
-  opacity: {},
+  // The member number in full white: at the default's 0.9 it falls under 4.5:1 on the green.
+  opacity: { cardScreenMemberNumber: 1 },
   padding: {},
   borderRadius: {},
 };

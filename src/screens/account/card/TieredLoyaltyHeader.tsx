@@ -32,9 +32,14 @@ export function TieredLoyaltyHeader() {
       </View>
       {current && next && (
         <Text
-          style={combineStyles(styles.spend, style('defaultText', TEXT_PROPERTIES), {
-            fontSize: 16,
-          })}
+          // The card screen's message colour over the default text: the spend line sits on the
+          // card's background as the screen's message does.
+          style={combineStyles(
+            styles.spend,
+            style('defaultText', TEXT_PROPERTIES),
+            { fontSize: 16 },
+            style('cardScreenMessage', 'color'),
+          )}
         >
           {t('tieredLoyaltyPointsToThreshold', {
             points: spendToNextTier(current, profile),

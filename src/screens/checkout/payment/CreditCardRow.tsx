@@ -35,6 +35,7 @@ export function CreditCardRow(props: PaymentRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={t('payments.creditCard.rememberNextTime')}
         accessibilityState={{ checked: remember }}
+        aria-checked={remember}
         onPress={() => dispatch(OrderingOperations.setRememberCreditCard(!remember))}
         style={styles.remember}
       >

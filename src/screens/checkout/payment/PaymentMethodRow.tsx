@@ -57,6 +57,8 @@ export function PaymentMethodRow({
           accessibilityRole={mark}
           accessibilityLabel={title}
           accessibilityState={{ checked: selected, disabled }}
+          // The web reads the checked state from its own property alone.
+          aria-checked={selected}
           disabled={disabled}
           onPress={onPress}
           style={styles.pressable}

@@ -22,13 +22,13 @@ const marks = () =>
       mark.closest('[data-testid]')?.getAttribute('data-testid')?.startsWith('pl-') ?? false,
   );
 
-/** The method rows by their titles, each with whether it takes presses. */
+/** The method rows by their titles, each with whether it is chosen and whether it takes presses. */
 const rows = () =>
   marks()
     .filter((mark) => mark.getAttribute('aria-label') !== 'Remember')
     .map(
       (mark) =>
-        `${mark.getAttribute('aria-label')}${mark.getAttribute('aria-disabled') === 'true' ? ' (off)' : ''}`,
+        `${mark.getAttribute('aria-label')}${mark.getAttribute('aria-checked') === 'true' ? ' (chosen)' : ''}${mark.getAttribute('aria-disabled') === 'true' ? ' (off)' : ''}`,
     );
 
 const summary = () =>
@@ -69,7 +69,7 @@ describe('the method list and the split', () => {
       mix: 'member money covering the order closes every other row',
       methods: [M.CREDIT_CARD, M.MEMBER_MONEY, M.GIFT_CARD],
       press: ['Pay with Vornick Dollars'],
-      list: ['Gift Card (off)', 'Pay with Vornick Dollars', 'Credit Card (off)'],
+      list: ['Gift Card (off)', 'Pay with Vornick Dollars (chosen)', 'Credit Card (off)'],
       lines: ['Vornick Dollars: $6.50', 'Remaining: $0.00', 'TOTAL: $6.50'],
       pay: true,
     },
@@ -77,7 +77,7 @@ describe('the method list and the split', () => {
       mix: 'a card chosen leaves every row open and waits for the card',
       methods: [M.CREDIT_CARD, M.MEMBER_MONEY],
       press: ['Credit Card'],
-      list: ['Pay with Vornick Dollars', 'Credit Card'],
+      list: ['Pay with Vornick Dollars', 'Credit Card (chosen)'],
       lines: ['Credit Card: $6.50', 'Remaining: $0.00', 'TOTAL: $6.50'],
       pay: false,
     },
@@ -85,7 +85,7 @@ describe('the method list and the split', () => {
       mix: 'a gift card without a balance keeps the button off',
       methods: [M.GIFT_CARD, M.CREDIT_CARD],
       press: ['Gift Card'],
-      list: ['Gift Card', 'Credit Card'],
+      list: ['Gift Card (chosen)', 'Credit Card'],
       lines: ['Gift Card: $0.00', 'Remaining: $6.50', 'TOTAL: $6.50'],
       pay: false,
     },
@@ -93,7 +93,7 @@ describe('the method list and the split', () => {
       mix: 'a saved card, listed by its last digits',
       methods: [M.SAVED_CARD, M.CREDIT_CARD],
       press: ['Saved Card'],
-      list: ['Saved Card', 'Credit Card'],
+      list: ['Saved Card (chosen)', 'Credit Card'],
       lines: ['Credit Card: $6.50', 'Remaining: $0.00', 'TOTAL: $6.50'],
       pay: true,
     },
@@ -102,7 +102,7 @@ describe('the method list and the split', () => {
       methods: [M.PAY_LATER, M.MEMBER_MONEY],
       setup: [OrderingOperations.setEnablePayLater(true)],
       press: ['Pay on Collection'],
-      list: ['Pay with Vornick Dollars (off)', 'Pay on Collection'],
+      list: ['Pay with Vornick Dollars (off)', 'Pay on Collection (chosen)'],
       lines: ['Pay on Collection: $6.50', 'Remaining: $0.00', 'TOTAL: $6.50'],
       pay: true,
     },
