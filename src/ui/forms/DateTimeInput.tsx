@@ -149,7 +149,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
       <Pressable
         ref={area}
         accessibilityRole="button"
-        accessibilityLabel={namedWithValue(label ?? name, shown)}
+        accessibilityLabel={namedWithValue(label ?? name ?? '', shown)}
         accessibilityHint={shownError}
         testID={testID}
         onPress={() => setVisible(true)}

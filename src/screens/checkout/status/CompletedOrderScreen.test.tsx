@@ -145,6 +145,13 @@ describe('the order status screen', () => {
       'Readying Order',
     ]);
     expect(currentStep()).toBe(1);
+    // The bar is named and says how far the order has come.
+    const bar = screen.getByRole('progressbar', { name: 'Order progress' });
+    expect(
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+        bar.getAttribute(name),
+      ),
+    ).toEqual(['0', '4', '1', 'Receiving at Store']);
     expect(screen.getByText('Pick Up')).toBeTruthy();
     expect(screen.getByText('Jan 5, 11:32 AM')).toBeTruthy();
     // No first tick at once.

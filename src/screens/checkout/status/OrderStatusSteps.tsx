@@ -38,19 +38,31 @@ export function OrderStatusSteps({ animatedOpacity }: OrderStatusStepsProps) {
   const currentStroke = colour('orderStepCurrentStroke') ?? current;
   const iconColour = colour('orderStepIcon', '#ffffff');
   const driverLabel = sale?.status !== undefined ? DRIVER_STATUSES[sale.status] : undefined;
+  const labels = steps.map((step, index) => {
+    // A step reads as passed once the status is past it; the indicator may show the last step
+    // done while its label still says it is being readied.
+    const passed = known && statusId > index;
+    // A delivery that its driver has taken or brought says so rather than "ready".
+    if (index === steps.length - 1 && passed && driverLabel) return t(driverLabel);
+    return passed ? step.pastLabel : step.currentLabel;
+  });
 
   return (
-    <View style={styles.indicator} accessibilityRole="progressbar" testID="pl-order-status-steps">
+    <View
+      style={styles.indicator}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('orderProgress', { defaultValue: 'Order progress' })}
+      aria-valuemin={0}
+      aria-valuemax={steps.length}
+      aria-valuenow={position}
+      aria-valuetext={labels[Math.min(position, steps.length - 1)]}
+      testID="pl-order-status-steps"
+    >
       {steps.map((step, index) => {
         const done = index < position;
         const isCurrent = index === position;
         const last = index === steps.length - 1;
-        // A step reads as passed once the status is past it; the indicator may show the last step
-        // done while its label still says it is being readied.
-        const passed = known && statusId > index;
-        let label = passed ? step.pastLabel : step.currentLabel;
-        // A delivery that its driver has taken or brought says so rather than "ready".
-        if (last && passed && driverLabel) label = t(driverLabel);
+        const label = labels[index];
         const fill = done ? finished : isCurrent ? current : unfinished;
         return (
           <View key={step.id} style={styles.step} testID={`pl-order-status-step-${index}`}>
