@@ -69,6 +69,8 @@ const RED = '#E31342';
 const PINK = '#cc3d54';
 const GREEN = '#007e63';
 const WHITE = '#FFFFFF';
+// The banner of a choice set or an order that needs attention: #e6e6e6 text on it is 6.5:1.
+const ISSUE_GREY = '#495057';
 
 /** One value for many theme keys. */
 function each<V extends string | number>(value: V, keys: string[]): Record<string, V> {
@@ -150,6 +152,7 @@ const theme: ThemeLayer = {
       'paymentTotalsBar',
     ]),
     ...each(GREEN, ['formBanner', 'orderingBanner', 'screenCard', 'menuCategoriesScrollbar']),
+    orderingBannerWithIssue: ISSUE_GREY,
     ...each(RED, [
       'addToOrderButton',
       'startNewOrderButton',

@@ -11,10 +11,7 @@ const TABLET = { width: 820, height: 1180 };
 
 /**
  * Faults found and not yet mended, each matched narrowly so that any other finding still fails:
- * the picker buttons of forms and of the order time announce their value with an attribute a
- * button may not carry; a store row is a button holding its own action button, and a check box
- * row holds its link; the card's tier texts and the choice sets' muted headers lack contrast;
- * the payment method rows lack their checked state; the order status bar has no name.
+ * the order summary's small green date and time lack contrast on white.
  */
 const OPEN_FINDINGS: readonly RegExp[] = [
   /^color-contrast: .*foreground color: #198b73, background color: #ffffff/s,

@@ -27,6 +27,7 @@ export function SocialButtonsExpander({ onPress, expanded }: SocialButtonsExpand
           : t('label.moreSocialLinks', { defaultValue: 'More links' })
       }
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       hitSlop={SOCIAL_TOUCH_SLOP}
       style={styles.expander}
       onPress={onPress}
