@@ -37,7 +37,10 @@ function DateForm({ initial, inputType = 'date' }: { initial: FormValues; inputT
 
 // The picker button is named by its label, then the value it holds.
 const whenButton = () => screen.getByRole('button', { name: /^When(, |$)/ });
-const shown = () => whenButton().getAttribute('aria-label')?.replace(/^When(, |$)/, '');
+const shown = () =>
+  whenButton()
+    .getAttribute('aria-label')
+    ?.replace(/^When(, |$)/, '');
 
 describe.each(ZONES)('the date field in %s', (zone) => {
   it.each([
