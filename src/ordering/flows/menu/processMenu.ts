@@ -1,4 +1,7 @@
-import { deterministicSerialiser, sha256 } from '@/api/utils';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
@@ -147,10 +150,11 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
   };
 }
 
-// The set's id hashes `deterministicSerialiser` of its content. The content's fields are always
-// the same, so their sorted order is taken once, from the serialiser itself (its output is JSON
-// for these names), and each set is written in that order: the same text without sorting the
-// fields of every set and choice again.
+// The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
+// content's fields are always the same, so their sorted order is taken once, from the serialiser
+// itself (its output is JSON for these names), and each set is written in that order straight
+// into one byte buffer reused from set to set: the same bytes, without sorting the fields of every
+// set and choice again, and without building, flattening and encoding a text per set.
 function sortedFields<T extends object>(fields: Record<keyof T, true>): Array<keyof T & string> {
   const probe = Object.fromEntries(Object.keys(fields).map((field) => [field, 0]));
   return Object.keys(JSON.parse(deterministicSerialiser(probe)) as object) as Array<
@@ -180,52 +184,175 @@ const SET_FIELDS = sortedFields<ChoiceSetContent>({
   displayType: true,
 });
 
-/** `deterministicSerialiser` of one field's value; texts and numbers written at once. */
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return `"${value}"`;
-  if (typeof value === 'number') return String(value);
-  return deterministicSerialiser(value);
+/** A growing byte buffer that texts are written into as UTF-8. */
+class Utf8Writer {
+  bytes = new Uint8Array(1 << 14);
+  length = 0;
+
+  reserve(count: number): void {
+    if (this.length + count <= this.bytes.length) return;
+    const larger = new Uint8Array(Math.max(this.bytes.length * 2, this.length + count));
+    larger.set(this.bytes.subarray(0, this.length));
+    this.bytes = larger;
+  }
+
+  byte(byte: number): void {
+    this.reserve(1);
+    this.bytes[this.length++] = byte;
+  }
+
+  /** Bytes known to be short (field names and punctuation): copied one by one. */
+  raw(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    const out = this.bytes;
+    let at = this.length;
+    for (let index = 0; index < bytes.length; index += 1) out[at++] = bytes[index] as number;
+    this.length = at;
+  }
+
+  /** A text's UTF-8 bytes, a lone surrogate as U+FFFD (as `TextEncoder` writes it). */
+  text(text: string): void {
+    this.reserve(text.length * 3);
+    const out = this.bytes;
+    let at = this.length;
+    for (let index = 0; index < text.length; index += 1) {
+      let code = text.charCodeAt(index);
+      if (code < 0x80) {
+        out[at++] = code;
+        continue;
+      }
+      if (code < 0x800) {
+        out[at++] = 0xc0 | (code >> 6);
+        out[at++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      if (code >= 0xd800 && code <= 0xdfff) {
+        const low = text.charCodeAt(index + 1);
+        if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+          code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+          index += 1;
+          out[at++] = 0xf0 | (code >> 18);
+          out[at++] = 0x80 | ((code >> 12) & 0x3f);
+          out[at++] = 0x80 | ((code >> 6) & 0x3f);
+          out[at++] = 0x80 | (code & 0x3f);
+          continue;
+        }
+        code = 0xfffd;
+      }
+      out[at++] = 0xe0 | (code >> 12);
+      out[at++] = 0x80 | ((code >> 6) & 0x3f);
+      out[at++] = 0x80 | (code & 0x3f);
+    }
+    this.length = at;
+  }
+
+  /** A number as `String` writes it; whole numbers of up to nine digits digit by digit. */
+  number(value: number): void {
+    if (!Number.isInteger(value) || value >= 1e9 || value <= -1e9) {
+      this.text(String(value));
+      return;
+    }
+    this.reserve(10);
+    const out = this.bytes;
+    let rest = value;
+    if (rest < 0) {
+      out[this.length++] = 0x2d;
+      rest = -rest;
+    }
+    let digits = 1;
+    for (let bound = 10; bound <= rest; bound *= 10) digits += 1;
+    let at = this.length + digits;
+    this.length = at;
+    do {
+      out[--at] = 0x30 + (rest % 10);
+      rest = (rest - (rest % 10)) / 10;
+    } while (rest > 0);
+  }
 }
 
-// Each field's name as it is written, with what comes before it.
-function fieldHeads(fields: readonly string[]): string[] {
-  return fields.map((field, index) => `${index === 0 ? '{' : ', '}"${field}": `);
+const writer = new Utf8Writer();
+const QUOTE = 0x22;
+const NULL = utf8ToBytes('null');
+
+/** `deterministicSerialiser` of one field's value, as UTF-8 bytes. */
+function writeValue(value: unknown): void {
+  if (typeof value === 'string') {
+    writer.byte(QUOTE);
+    writer.text(value);
+    writer.byte(QUOTE);
+  } else if (typeof value === 'number') writer.number(value);
+  else if (value === undefined || value === null) writer.raw(NULL);
+  else writer.text(deterministicSerialiser(value));
+}
+
+/** Each field's name as it is written, with what comes before it, as bytes. */
+function fieldHeads(fields: readonly string[]): Uint8Array[] {
+  return fields.map((field, index) => utf8ToBytes(`${index === 0 ? '{' : ', '}"${field}": `));
 }
 
 const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
 const SET_HEADS = fieldHeads(SET_FIELDS);
+const ONLY_DEFAULT_IMAGE = fieldHeads(['default'])[0] as Uint8Array;
+const SEPARATOR = utf8ToBytes(', ');
 
-function choiceText(choice: Choice): string {
-  let text = '';
-  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
-    text +=
-      (CHOICE_HEADS[index] as string) + valueText(choice[CHOICE_FIELDS[index] as keyof Choice]);
+/** An image set; the usual one of a default image alone without sorting its names. */
+function writeImages(images: ImageSet): void {
+  let names = 0;
+  for (const _name in images) {
+    names += 1;
+    if (names > 1) break;
   }
-  return `${text}}`;
+  if (names !== 1 || !Object.hasOwn(images, 'default')) {
+    writer.text(deterministicSerialiser(images));
+    return;
+  }
+  writer.raw(ONLY_DEFAULT_IMAGE);
+  writeValue(images.default);
+  writer.byte(0x7d);
 }
 
-/** `deterministicSerialiser(content)`, character for character. */
-export function choiceSetContentText(content: ChoiceSetContent): string {
-  let text = '';
+function writeChoice(choice: Choice): void {
+  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
+    const field = CHOICE_FIELDS[index] as keyof Choice;
+    writer.raw(CHOICE_HEADS[index] as Uint8Array);
+    if (field === 'images') writeImages(choice.images);
+    else writeValue(choice[field]);
+  }
+  writer.byte(0x7d);
+}
+
+/**
+ * The UTF-8 bytes of `deterministicSerialiser(content)`, byte for byte. The view is of a buffer
+ * that the next set overwrites.
+ */
+export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
+  writer.length = 0;
   for (let index = 0; index < SET_FIELDS.length; index += 1) {
     const field = SET_FIELDS[index] as keyof ChoiceSetContent;
-    text += SET_HEADS[index] as string;
+    writer.raw(SET_HEADS[index] as Uint8Array);
     if (field !== 'choices') {
-      text += valueText(content[field]);
+      writeValue(content[field]);
       continue;
     }
-    text += '[';
+    writer.byte(0x5b);
     for (let at = 0; at < content.choices.length; at += 1) {
-      text += (at === 0 ? '' : ', ') + choiceText(content.choices[at] as Choice);
+      if (at > 0) writer.raw(SEPARATOR);
+      writeChoice(content.choices[at] as Choice);
     }
-    text += ']';
+    writer.byte(0x5d);
   }
-  return `${text}}`;
+  writer.byte(0x7d);
+  return writer.bytes.subarray(0, writer.length);
+}
+
+/** `deterministicSerialiser(content)`, character for character (for texts without lone surrogates). */
+export function choiceSetContentText(content: ChoiceSetContent): string {
+  return new TextDecoder().decode(choiceSetContentBytes(content));
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
   const content = choiceSetContent(raw);
-  return { ...content, id: sha256(choiceSetContentText(content)) };
+  return { ...content, id: bytesToHex(sha256(choiceSetContentBytes(content))) };
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
@@ -233,60 +360,78 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
 // records, so the result is the same, and each distinct set is converted and hashed once.
 //
 // Writing every set's text costs about as much as parsing it did. So sets are sorted by a cheap
-// outline (name, number of choices, first and last choice's code), and a set is compared only
-// with the sets met before with its outline, field by field, as the JSON values they are: the
-// same values make the same record, whatever the order of their fields.
-let setsOfThisRun: Map<string, Array<{ raw: RawChoiceSet; set: ChoiceSet }>> | undefined;
-
-function codeOf(choice: unknown): unknown {
-  return typeof choice === 'object' && choice !== null ? (choice as RawChoice).PLUCode : undefined;
+// outline (a number made of the name, the number of choices and every choice's code), and a set
+// is compared only with the sets met before with its outline, field by field, as the JSON values
+// they are: the same values make the same record, whatever the order of their fields.
+interface MetSet {
+  raw: RawChoiceSet;
+  set: ChoiceSet;
+  /** The set met before it with the same outline. */
+  next: MetSet | undefined;
 }
 
-/** A short text that equal raw sets share; sets that differ may share it too. */
-function outlineOf(raw: RawChoiceSet): string {
-  const choices: unknown[] = Array.isArray(raw.Choices) ? raw.Choices : [];
-  const name = typeof raw.ChoiceName === 'string' ? raw.ChoiceName : '';
-  const last = codeOf(choices[choices.length - 1]);
-  return `${name}\u0000${choices.length}\u0000${String(codeOf(choices[0]))}\u0000${String(last)}`;
+let setsOfThisRun: Map<number, MetSet> | undefined;
+
+/** A small number that equal raw sets share; sets that differ may share it too. */
+function outlineOf(raw: RawChoiceSet): number {
+  let outline = 0x811c9dc5;
+  const name = raw.ChoiceName;
+  if (typeof name === 'string') {
+    for (let index = 0; index < name.length; index += 1)
+      outline = Math.imul(outline ^ name.charCodeAt(index), 0x01000193);
+  }
+  const choices = raw.Choices;
+  if (Array.isArray(choices)) {
+    outline = Math.imul(outline ^ choices.length, 0x01000193);
+    for (const choice of choices as unknown[]) {
+      const code =
+        typeof choice === 'object' && choice !== null ? (choice as RawChoice).PLUCode : undefined;
+      outline = Math.imul(outline ^ (typeof code === 'number' ? code | 0 : -1), 0x01000193);
+    }
+  }
+  // Kept within the engine's small integers, the fastest keys of a map.
+  return outline & 0x3fffffff;
 }
 
-/** Whether two values read from JSON hold the same values. */
+/** Whether two values read from JSON hold the same values, whatever the order of their fields. */
 function sameJsonValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  const aIsList = Array.isArray(a);
+  if (aIsList !== Array.isArray(b)) return false;
+  if (aIsList) {
+    const list = b as unknown[];
+    if (a.length !== list.length) return false;
     for (let index = 0; index < a.length; index += 1) {
-      if (!sameJsonValue(a[index], b[index])) return false;
+      if (!sameJsonValue(a[index], list[index])) return false;
     }
     return true;
   }
-  const fields = Object.keys(a);
-  if (fields.length !== Object.keys(b).length) return false;
-  for (const field of fields) {
-    if (!Object.hasOwn(b, field)) return false;
-    if (
-      !sameJsonValue((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field])
-    )
-      return false;
+  // Fields walked in place rather than listed: no list is made per record compared.
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let fields = 0;
+  for (const field in left) {
+    fields += 1;
+    if (!Object.hasOwn(right, field) || !sameJsonValue(left[field], right[field])) return false;
   }
-  return true;
+  for (const _field in right) {
+    fields -= 1;
+    if (fields < 0) return false;
+  }
+  return fields === 0;
 }
 
 function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
   if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
   const outline = outlineOf(raw);
-  let alike = met.get(outline);
-  if (!alike) {
-    alike = [];
-    met.set(outline, alike);
-  }
-  for (const known of alike) {
+  const first = met.get(outline);
+  for (let known = first; known; known = known.next) {
     if (sameJsonValue(known.raw, raw)) return known.set;
   }
   const set = toChoiceSet(raw);
-  alike.push({ raw, set });
+  met.set(outline, { raw, set, next: first });
   return set;
 }
 
