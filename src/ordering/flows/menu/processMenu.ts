@@ -108,6 +108,8 @@ function toImageSet(
   defaultPath: string | undefined,
   imageMap: RawImageMap | null | undefined,
 ): ImageSet {
+  // Most records have no map: their set is made without an empty one to spread.
+  if (imageMap === undefined || imageMap === null) return { default: defaultPath };
   return { default: defaultPath, ...toImageMap(imageMap) };
 }
 
@@ -133,7 +135,8 @@ export function toChoice(raw: RawChoice): Choice {
 
 type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
 
-function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
+/** The set's record, its id still empty (its last field, as in every set record). */
+function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
   const set = readRecord<RawChoiceSet>(raw, 'choice set');
   const name = readText(set.ChoiceName, 'ChoiceName');
   return {
@@ -147,6 +150,7 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
       .filter((choice) => readRecord<RawChoice>(choice, 'choice').Available === 1)
       .map(toChoice),
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
+    id: '',
   };
 }
 
@@ -184,105 +188,102 @@ const SET_FIELDS = sortedFields<ChoiceSetContent>({
   displayType: true,
 });
 
-/** A growing byte buffer that texts are written into as UTF-8. */
-class Utf8Writer {
-  bytes = new Uint8Array(1 << 14);
-  length = 0;
+// The bytes are written by `put` functions that take the buffer and the position to write at and
+// give the position after what they wrote. They do not check for room: each set field and each
+// choice first makes room for the most it can take (`room`), then is written unchecked.
+let buffer = new Uint8Array(1 << 14);
 
-  reserve(count: number): void {
-    if (this.length + count <= this.bytes.length) return;
-    const larger = new Uint8Array(Math.max(this.bytes.length * 2, this.length + count));
-    larger.set(this.bytes.subarray(0, this.length));
-    this.bytes = larger;
+/** The buffer, grown if needed so that `count` bytes fit after the first `used`. */
+function room(used: number, count: number): Uint8Array {
+  if (used + count > buffer.length) {
+    const larger = new Uint8Array(Math.max(buffer.length * 2, used + count));
+    larger.set(buffer.subarray(0, used));
+    buffer = larger;
   }
+  return buffer;
+}
 
-  byte(byte: number): void {
-    this.reserve(1);
-    this.bytes[this.length++] = byte;
-  }
+/** Short constant bytes (field names, punctuation), copied one by one. */
+function putBytes(out: Uint8Array, at: number, bytes: Uint8Array): number {
+  for (let index = 0; index < bytes.length; index += 1) out[at++] = bytes[index] as number;
+  return at;
+}
 
-  /** Bytes known to be short (field names and punctuation): copied one by one. */
-  raw(bytes: Uint8Array): void {
-    this.reserve(bytes.length);
-    const out = this.bytes;
-    let at = this.length;
-    for (let index = 0; index < bytes.length; index += 1) out[at++] = bytes[index] as number;
-    this.length = at;
-  }
-
-  /** A text's UTF-8 bytes, a lone surrogate as U+FFFD (as `TextEncoder` writes it). */
-  text(text: string): void {
-    this.reserve(text.length * 3);
-    const out = this.bytes;
-    let at = this.length;
-    for (let index = 0; index < text.length; index += 1) {
-      let code = text.charCodeAt(index);
-      if (code < 0x80) {
-        out[at++] = code;
-        continue;
-      }
-      if (code < 0x800) {
-        out[at++] = 0xc0 | (code >> 6);
+/** A text's UTF-8 bytes (at most three per unit), a lone surrogate as U+FFFD like `TextEncoder`. */
+function putText(out: Uint8Array, at: number, text: string): number {
+  for (let index = 0; index < text.length; index += 1) {
+    let code = text.charCodeAt(index);
+    if (code < 0x80) {
+      out[at++] = code;
+      continue;
+    }
+    if (code < 0x800) {
+      out[at++] = 0xc0 | (code >> 6);
+      out[at++] = 0x80 | (code & 0x3f);
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const low = text.charCodeAt(index + 1);
+      if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        index += 1;
+        out[at++] = 0xf0 | (code >> 18);
+        out[at++] = 0x80 | ((code >> 12) & 0x3f);
+        out[at++] = 0x80 | ((code >> 6) & 0x3f);
         out[at++] = 0x80 | (code & 0x3f);
         continue;
       }
-      if (code >= 0xd800 && code <= 0xdfff) {
-        const low = text.charCodeAt(index + 1);
-        if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
-          code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-          index += 1;
-          out[at++] = 0xf0 | (code >> 18);
-          out[at++] = 0x80 | ((code >> 12) & 0x3f);
-          out[at++] = 0x80 | ((code >> 6) & 0x3f);
-          out[at++] = 0x80 | (code & 0x3f);
-          continue;
-        }
-        code = 0xfffd;
-      }
-      out[at++] = 0xe0 | (code >> 12);
-      out[at++] = 0x80 | ((code >> 6) & 0x3f);
-      out[at++] = 0x80 | (code & 0x3f);
+      code = 0xfffd;
     }
-    this.length = at;
+    out[at++] = 0xe0 | (code >> 12);
+    out[at++] = 0x80 | ((code >> 6) & 0x3f);
+    out[at++] = 0x80 | (code & 0x3f);
   }
-
-  /** A number as `String` writes it; whole numbers of up to nine digits digit by digit. */
-  number(value: number): void {
-    if (!Number.isInteger(value) || value >= 1e9 || value <= -1e9) {
-      this.text(String(value));
-      return;
-    }
-    this.reserve(10);
-    const out = this.bytes;
-    let rest = value;
-    if (rest < 0) {
-      out[this.length++] = 0x2d;
-      rest = -rest;
-    }
-    let digits = 1;
-    for (let bound = 10; bound <= rest; bound *= 10) digits += 1;
-    let at = this.length + digits;
-    this.length = at;
-    do {
-      out[--at] = 0x30 + (rest % 10);
-      rest = (rest - (rest % 10)) / 10;
-    } while (rest > 0);
-  }
+  return at;
 }
 
-const writer = new Utf8Writer();
-const QUOTE = 0x22;
-const NULL = utf8ToBytes('null');
+/** The most bytes `String` of a number gives ("-2.2250738585072014e-308" and the like). */
+const NUMBER_ROOM = 32;
 
-/** `deterministicSerialiser` of one field's value, as UTF-8 bytes. */
-function writeValue(value: unknown): void {
-  if (typeof value === 'string') {
-    writer.byte(QUOTE);
-    writer.text(value);
-    writer.byte(QUOTE);
-  } else if (typeof value === 'number') writer.number(value);
-  else if (value === undefined || value === null) writer.raw(NULL);
-  else writer.text(deterministicSerialiser(value));
+/** A number as `String` writes it; whole numbers of up to nine digits digit by digit. */
+function putNumber(out: Uint8Array, at: number, value: number): number {
+  if (!Number.isInteger(value) || value >= 1e9 || value <= -1e9)
+    return putText(out, at, String(value));
+  let rest = value;
+  if (rest < 0) {
+    out[at++] = 0x2d;
+    rest = -rest;
+  }
+  let digits = 1;
+  for (let bound = 10; bound <= rest; bound *= 10) digits += 1;
+  const end = at + digits;
+  let digit = end;
+  do {
+    const remainder = rest % 10;
+    out[--digit] = 0x30 + remainder;
+    rest = (rest - remainder) / 10;
+  } while (rest > 0);
+  return end;
+}
+
+type ScalarValue = string | number | undefined;
+
+const NULL = utf8ToBytes('null');
+const QUOTE = 0x22;
+
+/** The most bytes `putValue` writes for the value. */
+function valueRoom(value: ScalarValue): number {
+  return typeof value === 'string' ? value.length * 3 + 2 : NUMBER_ROOM;
+}
+
+/** `deterministicSerialiser` of a text, a number or nothing, as UTF-8 bytes. */
+function putValue(out: Uint8Array, at: number, value: ScalarValue): number {
+  if (typeof value === 'number') return putNumber(out, at, value);
+  if (typeof value !== 'string') return putBytes(out, at, NULL);
+  out[at++] = QUOTE;
+  at = putText(out, at, value);
+  out[at++] = QUOTE;
+  return at;
 }
 
 /** Each field's name as it is written, with what comes before it, as bytes. */
@@ -294,31 +295,50 @@ const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
 const SET_HEADS = fieldHeads(SET_FIELDS);
 const ONLY_DEFAULT_IMAGE = fieldHeads(['default'])[0] as Uint8Array;
 const SEPARATOR = utf8ToBytes(', ');
+/** A choice's bytes other than its values: field names, the separator before it, its brace. */
+const CHOICE_FRAME_ROOM = CHOICE_HEADS.reduce((sum, head) => sum + head.length, 0) + 3;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
-/** An image set; the usual one of a default image alone without sorting its names. */
-function writeImages(images: ImageSet): void {
+/** Whether the image set holds the default image and nothing else, the usual case. */
+function onlyDefaultImage(images: ImageSet): boolean {
   let names = 0;
   for (const _name in images) {
     names += 1;
-    if (names > 1) break;
+    if (names > 1) return false;
   }
-  if (names !== 1 || !Object.hasOwn(images, 'default')) {
-    writer.text(deterministicSerialiser(images));
-    return;
-  }
-  writer.raw(ONLY_DEFAULT_IMAGE);
-  writeValue(images.default);
-  writer.byte(0x7d);
+  return names === 1 && Object.hasOwn(images, 'default');
 }
 
-function writeChoice(choice: Choice): void {
+/** A choice, after a separator unless it is the first; gives the position after it. */
+function writeChoice(choice: Choice, at: number, first: boolean): number {
+  const images = choice.images;
+  // The usual image set is written without sorting its names; any other through the serialiser.
+  const imagesText = onlyDefaultImage(images) ? undefined : deterministicSerialiser(images);
+  let count =
+    CHOICE_FRAME_ROOM +
+    (imagesText === undefined
+      ? ONLY_DEFAULT_IMAGE.length + valueRoom(images.default) + 1
+      : imagesText.length * 3);
+  for (const field of CHOICE_FIELDS) {
+    if (field !== 'images') count += valueRoom(choice[field]);
+  }
+  const out = room(at, count);
+  if (!first) at = putBytes(out, at, SEPARATOR);
   for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
     const field = CHOICE_FIELDS[index] as keyof Choice;
-    writer.raw(CHOICE_HEADS[index] as Uint8Array);
-    if (field === 'images') writeImages(choice.images);
-    else writeValue(choice[field]);
+    at = putBytes(out, at, CHOICE_HEADS[index] as Uint8Array);
+    if (field !== 'images') at = putValue(out, at, choice[field]);
+    else if (imagesText !== undefined) at = putText(out, at, imagesText);
+    else {
+      at = putBytes(out, at, ONLY_DEFAULT_IMAGE);
+      at = putValue(out, at, images.default);
+      out[at++] = CLOSE_BRACE;
+    }
   }
-  writer.byte(0x7d);
+  out[at++] = CLOSE_BRACE;
+  return at;
 }
 
 /**
@@ -326,23 +346,27 @@ function writeChoice(choice: Choice): void {
  * that the next set overwrites.
  */
 export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
-  writer.length = 0;
+  let at = 0;
   for (let index = 0; index < SET_FIELDS.length; index += 1) {
     const field = SET_FIELDS[index] as keyof ChoiceSetContent;
-    writer.raw(SET_HEADS[index] as Uint8Array);
+    const head = SET_HEADS[index] as Uint8Array;
     if (field !== 'choices') {
-      writeValue(content[field]);
+      const value = content[field];
+      const out = room(at, head.length + valueRoom(value));
+      at = putValue(out, putBytes(out, at, head), value);
       continue;
     }
-    writer.byte(0x5b);
-    for (let at = 0; at < content.choices.length; at += 1) {
-      if (at > 0) writer.raw(SEPARATOR);
-      writeChoice(content.choices[at] as Choice);
-    }
-    writer.byte(0x5d);
+    at = putBytes(room(at, head.length + 1), at, head);
+    buffer[at++] = OPEN_BRACKET;
+    for (let choice = 0; choice < content.choices.length; choice += 1)
+      at = writeChoice(content.choices[choice] as Choice, at, choice === 0);
+    // Room for the closing bracket and brace.
+    const out = room(at, 2);
+    out[at++] = CLOSE_BRACKET;
   }
-  writer.byte(0x7d);
-  return writer.bytes.subarray(0, writer.length);
+  const out = room(at, 1);
+  out[at++] = CLOSE_BRACE;
+  return out.subarray(0, at);
 }
 
 /** `deterministicSerialiser(content)`, character for character (for texts without lone surrogates). */
@@ -351,8 +375,9 @@ export function choiceSetContentText(content: ChoiceSetContent): string {
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
-  const content = choiceSetContent(raw);
-  return { ...content, id: bytesToHex(sha256(choiceSetContentBytes(content))) };
+  const set = choiceSetContent(raw);
+  set.id = bytesToHex(sha256(choiceSetContentBytes(set)));
+  return set;
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
@@ -551,11 +576,13 @@ export function processPlu(
   const otherSizes = readList<RawProduct>(product.OtherSizes, 'OtherSizes');
   const rawSizes = otherSizes.length > 0 ? otherSizes : [product];
 
-  const choiceSets: Record<string, ChoiceSet> = {};
+  let choiceSets: Record<string, ChoiceSet> = {};
   const sizes: MenuItem[] = [];
   for (const rawSize of rawSizes) {
     const converted = toMenuItem(rawSize, excludedChoiceSets);
-    Object.assign(choiceSets, converted.choiceSets);
+    // A product of one size takes its size's record as it is rather than a copy.
+    if (rawSizes.length === 1) choiceSets = converted.choiceSets;
+    else Object.assign(choiceSets, converted.choiceSets);
     if (isTrue(readRecord<RawProduct>(rawSize, 'size').Available)) sizes.push(converted.item);
   }
 
