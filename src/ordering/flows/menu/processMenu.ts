@@ -155,38 +155,31 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
 }
 
 // The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
-// content's fields are always the same, so their sorted order is taken once, from the serialiser
-// itself (its output is JSON for these names), and each set is written in that order straight
-// into one byte buffer reused from set to set: the same bytes, without sorting the fields of every
-// set and choice again, and without building, flattening and encoding a text per set.
-function sortedFields<T extends object>(fields: Record<keyof T, true>): Array<keyof T & string> {
-  const probe = Object.fromEntries(Object.keys(fields).map((field) => [field, 0]));
-  return Object.keys(JSON.parse(deterministicSerialiser(probe)) as object) as Array<
-    keyof T & string
-  >;
-}
-
-const CHOICE_FIELDS = sortedFields<Choice>({
-  id: true,
-  name: true,
-  description: true,
-  kilojoules: true,
-  baseMoneyPrice: true,
-  basePointsPrice: true,
-  basePointsAward: true,
-  baseQuantity: true,
-  images: true,
-});
-const SET_FIELDS = sortedFields<ChoiceSetContent>({
-  key: true,
-  name: true,
-  free: true,
-  max: true,
-  individualMax: true,
-  min: true,
-  choices: true,
-  displayType: true,
-});
+// content's fields are always the same, so each set is written with its fields in the order the
+// serialiser sorts them (the tests hold the two byte for byte), straight into one byte buffer
+// reused from set to set: the same bytes, without sorting the fields of every set and choice
+// again, and without building, flattening and encoding a text per set.
+const CHOICE_FIELDS = [
+  'baseMoneyPrice',
+  'basePointsAward',
+  'basePointsPrice',
+  'baseQuantity',
+  'description',
+  'id',
+  'images',
+  'kilojoules',
+  'name',
+] as const satisfies ReadonlyArray<keyof Choice>;
+const SET_FIELDS = [
+  'choices',
+  'displayType',
+  'free',
+  'individualMax',
+  'key',
+  'max',
+  'min',
+  'name',
+] as const satisfies ReadonlyArray<keyof ChoiceSetContent>;
 
 // The bytes are written by `put` functions that take the buffer and the position to write at and
 // give the position after what they wrote. They do not check for room: each set field and each
@@ -286,20 +279,26 @@ function putValue(out: Uint8Array, at: number, value: ScalarValue): number {
   return at;
 }
 
-/** Each field's name as it is written, with what comes before it, as bytes. */
-function fieldHeads(fields: readonly string[]): Uint8Array[] {
-  return fields.map((field, index) => utf8ToBytes(`${index === 0 ? '{' : ', '}"${field}": `));
+/** Each field's name as it is written, with what comes before it, as bytes, by field. */
+function fieldHeads<Field extends string>(fields: readonly Field[]): Record<Field, Uint8Array> {
+  return Object.fromEntries(
+    fields.map((field, index) => [field, utf8ToBytes(`${index === 0 ? '{' : ', '}"${field}": `)]),
+  ) as Record<Field, Uint8Array>;
 }
 
-const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
-const SET_HEADS = fieldHeads(SET_FIELDS);
-const ONLY_DEFAULT_IMAGE = fieldHeads(['default'])[0] as Uint8Array;
+const CHOICE_HEAD = fieldHeads(CHOICE_FIELDS);
+const SET_HEAD = fieldHeads(SET_FIELDS);
+const ONLY_DEFAULT_IMAGE = fieldHeads(['default']).default;
 const SEPARATOR = utf8ToBytes(', ');
-/** A choice's bytes other than its values: field names, the separator before it, its brace. */
-const CHOICE_FRAME_ROOM = CHOICE_HEADS.reduce((sum, head) => sum + head.length, 0) + 3;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+
+const roomOf = (heads: Uint8Array[]) => heads.reduce((sum, head) => sum + head.length, 0);
+/** A choice's bytes other than its values: field names, the separator before it, its brace. */
+const CHOICE_FRAME_ROOM = roomOf(Object.values(CHOICE_HEAD)) + SEPARATOR.length + 1;
+/** A set's bytes after its choices other than its values: field names, bracket and brace. */
+const SET_FRAME_ROOM = roomOf(Object.values(SET_HEAD)) - SET_HEAD.choices.length + 2;
 
 /** Whether the image set holds the default image and nothing else, the usual case. */
 function onlyDefaultImage(images: ImageSet): boolean {
@@ -311,60 +310,69 @@ function onlyDefaultImage(images: ImageSet): boolean {
   return names === 1 && Object.hasOwn(images, 'default');
 }
 
-/** A choice, after a separator unless it is the first; gives the position after it. */
+/**
+ * A choice, after a separator unless it is the first, its fields in the order of `CHOICE_FIELDS`;
+ * gives the position after it.
+ */
 function writeChoice(choice: Choice, at: number, first: boolean): number {
   const images = choice.images;
   // The usual image set is written without sorting its names; any other through the serialiser.
   const imagesText = onlyDefaultImage(images) ? undefined : deterministicSerialiser(images);
-  let count =
+  const out = room(
+    at,
     CHOICE_FRAME_ROOM +
-    (imagesText === undefined
-      ? ONLY_DEFAULT_IMAGE.length + valueRoom(images.default) + 1
-      : imagesText.length * 3);
-  for (const field of CHOICE_FIELDS) {
-    if (field !== 'images') count += valueRoom(choice[field]);
-  }
-  const out = room(at, count);
+      5 * NUMBER_ROOM +
+      valueRoom(choice.description) +
+      valueRoom(choice.id) +
+      valueRoom(choice.name) +
+      (imagesText === undefined
+        ? ONLY_DEFAULT_IMAGE.length + valueRoom(images.default) + 1
+        : imagesText.length * 3),
+  );
   if (!first) at = putBytes(out, at, SEPARATOR);
-  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
-    const field = CHOICE_FIELDS[index] as keyof Choice;
-    at = putBytes(out, at, CHOICE_HEADS[index] as Uint8Array);
-    if (field !== 'images') at = putValue(out, at, choice[field]);
-    else if (imagesText !== undefined) at = putText(out, at, imagesText);
-    else {
-      at = putBytes(out, at, ONLY_DEFAULT_IMAGE);
-      at = putValue(out, at, images.default);
-      out[at++] = CLOSE_BRACE;
-    }
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseMoneyPrice), choice.baseMoneyPrice);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsAward), choice.basePointsAward);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsPrice), choice.basePointsPrice);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseQuantity), choice.baseQuantity);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.description), choice.description);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.id), choice.id);
+  at = putBytes(out, at, CHOICE_HEAD.images);
+  if (imagesText !== undefined) at = putText(out, at, imagesText);
+  else {
+    at = putValue(out, putBytes(out, at, ONLY_DEFAULT_IMAGE), images.default);
+    out[at++] = CLOSE_BRACE;
   }
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.kilojoules), choice.kilojoules);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.name), choice.name);
   out[at++] = CLOSE_BRACE;
   return at;
 }
 
 /**
- * The UTF-8 bytes of `deterministicSerialiser(content)`, byte for byte. The view is of a buffer
- * that the next set overwrites.
+ * The UTF-8 bytes of `deterministicSerialiser(content)`, byte for byte, its fields in the order of
+ * `SET_FIELDS`. The view is of a buffer that the next set overwrites.
  */
 export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
-  let at = 0;
-  for (let index = 0; index < SET_FIELDS.length; index += 1) {
-    const field = SET_FIELDS[index] as keyof ChoiceSetContent;
-    const head = SET_HEADS[index] as Uint8Array;
-    if (field !== 'choices') {
-      const value = content[field];
-      const out = room(at, head.length + valueRoom(value));
-      at = putValue(out, putBytes(out, at, head), value);
-      continue;
-    }
-    at = putBytes(room(at, head.length + 1), at, head);
-    buffer[at++] = OPEN_BRACKET;
-    for (let choice = 0; choice < content.choices.length; choice += 1)
-      at = writeChoice(content.choices[choice] as Choice, at, choice === 0);
-    // Room for the closing bracket and brace.
-    const out = room(at, 2);
-    out[at++] = CLOSE_BRACKET;
-  }
-  const out = room(at, 1);
+  let at = putBytes(room(0, SET_HEAD.choices.length + 1), 0, SET_HEAD.choices);
+  buffer[at++] = OPEN_BRACKET;
+  for (let index = 0; index < content.choices.length; index += 1)
+    at = writeChoice(content.choices[index] as Choice, at, index === 0);
+  const out = room(
+    at,
+    SET_FRAME_ROOM +
+      4 * NUMBER_ROOM +
+      valueRoom(content.displayType) +
+      valueRoom(content.key) +
+      valueRoom(content.name),
+  );
+  out[at++] = CLOSE_BRACKET;
+  at = putValue(out, putBytes(out, at, SET_HEAD.displayType), content.displayType);
+  at = putValue(out, putBytes(out, at, SET_HEAD.free), content.free);
+  at = putValue(out, putBytes(out, at, SET_HEAD.individualMax), content.individualMax);
+  at = putValue(out, putBytes(out, at, SET_HEAD.key), content.key);
+  at = putValue(out, putBytes(out, at, SET_HEAD.max), content.max);
+  at = putValue(out, putBytes(out, at, SET_HEAD.min), content.min);
+  at = putValue(out, putBytes(out, at, SET_HEAD.name), content.name);
   out[at++] = CLOSE_BRACE;
   return out.subarray(0, at);
 }
@@ -374,9 +382,16 @@ export function choiceSetContentText(content: ChoiceSetContent): string {
   return new TextDecoder().decode(choiceSetContentBytes(content));
 }
 
+// One hash instance serves every set: the state of a fresh one is copied into it before each, so
+// that no set pays for making a hash instance and its buffers.
+const FRESH_SHA256 = sha256.create();
+const setHash = sha256.create();
+const setDigest = new Uint8Array(setHash.outputLen);
+
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
   const set = choiceSetContent(raw);
-  set.id = bytesToHex(sha256(choiceSetContentBytes(set)));
+  FRESH_SHA256._cloneInto(setHash).update(choiceSetContentBytes(set)).digestInto(setDigest);
+  set.id = bytesToHex(setDigest);
   return set;
 }
 
