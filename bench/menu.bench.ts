@@ -2,7 +2,6 @@ import { generateLargeMenu, type LargeMenuOptions } from '@dev-backend/fixtures/
 
 import { OrderingLogger } from '../src/ordering/flow/OrderingLogger';
 import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetchMenu';
-import { processMenuNode } from '../src/ordering/flows/menu/processMenu';
 import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
 import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/records/OrderingConstants';
 import type { Purchase } from '../src/ordering/records/recordTypes';
@@ -86,7 +85,11 @@ interface ProcessingContext {
   data: RawKeypad;
 }
 
-/** Processing a large menu against parsing its answer's JSON text; the goal is within 3x. */
+/**
+ * Processing a large menu as the menu flow does with a fetched answer (its data checked, the tree
+ * processed with the brand's choice-set exclusions, none by default, and the menu record made)
+ * against parsing the answer's JSON text; the goal is within 3x.
+ */
 function menuProcessing(name: string, options: LargeMenuOptions, check?: () => void) {
   return defineBenchmark<ProcessingContext>({
     name,
@@ -97,7 +100,11 @@ function menuProcessing(name: string, options: LargeMenuOptions, check?: () => v
       return { answerText, data: (JSON.parse(answerText) as { data: RawKeypad }).data };
     },
     ours: ({ data }) => {
-      processMenuNode(data, true, []);
+      assembleMenu(
+        { ...processMenuAnswer(data, null), etag: 'large-menu-v1' },
+        '101',
+        SALE_TYPE.PICKUP,
+      );
     },
     baseline: ({ answerText }) => {
       JSON.parse(answerText);

@@ -1,12 +1,14 @@
 import { MENU_FIXTURE_IDS as IDS, menuFixture } from '@dev-backend/fixtures/menu';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { deterministicSerialiser } from '@/api/utils';
+import { deterministicSerialiser, sha256 } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
-import type { RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';
+import type { RawChoice, RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';
 import {
+  choiceSetContentBytes,
   choiceSetContentText,
   processMenuNode,
   processPlu,
@@ -260,6 +262,88 @@ describe('the text a choice set’s id hashes', () => {
   });
 });
 
+describe('the bytes a choice set’s id hashes', () => {
+  // Any UTF-16 units, lone surrogates included, and numbers of every form.
+  const text = fc.string({ unit: fc.nat(0xffff).map((code) => String.fromCharCode(code)) });
+  const number = fc.oneof(
+    fc.integer(),
+    fc.integer({ min: -2e9, max: 2e9 }),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constantFrom(-0, 1e9, -1e9, 999_999_999, 1e21, 0.1),
+  );
+  const choice = fc.record({
+    id: fc.integer({ min: 0 }).map(String),
+    name: text,
+    description: text,
+    kilojoules: fc.option(number, { nil: undefined }),
+    baseMoneyPrice: number,
+    basePointsPrice: number,
+    basePointsAward: number,
+    baseQuantity: fc.constantFrom(0, 1),
+    images: fc.oneof(
+      fc.option(text, { nil: undefined }).map((path) => ({ default: path })),
+      fc
+        .tuple(fc.option(text, { nil: undefined }), fc.dictionary(text, text, { maxKeys: 3 }))
+        .map(([path, others]) => ({ ...others, default: path })),
+    ),
+  });
+  const content = fc.record({
+    key: text,
+    name: text,
+    free: fc.option(number, { nil: undefined }),
+    max: fc.option(number, { nil: undefined }),
+    individualMax: fc.option(number, { nil: undefined }),
+    min: fc.option(number, { nil: undefined }),
+    choices: fc.array(choice, { maxLength: 5 }),
+    displayType: text,
+  });
+
+  it('are the UTF-8 bytes of the canonical serialisation, byte for byte', () => {
+    fc.assert(
+      fc.property(content, (set) => {
+        expect(choiceSetContentBytes(set)).toEqual(utf8ToBytes(deterministicSerialiser(set)));
+      }),
+    );
+  });
+
+  it('stay right for a set larger than the buffer, and for the small set written after it', () => {
+    const long = '€𝄞\ud800x'.repeat(2_000);
+    const choiceOf = (name: string) => ({
+      id: '1',
+      name,
+      description: '',
+      kilojoules: undefined,
+      baseMoneyPrice: -50,
+      basePointsPrice: 0.5,
+      basePointsAward: 0,
+      baseQuantity: 1,
+      images: { default: undefined, thumb: 'a.png' },
+    });
+    const large = {
+      key: 'k',
+      name: long,
+      free: undefined,
+      max: 2,
+      individualMax: undefined,
+      min: 1,
+      choices: [choiceOf(long), choiceOf('b')],
+      displayType: 'list',
+    };
+    const small = { ...large, name: 'n', choices: [choiceOf('c')] };
+    for (const set of [large, small, large]) {
+      expect(bytesToHex(choiceSetContentBytes(set))).toBe(
+        bytesToHex(utf8ToBytes(deterministicSerialiser(set))),
+      );
+    }
+  });
+
+  it('give a set the SHA-256 of its serialisation as its id', () => {
+    const raw = set('Sauce ü', [1, 2], { NumChoicesMax: 2 });
+    const { id, ...content } = toChoiceSet(raw);
+    expect(id).toBe(sha256(deterministicSerialiser(content)));
+  });
+});
+
 describe('the parts of processing', () => {
   it.each([
     [' abc.png ', '/static/img/ordering/abc.png'],
@@ -305,6 +389,58 @@ describe('the parts of processing', () => {
     } finally {
       stringify.mockRestore();
     }
+  });
+
+  // Each variant has the base set's name and choice codes, so both are compared in full.
+  const base = set('Milk', [11, 12], { NumChoicesMax: 2 });
+  const withChoice = (index: number, extra: Partial<RawChoice>): RawChoiceSet => ({
+    ...base,
+    Choices: (base.Choices ?? []).map((choice, at) =>
+      at === index ? { ...choice, ...extra } : choice,
+    ),
+  });
+  it.each<[string, RawChoiceSet]>([
+    ['a bound', { ...base, NumChoicesMax: 3 }],
+    ['the free count', { ...base, NumChoicesFree: 1 }],
+    ['the display type', { ...base, ChoiceDisplayType: 'grid' }],
+    ['a sold-out choice', withChoice(1, { Available: 0 })],
+    ['a choice’s price', withChoice(1, { Price: 11 })],
+    ['a choice’s points', withChoice(0, { RedeemPoints: 100 })],
+    ['a choice’s default', withChoice(0, { Selected: 1 })],
+    ['a choice’s description', withChoice(1, { Description: 'oat' })],
+    ['a choice’s image', withChoice(1, { ImagePath: 'oat.png' })],
+    ['a choice’s image map', withChoice(1, { ImageMap: { thumb: { path: 'oat.png' } } })],
+  ])(
+    'does not merge two sets that differ only in %s; an equal copy shares one record',
+    (_, variant) => {
+      const keypad: RawKeypad = {
+        KeyText: 'Drinks',
+        PLUs: [
+          product(1, { RequiredChoices: [base] }),
+          product(2, { RequiredChoices: [variant] }),
+          product(3, { RequiredChoices: [structuredClone(base)] }),
+        ],
+      };
+      const { items, choiceSets } = processMenuNode({ Submenus: [keypad] }, true);
+      const [first, second, third] = ['1', '2', '3'].map((id) => items[id]?.choiceSets[0] ?? '');
+      expect(second).not.toBe(first);
+      expect(third).toBe(first);
+      expect(Object.keys(choiceSets)).toEqual([first, second]);
+      expect(choiceSets[first as string]).toEqual(toChoiceSet(base));
+      expect(choiceSets[second as string]).toEqual(toChoiceSet(variant));
+    },
+  );
+
+  it('gives a set that differs only in a field processing does not read the same record', () => {
+    const variant = withChoice(1, { PLUItem: 'x' });
+    const { items, choiceSets } = processMenuNode(
+      {
+        PLUs: [product(1, { RequiredChoices: [base] }), product(2, { RequiredChoices: [variant] })],
+      },
+      true,
+    );
+    expect(items['2']?.choiceSets).toEqual(items['1']?.choiceSets);
+    expect(Object.keys(choiceSets)).toHaveLength(1);
   });
 
   it('drops empty and excluded sets; an excluded "pop" set gives no popular choices', () => {

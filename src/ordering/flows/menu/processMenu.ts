@@ -1,4 +1,7 @@
-import { deterministicSerialiser, sha256 } from '@/api/utils';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
@@ -105,6 +108,8 @@ function toImageSet(
   defaultPath: string | undefined,
   imageMap: RawImageMap | null | undefined,
 ): ImageSet {
+  // Most records have no map: their set is made without an empty one to spread.
+  if (imageMap === undefined || imageMap === null) return { default: defaultPath };
   return { default: defaultPath, ...toImageMap(imageMap) };
 }
 
@@ -130,7 +135,8 @@ export function toChoice(raw: RawChoice): Choice {
 
 type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
 
-function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
+/** The set's record, its id still empty (its last field, as in every set record). */
+function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
   const set = readRecord<RawChoiceSet>(raw, 'choice set');
   const name = readText(set.ChoiceName, 'ChoiceName');
   return {
@@ -144,88 +150,249 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSetContent {
       .filter((choice) => readRecord<RawChoice>(choice, 'choice').Available === 1)
       .map(toChoice),
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
+    id: '',
   };
 }
 
-// The set's id hashes `deterministicSerialiser` of its content. The content's fields are always
-// the same, so their sorted order is taken once, from the serialiser itself (its output is JSON
-// for these names), and each set is written in that order: the same text without sorting the
-// fields of every set and choice again.
-function sortedFields<T extends object>(fields: Record<keyof T, true>): Array<keyof T & string> {
-  const probe = Object.fromEntries(Object.keys(fields).map((field) => [field, 0]));
-  return Object.keys(JSON.parse(deterministicSerialiser(probe)) as object) as Array<
-    keyof T & string
-  >;
-}
+// The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
+// content's fields are always the same, so each set is written with its fields in the order the
+// serialiser sorts them (the tests hold the two byte for byte), straight into one byte buffer
+// reused from set to set: the same bytes, without sorting the fields of every set and choice
+// again, and without building, flattening and encoding a text per set.
+const CHOICE_FIELDS = [
+  'baseMoneyPrice',
+  'basePointsAward',
+  'basePointsPrice',
+  'baseQuantity',
+  'description',
+  'id',
+  'images',
+  'kilojoules',
+  'name',
+] as const satisfies ReadonlyArray<keyof Choice>;
+const SET_FIELDS = [
+  'choices',
+  'displayType',
+  'free',
+  'individualMax',
+  'key',
+  'max',
+  'min',
+  'name',
+] as const satisfies ReadonlyArray<keyof ChoiceSetContent>;
 
-const CHOICE_FIELDS = sortedFields<Choice>({
-  id: true,
-  name: true,
-  description: true,
-  kilojoules: true,
-  baseMoneyPrice: true,
-  basePointsPrice: true,
-  basePointsAward: true,
-  baseQuantity: true,
-  images: true,
-});
-const SET_FIELDS = sortedFields<ChoiceSetContent>({
-  key: true,
-  name: true,
-  free: true,
-  max: true,
-  individualMax: true,
-  min: true,
-  choices: true,
-  displayType: true,
-});
+// The bytes are written by `put` functions that take the buffer and the position to write at and
+// give the position after what they wrote. They do not check for room: each set field and each
+// choice first makes room for the most it can take (`room`), then is written unchecked.
+let buffer = new Uint8Array(1 << 14);
 
-/** `deterministicSerialiser` of one field's value; texts and numbers written at once. */
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return `"${value}"`;
-  if (typeof value === 'number') return String(value);
-  return deterministicSerialiser(value);
-}
-
-// Each field's name as it is written, with what comes before it.
-function fieldHeads(fields: readonly string[]): string[] {
-  return fields.map((field, index) => `${index === 0 ? '{' : ', '}"${field}": `);
-}
-
-const CHOICE_HEADS = fieldHeads(CHOICE_FIELDS);
-const SET_HEADS = fieldHeads(SET_FIELDS);
-
-function choiceText(choice: Choice): string {
-  let text = '';
-  for (let index = 0; index < CHOICE_FIELDS.length; index += 1) {
-    text +=
-      (CHOICE_HEADS[index] as string) + valueText(choice[CHOICE_FIELDS[index] as keyof Choice]);
+/** The buffer, grown if needed so that `count` bytes fit after the first `used`. */
+function room(used: number, count: number): Uint8Array {
+  if (used + count > buffer.length) {
+    const larger = new Uint8Array(Math.max(buffer.length * 2, used + count));
+    larger.set(buffer.subarray(0, used));
+    buffer = larger;
   }
-  return `${text}}`;
+  return buffer;
 }
 
-/** `deterministicSerialiser(content)`, character for character. */
-export function choiceSetContentText(content: ChoiceSetContent): string {
-  let text = '';
-  for (let index = 0; index < SET_FIELDS.length; index += 1) {
-    const field = SET_FIELDS[index] as keyof ChoiceSetContent;
-    text += SET_HEADS[index] as string;
-    if (field !== 'choices') {
-      text += valueText(content[field]);
+/** Short constant bytes (field names, punctuation), copied one by one. */
+function putBytes(out: Uint8Array, at: number, bytes: Uint8Array): number {
+  for (let index = 0; index < bytes.length; index += 1) out[at++] = bytes[index] as number;
+  return at;
+}
+
+/** A text's UTF-8 bytes (at most three per unit), a lone surrogate as U+FFFD like `TextEncoder`. */
+function putText(out: Uint8Array, at: number, text: string): number {
+  for (let index = 0; index < text.length; index += 1) {
+    let code = text.charCodeAt(index);
+    if (code < 0x80) {
+      out[at++] = code;
       continue;
     }
-    text += '[';
-    for (let at = 0; at < content.choices.length; at += 1) {
-      text += (at === 0 ? '' : ', ') + choiceText(content.choices[at] as Choice);
+    if (code < 0x800) {
+      out[at++] = 0xc0 | (code >> 6);
+      out[at++] = 0x80 | (code & 0x3f);
+      continue;
     }
-    text += ']';
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const low = text.charCodeAt(index + 1);
+      if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        index += 1;
+        out[at++] = 0xf0 | (code >> 18);
+        out[at++] = 0x80 | ((code >> 12) & 0x3f);
+        out[at++] = 0x80 | ((code >> 6) & 0x3f);
+        out[at++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      code = 0xfffd;
+    }
+    out[at++] = 0xe0 | (code >> 12);
+    out[at++] = 0x80 | ((code >> 6) & 0x3f);
+    out[at++] = 0x80 | (code & 0x3f);
   }
-  return `${text}}`;
+  return at;
 }
 
+/** The most bytes `String` of a number gives ("-2.2250738585072014e-308" and the like). */
+const NUMBER_ROOM = 32;
+
+/** A number as `String` writes it; whole numbers of up to nine digits digit by digit. */
+function putNumber(out: Uint8Array, at: number, value: number): number {
+  if (!Number.isInteger(value) || value >= 1e9 || value <= -1e9)
+    return putText(out, at, String(value));
+  let rest = value;
+  if (rest < 0) {
+    out[at++] = 0x2d;
+    rest = -rest;
+  }
+  let digits = 1;
+  for (let bound = 10; bound <= rest; bound *= 10) digits += 1;
+  const end = at + digits;
+  let digit = end;
+  do {
+    const remainder = rest % 10;
+    out[--digit] = 0x30 + remainder;
+    rest = (rest - remainder) / 10;
+  } while (rest > 0);
+  return end;
+}
+
+type ScalarValue = string | number | undefined;
+
+const NULL = utf8ToBytes('null');
+const QUOTE = 0x22;
+
+/** The most bytes `putValue` writes for the value. */
+function valueRoom(value: ScalarValue): number {
+  return typeof value === 'string' ? value.length * 3 + 2 : NUMBER_ROOM;
+}
+
+/** `deterministicSerialiser` of a text, a number or nothing, as UTF-8 bytes. */
+function putValue(out: Uint8Array, at: number, value: ScalarValue): number {
+  if (typeof value === 'number') return putNumber(out, at, value);
+  if (typeof value !== 'string') return putBytes(out, at, NULL);
+  out[at++] = QUOTE;
+  at = putText(out, at, value);
+  out[at++] = QUOTE;
+  return at;
+}
+
+/** Each field's name as it is written, with what comes before it, as bytes, by field. */
+function fieldHeads<Field extends string>(fields: readonly Field[]): Record<Field, Uint8Array> {
+  return Object.fromEntries(
+    fields.map((field, index) => [field, utf8ToBytes(`${index === 0 ? '{' : ', '}"${field}": `)]),
+  ) as Record<Field, Uint8Array>;
+}
+
+const CHOICE_HEAD = fieldHeads(CHOICE_FIELDS);
+const SET_HEAD = fieldHeads(SET_FIELDS);
+const ONLY_DEFAULT_IMAGE = fieldHeads(['default']).default;
+const SEPARATOR = utf8ToBytes(', ');
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+const roomOf = (heads: Uint8Array[]) => heads.reduce((sum, head) => sum + head.length, 0);
+/** A choice's bytes other than its values: field names, the separator before it, its brace. */
+const CHOICE_FRAME_ROOM = roomOf(Object.values(CHOICE_HEAD)) + SEPARATOR.length + 1;
+/** A set's bytes after its choices other than its values: field names, bracket and brace. */
+const SET_FRAME_ROOM = roomOf(Object.values(SET_HEAD)) - SET_HEAD.choices.length + 2;
+
+/** Whether the image set holds the default image and nothing else, the usual case. */
+function onlyDefaultImage(images: ImageSet): boolean {
+  let names = 0;
+  for (const _name in images) {
+    names += 1;
+    if (names > 1) return false;
+  }
+  return names === 1 && Object.hasOwn(images, 'default');
+}
+
+/**
+ * A choice, after a separator unless it is the first, its fields in the order of `CHOICE_FIELDS`;
+ * gives the position after it.
+ */
+function writeChoice(choice: Choice, at: number, first: boolean): number {
+  const images = choice.images;
+  // The usual image set is written without sorting its names; any other through the serialiser.
+  const imagesText = onlyDefaultImage(images) ? undefined : deterministicSerialiser(images);
+  const out = room(
+    at,
+    CHOICE_FRAME_ROOM +
+      5 * NUMBER_ROOM +
+      valueRoom(choice.description) +
+      valueRoom(choice.id) +
+      valueRoom(choice.name) +
+      (imagesText === undefined
+        ? ONLY_DEFAULT_IMAGE.length + valueRoom(images.default) + 1
+        : imagesText.length * 3),
+  );
+  if (!first) at = putBytes(out, at, SEPARATOR);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseMoneyPrice), choice.baseMoneyPrice);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsAward), choice.basePointsAward);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsPrice), choice.basePointsPrice);
+  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseQuantity), choice.baseQuantity);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.description), choice.description);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.id), choice.id);
+  at = putBytes(out, at, CHOICE_HEAD.images);
+  if (imagesText !== undefined) at = putText(out, at, imagesText);
+  else {
+    at = putValue(out, putBytes(out, at, ONLY_DEFAULT_IMAGE), images.default);
+    out[at++] = CLOSE_BRACE;
+  }
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.kilojoules), choice.kilojoules);
+  at = putValue(out, putBytes(out, at, CHOICE_HEAD.name), choice.name);
+  out[at++] = CLOSE_BRACE;
+  return at;
+}
+
+/**
+ * The UTF-8 bytes of `deterministicSerialiser(content)`, byte for byte, its fields in the order of
+ * `SET_FIELDS`. The view is of a buffer that the next set overwrites.
+ */
+export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
+  let at = putBytes(room(0, SET_HEAD.choices.length + 1), 0, SET_HEAD.choices);
+  buffer[at++] = OPEN_BRACKET;
+  for (let index = 0; index < content.choices.length; index += 1)
+    at = writeChoice(content.choices[index] as Choice, at, index === 0);
+  const out = room(
+    at,
+    SET_FRAME_ROOM +
+      4 * NUMBER_ROOM +
+      valueRoom(content.displayType) +
+      valueRoom(content.key) +
+      valueRoom(content.name),
+  );
+  out[at++] = CLOSE_BRACKET;
+  at = putValue(out, putBytes(out, at, SET_HEAD.displayType), content.displayType);
+  at = putValue(out, putBytes(out, at, SET_HEAD.free), content.free);
+  at = putValue(out, putBytes(out, at, SET_HEAD.individualMax), content.individualMax);
+  at = putValue(out, putBytes(out, at, SET_HEAD.key), content.key);
+  at = putValue(out, putBytes(out, at, SET_HEAD.max), content.max);
+  at = putValue(out, putBytes(out, at, SET_HEAD.min), content.min);
+  at = putValue(out, putBytes(out, at, SET_HEAD.name), content.name);
+  out[at++] = CLOSE_BRACE;
+  return out.subarray(0, at);
+}
+
+/** `deterministicSerialiser(content)`, character for character (for texts without lone surrogates). */
+export function choiceSetContentText(content: ChoiceSetContent): string {
+  return new TextDecoder().decode(choiceSetContentBytes(content));
+}
+
+// One hash instance serves every set: the state of a fresh one is copied into it before each, so
+// that no set pays for making a hash instance and its buffers.
+const FRESH_SHA256 = sha256.create();
+const setHash = sha256.create();
+const setDigest = new Uint8Array(setHash.outputLen);
+
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
-  const content = choiceSetContent(raw);
-  return { ...content, id: sha256(choiceSetContentText(content)) };
+  const set = choiceSetContent(raw);
+  FRESH_SHA256._cloneInto(setHash).update(choiceSetContentBytes(set)).digestInto(setDigest);
+  set.id = bytesToHex(setDigest);
+  return set;
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
@@ -233,60 +400,78 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
 // records, so the result is the same, and each distinct set is converted and hashed once.
 //
 // Writing every set's text costs about as much as parsing it did. So sets are sorted by a cheap
-// outline (name, number of choices, first and last choice's code), and a set is compared only
-// with the sets met before with its outline, field by field, as the JSON values they are: the
-// same values make the same record, whatever the order of their fields.
-let setsOfThisRun: Map<string, Array<{ raw: RawChoiceSet; set: ChoiceSet }>> | undefined;
-
-function codeOf(choice: unknown): unknown {
-  return typeof choice === 'object' && choice !== null ? (choice as RawChoice).PLUCode : undefined;
+// outline (a number made of the name, the number of choices and every choice's code), and a set
+// is compared only with the sets met before with its outline, field by field, as the JSON values
+// they are: the same values make the same record, whatever the order of their fields.
+interface MetSet {
+  raw: RawChoiceSet;
+  set: ChoiceSet;
+  /** The set met before it with the same outline. */
+  next: MetSet | undefined;
 }
 
-/** A short text that equal raw sets share; sets that differ may share it too. */
-function outlineOf(raw: RawChoiceSet): string {
-  const choices: unknown[] = Array.isArray(raw.Choices) ? raw.Choices : [];
-  const name = typeof raw.ChoiceName === 'string' ? raw.ChoiceName : '';
-  const last = codeOf(choices[choices.length - 1]);
-  return `${name}\u0000${choices.length}\u0000${String(codeOf(choices[0]))}\u0000${String(last)}`;
+let setsOfThisRun: Map<number, MetSet> | undefined;
+
+/** A small number that equal raw sets share; sets that differ may share it too. */
+function outlineOf(raw: RawChoiceSet): number {
+  let outline = 0x811c9dc5;
+  const name = raw.ChoiceName;
+  if (typeof name === 'string') {
+    for (let index = 0; index < name.length; index += 1)
+      outline = Math.imul(outline ^ name.charCodeAt(index), 0x01000193);
+  }
+  const choices = raw.Choices;
+  if (Array.isArray(choices)) {
+    outline = Math.imul(outline ^ choices.length, 0x01000193);
+    for (const choice of choices as unknown[]) {
+      const code =
+        typeof choice === 'object' && choice !== null ? (choice as RawChoice).PLUCode : undefined;
+      outline = Math.imul(outline ^ (typeof code === 'number' ? code | 0 : -1), 0x01000193);
+    }
+  }
+  // Kept within the engine's small integers, the fastest keys of a map.
+  return outline & 0x3fffffff;
 }
 
-/** Whether two values read from JSON hold the same values. */
+/** Whether two values read from JSON hold the same values, whatever the order of their fields. */
 function sameJsonValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  const aIsList = Array.isArray(a);
+  if (aIsList !== Array.isArray(b)) return false;
+  if (aIsList) {
+    const list = b as unknown[];
+    if (a.length !== list.length) return false;
     for (let index = 0; index < a.length; index += 1) {
-      if (!sameJsonValue(a[index], b[index])) return false;
+      if (!sameJsonValue(a[index], list[index])) return false;
     }
     return true;
   }
-  const fields = Object.keys(a);
-  if (fields.length !== Object.keys(b).length) return false;
-  for (const field of fields) {
-    if (!Object.hasOwn(b, field)) return false;
-    if (
-      !sameJsonValue((a as Record<string, unknown>)[field], (b as Record<string, unknown>)[field])
-    )
-      return false;
+  // Fields walked in place rather than listed: no list is made per record compared.
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let fields = 0;
+  for (const field in left) {
+    fields += 1;
+    if (!Object.hasOwn(right, field) || !sameJsonValue(left[field], right[field])) return false;
   }
-  return true;
+  for (const _field in right) {
+    fields -= 1;
+    if (fields < 0) return false;
+  }
+  return fields === 0;
 }
 
 function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
   if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
   const outline = outlineOf(raw);
-  let alike = met.get(outline);
-  if (!alike) {
-    alike = [];
-    met.set(outline, alike);
-  }
-  for (const known of alike) {
+  const first = met.get(outline);
+  for (let known = first; known; known = known.next) {
     if (sameJsonValue(known.raw, raw)) return known.set;
   }
   const set = toChoiceSet(raw);
-  alike.push({ raw, set });
+  met.set(outline, { raw, set, next: first });
   return set;
 }
 
@@ -406,11 +591,13 @@ export function processPlu(
   const otherSizes = readList<RawProduct>(product.OtherSizes, 'OtherSizes');
   const rawSizes = otherSizes.length > 0 ? otherSizes : [product];
 
-  const choiceSets: Record<string, ChoiceSet> = {};
+  let choiceSets: Record<string, ChoiceSet> = {};
   const sizes: MenuItem[] = [];
   for (const rawSize of rawSizes) {
     const converted = toMenuItem(rawSize, excludedChoiceSets);
-    Object.assign(choiceSets, converted.choiceSets);
+    // A product of one size takes its size's record as it is rather than a copy.
+    if (rawSizes.length === 1) choiceSets = converted.choiceSets;
+    else Object.assign(choiceSets, converted.choiceSets);
     if (isTrue(readRecord<RawProduct>(rawSize, 'size').Available)) sizes.push(converted.item);
   }
 
