@@ -55,7 +55,8 @@ describe('SectionScrollView', () => {
     // Each section's box is its own: no title shares a parent with the other section's body.
     const boxA = pinnedBox(screen.getByTestId('title-a'))?.parentElement;
     expect(boxA?.contains(screen.getByTestId('body-b'))).toBe(false);
-    for (const id of ['body-intro', 'body-end']) expect(pinnedBox(screen.getByTestId(id))).toBeNull();
+    for (const id of ['body-intro', 'body-end'])
+      expect(pinnedBox(screen.getByTestId(id))).toBeNull();
   });
 
   it('on a device, hands the scroll view the positions of the titles among its children', () => {
