@@ -101,6 +101,9 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
   ) {
     const style = useStyle();
     const [open, setOpen] = useState(false);
+    // The kit's menu is drawn once first opened: one drawn hidden from the start never shows its
+    // list in the browser.
+    const [opened, setOpened] = useState(false);
     const [fieldWidth, setFieldWidth] = useState<number>();
     const anchor = useRef<View>(null);
 
@@ -140,7 +143,10 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
         aria-disabled={disabled}
         disabled={disabled}
         testID={testID}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
         style={[styles.field, { borderColor: base, width }, disabled && styles.disabled]}
       >
@@ -161,39 +167,43 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
 
     return (
       <View>
-        <Menu
-          visible={open}
-          onDismiss={close}
-          anchorPosition="bottom"
-          contentStyle={[
-            { backgroundColor: background },
-            fieldWidth !== undefined && { width: fieldWidth },
-          ]}
-          anchor={field}
-        >
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {data.map((option) => {
-              const selected = option === chosen;
-              return (
-                <Pressable
-                  key={option.value + option.label}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option.label}
-                  aria-selected={selected}
-                  onPress={() => {
-                    onChangeText?.(option.value);
-                    close();
-                  }}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                >
-                  <Text style={{ color: selected ? selectedColour : itemColour }}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Menu>
+        {opened ? (
+          <Menu
+            visible={open}
+            onDismiss={close}
+            anchorPosition="bottom"
+            contentStyle={[
+              { backgroundColor: background },
+              fieldWidth !== undefined && { width: fieldWidth },
+            ]}
+            anchor={field}
+          >
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              {data.map((option) => {
+                const selected = option === chosen;
+                return (
+                  <Pressable
+                    key={option.value + option.label}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={option.label}
+                    aria-selected={selected}
+                    onPress={() => {
+                      onChangeText?.(option.value);
+                      close();
+                    }}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  >
+                    <Text style={{ color: selected ? selectedColour : itemColour }}>
+                      {option.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </Menu>
+        ) : (
+          field
+        )}
         {error && touched ? (
           <Text style={[styles.error, { color: base }]} accessibilityLiveRegion="polite">
             {error}
