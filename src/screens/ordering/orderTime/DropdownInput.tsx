@@ -45,8 +45,8 @@ export interface DropdownInputProps {
   disableAutoNextBehaviour?: boolean;
   /** Brings the field into view when it is focused. */
   scroller?: FormScroller;
-  /** Width of the field in layout units. */
-  width?: number;
+  /** Least width of the field in layout units; it grows to show its whole value. */
+  minWidth?: number;
   /** Test identifier. */
   testID?: string;
 }
@@ -94,7 +94,7 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
       onSubmitEditing,
       disableAutoNextBehaviour = false,
       scroller,
-      width,
+      minWidth,
       testID,
     },
     ref,
@@ -120,7 +120,8 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
     const base =
       error && touched
         ? withAlpha(style('dropDownInputError', 'color', true) ?? 'red', 1)
-        : withAlpha(style('dropDownInputBase', 'color', true) ?? '#000000', 0.9);
+        : // Opaque: the small label needs the theme colour's full contrast.
+          withAlpha(style('dropDownInputBase', 'color', true) ?? '#000000', 1);
     const textColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.9);
     const itemColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.8);
     const selectedColour = withAlpha(base ?? '#000000', 0.95);
@@ -148,7 +149,7 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
           setOpen(true);
         }}
         onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
-        style={[styles.field, { borderColor: base, width }, disabled && styles.disabled]}
+        style={[styles.field, { borderColor: base, minWidth }, disabled && styles.disabled]}
       >
         <Text style={[styles.label, { color: base }]}>
           {label}
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   label: { fontSize: 12 },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, fontSize: 16 },
+  value: { flexGrow: 1, flexShrink: 1, fontSize: 16 },
   list: { maxHeight: 240 },
   item: { paddingHorizontal: 14, paddingVertical: 10 },
   pressed: { opacity: 0.5 },
