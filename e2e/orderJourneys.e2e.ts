@@ -9,6 +9,7 @@ import {
   payNow,
   PICKUP,
   type PinnedBackend,
+  pinnedTitles,
   type PinnedBackendOptions,
   pinTime,
   row,
@@ -207,6 +208,11 @@ describe('ordering journeys in the browser', () => {
     await page.getByRole('menuitem', { name: '12:00 pm' }).click();
     await expect.poll(() => time.getAttribute('aria-valuetext')).toBe('12:00 pm');
     await shoot(page, 'future-journey-later-day');
+
+    // Scrolled into the cart, its title alone is pinned: the titles above went with their sections.
+    await totals.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect.poll(() => pinnedTitles(page, 'pl-order-summary')).toEqual(['CART (2)']);
+    await shoot(page, 'future-journey-pinned-title');
 
     await visible(page, 'pl-offer-picker-row').click();
     await page.getByRole('menuitem', { name: 'Free Regular Coffee' }).waitFor();
