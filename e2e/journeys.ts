@@ -136,3 +136,25 @@ export async function payByCard(page: Page, number = '4242424242424242'): Promis
   await payNow(page).click();
   await visible(page, 'pl-completed-order').waitFor();
 }
+
+/**
+ * The texts of the section titles pinned at the top of the screen's list: those held at its top
+ * edge while still on screen. Titles that stack on each other all show here; titles pushed out by
+ * the next section do not.
+ */
+export async function pinnedTitles(page: Page, screenTestId: string): Promise<string[]> {
+  return visible(page, screenTestId).evaluate((screen) => {
+    const titles = Array.from(screen.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => getComputedStyle(element).position === 'sticky',
+    );
+    return titles.flatMap((title) => {
+      let scroller = title.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!scroller) return [];
+      const edge = scroller.getBoundingClientRect().top;
+      const box = title.getBoundingClientRect();
+      return Math.abs(box.top - edge) < 1 && box.bottom > edge ? [title.innerText.trim()] : [];
+    });
+  });
+}

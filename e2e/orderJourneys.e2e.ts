@@ -10,6 +10,7 @@ import {
   PICKUP,
   type PinnedBackend,
   type PinnedBackendOptions,
+  pinnedTitles,
   pinTime,
   row,
   TABLE_ORDER,
@@ -170,10 +171,7 @@ describe('ordering journeys in the browser', () => {
     expect(await visible(page, 'pl-completed-order').innerText()).toContain('Order at Table');
   });
 
-  // Left out until the order summary's pick-up day opens its list here: pressed under the installed
-  // clock its menu's animation never runs; with the clock running, the press scrolls the field
-  // under the stacked section titles and the list does not show. (The offer list opens.)
-  it.skip('a member orders a regular coffee with an offer for a later day', async () => {
+  it('a member orders a regular coffee with an offer for a later day', async () => {
     const { page } = await signedIn(browser());
     await newOrderAtMenu(page, 'Pick Up', 'future-journey');
     await page.getByRole('button', { name: 'Flat White' }).filter({ visible: true }).click();
@@ -188,25 +186,48 @@ describe('ordering journeys in the browser', () => {
       .filter({ visible: true })
       .click();
     await expect.poll(() => cartBadge(page)).toBe('1');
+    // A croissant besides, so that something is left to pay once the coffee is free.
+    await page.getByRole('tab', { name: 'Bakehouse' }).filter({ visible: true }).click();
+    await visible(page, 'pl-menu-list-item-2110').click();
+    await expect.poll(() => cartBadge(page)).toBe('2');
     await visible(page, 'pl-cart-button').click();
     await visible(page, 'pl-order-summary').waitFor();
+    const totals = visible(page, 'pl-order-totals');
+    await expect.poll(() => totals.innerText()).toContain('$10.30');
 
     // Thursday, two days on: its first slot.
-    await visible(page, 'pl-pickup-date').click();
+    const day = visible(page, 'pl-pickup-date');
+    await day.click();
+    await page.getByRole('menuitem', { name: /^Thu/ }).waitFor();
     await shoot(page, 'future-journey-days');
     await page.getByRole('menuitem', { name: /^Thu/ }).click();
-    await expect.poll(() => visible(page, 'pl-pickup-date').innerText()).toContain('Thu');
+    await expect.poll(() => day.getAttribute('aria-valuetext')).toBe('Thu, 7 Jan, 27');
+    // A later time that day.
+    const time = visible(page, 'pl-pickup-time');
+    await time.click();
+    await page.getByRole('menuitem', { name: '12:00 pm' }).click();
+    await expect.poll(() => time.getAttribute('aria-valuetext')).toBe('12:00 pm');
     await shoot(page, 'future-journey-later-day');
+
+    // Scrolled into the cart, its title alone is pinned: the titles above went with their sections.
+    await totals.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect.poll(() => pinnedTitles(page, 'pl-order-summary')).toEqual(['CART (2)']);
+    await shoot(page, 'future-journey-pinned-title');
+
     await visible(page, 'pl-offer-picker-row').click();
+    await page.getByRole('menuitem', { name: 'Free Regular Coffee' }).waitFor();
     await shoot(page, 'future-journey-offers');
     await page.getByRole('menuitem', { name: 'Free Regular Coffee' }).click();
-    await expect.poll(() => visible(page, 'pl-order-totals').innerText()).toContain('Discount:');
+    // The coffee is free: the croissant is left.
+    await expect.poll(() => totals.innerText()).toContain('$5.50');
     await shoot(page, 'future-journey-offer');
 
     const confirmed = await confirmAndPay(page, 'future-journey');
     expect(confirmed).toContain('Free Regular Coffee');
     expect(confirmed).toContain('Thu');
-    expect(await visible(page, 'pl-completed-order').innerText()).toContain('Jan 7');
+    const status = await visible(page, 'pl-completed-order').innerText();
+    expect(status).toContain('Jan 7');
+    expect(status).toContain('12:00');
   });
 
   it("a link to a store's menu opens it once the member has signed in", async () => {

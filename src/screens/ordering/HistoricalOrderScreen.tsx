@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store';
 import { _createFavourite, _initiateOrder } from '@/app/workflows';
 import type { HistoricalOrder } from '@/ordering';
-import { OrderingBanner, PriceText, SimpleButton, useStyle } from '@/ui/components';
+import {
+  OrderingBanner,
+  PriceText,
+  SectionScrollView,
+  SimpleButton,
+  useStyle,
+} from '@/ui/components';
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { FLOATING_BAR_SPACE, FloatingButtonBar } from './FloatingButtonBar';
@@ -64,18 +70,15 @@ export function HistoricalOrderScreen() {
 
   return (
     <View style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}>
-      <ScrollView
-        stickyHeaderIndices={sections.map((_, index) => index * 2)}
+      <SectionScrollView
         contentContainerStyle={{ paddingBottom: FLOATING_BAR_SPACE }}
         testID="pl-historical-order"
-      >
-        {sections.flatMap((section) => [
-          <OrderingBanner key={`${section.key}:title`} title={section.title} />,
-          <View key={`${section.key}:body`} style={styles.body}>
-            {section.body}
-          </View>,
-        ])}
-      </ScrollView>
+        sections={sections.map((section) => ({
+          key: section.key,
+          title: <OrderingBanner title={section.title} />,
+          body: <View style={styles.body}>{section.body}</View>,
+        }))}
+      />
       <FloatingButtonBar>
         <SimpleButton
           title={t('button.orderAgain')}

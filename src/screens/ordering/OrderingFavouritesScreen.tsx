@@ -1,24 +1,18 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _initiateOrder, _renameFavourite } from '@/app/workflows';
 import { type FavouriteOrder, OrderingOperations, OrderingSelectors } from '@/ordering';
-import { EVEN_NUMBERS, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
+import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { CentredMessage } from './CentredMessage';
 import { useRouteParams } from './orderingNavigation';
 import { SaleItemRow } from './SaleItemRow';
-
-interface Entry {
-  key: string;
-  favourite: FavouriteOrder;
-  header: boolean;
-}
 
 /** The member's favourite orders: order one, add it to the order, rename or delete it. */
 export function OrderingFavouritesScreen() {
@@ -61,61 +55,57 @@ export function OrderingFavouritesScreen() {
   const titleOf = (favourite: FavouriteOrder) =>
     favourite.name || `${t('title.saved')} ${dayjs(favourite.created).format('DD/MM/YYYY hh:mma')}`;
 
-  const entries: Entry[] = favourites.flatMap((favourite) => [
-    { key: `${favourite.id}:true`, favourite, header: true },
-    { key: `${favourite.id}:false`, favourite, header: false },
-  ]);
-
-  const renderEntry = ({ favourite, header }: Entry) => {
-    const title = titleOf(favourite);
-    if (header)
-      return restricted ? (
-        <OrderingBanner title={title} />
-      ) : (
-        <OrderingBanner
-          title={title}
-          icon="pencil"
-          onPress={() => dispatch(_renameFavourite(favourite))}
-        />
-      );
-    return (
-      <View style={styles.body}>
-        {favourite.items.map((item, index) => (
-          <SaleItemRow key={`${item.id}:${index}`} item={item} />
-        ))}
-        <View style={styles.buttons}>
-          {restricted ? null : (
-            <SimpleButton
-              title={t('button.deleteFavourite')}
-              accessibilityLabel={`${t('button.deleteFavourite')}: ${title}`}
-              themeKey="deleteFavouriteButton"
-              buttonStyle={styles.button}
-              testID={`pl-delete-favourite-${favourite.id}`}
-              onPress={() => confirmDelete(favourite)}
-            />
-          )}
-          <SimpleButton
-            title={forceCombine ? t('button.addToOrder') : t('button.orderNow')}
-            accessibilityLabel={`${forceCombine ? t('button.addToOrder') : t('button.orderNow')}: ${title}`}
-            themeKey="addFavouriteToOrderButton"
-            buttonStyle={styles.button}
-            testID={`pl-order-favourite-${favourite.id}`}
-            onPress={() => dispatch(_initiateOrder({ items: favourite.items, forceCombine }))}
-          />
-        </View>
-      </View>
+  const banner = (favourite: FavouriteOrder, title: string) =>
+    restricted ? (
+      <OrderingBanner title={title} />
+    ) : (
+      <OrderingBanner
+        title={title}
+        icon="pencil"
+        onPress={() => dispatch(_renameFavourite(favourite))}
+      />
     );
-  };
+
+  const body = (favourite: FavouriteOrder, title: string) => (
+    <View style={styles.body}>
+      {favourite.items.map((item, index) => (
+        <SaleItemRow key={`${item.id}:${index}`} item={item} />
+      ))}
+      <View style={styles.buttons}>
+        {restricted ? null : (
+          <SimpleButton
+            title={t('button.deleteFavourite')}
+            accessibilityLabel={`${t('button.deleteFavourite')}: ${title}`}
+            themeKey="deleteFavouriteButton"
+            buttonStyle={styles.button}
+            testID={`pl-delete-favourite-${favourite.id}`}
+            onPress={() => confirmDelete(favourite)}
+          />
+        )}
+        <SimpleButton
+          title={forceCombine ? t('button.addToOrder') : t('button.orderNow')}
+          accessibilityLabel={`${forceCombine ? t('button.addToOrder') : t('button.orderNow')}: ${title}`}
+          themeKey="addFavouriteToOrderButton"
+          buttonStyle={styles.button}
+          testID={`pl-order-favourite-${favourite.id}`}
+          onPress={() => dispatch(_initiateOrder({ items: favourite.items, forceCombine }))}
+        />
+      </View>
+    </View>
+  );
 
   return (
-    <FlatList
+    <SectionScrollView
       testID="pl-favourites-list"
       style={style('screen', CONTAINER_PROPERTIES)}
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => renderEntry(item)}
-      stickyHeaderIndices={EVEN_NUMBERS.filter((position) => position < entries.length)}
-      removeClippedSubviews
+      sections={favourites.map((favourite) => {
+        const title = titleOf(favourite);
+        return {
+          key: String(favourite.id),
+          title: banner(favourite, title),
+          body: body(favourite, title),
+        };
+      })}
     />
   );
 }

@@ -37,5 +37,11 @@ export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
 export { OrderLineText, type OrderLineTextProps } from './OrderLineText';
 export { PriceText, type PriceTextProps } from './PriceText';
 export { ScrollIndicatorButton, type ScrollIndicatorButtonProps } from './ScrollIndicatorButton';
+export {
+  type ScrollSection,
+  SectionScrollView,
+  type SectionScrollViewProps,
+  sectionTitleIndices,
+} from './SectionScrollView';
 export { type ButtonIcon, SimpleButton, type SimpleButtonProps } from './SimpleButton';
 export { useStyle } from './useStyle';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { selectConfig } from '@/app/config';
@@ -14,7 +14,13 @@ import {
   type PricedPurchase,
 } from '@/ordering';
 import { ThemedHeaderBackButton } from '@/screens/ordering';
-import { EVEN_NUMBERS, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
+import {
+  OrderingBanner,
+  type ScrollSection,
+  SectionScrollView,
+  SimpleButton,
+  useStyle,
+} from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import {
@@ -112,59 +118,80 @@ export function PurchaseEditorScreen() {
   const mixinsWorkaround = config.enableTemporaryVornickMixinsAdvertisementWorkaround === true;
   const toggle = (key: string) => setCollapsed((current) => ({ ...current, [key]: !current[key] }));
 
-  const sectionElements = (section: EditorSection, staged: StagedQuantities) => {
+  const scrollSections = (section: EditorSection, staged: StagedQuantities): ScrollSection[] => {
     switch (section.kind) {
       case 'details':
         return [
-          <OrderingBanner key="details-banner" title={purchase.item.name} />,
-          <PurchaseDetails key="details" item={purchase.item} />,
+          {
+            key: 'details',
+            title: <OrderingBanner title={purchase.item.name} />,
+            body: <PurchaseDetails item={purchase.item} />,
+          },
         ];
       case 'size':
         if (!purchase.multiSized) return [];
         return [
-          <OrderingBanner
-            key="size-banner"
-            title={(typeof config.sizesAlias === 'string' && config.sizesAlias
-              ? config.sizesAlias
-              : t('title.sizes')
-            ).toUpperCase()}
-          />,
-          <SizeChoiceList
-            key="sizes"
-            sizes={purchase.sizes}
-            currentSize={purchase.item.id}
-            stagedQty={staged}
-          />,
+          {
+            key: 'sizes',
+            title: (
+              <OrderingBanner
+                title={(typeof config.sizesAlias === 'string' && config.sizesAlias
+                  ? config.sizesAlias
+                  : t('title.sizes')
+                ).toUpperCase()}
+              />
+            ),
+            body: (
+              <SizeChoiceList
+                sizes={purchase.sizes}
+                currentSize={purchase.item.id}
+                stagedQty={staged}
+              />
+            ),
+          },
         ];
       case 'quantity':
         return [
-          <OrderingBanner key="quantity-banner" title={t('title.quantity')} />,
-          <QuantityEditor
-            key="quantity"
-            quantity={purchase.quantity}
-            maxQuantity={maxQuantity}
-            adjustQuantity={(adjustment) =>
-              dispatch(OrderingOperations.adjustOpenPurchaseQuantity(adjustment))
-            }
-          />,
+          {
+            key: 'quantity',
+            title: <OrderingBanner title={t('title.quantity')} />,
+            body: (
+              <QuantityEditor
+                quantity={purchase.quantity}
+                maxQuantity={maxQuantity}
+                adjustQuantity={(adjustment) =>
+                  dispatch(OrderingOperations.adjustOpenPurchaseQuantity(adjustment))
+                }
+              />
+            ),
+          },
         ];
       case 'choiceSet': {
         const { choiceSet } = section;
         return [
-          <ChoiceSetBanner
-            key={`${choiceSet.key}-banner`}
-            choiceSet={choiceSet}
-            collapsedChoiceSets={collapsed}
-            collapsableChoiceSetsEnabled={section.collapsible}
-            toggleCollapsedChoiceSection={toggle}
-          />,
-          <ChoiceSetSection
-            key={choiceSet.key}
-            choiceSet={choiceSet}
-            collapsedChoiceSets={collapsed}
-            matchingAdvertisement={matchingAdvertisement(adverts, choiceSet.key, mixinsWorkaround)}
-            quantityMap={staged}
-          />,
+          {
+            key: choiceSet.key,
+            title: (
+              <ChoiceSetBanner
+                choiceSet={choiceSet}
+                collapsedChoiceSets={collapsed}
+                collapsableChoiceSetsEnabled={section.collapsible}
+                toggleCollapsedChoiceSection={toggle}
+              />
+            ),
+            body: (
+              <ChoiceSetSection
+                choiceSet={choiceSet}
+                collapsedChoiceSets={collapsed}
+                matchingAdvertisement={matchingAdvertisement(
+                  adverts,
+                  choiceSet.key,
+                  mixinsWorkaround,
+                )}
+                quantityMap={staged}
+              />
+            ),
+          },
         ];
       }
     }
@@ -188,14 +215,14 @@ export function PurchaseEditorScreen() {
       testID="pl-purchase-editor"
     >
       <EnergyStatementBanner />
-      <ScrollView
+      <SectionScrollView
         key={pageIndex}
-        stickyHeaderIndices={EVEN_NUMBERS as number[]}
         contentContainerStyle={styles.content}
         testID={`pl-purchase-editor-page-${pageIndex}`}
-      >
-        {pages[pageIndex]?.flatMap((section) => sectionElements(section, stock.staged))}
-      </ScrollView>
+        sections={(pages[pageIndex] ?? []).flatMap((section) =>
+          scrollSections(section, stock.staged),
+        )}
+      />
       <View style={[styles.buttonBar, { backgroundColor: background, shadowColor: background }]}>
         <SimpleButton
           themeKey="addToOrderButton"

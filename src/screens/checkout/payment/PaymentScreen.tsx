@@ -1,12 +1,18 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { type RootState, useAppSelector } from '@/app/store';
 import { OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
 import { GatewayKeyboardContainer, GatewayProvider } from '@/platform/paymentGateway';
-import { OrderActivityOverlay, OrderingBanner, useStyle } from '@/ui/components';
+import {
+  OrderActivityOverlay,
+  OrderingBanner,
+  type ScrollSection,
+  SectionScrollView,
+  useStyle,
+} from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { FraudPreventionNotice } from './FraudPreventionNotice';
@@ -74,19 +80,32 @@ export function PaymentScreen() {
     : fraudPreventionMessageKey(config.enableFraudPreventionMessage, saleType);
   const showPoints =
     !topUpMode && totals.pointsPrice !== 0 && enabled.includes(PAYMENT_METHOD.MEMBER_POINTS);
-  const list = <PaymentMethodList key="list" topUpMode={topUpMode} />;
-  const sections = messageKey
-    ? [
-        <OrderingBanner key="notice-title" title={t('title.fraudPreventionNotice')} />,
-        <FraudPreventionNotice
-          key="notice"
-          showFraudMessage
-          fraudPreventionMessage={t(messageKey)}
-        />,
-        <OrderingBanner key="methods-title" title={t('title.paymentMethods')} />,
-        list,
-      ]
-    : [list];
+  const list = <PaymentMethodList topUpMode={topUpMode} />;
+  const sections: ScrollSection[] = [
+    ...(messageKey
+      ? [
+          {
+            key: 'notice',
+            title: <OrderingBanner title={t('title.fraudPreventionNotice')} />,
+            body: <FraudPreventionNotice showFraudMessage fraudPreventionMessage={t(messageKey)} />,
+          },
+          {
+            key: 'methods',
+            title: <OrderingBanner title={t('title.paymentMethods')} />,
+            body: list,
+          },
+        ]
+      : [{ key: 'methods', body: list }]),
+    { key: 'summary', body: <PaymentSummary topUpMode={topUpMode} /> },
+    {
+      key: 'pay',
+      body: (
+        <GatewayProvider publishableKey={publishableKey}>
+          <PayButton paymentButtonDisabled={paymentButtonDisabled} />
+        </GatewayProvider>
+      ),
+    },
+  ];
 
   return (
     <GatewayKeyboardContainer>
@@ -103,17 +122,11 @@ export function PaymentScreen() {
           moneyAmount={topUpMode ? (params.topUpAmount ?? 0) : totals.discountedMoneyPrice}
           pointsAmount={totals.pointsPrice}
         />
-        <ScrollView
+        <SectionScrollView
           keyboardShouldPersistTaps="handled"
-          stickyHeaderIndices={messageKey ? [0, 2] : undefined}
           contentContainerStyle={styles.content}
-        >
-          {sections}
-          <PaymentSummary topUpMode={topUpMode} />
-          <GatewayProvider publishableKey={publishableKey}>
-            <PayButton paymentButtonDisabled={paymentButtonDisabled} />
-          </GatewayProvider>
-        </ScrollView>
+          sections={sections}
+        />
         <OrderActivityOverlay active={saleInProgress} />
       </View>
     </GatewayKeyboardContainer>

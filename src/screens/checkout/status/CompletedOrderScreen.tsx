@@ -8,7 +8,6 @@ import {
   type ColorValue,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,7 +27,7 @@ import {
   onStoreClock,
   SALE_TYPE_NAMES,
 } from '@/screens/ordering';
-import { OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
+import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -281,19 +280,18 @@ export function CompletedOrderScreen() {
       style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
       testID="pl-completed-order"
     >
-      <ScrollView
-        stickyHeaderIndices={sections.map((_, index) => index * 2 + 1)}
+      <SectionScrollView
         contentContainerStyle={{ paddingBottom: BUTTON_SPACE }}
-      >
-        <View>{top}</View>
-        {sections.flatMap((section) => [
-          <OrderingBanner key={`${section.key}:title`} title={section.title} />,
-          <View key={`${section.key}:body`} style={styles.body}>
-            {section.body}
-          </View>,
-        ])}
-        <CompletedOrderItems />
-      </ScrollView>
+        sections={[
+          { key: 'top', body: <View>{top}</View> },
+          ...sections.map((section) => ({
+            key: section.key,
+            title: <OrderingBanner title={section.title} />,
+            body: <View style={styles.body}>{section.body}</View>,
+          })),
+          { key: 'items', body: <CompletedOrderItems /> },
+        ]}
+      />
       <FloatingButtonBar>
         <SimpleButton
           title={t('button.startNewOrder')}

@@ -1,13 +1,13 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { ORDER_NOT_READY_REASON, OrderingHooks, OrderingSelectors } from '@/ordering';
 import { EnergyStatementBanner } from '@/screens/checkout/menu';
 import { FLOATING_BAR_SPACE } from '@/screens/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
-import { EVEN_NUMBERS, OrderingBanner, useStyle } from '@/ui/components';
+import { OrderingBanner, type ScrollSection, SectionScrollView, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { CentredText } from './CentredText';
@@ -74,73 +74,92 @@ export function OrderSummaryScreen() {
       style('orderingMinimumNotMet', 'fontWeight'),
   );
 
-  const children: ReactElement[] = [
-    <OrderingBanner key="typeTitle" title={t('title.orderSummaryOrderType')} />,
-    <OrderSummarySaleType key="type" noValidTime={noValidTime} />,
-    <OrderingBanner key="locationTitle" title={t('title.orderSummaryLocation')} />,
-    <OrderLocation key="location" />,
+  const sections: ScrollSection[] = [
+    {
+      key: 'type',
+      title: <OrderingBanner title={t('title.orderSummaryOrderType')} />,
+      body: <OrderSummarySaleType noValidTime={noValidTime} />,
+    },
+    {
+      key: 'location',
+      title: <OrderingBanner title={t('title.orderSummaryLocation')} />,
+      body: <OrderLocation />,
+    },
   ];
   if (!hideTimes && isPickupOrTakeAway)
-    children.push(
-      <OrderingBanner
-        key="timeTitle"
-        title={noValidTime ? t('title.actionRequired') : t('title.pickUpTime')}
-        containerStyle={noValidTime ? issue : undefined}
-      />,
-      <OrderPickupTime key="time" location={location} />,
-    );
-  if (isDineIn && noValidTime)
-    children.push(
-      <OrderingBanner
-        key="tableTitle"
-        title={t('title.actionRequired')}
-        containerStyle={issue}
-        icon="warning"
-        iconStyle={iconStyle}
-      />,
-      <View key="table">
-        <CentredText
-          text={t('message.noAvailableTimesDelivery')}
-          themeKey="orderTimeInputWarningText"
+    sections.push({
+      key: 'time',
+      title: (
+        <OrderingBanner
+          title={noValidTime ? t('title.actionRequired') : t('title.pickUpTime')}
+          containerStyle={noValidTime ? issue : undefined}
         />
-        <ChangeSaleTypeLink text="changeLocation" location={location} />
-      </View>,
-    );
+      ),
+      body: <OrderPickupTime location={location} />,
+    });
+  if (isDineIn && noValidTime)
+    sections.push({
+      key: 'table',
+      title: (
+        <OrderingBanner
+          title={t('title.actionRequired')}
+          containerStyle={issue}
+          icon="warning"
+          iconStyle={iconStyle}
+        />
+      ),
+      body: (
+        <View>
+          <CentredText
+            text={t('message.noAvailableTimesDelivery')}
+            themeKey="orderTimeInputWarningText"
+          />
+          <ChangeSaleTypeLink text="changeLocation" location={location} />
+        </View>
+      ),
+    });
   if (isDineIn && !noValidTime)
-    children.push(
-      table ? (
-        <OrderingBanner key="tableTitle" title={t('title.table')} />
+    sections.push({
+      key: 'table',
+      title: table ? (
+        <OrderingBanner title={t('title.table')} />
       ) : (
         <OrderingBanner
-          key="tableTitle"
           title={t('title.tableRequired')}
           icon="warning"
           iconStyle={iconStyle}
           textStyle={style('orderRequired', 'fontWeight')}
         />
       ),
-      <TableNumberInput key="table" />,
-    );
-  children.push(
-    <OrderingBanner
-      key="cartTitle"
-      title={count > 0 ? `${t('title.cart')} (${count})` : t('title.cart')}
-      icon={reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID) ? 'warning' : undefined}
-      iconStyle={iconStyle}
-      textRight={
-        minimumAmount !== 0
-          ? `${t('label.min')} ${minimumText}${excludesSurcharges ? '*' : ''}`
-          : undefined
-      }
-      textRightStyle={minimumStyle}
-    />,
-    <View key="cart">
-      <OrderCart showTotals={showTotals} />
-      {showTotals ? <OrderTotalsSection showMinMessage={excludesSurcharges} /> : null}
-    </View>,
-    <OrderOffers key="offers" setOfferDetailsVisible={setOfferDetailsVisible} />,
+      body: <TableNumberInput />,
+    });
+  sections.push(
+    {
+      key: 'cart',
+      title: (
+        <OrderingBanner
+          title={count > 0 ? `${t('title.cart')} (${count})` : t('title.cart')}
+          icon={reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID) ? 'warning' : undefined}
+          iconStyle={iconStyle}
+          textRight={
+            minimumAmount !== 0
+              ? `${t('label.min')} ${minimumText}${excludesSurcharges ? '*' : ''}`
+              : undefined
+          }
+          textRightStyle={minimumStyle}
+        />
+      ),
+      body: (
+        <View>
+          <OrderCart showTotals={showTotals} />
+          {showTotals ? <OrderTotalsSection showMinMessage={excludesSurcharges} /> : null}
+        </View>
+      ),
+    },
+    // The offers and the notes draw their own titles, which scroll with them.
+    { key: 'offers', body: <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} /> },
   );
-  if (enableNotes) children.push(<OrderNotesSection key="notes" />);
+  if (enableNotes) sections.push({ key: 'notes', body: <OrderNotesSection /> });
 
   return (
     <View
@@ -152,15 +171,13 @@ export function OrderSummaryScreen() {
       testID="pl-order-summary"
     >
       <EnergyStatementBanner />
-      <ScrollView
+      <SectionScrollView
         ref={scroller}
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
-        stickyHeaderIndices={EVEN_NUMBERS.filter((position) => position < children.length)}
         contentContainerStyle={styles.content}
-      >
-        {children}
-      </ScrollView>
+        sections={sections}
+      />
       <PlaceOrderButton noValidTime={noValidTime} />
       <OfferTermsModal
         terms={offer?.longDescription}

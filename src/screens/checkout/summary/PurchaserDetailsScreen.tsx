@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _preSubmissionCheck } from '@/app/workflows';
 import { ORDER_NOT_READY_REASON, OrderingOperations, OrderingSelectors } from '@/ordering';
 import { FloatingButtonBar } from '@/screens/ordering';
-import { EVEN_NUMBERS, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
+import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { PurchaserDetailInput } from './PurchaserDetailInput';
@@ -97,35 +97,36 @@ export function PurchaserDetailsScreen() {
       ]}
       testID="pl-purchaser-details"
     >
-      <ScrollView
+      <SectionScrollView
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
-        stickyHeaderIndices={EVEN_NUMBERS.filter((position) => position < shown.length * 2)}
         contentContainerStyle={styles.content}
-      >
-        {shown.flatMap((field) => {
+        sections={shown.map((field) => {
           const fieldInvalid = invalid.includes(field.invalidReason);
-          return [
-            <OrderingBanner
-              key={`${field.name}:title`}
-              title={field.titleKey ? t(field.titleKey) : field.label.toUpperCase()}
-              icon={fieldInvalid ? 'warning' : undefined}
-              iconStyle={style('purchaserDetailsIcon', 'color')}
-            />,
-            <PurchaserDetailInput
-              key={field.name}
-              label={field.label}
-              value={purchaser.effective[field.name] ?? ''}
-              invalid={fieldInvalid}
-              maxLength={field.maxLength}
-              autoComplete={field.autoComplete}
-              keyboardType={field.keyboardType}
-              onChangeText={(text) => set(field.name, text)}
-              testID={`pl-purchaser-${field.name}`}
-            />,
-          ];
+          return {
+            key: field.name,
+            title: (
+              <OrderingBanner
+                title={field.titleKey ? t(field.titleKey) : field.label.toUpperCase()}
+                icon={fieldInvalid ? 'warning' : undefined}
+                iconStyle={style('purchaserDetailsIcon', 'color')}
+              />
+            ),
+            body: (
+              <PurchaserDetailInput
+                label={field.label}
+                value={purchaser.effective[field.name] ?? ''}
+                invalid={fieldInvalid}
+                maxLength={field.maxLength}
+                autoComplete={field.autoComplete}
+                keyboardType={field.keyboardType}
+                onChangeText={(text) => set(field.name, text)}
+                testID={`pl-purchaser-${field.name}`}
+              />
+            ),
+          };
         })}
-      </ScrollView>
+      />
       <FloatingButtonBar>
         <SimpleButton
           title={t('button.purchaserDetailsNext')}

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _confirmOrderingChanges } from '@/app/workflows';
 import { determineLocationSessions, OrderingSelectors } from '@/ordering';
-import { OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
+import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { FLOATING_BAR_SPACE, FloatingButtonBar } from '../FloatingButtonBar';
@@ -87,15 +87,14 @@ export function ConfirmOrderChangesScreen() {
       style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
       testID="pl-confirm-order-changes-screen"
     >
-      <ScrollView
-        stickyHeaderIndices={sections.map((_, index) => index * 2)}
+      <SectionScrollView
         contentContainerStyle={{ paddingBottom: FLOATING_BAR_SPACE }}
-      >
-        {sections.flatMap((section) => [
-          <OrderingBanner key={`${section.key}:title`} title={section.title} />,
-          <View key={`${section.key}:body`}>{section.body}</View>,
-        ])}
-      </ScrollView>
+        sections={sections.map((section) => ({
+          key: section.key,
+          title: <OrderingBanner title={section.title} />,
+          body: <View>{section.body}</View>,
+        }))}
+      />
       <FloatingButtonBar>
         <SimpleButton
           title={t('button.confirmOrderChanges')}

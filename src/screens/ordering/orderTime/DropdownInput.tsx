@@ -45,8 +45,8 @@ export interface DropdownInputProps {
   disableAutoNextBehaviour?: boolean;
   /** Brings the field into view when it is focused. */
   scroller?: FormScroller;
-  /** Width of the field in layout units. */
-  width?: number;
+  /** Least width of the field in layout units; it grows to show its whole value. */
+  minWidth?: number;
   /** Test identifier. */
   testID?: string;
 }
@@ -94,13 +94,16 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
       onSubmitEditing,
       disableAutoNextBehaviour = false,
       scroller,
-      width,
+      minWidth,
       testID,
     },
     ref,
   ) {
     const style = useStyle();
     const [open, setOpen] = useState(false);
+    // The kit's menu is drawn once first opened: one drawn hidden from the start never shows its
+    // list in the browser.
+    const [opened, setOpened] = useState(false);
     const [fieldWidth, setFieldWidth] = useState<number>();
     const anchor = useRef<View>(null);
 
@@ -117,7 +120,8 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
     const base =
       error && touched
         ? withAlpha(style('dropDownInputError', 'color', true) ?? 'red', 1)
-        : withAlpha(style('dropDownInputBase', 'color', true) ?? '#000000', 0.9);
+        : // Opaque: the small label needs the theme colour's full contrast.
+          withAlpha(style('dropDownInputBase', 'color', true) ?? '#000000', 1);
     const textColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.9);
     const itemColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.8);
     const selectedColour = withAlpha(base ?? '#000000', 0.95);
@@ -139,9 +143,12 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
         aria-disabled={disabled}
         disabled={disabled}
         testID={testID}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
-        style={[styles.field, { borderColor: base, width }, disabled && styles.disabled]}
+        style={[styles.field, { borderColor: base, minWidth }, disabled && styles.disabled]}
       >
         <Text style={[styles.label, { color: base }]}>
           {label}
@@ -160,39 +167,43 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
 
     return (
       <View>
-        <Menu
-          visible={open}
-          onDismiss={close}
-          anchorPosition="bottom"
-          contentStyle={[
-            { backgroundColor: background },
-            fieldWidth !== undefined && { width: fieldWidth },
-          ]}
-          anchor={field}
-        >
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {data.map((option) => {
-              const selected = option === chosen;
-              return (
-                <Pressable
-                  key={option.value + option.label}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option.label}
-                  aria-selected={selected}
-                  onPress={() => {
-                    onChangeText?.(option.value);
-                    close();
-                  }}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                >
-                  <Text style={{ color: selected ? selectedColour : itemColour }}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Menu>
+        {opened ? (
+          <Menu
+            visible={open}
+            onDismiss={close}
+            anchorPosition="bottom"
+            contentStyle={[
+              { backgroundColor: background },
+              fieldWidth !== undefined && { width: fieldWidth },
+            ]}
+            anchor={field}
+          >
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              {data.map((option) => {
+                const selected = option === chosen;
+                return (
+                  <Pressable
+                    key={option.value + option.label}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={option.label}
+                    aria-selected={selected}
+                    onPress={() => {
+                      onChangeText?.(option.value);
+                      close();
+                    }}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  >
+                    <Text style={{ color: selected ? selectedColour : itemColour }}>
+                      {option.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </Menu>
+        ) : (
+          field
+        )}
         {error && touched ? (
           <Text style={[styles.error, { color: base }]} accessibilityLiveRegion="polite">
             {error}
@@ -214,7 +225,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   label: { fontSize: 12 },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, fontSize: 16 },
+  value: { flexGrow: 1, flexShrink: 1, fontSize: 16 },
   list: { maxHeight: 240 },
   item: { paddingHorizontal: 14, paddingVertical: 10 },
   pressed: { opacity: 0.5 },

@@ -131,8 +131,10 @@ export function FutureOrderTimePicker({
 }
 
 const styles = StyleSheet.create({
+  // A narrow screen takes the time field onto a line of its own.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'flex-start',
     gap: 10,

@@ -39,7 +39,7 @@ export function PickupDateDropdown({
       value={chosen?.key}
       data={dates.map((date) => ({ label: date.label, value: date.key }))}
       disabled={disabled}
-      width={200}
+      minWidth={150}
       testID="pl-pickup-date"
       onChangeText={(key) => {
         const date = dates.find((entry) => entry.key === key);

@@ -119,7 +119,7 @@ export function PickupTimeDropdown({
         shownText={invalid ? `${WARNING_SIGN} ${t('invalidTime')}` : undefined}
         data={options}
         disabled={readonly || lockASAP || noTimes}
-        width={105}
+        minWidth={150}
         testID="pl-pickup-time"
         onChangeText={(picked) => setPickupTime(picked)}
       />
