@@ -9,14 +9,6 @@ import { dispatch, SAMPLE_MEMBER, signIn, visible, withoutCaptcha } from './sess
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 
-/**
- * Faults found and not yet mended, each matched narrowly so that any other finding still fails:
- * the order summary's small green date and time lack contrast on white.
- */
-const OPEN_FINDINGS: readonly RegExp[] = [
-  /^color-contrast: .*foreground color: #198b73, background color: #ffffff/s,
-];
-
 /** The axe findings that fail the check, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -26,8 +18,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
       violation.nodes.map(
         (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
       ),
-    )
-    .filter((finding) => !OPEN_FINDINGS.some((open) => open.test(finding)));
+    );
 }
 
 const CONTROLS =
@@ -100,6 +91,21 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   // show (its busy overlay dims everything beneath) ends.
   await page.waitForTimeout(400);
   await page.getByTestId('order-activity-overlay').waitFor({ state: 'hidden' });
+  // A toast sliding in or out is half transparent: judge the screen once it has come to rest.
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      const look = toast
+        ? `${getComputedStyle(toast).opacity} ${getComputedStyle(toast).transform}`
+        : '';
+      const held = window as unknown as { toastLook?: string };
+      const still = held.toastLook === look;
+      held.toastLook = look;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
   expect.soft(await seriousViolations(page), `${screen}: axe`).toEqual([]);
   expect.soft(await unreachableByTab(page), `${screen}: keyboard`).toEqual([]);
   await saveScreenshot(page, `${screen}-phone`);
