@@ -201,12 +201,12 @@ describe('ordering journeys in the browser', () => {
     await page.getByRole('menuitem', { name: /^Thu/ }).waitFor();
     await shoot(page, 'future-journey-days');
     await page.getByRole('menuitem', { name: /^Thu/ }).click();
-    await expect.poll(() => day.getAttribute('aria-valuetext')).toBe('Thu, 7 Jan, 27');
+    await expect.poll(() => day.getAttribute('aria-label')).toMatch(/, Thu, 7 Jan, 27$/);
     // A later time that day.
     const time = visible(page, 'pl-pickup-time');
     await time.click();
     await page.getByRole('menuitem', { name: '12:00 pm' }).click();
-    await expect.poll(() => time.getAttribute('aria-valuetext')).toBe('12:00 pm');
+    await expect.poll(() => time.getAttribute('aria-label')).toMatch(/, 12:00 pm$/);
     await shoot(page, 'future-journey-later-day');
 
     // Scrolled into the cart, its title alone is pinned: the titles above went with their sections.
