@@ -345,7 +345,7 @@ function pricedLine<P extends PriceablePurchase>(
   if (cached && cached.method === freeChoiceOrderingMethod) {
     return cached.priced as P & PurchaseTotals;
   }
-  const priced = { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod) };
+  const priced = Object.assign({}, purchase, calculatePurchaseTotals(purchase, freeChoiceOrderingMethod));
   pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
   return priced;
 }
