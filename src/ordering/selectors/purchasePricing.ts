@@ -345,7 +345,13 @@ function pricedLine<P extends PriceablePurchase>(
   if (cached && cached.method === freeChoiceOrderingMethod) {
     return cached.priced as P & PurchaseTotals;
   }
-  const priced = Object.assign({}, purchase, calculatePurchaseTotals(purchase, freeChoiceOrderingMethod));
+  // Not a spread with added fields: that gives each priced line a hidden class of its own, and
+  // every read of the cart's totals goes slow.
+  const priced = Object.assign(
+    {},
+    purchase,
+    calculatePurchaseTotals(purchase, freeChoiceOrderingMethod),
+  );
   pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
   return priced;
 }
