@@ -18,6 +18,7 @@ import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
   applyBufferData,
+  removeStagedPurchase,
   setMinimumOrderInformation,
   setNotes,
   setOfferId,
@@ -586,8 +587,21 @@ describe('memoisation with offers present', () => {
 });
 
 describe('per-line pricing', () => {
+  const coffeeOffer = testOffer({
+    id: 'coffee-20',
+    type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+    amount: 20,
+    targetPLUClasses: ['100'],
+  });
+  const orderOffer = testOffer({
+    id: 'order-10',
+    type: OFFER_TYPE.PERCENTAGE_OFF_ORDER,
+    amount: 10,
+  });
+
   it.each([
     ['no offer', [] as UnknownAction[], ['fw', 'burger']],
+    ['an order offer', withOffer(orderOffer), ['fw', 'burger']],
     // The discounted line is rewritten with its discount; the undiscounted one keeps its price.
     [
       'an item offer',
@@ -610,6 +624,31 @@ describe('per-line pricing', () => {
     for (const id of kept) expect(byId(after, id)).toBe(byId(before, id));
     expect(byId(after, 'soda')).not.toBe(byId(before, 'soda'));
     expect(byId(after, 'soda')?.moneyPrice).toBe(900);
+  });
+
+  it.each([
+    ['an item offer', coffeeOffer],
+    ['an order offer', orderOffer],
+  ])('a line removed or added keeps the other lines priced as they were (%s)', (_, offer) => {
+    const store = orderStore(setOffers([coffeeOffer, orderOffer]), setOfferId(offer.id));
+    const before = getStagedPurchases(store.getState());
+    const totals = getOrderTotals(store.getState());
+    const [fw, burger, soda] = before;
+
+    // The first line goes: the others move up one place and keep their records.
+    store.dispatch(removeStagedPurchase('fw'));
+    const removed = getStagedPurchases(store.getState());
+    expect(removed).toHaveLength(2);
+    expect(removed[0]).toBe(burger);
+    expect(removed[1]).toBe(soda);
+
+    // It comes back at the end as a new record, priced as before; the others stay untouched.
+    store.dispatch(addStagedPurchases([CART[0] as Purchase]));
+    const added = getStagedPurchases(store.getState());
+    expect(added[0]).toBe(burger);
+    expect(added[1]).toBe(soda);
+    expect(added[2]).toEqual(fw);
+    expect(getOrderTotals(store.getState())).toEqual(totals);
   });
 });
 
