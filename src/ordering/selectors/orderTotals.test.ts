@@ -60,6 +60,14 @@ import {
 import { getEnabledPaymentMethods, getPaymentMethodAmounts } from './paymentMethods';
 import { resetPriceNumberLog } from './pricingNumbers';
 import {
+  getPurchaser,
+  getPurchaserEmailValid,
+  getPurchaserInvalidReasons,
+  getPurchaserMobileValid,
+  getPurchaserValid,
+  getRequiredPurchaserDetails,
+} from './purchaserValidation';
+import {
   $getMinimumOrderShortfall,
   $getSurcharges,
   getCouponMinimumSpendingInclusive,
@@ -512,6 +520,20 @@ describe('memoisation', () => {
   });
 });
 
+type CountedSelector = ((
+  state: ReturnType<ReturnType<typeof orderStore>['getState']>,
+) => unknown) & {
+  recomputations: () => number;
+};
+const readAll = (
+  selectors: Record<string, CountedSelector>,
+  state: Parameters<CountedSelector>[0],
+) => Object.values(selectors).forEach((selector) => selector(state));
+const recomputationsOf = (selectors: Record<string, CountedSelector>) =>
+  Object.fromEntries(
+    Object.entries(selectors).map(([name, selector]) => [name, selector.recomputations()]),
+  );
+
 describe('memoisation with offers present', () => {
   // Every read of totals, surcharges and payment amounts, plain and buffer-first.
   const pricingSelectors = {
@@ -552,16 +574,10 @@ describe('memoisation with offers present', () => {
         setOfferId(offerId),
         ...minimumOrderAndServiceFee(),
       );
-      const read = () =>
-        Object.values(pricingSelectors).forEach((selector) => selector(store.getState()));
+      const read = () => readAll(pricingSelectors, store.getState());
       read();
       expect(getOrderTotals(store.getState()).moneyDiscount).toBeGreaterThan(0);
-      const before = Object.fromEntries(
-        Object.entries(pricingSelectors).map(([name, selector]) => [
-          name,
-          selector.recomputations(),
-        ]),
-      );
+      const before = recomputationsOf(pricingSelectors);
       for (let change = 0; change < 20; change += 1) {
         store.dispatch(setNotes(`note ${change}`));
         read();
@@ -570,13 +586,7 @@ describe('memoisation with offers present', () => {
         store.dispatch(setPurchaserName(`Name ${change}`));
         read();
       }
-      const after = Object.fromEntries(
-        Object.entries(pricingSelectors).map(([name, selector]) => [
-          name,
-          selector.recomputations(),
-        ]),
-      );
-      expect(after).toEqual(before);
+      expect(recomputationsOf(pricingSelectors)).toEqual(before);
 
       // A quantity change still reaches them.
       const totals = getOrderTotals(store.getState());
@@ -584,6 +594,29 @@ describe('memoisation with offers present', () => {
       expect(getOrderTotals(store.getState())).not.toBe(totals);
     },
   );
+
+  it('no purchaser selector recomputes on notes or table changes', () => {
+    const purchaserSelectors = {
+      getPurchaser,
+      getRequiredPurchaserDetails,
+      getPurchaserMobileValid,
+      getPurchaserEmailValid,
+      getPurchaserInvalidReasons,
+      getPurchaserValid,
+    };
+    const store = orderStore(setOffers(offers), setOfferId('coffee-20'), setPurchaserName('Sam'));
+    readAll(purchaserSelectors, store.getState());
+    const before = recomputationsOf(purchaserSelectors);
+    for (let change = 0; change < 5; change += 1) {
+      store.dispatch(setNotes(`note ${change}`));
+      readAll(purchaserSelectors, store.getState());
+      store.dispatch(setTable(`T${change}`));
+      readAll(purchaserSelectors, store.getState());
+    }
+    expect(recomputationsOf(purchaserSelectors)).toEqual(before);
+    store.dispatch(setPurchaserName('Robin'));
+    expect(getPurchaser(store.getState()).effective.name).toBe('Robin');
+  });
 });
 
 describe('per-line pricing', () => {
