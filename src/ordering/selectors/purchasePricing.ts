@@ -312,18 +312,18 @@ function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
 }
 
 // Not a spread with added fields: that gives each priced line a hidden class of its own, and every
-// read of the cart's totals goes slow.
+// read of the cart's totals goes slow. Made alike, a discounted line shares the priced lines' one.
 const pricedLine = <P extends PriceablePurchase>(
   purchase: P,
   freeChoiceOrderingMethod: string | null | undefined,
 ): P & PurchaseTotals =>
   Object.assign({}, purchase, calculatePurchaseTotals(purchase, freeChoiceOrderingMethod));
 
-const discountedLine = <L extends PurchaseTotals>(line: L, amount: number): L => ({
-  ...line,
-  moneyDiscount: amount,
-  discountedMoneyPrice: line.moneyPrice - amount,
-});
+const discountedLine = <L extends PurchaseTotals>(line: L, amount: number): L =>
+  Object.assign({}, line, {
+    moneyDiscount: amount,
+    discountedMoneyPrice: line.moneyPrice - amount,
+  });
 
 type CartPricer = <P extends PriceablePurchase>(
   purchases: readonly P[],
