@@ -14,17 +14,21 @@ import {
 import { enhanceMenuItems } from './menuModel';
 
 // Plain reads: the flow framework's own root selectors carry a cache and development checks
-// that cost more, on each of the many reads of a totals read, than the field read itself.
+// that cost more, on each of the many reads of a totals read, than the field read itself. The
+// reads a totals read makes are written out rather than made with `fieldRead`: its one shared
+// function calls so many different reads that none of them can be inlined.
 
 /** `state.ordering`. */
 export const getOrderingState = (state: OrderingRootState): OrderingState => state.ordering;
 /** The order buffer. */
 export const getBuffer = (state: OrderingRootState): OrderBuffer => state.ordering.buffer;
 
-export const getCurrentOrder = fieldRead(getOrderingState, (o) => o.currentOrder);
-export const getConfig = fieldRead(getOrderingState, (o) => o.config);
+export const getCurrentOrder = (state: OrderingRootState): CurrentOrder =>
+  state.ordering.currentOrder;
+export const getConfig = (state: OrderingRootState): OrderingState['config'] =>
+  state.ordering.config;
 /** The signed-in member, or nothing. */
-export const getMember = fieldRead(getOrderingState, (o) => o.member ?? undefined);
+export const getMember = (state: OrderingRootState) => state.ordering.member ?? undefined;
 export const getApplyBarcodeInProgress = fieldRead(
   getCurrentOrder,
   (order) => order.applyBarcodeInProgress,
@@ -36,7 +40,7 @@ export const $getLocationId = (state: OrderingRootState) =>
   bufferFirst(getBuffer(state).locationId, getCurrentOrder(state).locationId) ?? undefined;
 
 /** The order's sale type. */
-export const getSaleType = fieldRead(getCurrentOrder, (order) => order.saleType);
+export const getSaleType = (state: OrderingRootState) => getCurrentOrder(state).saleType;
 export const $getSaleType = (state: OrderingRootState) =>
   bufferFirst(getBuffer(state).saleType, getCurrentOrder(state).saleType);
 
@@ -45,7 +49,7 @@ const menuOf = (record: CurrentOrder['menu'] | OrderBuffer['menu']) =>
   (record ?? undefined) as Menu | undefined;
 
 /** The order's menu, or nothing. */
-export const getMenu = fieldRead(getCurrentOrder, (order) => menuOf(order.menu));
+export const getMenu = (state: OrderingRootState) => menuOf(getCurrentOrder(state).menu);
 /** The buffer's menu, else the order's, else nothing. */
 export const $getMenu = (state: OrderingRootState) =>
   menuOf(bufferFirst(getBuffer(state).menu, getCurrentOrder(state).menu));

@@ -4,7 +4,7 @@
 import { PAYMENT_METHOD } from '../records/OrderingConstants';
 import { getConfig, getMember } from './base';
 import { getCardSets } from './config';
-import { createOrderingSelector, fieldRead } from './createOrderingSelector';
+import { createOrderingSelector, type OrderingRootState } from './createOrderingSelector';
 import { $getStagedPurchases, getStagedPurchases } from './menu';
 import { priceNumber } from './pricingNumbers';
 import { sumPurchaseTotals } from './purchasePricing';
@@ -21,10 +21,8 @@ export const $getStagedPurchasesTotals = createOrderingSelector(
   sumPurchaseTotals,
 );
 
-const getEnabledPaymentMethodSetting = fieldRead(
-  getConfig,
-  (config) => config.enabledPaymentMethods,
-);
+const getEnabledPaymentMethodSetting = (state: OrderingRootState) =>
+  getConfig(state).enabledPaymentMethods;
 
 /**
  * The award rate of the member's card set, when member rewards are enabled; 0 without a member,

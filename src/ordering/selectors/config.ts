@@ -4,9 +4,15 @@ import { OrderingLogger } from '../flow/OrderingLogger';
 import { SALE_TYPE } from '../records/OrderingConstants';
 import type { Brand } from '../records/recordTypes';
 import { getConfig } from './base';
-import { createOrderingSelector, fieldRead } from './createOrderingSelector';
+import {
+  createOrderingSelector,
+  fieldRead,
+  type OrderingRootState,
+} from './createOrderingSelector';
 
 // One selector per setting. Each passes the stored value on unless its comment says otherwise.
+// The settings every totals read looks at are plain functions: `fieldRead`'s one shared function
+// calls too many different reads for any of them to be inlined.
 
 const NO_BRANDS: readonly Brand[] = Object.freeze([]);
 
@@ -24,18 +30,14 @@ export const getApiHandlerReady = fieldRead(getConfig, (c) => Boolean(c.apiHandl
 export const getAttempts = fieldRead(getConfig, (c) => c.attempts);
 /** The brand list, or an empty list. */
 export const getBrands = fieldRead(getConfig, (c) => c.brands ?? NO_BRANDS);
-export const getCardSets = fieldRead(getConfig, (c) => c.cardsets);
+export const getCardSets = (state: OrderingRootState) => getConfig(state).cardsets;
 /** The stored record, or nothing. */
-export const getChoiceSetDiscountConfig = fieldRead(
-  getConfig,
-  (c) => c.choiceSetQuantityDiscount ?? undefined,
-);
+export const getChoiceSetDiscountConfig = (state: OrderingRootState) =>
+  getConfig(state).choiceSetQuantityDiscount ?? undefined;
 export const getCountryCode = fieldRead(getConfig, (c) => c.countryCode);
 /** "cheapest", "expensive" or nothing. */
-export const getCouponOrderingMethod = fieldRead(
-  getConfig,
-  (c) => c.couponOrderingMethod ?? undefined,
-);
+export const getCouponOrderingMethod = (state: OrderingRootState) =>
+  getConfig(state).couponOrderingMethod ?? undefined;
 export const getCurrencySymbol = fieldRead(getConfig, (c) => c.currencySymbol);
 export const getEftposConfig = fieldRead(getConfig, (c) => c.eftpos);
 export const getEnableDineInNameMode = fieldRead(getConfig, (c) => c.enableDineInNameMode);
@@ -59,10 +61,8 @@ export const getEnabledSaleTypes = fieldRead(
 export const getExcludedChoiceSets = fieldRead(getConfig, (c) => c.excludedChoiceSets);
 export const getFlattenCategories = fieldRead(getConfig, (c) => Boolean(c.flattenCategories));
 /** "cheapest", another text, or nothing. */
-export const getFreeChoiceOrderingMethod = fieldRead(
-  getConfig,
-  (c) => c.freeChoiceOrderingMethod ?? undefined,
-);
+export const getFreeChoiceOrderingMethod = (state: OrderingRootState) =>
+  getConfig(state).freeChoiceOrderingMethod ?? undefined;
 export const getHideNegativeIngredients = fieldRead(getConfig, (c) => c.hideNegativeIngredients);
 /** The pattern text of imported gift-card numbers; `getImportedGiftCardPattern` compiles it. */
 export const getImportedGiftCardRegex = fieldRead(getConfig, (c) => c.importedGiftCardRegex);

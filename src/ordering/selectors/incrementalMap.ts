@@ -1,8 +1,10 @@
 // The cart selectors map every line on each change of the cart, though a change touches one line.
 
 /**
- * A map over a list that remembers its last run: an entry that is the same record, at the same
- * place, with the same settings as last time keeps its result without `fn` running again.
+ * A map over a list that remembers its last run: an entry that is the same record with the same
+ * settings as last time keeps its result without `fn` running again. Entries are matched at the
+ * same place, or one place on either side, so a line added or removed before others costs no run
+ * for the lines that moved.
  */
 export function incrementalMap<I, O, S extends readonly unknown[]>(
   fn: (input: I, ...settings: S) => O,
@@ -10,19 +12,34 @@ export function incrementalMap<I, O, S extends readonly unknown[]>(
   let lastInputs: readonly I[] = [];
   let lastOutputs: O[] = [];
   let lastSettings: S | undefined;
-  return (inputs, ...settings) => {
+  const sameAsLast = (settings: S): boolean => {
     const previous = lastSettings;
-    const sameSettings =
-      previous !== undefined &&
-      previous.length === settings.length &&
-      settings.every((setting, index) => setting === previous[index]);
+    if (previous === undefined || previous.length !== settings.length) return false;
+    for (let index = 0; index < settings.length; index += 1) {
+      if (settings[index] !== previous[index]) return false;
+    }
+    return true;
+  };
+  return (inputs, ...settings) => {
+    const reuse = sameAsLast(settings);
     const outputs = new Array<O>(inputs.length);
     for (let index = 0; index < inputs.length; index += 1) {
       const input = inputs[index] as I;
-      outputs[index] =
-        sameSettings && input === lastInputs[index]
-          ? (lastOutputs[index] as O)
-          : fn(input, ...settings);
+      if (reuse) {
+        const at =
+          input === lastInputs[index]
+            ? index
+            : input === lastInputs[index + 1]
+              ? index + 1
+              : index > 0 && input === lastInputs[index - 1]
+                ? index - 1
+                : -1;
+        if (at !== -1) {
+          outputs[index] = lastOutputs[at] as O;
+          continue;
+        }
+      }
+      outputs[index] = fn(input, ...settings);
     }
     lastInputs = inputs;
     lastOutputs = outputs;

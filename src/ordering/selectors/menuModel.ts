@@ -138,12 +138,11 @@ export function enhanceMenuItems(menu: Menu): Record<string, EnhancedItem> {
 // ---------------------------------------------------------------------------------------------
 // Purchases
 
-// `+ 0`: no choice left unchosen costs a negative zero.
-const withUnits = (choice: Choice, quantity: number): PurchaseChoice => ({
-  ...choice,
-  quantity,
-  moneyPrice: quantity * choice.baseMoneyPrice + 0,
-});
+// `+ 0`: no choice left unchosen costs a negative zero. `Object.assign` rather than a spread with
+// added fields, here and below: those records each got a hidden class of their own, which made
+// every read of them in pricing slow.
+const withUnits = (choice: Choice, quantity: number): PurchaseChoice =>
+  Object.assign({}, choice, { quantity, moneyPrice: quantity * choice.baseMoneyPrice + 0 });
 
 // Most choices of a line are not chosen: each menu choice has one unchosen form, shared by every
 // line that leaves it out, instead of a copy per line and read.
@@ -187,7 +186,7 @@ export function validateChoiceSetQuantities(
       0,
     );
     const valid = !(set.max && quantity > set.max) && !(set.min && quantity < set.min);
-    return { ...set, quantity, valid };
+    return Object.assign({}, set, { quantity, valid });
   });
 }
 

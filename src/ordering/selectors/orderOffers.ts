@@ -3,7 +3,11 @@
 
 import type { Offer } from '../records/recordTypes';
 import { $getItems, $getSaleType, getBuffer, getCurrentOrder, getItems, getSaleType } from './base';
-import { bufferFirst, createOrderingSelector, fieldRead } from './createOrderingSelector';
+import {
+  bufferFirst,
+  createOrderingSelector,
+  type OrderingRootState,
+} from './createOrderingSelector';
 import type { EnhancedItem } from './menuModel';
 
 const NO_OFFERS: readonly Offer[] = Object.freeze([]);
@@ -105,10 +109,10 @@ function selectedOffer(offers: readonly Offer[], offerId: string | null): Offer 
   return offers.find((offer) => offer.id === offerId);
 }
 
-const getOfferId = fieldRead(getCurrentOrder, (order) => order.offerId);
+const getOfferId = (state: OrderingRootState) => getCurrentOrder(state).offerId;
 
 // The offer lists alone, so that a change of another field of the order reaches no offer read.
-const getOrderOffers = fieldRead(getCurrentOrder, (order) => order.offers);
+const getOrderOffers = (state: OrderingRootState) => getCurrentOrder(state).offers;
 const $getOrderOffers = createOrderingSelector([getBuffer, getOrderOffers], (buffer, offers) =>
   bufferFirst(buffer.offers, offers),
 );

@@ -18,6 +18,7 @@ import {
   addStagedPurchases,
   adjustStagedPurchaseQuantity,
   applyBufferData,
+  removeStagedPurchase,
   setMinimumOrderInformation,
   setNotes,
   setOfferId,
@@ -58,6 +59,14 @@ import {
 } from './orderTotals';
 import { getEnabledPaymentMethods, getPaymentMethodAmounts } from './paymentMethods';
 import { resetPriceNumberLog } from './pricingNumbers';
+import {
+  getPurchaser,
+  getPurchaserEmailValid,
+  getPurchaserInvalidReasons,
+  getPurchaserMobileValid,
+  getPurchaserValid,
+  getRequiredPurchaserDetails,
+} from './purchaserValidation';
 import {
   $getMinimumOrderShortfall,
   $getSurcharges,
@@ -511,6 +520,20 @@ describe('memoisation', () => {
   });
 });
 
+type CountedSelector = ((
+  state: ReturnType<ReturnType<typeof orderStore>['getState']>,
+) => unknown) & {
+  recomputations: () => number;
+};
+const readAll = (
+  selectors: Record<string, CountedSelector>,
+  state: Parameters<CountedSelector>[0],
+) => Object.values(selectors).forEach((selector) => selector(state));
+const recomputationsOf = (selectors: Record<string, CountedSelector>) =>
+  Object.fromEntries(
+    Object.entries(selectors).map(([name, selector]) => [name, selector.recomputations()]),
+  );
+
 describe('memoisation with offers present', () => {
   // Every read of totals, surcharges and payment amounts, plain and buffer-first.
   const pricingSelectors = {
@@ -551,16 +574,10 @@ describe('memoisation with offers present', () => {
         setOfferId(offerId),
         ...minimumOrderAndServiceFee(),
       );
-      const read = () =>
-        Object.values(pricingSelectors).forEach((selector) => selector(store.getState()));
+      const read = () => readAll(pricingSelectors, store.getState());
       read();
       expect(getOrderTotals(store.getState()).moneyDiscount).toBeGreaterThan(0);
-      const before = Object.fromEntries(
-        Object.entries(pricingSelectors).map(([name, selector]) => [
-          name,
-          selector.recomputations(),
-        ]),
-      );
+      const before = recomputationsOf(pricingSelectors);
       for (let change = 0; change < 20; change += 1) {
         store.dispatch(setNotes(`note ${change}`));
         read();
@@ -569,13 +586,7 @@ describe('memoisation with offers present', () => {
         store.dispatch(setPurchaserName(`Name ${change}`));
         read();
       }
-      const after = Object.fromEntries(
-        Object.entries(pricingSelectors).map(([name, selector]) => [
-          name,
-          selector.recomputations(),
-        ]),
-      );
-      expect(after).toEqual(before);
+      expect(recomputationsOf(pricingSelectors)).toEqual(before);
 
       // A quantity change still reaches them.
       const totals = getOrderTotals(store.getState());
@@ -583,11 +594,47 @@ describe('memoisation with offers present', () => {
       expect(getOrderTotals(store.getState())).not.toBe(totals);
     },
   );
+
+  it('no purchaser selector recomputes on notes or table changes', () => {
+    const purchaserSelectors = {
+      getPurchaser,
+      getRequiredPurchaserDetails,
+      getPurchaserMobileValid,
+      getPurchaserEmailValid,
+      getPurchaserInvalidReasons,
+      getPurchaserValid,
+    };
+    const store = orderStore(setOffers(offers), setOfferId('coffee-20'), setPurchaserName('Sam'));
+    readAll(purchaserSelectors, store.getState());
+    const before = recomputationsOf(purchaserSelectors);
+    for (let change = 0; change < 5; change += 1) {
+      store.dispatch(setNotes(`note ${change}`));
+      readAll(purchaserSelectors, store.getState());
+      store.dispatch(setTable(`T${change}`));
+      readAll(purchaserSelectors, store.getState());
+    }
+    expect(recomputationsOf(purchaserSelectors)).toEqual(before);
+    store.dispatch(setPurchaserName('Robin'));
+    expect(getPurchaser(store.getState()).effective.name).toBe('Robin');
+  });
 });
 
 describe('per-line pricing', () => {
+  const coffeeOffer = testOffer({
+    id: 'coffee-20',
+    type: OFFER_TYPE.PERCENTAGE_OFF_ITEM,
+    amount: 20,
+    targetPLUClasses: ['100'],
+  });
+  const orderOffer = testOffer({
+    id: 'order-10',
+    type: OFFER_TYPE.PERCENTAGE_OFF_ORDER,
+    amount: 10,
+  });
+
   it.each([
     ['no offer', [] as UnknownAction[], ['fw', 'burger']],
+    ['an order offer', withOffer(orderOffer), ['fw', 'burger']],
     // The discounted line is rewritten with its discount; the undiscounted one keeps its price.
     [
       'an item offer',
@@ -610,6 +657,31 @@ describe('per-line pricing', () => {
     for (const id of kept) expect(byId(after, id)).toBe(byId(before, id));
     expect(byId(after, 'soda')).not.toBe(byId(before, 'soda'));
     expect(byId(after, 'soda')?.moneyPrice).toBe(900);
+  });
+
+  it.each([
+    ['an item offer', coffeeOffer],
+    ['an order offer', orderOffer],
+  ])('a line removed or added keeps the other lines priced as they were (%s)', (_, offer) => {
+    const store = orderStore(setOffers([coffeeOffer, orderOffer]), setOfferId(offer.id));
+    const before = getStagedPurchases(store.getState());
+    const totals = getOrderTotals(store.getState());
+    const [fw, burger, soda] = before;
+
+    // The first line goes: the others move up one place and keep their records.
+    store.dispatch(removeStagedPurchase('fw'));
+    const removed = getStagedPurchases(store.getState());
+    expect(removed).toHaveLength(2);
+    expect(removed[0]).toBe(burger);
+    expect(removed[1]).toBe(soda);
+
+    // It comes back at the end as a new record, priced as before; the others stay untouched.
+    store.dispatch(addStagedPurchases([CART[0] as Purchase]));
+    const added = getStagedPurchases(store.getState());
+    expect(added[0]).toBe(burger);
+    expect(added[1]).toBe(soda);
+    expect(added[2]).toEqual(fw);
+    expect(getOrderTotals(store.getState())).toEqual(totals);
   });
 });
 

@@ -259,23 +259,6 @@ export function getPurchaseOfferDiscounts(
   return amounts.filter((amount) => amount > 0).map((amount) => ({ amount, purchaseId: line.id }));
 }
 
-const lineDiscounts = new WeakMap<
-  PriceablePurchase,
-  { offer: PurchaseOffer; discounts: readonly PurchaseOfferDiscount[] }
->();
-
-/** The line's candidates, kept while the priced line and the offer record stay the same. */
-function offerDiscountsCached(
-  line: PriceablePurchase & Pick<PurchaseTotals, 'moneyPrice'>,
-  offer: PurchaseOffer,
-): readonly PurchaseOfferDiscount[] {
-  const cached = lineDiscounts.get(line);
-  if (cached && cached.offer === offer) return cached.discounts;
-  const discounts = getPurchaseOfferDiscounts(line, offer);
-  lineDiscounts.set(line, { offer, discounts });
-  return discounts;
-}
-
 /**
  * One discount for the whole cart: the largest candidate with coupon method "cheapest", else the
  * smallest; the earliest wins among equals. It is taken once, whatever the line's quantity.
@@ -287,17 +270,17 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
 ): L[] {
   return applyChosenDiscount(
     lines,
-    lines.map((line) => offerDiscountsCached(line, offer)),
+    lines.map((line) => getPurchaseOfferDiscounts(line, offer)),
     couponOrderingMethod,
+    discountedLine,
   );
 }
 
-/** `applyPurchaseOffer` with each line's candidates given, in line order. */
-function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
-  lines: readonly L[],
+/** The chosen discount among each line's candidates (given in line order), or nothing. */
+function chooseDiscount(
   candidates: ReadonlyArray<readonly PurchaseOfferDiscount[]>,
   couponOrderingMethod: string | null | undefined,
-): L[] {
+): PurchaseOfferDiscount | undefined {
   const largest = couponOrderingMethod === 'cheapest';
   let chosen: PurchaseOfferDiscount | undefined;
   for (const lineCandidates of candidates) {
@@ -310,45 +293,37 @@ function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
       }
     }
   }
-  if (!chosen) return [...lines];
-  const { amount, purchaseId } = chosen;
-  const index = lines.findIndex((line) => line.id === purchaseId);
-  return lines.map((line, at) => (at === index ? discountedLine(line, amount) : line));
+  return chosen;
 }
 
-// The discounted line stays the same record while its priced line and the amount do: a change of
-// another line neither copies it again nor changes its identity.
-const discountedLines = new WeakMap<PurchaseTotals, { amount: number; line: PurchaseTotals }>();
-
-function discountedLine<L extends PurchaseTotals>(line: L, amount: number): L {
-  const known = discountedLines.get(line);
-  if (known && known.amount === amount) return known.line as L;
-  const discounted = {
-    ...line,
-    moneyDiscount: amount,
-    discountedMoneyPrice: line.moneyPrice - amount,
-  };
-  discountedLines.set(line, { amount, line: discounted });
-  return discounted;
+/** `applyPurchaseOffer` with each line's candidates given, in line order. */
+function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
+  lines: readonly L[],
+  candidates: ReadonlyArray<readonly PurchaseOfferDiscount[]>,
+  couponOrderingMethod: string | null | undefined,
+  discount: (line: L, amount: number) => L,
+): L[] {
+  const chosen = chooseDiscount(candidates, couponOrderingMethod);
+  const result = lines.slice();
+  if (!chosen) return result;
+  const index = lines.findIndex((line) => line.id === chosen.purchaseId);
+  if (index !== -1) result[index] = discount(lines[index] as L, chosen.amount);
+  return result;
 }
 
-// A cart change replaces one line's record and keeps the others (the enhanced lines keep their
-// identity while their record, the menu and the discount settings stay), so each line keeps its
-// priced form while the free-choice method stays: one quantity change prices one line again.
-const pricedLines = new WeakMap<PriceablePurchase, { method: unknown; priced: PurchaseTotals }>();
-
-function pricedLine<P extends PriceablePurchase>(
+// Not a spread with added fields: that gives each priced line a hidden class of its own, and every
+// read of the cart's totals goes slow. Made alike, a discounted line shares the priced lines' one.
+const pricedLine = <P extends PriceablePurchase>(
   purchase: P,
   freeChoiceOrderingMethod: string | null | undefined,
-): P & PurchaseTotals {
-  const cached = pricedLines.get(purchase);
-  if (cached && cached.method === freeChoiceOrderingMethod) {
-    return cached.priced as P & PurchaseTotals;
-  }
-  const priced = { ...purchase, ...calculatePurchaseTotals(purchase, freeChoiceOrderingMethod) };
-  pricedLines.set(purchase, { method: freeChoiceOrderingMethod, priced });
-  return priced;
-}
+): P & PurchaseTotals =>
+  Object.assign({}, purchase, calculatePurchaseTotals(purchase, freeChoiceOrderingMethod));
+
+const discountedLine = <L extends PurchaseTotals>(line: L, amount: number): L =>
+  Object.assign({}, line, {
+    moneyDiscount: amount,
+    discountedMoneyPrice: line.moneyPrice - amount,
+  });
 
 type CartPricer = <P extends PriceablePurchase>(
   purchases: readonly P[],
@@ -358,12 +333,23 @@ type CartPricer = <P extends PriceablePurchase>(
 ) => Array<P & PurchaseTotals>;
 
 /**
- * `priceStagedPurchases` for one selector: it remembers its last cart, so a cart that differs in
- * one line prices that line and looks at no other line's record again.
+ * `priceStagedPurchases` for one selector. It remembers its last cart: a cart change replaces one
+ * line's record and keeps the others (the enhanced lines keep their identity while their record,
+ * the menu and the discount settings stay), so one quantity change prices that line again, looks
+ * for its offer discounts again, and keeps every other line's priced record. The discounted line
+ * stays the same record while its priced line and the amount do.
  */
 export function createCartPricer(): CartPricer {
   const priceLines = incrementalMap(pricedLine<PriceablePurchase>);
-  const discountsOf = incrementalMap(offerDiscountsCached);
+  const discountsOf = incrementalMap(getPurchaseOfferDiscounts);
+  let lastDiscounted: { line: PurchaseTotals; amount: number; discounted: PurchaseTotals } | null =
+    null;
+  const discount = <L extends PurchaseTotals>(line: L, amount: number): L => {
+    if (lastDiscounted?.line !== line || lastDiscounted.amount !== amount) {
+      lastDiscounted = { line, amount, discounted: discountedLine(line, amount) };
+    }
+    return lastDiscounted.discounted as L;
+  };
   return <P extends PriceablePurchase>(
     purchases: readonly P[],
     freeChoiceOrderingMethod: string | null | undefined,
@@ -372,7 +358,7 @@ export function createCartPricer(): CartPricer {
   ) => {
     const priced = priceLines(purchases, freeChoiceOrderingMethod) as Array<P & PurchaseTotals>;
     if (!offer || !OFFER_FOR_PURCHASE.includes(offer.type)) return priced;
-    return applyChosenDiscount(priced, discountsOf(priced, offer), couponOrderingMethod);
+    return applyChosenDiscount(priced, discountsOf(priced, offer), couponOrderingMethod, discount);
   };
 }
 

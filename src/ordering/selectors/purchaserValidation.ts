@@ -15,7 +15,7 @@ import {
   getMobileRegexWhiteListPattern,
   matchesServerPattern,
 } from './config';
-import { createOrderingSelector } from './createOrderingSelector';
+import { createOrderingSelector, fieldRead } from './createOrderingSelector';
 
 /** A purchaser field name; settings may name others, which are carried and never tested. */
 export type PurchaserDetail = 'name' | 'familyName' | 'email' | 'mobile' | (string & {});
@@ -77,10 +77,7 @@ const isSet = (value: unknown): value is string => value !== null && value !== u
 const firstSet = (own: string | null | undefined, member: string | undefined): string | null =>
   isSet(own) ? own : isSet(member) ? member : null;
 
-const getOrderPurchaser = createOrderingSelector(
-  [getCurrentOrder],
-  (order): Purchaser => order.purchaser,
-);
+const getOrderPurchaser = fieldRead(getCurrentOrder, (order): Purchaser => order.purchaser);
 
 /** The member's details that stand in for the purchaser's; equal details give the same record. */
 const getMemberContact = createOrderingSelector(

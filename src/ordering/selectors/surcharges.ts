@@ -13,7 +13,6 @@ import { getCouponOrderingMethod } from './config';
 import {
   bufferFirst,
   createOrderingSelector,
-  fieldRead,
   type OrderingRootState,
 } from './createOrderingSelector';
 import { $getStagedPurchases, getStagedPurchases } from './menu';
@@ -38,18 +37,14 @@ export const getCouponMinimumSpendingInclusive = createOrderingSelector([getConf
 );
 
 /** The delivery estimate's surcharges, or nothing. */
-export const getDeliverySurcharges = fieldRead(
-  getCurrentOrder,
-  (order) => order.deliverySurcharges,
-);
+export const getDeliverySurcharges = (state: OrderingRootState) =>
+  getCurrentOrder(state).deliverySurcharges;
 export const $getDeliverySurcharges = (state: OrderingRootState) =>
   bufferFirst(getBuffer(state).deliverySurcharges, getCurrentOrder(state).deliverySurcharges);
 
 /** The store's minimum order, or nothing. */
-export const getMinimumOrderInformation = fieldRead(
-  getCurrentOrder,
-  (order) => order.minimumOrderInformation ?? undefined,
-);
+export const getMinimumOrderInformation = (state: OrderingRootState) =>
+  getCurrentOrder(state).minimumOrderInformation ?? undefined;
 export const $getMinimumOrderInformation = (state: OrderingRootState) =>
   bufferFirst(
     getBuffer(state).minimumOrderInformation,
@@ -57,10 +52,8 @@ export const $getMinimumOrderInformation = (state: OrderingRootState) =>
   ) ?? undefined;
 
 /** The ordering provider's holiday surcharges and service fees, or nothing. */
-export const getOrderingProviderSurchargeInstructions = fieldRead(
-  getCurrentOrder,
-  (order) => order.orderingProviderSurchargeInstructions ?? undefined,
-);
+export const getOrderingProviderSurchargeInstructions = (state: OrderingRootState) =>
+  getCurrentOrder(state).orderingProviderSurchargeInstructions ?? undefined;
 export const $getOrderingProviderSurchargeInstructions = createOrderingSelector(
   [getBuffer, getCurrentOrder],
   (buffer, order) =>
