@@ -41,3 +41,26 @@ export function svgWebPlugin(): Plugin {
     },
   };
 }
+
+const PAPER_DEFAULT_ICON = /react-native-paper\/.*MaterialCommunityIcon/;
+const PAPER_ICON_STUB = '\0paper-default-icon-font';
+
+/**
+ * react-native-paper's default icon requires the whole Material Design font (its glyph table is a
+ * quarter of a megabyte) whatever icon the app hands it. The app hands it its own (KitIcon, which
+ * loads the font on first use), so in the web build that require finds no font and the default
+ * stays unused.
+ */
+export function paperIconPlugin(): Plugin {
+  return {
+    name: 'paper-default-icon',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@react-native-vector-icons/material-design-icons') return null;
+      return importer && PAPER_DEFAULT_ICON.test(importer) ? PAPER_ICON_STUB : null;
+    },
+    load(id) {
+      return id === PAPER_ICON_STUB ? 'export default null;' : null;
+    },
+  };
+}

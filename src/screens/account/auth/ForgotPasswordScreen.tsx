@@ -16,7 +16,7 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { touchInvalidFields } from '../profile';
+import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { resetPassword } from './passwordReset';
 import { useAuthNavigation } from './useAuthNavigation';
 import { useCaptchaPopUp } from './useCaptchaPopUp';

@@ -14,7 +14,8 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { failedAnswerOf, refusalMessages, touchInvalidFields } from '../profile';
+import { failedAnswerOf, refusalMessages } from '../profile/apiFailure';
+import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { updatePassword } from './passwordReset';
 import { useAuthNavigation, useAuthRouteParams } from './useAuthNavigation';
 import { usePasswordLock } from './usePasswordLock';

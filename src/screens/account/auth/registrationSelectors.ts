@@ -17,7 +17,7 @@ import {
   type ScreenFields,
   selectFieldSchemaOptions,
   selectProfileFields,
-} from '../profile';
+} from '../profile/profileFieldSelectors';
 
 const selectExclusionOverrides = createSelector([selectConfig], (config): string[] =>
   Array.isArray(config.registerFieldExclOverrides)

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { ORDER_NOT_READY_REASON, OrderingHooks, OrderingSelectors } from '@/ordering';
-import { EnergyStatementBanner } from '@/screens/checkout/menu';
+import { EnergyStatementBanner } from '@/screens/checkout/menu/EnergyStatementBanner';
 import { FLOATING_BAR_SPACE } from '@/screens/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
 import { EVEN_NUMBERS, OrderingBanner, useStyle } from '@/ui/components';
