@@ -1,4 +1,4 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStyle } from '../components';
@@ -38,15 +38,27 @@ export function lazyScreen<Props extends object>(
       },
     ));
   everyLazyScreen.add(preload);
-  const Pending = lazy(async () => ({ default: await preload() }));
+  // Not React's lazy and Suspense: React holds back a suspended tree's reveal (by a few hundred
+  // milliseconds) after its fallback has shown, which would delay the first screen.
   function Screen(props: Props) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState<ComponentType<Props>>();
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setArrived(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // A failed load reaches the error boundary, whose retry mounts the screen afresh.
+    if (failure) throw failure.error;
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   return Object.assign(Screen, { preload });
 }
