@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => ({
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.
     rolldownOptions: {
       resolve: { extensions: WEB_EXTENSIONS },
-      plugins: [jsxInJsPlugin(), iconFontsPlugin(), paperIconPlugin(), svgWebPlugin()],
+      plugins: [jsxInJsPlugin(), iconFontsPlugin(), svgWebPlugin()],
     },
   },
   resolve: {

@@ -1,4 +1,4 @@
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 
 /** Props of `KitIcon`: what the component kit hands its icon renderer. */
 export interface KitIconProps {
