@@ -7,7 +7,7 @@ import * as yup from 'yup';
 
 import type { AlertModalTheme } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
-import { FIELD_MESSAGES } from '@/app/member';
+import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { LOGIN_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { CaptchaWebView } from '@/screens/account/verification';

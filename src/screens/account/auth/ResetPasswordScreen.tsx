@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { selectConfig } from '@/app/config';
-import { FIELD_MESSAGES } from '@/app/member';
+import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { LOGIN_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { StyledAlert } from '@/ui/alerts';

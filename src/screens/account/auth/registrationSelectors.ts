@@ -5,12 +5,12 @@ import { createSelector } from '@reduxjs/toolkit';
 import { determineFullLink } from '@/api';
 import { selectConfig } from '@/app/config';
 import {
-  generateSchemaForFields,
   getInitialFieldValues,
   isNotExcluded,
   partitionFieldsByVisibility,
   REGISTER_PROFILE_SCREEN,
 } from '@/app/member';
+import { generateSchemaForFields } from '@/app/member/fieldValidation';
 
 import {
   type ScreenField,
