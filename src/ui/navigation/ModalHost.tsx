@@ -11,6 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import { FavouriteDialog } from '../dialogs';
+import { lazyLoad } from './lazyScreen';
 import { NotificationModal } from './NotificationModal';
 
 /**
@@ -19,27 +20,22 @@ import { NotificationModal } from './NotificationModal';
  * slot is emptied, so the next ask tries again.
  */
 function lazyPopup(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | undefined;
+  const code = lazyLoad(load);
   return function LazyPopup() {
     const dispatch = useAppDispatch();
     const [, setArrived] = useState<ComponentType>();
     useEffect(() => {
-      if (loaded) return;
+      if (code.current) return;
       let mounted = true;
-      load().then(
-        (component) => {
-          loaded = component;
-          if (mounted) setArrived(() => component);
-        },
-        () => {
-          if (mounted) dispatch(setCurrentModal(null));
-        },
+      code.preload().then(
+        (component) => mounted && setArrived(() => component),
+        () => mounted && dispatch(setCurrentModal(null)),
       );
       return () => {
         mounted = false;
       };
     }, [dispatch]);
-    const Loaded = loaded;
+    const Loaded = code.current;
     return Loaded ? <Loaded /> : null;
   };
 }
