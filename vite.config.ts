@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { devBackendPlugin } from './dev-backend/vitePlugin';
-import { iconFontsPlugin, svgWebPlugin } from './scripts/viteIconFonts';
+import { iconFontsPlugin, paperIconPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
 
 // Tests run in UTC unless the caller names a zone (`TZ=Asia/Kathmandu npm run test:unit`);
@@ -32,7 +32,13 @@ const REACT_NATIVE_DEPENDENCIES = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [devBackendPlugin(), jsxInJsPlugin(), iconFontsPlugin(), svgWebPlugin()],
+  plugins: [
+    devBackendPlugin(),
+    jsxInJsPlugin(),
+    iconFontsPlugin(),
+    paperIconPlugin(),
+    svgWebPlugin(),
+  ],
   optimizeDeps: {
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.
     rolldownOptions: {

@@ -8,8 +8,18 @@ import { build, type Rolldown } from 'vite';
 export const APP_PAGE = 'index.html';
 export const BARE_APP_PAGE = 'scripts/bareApp/index.html';
 
-/** Modules that must never arrive with the app's first bundle. */
-export const LAZY_ONLY = [/node_modules\/node-forge\//, /node_modules\/@zxcvbn-ts\//];
+/**
+ * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
+ * dictionaries, the icon fonts' glyph tables, the forms and their validation, and svg drawing.
+ */
+export const LAZY_ONLY = [
+  /node_modules\/node-forge\//,
+  /node_modules\/@zxcvbn-ts\//,
+  /node_modules\/@react-native-vector-icons\/[^/]+\/glyphmaps\//,
+  /node_modules\/react-hook-form\//,
+  /node_modules\/yup\//,
+  /node_modules\/react-native-svg\//,
+];
 
 export interface FirstBundle {
   /** Gzipped bytes of the chunks the page loads first. */

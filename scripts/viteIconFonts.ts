@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 import type { Plugin } from 'vite';
 
 const FONT_REQUIRE = /require\((['"])[^'"]+\.ttf\1\)/g;
@@ -38,6 +40,33 @@ export function svgWebPlugin(): Plugin {
     },
     load(id) {
       return id === SVG_SOUND_STUB ? 'export default { playTouchSound() {} };' : null;
+    },
+  };
+}
+
+const PAPER_DEFAULT_ICON = /react-native-paper\/.*MaterialCommunityIcon/;
+const PAPER_ICON_STUB = '\0paper-default-icon-font';
+const MATERIAL_DESIGN_ICON = fileURLToPath(
+  new URL('../src/ui/icons/MaterialDesignIcon.tsx', import.meta.url),
+);
+
+/**
+ * react-native-paper's own icon (its check boxes use it whatever icon the app hands the kit)
+ * requires the whole Material Design font, whose glyph table is a quarter of a megabyte. In the
+ * web build that require finds the app's Material Design icon instead, which loads the font on
+ * first use. Not for the dev server's pre-bundling, where the size does not matter.
+ */
+export function paperIconPlugin(): Plugin {
+  return {
+    name: 'paper-default-icon',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@react-native-vector-icons/material-design-icons') return null;
+      return importer && PAPER_DEFAULT_ICON.test(importer) ? PAPER_ICON_STUB : null;
+    },
+    load(id) {
+      if (id !== PAPER_ICON_STUB) return null;
+      return `export { default } from ${JSON.stringify(MATERIAL_DESIGN_ICON)};`;
     },
   };
 }

@@ -11,13 +11,8 @@ export {
 } from './authTokenSlice';
 export { stripBarcodeTerminators } from './barcode';
 export { fetchProfile } from './fetchProfile';
-export {
-  controlledDomainEmailValidator,
-  MESSAGES as FIELD_MESSAGES,
-  type FieldSchemaOptions,
-  generateSchemaForFields,
-  memberNumberValidator,
-} from './fieldValidation';
+// The field validation (and the validation library with it) is imported from its own file, so
+// that bundles without forms leave it out.
 export { getInitialFieldValues } from './initialFieldValues';
 export { injectMemberIntoOM } from './injectMemberIntoOM';
 export {

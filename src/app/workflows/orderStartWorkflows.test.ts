@@ -160,6 +160,21 @@ describe('starting an order', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('starts a waiting order as soon as the library is configured, not at the next retry', async () => {
+    // A retry pause no test could wait out: only the configuration can end the wait.
+    const bed = await startWorkflowBed({
+      unconfigured: true,
+      timing: { notReadyRetryDelay: 60_000 },
+    });
+    bed.dispatch(_initiateOrder({ items: [soda(2)] }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bed.count('$START_NEW_ORDER/REQUESTED')).toBe(0);
+    bed.configure();
+    await bed.until(() => bed.count('$START_NEW_ORDER/SUCCEEDED') === 1);
+    expect(bed.state().ordering.shadowOrder.cart).toEqual([soda(2)]);
+    expect(bed.alerts.shown).toEqual([]);
+  });
+
   it.each([
     [[SALE_TYPE.DELIVERY], DELIVERY_DETAILS_SCREEN, { saleType: SALE_TYPE.DELIVERY }],
     [[SALE_TYPE.PICKUP, SALE_TYPE.DELIVERY], SALE_TYPE_SCREEN, { saleType: SALE_TYPE.PICKUP }],

@@ -2,7 +2,7 @@
 // the store and order-type choice, and the confirmed change of an order's context.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import {
   type FlowResult,
@@ -67,6 +67,15 @@ export const selectEnabledSaleTypes = (state: RootState): number[] =>
 /** Raised when a flow a workflow needs does not succeed. */
 function flowFailed(message: string, result: FlowResult): Error {
   return Object.assign(new Error(message), { failure: result.failure });
+}
+
+/** Returns once the library is configured: the action that configures it ends the wait. */
+function* untilConfigured(): SagaIterator {
+  for (;;) {
+    const configured: boolean = yield select(OrderingSelectors.getOrderingConfigured);
+    if (configured) return;
+    yield take('*');
+  }
 }
 
 export function createOrderStartWorkflows(services: WorkflowServices) {
@@ -170,13 +179,16 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
     analytics.logEvent('initiateOrderFailed', error, true, true, error);
   }
 
-  /** Tries again every few seconds while the library is not configured; then gives up. */
+  /**
+   * Tries again as soon as the library is configured (or after a few seconds, whichever comes
+   * first, so a missing profile still gets its answer); then gives up.
+   */
   function* retryWhileNotReady(action: UnknownAction): SagaIterator {
     const loop = { action };
     retryLoop = loop;
     try {
       for (let retry = 1; retry <= timing.notReadyRetries; retry += 1) {
-        yield delay(timing.notReadyRetryDelay);
+        yield race({ configured: call(untilConfigured), later: delay(timing.notReadyRetryDelay) });
         try {
           yield call(startOrder, loop.action);
           return;

@@ -7,7 +7,7 @@ import type { AlertModalPayload, AlertModalTheme } from '@/app/alerts';
 import { clipboard } from '@/platform/clipboard';
 
 import { SimpleButton } from '../components/SimpleButton';
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { copyErrorLabel } from './copyErrorLabel';
 import { errorCopyText } from './errorCopyText';
 

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 
 /** Props of `ChevronRightIcon`. */
 export interface ChevronRightIconProps {

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { useStyle } from './useStyle';
 

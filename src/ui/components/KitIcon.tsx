@@ -1,5 +1,4 @@
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type { ComponentProps } from 'react';
+import { StockIcon } from '../icons/StockIcon';
 
 /** Props of `KitIcon`: what the component kit hands its icon renderer. */
 export interface KitIconProps {
@@ -15,17 +14,16 @@ export interface KitIconProps {
   testID?: string;
 }
 
-type GlyphName = ComponentProps<typeof MaterialDesignIcons>['name'];
-
 /**
- * The component kit's icons. They only decorate a control that carries its own label, so they
- * are hidden from screen readers (the kit's own renderer gives them an image role without a name
- * in the browser).
+ * The component kit's icons, from the Material Design font (loaded on first use in the browser).
+ * They only decorate a control that carries its own label, so they are hidden from screen readers
+ * (the kit's own renderer gives them an image role without a name in the browser).
  */
 export function KitIcon({ name, color, size, direction, testID }: KitIconProps) {
   return (
-    <MaterialDesignIcons
-      name={name as GlyphName}
+    <StockIcon
+      family="materialDesign"
+      name={name}
       color={color}
       size={size}
       style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}

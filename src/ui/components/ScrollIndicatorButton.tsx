@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 
 /** Props of `ScrollIndicatorButton`. */
 export interface ScrollIndicatorButtonProps {

@@ -13,7 +13,8 @@ import {
 import { selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 
-import { StockIcon, type StockIconFamily, type StockIconProps } from '../icons';
+import type { StockIconFamily } from '../icons/stockGlyphs';
+import { StockIcon, type StockIconProps } from '../icons/StockIcon';
 import { combineStyles, CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { configNumber } from './configNumber';
 import { disabledColor } from './disabledColor';

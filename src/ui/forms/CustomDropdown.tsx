@@ -12,7 +12,7 @@ import { Menu, TextInput } from 'react-native-paper';
 
 import type { ProfileFieldValue } from '@/app/member';
 
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { CHAINED_INPUT } from './BoundForm';
 import { labelText, MUTED_TEXT, namedWithValue } from './fieldLook';
 import { useChainedInput } from './useChainedInput';

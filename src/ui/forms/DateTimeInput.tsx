@@ -6,7 +6,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { DateTimePickerModal, type DateTimePickerMode } from '@/platform/dateTimePicker';
 
 import { useStyle } from '../components/useStyle';
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { pickerStart, shownDateTimeText, storedDateTimeText } from './dateValues';
 import { FieldError } from './FieldError';
 import {

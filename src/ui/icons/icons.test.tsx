@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CustomIcon } from './CustomIcon';
 import { customIconConfig, findCustomGlyph } from './customIconConfig';
-import { resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
-import { StockIcon } from './StockIcon';
+import { loadStockFamily } from './stockFamilies';
+import { type FontAwesome5Style, resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
 
 // Every stock glyph the screens and widgets ask for, by font, as they name it.
 const STOCK_GLYPHS_IN_USE: Record<StockIconFamily, string[]> = {
@@ -80,40 +80,51 @@ const CUSTOM_GLYPHS_IN_USE = [
   'vornick-birthday',
 ];
 
+/** A glyph as the icon resolves it once its font has arrived. */
+async function resolve(family: StockIconFamily, name: string, iconStyle?: FontAwesome5Style) {
+  return resolveStockGlyph(await loadStockFamily(family), family, name, iconStyle);
+}
+
 describe('stock glyphs', () => {
   it.each(
     Object.entries(STOCK_GLYPHS_IN_USE).flatMap(([family, names]) =>
       names.map((name) => [family, name] as const),
     ),
-  )('%s "%s" resolves to a glyph of the font', (family, name) => {
-    expect(resolveStockGlyph(family as StockIconFamily, name)).toBeDefined();
+  )('%s "%s" resolves to a glyph of the font', async (family, name) => {
+    expect(await resolve(family as StockIconFamily, name)).toBeDefined();
   });
 
-  it('translates older names and picks the Font Awesome 5 style that holds the glyph', () => {
-    expect(resolveStockGlyph('ionicons', 'ios-warning')).toEqual({
+  it('translates older names and picks the Font Awesome 5 style that holds the glyph', async () => {
+    expect(await resolve('ionicons', 'ios-warning')).toEqual({
       family: 'ionicons',
       name: 'warning',
     });
-    expect(resolveStockGlyph('materialDesign', 'barcode_scan')?.name).toBe('barcode-scan');
-    expect(resolveStockGlyph('fontawesome5', 'walking')?.iconStyle).toBe('solid');
-    expect(resolveStockGlyph('fontawesome5', 'heart')?.iconStyle).toBe('regular');
-    expect(resolveStockGlyph('fontawesome5', 'heart', 'solid')?.iconStyle).toBe('solid');
-    expect(resolveStockGlyph('fontawesome', 'no-such-glyph')).toBeUndefined();
-    expect(resolveStockGlyph('fontawesome', 'constructor')).toBeUndefined();
+    expect((await resolve('materialDesign', 'barcode_scan'))?.name).toBe('barcode-scan');
+    expect((await resolve('fontawesome5', 'walking'))?.iconStyle).toBe('solid');
+    expect((await resolve('fontawesome5', 'heart'))?.iconStyle).toBe('regular');
+    expect((await resolve('fontawesome5', 'heart', 'solid'))?.iconStyle).toBe('solid');
+    expect(await resolve('fontawesome', 'no-such-glyph')).toBeUndefined();
+    expect(await resolve('fontawesome', 'constructor')).toBeUndefined();
   });
 
-  it('draws the glyph in its font, and nothing for an unknown name', () => {
+  it('draws the glyph in its font once the font arrives, and nothing for an unknown name', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A fresh module graph: no font has arrived yet.
+    vi.resetModules();
+    const { StockIcon } = await import('./StockIcon');
     const { container } = render(
       <StockIcon family="ionicons" name="ios-heart" size={25} color="red" testID="icon" />,
     );
-    const glyph = container.querySelector('[data-testid="icon"]') as HTMLElement;
-    expect(glyph.style.fontFamily).toContain('Ionicons');
-    expect(glyph.style.fontSize).toBe('25px');
-    expect(glyph.textContent).toBe(String.fromCodePoint(resolveGlyphCode('heart')));
+    const icon = () => container.querySelector('[data-testid="icon"]') as HTMLElement;
+    // Until then it holds its line, empty, at the icon's size.
+    expect(icon().textContent).toBe('');
+    expect(icon().style.fontSize).toBe('25px');
+    await waitFor(() => expect(icon().style.fontFamily).toContain('Ionicons'));
+    expect(icon().style.fontSize).toBe('25px');
+    expect(icon().textContent).toBe(String.fromCodePoint(resolveGlyphCode('heart')));
     const missing = render(<StockIcon name="no-such-glyph" />);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(missing.container.textContent).toBe('');
-    expect(warn).toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,5 @@
-import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import fontAwesome5Styles from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_meta.json';
-import fontistoGlyphs from '@react-native-vector-icons/fontisto/glyphmaps/Fontisto.json';
-import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import materialDesignGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
-import octiconsGlyphs from '@react-native-vector-icons/octicons/glyphmaps/Octicons.json';
+import type { ComponentType } from 'react';
+import type { TextProps, TextStyle } from 'react-native';
 
 /** The stock icon fonts. */
 export const STOCK_ICON_FAMILIES = [
@@ -51,14 +46,33 @@ export const LEGACY_GLYPH_NAMES: Readonly<
   fontisto: {},
 };
 
-const GLYPH_MAPS: Record<Exclude<StockIconFamily, 'fontawesome5'>, Record<string, unknown>> = {
-  fontawesome: fontAwesomeGlyphs,
-  octicons: octiconsGlyphs,
-  material: materialGlyphs,
-  materialDesign: materialDesignGlyphs,
-  ionicons: ioniconsGlyphs,
-  fontisto: fontistoGlyphs,
-};
+/** The component of a stock font, as the fonts' packages draw a glyph. */
+export type StockIconComponent = ComponentType<
+  Omit<TextProps, 'children'> & {
+    name: string;
+    size?: number;
+    color?: TextStyle['color'];
+    iconStyle?: FontAwesome5Style;
+  }
+>;
+
+/** A stock font once its code has arrived: its component and what it can draw. */
+export interface LoadedStockFamily {
+  Icon: StockIconComponent;
+  /** Whether the font holds the glyph (Font Awesome 5: in the given style). */
+  hasGlyph(name: string, style?: FontAwesome5Style): boolean;
+}
+
+/** A loaded font of one glyph table (every font but Font Awesome 5). */
+export function stockFamilyOf(
+  Icon: ComponentType<never>,
+  glyphs: Readonly<Record<string, unknown>>,
+): LoadedStockFamily {
+  return {
+    Icon: Icon as unknown as StockIconComponent,
+    hasGlyph: (name) => Object.hasOwn(glyphs, name),
+  };
+}
 
 // Regular first, as the font draws by default, then solid, then brands.
 const FONT_AWESOME_5_STYLES: readonly FontAwesome5Style[] = ['regular', 'solid', 'brand'];
@@ -68,6 +82,7 @@ const FONT_AWESOME_5_STYLES: readonly FontAwesome5Style[] = ['regular', 'solid',
  * when the font has no such glyph. For Font Awesome 5 the asked style wins when it holds the glyph.
  */
 export function resolveStockGlyph(
+  loaded: LoadedStockFamily,
   family: StockIconFamily,
   name: string,
   iconStyle?: FontAwesome5Style,
@@ -76,8 +91,8 @@ export function resolveStockGlyph(
   const current = Object.hasOwn(legacy, name) ? (legacy[name] ?? name) : name;
   if (family === 'fontawesome5') {
     const styles = iconStyle ? [iconStyle, ...FONT_AWESOME_5_STYLES] : FONT_AWESOME_5_STYLES;
-    const found = styles.find((style) => fontAwesome5Styles[style].includes(current));
+    const found = styles.find((style) => loaded.hasGlyph(current, style));
     return found ? { family, name: current, iconStyle: found } : undefined;
   }
-  return Object.hasOwn(GLYPH_MAPS[family], current) ? { family, name: current } : undefined;
+  return loaded.hasGlyph(current) ? { family, name: current } : undefined;
 }

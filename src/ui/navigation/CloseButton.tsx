@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { useStyle } from '../components';
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 
 /** Props of `CloseButton`. */

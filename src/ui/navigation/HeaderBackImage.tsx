@@ -1,6 +1,6 @@
 import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 
 /** Props of `HeaderBackImage`. */
 export interface HeaderBackImageProps {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import {
   CODE_REDEEMER_MODAL,
@@ -6,13 +6,46 @@ import {
   NOTIFICATION_MODAL,
   REFER_A_FRIEND_MODAL,
   selectCurrentModal,
+  setCurrentModal,
 } from '@/app/modals';
-import { useAppSelector } from '@/app/store';
-import { CodeRedeemerModal } from '@/screens/account/codes';
-import { ReferAFriendModal } from '@/screens/account/referral';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import { FavouriteDialog } from '../dialogs';
+import { lazyLoad } from './lazyScreen';
 import { NotificationModal } from './NotificationModal';
+
+/**
+ * A pop-up whose code loads when it is first asked for (the code redeemer brings the barcode
+ * drawing with it). Nothing shows for the moment it takes; when it cannot load (offline) the
+ * slot is emptied, so the next ask tries again.
+ */
+function lazyPopup(load: () => Promise<ComponentType>): ComponentType {
+  const code = lazyLoad(load);
+  return function LazyPopup() {
+    const dispatch = useAppDispatch();
+    const [, setArrived] = useState<ComponentType>();
+    useEffect(() => {
+      if (code.current) return;
+      let mounted = true;
+      code.preload().then(
+        (component) => mounted && setArrived(() => component),
+        () => mounted && dispatch(setCurrentModal(null)),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [dispatch]);
+    const Loaded = code.current;
+    return Loaded ? <Loaded /> : null;
+  };
+}
+
+const CodeRedeemerModal = lazyPopup(() =>
+  import('@/screens/account/codes').then((m) => m.CodeRedeemerModal),
+);
+const ReferAFriendModal = lazyPopup(() =>
+  import('@/screens/account/referral').then((m) => m.ReferAFriendModal),
+);
 
 const MODALS: Readonly<Record<string, ComponentType>> = {
   [REFER_A_FRIEND_MODAL]: ReferAFriendModal,

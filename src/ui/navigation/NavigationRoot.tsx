@@ -10,12 +10,17 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _boot } from '@/app/workflows';
 
-import { AuthNavigator } from './AuthNavigator';
 import { InAppMessaging } from './InAppMessaging';
-import { MapNavigator } from './MapNavigator';
-import { TabNavigator } from './TabNavigator';
+import { lazyScreen } from './lazyScreen';
 import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
+
+// The signed-out side (its forms and their validation) and the tabs (every stack and its
+// screens) each load when first shown: a member's start does not carry the log-in forms, a new
+// visitor's does not carry the tabs, and neither weighs on the first bundle; nor does the map.
+const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+const MapNavigator = lazyScreen(() => import('./MapNavigator').then((m) => m.MapNavigator));
 
 const NO_HEADER = { headerShown: false };
 

@@ -7,7 +7,7 @@ import { _boot } from '@/app/workflows';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { useStyle } from '../components';
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 
 /** While offline, a warning glyph that offers to go online again (the boot runs again). */
 export function OfflineButton() {

@@ -14,7 +14,7 @@ import {
 import { useAppSelector } from '@/app/store';
 
 import { SimpleButton, useStyle } from '../components';
-import { StockIcon } from '../icons';
+import { StockIcon } from '../icons/StockIcon';
 import { combineStyles, CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 
 /** Confirms a verified e-mail; its button leads to the app (signed out: to the log-in). */

@@ -1,4 +1,4 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStyle } from '../components';
@@ -15,38 +15,70 @@ export interface LazyScreen<Props extends object> extends FunctionComponent<Prop
   preload(): Promise<unknown>;
 }
 
+const everyLazyLoad = new Set<() => Promise<unknown>>();
+
+/** Code loaded once, on demand: what it gave once it has arrived, and the call that loads it. */
+export interface LazyLoad<T> {
+  readonly current: T | undefined;
+  preload(): Promise<T>;
+}
+
+/**
+ * Loads a component's code on demand, once; a failed fetch (the network came and went) is tried
+ * again at the next call. Test beds load every one with `loadEveryLazyScreen`.
+ */
+export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  everyLazyLoad.add(preload);
+  return {
+    get current() {
+      return loaded;
+    },
+    preload,
+  };
+}
+
 /**
  * A screen whose code loads when it is first needed, so the first bundle does not carry it.
  * `load` is an `import()` of the screen's module (Metro and Vite both split on it) that picks
  * the component; the screen takes the props it would take directly. Once loaded, it renders at
  * once, without a moment of the loading background.
  */
-const everyLazyScreen = new Set<() => Promise<unknown>>();
-
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (the network came and went) is tried again at the next showing.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  everyLazyScreen.add(preload);
-  const Pending = lazy(async () => ({ default: await preload() }));
+  const code = lazyLoad(load);
+  const { preload } = code;
+  // Not React's lazy and Suspense: React holds back a suspended tree's reveal (by a few hundred
+  // milliseconds) after its fallback has shown, which would delay the first screen.
   function Screen(props: Props) {
-    const Loaded = loaded;
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState<ComponentType<Props>>();
+    useEffect(() => {
+      if (code.current) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setArrived(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // A failed load reaches the error boundary, whose retry mounts the screen afresh.
+    if (failure) throw failure.error;
+    const Loaded = code.current;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   return Object.assign(Screen, { preload });
 }
@@ -64,7 +96,7 @@ export function preloadScreens(components: readonly (ComponentType<never> | unde
  * once, as the app does once the stacks' preloading is done.
  */
 export async function loadEveryLazyScreen(): Promise<void> {
-  await Promise.all([...everyLazyScreen].map((preload) => preload()));
+  await Promise.all([...everyLazyLoad].map((preload) => preload()));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -90,13 +90,14 @@ describe('TabNavigator', () => {
 });
 
 describe('HeaderBackImage', () => {
-  it('draws the back arrow in the tint it is given', () => {
+  it('draws the back arrow in the tint it is given', async () => {
     const warn = vi.spyOn(console, 'warn');
     const { container } = render(<HeaderBackImage tintColor="rgb(255, 0, 0)" />);
+    const glyph = () => container.querySelector('[data-testid="header-back-image"]') as HTMLElement;
+    // Drawn once its font's code has arrived.
+    await waitFor(() => expect(glyph().textContent).not.toBe(''));
     // The glyph exists in the font (a missing one is warned about and not drawn).
     expect(warn).not.toHaveBeenCalled();
-    const glyph = container.querySelector('[data-testid="header-back-image"]') as HTMLElement;
-    expect(glyph.textContent).not.toBe('');
-    expect(glyph.style.color).toBe('rgb(255, 0, 0)');
+    expect(glyph().style.color).toBe('rgb(255, 0, 0)');
   });
 });

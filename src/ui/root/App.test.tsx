@@ -20,7 +20,7 @@ import { App } from './App';
 
 // The screens can be made to fail while rendering.
 const screens = vi.hoisted(() => ({ failing: false }));
-vi.mock('../navigation', async (importOriginal) => {
+vi.mock('../navigation/AppNavigation', async (importOriginal) => {
   const real = await importOriginal<{ AppNavigation: ComponentType }>();
   return {
     ...real,

@@ -17,7 +17,10 @@ import {
   LoadingIndicator,
   OrderActivityOverlay,
 } from '../components';
-import { AppNavigation, ModalHost, PushNotificationListener } from '../navigation';
+// From their own files: the navigation folder's face also names the lazily loaded navigators.
+import { AppNavigation } from '../navigation/AppNavigation';
+import { ModalHost } from '../navigation/ModalHost';
+import { PushNotificationListener } from '../navigation/PushNotificationListener';
 import { type DevThemeStore, installDevThemeOverrideCommands } from '../theme';
 import { Toast, toastConfig, toastHandle } from './appToast';
 import { SplashScreen } from './SplashScreen';

@@ -7,7 +7,7 @@ import * as yup from 'yup';
 
 import type { AlertModalTheme } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
-import { FIELD_MESSAGES } from '@/app/member';
+import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { LOGIN_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { CaptchaWebView } from '@/screens/account/verification';
@@ -16,7 +16,7 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { touchInvalidFields } from '../profile';
+import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { resetPassword } from './passwordReset';
 import { useAuthNavigation } from './useAuthNavigation';
 import { useCaptchaPopUp } from './useCaptchaPopUp';

@@ -1,7 +1,7 @@
 import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
 
-import { BarcodeScanner } from '../profile';
+import { BarcodeScanner } from '../profile/BarcodeScanner';
 import type { LoginAlert } from './LoginScreen';
 import type { CaptchaPopUp } from './useCaptchaPopUp';
 

@@ -20,9 +20,9 @@ import {
   failedAnswerOf,
   failureMessageOf,
   refusalMessages,
-  touchInvalidFields,
   twoFactorTokenOf,
-} from '../profile';
+} from '../profile/apiFailure';
+import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { afterSignIn } from './afterSignIn';
 import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';

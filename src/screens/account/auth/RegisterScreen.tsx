@@ -12,7 +12,9 @@ import { useStyle } from '@/ui/components';
 import { type FormValues, SuperForm, type SuperFormHandle } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { BarcodeScanner, cleanMobileNumber, failedAnswerOf, fieldRefusals } from '../profile';
+import { failedAnswerOf, fieldRefusals } from '../profile/apiFailure';
+import { BarcodeScanner } from '../profile/BarcodeScanner';
+import { cleanMobileNumber } from '../profile/profileForm';
 import { afterSignIn } from './afterSignIn';
 import { register } from './register';
 import {

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { selectConfig } from '@/app/config';
-import { FIELD_MESSAGES } from '@/app/member';
+import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { LOGIN_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { StyledAlert } from '@/ui/alerts';
@@ -14,7 +14,8 @@ import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { failedAnswerOf, refusalMessages, touchInvalidFields } from '../profile';
+import { failedAnswerOf, refusalMessages } from '../profile/apiFailure';
+import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { updatePassword } from './passwordReset';
 import { useAuthNavigation, useAuthRouteParams } from './useAuthNavigation';
 import { usePasswordLock } from './usePasswordLock';

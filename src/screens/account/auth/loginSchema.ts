@@ -2,9 +2,9 @@ import * as yup from 'yup';
 
 import {
   controlledDomainEmailValidator,
-  FIELD_MESSAGES,
   memberNumberValidator,
-} from '@/app/member';
+  MESSAGES as FIELD_MESSAGES,
+} from '@/app/member/fieldValidation';
 
 /** The values of the log-in form; all texts, empty at the start. */
 export interface LoginFormValues {

@@ -14,7 +14,7 @@ import {
 } from '@/app/member';
 import { setAuthTokenChecked } from '@/app/store';
 
-import type { ScreenField } from '../profile';
+import type { ScreenField } from '../profile/profileFieldSelectors';
 
 /** The device facts a hidden registration field may name. */
 const DEVICE_FACTS = ['deviceId', 'version', 'os'] as const;

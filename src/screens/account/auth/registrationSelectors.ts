@@ -5,19 +5,19 @@ import { createSelector } from '@reduxjs/toolkit';
 import { determineFullLink } from '@/api';
 import { selectConfig } from '@/app/config';
 import {
-  generateSchemaForFields,
   getInitialFieldValues,
   isNotExcluded,
   partitionFieldsByVisibility,
   REGISTER_PROFILE_SCREEN,
 } from '@/app/member';
+import { generateSchemaForFields } from '@/app/member/fieldValidation';
 
 import {
   type ScreenField,
   type ScreenFields,
   selectFieldSchemaOptions,
   selectProfileFields,
-} from '../profile';
+} from '../profile/profileFieldSelectors';
 
 const selectExclusionOverrides = createSelector([selectConfig], (config): string[] =>
   Array.isArray(config.registerFieldExclOverrides)

@@ -7,7 +7,8 @@ import * as yup from 'yup';
 
 import { setAlertModal } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
-import { addPasswordSecurityValidators, FIELD_MESSAGES } from '@/app/member';
+import { addPasswordSecurityValidators } from '@/app/member';
+import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { SimpleButton, useStyle } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';

@@ -7,8 +7,6 @@ import { i18n } from '@/app/localisation';
 import {
   _getProfile,
   fieldConfig,
-  type FieldSchemaOptions,
-  generateSchemaForFields,
   getInitialFieldValues,
   isNotExcluded,
   isReadOnly,
@@ -16,6 +14,7 @@ import {
   type ProfileFormField,
   UPDATE_PROFILE_SCREEN,
 } from '@/app/member';
+import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/fieldValidation';
 import type { RootState } from '@/app/store';
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT, OrderingSelectors } from '@/ordering';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { ListItemSeparator } from '@/screens/checkout/menu';
+import { ListItemSeparator } from '@/screens/checkout/menu/ListItemSeparator';
 import { useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { ItemImage } from '../menu';
+import { ItemImage } from '../menu/ItemImage';
 import { type StagedQuantities, useStockLevelLabel } from '../stock';
 import { type ChoiceStock, choiceTap } from './choiceStock';
 import type { PurchaseChoice } from './choiceTypes';

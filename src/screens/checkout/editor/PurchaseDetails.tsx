@@ -6,7 +6,7 @@ import type { EnhancedItem } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { ItemImage } from '../menu';
+import { ItemImage } from '../menu/ItemImage';
 
 const RESIZE_MODES = ['cover', 'contain', 'stretch', 'repeat', 'center'] as const;
 type ResizeMode = (typeof RESIZE_MODES)[number];

@@ -30,7 +30,7 @@ import {
   QuantityEditor,
   SizeChoiceList,
 } from '../choices';
-import { EnergyStatementBanner } from '../menu';
+import { EnergyStatementBanner } from '../menu/EnergyStatementBanner';
 import { getPurchaseStockLimit, type StagedQuantities, useStockView } from '../stock';
 import {
   buildEditorPages,

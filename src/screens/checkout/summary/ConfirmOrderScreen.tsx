@@ -8,7 +8,7 @@ import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _beginOrderSubmission } from '@/app/workflows';
 import { ORDER_NOT_READY_REASON, OrderingOperations, OrderingSelectors } from '@/ordering';
-import { EnergyStatementBanner } from '@/screens/checkout/menu';
+import { EnergyStatementBanner } from '@/screens/checkout/menu/EnergyStatementBanner';
 import { FloatingButtonBar } from '@/screens/ordering';
 import { OrderTimeInput } from '@/screens/ordering';
 import { OrderActivityOverlay, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';

@@ -4,7 +4,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { ORDER_NOT_READY_REASON, OrderingHooks, OrderingSelectors } from '@/ordering';
-import { EnergyStatementBanner } from '@/screens/checkout/menu';
+import { EnergyStatementBanner } from '@/screens/checkout/menu/EnergyStatementBanner';
 import { FLOATING_BAR_SPACE } from '@/screens/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
 import { OrderingBanner, type ScrollSection, SectionScrollView, useStyle } from '@/ui/components';
