@@ -1,14 +1,9 @@
-import { useMemo } from 'react';
+import { LocationsStack } from './LocationsStack';
 
-import { useAppSelector } from '@/app/store';
-import { OrderingSelectors } from '@/ordering';
-import { locationsStackScreens } from '@/screens/ordering';
-
-import { ThemedStackNavigator } from './ThemedStackNavigator';
-
-/** The store map and a store's page, reachable from either tree (root route "MapNavigation"). */
+/**
+ * The store map and a store's page, reachable from either tree (root route "MapNavigation"); its
+ * store page refreshes the member's profile when it gains focus.
+ */
 export function MapNavigator() {
-  const hasBrands = useAppSelector(OrderingSelectors.getBrands).length > 0;
-  const screens = useMemo(() => locationsStackScreens(hasBrands), [hasBrands]);
-  return <ThemedStackNavigator screens={screens} />;
+  return <LocationsStack refreshProfileOnStorePage />;
 }

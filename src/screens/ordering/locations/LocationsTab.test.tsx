@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/app/navigation';
 import { createFakeDeviceLocation, fakePosition } from '@/platform/location.fake';
 import { LocationsStack } from '@/ui/navigation/LocationsStack';
+import { MapNavigator } from '@/ui/navigation/MapNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { setDeviceLocation } from './locationPermission';
@@ -28,8 +29,9 @@ afterEach(() => {
 const openStorePage = async (
   locationId: string,
   options: { signedIn?: boolean; config?: Record<string, unknown> } = {},
+  stack = <LocationsStack />,
 ) => {
-  view = await renderScreen(<LocationsStack />, {
+  view = await renderScreen(stack, {
     ...options,
     initialState: { routes: [{ name: 'FindUsMap' }, { name: 'Location', params: { locationId } }] },
   });
@@ -104,4 +106,24 @@ describe('the Locations tab', () => {
     view = await openStorePage('101', options);
     expect(screen.queryByTestId('pl-location-heart')).toBeNull();
   });
+
+  it.each([
+    ['signed in', 1, {}],
+    ['signed out', 0, { signedIn: false }],
+    ['offline', 0, { config: { offlineModeEnabled: true } }],
+  ])(
+    'the store map of either tree, %s: its store page refreshes the profile %i time(s) on focus',
+    async (_case, refreshes, options) => {
+      const profileRequests = () =>
+        view!.requests.filter(
+          (request) => request === 'GET https://dev-backend.test/api/v1/profile',
+        ).length;
+      view = await openStorePage('101', options, <MapNavigator />);
+      const before = profileRequests();
+      await act(async () => navigationRef.navigate('FindUsMap'));
+      await act(async () => navigationRef.navigate('Location', { locationId: '102' }));
+      await settle();
+      expect(profileRequests() - before).toBe(refreshes);
+    },
+  );
 });
