@@ -224,45 +224,7 @@ describe('processMenuNode over the sample menu', () => {
   });
 });
 
-describe('the text a choice set’s id hashes', () => {
-  it('is the canonical serialisation of the set’s content, character for character', () => {
-    const text = fc.string({ unit: 'binary', maxLength: 12 });
-    const number = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
-    const choice = fc.record({
-      id: fc.integer({ min: 0 }).map(String),
-      name: text,
-      description: text,
-      kilojoules: fc.option(number, { nil: undefined }),
-      baseMoneyPrice: number,
-      basePointsPrice: number,
-      basePointsAward: number,
-      baseQuantity: fc.constantFrom(0, 1),
-      images: fc
-        .tuple(
-          fc.option(text, { nil: undefined }),
-          fc.dictionary(text, fc.option(text, { nil: undefined }), { maxKeys: 3 }),
-        )
-        .map(([path, others]) => ({ ...others, default: path })),
-    });
-    const content = fc.record({
-      key: text,
-      name: text,
-      free: fc.option(number, { nil: undefined }),
-      max: fc.option(number, { nil: undefined }),
-      individualMax: fc.option(number, { nil: undefined }),
-      min: fc.option(number, { nil: undefined }),
-      choices: fc.array(choice, { maxLength: 4 }),
-      displayType: text,
-    });
-    fc.assert(
-      fc.property(content, (set) => {
-        expect(choiceSetContentText(set)).toBe(deterministicSerialiser(set));
-      }),
-    );
-  });
-});
-
-describe('the bytes a choice set’s id hashes', () => {
+describe('the text and bytes a choice set’s id hashes', () => {
   // Any UTF-16 units, lone surrogates included, and numbers of every form.
   const text = fc.string({ unit: fc.nat(0xffff).map((code) => String.fromCharCode(code)) });
   const number = fc.oneof(
@@ -283,7 +245,10 @@ describe('the bytes a choice set’s id hashes', () => {
     images: fc.oneof(
       fc.option(text, { nil: undefined }).map((path) => ({ default: path })),
       fc
-        .tuple(fc.option(text, { nil: undefined }), fc.dictionary(text, text, { maxKeys: 3 }))
+        .tuple(
+          fc.option(text, { nil: undefined }),
+          fc.dictionary(text, fc.option(text, { nil: undefined }), { maxKeys: 3 }),
+        )
         .map(([path, others]) => ({ ...others, default: path })),
     ),
   });
@@ -298,7 +263,15 @@ describe('the bytes a choice set’s id hashes', () => {
     displayType: text,
   });
 
-  it('are the UTF-8 bytes of the canonical serialisation, byte for byte', () => {
+  it('the text is the canonical serialisation of the content, character for character', () => {
+    fc.assert(
+      fc.property(content, (set) => {
+        expect(choiceSetContentText(set)).toBe(deterministicSerialiser(set));
+      }),
+    );
+  });
+
+  it('the bytes are the UTF-8 bytes of the canonical serialisation, byte for byte', () => {
     fc.assert(
       fc.property(content, (set) => {
         expect(choiceSetContentBytes(set)).toEqual(utf8ToBytes(deterministicSerialiser(set)));
@@ -306,7 +279,7 @@ describe('the bytes a choice set’s id hashes', () => {
     );
   });
 
-  it('stay right for a set larger than the buffer, and for the small set written after it', () => {
+  it('the bytes stay right for a set larger than the buffer and for a small set after it', () => {
     const long = '€𝄞\ud800x'.repeat(2_000);
     const choiceOf = (name: string) => ({
       id: '1',
@@ -335,10 +308,13 @@ describe('the bytes a choice set’s id hashes', () => {
         bytesToHex(utf8ToBytes(deterministicSerialiser(set))),
       );
     }
+    // A lone surrogate is written as U+FFFD, not as the three bytes of its own code.
+    const lone = bytesToHex(choiceSetContentBytes({ ...small, name: '\ud800' }));
+    expect(lone.endsWith(`${bytesToHex(utf8ToBytes('"name": "'))}efbfbd227d`)).toBe(true);
   });
 
-  it('give a set the SHA-256 of its serialisation as its id', () => {
-    const raw = set('Sauce ü', [1, 2], { NumChoicesMax: 2 });
+  it('the id is the SHA-256 of the serialisation, lone surrogates included', () => {
+    const raw = set('Sauce ü \udc00', [1, 2], { NumChoicesMax: 2 });
     const { id, ...content } = toChoiceSet(raw);
     expect(id).toBe(sha256(deterministicSerialiser(content)));
   });

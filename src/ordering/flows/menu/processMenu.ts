@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { deterministicSerialiser } from '@/api/utils';
 
@@ -155,150 +155,15 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
 }
 
 // The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
-// content's fields are always the same, so each set is written with its fields in the order the
-// serialiser sorts them (the tests hold the two byte for byte), straight into one byte buffer
-// reused from set to set: the same bytes, without sorting the fields of every set and choice
-// again, and without building, flattening and encoding a text per set.
-const CHOICE_FIELDS = [
-  'baseMoneyPrice',
-  'basePointsAward',
-  'basePointsPrice',
-  'baseQuantity',
-  'description',
-  'id',
-  'images',
-  'kilojoules',
-  'name',
-] as const satisfies ReadonlyArray<keyof Choice>;
-const SET_FIELDS = [
-  'choices',
-  'displayType',
-  'free',
-  'individualMax',
-  'key',
-  'max',
-  'min',
-  'name',
-] as const satisfies ReadonlyArray<keyof ChoiceSetContent>;
+// content's fields are always the same, so each set's text is written with its fields in the
+// order the serialiser sorts them (the tests hold the two character for character): the same
+// text, without sorting the fields of every set and choice again.
 
-// The bytes are written by `put` functions that take the buffer and the position to write at and
-// give the position after what they wrote. They do not check for room: each set field and each
-// choice first makes room for the most it can take (`room`), then is written unchecked.
-let buffer = new Uint8Array(1 << 14);
-
-/** The buffer, grown if needed so that `count` bytes fit after the first `used`. */
-function room(used: number, count: number): Uint8Array {
-  if (used + count > buffer.length) {
-    const larger = new Uint8Array(Math.max(buffer.length * 2, used + count));
-    larger.set(buffer.subarray(0, used));
-    buffer = larger;
-  }
-  return buffer;
+/** `deterministicSerialiser` of a text, a number or nothing. */
+function valueText(value: string | number | undefined): string {
+  if (typeof value === 'string') return `"${value}"`;
+  return value === undefined ? 'null' : String(value);
 }
-
-/** Short constant bytes (field names, punctuation), copied one by one. */
-function putBytes(out: Uint8Array, at: number, bytes: Uint8Array): number {
-  for (let index = 0; index < bytes.length; index += 1) out[at++] = bytes[index] as number;
-  return at;
-}
-
-/** A text's UTF-8 bytes (at most three per unit), a lone surrogate as U+FFFD like `TextEncoder`. */
-function putText(out: Uint8Array, at: number, text: string): number {
-  for (let index = 0; index < text.length; index += 1) {
-    let code = text.charCodeAt(index);
-    if (code < 0x80) {
-      out[at++] = code;
-      continue;
-    }
-    if (code < 0x800) {
-      out[at++] = 0xc0 | (code >> 6);
-      out[at++] = 0x80 | (code & 0x3f);
-      continue;
-    }
-    if (code >= 0xd800 && code <= 0xdfff) {
-      const low = text.charCodeAt(index + 1);
-      if (code <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        index += 1;
-        out[at++] = 0xf0 | (code >> 18);
-        out[at++] = 0x80 | ((code >> 12) & 0x3f);
-        out[at++] = 0x80 | ((code >> 6) & 0x3f);
-        out[at++] = 0x80 | (code & 0x3f);
-        continue;
-      }
-      code = 0xfffd;
-    }
-    out[at++] = 0xe0 | (code >> 12);
-    out[at++] = 0x80 | ((code >> 6) & 0x3f);
-    out[at++] = 0x80 | (code & 0x3f);
-  }
-  return at;
-}
-
-/** The most bytes `String` of a number gives ("-2.2250738585072014e-308" and the like). */
-const NUMBER_ROOM = 32;
-
-/** A number as `String` writes it; whole numbers of up to nine digits digit by digit. */
-function putNumber(out: Uint8Array, at: number, value: number): number {
-  if (!Number.isInteger(value) || value >= 1e9 || value <= -1e9)
-    return putText(out, at, String(value));
-  let rest = value;
-  if (rest < 0) {
-    out[at++] = 0x2d;
-    rest = -rest;
-  }
-  let digits = 1;
-  for (let bound = 10; bound <= rest; bound *= 10) digits += 1;
-  const end = at + digits;
-  let digit = end;
-  do {
-    const remainder = rest % 10;
-    out[--digit] = 0x30 + remainder;
-    rest = (rest - remainder) / 10;
-  } while (rest > 0);
-  return end;
-}
-
-type ScalarValue = string | number | undefined;
-
-const NULL = utf8ToBytes('null');
-const QUOTE = 0x22;
-
-/** The most bytes `putValue` writes for the value. */
-function valueRoom(value: ScalarValue): number {
-  return typeof value === 'string' ? value.length * 3 + 2 : NUMBER_ROOM;
-}
-
-/** `deterministicSerialiser` of a text, a number or nothing, as UTF-8 bytes. */
-function putValue(out: Uint8Array, at: number, value: ScalarValue): number {
-  if (typeof value === 'number') return putNumber(out, at, value);
-  if (typeof value !== 'string') return putBytes(out, at, NULL);
-  out[at++] = QUOTE;
-  at = putText(out, at, value);
-  out[at++] = QUOTE;
-  return at;
-}
-
-/** Each field's name as it is written, with what comes before it, as bytes, by field. */
-function fieldHeads<Field extends string>(fields: readonly Field[]): Record<Field, Uint8Array> {
-  return Object.fromEntries(
-    fields.map((field, index) => [field, utf8ToBytes(`${index === 0 ? '{' : ', '}"${field}": `)]),
-  ) as Record<Field, Uint8Array>;
-}
-
-const CHOICE_HEAD = fieldHeads(CHOICE_FIELDS);
-const SET_HEAD = fieldHeads(SET_FIELDS);
-const ONLY_DEFAULT_IMAGE = fieldHeads(['default']).default;
-const SEPARATOR = utf8ToBytes(', ');
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-
-const roomOf = (heads: Uint8Array[]) => heads.reduce((sum, head) => sum + head.length, 0);
-/** A choice's bytes other than its values: field names, the separator before it, its brace. */
-const CHOICE_FRAME_ROOM = roomOf(Object.values(CHOICE_HEAD)) + SEPARATOR.length + 1;
-/** A set's bytes after its choices other than its values: field names, bracket and brace. */
-const SET_FRAME_ROOM = roomOf(Object.values(SET_HEAD)) - SET_HEAD.choices.length + 2;
 
 /** Whether the image set holds the default image and nothing else, the usual case. */
 function onlyDefaultImage(images: ImageSet): boolean {
@@ -310,76 +175,56 @@ function onlyDefaultImage(images: ImageSet): boolean {
   return names === 1 && Object.hasOwn(images, 'default');
 }
 
-/**
- * A choice, after a separator unless it is the first, its fields in the order of `CHOICE_FIELDS`;
- * gives the position after it.
- */
-function writeChoice(choice: Choice, at: number, first: boolean): number {
+function choiceText(choice: Choice): string {
   const images = choice.images;
   // The usual image set is written without sorting its names; any other through the serialiser.
-  const imagesText = onlyDefaultImage(images) ? undefined : deterministicSerialiser(images);
-  const out = room(
-    at,
-    CHOICE_FRAME_ROOM +
-      5 * NUMBER_ROOM +
-      valueRoom(choice.description) +
-      valueRoom(choice.id) +
-      valueRoom(choice.name) +
-      (imagesText === undefined
-        ? ONLY_DEFAULT_IMAGE.length + valueRoom(images.default) + 1
-        : imagesText.length * 3),
+  const imagesText = onlyDefaultImage(images)
+    ? `{"default": ${valueText(images.default)}}`
+    : deterministicSerialiser(images);
+  return (
+    `{"baseMoneyPrice": ${valueText(choice.baseMoneyPrice)}` +
+    `, "basePointsAward": ${valueText(choice.basePointsAward)}` +
+    `, "basePointsPrice": ${valueText(choice.basePointsPrice)}` +
+    `, "baseQuantity": ${valueText(choice.baseQuantity)}` +
+    `, "description": ${valueText(choice.description)}` +
+    `, "id": ${valueText(choice.id)}` +
+    `, "images": ${imagesText}` +
+    `, "kilojoules": ${valueText(choice.kilojoules)}` +
+    `, "name": ${valueText(choice.name)}}`
   );
-  if (!first) at = putBytes(out, at, SEPARATOR);
-  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseMoneyPrice), choice.baseMoneyPrice);
-  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsAward), choice.basePointsAward);
-  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.basePointsPrice), choice.basePointsPrice);
-  at = putNumber(out, putBytes(out, at, CHOICE_HEAD.baseQuantity), choice.baseQuantity);
-  at = putValue(out, putBytes(out, at, CHOICE_HEAD.description), choice.description);
-  at = putValue(out, putBytes(out, at, CHOICE_HEAD.id), choice.id);
-  at = putBytes(out, at, CHOICE_HEAD.images);
-  if (imagesText !== undefined) at = putText(out, at, imagesText);
-  else {
-    at = putValue(out, putBytes(out, at, ONLY_DEFAULT_IMAGE), images.default);
-    out[at++] = CLOSE_BRACE;
-  }
-  at = putValue(out, putBytes(out, at, CHOICE_HEAD.kilojoules), choice.kilojoules);
-  at = putValue(out, putBytes(out, at, CHOICE_HEAD.name), choice.name);
-  out[at++] = CLOSE_BRACE;
-  return at;
 }
+
+/** `deterministicSerialiser(content)`, character for character. */
+export function choiceSetContentText(content: ChoiceSetContent): string {
+  let choices = '';
+  for (let index = 0; index < content.choices.length; index += 1)
+    choices += (index === 0 ? '' : ', ') + choiceText(content.choices[index] as Choice);
+  return (
+    `{"choices": [${choices}]` +
+    `, "displayType": ${valueText(content.displayType)}` +
+    `, "free": ${valueText(content.free)}` +
+    `, "individualMax": ${valueText(content.individualMax)}` +
+    `, "key": ${valueText(content.key)}` +
+    `, "max": ${valueText(content.max)}` +
+    `, "min": ${valueText(content.min)}` +
+    `, "name": ${valueText(content.name)}}`
+  );
+}
+
+// The text is encoded into one byte buffer reused from set to set, grown when a set needs more.
+const encoder = new TextEncoder();
+let buffer = new Uint8Array(1 << 14);
 
 /**
- * The UTF-8 bytes of `deterministicSerialiser(content)`, byte for byte, its fields in the order of
- * `SET_FIELDS`. The view is of a buffer that the next set overwrites.
+ * The UTF-8 bytes of `deterministicSerialiser(content)`, a lone surrogate as U+FFFD. The view is
+ * of a buffer that the next set overwrites.
  */
 export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
-  let at = putBytes(room(0, SET_HEAD.choices.length + 1), 0, SET_HEAD.choices);
-  buffer[at++] = OPEN_BRACKET;
-  for (let index = 0; index < content.choices.length; index += 1)
-    at = writeChoice(content.choices[index] as Choice, at, index === 0);
-  const out = room(
-    at,
-    SET_FRAME_ROOM +
-      4 * NUMBER_ROOM +
-      valueRoom(content.displayType) +
-      valueRoom(content.key) +
-      valueRoom(content.name),
-  );
-  out[at++] = CLOSE_BRACKET;
-  at = putValue(out, putBytes(out, at, SET_HEAD.displayType), content.displayType);
-  at = putValue(out, putBytes(out, at, SET_HEAD.free), content.free);
-  at = putValue(out, putBytes(out, at, SET_HEAD.individualMax), content.individualMax);
-  at = putValue(out, putBytes(out, at, SET_HEAD.key), content.key);
-  at = putValue(out, putBytes(out, at, SET_HEAD.max), content.max);
-  at = putValue(out, putBytes(out, at, SET_HEAD.min), content.min);
-  at = putValue(out, putBytes(out, at, SET_HEAD.name), content.name);
-  out[at++] = CLOSE_BRACE;
-  return out.subarray(0, at);
-}
-
-/** `deterministicSerialiser(content)`, character for character (for texts without lone surrogates). */
-export function choiceSetContentText(content: ChoiceSetContent): string {
-  return new TextDecoder().decode(choiceSetContentBytes(content));
+  const text = choiceSetContentText(content);
+  // UTF-8 takes at most three bytes for each UTF-16 unit.
+  if (text.length * 3 > buffer.length)
+    buffer = new Uint8Array(Math.max(buffer.length * 2, text.length * 3));
+  return buffer.subarray(0, encoder.encodeInto(text, buffer).written);
 }
 
 // One hash instance serves every set: the state of a fresh one is copied into it before each, so
