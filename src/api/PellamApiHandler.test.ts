@@ -666,19 +666,23 @@ describe('PellamApiHandler', () => {
   });
 
   describe('secrets in failures', () => {
-    it('gives the caller alone the two-factor token of a "PIN needed" refusal', async () => {
-      const refusal = { success: false, error: 'PIN needed', error_code: 3, extra_info: 'tfa-9' };
-      PellamApiHandler.fetchImplementation = answerWith(jsonResponse(200, refusal));
-      const seen: PellamApiException[] = [];
-      PellamApiHandler.requestErrorHook = (failure) => seen.push(failure);
-      const failure = await failureOf(PellamApiHandler.fetch({ method: 'POST', path: '/login' }));
-      expect(failure.twoFactorToken).toBe('tfa-9');
-      expect(failure.details.json?.extra_info).toBe('REMOVED');
-      expect(JSON.stringify(failure)).not.toContain('tfa-9');
-      expect(JSON.stringify(structuredClone(failure))).not.toContain('tfa-9');
-      expect(seen[0]?.twoFactorToken).toBeUndefined();
-      expect(JSON.stringify(seen)).not.toContain('tfa-9');
-    });
+    // The log-in's refusal carries the token in `extra_info`, a profile update's in `additional_info`.
+    it.each(['extra_info', 'additional_info'] as const)(
+      'gives the caller alone the two-factor token of a "PIN needed" refusal in %s',
+      async (field) => {
+        const refusal = { success: false, error: 'PIN needed', error_code: 3, [field]: 'tfa-9' };
+        PellamApiHandler.fetchImplementation = answerWith(jsonResponse(200, refusal));
+        const seen: PellamApiException[] = [];
+        PellamApiHandler.requestErrorHook = (failure) => seen.push(failure);
+        const failure = await failureOf(PellamApiHandler.fetch({ method: 'POST', path: '/login' }));
+        expect(failure.twoFactorToken).toBe('tfa-9');
+        expect(failure.details.json?.[field]).toBe('REMOVED');
+        expect(JSON.stringify(failure)).not.toContain('tfa-9');
+        expect(JSON.stringify(structuredClone(failure))).not.toContain('tfa-9');
+        expect(seen[0]?.twoFactorToken).toBeUndefined();
+        expect(JSON.stringify(seen)).not.toContain('tfa-9');
+      },
+    );
 
     it('replaces the token and secret body fields in the record every hook and the caller see', async () => {
       const recording = recordingFetch(answerWith(scriptedResponse(500)));

@@ -7,7 +7,7 @@ import {
   isPellamApiException,
   PellamApiException,
 } from './PellamApiException';
-import { redactApiException, TWO_FACTOR_ERROR_CODE } from './redact';
+import { redactApiException, TWO_FACTOR_ERROR_CODE, TWO_FACTOR_TOKEN_FIELDS } from './redact';
 import type {
   ApiRequest,
   ApiResponse,
@@ -326,13 +326,13 @@ function toPellamApiException(failure: unknown, prepared: PreparedRequest): Pell
 
 /** The two-factor token of a "PIN needed" refusal, read before the record is redacted. */
 function twoFactorTokenOf(exception: PellamApiException): string | undefined {
-  const json = exception.details.json as { error_code?: unknown; extra_info?: unknown } | undefined;
-  const token = json?.extra_info;
-  return Number(json?.error_code) === TWO_FACTOR_ERROR_CODE &&
-    typeof token === 'string' &&
-    token !== ''
-    ? token
-    : undefined;
+  const json = exception.details.json as Record<string, unknown> | undefined;
+  if (Number(json?.error_code) !== TWO_FACTOR_ERROR_CODE) return undefined;
+  for (const field of TWO_FACTOR_TOKEN_FIELDS) {
+    const token = json?.[field];
+    if (typeof token === 'string' && token !== '') return token;
+  }
+  return undefined;
 }
 
 function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown): unknown {

@@ -192,18 +192,18 @@ export function redactPreparedRequest(request: PreparedRequest): PreparedRequest
   return { ...request, url, params };
 }
 
-// The back end's "two-factor PIN needed" answer carries the token to send back in `extra_info`.
+// The back end's "two-factor PIN needed" answer carries the token to send back: the log-in's in
+// `extra_info`, a profile update's in `additional_info`.
 export const TWO_FACTOR_ERROR_CODE = 3;
+export const TWO_FACTOR_TOKEN_FIELDS = ['extra_info', 'additional_info'] as const;
 
 /** An answer envelope redacted as an answer, with the two-factor token of a PIN request removed. */
 function redactAnswer(json: unknown): unknown {
   const safe = redact(json, 'answer');
-  if (
-    isPlainRecord(safe) &&
-    Number(safe.error_code) === TWO_FACTOR_ERROR_CODE &&
-    holdsSecret(safe.extra_info)
-  ) {
-    safe.extra_info = REMOVED;
+  if (isPlainRecord(safe) && Number(safe.error_code) === TWO_FACTOR_ERROR_CODE) {
+    for (const field of TWO_FACTOR_TOKEN_FIELDS) {
+      if (holdsSecret(safe[field])) safe[field] = REMOVED;
+    }
   }
   return safe;
 }
