@@ -12,6 +12,33 @@ const rowTexts = (page: Page) =>
       rows.map((row) => [row.getAttribute('data-testid'), (row as HTMLElement).innerText.trim()]),
     );
 
+/** The test id of the focused element, or of the control that holds it. */
+const focusedControl = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
+
+/**
+ * Whether the focused element lies wholly inside what the member sees of the panel: within the
+ * map area, which clips the panel, and within the list that scrolls it; the list fully opaque.
+ */
+const focusedShownInPanel = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const area = document.querySelector('[data-testid="pl-location-map-area"]');
+    if (!focused || !area) return false;
+    let list: Element | null = focused.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!list || getComputedStyle(list).opacity !== '1') return false;
+    const box = focused.getBoundingClientRect();
+    const inside = (outer: DOMRect) =>
+      box.top >= outer.top - 1 &&
+      box.bottom <= outer.bottom + 1 &&
+      box.left >= outer.left - 1 &&
+      box.right <= outer.right + 1;
+    return inside(area.getBoundingClientRect()) && inside(list.getBoundingClientRect());
+  });
+
 async function openStorePicker(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
@@ -47,6 +74,79 @@ describe('the store finder in the browser', () => {
     await page.getByTestId('pl-location-row-101-action').click();
     await page.getByTestId('pl-menu-screen').waitFor();
     await saveScreenshot(page, 'store-picker-menu');
+  });
+
+  it.each([
+    {
+      way: 'Tab from the last switch',
+      from: (page: Page) => page.getByRole('switch', { name: 'Open Now' }),
+      keys: ['Tab'],
+      reaches: 'pl-location-row-101',
+    },
+    {
+      // Past the browser's own controls, focus wraps round to the page's last control.
+      way: 'Shift+Tab from the top of the page',
+      from: (page: Page) => page.getByRole('link', { name: 'Start Order, back' }),
+      keys: ['Shift+Tab', 'Shift+Tab'],
+      reaches: 'pl-location-row-102-action',
+    },
+  ])(
+    'keyboard focus entering the collapsed list opens the panel on the focused row: $way',
+    async ({ way, from, keys, reaches }) => {
+      const page = await openApp(browser(), '/?devPage=orderTab', {
+        prepare: async (opened) => {
+          await pinTime(opened);
+          await grantPosition(opened);
+        },
+      });
+      await openStorePicker(page);
+      await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+      const area = page.getByTestId('pl-location-map-area');
+      const areaBox = await area.boundingBox();
+      expect(await page.getByTestId('pl-location-count').count()).toBe(0);
+      await from(page).focus();
+      for (const key of keys) await page.keyboard.press(key);
+      await expect.poll(() => focusedControl(page)).toBe(reaches);
+      await page.getByTestId('pl-location-count').waitFor();
+      await expect.poll(() => focusedShownInPanel(page)).toBe(true);
+      expect(await area.boundingBox()).toEqual(areaBox);
+      if (way.startsWith('Tab')) await saveScreenshot(page, 'store-picker-tab-into-list');
+    },
+  );
+
+  it('Tab round the store picker never shifts the map or the panel', async () => {
+    const page = await openApp(browser(), '/?devPage=orderTab', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await openStorePicker(page);
+    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    const area = page.getByTestId('pl-location-map-area');
+    const areaBox = await area.boundingBox();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const reached: (string | null)[] = [];
+    let panelFocused = false;
+    for (let press = 0; press < 20; press += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedControl(page));
+      panelFocused ||= await page
+        .getByTestId('pl-map-search-panel')
+        .evaluate((panel) => panel === document.activeElement);
+      // A browser's scroll to a focused element lands with the next frames.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await area.evaluate((element) => [element.scrollTop, element.scrollLeft])).toEqual([
+        0, 0,
+      ]);
+    }
+    expect(reached).toContain('pl-location-row-102-action');
+    // The panel itself is a touch surface, not a stop of the Tab order.
+    expect(panelFocused).toBe(false);
+    expect(await area.boundingBox()).toEqual(areaBox);
+    await saveScreenshot(page, 'store-picker-tab-round');
   });
 
   it('after a refused permission the list still serves, without distances', async () => {

@@ -48,6 +48,7 @@ import {
   computeMapInsets,
   HIGHEST,
   type Insets,
+  listRevealPosition,
   LOWEST,
   MIDDLE,
   middleGap,
@@ -56,6 +57,7 @@ import {
   snapPosition,
 } from './panelGeometry';
 import { getFilteredLocations, getSearchLocations } from './storeSearch';
+import { useUnscrolled } from './useUnscrolled';
 
 /** Props of `LocationMapView`. */
 export interface LocationMapViewProps {
@@ -149,6 +151,9 @@ export function LocationMapView({
     live.current = { heights, position, gap, results, userPosition, granted };
   });
   const map = useRef<MapSurfaceHandle | null>(null);
+  // The area clips the panel's lower part; focus moving into that part must not scroll it.
+  const areaView = useRef<View | null>(null);
+  useUnscrolled(areaView);
   const markers = useRef(new Map<string, MapPinHandle>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -316,6 +321,10 @@ export function LocationMapView({
   // ---- the panel's callbacks -------------------------------------------------------------
 
   const slideToMiddle = useCallback(() => slideToPosition(MIDDLE), [slideToPosition]);
+  const revealResults = useCallback(() => {
+    const bounds = live.current.heights;
+    if (bounds) slideToPosition(listRevealPosition(bounds));
+  }, [slideToPosition]);
   const animateToUserLocation = useCallback(() => {
     Keyboard.dismiss();
     slideToPosition(LOWEST);
@@ -386,6 +395,7 @@ export function LocationMapView({
         </View>
       )}
       <View
+        ref={areaView}
         style={[styles.area, style]}
         onLayout={({ nativeEvent: { layout } }) =>
           setArea((known) =>
@@ -450,6 +460,7 @@ export function LocationMapView({
                 determineAction={determineAction}
                 determineActionLabel={determineActionLabel}
                 slideToMiddle={slideToMiddle}
+                revealResults={revealResults}
                 animateToUserLocation={animateToUserLocation}
                 setFilterEnabled={setFilterEnabled}
                 setSearchText={setSearchText}
