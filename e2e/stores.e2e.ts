@@ -39,6 +39,12 @@ const focusedShownInPanel = (page: Page) =>
     return inside(area.getBoundingClientRect()) && inside(list.getBoundingClientRect());
   });
 
+/** Waits two frames: a browser's scroll to a focused element, and its undoing, land by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
 async function openStorePicker(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
@@ -50,6 +56,27 @@ async function openStorePicker(page: Page): Promise<void> {
 
 describe('the store finder in the browser', () => {
   const browser = useBrowser();
+
+  /** The app signed in, on the Locations tab's map. */
+  async function openLocationsTab(): Promise<Page> {
+    const page = await openApp(browser(), '/?devPage=navigation', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await page.waitForFunction(() => 'navigationDevStore' in globalThis);
+    await page.evaluate(() => {
+      const store = (globalThis as unknown as { navigationDevStore: { dispatch(a: object): void } })
+        .navigationDevStore;
+      store.dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
+      store.dispatch({ type: 'BOOT' });
+    });
+    // Signed in, the app opens at home.
+    await page.getByTestId('pl-tab-bar-id-LocationsTab').click();
+    await page.getByTestId('pl-find-us-map-screen').filter({ visible: true }).waitFor();
+    return page;
+  }
 
   it('lists the stores for pick-up with distances from the granted position; a store opens the menu', async () => {
     const page = await openApp(browser(), '/?devPage=orderTab', {
@@ -114,6 +141,25 @@ describe('the store finder in the browser', () => {
     },
   );
 
+  it('on the Locations tab, where half open is collapsed, focus entering the list opens the panel fully', async () => {
+    const page = await openLocationsTab();
+    const visibleTestId = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    const area = visibleTestId('pl-location-map-area');
+    const areaBox = await area.boundingBox();
+    // The last switch; here neither is locked.
+    await page.getByRole('switch', { name: 'Taking Orders' }).filter({ visible: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedControl(page)).toBe('pl-location-row-101');
+    await visibleTestId('pl-location-count').waitFor();
+    await expect.poll(() => focusedShownInPanel(page)).toBe(true);
+    // Open fully: the panel's top sits just below the area's.
+    const panelBox = await visibleTestId('pl-sliding-panel').boundingBox();
+    expect(panelBox && areaBox && panelBox.y - areaBox.y).toBeCloseTo(30, 0);
+    expect(await area.boundingBox()).toEqual(areaBox);
+    await saveScreenshot(page, 'locations-tab-keyboard');
+  });
+
   it('Tab round the store picker never shifts the map or the panel', async () => {
     const page = await openApp(browser(), '/?devPage=orderTab', {
       prepare: async (opened) => {
@@ -134,10 +180,7 @@ describe('the store finder in the browser', () => {
       panelFocused ||= await page
         .getByTestId('pl-map-search-panel')
         .evaluate((panel) => panel === document.activeElement);
-      // A browser's scroll to a focused element lands with the next frames.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
+      await nextFrames(page);
       expect(await area.evaluate((element) => [element.scrollTop, element.scrollLeft])).toEqual([
         0, 0,
       ]);
@@ -145,6 +188,16 @@ describe('the store finder in the browser', () => {
     expect(reached).toContain('pl-location-row-102-action');
     // The panel itself is a touch surface, not a stop of the Tab order.
     expect(panelFocused).toBe(false);
+    // Focused some other way (a click, a script), the tall panel is scrolled into view by the
+    // browser; that scroll is undone.
+    const panel = page.getByTestId('pl-map-search-panel');
+    const panelBox = await panel.boundingBox();
+    await panel.focus();
+    await nextFrames(page);
+    expect(await area.evaluate((element) => [element.scrollTop, element.scrollLeft])).toEqual([
+      0, 0,
+    ]);
+    expect(await panel.boundingBox()).toEqual(panelBox);
     expect(await area.boundingBox()).toEqual(areaBox);
     await saveScreenshot(page, 'store-picker-tab-round');
   });
@@ -169,23 +222,7 @@ describe('the store finder in the browser', () => {
   });
 
   it('the Locations tab opens a store page with its trading hours', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await page.waitForFunction(() => 'navigationDevStore' in globalThis);
-    await page.evaluate(() => {
-      const store = (globalThis as unknown as { navigationDevStore: { dispatch(a: object): void } })
-        .navigationDevStore;
-      store.dispatch({ type: 'authToken/storeToken', payload: 'dev-member-token' });
-      store.dispatch({ type: 'BOOT' });
-    });
-    const map = page.getByTestId('pl-find-us-map-screen').filter({ visible: true });
-    // Signed in, the app opens at home.
-    await page.getByTestId('pl-tab-bar-id-LocationsTab').click();
-    await map.waitFor();
+    const page = await openLocationsTab();
     // Without a sale type the panel opens by a drag from its grab bar to the top.
     const panel = page.getByTestId('pl-map-search-panel').filter({ visible: true });
     await panel.waitFor();
