@@ -141,13 +141,16 @@ describe('the store finder in the browser', () => {
     },
   );
 
-  it('on the Locations tab, where half open is collapsed, focus entering the list opens the panel fully', async () => {
+  it('on the Locations tab, where half open is as low as collapsed, focus entering the list opens the panel fully', async () => {
     const page = await openLocationsTab();
     const visibleTestId = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
     const area = visibleTestId('pl-location-map-area');
     const areaBox = await area.boundingBox();
-    // The last switch; here neither is locked.
+    // The search field "half opens" the panel, which here leaves it as low as collapsed, the list
+    // without room; from the last switch (here neither is locked) Tab enters the list.
+    await visibleTestId('pl-location-search').click();
+    await visibleTestId('pl-location-count').waitFor();
     await page.getByRole('switch', { name: 'Taking Orders' }).filter({ visible: true }).focus();
     await page.keyboard.press('Tab');
     await expect.poll(() => focusedControl(page)).toBe('pl-location-row-101');

@@ -178,6 +178,8 @@ export function LocationMapView({
 
   const [panelValue] = useState(() => new Animated.Value(0));
   const dragStart = useRef(0);
+  // The position the latest slide makes for; it is at rest there once the slide ends.
+  const heading = useRef<PanelPosition>(LOWEST);
   const draggable = useRef(true);
   useEffect(() => {
     if (heights) panelValue.setValue(heights[position]);
@@ -187,6 +189,7 @@ export function LocationMapView({
     (index: PanelPosition | undefined, then?: () => void) => {
       const target = index === undefined ? undefined : live.current.heights?.[index];
       if (index === undefined || target === undefined) return;
+      heading.current = index;
       Animated.timing(panelValue, {
         toValue: target,
         duration: SLIDE_DURATION,
@@ -321,9 +324,13 @@ export function LocationMapView({
   // ---- the panel's callbacks -------------------------------------------------------------
 
   const slideToMiddle = useCallback(() => slideToPosition(MIDDLE), [slideToPosition]);
+  // Focus entering a list the panel leaves no room for: open far enough to show it, unless a
+  // slide there is already under way (each Tab would start it again).
   const revealResults = useCallback(() => {
-    const bounds = live.current.heights;
-    if (bounds) slideToPosition(listRevealPosition(bounds));
+    const { heights: bounds, position: at } = live.current;
+    if (!bounds || bounds[at] > bounds[LOWEST]) return;
+    const target = listRevealPosition(bounds);
+    if (heading.current !== target) slideToPosition(target);
   }, [slideToPosition]);
   const animateToUserLocation = useCallback(() => {
     Keyboard.dismiss();

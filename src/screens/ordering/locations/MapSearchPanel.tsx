@@ -27,7 +27,7 @@ export interface MapSearchPanelProps {
   determineAction: (store: DisplayLocation) => void;
   determineActionLabel: (store: DisplayLocation) => string | undefined;
   slideToMiddle: () => void;
-  /** Opens the panel far enough for the list to show; called when focus enters the collapsed list. */
+  /** Called when focus enters the list: opens the panel far enough to show it, where it has no room. */
   revealResults: () => void;
   animateToUserLocation: () => void;
   setFilterEnabled: (id: string, enabled: boolean) => void;
@@ -115,7 +115,7 @@ export function MapSearchPanel({
         )}
         {!inLowestPosition && <View style={styles.divider} />}
         {/* Keyboard focus reaching a row the collapsed panel hides opens the panel. */}
-        <View style={styles.list} onFocus={inLowestPosition ? revealResults : undefined}>
+        <View style={styles.list} onFocus={revealResults}>
           <FlatList
             style={[styles.list, inLowestPosition && styles.transparent]}
             data={searchResults}
