@@ -163,6 +163,31 @@ describe('the store finder in the browser', () => {
     await saveScreenshot(page, 'locations-tab-keyboard');
   });
 
+  it('a slide cut short by a resize leaves the next focus in the list free to open the panel', async () => {
+    const page = await openApp(browser(), '/?devPage=orderTab', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await openStorePicker(page);
+    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    const phone = page.viewportSize();
+    if (!phone) throw new Error('the page has no viewport size');
+    await page.getByRole('switch', { name: 'Open Now' }).focus();
+    await page.keyboard.press('Tab');
+    // The new size lays the panel out again at once, collapsed, cutting the slide short.
+    await page.setViewportSize({ width: phone.width, height: phone.height + 120 });
+    await page.waitForTimeout(400);
+    await page.setViewportSize(phone);
+    await page.waitForTimeout(200);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedControl(page)).toBe('pl-location-row-101');
+    await page.getByTestId('pl-location-count').waitFor();
+    await expect.poll(() => focusedShownInPanel(page)).toBe(true);
+  });
+
   it('Tab round the store picker never shifts the map or the panel', async () => {
     const page = await openApp(browser(), '/?devPage=orderTab', {
       prepare: async (opened) => {

@@ -178,8 +178,9 @@ export function LocationMapView({
 
   const [panelValue] = useState(() => new Animated.Value(0));
   const dragStart = useRef(0);
-  // The position the latest slide makes for; it is at rest there once the slide ends.
-  const heading = useRef<PanelPosition>(LOWEST);
+  // The slide under way (its target; none once it ends or is cut short), numbered so that a slide
+  // cut short by the next one does not clear the next one's target.
+  const slide = useRef<{ count: number; heading?: PanelPosition }>({ count: 0 });
   const draggable = useRef(true);
   useEffect(() => {
     if (heights) panelValue.setValue(heights[position]);
@@ -189,12 +190,14 @@ export function LocationMapView({
     (index: PanelPosition | undefined, then?: () => void) => {
       const target = index === undefined ? undefined : live.current.heights?.[index];
       if (index === undefined || target === undefined) return;
-      heading.current = index;
+      const count = slide.current.count + 1;
+      slide.current = { count, heading: index };
       Animated.timing(panelValue, {
         toValue: target,
         duration: SLIDE_DURATION,
         useNativeDriver: false,
       }).start(({ finished }) => {
+        if (slide.current.count === count) slide.current = { count };
         // A slide cut short by a drag leaves the position to the drag.
         if (!finished || !mounted.current) return;
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -330,7 +333,7 @@ export function LocationMapView({
     const { heights: bounds, position: at } = live.current;
     if (!bounds || bounds[at] > bounds[LOWEST]) return;
     const target = listRevealPosition(bounds);
-    if (heading.current !== target) slideToPosition(target);
+    if (slide.current.heading !== target) slideToPosition(target);
   }, [slideToPosition]);
   const animateToUserLocation = useCallback(() => {
     Keyboard.dismiss();
