@@ -48,6 +48,7 @@ import {
   computeMapInsets,
   HIGHEST,
   type Insets,
+  listRevealPosition,
   LOWEST,
   MIDDLE,
   middleGap,
@@ -56,6 +57,7 @@ import {
   snapPosition,
 } from './panelGeometry';
 import { getFilteredLocations, getSearchLocations } from './storeSearch';
+import { useUnscrolled } from './useUnscrolled';
 
 /** Props of `LocationMapView`. */
 export interface LocationMapViewProps {
@@ -149,6 +151,9 @@ export function LocationMapView({
     live.current = { heights, position, gap, results, userPosition, granted };
   });
   const map = useRef<MapSurfaceHandle | null>(null);
+  // The area clips the panel's lower part; focus moving into that part must not scroll it.
+  const areaView = useRef<View | null>(null);
+  useUnscrolled(areaView);
   const markers = useRef(new Map<string, MapPinHandle>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -173,6 +178,9 @@ export function LocationMapView({
 
   const [panelValue] = useState(() => new Animated.Value(0));
   const dragStart = useRef(0);
+  // The slide under way (its target; none once it ends or is cut short), numbered so that a slide
+  // cut short by the next one does not clear the next one's target.
+  const slide = useRef<{ count: number; heading?: PanelPosition }>({ count: 0 });
   const draggable = useRef(true);
   useEffect(() => {
     if (heights) panelValue.setValue(heights[position]);
@@ -182,11 +190,14 @@ export function LocationMapView({
     (index: PanelPosition | undefined, then?: () => void) => {
       const target = index === undefined ? undefined : live.current.heights?.[index];
       if (index === undefined || target === undefined) return;
+      const count = slide.current.count + 1;
+      slide.current = { count, heading: index };
       Animated.timing(panelValue, {
         toValue: target,
         duration: SLIDE_DURATION,
         useNativeDriver: false,
       }).start(({ finished }) => {
+        if (slide.current.count === count) slide.current = { count };
         // A slide cut short by a drag leaves the position to the drag.
         if (!finished || !mounted.current) return;
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -316,6 +327,14 @@ export function LocationMapView({
   // ---- the panel's callbacks -------------------------------------------------------------
 
   const slideToMiddle = useCallback(() => slideToPosition(MIDDLE), [slideToPosition]);
+  // Focus entering a list the panel leaves no room for: open far enough to show it, unless a
+  // slide there is already under way (each Tab would start it again).
+  const revealResults = useCallback(() => {
+    const { heights: bounds, position: at } = live.current;
+    if (!bounds || bounds[at] > bounds[LOWEST]) return;
+    const target = listRevealPosition(bounds);
+    if (slide.current.heading !== target) slideToPosition(target);
+  }, [slideToPosition]);
   const animateToUserLocation = useCallback(() => {
     Keyboard.dismiss();
     slideToPosition(LOWEST);
@@ -386,6 +405,7 @@ export function LocationMapView({
         </View>
       )}
       <View
+        ref={areaView}
         style={[styles.area, style]}
         onLayout={({ nativeEvent: { layout } }) =>
           setArea((known) =>
@@ -450,6 +470,7 @@ export function LocationMapView({
                 determineAction={determineAction}
                 determineActionLabel={determineActionLabel}
                 slideToMiddle={slideToMiddle}
+                revealResults={revealResults}
                 animateToUserLocation={animateToUserLocation}
                 setFilterEnabled={setFilterEnabled}
                 setSearchText={setSearchText}

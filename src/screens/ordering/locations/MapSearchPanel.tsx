@@ -27,6 +27,8 @@ export interface MapSearchPanelProps {
   determineAction: (store: DisplayLocation) => void;
   determineActionLabel: (store: DisplayLocation) => string | undefined;
   slideToMiddle: () => void;
+  /** Called when focus enters the list: opens the panel far enough to show it, where it has no room. */
+  revealResults: () => void;
   animateToUserLocation: () => void;
   setFilterEnabled: (id: string, enabled: boolean) => void;
   setSearchText: (text: string) => void;
@@ -49,6 +51,7 @@ export function MapSearchPanel({
   determineAction,
   determineActionLabel,
   slideToMiddle,
+  revealResults,
   animateToUserLocation,
   setFilterEnabled,
   setSearchText,
@@ -76,6 +79,8 @@ export function MapSearchPanel({
   return (
     <Pressable
       accessible={false}
+      // A touch surface only, out of the Tab order: focused, the tall panel would be scrolled into view.
+      tabIndex={-1}
       onPress={Keyboard.dismiss}
       style={combineStyles(styles.body, style('mapSearchPanel', CONTAINER_PROPERTIES))}
       testID="pl-map-search-panel"
@@ -109,31 +114,34 @@ export function MapSearchPanel({
           </Text>
         )}
         {!inLowestPosition && <View style={styles.divider} />}
-        <FlatList
-          style={[styles.list, inLowestPosition && styles.transparent]}
-          data={searchResults}
-          keyExtractor={(store) => store.id}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-          initialNumToRender={20}
-          removeClippedSubviews
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-          onTouchStart={disallowSlidingPanelDragging}
-          onTouchEnd={allowSlidingPanelDragging}
-          onTouchCancel={allowSlidingPanelDragging}
-          ListEmptyComponent={
-            <Text
-              style={combineStyles(
-                styles.noResults,
-                style('defaultText', TEXT_PROPERTIES),
-                style('mapSearchNoResultsText', TEXT_PROPERTIES),
-              )}
-            >
-              {t('message.noResults', { defaultValue: 'No Results' })}
-            </Text>
-          }
-        />
+        {/* Keyboard focus reaching a row the collapsed panel hides opens the panel. */}
+        <View style={styles.list} onFocus={revealResults}>
+          <FlatList
+            style={[styles.list, inLowestPosition && styles.transparent]}
+            data={searchResults}
+            keyExtractor={(store) => store.id}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+            initialNumToRender={20}
+            removeClippedSubviews
+            keyboardDismissMode="on-drag"
+            onScrollBeginDrag={Keyboard.dismiss}
+            onTouchStart={disallowSlidingPanelDragging}
+            onTouchEnd={allowSlidingPanelDragging}
+            onTouchCancel={allowSlidingPanelDragging}
+            ListEmptyComponent={
+              <Text
+                style={combineStyles(
+                  styles.noResults,
+                  style('defaultText', TEXT_PROPERTIES),
+                  style('mapSearchNoResultsText', TEXT_PROPERTIES),
+                )}
+              >
+                {t('message.noResults', { defaultValue: 'No Results' })}
+              </Text>
+            }
+          />
+        </View>
       </View>
     </Pressable>
   );

@@ -39,6 +39,14 @@ async function pickLocation(params: Record<string, unknown>, config?: Record<str
 const rowNames = () =>
   screen.queryAllByTestId(/^pl-location-row-\w+$/).map((row) => row.getAttribute('aria-label'));
 
+/** How far the sliding panel is moved down from fully open. */
+const panelShift = () => {
+  const transform = (screen.getByTestId('pl-sliding-panel') as HTMLElement).style.transform;
+  const shift = /translateY\((-?[\d.]+)px\)/.exec(transform)?.[1];
+  if (shift === undefined) throw new Error(`the panel has no shift: ${transform}`);
+  return Number(shift);
+};
+
 describe('the store picker', () => {
   it('lists the stores taking pick-up, nearest first with distances, and a choice opens the menu', async () => {
     view = await pickLocation({ saleType: 102 });
@@ -104,6 +112,16 @@ describe('the store picker', () => {
       await view.until(() => !open());
     },
   );
+
+  it('keyboard focus on a row of the collapsed list opens the panel', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    const collapsed = panelShift();
+    expect(screen.queryByTestId('pl-location-count')).toBeNull();
+    await act(async () => screen.getAllByTestId(/^pl-location-row-\w+$/)[1]!.focus());
+    await view.until(() => screen.queryByTestId('pl-location-count') !== null);
+    expect(panelShift()).toBeLessThan(collapsed);
+  });
 
   it('opened with a store name, searches for it', async () => {
     view = await pickLocation({ saleType: 102, locationName: 'Valley' });

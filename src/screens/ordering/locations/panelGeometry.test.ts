@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   computeMapInsets,
   HIGHEST,
+  listRevealPosition,
   LOWEST,
   MIDDLE,
   middleGap,
@@ -75,5 +76,14 @@ describe('computeMapInsets', () => {
     ],
   ] as const)('%s', (_case, given, position, extra, insets) => {
     expect(computeMapInsets(given, position, extra)).toEqual(insets);
+  });
+});
+
+describe('listRevealPosition', () => {
+  it.each([
+    ['half open shows the list', [130, 320, 670], MIDDLE],
+    ['half open rests at the lowest: open', [130, 130, 670], HIGHEST],
+  ] as const)('%s', (_case, heights, position) => {
+    expect(listRevealPosition(heights)).toBe(position);
   });
 });

@@ -55,6 +55,14 @@ export function snapPosition(
   );
 }
 
+/**
+ * The lowest position at which the list has room to show: half open, or open where half open is
+ * no higher than collapsed (a map without a sale type).
+ */
+export function listRevealPosition(heights: readonly number[]): PanelPosition {
+  return heights[MIDDLE]! > heights[LOWEST]! ? MIDDLE : HIGHEST;
+}
+
 /** Map insets in layout units. */
 export interface Insets {
   top: number;
