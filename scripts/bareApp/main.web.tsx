@@ -5,9 +5,9 @@
 // a native stack, a toast shown after a pause, a memoised colour and a check of a pattern's
 // safety. Keep it to the libraries that really are in the app's first bundle
 // (`npm run bench:bundle` names any the app has and this page lacks).
-import { createSelector } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createSelector } from '@reduxjs/toolkit';
 import Color from 'color';
 import { AppRegistry, Text } from 'react-native';
 import { PaperProvider, Surface } from 'react-native-paper';
