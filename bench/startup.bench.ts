@@ -8,24 +8,29 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findCh
 import {
   APP_PAGE,
   BARE_APP_PAGE,
+  BARE_STARTUP_PAGE,
   buildFirstBundle,
   formatBundleSizes,
 } from '../scripts/firstBundle';
 import { type Benchmark, defineBenchmark } from './harness';
 
-/** Where both pages are built for the run: the app at its root, the bare app below it. */
+/** Where the pages are built for the run: the app at its root, the bare apps below it. */
 const OUT_DIR = 'node_modules/.cache/startup-bench';
-const BARE_APP_PATH = `/${BARE_APP_PAGE}`;
+const BARE_APP_PATH = `/${BARE_STARTUP_PAGE}`;
 
 let built: Promise<void> | undefined;
 
-/** Builds the app and the bare app once per run, and reports their first bundles. */
+/**
+ * Builds the app and the bare react-native-web app once per run, and reports the app's first
+ * bundle against the bare app of the same libraries.
+ */
 function buildPages(): Promise<void> {
   built ??= (async () => {
     rmSync(OUT_DIR, { recursive: true, force: true });
     const app = await buildFirstBundle(APP_PAGE, OUT_DIR);
     const bare = await buildFirstBundle(BARE_APP_PAGE, OUT_DIR);
     console.log(formatBundleSizes(app, bare));
+    await buildFirstBundle(BARE_STARTUP_PAGE, OUT_DIR);
   })();
   return built;
 }

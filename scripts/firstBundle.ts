@@ -7,6 +7,8 @@ import { build, type Rolldown } from 'vite';
 /** The app's page and the bare app of the same libraries (scripts/bareApp), the baseline. */
 export const APP_PAGE = 'index.html';
 export const BARE_APP_PAGE = 'scripts/bareApp/index.html';
+/** The bare react-native-web app of one screen, the start-up benchmark's baseline. */
+export const BARE_STARTUP_PAGE = 'scripts/bareApp/startup.html';
 
 /**
  * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
@@ -77,6 +79,21 @@ function measureFirstBundle(result: Awaited<ReturnType<typeof build>>): FirstBun
     gzipped: loaded.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0),
     modules: loaded.flatMap((chunk) => Object.keys(chunk.modules)),
   };
+}
+
+/** The package a module id lies in, or undefined for the project's own modules. */
+export function packageOf(id: string): string | undefined {
+  const at = id.lastIndexOf('node_modules/');
+  if (at < 0) return undefined;
+  const [scope, name] = id.slice(at + 'node_modules/'.length).split('/');
+  return scope?.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+/** The packages of the app's first bundle that the baseline's first bundle does not hold. */
+export function packagesMissingFrom(app: FirstBundle, bare: FirstBundle): string[] {
+  const inBare = new Set(bare.modules.map(packageOf));
+  const missing = new Set(app.modules.map(packageOf).filter((name) => !inBare.has(name)));
+  return [...missing].filter((name): name is string => name !== undefined).sort();
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -1,89 +1,64 @@
-// The baseline of the bundle size report: the libraries the app's first bundle is made of, each
-// put to the plainest real use (a persisted store with a saga, translated text, a date, a digest,
-// an id), and nothing of the app's own.
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { persistReducer, persistStore } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
-import { put, takeEvery } from 'redux-saga/effects';
-import { v4 as uuidv4 } from 'uuid';
+// The baseline of the bundle size report: the third-party libraries the app's first bundle is
+// made of, each put to its plainest real use, and nothing of the app's own. Around the bare
+// screen (a persisted store with a saga, translated text, a date, a digest, an id) stand the
+// safe area, the component kit's provider with one of its surfaces, a navigation container with
+// a native stack, a toast shown after a pause, a memoised colour and a check of a pattern's
+// safety. Keep it to the libraries that really are in the app's first bundle
+// (`npm run bench:bundle` names any the app has and this page lacks).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createSelector } from '@reduxjs/toolkit';
+import Color from 'color';
+import { AppRegistry, Text } from 'react-native';
+import { PaperProvider, Surface } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider, useSelector } from 'react-redux';
+import { call, delay } from 'redux-saga/effects';
+import safeRegex from 'safe-regex2';
 
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
-dayjs.extend(advancedFormat);
+import { sagaMiddleware, Screen, type State, store } from './bareScreen';
 
-void i18next.use(initReactI18next).init({
-  lng: 'en',
-  resources: { en: { translation: { greeting: 'Hello {{name}}', pressed: 'Pressed {{count}}' } } },
-});
+const Stack = createNativeStackNavigator();
 
-const counter = createSlice({
-  name: 'counter',
-  initialState: { count: 0, id: uuidv4() },
-  reducers: {
-    press: (state) => state,
-    pressed: (state, action: PayloadAction<number>) => {
-      state.count += action.payload;
-    },
-  },
-});
+const PATTERN = '^[0-9]{4,8}$';
 
-function* pressWorker() {
-  yield put(counter.actions.pressed(1));
+const selectShade = createSelector([(state: State) => state.count], (count) =>
+  Color('#3366cc')
+    .alpha(1 / (count + 1))
+    .string(),
+);
+
+function* welcome() {
+  yield delay(1_000);
+  yield call([Toast, Toast.show], { text1: 'Welcome' });
 }
 
-function* rootSaga() {
-  yield takeEvery(counter.actions.press.type, pressWorker);
-}
+sagaMiddleware.run(welcome);
 
-const sagaMiddleware = createSagaMiddleware();
-const store = configureStore({
-  reducer: persistReducer({ key: 'root', storage: AsyncStorage }, counter.reducer),
-  middleware: (defaults) => defaults({ serializableCheck: false }).concat(sagaMiddleware),
-});
-persistStore(store);
-sagaMiddleware.run(rootSaga);
-
-type State = ReturnType<typeof store.getState>;
-
-const styles = StyleSheet.create({ root: { flex: 1, padding: 16 } });
-
-function Screen() {
-  const { t } = useTranslation();
-  const count = useSelector((state: State) => state.count);
-  const id = useSelector((state: State) => state.id);
-  const dispatch = useDispatch();
-  const digest = bytesToHex(sha256(utf8ToBytes(id))) + bytesToHex(md5(utf8ToBytes(id)));
+function HomeScreen() {
+  const shade = useSelector(selectShade);
   return (
-    <View style={styles.root}>
-      <Text>{t('greeting', { name: dayjs.utc().format('Do MMMM YYYY') })}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="press"
-        onPress={() => dispatch(counter.actions.press())}
-      >
-        <Text>{t('pressed', { count })}</Text>
-      </Pressable>
-      <Text>{digest}</Text>
-    </View>
+    <Surface>
+      <Screen />
+      <Text style={{ color: shade }}>{safeRegex(PATTERN) ? PATTERN : ''}</Text>
+    </Surface>
   );
 }
 
 function BareApp() {
   return (
     <Provider store={store}>
-      <Screen />
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={HomeScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Toast />
+        </PaperProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

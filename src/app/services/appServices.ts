@@ -4,7 +4,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { type DevWarnings, devWarnings } from '@/platform/devWarnings';
 import { type LaunchScreen, launchScreen } from '@/platform/launchScreen';
-import { type PaymentSheet, paymentSheet } from '@/platform/paymentSheet';
+import type { PaymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
 import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
@@ -47,6 +47,15 @@ export interface AppServices extends BootExtensions {
   paymentSheet: PaymentSheet;
   navigation: NavigationService;
 }
+
+const loadPaymentSheet = () =>
+  import('@/platform/paymentSheet').then((module) => module.paymentSheet);
+
+/** The wallet sheet loads with the payment gateway when a payment first completes one. */
+const paymentSheet: PaymentSheet = {
+  complete: async (clientSecret) => (await loadPaymentSheet()).complete(clientSecret),
+  fail: async () => (await loadPaymentSheet()).fail(),
+};
 
 const DEFAULT_SERVICES: AppServices = {
   systemAlert,

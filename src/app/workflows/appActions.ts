@@ -144,8 +144,8 @@ function structuredCopy(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
-/** The types the app watcher starts a workflow for, each on every action. */
-export const APP_WORKFLOW_TYPES = [
+/** The types of the ordering workflows (order start, checkout, favourites). */
+export const ORDERING_WORKFLOW_TYPES = [
   INITIATE_ORDER,
   DO_ALL_THE_THINGS,
   ESTIMATE_DELIVERY,
@@ -153,12 +153,13 @@ export const APP_WORKFLOW_TYPES = [
   CONFIRM_ORDERING_CHANGES,
   PRE_SUBMISSION_CHECK,
   BEGIN_ORDER_SUBMISSION,
-  BOOT,
-  LOGIN,
-  LOGOUT,
   CREATE_FAVOURITE,
   RENAME_FAVOURITE,
-  NAV,
 ] as const;
+
+export type OrderingWorkflowType = (typeof ORDERING_WORKFLOW_TYPES)[number];
+
+/** The types the app watcher starts a workflow for, each on every action. */
+export const APP_WORKFLOW_TYPES = [...ORDERING_WORKFLOW_TYPES, BOOT, LOGIN, LOGOUT, NAV] as const;
 
 export type AppWorkflowType = (typeof APP_WORKFLOW_TYPES)[number];

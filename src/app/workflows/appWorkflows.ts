@@ -1,7 +1,32 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
 import { bootWorkflow } from '../boot/bootWorkflow';
 import { loginWorkflow, logoutWorkflow, navWorkflow } from '../member/memberWorkflows';
-import type { AppWorkflowTable } from './appRootWorkflow';
-import { createOrderingWorkflowTable } from './orderingWorkflowTable';
+import { ORDERING_WORKFLOW_TYPES, type OrderingWorkflowType } from './appActions';
+import type { AppWorkflow, AppWorkflowTable } from './appRootWorkflow';
+
+type OrderingWorkflows = Record<OrderingWorkflowType, AppWorkflow>;
+
+let orderingWorkflows: Promise<OrderingWorkflows> | undefined;
+
+/**
+ * The ordering workflows load with their first action: no first screen needs them. Every run of
+ * a type waits for the one load, so runs still start in the order of their actions.
+ */
+function loadOrderingWorkflows(): Promise<OrderingWorkflows> {
+  orderingWorkflows ??= import('./orderingWorkflowTable').then((table) =>
+    table.createOrderingWorkflowTable(),
+  );
+  return orderingWorkflows;
+}
+
+function lazyOrderingWorkflow(type: OrderingWorkflowType): AppWorkflow {
+  return function* orderingWorkflow(action): SagaIterator {
+    const workflows: OrderingWorkflows = yield call(loadOrderingWorkflows);
+    yield call(workflows[type], action);
+  };
+}
 
 /**
  * The app's workflows by the action type that starts them. Each workflow joins this table as it
@@ -12,5 +37,5 @@ export const appWorkflows: AppWorkflowTable = {
   LOGIN: loginWorkflow,
   LOGOUT: logoutWorkflow,
   NAV: navWorkflow,
-  ...createOrderingWorkflowTable(),
+  ...Object.fromEntries(ORDERING_WORKFLOW_TYPES.map((type) => [type, lazyOrderingWorkflow(type)])),
 };

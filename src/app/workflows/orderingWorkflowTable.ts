@@ -1,4 +1,5 @@
-import type { AppWorkflowTable } from './appRootWorkflow';
+import type { OrderingWorkflowType } from './appActions';
+import type { AppWorkflow } from './appRootWorkflow';
 import { createCheckoutWorkflows } from './checkoutWorkflows';
 import { createFavouriteWorkflows } from './favouriteWorkflows';
 import { createOrderStartWorkflows } from './orderStartWorkflows';
@@ -7,7 +8,7 @@ import { defaultWorkflowServices, type WorkflowServices } from './workflowServic
 /** The ordering workflows (order start, checkout, favourites) by the action type that starts them. */
 export function createOrderingWorkflowTable(
   services: WorkflowServices = defaultWorkflowServices(),
-): AppWorkflowTable {
+): Record<OrderingWorkflowType, AppWorkflow> {
   const start = createOrderStartWorkflows(services);
   const checkout = createCheckoutWorkflows(services);
   const favourites = createFavouriteWorkflows(services);

@@ -8,7 +8,7 @@ import {
   VERIFY_SCREEN,
 } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { _boot } from '@/app/workflows';
+import { _boot } from '@/app/workflows/appActions';
 
 import { InAppMessaging } from './InAppMessaging';
 import { lazyScreen } from './lazyScreen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { _boot } from '@/app/workflows';
+import { _boot } from '@/app/workflows/appActions';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { useStyle } from '../components';
