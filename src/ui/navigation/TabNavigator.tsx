@@ -14,8 +14,13 @@ import { combineStyles } from '../theme';
 import { getTabs } from './getTabs';
 import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';
+import { TabScene } from './TabScene';
 
 const Tabs = createBottomTabNavigator();
+
+const tabScene = ({ children }: { children: React.ReactElement }) => (
+  <TabScene>{children}</TabScene>
+);
 
 const LABEL_FONT = ['fontFamily', 'fontWeight', 'fontSize'] as const;
 
@@ -54,6 +59,7 @@ export function TabNavigator() {
     <Tabs.Navigator
       // In the browser the back button returns to the tab shown before, as pages do.
       backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+      screenLayout={tabScene}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tints.active,

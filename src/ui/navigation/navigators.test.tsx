@@ -79,6 +79,24 @@ describe('TabNavigator', () => {
     await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
   });
 
+  it('in the browser, leaves a tab not shown inert, out of the Tab order, until it is shown', async () => {
+    const store = createUiTestStore({ authTokenChecked: true }, { orderingEnabled: true });
+    await renderWithStore(inContainer(<TabNavigator />), store);
+    const inert = (node: HTMLElement) => {
+      for (let at: HTMLElement | null = node; at; at = at.parentElement) if (at.inert) return true;
+      return false;
+    };
+    fireEvent.click(await screen.findByTestId('pl-tab-bar-id-Order'));
+    const start = await screen.findByTestId('pl-start-order-screen');
+    expect(inert(start)).toBe(false);
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
+    await vi.waitFor(() => expect(inert(start)).toBe(true));
+    expect(inert(screen.getByTestId('pl-tab-bar-id-Order'))).toBe(false);
+    fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
+    await vi.waitFor(() => expect(inert(start)).toBe(false));
+  });
+
   it('shows the splash until the token is checked', async () => {
     await renderWithStore(
       inContainer(<TabNavigator />),
