@@ -57,6 +57,19 @@ async function openStorePicker(page: Page): Promise<void> {
 describe('the store finder in the browser', () => {
   const browser = useBrowser();
 
+  /** The store picker of a new pick-up order, opened with a granted position at an open hour. */
+  async function pickerWithPosition({ listed = true } = {}): Promise<Page> {
+    const page = await openApp(browser(), '/?devPage=orderTab', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await openStorePicker(page);
+    if (listed) await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    return page;
+  }
+
   /** The app signed in, on the Locations tab's map. */
   async function openLocationsTab(): Promise<Page> {
     const page = await openApp(browser(), '/?devPage=navigation', {
@@ -79,13 +92,7 @@ describe('the store finder in the browser', () => {
   }
 
   it('lists the stores for pick-up with distances from the granted position; a store opens the menu', async () => {
-    const page = await openApp(browser(), '/?devPage=orderTab', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await openStorePicker(page);
+    const page = await pickerWithPosition({ listed: false });
     // Focusing the search field opens the panel half way.
     await page.getByTestId('pl-location-search').click();
     await page.getByTestId('pl-location-count').waitFor();
@@ -120,14 +127,7 @@ describe('the store finder in the browser', () => {
   ])(
     'keyboard focus entering the collapsed list opens the panel on the focused row: $way',
     async ({ way, from, keys, reaches }) => {
-      const page = await openApp(browser(), '/?devPage=orderTab', {
-        prepare: async (opened) => {
-          await pinTime(opened);
-          await grantPosition(opened);
-        },
-      });
-      await openStorePicker(page);
-      await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+      const page = await pickerWithPosition();
       const area = page.getByTestId('pl-location-map-area');
       const areaBox = await area.boundingBox();
       expect(await page.getByTestId('pl-location-count').count()).toBe(0);
@@ -164,14 +164,7 @@ describe('the store finder in the browser', () => {
   });
 
   it('a slide cut short by a resize leaves the next focus in the list free to open the panel', async () => {
-    const page = await openApp(browser(), '/?devPage=orderTab', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await openStorePicker(page);
-    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    const page = await pickerWithPosition();
     const phone = page.viewportSize();
     if (!phone) throw new Error('the page has no viewport size');
     await page.getByRole('switch', { name: 'Open Now' }).focus();
@@ -189,14 +182,7 @@ describe('the store finder in the browser', () => {
   });
 
   it('Tab round the store picker never shifts the map or the panel', async () => {
-    const page = await openApp(browser(), '/?devPage=orderTab', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await openStorePicker(page);
-    await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
+    const page = await pickerWithPosition();
     const area = page.getByTestId('pl-location-map-area');
     const areaBox = await area.boundingBox();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
