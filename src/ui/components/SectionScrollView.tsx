@@ -29,12 +29,14 @@ export interface SectionScrollViewProps extends Omit<
   ref?: Ref<ScrollView>;
 }
 
+const hasTitle = (section: ScrollSection) => section.title !== undefined && section.title !== null;
+
 /** Where each title falls among the scroll view's children when every title and body is one. */
 export function sectionTitleIndices(sections: readonly ScrollSection[]): number[] {
   const indices: number[] = [];
   let position = 0;
   for (const section of sections) {
-    if (section.title !== undefined && section.title !== null) {
+    if (hasTitle(section)) {
       indices.push(position);
       position += 1;
     }
@@ -42,8 +44,6 @@ export function sectionTitleIndices(sections: readonly ScrollSection[]): number[
   }
   return indices;
 }
-
-const hasTitle = (section: ScrollSection) => section.title !== undefined && section.title !== null;
 
 /**
  * A scroll view of titled sections whose titles stay pinned while their own section is on screen
