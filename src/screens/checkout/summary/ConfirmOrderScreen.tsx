@@ -7,7 +7,7 @@ import { ORDER_SUMMARY_SCREEN } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _beginOrderSubmission } from '@/app/workflows';
-import { ORDER_NOT_READY_REASON, OrderingOperations, OrderingSelectors } from '@/ordering';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { EnergyStatementBanner } from '@/screens/checkout/menu/EnergyStatementBanner';
 import { FloatingButtonBar } from '@/screens/ordering';
 import { OrderTimeInput } from '@/screens/ordering';
@@ -19,7 +19,12 @@ import { ConfirmOrderDeliveryDetails } from './ConfirmOrderDeliveryDetails';
 import { ConfirmOrderLocation } from './ConfirmOrderLocation';
 import { ConfirmOrderSaleType } from './ConfirmOrderSaleType';
 import { ConfirmOrderTotals } from './ConfirmOrderTotals';
-import { getSaleTypeFlags, isConfirmOrderDisabled, selectHideTimes } from './summaryRules';
+import {
+  getSaleTypeFlags,
+  isConfirmOrderDisabled,
+  selectHideTimes,
+  selectPurchaseInvalid,
+} from './summaryRules';
 import { usePickupTimeInput } from './usePickupTimeInput';
 
 const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
@@ -38,7 +43,7 @@ export function ConfirmOrderScreen() {
   const table = useAppSelector(OrderingSelectors.getTable);
   const notes = useAppSelector(OrderingSelectors.getNotes);
   const deliveryNotes = useAppSelector(OrderingSelectors.getDeliveryNotes);
-  const reasons = useAppSelector(OrderingSelectors.getOrderNotReadyReasons);
+  const purchaseInvalid = useAppSelector(selectPurchaseInvalid);
   const hideTimes = useAppSelector(selectHideTimes);
   const checking = useAppSelector((state) => state.preSubmissionCheckInProgress === true);
   const saleInProgress = useAppSelector(OrderingSelectors.getSaleInProgress) === true;
@@ -108,7 +113,7 @@ export function ConfirmOrderScreen() {
     <OrderingBanner
       key="cartTitle"
       title={count > 0 ? `${t('title.cart')}(${count})` : t('title.cart')}
-      icon={reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID) ? 'warning' : undefined}
+      icon={purchaseInvalid ? 'warning' : undefined}
     />,
     <ConfirmOrderTotals key="totals" />,
   );
@@ -163,11 +168,7 @@ export function ConfirmOrderScreen() {
         <SimpleButton
           title={t('title.confirmOrder')}
           themeKey="confirmOrderButton"
-          icon={
-            reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID)
-              ? { name: 'warning' }
-              : undefined
-          }
+          icon={purchaseInvalid ? { name: 'warning' } : undefined}
           disabled={disabled}
           showSpinner={checking || saleInProgress}
           onPress={confirm}

@@ -5,11 +5,11 @@ import { analytics } from '@/app/analytics';
 import { PURCHASER_DETAILS_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _preSubmissionCheck } from '@/app/workflows';
-import { ORDER_NOT_READY_REASON, OrderingSelectors } from '@/ordering';
+import { OrderingSelectors } from '@/ordering';
 import { FloatingButtonBar } from '@/screens/ordering';
 import { SimpleButton } from '@/ui/components';
 
-import { isPlaceOrderDisabled } from './summaryRules';
+import { isPlaceOrderDisabled, selectPurchaseInvalid } from './summaryRules';
 
 /** Props of `PlaceOrderButton`. */
 export interface PlaceOrderButtonProps {
@@ -23,7 +23,7 @@ export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const totals = useAppSelector(OrderingSelectors.getOrderTotals);
-  const reasons = useAppSelector(OrderingSelectors.getOrderNotReadyReasons);
+  const purchaseInvalid = useAppSelector(selectPurchaseInvalid);
   const items = useAppSelector(OrderingSelectors.getStagedPurchasesAsShadowItems);
   const required = useAppSelector(OrderingSelectors.getRequiredPurchaserDetails);
   const checking = useAppSelector((state) => state.preSubmissionCheckInProgress === true);
@@ -50,11 +50,7 @@ export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
       <SimpleButton
         title={t('button.placeOrder')}
         themeKey="placeOrderButton"
-        icon={
-          reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID)
-            ? { name: 'warning' }
-            : undefined
-        }
+        icon={purchaseInvalid ? { name: 'warning' } : undefined}
         showSpinner={checking}
         disabled={disabled}
         onPress={press}

@@ -12,6 +12,7 @@ import {
   determineOrderingWindow,
   type Location,
   type MinimumOrderInformation,
+  ORDER_NOT_READY_REASON,
   OrderingSelectors,
   SALE_TYPE,
   type Surcharge,
@@ -20,6 +21,12 @@ import {
 import { onStoreClock, storeDayKey } from '@/screens/ordering';
 
 dayjs.extend(utc);
+
+/** Whether a cart line is invalid: the order's buttons then carry a warning mark. */
+export const selectPurchaseInvalid = createSelector(
+  OrderingSelectors.getOrderNotReadyReasons,
+  (reasons) => reasons.includes(ORDER_NOT_READY_REASON.PURCHASE_INVALID),
+);
 
 /** Whether the order summary offers the notes field. */
 export const selectEnableOrderNotes = createSelector(

@@ -1,29 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
-import { createFakeDeviceLocation, fakePosition } from '@/platform/location.fake';
 import { LocationsStack } from '@/ui/navigation/LocationsStack';
 import { MapNavigator } from '@/ui/navigation/MapNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
-import { setDeviceLocation } from './locationPermission';
-import { fireLayout } from './testing/sampleStores';
+import { fireLayout, grantBrisbanePositionForEachTest } from './testing/sampleStores';
 
 vi.mock('@/platform/mapView', () => import('@/platform/mapView.fake'));
 
 let view: RenderedScreen | undefined;
-let restore: ReturnType<typeof setDeviceLocation> | undefined;
-beforeEach(() => {
-  restore = setDeviceLocation(
-    createFakeDeviceLocation({ state: 'granted', position: fakePosition(-27.4698, 153.0251) }),
-  );
-});
+grantBrisbanePositionForEachTest(() => view);
 afterEach(() => {
-  view?.cleanUp();
   view = undefined;
-  if (restore) setDeviceLocation(restore);
 });
 
 const openStorePage = async (

@@ -1,7 +1,11 @@
 // Small store records for the store finder's tests.
 import { act } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+
+import { createFakeDeviceLocation, fakePosition } from '@/platform/location.fake';
 
 import type { DisplayLocation, DisplayLocationMap } from '../displayLocation';
+import { setDeviceLocation } from '../locationPermission';
 
 /** A short store record at the given place; fields as the ordering state holds them. */
 export function sampleStore(
@@ -54,4 +58,21 @@ export async function fireLayout(
   const handler = (element as unknown as LayoutNode).__reactLayoutHandler;
   if (!handler) throw new Error('the element has no layout handler');
   await act(async () => handler({ nativeEvent: { layout: { x: 0, y: 0, ...layout } } }));
+}
+
+/**
+ * For each test of the file: the device at Brisbane's centre with its position granted, and the
+ * screen the test rendered cleaned up afterwards (`view` reads the file's own variable).
+ */
+export function grantBrisbanePositionForEachTest(view: () => { cleanUp(): void } | undefined) {
+  let restore: ReturnType<typeof setDeviceLocation> | undefined;
+  beforeEach(() => {
+    restore = setDeviceLocation(
+      createFakeDeviceLocation({ state: 'granted', position: fakePosition(-27.4698, 153.0251) }),
+    );
+  });
+  afterEach(() => {
+    view()?.cleanUp();
+    if (restore) setDeviceLocation(restore);
+  });
 }
