@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { devBackendPlugin } from './dev-backend/vitePlugin';
 import { iconFontsPlugin, paperIconPlugin, svgWebPlugin } from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
+import { sideEffectFreeModulesPlugin } from './scripts/viteSideEffects';
 
 // Tests run in UTC unless the caller names a zone (`TZ=Asia/Kathmandu npm run test:unit`);
 // `withTimeZone` (src/test) runs a single test under another.
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     iconFontsPlugin(),
     paperIconPlugin(),
     svgWebPlugin(),
+    sideEffectFreeModulesPlugin(),
   ],
   optimizeDeps: {
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.

@@ -5,13 +5,13 @@ import { assembleMenu, processMenuAnswer } from '../src/ordering/flows/menu/fetc
 import type { Menu, RawKeypad } from '../src/ordering/records/menuRecords';
 import { OFFER_TYPE, SALE_TYPE } from '../src/ordering/records/OrderingConstants';
 import type { Purchase } from '../src/ordering/records/recordTypes';
-import { $getItems, getItems } from '../src/ordering/selectors/base';
 import type { OrderingRootState } from '../src/ordering/selectors/createOrderingSelector';
 import {
   getEnhancedStagedPurchases,
   getRootCategory,
   getStagedPurchases,
 } from '../src/ordering/selectors/menu';
+import { $getItems, getItems } from '../src/ordering/selectors/menuItems';
 import { $getOffers, getOffers, getSelectedOffer } from '../src/ordering/selectors/orderOffers';
 import { $getOrderTotals, getOrderTotals } from '../src/ordering/selectors/orderTotals';
 import { getSurcharges } from '../src/ordering/selectors/surcharges';

@@ -12,7 +12,8 @@ export const BARE_STARTUP_PAGE = 'scripts/bareApp/startup.html';
 
 /**
  * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
- * dictionaries, the icon fonts' glyph tables, the forms and their validation, and svg drawing.
+ * dictionaries, the icon fonts' glyph tables, the forms and their validation, svg drawing, and
+ * the ordering flows' workers.
  */
 export const LAZY_ONLY = [
   /node_modules\/node-forge\//,
@@ -21,6 +22,7 @@ export const LAZY_ONLY = [
   /node_modules\/react-hook-form\//,
   /node_modules\/yup\//,
   /node_modules\/react-native-svg\//,
+  /\/src\/ordering\/flows\/flowWorkers\.ts$/,
 ];
 
 export interface FirstBundle {

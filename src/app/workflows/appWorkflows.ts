@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, spawn } from 'redux-saga/effects';
 
 import { bootWorkflow } from '../boot/bootWorkflow';
 import { loginWorkflow, logoutWorkflow, navWorkflow } from '../member/memberWorkflows';
@@ -11,14 +11,35 @@ type OrderingWorkflows = Record<OrderingWorkflowType, AppWorkflow>;
 let orderingWorkflows: Promise<OrderingWorkflows> | undefined;
 
 /**
- * The ordering workflows load with their first action: no first screen needs them. Every run of
- * a type waits for the one load, so runs still start in the order of their actions.
+ * The ordering workflows load apart: no first screen needs them. Every run of a type waits for the
+ * one load, so runs still start in the order of their actions; a load that fails (offline) is
+ * tried again by the next action.
  */
 function loadOrderingWorkflows(): Promise<OrderingWorkflows> {
-  orderingWorkflows ??= import('./orderingWorkflowTable').then((table) =>
-    table.createOrderingWorkflowTable(),
-  );
+  orderingWorkflows ??= import('./orderingWorkflowTable')
+    .then((table) => table.createOrderingWorkflowTable())
+    .catch((error: unknown) => {
+      orderingWorkflows = undefined;
+      throw error;
+    });
   return orderingWorkflows;
+}
+
+function* preloadOrderingWorkflows(): SagaIterator {
+  try {
+    yield call(loadOrderingWorkflows);
+  } catch {
+    // The member's first ordering action loads them again and reports a failure.
+  }
+}
+
+/**
+ * The boot, with the ordering workflows' load in the background from the start, so that an order
+ * begun later, offline too, finds them here.
+ */
+function* bootLoadingOrderingWorkflows(): SagaIterator {
+  yield spawn(preloadOrderingWorkflows);
+  yield call(bootWorkflow);
 }
 
 function lazyOrderingWorkflow(type: OrderingWorkflowType): AppWorkflow {
@@ -33,7 +54,7 @@ function lazyOrderingWorkflow(type: OrderingWorkflowType): AppWorkflow {
  * is built; until then the watcher logs the type and drops the action.
  */
 export const appWorkflows: AppWorkflowTable = {
-  BOOT: bootWorkflow,
+  BOOT: bootLoadingOrderingWorkflows,
   LOGIN: loginWorkflow,
   LOGOUT: logoutWorkflow,
   NAV: navWorkflow,

@@ -3,7 +3,13 @@ import { call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OrderingLifecycleHooks } from '@/ordering';
-import type { FlowAction, FlowFamily, FlowResult } from '@/ordering/flow/flowActions';
+import {
+  type FlowAction,
+  type FlowFailure,
+  type FlowFamily,
+  flowIdOf,
+  type FlowResult,
+} from '@/ordering/flow/flowActions';
 import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
 import {
   FETCH_MENU,
@@ -24,8 +30,14 @@ import {
   restartOnFailure,
 } from '@/ordering/testing/createFlowTestStore';
 
-import { FLOW_WATCHERS, flowWatcher } from './flowWatchers';
-import { createOrderingRootSaga, OrderingRootSaga, ROOT_SAGA_STARTED } from './OrderingRootSaga';
+import { FLOW_WATCHERS, flowWatcher, type FlowWorker } from './flowWatchers';
+import { FLOW_WORKERS } from './flowWorkers';
+import {
+  createOrderingRootSaga,
+  FLOW_WORKERS_UNAVAILABLE,
+  OrderingRootSaga,
+  ROOT_SAGA_STARTED,
+} from './OrderingRootSaga';
 
 function settlesWithin<T>(promise: Promise<T>, ms = 1000): Promise<T> {
   return Promise.race([
@@ -98,6 +110,78 @@ describe('OrderingRootSaga as shipped', () => {
       );
     },
   );
+});
+
+describe('workers loaded apart from the watchers', () => {
+  it('has a worker for every family of the table', () => {
+    expect([...FLOW_WORKERS.keys()]).toEqual(FLOW_FAMILIES);
+  });
+
+  const succeedAtOnce: FlowWorker = function* (action) {
+    yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
+  };
+
+  /** A loader the test answers: each call waits until `answer` settles it. */
+  function heldLoader() {
+    const pending: {
+      resolve: (table: Map<FlowFamily, FlowWorker>) => void;
+      reject: (error: Error) => void;
+    }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<ReadonlyMap<FlowFamily, FlowWorker>>((resolve, reject) =>
+          pending.push({ resolve, reject }),
+        ),
+    );
+    return { load, pending };
+  }
+
+  it('starts loading with the workflow, approves at once, and runs each waiting request in order once the workers arrive', async () => {
+    const { load, pending } = heldLoader();
+    const store = createFlowTestStore();
+    store.start(createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover)], load));
+    expect(load).toHaveBeenCalledOnce();
+    const first = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-1');
+    const second = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-2');
+    expect(store.types()).toEqual([
+      FETCH_MENU.events.REQUESTED,
+      FETCH_MENU.events.APPROVED,
+      FETCH_MENU.events.REQUESTED,
+      FETCH_MENU.events.APPROVED,
+    ]);
+
+    pending[0]!.resolve(new Map([[FETCH_MENU, succeedAtOnce]]));
+    expect((await settlesWithin(first)).succeeded).toBe(true);
+    expect((await settlesWithin(second)).succeeded).toBe(true);
+    const succeeded = store.actions.filter(({ type }) => type === FETCH_MENU.events.SUCCEEDED);
+    expect(succeeded.map((action) => flowIdOf(action))).toEqual(['flow-1', 'flow-2']);
+    // Loaded once: a later run starts its worker without asking again.
+    await settlesWithin(store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-3'));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fails the runs that waited when the load fails, with its reason, and loads again for the next', async () => {
+    const { load, pending } = heldLoader();
+    const store = createFlowTestStore();
+    store.start(createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover)], load));
+    const waiting = store.run<FlowResult<object, FlowFailure>>(
+      requestAndWaitForFlow,
+      FETCH_MENU,
+      {},
+      'flow-1',
+    );
+    pending[0]!.reject(new Error('chunk not fetched'));
+
+    const failed = await settlesWithin(waiting);
+    expect(failed.succeeded).toBe(false);
+    expect((failed.failure as FlowFailure).error.message).toBe('chunk not fetched');
+    expect(logLines.filter(([message]) => message === FLOW_WORKERS_UNAVAILABLE)).toHaveLength(1);
+
+    const retried = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-2');
+    expect(load).toHaveBeenCalledTimes(2);
+    pending[1]!.resolve(new Map([[FETCH_MENU, succeedAtOnce]]));
+    expect((await settlesWithin(retried)).succeeded).toBe(true);
+  });
 });
 
 describe('the listener dispatcher', () => {

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
-import { type FlowAction, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
+import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
@@ -10,10 +10,70 @@ import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
-import { FLOW_WATCHERS, type FlowWatcher } from './flowWatchers';
+import { FLOW_WATCHERS, type FlowWatcher, type FlowWorker, loadFlowWorkers } from './flowWatchers';
 
 export const ROOT_SAGA_STARTED = 'ordering module root saga started';
 export const FLOW_INTERRUPTED = 'flow interrupted';
+export const FLOW_WORKERS_UNAVAILABLE = 'flow workers failed to load';
+
+/** Loads the workers of the rows that name none. */
+export type LoadFlowWorkers = () => Promise<ReadonlyMap<FlowFamily, FlowWorker>>;
+
+/**
+ * The workers of a table loaded apart from its watchers, loaded once. A run approved before they
+ * arrive waits for them; a failed load fails the runs that waited and is tried again by the next.
+ */
+class LazyFlowWorkers {
+  private table: ReadonlyMap<FlowFamily, FlowWorker> | undefined;
+  private loading: Promise<ReadonlyMap<FlowFamily, FlowWorker>> | undefined;
+
+  constructor(private readonly load: LoadFlowWorkers) {}
+
+  /** The table once it is here (no wait), otherwise the load under way. */
+  request(): ReadonlyMap<FlowFamily, FlowWorker> | Promise<ReadonlyMap<FlowFamily, FlowWorker>> {
+    if (this.table) return this.table;
+    this.loading ??= this.load().then(
+      (table) => (this.table = table),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The family's worker; while the table is on its way, one that waits for it first. */
+  workerOf(family: FlowFamily): FlowWorker | undefined {
+    if (this.table) return this.table.get(family);
+    return (action) => runWhenLoaded(this, family, action);
+  }
+}
+
+function* runWhenLoaded(
+  workers: LazyFlowWorkers,
+  family: FlowFamily,
+  action: FlowAction,
+): SagaIterator<unknown> {
+  let table: ReadonlyMap<FlowFamily, FlowWorker>;
+  try {
+    table = (yield call([workers, workers.request])) as ReadonlyMap<FlowFamily, FlowWorker>;
+  } catch (error) {
+    yield call([OrderingLogger, OrderingLogger.log], FLOW_WORKERS_UNAVAILABLE, 'error', error);
+    yield put(family.actions.failed({ error: makeErrorSerialisable(error) }, flowIdOf(action)));
+    return undefined;
+  }
+  const worker = table.get(family);
+  return worker ? yield call(worker, action) : undefined;
+}
+
+/** Starts the load at once, so that the first run seldom waits; a failure is the runs' to report. */
+function* preloadWorkers(workers: LazyFlowWorkers): SagaIterator<void> {
+  try {
+    yield call([workers, workers.request]);
+  } catch {
+    // The next run that needs a worker loads again and fails with the reason if it fails again.
+  }
+}
 
 interface AnyAction {
   type?: unknown;
@@ -24,7 +84,11 @@ interface AnyAction {
  * One family's watcher: an approver run per REQUESTED action and a worker run per APPROVED one,
  * each started at once and never waited for. It also notes which runs are open.
  */
-function* watchFlow(watcher: FlowWatcher, runtime: FlowRuntime): SagaIterator<void> {
+function* watchFlow(
+  watcher: FlowWatcher,
+  runtime: FlowRuntime,
+  workers: LazyFlowWorkers | undefined,
+): SagaIterator<void> {
   const { family, worker } = watcher;
   const approve = watcher.createApprover(family);
   const { REQUESTED, APPROVED } = family.events;
@@ -43,7 +107,8 @@ function* watchFlow(watcher: FlowWatcher, runtime: FlowRuntime): SagaIterator<vo
       yield fork(approve, action);
     } else if (action.type === APPROVED) {
       if (flowId !== undefined) runtime.begin(family, flowId);
-      if (worker) yield fork(worker, action);
+      const run = worker ?? workers?.workerOf(family);
+      if (run) yield fork(run, action);
     } else if (flowId !== undefined) {
       runtime.end(family, flowId);
     }
@@ -98,15 +163,24 @@ function* releaseInterruptedRuns(runtime: FlowRuntime): SagaIterator<void> {
   if (runs.length > 0) yield spawn(failInterruptedRuns, runs);
 }
 
-/** Builds a root workflow over a table of watchers (tests and benchmarks plug in their own). */
-export function createOrderingRootSaga(watchers: readonly FlowWatcher[]) {
+/**
+ * Builds a root workflow over a table of watchers (tests and benchmarks plug in their own); the
+ * rows that name no worker take theirs from `loadWorkers`, when given.
+ */
+export function createOrderingRootSaga(
+  watchers: readonly FlowWatcher[],
+  loadWorkers?: LoadFlowWorkers,
+) {
+  // Shared by every start of this workflow: a restart does not load the workers again.
+  const workers = loadWorkers ? new LazyFlowWorkers(loadWorkers) : undefined;
   return function* OrderingRootSaga(): SagaIterator<void> {
     const runtime = new FlowRuntime();
     yield setContext({ [FLOW_RUNTIME_CONTEXT]: runtime });
     yield call([OrderingLogger, OrderingLogger.log], ROOT_SAGA_STARTED, 'info');
+    if (workers) yield spawn(preloadWorkers, workers);
     try {
       yield all([
-        ...watchers.map((watcher) => call(watchFlow, watcher, runtime)),
+        ...watchers.map((watcher) => call(watchFlow, watcher, runtime, workers)),
         call(dispatchToListeners),
       ]);
     } finally {
@@ -116,7 +190,8 @@ export function createOrderingRootSaga(watchers: readonly FlowWatcher[]) {
 }
 
 /**
- * The ordering library's root workflow: every family's watcher, then the listener dispatcher. It
- * never ends by itself; when a failure ends it, the app's root workflow starts it again.
+ * The ordering library's root workflow: every family's watcher, then the listener dispatcher; the
+ * workers load apart, from the start. It never ends by itself; when a failure ends it, the app's
+ * root workflow starts it again.
  */
-export const OrderingRootSaga = createOrderingRootSaga(FLOW_WATCHERS);
+export const OrderingRootSaga = createOrderingRootSaga(FLOW_WATCHERS, loadFlowWorkers);

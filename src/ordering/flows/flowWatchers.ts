@@ -8,39 +8,9 @@ import {
   lockedWhilePaying,
 } from '@/ordering/flow/flowApprovers';
 import * as F from '@/ordering/flow/flowFamilies';
-import { fetchMenuWorker } from '@/ordering/flows/menu/fetchMenuWorker';
 
-import { applyBuffer, createApplyBufferApprover } from './applyBuffer/applyBuffer';
-import { fetchBrands } from './brands/fetchBrands';
-import { fetchDeliveryEstimate } from './deliveryEstimate/fetchDeliveryEstimate';
-import * as favourites from './favourites';
-import { fetchLocations } from './locations/fetchLocations';
-import * as member from './member';
-import { selectOffer } from './offers/selectOffer';
-import { startNewOrder } from './offers/startNewOrder';
-import { adjustOpenPurchaseChoice } from './openPurchase/adjustOpenPurchaseChoice';
-import { applyBarcode } from './openPurchase/applyBarcode';
-import { changeOpenPurchaseItem } from './openPurchase/changeOpenPurchaseItem';
-import {
-  openPurchase,
-  openStagedPurchase,
-  resetOpenPurchaseChoiceSets,
-} from './openPurchase/openPurchase';
-import { stageOpenPurchase, stagePurchaseFromItem } from './openPurchase/stagePurchase';
-import * as orderContext from './orderContext';
-import * as payment from './payment';
-import { applyPromoCode } from './promoCode/applyPromoCode';
-import { fetchOffers } from './providerDetails/fetchOffers';
-import { fetchOrderingProviderDetails } from './providerDetails/fetchOrderingProviderDetails';
-import { fetchPayLaterRules } from './providerDetails/fetchPayLaterRules';
-import * as sale from './sale';
-import { fetchPaymentGatewayConfig } from './saleStatus/fetchPaymentGatewayConfig';
-import { fetchSaleStatus } from './saleStatus/fetchSaleStatus';
-import { fetchPaymentGatewayTokens } from './savedCards/fetchPaymentGatewayTokens';
-import { fetchPOSPoints } from './savedCards/fetchPOSPoints';
-import { applyShadowOrder } from './shadowOrder/applyShadowOrder';
-import { tyroPayment } from './terminal';
-import { topUpMemberMoney } from './topUp';
+import { createApplyBufferApprover } from './applyBuffer/applyBufferApprover';
+import { createSavedCardRemovalApprover } from './member/savedCardRemovalApprover';
 
 /** A family's worker: run once per APPROVED action; it ends the run with SUCCEEDED or FAILED. */
 export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
@@ -51,7 +21,10 @@ export type FlowWorker<Req extends FlowPayload = FlowPayload> = (
 export interface FlowWatcher {
   readonly family: FlowFamily;
   readonly createApprover: FlowApproverFactory;
-  /** Absent until the family's worker is written: its runs are approved and left as they are. */
+  /**
+   * The family's own worker; without one the root workflow asks its worker table, and without a
+   * table the runs are approved and left as they are.
+   */
   readonly worker?: FlowWorker;
 }
 
@@ -76,59 +49,58 @@ const cartChange = lockedWhilePaying(standard);
 const contextChange = lockedWhilePaying(buffer);
 
 /**
- * The watchers the root workflow starts, in this order. A worker is plugged in by naming it as the
- * third argument of its family's row.
+ * The watchers the root workflow starts, in this order. Their workers are in `FLOW_WORKERS`, loaded
+ * when the root workflow starts (see `loadFlowWorkers`).
  */
 export const FLOW_WATCHERS: readonly FlowWatcher[] = Object.freeze([
-  flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard, adjustOpenPurchaseChoice),
-  flowWatcher(F.APPLY_BARCODE, cartChange, applyBarcode),
-  flowWatcher(F.APPLY_BUFFER, lockedWhilePaying(createApplyBufferApprover), applyBuffer),
-  flowWatcher(F.APPLY_PROMO_CODE, cartChange, applyPromoCode),
-  flowWatcher(F.APPLY_SHADOW_ORDER, cartChange, applyShadowOrder),
-  flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard, changeOpenPurchaseItem),
-  flowWatcher(F.CREATE_FAVOURITE_ORDER, standard, favourites.createFavouriteOrder),
-  flowWatcher(F.DELETE_FAVOURITE_ORDER, standard, favourites.deleteFavouriteOrder),
-  flowWatcher(F.EDIT_FAVOURITE_ORDER, standard, favourites.editFavouriteOrder),
-  flowWatcher(F.FETCH_BRANDS, standard, fetchBrands),
-  flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard, fetchDeliveryEstimate),
-  flowWatcher(F.FETCH_FAVOURITE_ORDERS, standard, favourites.fetchFavouriteOrders),
-  flowWatcher(F.FETCH_GIFT_CARD, standard, member.fetchGiftCard),
-  flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard, member.fetchHistoricalOrders),
-  flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard, member.fetchTransactionHistory),
-  flowWatcher(F.FETCH_LOCATIONS, standard, fetchLocations),
-  flowWatcher(F.FETCH_MEMBER, standard, member.fetchMember),
-  flowWatcher(F.FETCH_MENU, standard, fetchMenuWorker),
-  flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard, fetchOrderingProviderDetails),
-  flowWatcher(F.FETCH_MEMBER_OFFERS, standard, fetchOffers),
-  flowWatcher(F.FETCH_POS_POINTS, standard, fetchPOSPoints),
-  flowWatcher(F.FETCH_PAY_LATER_RULES, standard, fetchPayLaterRules),
-  flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard, fetchPaymentGatewayTokens),
-  flowWatcher(F.FETCH_SALE_STATUS, standard, fetchSaleStatus),
-  flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard, fetchPaymentGatewayConfig),
-  flowWatcher(F.FINALISE_ORDER, standard, sale.finaliseOrder),
-  flowWatcher(F.OPEN_PURCHASE, standard, openPurchase),
-  flowWatcher(F.OPEN_STAGED_PURCHASE, standard, openStagedPurchase),
-  flowWatcher(F.RECORD_PAYMENT, standard, payment.recordPayment),
-  flowWatcher(F.REMOVE_MEMBER, standard, member.removeMember),
-  flowWatcher(
-    F.REMOVE_PAYMENT_GATEWAY_TOKEN,
-    member.createSavedCardRemovalApprover,
-    member.removePaymentGatewayToken,
-  ),
-  flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard, resetOpenPurchaseChoiceSets),
-  flowWatcher(F.SELECT_OFFER, cartChange, selectOffer),
-  flowWatcher(F.SET_GIFT_CARD, cartChange, member.setGiftCard),
-  flowWatcher(F.SET_MEMBER, standard, member.setMember),
-  flowWatcher(F.STAGE_OPEN_PURCHASE, cartChange, stageOpenPurchase),
-  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, cartChange, stagePurchaseFromItem),
-  flowWatcher(F.START_NEW_ORDER, standard, startNewOrder),
-  flowWatcher(F.SUBMIT_SALE, standard, sale.submitSale),
-  flowWatcher(F.TOP_UP_MEMBER_MONEY, standard, topUpMemberMoney),
-  flowWatcher(F.TYRO_PAYMENT, standard, tyroPayment),
-  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, contextChange, orderContext.updateKeyOrderProperty),
-  flowWatcher(F.UPDATE_MENU, contextChange, orderContext.updateMenu),
-  flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard, payment.updateSelectedPaymentMethods),
-  flowWatcher(F.VALIDATE_ORDER, standard, sale.validateOrder),
-  flowWatcher(F.FETCH_STOCK_BALANCES, standard, orderContext.fetchStockBalances),
-  flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard, orderContext.fetchMaxOrderValueRules),
+  flowWatcher(F.ADJUST_OPEN_PURCHASE_CHOICE, standard),
+  flowWatcher(F.APPLY_BARCODE, cartChange),
+  flowWatcher(F.APPLY_BUFFER, lockedWhilePaying(createApplyBufferApprover)),
+  flowWatcher(F.APPLY_PROMO_CODE, cartChange),
+  flowWatcher(F.APPLY_SHADOW_ORDER, cartChange),
+  flowWatcher(F.CHANGE_OPEN_PURCHASE_ITEM, standard),
+  flowWatcher(F.CREATE_FAVOURITE_ORDER, standard),
+  flowWatcher(F.DELETE_FAVOURITE_ORDER, standard),
+  flowWatcher(F.EDIT_FAVOURITE_ORDER, standard),
+  flowWatcher(F.FETCH_BRANDS, standard),
+  flowWatcher(F.FETCH_DELIVERY_ESTIMATE, standard),
+  flowWatcher(F.FETCH_FAVOURITE_ORDERS, standard),
+  flowWatcher(F.FETCH_GIFT_CARD, standard),
+  flowWatcher(F.FETCH_HISTORICAL_ORDERS, standard),
+  flowWatcher(F.FETCH_TRANSACTION_HISTORY, standard),
+  flowWatcher(F.FETCH_LOCATIONS, standard),
+  flowWatcher(F.FETCH_MEMBER, standard),
+  flowWatcher(F.FETCH_MENU, standard),
+  flowWatcher(F.FETCH_ORDER_PROVIDER_DETAILS, standard),
+  flowWatcher(F.FETCH_MEMBER_OFFERS, standard),
+  flowWatcher(F.FETCH_POS_POINTS, standard),
+  flowWatcher(F.FETCH_PAY_LATER_RULES, standard),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_TOKENS, standard),
+  flowWatcher(F.FETCH_SALE_STATUS, standard),
+  flowWatcher(F.FETCH_PAYMENT_GATEWAY_CONFIG, standard),
+  flowWatcher(F.FINALISE_ORDER, standard),
+  flowWatcher(F.OPEN_PURCHASE, standard),
+  flowWatcher(F.OPEN_STAGED_PURCHASE, standard),
+  flowWatcher(F.RECORD_PAYMENT, standard),
+  flowWatcher(F.REMOVE_MEMBER, standard),
+  flowWatcher(F.REMOVE_PAYMENT_GATEWAY_TOKEN, createSavedCardRemovalApprover),
+  flowWatcher(F.RESET_OPEN_PURCHASE_CHOICE_SETS, standard),
+  flowWatcher(F.SELECT_OFFER, cartChange),
+  flowWatcher(F.SET_GIFT_CARD, cartChange),
+  flowWatcher(F.SET_MEMBER, standard),
+  flowWatcher(F.STAGE_OPEN_PURCHASE, cartChange),
+  flowWatcher(F.STAGE_PURCHASE_FROM_ITEM, cartChange),
+  flowWatcher(F.START_NEW_ORDER, standard),
+  flowWatcher(F.SUBMIT_SALE, standard),
+  flowWatcher(F.TOP_UP_MEMBER_MONEY, standard),
+  flowWatcher(F.TYRO_PAYMENT, standard),
+  flowWatcher(F.UPDATE_KEY_ORDER_PROPERTY, contextChange),
+  flowWatcher(F.UPDATE_MENU, contextChange),
+  flowWatcher(F.UPDATE_SELECTED_PAYMENT_METHODS, standard),
+  flowWatcher(F.VALIDATE_ORDER, standard),
+  flowWatcher(F.FETCH_STOCK_BALANCES, standard),
+  flowWatcher(F.FETCH_MAX_ORDER_VALUE_RULES, standard),
 ]);
+
+/** The workers of the shipped table, loaded apart from the watchers. */
+export const loadFlowWorkers = () => import('./flowWorkers').then((module) => module.FLOW_WORKERS);

@@ -5,13 +5,7 @@ import type { Menu } from '../records/menuRecords';
 import type { CurrentOrder } from '../state/currentOrder';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingState } from '../state/OrderingReducer';
-import {
-  bufferFirst,
-  createOrderingSelector,
-  fieldRead,
-  type OrderingRootState,
-} from './createOrderingSelector';
-import { enhanceMenuItems } from './menuModel';
+import { bufferFirst, fieldRead, type OrderingRootState } from './createOrderingSelector';
 
 // Plain reads: the flow framework's own root selectors carry a cache and development checks
 // that cost more, on each of the many reads of a totals read, than the field read itself. The
@@ -54,10 +48,5 @@ export const getMenu = (state: OrderingRootState) => menuOf(getCurrentOrder(stat
 export const $getMenu = (state: OrderingRootState) =>
   menuOf(bufferFirst(getBuffer(state).menu, getCurrentOrder(state).menu));
 
-/** Every item of the menu, enhanced, by id; nothing without a menu. */
-export const getItems = createOrderingSelector([getMenu], (menu) =>
-  menu ? enhanceMenuItems(menu) : undefined,
-);
-export const $getItems = createOrderingSelector([$getMenu], (menu) =>
-  menu ? enhanceMenuItems(menu) : undefined,
-);
+/** Whether the pending change may be applied. */
+export const getBufferReadyToApply = fieldRead(getBuffer, (buffer) => Boolean(buffer.readyToApply));

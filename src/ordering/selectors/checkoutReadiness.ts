@@ -10,7 +10,7 @@ import {
   SALE_TYPE,
 } from '../records/OrderingConstants';
 import type { StockBalance } from '../records/recordTypes';
-import { getBuffer, getConfig, getCurrentOrder, getSaleType } from './base';
+import { getBufferReadyToApply, getConfig, getCurrentOrder, getSaleType } from './base';
 import { getStagedPurchasesTotals } from './cartTotals';
 import { getApiHandlerReady, getCouponOrderingMethod, getFreeChoiceOrderingMethod } from './config';
 import { createOrderingSelector } from './createOrderingSelector';
@@ -150,10 +150,6 @@ export const getOrderingConfigured = createOrderingSelector(
 
 // ---------------------------------------------------------------------------------------------
 // The pending change
-
-export const getBufferReadyToApply = createOrderingSelector([getBuffer], (buffer) =>
-  Boolean(buffer.readyToApply),
-);
 
 export interface BufferWarning {
   type: BUFFER_WARNING_TYPE;

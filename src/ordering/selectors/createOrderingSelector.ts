@@ -50,17 +50,25 @@ export function lastCallMemoize<F extends (...args: never[]) => unknown>(
   });
 }
 
+const orderingSelectorCreator = createSelectorCreator({
+  memoize: lastCallMemoize,
+  argsMemoize: lastCallMemoize,
+});
+
 /**
  * Every selector of the library: a cache of one entry. Called again with the same state it answers
  * at once; otherwise it reruns its inputs and, when each gives the identical value as before,
  * returns the identical result without running the combiner, so results can be compared by
  * reference. The development checks keep their default (the first call only): naming any makes
  * every later call read `process.env`, which costs more than the rest of a cached call.
+ *
+ * Making a selector does nothing else; marked so, a bundle leaves out the selectors nobody reads.
+ * Only the creator's call is passed on (its `withTypes` helper is not used).
  */
-export const createOrderingSelector = createSelectorCreator({
-  memoize: lastCallMemoize,
-  argsMemoize: lastCallMemoize,
-});
+export const createOrderingSelector = /* #__NO_SIDE_EFFECTS__ */ ((...inputs: unknown[]) =>
+  (orderingSelectorCreator as (...args: unknown[]) => unknown)(
+    ...inputs,
+  )) as typeof orderingSelectorCreator;
 
 /** The twin rule for one field: the buffer's value when it holds one, else the current order's. */
 export function bufferFirst<T>(buffered: T | null | undefined, current: T): T {
@@ -71,6 +79,7 @@ export function bufferFirst<T>(buffered: T | null | undefined, current: T): T {
  * A selector without a cache for a plain read of one field: its answer is the same value while
  * the field is, so a cache would only cost more than the read itself.
  */
+/* #__NO_SIDE_EFFECTS__ */
 export function fieldRead<A, T>(
   input: (state: OrderingRootState) => A,
   read: (value: A) => T,

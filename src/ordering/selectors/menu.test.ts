@@ -8,7 +8,7 @@ import type { Menu, RawKeypad } from '../records/menuRecords';
 import type { ChoiceSetDiscountConfig } from '../state/OrderingConfig';
 import { orderingStateWith, withCurrentOrder } from '../testing/orderingStateWith';
 import { sampleMenu } from '../testing/sampleMenu';
-import { $getItems, $getMenu, getItems } from './base';
+import { $getMenu } from './base';
 import {
   $getEnhancedStagedPurchases,
   $getStagedPurchaseCount,
@@ -24,6 +24,7 @@ import {
   getStagedPurchases,
   getStagedPurchasesAsShadowItems,
 } from './menu';
+import { $getItems, getItems } from './menuItems';
 import {
   adjustChoiceSetMax,
   applyChoiceSelections,

@@ -1,6 +1,6 @@
 import type { Purchase } from '@/ordering/records/recordTypes';
 
-import { $getItems, getBuffer, getCurrentOrder, getItems, getMenu } from './base';
+import { getBuffer, getCurrentOrder, getMenu } from './base';
 import {
   getChoiceSetDiscountConfig,
   getCouponOrderingMethod,
@@ -9,6 +9,7 @@ import {
 } from './config';
 import { createOrderingSelector, fieldRead } from './createOrderingSelector';
 import { incrementalMap } from './incrementalMap';
+import { $getItems, getItems } from './menuItems';
 import {
   buildCategoryTree,
   type EnhancedPurchase,

@@ -2,12 +2,13 @@
 // selectors that apply the selected offer can import it without a cycle.
 
 import type { Offer } from '../records/recordTypes';
-import { $getItems, $getSaleType, getBuffer, getCurrentOrder, getItems, getSaleType } from './base';
+import { $getSaleType, getBuffer, getCurrentOrder, getSaleType } from './base';
 import {
   bufferFirst,
   createOrderingSelector,
   type OrderingRootState,
 } from './createOrderingSelector';
+import { $getItems, getItems } from './menuItems';
 import type { EnhancedItem } from './menuModel';
 
 const NO_OFFERS: readonly Offer[] = Object.freeze([]);

@@ -14,7 +14,6 @@ import type {
 import {
   getConfig,
   getCurrentOrder,
-  getItems,
   getLocationId,
   getMember,
   getMenu,
@@ -23,6 +22,7 @@ import {
 } from './base';
 import { createOrderingSelector } from './createOrderingSelector';
 import { getLocations } from './locationSelectors';
+import { getItems } from './menuItems';
 import type { EnhancedItem, PurchaseChoice } from './menuModel';
 import { getOrderTotals } from './orderTotals';
 

@@ -14,6 +14,7 @@ function kindOf(value: unknown): string {
  * Wraps a setter whose reducer ignores values it cannot store: the action is still made (so the
  * state stays as it was), and the ignored value is reported instead of going unnoticed.
  */
+/* #__NO_SIDE_EFFECTS__ */
 export function warnUnless<C extends ((value: never) => unknown) & { type: string }>(
   creator: C,
   name: string,

@@ -1,3 +1,7 @@
+// The flows' workers load apart from the library's watchers; loaded with the bed, a run's worker
+// starts as promptly as in the app once they have arrived.
+import '@/ordering/flows/flowWorkers';
+
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';

@@ -1,6 +1,10 @@
 // A test bed for the store-side workers: the library's root workflow in a real store, reaching the
 // development back end in-process through the real HTTP client.
 
+// The flows' workers load apart from the library's watchers; loaded with the bed, a run's worker
+// starts as promptly as in the app once they have arrived.
+import '@/ordering/flows/flowWorkers';
+
 import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';

@@ -3,51 +3,19 @@ import { call, put } from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
-import {
-  type EmptyPayload,
-  type FlowAction,
-  type FlowFamily,
-  flowIdOf,
-  newFlowId,
-} from '@/ordering/flow/flowActions';
-import type { FlowApprover } from '@/ordering/flow/flowApprovers';
+import type { EmptyPayload, FlowAction } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import { APPLY_BUFFER, APPLY_SHADOW_ORDER } from '@/ordering/flow/flowFamilies';
-import { trueOrUndefined } from '@/ordering/flow/flowHelpers';
-import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { getMenu } from '@/ordering/selectors/base';
-import { getBufferReadyToApply } from '@/ordering/selectors/checkoutReadiness';
+import { getBufferReadyToApply, getMenu } from '@/ordering/selectors/base';
 import { applyBufferData } from '@/ordering/state/currentOrderActions';
 
 import { getApplyBufferData } from './applyBufferSelectors';
 
 export const BUFFER_NOT_READY = 'buffer not ready to apply';
 export const SHADOW_ORDER_FAILED = 'applyShadowOrderFlow failed but applyBuffer will proceed';
-
-/**
- * The buffer application's approver: approves only a ready buffer that the app's veto allows (the
- * veto is asked either way). It takes no reservation.
- */
-export function createApplyBufferApprover(family: FlowFamily): FlowApprover {
-  return function* applyBufferApprover(action: FlowAction): SagaIterator<void> {
-    const flowId = flowIdOf(action) ?? newFlowId();
-    try {
-      const ready = yield* selectState(getBufferReadyToApply);
-      const hook = OrderingLifecycleHooks.get(family.events.REQUESTED);
-      const answer = yield call(hook, action);
-      if (ready && trueOrUndefined(answer)) {
-        yield put(family.actions.approved(action.payload, flowId));
-      } else {
-        yield put(family.actions.blocked({}, flowId));
-      }
-    } catch (error) {
-      yield put(family.actions.failed(flowFailure(error), flowId));
-    }
-  };
-}
 
 /** Settles once the dispatches already queued in this turn have reached the store. */
 const afterQueuedDispatches = (): Promise<void> => Promise.resolve();

@@ -6,9 +6,7 @@ export { fetchHistoricalOrders } from './fetchHistoricalOrders';
 export { fetchMember } from './fetchMember';
 export { fetchTransactionHistory } from './fetchTransactionHistory';
 export { removeMember } from './removeMember';
-export {
-  createSavedCardRemovalApprover,
-  removePaymentGatewayToken,
-} from './removePaymentGatewayToken';
+export { removePaymentGatewayToken } from './removePaymentGatewayToken';
+export { createSavedCardRemovalApprover } from './savedCardRemovalApprover';
 export { setGiftCard } from './setGiftCard';
 export { NO_MEMBER_DATA, setMember } from './setMember';

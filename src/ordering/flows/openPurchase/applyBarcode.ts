@@ -16,7 +16,8 @@ import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
-import { getItems, getLocationId } from '@/ordering/selectors/base';
+import { getLocationId } from '@/ordering/selectors/base';
+import { getItems } from '@/ordering/selectors/menuItems';
 import { addOffers, addToShadowCart, setOfferId } from '@/ordering/state/currentOrderActions';
 
 export const NO_LOCATION_ID = 'no location id';

@@ -5,8 +5,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { selectState } from '@/ordering/flow/sagaEffects';
 import type { Purchase } from '@/ordering/records/recordTypes';
-import { getItems } from '@/ordering/selectors/base';
 import { getUnenhancedOpenPurchase } from '@/ordering/selectors/menu';
+import { getItems } from '@/ordering/selectors/menuItems';
 import type { EnhancedItem } from '@/ordering/selectors/menuModel';
 
 export const ALL_ITEMS_UNDEFINED = 'allItems is undefined';

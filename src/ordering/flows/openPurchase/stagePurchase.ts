@@ -8,8 +8,8 @@ import {
 } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { getItems } from '@/ordering/selectors/base';
 import { getOpenPurchasePreviouslyStaged } from '@/ordering/selectors/menu';
+import { getItems } from '@/ordering/selectors/menuItems';
 import { enhancePurchase } from '@/ordering/selectors/menuModel';
 import { createPurchase } from '@/ordering/state/purchase';
 

@@ -7,8 +7,9 @@ import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
 import type { ShadowItem } from '@/ordering/records/recordTypes';
 import { type ChoiceSelections, type Purchase } from '@/ordering/records/recordTypes';
-import { getItems, getOrderingState } from '@/ordering/selectors/base';
+import { getOrderingState } from '@/ordering/selectors/base';
 import { createOrderingSelector } from '@/ordering/selectors/createOrderingSelector';
+import { getItems } from '@/ordering/selectors/menuItems';
 import { type EnhancedItem, findMenuItem } from '@/ordering/selectors/menuModel';
 import { getNotes } from '@/ordering/selectors/orderSelectors';
 import {
