@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NOTIFICATION_MODAL, setCurrentModal } from '@/app/modals';
 import type { RemotePushMessage } from '@/platform/push';
 
 import { createUiTestStore, renderWithStore } from '../testing';
-import { ModalHost } from './ModalHost';
+import { lazyPopup, ModalHost } from './ModalHost';
 
 async function showMessage(message: RemotePushMessage) {
   const store = createUiTestStore();
@@ -66,5 +67,29 @@ describe('the pop-up host', () => {
     );
     expect(screen.queryByTestId('pl-favourite-dialog')).toBeNull();
     expect(screen.getByText('Now')).toBeTruthy();
+  });
+
+  it('empties the slot and says to check the connection when a pop-up cannot load, and loads it at the next ask', async () => {
+    function Referral() {
+      return <Text>Refer a mate</Text>;
+    }
+    const load = vi
+      .fn<() => Promise<typeof Referral>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Referral);
+    const Popup = lazyPopup(load);
+    const store = createUiTestStore();
+    store.dispatch(setCurrentModal({ modalId: 'REFER_A_FRIEND_MODAL' }));
+    const first = await renderWithStore(<Popup />, store);
+    await vi.waitFor(() => expect(store.getState().currentModal).toBeNull());
+    expect(store.getState().alertModal).toMatchObject({
+      title: 'Request failed',
+      subtitle: 'Please check your connection',
+    });
+    first.unmount();
+
+    await renderWithStore(<Popup />, store);
+    expect(await screen.findByText('Refer a mate')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

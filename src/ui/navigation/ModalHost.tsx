@@ -1,5 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { setAlertModal } from '@/app/alerts';
+import { logWarning } from '@/app/log';
 import {
   CODE_REDEEMER_MODAL,
   FAVOURITE_MODAL,
@@ -11,31 +14,34 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import { FavouriteDialog } from '../dialogs';
-import { lazyLoad } from './lazyScreen';
+import { lazyLoad, useLazyLoad } from './lazyScreen';
 import { NotificationModal } from './NotificationModal';
 
 /**
  * A pop-up whose code loads when it is first asked for (the code redeemer brings the barcode
- * drawing with it). Nothing shows for the moment it takes; when it cannot load (offline) the
- * slot is emptied, so the next ask tries again.
+ * drawing with it). Nothing shows for the moment it takes; when it cannot load (offline) the slot
+ * is emptied, so that the next ask tries again, and the member is told to check the connection.
  */
-function lazyPopup(load: () => Promise<ComponentType>): ComponentType {
+export function lazyPopup(load: () => Promise<ComponentType>): ComponentType {
   const code = lazyLoad(load);
   return function LazyPopup() {
     const dispatch = useAppDispatch();
-    const [, setArrived] = useState<ComponentType>();
+    const { t } = useTranslation();
+    const { loaded: Loaded, failure } = useLazyLoad(code);
     useEffect(() => {
-      if (code.current) return;
-      let mounted = true;
-      code.preload().then(
-        (component) => mounted && setArrived(() => component),
-        () => mounted && dispatch(setCurrentModal(null)),
+      if (!failure) return;
+      logWarning('a pop-up could not be loaded', failure.error);
+      dispatch(setCurrentModal(null));
+      dispatch(
+        setAlertModal({
+          theme: 'danger',
+          title: t('alert.title.requestFailed'),
+          subtitle: t('alert.message.requestFailedConnection'),
+          visible: true,
+          icon: { name: 'exclamation' },
+        }),
       );
-      return () => {
-        mounted = false;
-      };
-    }, [dispatch]);
-    const Loaded = code.current;
+    }, [dispatch, failure, t]);
     return Loaded ? <Loaded /> : null;
   };
 }

@@ -48,6 +48,30 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
 }
 
 /**
+ * What a component rendering lazily loaded code has: the code once it has arrived (at once when
+ * it already had), or the failure of its load. The first render starts the load.
+ */
+export function useLazyLoad<T>(code: LazyLoad<T>): {
+  loaded: T | undefined;
+  failure: { error: unknown } | undefined;
+} {
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setArrived] = useState<T>();
+  useEffect(() => {
+    if (code.current !== undefined) return undefined;
+    let mounted = true;
+    code.preload().then(
+      (value) => mounted && setArrived(() => value),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+  return { loaded: code.current, failure };
+}
+
+/**
  * A screen whose code loads when it is first needed, so the first bundle does not carry it.
  * `load` is an `import()` of the screen's module (Metro and Vite both split on it) that picks
  * the component; the screen takes the props it would take directly. Once loaded, it renders at
@@ -57,30 +81,16 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
   const code = lazyLoad(load);
-  const { preload } = code;
   // Not React's lazy and Suspense: React holds back a suspended tree's reveal (by a few hundred
   // milliseconds) after its fallback has shown, which would delay the first screen.
   function Screen(props: Props) {
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    const [, setArrived] = useState<ComponentType<Props>>();
-    useEffect(() => {
-      if (code.current) return;
-      let mounted = true;
-      preload().then(
-        (component) => mounted && setArrived(() => component),
-        (error: unknown) => mounted && setFailure({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, []);
+    const { loaded: Loaded, failure } = useLazyLoad(code);
     // A failed load reaches the error boundary, whose retry mounts the screen afresh.
     if (failure) throw failure.error;
-    const Loaded = code.current;
     if (Loaded) return <Loaded {...props} />;
     return <ScreenLoading />;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload: code.preload });
 }
 
 /** Starts loading every lazy screen of a list, so that none waits when it is first shown. */
