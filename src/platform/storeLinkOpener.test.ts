@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { createFakeStoreLinkOpener } from './storeLinkOpener.fake';
 
 describe('the store-link opener', () => {
@@ -11,6 +13,7 @@ describe('the store-link opener', () => {
     ['javascript:alert(1)', false],
     ['vornick://home', false],
   ])('%s: opened %s', async (url, opened) => {
+    if (!opened) expectConsole('warn', `not a store address ${url}`);
     const opener = createFakeStoreLinkOpener();
     await expect(opener.open(url)).resolves.toBe(opened);
     expect(opener.opened).toEqual(opened ? [url] : []);

@@ -1,2 +1,3 @@
+export { expectConsole } from './failOnConsole';
 export { pinClock } from './pinClock';
 export { withTimeZone } from './withTimeZone';

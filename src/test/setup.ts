@@ -1,6 +1,18 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { resetRegistries } from '@/ordering/testing/resetRegistries';
+
+import { checkConsole, listenToConsole } from './failOnConsole';
+
+// An unexpected console warning or error fails the test that caused it. Registered first so that
+// the check runs last, after every other clean-up (Vitest runs "after" hooks in reverse order): an
+// unmount's warning is still the test's.
+listenToConsole();
+beforeEach(listenToConsole);
+beforeAll(() => checkConsole("collecting the file's tests"));
+afterEach(() => checkConsole('the test'));
+// Lines of work left running after the file's last test.
+afterAll(() => checkConsole("work left running after the file's last test"));
 
 // Tests run in Node; a file that renders or reads the DOM says `// @vitest-environment jsdom`.
 if (typeof document !== 'undefined') {
@@ -11,21 +23,12 @@ if (typeof document !== 'undefined') {
     disconnect(): void {}
   }
   globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+  // React warns of a state update outside `act` only in an act environment; Testing Library
+  // declares one only where the runner's hooks are globals, which they are not here.
+  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }
-
-// Log lines and the saga middleware's reports of a failed task are for a device's console, not the
-// test report: a green run prints nothing. A test that checks what is written spies on the method
-// itself (the spy records every call).
-function silenceConsole(): void {
-  for (const method of ['debug', 'log', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation(() => {});
-  }
-}
-// Also while a file's tests are collected (sample data built at import).
-silenceConsole();
-beforeEach(silenceConsole);
 
 // The HTTP client and the library keep their handlers and hooks in module registries: every test
 // starts from none.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
+import { expectConsole } from '@/test';
 
 import { minimumVersionsAboveApp } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
@@ -62,18 +63,18 @@ describe('the boot against the development back end', () => {
       ['signed out', undefined, ['Try again']],
       ['signed in', 'some-token', ['Try again', 'Go Offline']],
     ])('%s: the alert offers its buttons and the run ends', async (_name, token, buttons) => {
-      const error = vi.spyOn(console, 'error');
+      expectConsole('error', 'problem fetching config');
       const { backend } = await boot({ token });
       backend.state.appConfig.unavailable = true;
       await alertShown();
       expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
       expect(bed.systemAlert.shown[0]!.cancelable).toBe(false);
       expect(buttonsOf()).toEqual(buttons);
-      expect(error).toHaveBeenCalledWith('problem fetching config', expect.anything());
       expect(bed.types()).not.toContain('$FETCH_LOCATIONS/REQUESTED');
     });
 
     it('goes offline with the stored profile, and back online with the next boot', async () => {
+      expectConsole('error', 'problem fetching config');
       bed = await startAppTestBed({ token: 'some-token' });
       bed.backend.state.appConfig.unavailable = true;
       bed.store.dispatch(_boot());
@@ -120,7 +121,9 @@ describe('the boot against the development back end', () => {
       ['a host outside the allow-list', 'https://attacker.example/', 1, 1],
       ['a fourth redirect in a row', 'https://api-test.vornick.invalid', 10, 4],
     ])('refuses %s and keeps the endpoint it had', async (_name, to, times, configRequests) => {
-      const warn = vi.spyOn(console, 'warn');
+      const refusals = expectConsole('warn', 'configuration redirect refused');
+      // The answer that was not followed is no configuration.
+      expectConsole('error', 'problem fetching config');
       bed = await startAppTestBed();
       bed.backend.state.appConfig.redirect = { to, times };
       bed.store.dispatch(_boot());
@@ -130,10 +133,7 @@ describe('the boot against the development back end', () => {
       expect(bed.requests.filter((request) => request.includes('/config/app/'))).toHaveLength(
         configRequests,
       );
-      expect(warn).toHaveBeenCalledWith(
-        expect.stringMatching(/^configuration redirect refused/),
-        to,
-      );
+      expect(refusals).toEqual([[expect.stringMatching(/^configuration redirect refused/), to]]);
       expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
     });
   });
@@ -217,6 +217,7 @@ describe('the boot against the development back end', () => {
     });
 
     it('coupons failing skip the adverts; the boot goes on', async () => {
+      expectConsole('warn', 'problem resuming user');
       const logEvent = vi.spyOn(analytics, 'logEvent');
       bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
       const steps = recordSteps(true);
@@ -228,6 +229,7 @@ describe('the boot against the development back end', () => {
     });
 
     it('a refused token (403) signs the member out completely; the boot goes on', async () => {
+      expectConsole('warn', 'problem resuming user');
       const { backend } = await boot({ token: 'ended-token' });
       backend.state.sessions.ended.push('ended-token');
       await booted();
@@ -238,6 +240,7 @@ describe('the boot against the development back end', () => {
     });
 
     it('a profile fetch failing otherwise keeps the member with the stored profile', async () => {
+      expectConsole('warn', 'problem resuming user');
       bed = await startAppTestBed({
         token: 'some-token',
         intercept: (url) =>

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { mergeConfig, type ServerAppConfig } from '../config';
 import { type AppTestBed, startAppTestBed } from '../testing/appTestBed';
 import { configureOrdering, DEFAULT_ENABLED_PAYMENT_METHODS } from './configureOrdering';
+import { setUpApiHandler } from './setUpApiHandler';
 
 let bed: AppTestBed;
 afterEach(() => bed?.cleanUp());
@@ -12,7 +15,10 @@ const count = (type: string) => bed.types().filter((seen) => seen === type).leng
 
 describe('the ordering library configuration', () => {
   it('without a server configuration: the default payment methods, no sale input type, no pay-later rules', async () => {
+    // The library refuses the absent limit of days ahead, and says so.
+    expectConsole('warn', 'setFutureOrderingLimit: value ignored');
     bed = await startAppTestBed();
+    setUpApiHandler(bed.store);
     configureOrdering(bed.store);
     expect(libraryConfig().enabledPaymentMethods).toEqual(DEFAULT_ENABLED_PAYMENT_METHODS);
     expect(libraryConfig().saleInputType).toBeNull();
@@ -27,6 +33,7 @@ describe('the ordering library configuration', () => {
     ) as unknown as ServerAppConfig;
     config.ordering_cfg.enable_sale_input_types = true;
     bed.store.dispatch(mergeConfig({ config }));
+    setUpApiHandler(bed.store);
     configureOrdering(bed.store);
     configureOrdering(bed.store);
     expect(libraryConfig().enabledPaymentMethods).toEqual([

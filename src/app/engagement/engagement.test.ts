@@ -6,6 +6,7 @@ import { createFakeInAppMessages } from '@/platform/inAppMessages.fake';
 import { createFakeSocialSignIn } from '@/platform/socialSignIn.fake';
 import { createFakeTrackingPermission } from '@/platform/trackingPermission.fake';
 import type { TrackingStatus } from '@/platform/trackingPermissionTypes';
+import { expectConsole } from '@/test';
 
 import { startInAppMessaging } from './inAppMessaging';
 import { requestTrackingPermission, setUpSocialSignIn } from './trackingAndSignIn';
@@ -90,7 +91,7 @@ describe('in-app messaging', () => {
   });
 
   it('opens no feed without cards, logs a failure to read them, and does nothing when disabled', async () => {
-    const error = vi.spyOn(console, 'error');
+    const logged = expectConsole('error', 'Content cards error');
     const empty = createFakeInAppMessages([]);
     startInAppMessaging({ sdk: empty, enabled: true, wait: async () => undefined });
     await vi.waitFor(() => expect(empty.refreshes).toBe(1));
@@ -98,9 +99,7 @@ describe('in-app messaging', () => {
     const failing = createFakeInAppMessages([]);
     failing.cardsFailure = new Error('offline');
     startInAppMessaging({ sdk: failing, enabled: true, wait: async () => undefined });
-    await vi.waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Content cards error', expect.any(Error)),
-    );
+    await vi.waitFor(() => expect(logged).toEqual([['Content cards error', expect.any(Error)]]));
     const off = createFakeInAppMessages([{ id: 'c1' }]);
     startInAppMessaging({ sdk: off, enabled: false, wait: async () => undefined });
     await Promise.resolve();

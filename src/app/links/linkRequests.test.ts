@@ -5,6 +5,7 @@ import { resetPellamApiHandler } from '@/api/testing';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { systemAlert, type SystemAlertRequest } from '@/platform/systemAlert';
+import { expectConsole } from '@/test';
 
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { initialiseTranslations } from '../localisation';
@@ -55,7 +56,8 @@ function store() {
 
 describe('verifyProfile', () => {
   it('sends the code decoded once more and opens the verify screen', async () => {
-    const navigate = vi.spyOn(navigationService, 'navigateTo');
+    // No navigation container here: the call is what counts.
+    const navigate = vi.spyOn(navigationService, 'navigateTo').mockImplementation(() => {});
     await store().dispatch(verifyProfile({ Code: 'dev-verify%2F1%20ok', src: 'email' }));
     expect(requests).toEqual([
       {
@@ -117,6 +119,7 @@ describe('resolveMappedCode', () => {
       url: 'vornick://initiateOrder',
       query: { locationId: '102' },
     });
+    expectConsole('error', 'the mapped code could not be resolved');
     const unknown = deps(true);
     await resolveMappedCode('mappedcode/a%2Fb c', unknown);
     expect(requests.at(-1)?.url).toBe(

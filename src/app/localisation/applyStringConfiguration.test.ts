@@ -2,6 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { configReducer, createInitialConfig } from '../config';
 import { applyStringConfiguration } from './applyStringConfiguration';
 import { i18n, initialiseTranslations } from './i18n';
@@ -22,8 +24,6 @@ function runStep(overrides: unknown) {
 
 describe('texts and their overrides', () => {
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Each start begins again from the English table.
     await initialiseTranslations();
   });
@@ -62,9 +62,16 @@ describe('texts and their overrides', () => {
     expect(i18n.t('message.savedToOrder')).toBe('Saved to order');
   });
 
-  it.each([[undefined], [null], [{}], ['not a record'], [[1, 2]]])(
-    'stores empty overrides and changes no text for %j',
-    async (overrides) => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [{}, false],
+    ['not a record', true],
+    [[1, 2], true],
+  ])(
+    'stores empty overrides and changes no text for %j (saying so: %s)',
+    async (overrides, saysSo) => {
+      if (saysSo) expectConsole('warn', 'string overrides are not a record; ignored');
       const state = await runStep(overrides);
       expect(state.stringOverrides).toEqual({});
       expect(i18n.t('title.cart')).toBe('CART');
@@ -72,11 +79,13 @@ describe('texts and their overrides', () => {
   );
 
   it('ignores keys that would reach the prototype', async () => {
-    await runStep(
+    const state = await runStep(
       JSON.parse(
         '{"__proto__": {"polluted": "yes"}, "title": {"constructor": {"x": "y"}, "cart": "Bag"}}',
       ),
     );
+    // Stored as a plain record: no prototype of the server's making.
+    expect(state.stringOverrides).toStrictEqual({ title: { cart: 'Bag' } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(i18n.t('title.cart')).toBe('Bag');
     expect(i18n.t('title.constructor.x')).toBe('title.constructor.x');

@@ -3,6 +3,9 @@ import { isPlainRecord, type PlainRecord } from '../records/readers';
 /** Keys that would reach an object's prototype when copied from outside data; merges skip them. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** Whether a key of outside data would reach an object's prototype when copied. */
+export const isUnsafeKey = (key: string): boolean => UNSAFE_KEYS.has(key);
+
 export { isPlainRecord, type PlainRecord };
 
 /**
@@ -14,7 +17,7 @@ export { isPlainRecord, type PlainRecord };
 export function deepMerge(base: PlainRecord, layer: PlainRecord): PlainRecord {
   const result: PlainRecord = { ...base };
   for (const [key, value] of Object.entries(layer)) {
-    if (UNSAFE_KEYS.has(key) || value === undefined) continue;
+    if (isUnsafeKey(key) || value === undefined) continue;
     const current = result[key];
     result[key] =
       isPlainRecord(value) && isPlainRecord(current)

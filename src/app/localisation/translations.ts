@@ -1,5 +1,5 @@
 import english from '../../../assets/translations/en.json';
-import { isPlainRecord, type PlainRecord } from './deepMerge';
+import { isPlainRecord, isUnsafeKey, type PlainRecord } from './deepMerge';
 
 /** A tree of texts: groups of groups whose leaves are texts. */
 export interface TextTree {
@@ -13,6 +13,8 @@ export interface TextTree {
 export function normaliseTexts(tree: PlainRecord): TextTree {
   const result: TextTree = {};
   for (const [name, value] of Object.entries(tree)) {
+    // Set on a plain record, "__proto__" would replace its prototype.
+    if (isUnsafeKey(name)) continue;
     if (value === null || typeof value === 'string') result[name] = value ?? '';
     else if (typeof value === 'number') result[name] = String(value);
     else if (isPlainRecord(value)) result[name] = normaliseTexts(value);

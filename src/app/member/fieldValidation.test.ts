@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValidationError } from 'yup';
 
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT } from '@/ordering';
+import { expectConsole } from '@/test';
 
 import {
   controlledDomainEmailValidator,
@@ -86,13 +87,6 @@ describe('generateSchemaForFields', () => {
       [mobile],
       { Mobile: '+6591234567' },
       { ...INTERNATIONAL, mobileRegexWhiteList: '^\\+65\\d{8}$' },
-      null,
-    ],
-    [
-      'an invalid whitelist pattern is ignored',
-      [mobile],
-      { Mobile: '0211234567' },
-      { ...INTERNATIONAL, mobileRegexWhiteList: '([' },
       null,
     ],
     ['an optional empty mobile passes', [mobile], { Mobile: '' }, {}, null],
@@ -217,6 +211,17 @@ describe('generateSchemaForFields', () => {
     ],
   ])('%s', async (_, fields, values, options, expected) => {
     expect(await firstError(fields, values, options)).toBe(expected);
+  });
+
+  it('ignores an invalid whitelist pattern, saying so', async () => {
+    expectConsole('warn', 'ignoring the invalid pattern "(["');
+    expect(
+      await firstError(
+        [mobile],
+        { Mobile: '0211234567' },
+        { ...INTERNATIONAL, mobileRegexWhiteList: '([' },
+      ),
+    ).toBeNull();
   });
 
   it('translates the parts of composed messages', async () => {

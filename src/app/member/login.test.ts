@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { isPellamApiException } from '@/api';
 import { OrderingSelectors } from '@/ordering';
+import { expectConsole } from '@/test';
 
 import { DEV_TWO_FACTOR_PIN, LOGIN_ERROR_CODES } from '../../../dev-backend/routes/auth';
 import { analytics } from '../analytics';
@@ -82,13 +83,13 @@ describe('log-in against the development back end', () => {
     vi.spyOn(analytics, 'setUserDetails').mockImplementation(() => {
       throw new Error('analytics down');
     });
-    const error = vi.spyOn(console, 'error');
+    const logged = expectConsole('error', 'problem reporting the signed-in member');
     await signedOutApp();
     await expect(
       bed.store.dispatch(login({ username: SAMPLE.email, password: SAMPLE.password })),
     ).resolves.toMatchObject({ MemberNo: SAMPLE.memberNo });
     expect(bed.store.getState().authToken).not.toBeNull();
-    expect(error).toHaveBeenCalledWith('problem reporting the signed-in member', expect.any(Error));
+    expect(logged).toEqual([['problem reporting the signed-in member', expect.any(Error)]]);
   });
 
   it('two-factor: the first answer asks for the PIN, the second signs in', async () => {
@@ -149,6 +150,7 @@ describe('log-out', () => {
       vi.useRealTimers();
     }
     // The ended token no longer opens the profile.
+    expectConsole('warn', 'fetchProfile failed');
     bed.store.dispatch({
       type: 'authToken/storeToken',
       payload: bed.backend.state.sessions.ended[0],
@@ -158,6 +160,7 @@ describe('log-out', () => {
   });
 
   it('signs the member out also when the back end cannot be reached', async () => {
+    expectConsole('warn', 'the log-out request failed; signed out on this device only');
     bed = await startAppTestBed({
       token: 'some-token',
       intercept: (url) =>
@@ -194,6 +197,7 @@ describe('fetchProfile', () => {
         url.includes('/profile') ? Promise.reject(new TypeError('down')) : undefined,
     ],
   ])('%s: raises the request-failed alert and ends normally', async (_name, intercept) => {
+    expectConsole('warn', 'fetchProfile failed');
     bed = await startAppTestBed({ token: intercept ? 'some-token' : undefined, intercept });
     setUpApiHandler(bed.store);
     await expect(bed.store.dispatch(fetchProfile())).resolves.toBeUndefined();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDeviceFacts } from '@/platform/deviceInfo.fake';
 import type { RemotePushMessage } from '@/platform/push';
 import { createFakePushMessaging } from '@/platform/push.fake';
+import { expectConsole } from '@/test';
 
 import { setDeviceFacts } from '../device';
 import { NOTIFICATION_MODAL } from '../modals';
@@ -116,12 +117,12 @@ describe('setUpCloudMessaging', () => {
   });
 
   it('only logs a refused registration, and passes on a failure to get the token', async () => {
-    const error = vi.spyOn(console, 'error');
+    const logged = expectConsole('error', 'setUpCloudMessaging failed');
     const refused = vi.fn().mockRejectedValue(new Error('403'));
     await expect(
       setUpCloudMessaging(undefined, { messaging: createFakePushMessaging(), fetch: refused }),
     ).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('setUpCloudMessaging failed', expect.any(Error));
+    expect(logged).toEqual([['setUpCloudMessaging failed', expect.any(Error)]]);
     const messaging = createFakePushMessaging();
     messaging.tokenFailure = new Error('no token');
     const fetch = vi.fn();

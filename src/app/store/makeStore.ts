@@ -23,12 +23,12 @@ import { keyValueStorage as defaultKeyValueStorage } from '@/platform/keyValueSt
 import type { SecureStorage } from '@/platform/secureStorage';
 import { secureStorage as defaultSecureStorage } from '@/platform/secureStorage';
 
-import { alertModalReducer } from '../alerts';
+import { alertModalReducer, setAlertModal } from '../alerts';
 import { configReducer } from '../config';
 import { contentReducers } from '../content';
 import { authTokenReducer } from '../member/authTokenSlice';
 import { profileReducer } from '../member/profileSlice';
-import { currentModalReducer } from '../modals';
+import { currentModalReducer, setCurrentModal } from '../modals';
 import { STORE_CONTEXT } from '../services/appServices';
 import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '../theme';
 import { appRootWorkflow, type AppRootWorkflowOptions } from '../workflows/appRootWorkflow';
@@ -111,8 +111,17 @@ export function makeStore(options: MakeStoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // These slots hold callbacks.
+          // These slots, and the actions that fill them, hold callbacks.
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            setAlertModal.type,
+            setCurrentModal.type,
+          ],
           ignoredPaths: ['alertModal', 'currentModal'],
         },
       }).concat(...(options.extraMiddleware ?? []), sagaMiddleware),

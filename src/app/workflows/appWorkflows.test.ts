@@ -1,6 +1,8 @@
 import { runSaga, type Saga } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { INITIATE_ORDER } from './appActions';
 import { appWorkflows } from './appWorkflows';
 
@@ -22,6 +24,9 @@ const run = (action: { type: string }) =>
 describe('the ordering workflows, loaded apart', () => {
   it('fails a run whose load fails, and loads again for the next action', async () => {
     const action = { type: INITIATE_ORDER };
+    // The saga middleware reports the run that threw.
+    expectConsole('error', 'Failed to fetch dynamically imported module');
+    expectConsole('error', 'The above error occurred in task orderingWorkflow');
     await expect(run(action)).rejects.toThrow('Failed to fetch dynamically imported module');
     expect(initiateOrder).not.toHaveBeenCalled();
 

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import { expectConsole } from '@/test';
 
 import { FAVOURITE_MODAL, type FavouriteDialogOptions, setCurrentModal } from '../modals';
 import { ORDERING_FAVOURITES_SCREEN } from '../navigation';
@@ -143,6 +144,7 @@ describe('favourite orders', () => {
   });
 
   it('reports a rename the back end refuses', async () => {
+    expectConsole('error', 'renameFavourite failed');
     const bed = await startWorkflowBed();
     bed.dispatch(
       _renameFavourite({ id: 9999, name: 'Gone', created: '', default: false, items: [] }),
@@ -156,6 +158,7 @@ describe('favourite orders', () => {
   });
 
   it('reports a favourite the back end would not save, with its reason', async () => {
+    expectConsole('error', 'createFavourite failed');
     const bed = await startWorkflowBed();
     // The member's session has ended on the back end.
     PellamApiHandler.authTokenDeterminer = () => null;

@@ -2,6 +2,7 @@ import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { OrderingOperations, SALE_TYPE } from '@/ordering';
+import { expectConsole } from '@/test';
 
 import { mergeConfig } from '../config';
 import {
@@ -204,6 +205,7 @@ describe('starting an order', () => {
   });
 
   it('keeps the order to verified members when the configuration asks for it', async () => {
+    expectConsole('error', 'initiateOrder failed Error: not verified');
     const bed = await startWorkflowBed({
       prepare: (backend) => void (backend.state.member.VerificationDate = null as never),
     });
@@ -214,6 +216,7 @@ describe('starting an order', () => {
   });
 
   it('tells a member without a profile that the order cannot start', async () => {
+    expectConsole('error', 'initiateOrder failed Error: no profile');
     const bed = await startWorkflowBed({ signedOut: true });
     bed.dispatch(_initiateOrder());
     await bed.until(() => bed.alerts.shown.length > 0);
@@ -261,6 +264,7 @@ describe('choosing the store', () => {
   });
 
   it('shows "A problem has occurred" when the store cannot be applied, and ends the overlay', async () => {
+    expectConsole('error', 'doAllTheThings failed');
     const bed = await startWorkflowBed();
     bed.dispatch(setFullPageLoading(true));
     bed.dispatch(_doAllTheThings({ locationId: '999', saleType: SALE_TYPE.PICKUP }));

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createOrderingRootSaga, FLOW_WATCHERS, flowWatcher } from '@/ordering/flows';
 import type { Menu } from '@/ordering/records/recordTypes';
+import { expectConsole } from '@/test';
 
 import { createFlowTestStore, type FlowTestStore } from '../testing/createFlowTestStore';
 import type { FlowAction, FlowResult } from './flowActions';
@@ -295,6 +296,9 @@ describe('reserveBufferForFlow', () => {
     await expect(store.run(reserveBufferForFlow, 'A')).resolves.toBe(true);
     expect(store.types()).toEqual(['$RESERVE_BUFFER']);
     await expect(store.run(reserveBufferForFlow, 'B', true)).resolves.toBe(false);
+    // The saga middleware reports the run that threw.
+    expectConsole('error', 'buffer already in use');
+    expectConsole('error', 'The above error occurred in task reserveBufferForFlow');
     await expect(store.run(reserveBufferForFlow, 'B')).rejects.toThrow('buffer already in use');
     expect(reservation(store)).toBe('A');
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import type { Purchase } from '@/ordering/records/recordTypes';
+import { expectConsole } from '@/test';
 
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu, RawKeypad } from '../records/menuRecords';
@@ -416,7 +417,9 @@ describe('member rewards', () => {
       [setMemberData(member), setCardsets(cardSet('lots')), rewards],
       0,
     ],
-  ])('%s', (_, actions, rate) => {
+  ])('%s', (name, actions, rate) => {
+    if (name === 'a rate that is not a number')
+      expectConsole('warn', 'a price or rate is missing or not a number; counted as 0');
     const state = orderStore(...actions).getState();
     expect(getPointsAwardRate(state)).toBe(rate);
     // round(3720 / 100) = 37.2 -> 37.

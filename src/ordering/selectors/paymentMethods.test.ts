@@ -25,6 +25,7 @@ import {
   getUnavailableReasonsPayLater,
   getUnavailableReasonsSavedCard,
 } from '@/ordering/selectors/unavailableReasons';
+import { expectConsole } from '@/test';
 
 import { OrderingLogger } from '../flow/OrderingLogger';
 import type { Menu } from '../records/menuRecords';
@@ -96,6 +97,17 @@ interface Scenario {
   paymentGatewayTokens?: { token: string; displayValue: string; gateway: string }[];
 }
 
+/** The sample member's card set. */
+const CARD_SET = {
+  id: '7',
+  alphaPrefix: '',
+  numericPrefix: '',
+  accumulatePoints: true,
+  cardType: 'L',
+  pointsAwardRate: 10,
+  pointsRedeemRate: 0.01,
+};
+
 function scenario({
   member = {},
   config,
@@ -114,17 +126,7 @@ function scenario({
       couponOrderingMethod: 'cheapest',
       freeChoiceOrderingMethod: 'cheapest',
       loyaltyRequiresVerification: true,
-      cardsets: {
-        '7': {
-          id: '7',
-          alphaPrefix: '',
-          numericPrefix: '',
-          accumulatePoints: true,
-          cardType: 'L',
-          pointsAwardRate: 10,
-          pointsRedeemRate: 0.01,
-        },
-      },
+      cardsets: { '7': CARD_SET },
       ...config,
     },
     currentOrder: { menu: menuOverride ?? menu, stagedPurchases: cart, ...order },
@@ -208,7 +210,7 @@ describe('reason lists', () => {
     ['an unknown card set (no rate)', { member: { cardsetId: '9', rewardsBalance: 450 } }, []],
     [
       'a card set without a redeem rate',
-      { config: { cardsets: { '7': { pointsRedeemRate: 0 } as never } } },
+      { config: { cardsets: { '7': { ...CARD_SET, pointsRedeemRate: 0 } } } },
       [R.INSUFFICIENT_BALANCE],
     ],
     ['a guest', { member: null }, [R.MEMBER_MISSING, R.MEMBER_INVALID]],
@@ -523,6 +525,7 @@ describe('gift-card validation', () => {
   });
 
   it('ignores an invalid imported pattern, logging it once', () => {
+    expectConsole('warn', 'ignoring the invalid pattern "([unclosed"');
     const log = vi.spyOn(OrderingLogger, 'log');
     expect(validateGiftCard({ number: '601234567890', pin: '' }, '([unclosed')).toBe(INVALID);
     expect(validateGiftCard({ number: '601234567890', pin: '' }, '([unclosed')).toBe(INVALID);

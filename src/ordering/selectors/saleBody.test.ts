@@ -10,6 +10,7 @@ import {
   type ZephrIngredientView,
 } from '@/ordering/selectors/saleIngredients';
 import { streetNameOf } from '@/ordering/selectors/saleTypeFields';
+import { expectConsole } from '@/test';
 import { pinClock } from '@/test/pinClock';
 
 import { OrderingLogger } from '../flow/OrderingLogger';
@@ -438,6 +439,8 @@ describe('what keeps a sale from being sent', () => {
   const problems = (order: Partial<CurrentOrder>) => selectSaleBodyProblems(state(order));
 
   it('finds nothing in a sound order, and counts a line without units as one', () => {
+    // The pricing counts the line without units as none, and says so.
+    expectConsole('warn', 'a price or rate is missing or not a number; counted as 0');
     const sound = [
       line(IDS.lemonSoda),
       line(IDS.icedTea, {}, { quantity: undefined as unknown as number }),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { DO_ALL_THE_THINGS } from '@/app/workflows';
@@ -14,9 +14,10 @@ import { fireLayout, grantBrisbanePositionForEachTest } from './testing/sampleSt
 vi.mock('@/platform/mapView', () => import('@/platform/mapView.fake'));
 
 let view: RenderedScreen | undefined;
-grantBrisbanePositionForEachTest(() => view);
-afterEach(() => {
+grantBrisbanePositionForEachTest(() => {
+  const shown = view;
   view = undefined;
+  return shown;
 });
 
 async function pickLocation(params: Record<string, unknown>, config?: Record<string, unknown>) {

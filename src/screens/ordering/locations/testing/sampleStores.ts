@@ -62,9 +62,12 @@ export async function fireLayout(
 
 /**
  * For each test of the file: the device at Brisbane's centre with its position granted, and the
- * screen the test rendered cleaned up afterwards (`view` reads the file's own variable).
+ * screen the test rendered cleaned up afterwards. `takeView` hands over the file's own variable
+ * and empties it, so that a test that renders nothing cleans up nobody else's screen.
  */
-export function grantBrisbanePositionForEachTest(view: () => { cleanUp(): void } | undefined) {
+export function grantBrisbanePositionForEachTest(
+  takeView: () => { cleanUp(): void } | undefined,
+) {
   let restore: ReturnType<typeof setDeviceLocation> | undefined;
   beforeEach(() => {
     restore = setDeviceLocation(
@@ -72,7 +75,7 @@ export function grantBrisbanePositionForEachTest(view: () => { cleanUp(): void }
     );
   });
   afterEach(() => {
-    view()?.cleanUp();
+    takeView()?.cleanUp();
     if (restore) setDeviceLocation(restore);
   });
 }
