@@ -6,13 +6,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
 import { mergeConfig } from '@/app/config';
-import { navigationRef, navigationService } from '@/app/navigation';
+import { navigationRef, navigationService, ORDER_TAB } from '@/app/navigation';
 import { setAppServices } from '@/app/services';
 import { type AppTestBed, type AppTestBedOptions, startAppTestBed } from '@/app/testing/appTestBed';
 import { _boot } from '@/app/workflows';
@@ -47,6 +47,18 @@ export interface RenderedScreen extends AppTestBed {
 /** Lets pending renders and effects settle. */
 export const settle = () => act(async () => undefined);
 
+/**
+ * Where the screens are drawn without the tab bar (the Order tab's own stack, say), a step to the
+ * Order tab stays where it is, as it would inside the tab.
+ */
+function stayInTheOrderTab(): void {
+  const { navigateTo } = navigationService;
+  vi.spyOn(navigationService, 'navigateTo').mockImplementation((routeName, params) => {
+    const tabless = !navigationRef.getRootState()?.routeNames.includes(ORDER_TAB);
+    if (routeName !== ORDER_TAB || !tabless) navigateTo(routeName, params);
+  });
+}
+
 const routeNamesOf = (
   state: PartialState<NavigationState> | NavigationState | undefined,
 ): string[] =>
@@ -72,6 +84,7 @@ export async function renderScreen(
     token: signedIn ? SCREEN_TEST_TOKEN : undefined,
   });
   setAppServices({ navigation: navigationService });
+  stayInTheOrderTab();
   bed.store.dispatch(_boot());
   await bed.until(() => bed.store.getState().config.retrieved === true);
   await bed.until(() => OrderingSelectors.getOrderingConfigured(bed.store.getState()) === true);
@@ -97,9 +110,18 @@ export async function renderScreen(
     bed.cleanUp();
     vi.useRealTimers();
   };
+  // The alerts' buttons are pressed as a member would press them, inside `act`.
+  const { press, dismiss } = bed.systemAlert;
+  bed.systemAlert.press = (text) => act(() => press(text));
+  bed.systemAlert.dismiss = () => act(() => dismiss());
+  // Waits as Testing Library does, so that what the workflows render meanwhile is no update
+  // outside `act`.
+  const until = (predicate: () => boolean, timeout = 4_000) =>
+    waitFor(() => expect(predicate()).toBe(true), { timeout });
   return {
     ...bed,
     view,
+    until,
     cleanUp,
     routeNames: () => routeNamesOf(navigationRef.getRootState()),
   };

@@ -1,15 +1,14 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import type { LoyaltyTier, MemberProfile } from '@/app/member';
 import type { RootState } from '@/app/store';
 
 const NO_TIERS: LoyaltyTier[] = [];
 
-/** The loyalty tiers; an empty list when there are none. */
-export const selectLoyaltyTiers = createSelector(
-  [(state: RootState) => state.loyaltyTiers],
-  (tiers): LoyaltyTier[] => tiers ?? NO_TIERS,
-);
+/**
+ * The loyalty tiers; an empty list when there are none. A plain read: both answers are kept
+ * references already, so there is nothing to memoise.
+ */
+export const selectLoyaltyTiers = (state: RootState): LoyaltyTier[] =>
+  state.loyaltyTiers ?? NO_TIERS;
 
 /** A number without trailing zeros after rounding to `digits` decimals (12.0 reads 12). */
 const roundedText = (value: number, digits: number) => String(Number(value.toFixed(digits)));

@@ -57,86 +57,93 @@ export function ChoiceGridCell({
     if (tap === 'reset') reset();
     else if (tap === 'add') adjust(stock);
   };
+  // The clear button lies over the cell's button, not inside it: controls never nest.
   return (
-    <Pressable
-      accessibilityRole={singular ? 'radio' : 'button'}
-      accessibilityLabel={choice.name}
-      accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
-      aria-checked={singular ? chosen : undefined}
-      disabled={disabled}
-      onPress={onPress}
+    <View
       style={[
-        styles.cell,
         { width, height, borderBottomWidth: borderWidth, borderColor },
         !rowTerminator && { borderRightWidth: borderWidth },
       ]}
-      testID={`pl-choice-${choice.id}`}
     >
-      <View style={[styles.content, stock.blocked && styles.dimmed]}>
-        {choice.images.default ? (
-          <ItemImage path={choice.images.default} style={styles.image} />
-        ) : null}
-        <Text
-          numberOfLines={2}
-          style={combineStyles(styles.name, style('choiceGridCellName', TEXT_PROPERTIES))}
-        >
-          {choice.name}
-        </Text>
-        {showPrice ? (
-          <Text style={combineStyles(styles.small, style('choiceGridCellPrice', TEXT_PROPERTIES))}>
-            {` (${price})`}
-          </Text>
-        ) : null}
-        {choice.kilojoules ? (
-          <Text style={combineStyles(styles.small, style('choiceGridCellPrice', TEXT_PROPERTIES))}>
-            {`${choice.kilojoules}kJ`}
-          </Text>
-        ) : null}
-        {level ? <Text style={[styles.small, { color: level.color }]}>{level.text}</Text> : null}
-      </View>
-      {chosen && !singular ? (
-        <View
-          style={[
-            styles.badge,
-            badgeColor === undefined ? null : { backgroundColor: String(badgeColor) },
-          ]}
-        >
+      <Pressable
+        accessibilityRole={singular ? 'radio' : 'button'}
+        accessibilityLabel={choice.name}
+        accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
+        aria-checked={singular ? chosen : undefined}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.cell}
+        testID={`pl-choice-${choice.id}`}
+      >
+        <View style={[styles.content, stock.blocked && styles.dimmed]}>
+          {choice.images.default ? (
+            <ItemImage path={choice.images.default} style={styles.image} />
+          ) : null}
           <Text
-            style={combineStyles(
-              styles.badgeText,
-              style('choiceGridCellQuantity', TEXT_PROPERTIES),
-            )}
+            numberOfLines={2}
+            style={combineStyles(styles.name, style('choiceGridCellName', TEXT_PROPERTIES))}
           >
-            {choice.quantity}
+            {choice.name}
           </Text>
+          {showPrice ? (
+            <Text
+              style={combineStyles(styles.small, style('choiceGridCellPrice', TEXT_PROPERTIES))}
+            >
+              {` (${price})`}
+            </Text>
+          ) : null}
+          {choice.kilojoules ? (
+            <Text
+              style={combineStyles(styles.small, style('choiceGridCellPrice', TEXT_PROPERTIES))}
+            >
+              {`${choice.kilojoules}kJ`}
+            </Text>
+          ) : null}
+          {level ? <Text style={[styles.small, { color: level.color }]}>{level.text}</Text> : null}
         </View>
-      ) : null}
-      {chosen ? (
-        singular ? (
+        {chosen && !singular ? (
+          <View
+            style={[
+              styles.badge,
+              badgeColor === undefined ? null : { backgroundColor: String(badgeColor) },
+            ]}
+          >
+            <Text
+              style={combineStyles(
+                styles.badgeText,
+                style('choiceGridCellQuantity', TEXT_PROPERTIES),
+              )}
+            >
+              {choice.quantity}
+            </Text>
+          </View>
+        ) : null}
+        {chosen && singular ? (
           <View style={styles.corner}>
             <StockIcon name="check" size={30} color={cornerColor} />
           </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('button.clearChoice', {
-              defaultValue: 'Clear {{name}}',
-              name: choice.name,
-            })}
-            onPress={reset}
-            style={styles.corner}
-            testID={`pl-choice-${choice.id}-clear`}
-          >
-            <StockIcon name="times" size={30} color={cornerColor} />
-          </Pressable>
-        )
+        ) : null}
+      </Pressable>
+      {chosen && !singular ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('button.clearChoice', {
+            defaultValue: 'Clear {{name}}',
+            name: choice.name,
+          })}
+          onPress={reset}
+          style={styles.corner}
+          testID={`pl-choice-${choice.id}-clear`}
+        >
+          <StockIcon name="times" size={30} color={cornerColor} />
+        </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center', borderColor: '#000' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     maxWidth: 140,
     maxHeight: 140,

@@ -64,66 +64,74 @@ export function ChoiceListElement({
   };
   // A blocked choice takes no more, but a chosen one of a one-choice set can still be cleared.
   const disabled = stock.blocked && tap !== 'reset';
+  const clearable = !singular && chosen;
+  // The clear button sits beside the row's button, not inside it: controls never nest.
   return (
-    <Pressable
-      accessibilityRole={singular ? 'radio' : 'button'}
-      accessibilityLabel={level ? `${title} - ${level.text}` : title}
-      accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
-      aria-checked={singular ? chosen : undefined}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.row, !finalElement && styles.border]}
-      testID={`pl-choice-${choice.id}`}
-    >
-      <View style={[styles.body, stock.blocked && styles.dimmed]}>
-        {singular ? (
-          <StockIcon name={chosen ? 'dot-circle-o' : 'circle-o'} size={25} color={markColor} />
-        ) : (
-          <View style={[styles.badge, { backgroundColor: markColor }]}>
-            <Text
-              style={combineStyles(
-                styles.badgeText,
-                style('choiceListElementQuantity', TEXT_PROPERTIES),
-              )}
-            >
-              {choice.quantity}
-            </Text>
-          </View>
-        )}
-        <Text
-          style={combineStyles(
-            styles.title,
-            style('defaultText', TEXT_PROPERTIES),
-            style('choiceListElementText', TEXT_PROPERTIES),
+    <View style={[styles.row, !finalElement && styles.border]}>
+      <Pressable
+        accessibilityRole={singular ? 'radio' : 'button'}
+        accessibilityLabel={level ? `${title} - ${level.text}` : title}
+        accessibilityState={singular ? { checked: chosen, disabled } : { disabled }}
+        aria-checked={singular ? chosen : undefined}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.choice, clearable && styles.choiceBeforeClear]}
+        testID={`pl-choice-${choice.id}`}
+      >
+        <View style={[styles.body, stock.blocked && styles.dimmed]}>
+          {singular ? (
+            <StockIcon name={chosen ? 'dot-circle-o' : 'circle-o'} size={25} color={markColor} />
+          ) : (
+            <View style={[styles.badge, { backgroundColor: markColor }]}>
+              <Text
+                style={combineStyles(
+                  styles.badgeText,
+                  style('choiceListElementQuantity', TEXT_PROPERTIES),
+                )}
+              >
+                {choice.quantity}
+              </Text>
+            </View>
           )}
-        >
-          {title}
-          {level ? <Text style={{ color: level.color }}>{` - ${level.text}`}</Text> : null}
-        </Text>
-      </View>
-      {!singular && chosen ? (
+          <Text
+            style={combineStyles(
+              styles.title,
+              style('defaultText', TEXT_PROPERTIES),
+              style('choiceListElementText', TEXT_PROPERTIES),
+            )}
+          >
+            {title}
+            {level ? <Text style={{ color: level.color }}>{` - ${level.text}`}</Text> : null}
+          </Text>
+        </View>
+      </Pressable>
+      {clearable ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('button.clearChoice', { defaultValue: 'Clear {{name}}', name })}
           hitSlop={CROSS_HIT_SLOP}
           onPress={reset}
+          style={styles.clear}
           testID={`pl-choice-${choice.id}-clear`}
         >
           <StockIcon name="times-circle" size={20} color={markColor} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  choice: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    gap: 10,
   },
+  choiceBeforeClear: { paddingRight: 0 },
+  clear: { marginRight: 16 },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.2)' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   dimmed: { opacity: 0.5 },

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -23,13 +24,14 @@ export interface IconLabelButtonProps {
   label: string;
   /** Theme key of the label's text style, over "defaultText". */
   labelThemeKey?: string;
-  onPress: () => void;
+  /** Runs on a press; without it the row only shows, inside a control that takes the press. */
+  onPress?: () => void;
   /** Style of the row. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A touchable row of a glyph and a label. */
+/** A row of a glyph and a label: a button of its own when given `onPress`. */
 export function IconLabelButton({
   iconName,
   iconFamily,
@@ -46,6 +48,18 @@ export function IconLabelButton({
     style('defaultText', TEXT_PROPERTIES),
     style(labelThemeKey, TEXT_PROPERTIES),
   );
+  const content = (
+    <>
+      <StockIcon name={iconName} family={iconFamily} size={iconSize} color={iconColour} />
+      <Text style={labelStyle}>{label}</Text>
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={[styles.row, rowStyle]} testID={testID}>
+        {content}
+      </View>
+    );
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,8 +68,7 @@ export function IconLabelButton({
       testID={testID}
       style={({ pressed }) => [styles.row, rowStyle, pressed && styles.pressed]}
     >
-      <StockIcon name={iconName} family={iconFamily} size={iconSize} color={iconColour} />
-      <Text style={labelStyle}>{label}</Text>
+      {content}
     </Pressable>
   );
 }

@@ -37,12 +37,12 @@ export function OrderDeliveryDetails() {
       {hideTimes ? null : (
         <Text style={text}>{`${t('label.expected')}${formatDeliveryTime(time)} `}</Text>
       )}
+      {/* The whole block is the button. */}
       <IconLabelButton
         iconName="arrow-circle-right"
         iconSize={19}
         iconColour={iconColour}
         label={change}
-        onPress={open}
       />
     </Pressable>
   );

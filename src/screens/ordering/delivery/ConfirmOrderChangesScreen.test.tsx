@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { i18n, initialiseTranslations } from '@/app/localisation';
@@ -68,16 +68,18 @@ describe('the confirm order changes screen', () => {
       initialState: { routes: [{ name: 'StartOrder' }] },
     });
     const bed = view;
-    bed.store.dispatch(_doAllTheThings({ locationId: '101', saleType: 102 }));
+    act(() => void bed.store.dispatch(_doAllTheThings({ locationId: '101', saleType: 102 })));
     await bed.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
     await bed.until(() => OrderingSelectors.getMenu(bed.store.getState()) !== undefined);
-    bed.store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '3000' }));
-    bed.store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '3010' }));
+    act(() => {
+      bed.store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '3000' }));
+      bed.store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '3010' }));
+    });
     await bed.until(() => OrderingSelectors.getStagedPurchaseCount(bed.store.getState()) === 2);
     // Fortitude Valley, which delivers to New Farm, no longer sells Lemon Soda.
     dropFromMenu(bed.backend.state.menu as MenuNode, 3000);
 
-    navigationRef.navigate('DeliveryDetails' as never);
+    act(() => navigationRef.navigate('DeliveryDetails' as never));
     fireEvent.change(await screen.findByTestId('pl-delivery-address'), {
       target: { value: '41 Merthyr Road, New Farm' },
     });

@@ -24,9 +24,11 @@ async function openDeliveryDetails(options: { multiple?: boolean; config?: objec
       initialState: { routes: [{ name: 'StartOrder' }, { name: 'DeliveryDetails' }] },
     },
   );
-  view.store.dispatch(OrderingOperations.setEnabledSaleTypes([102, 103]));
-  if (options.multiple)
-    view.store.dispatch(OrderingOperations.setEnableMultipleDeliveryEstimate(true));
+  const { store } = view;
+  act(() => {
+    store.dispatch(OrderingOperations.setEnabledSaleTypes([102, 103]));
+    if (options.multiple) store.dispatch(OrderingOperations.setEnableMultipleDeliveryEstimate(true));
+  });
   await screen.findByTestId('pl-delivery-details-screen');
   return view;
 }
