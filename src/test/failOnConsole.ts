@@ -20,6 +20,10 @@ export const ALLOWED_CONSOLE_MESSAGES: readonly AllowedConsoleMessage[] = [
     pattern: /^Animated: `useNativeDriver` is not supported because the native animated module/,
     why: "react-native-paper's inputs and menus animate with the native driver, which react-native-web lacks; it falls back to the JavaScript driver",
   },
+  {
+    pattern: /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
+    why: "Redux Toolkit's development checks time themselves against 32 ms; on a busy machine they take longer, which says nothing of the code",
+  },
 ];
 
 type Method = 'warn' | 'error';
@@ -36,6 +40,16 @@ let expectations: Expectation[] = [];
 const matches = (line: string | RegExp, text: string) =>
   typeof line === 'string' ? text.includes(line) : line.test(text);
 
+/**
+ * With `CONSOLE_STACKS=1`, where the line was written from: React's warning of an update outside
+ * `act` names the component but not the code that ran it.
+ */
+function writer(): string {
+  if (!process.env.CONSOLE_STACKS) return '';
+  const frames = (new Error().stack ?? '').split('\n').slice(4, 16);
+  return `\n${frames.join('\n')}`;
+}
+
 function note(method: Method, args: unknown[]): void {
   const text = format(...args);
   const expectation = expectations.find(
@@ -43,7 +57,7 @@ function note(method: Method, args: unknown[]): void {
   );
   if (expectation) expectation.calls.push(args);
   else if (!ALLOWED_CONSOLE_MESSAGES.some(({ pattern }) => pattern.test(text)))
-    unexpected.push(`console.${method}: ${text}`);
+    unexpected.push(`console.${method}: ${text}${writer()}`);
 }
 
 /**

@@ -12,6 +12,9 @@ afterEach(() => bed?.cleanUp());
 
 const libraryConfig = () => bed.store.getState().ordering.config;
 const count = (type: string) => bed.types().filter((seen) => seen === type).length;
+/** Waits for the store lists asked for, so that no request outlives the test. */
+const storeListsLoaded = (lists: number) =>
+  bed.until(() => count('$FETCH_LOCATIONS/SUCCEEDED') === lists);
 
 describe('the ordering library configuration', () => {
   it('without a server configuration: the default payment methods, no sale input type, no pay-later rules', async () => {
@@ -24,6 +27,7 @@ describe('the ordering library configuration', () => {
     expect(libraryConfig().saleInputType).toBeNull();
     expect(count('$FETCH_PAY_LATER_RULES/REQUESTED')).toBe(0);
     expect(count('$FETCH_BRANDS/REQUESTED')).toBe(0);
+    await storeListsLoaded(1);
   });
 
   it('from the server configuration, at every boot, with the store list requested each time', async () => {
@@ -45,5 +49,6 @@ describe('the ordering library configuration', () => {
     ]);
     expect(libraryConfig().saleInputType).toBe(302);
     expect(count('$FETCH_LOCATIONS/REQUESTED')).toBe(2);
+    await storeListsLoaded(2);
   });
 });

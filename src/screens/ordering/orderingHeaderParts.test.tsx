@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
@@ -83,17 +83,22 @@ describe('the cart button', () => {
   ])('%s', async (_case, locationId, units, colour) => {
     view = await stackAt('StartOrder', 'Menu');
     const { store } = view;
-    store.dispatch(
-      OrderingOperations.updateKeyOrderProperty({ locationId, saleType: 102, autoApply: true }),
-    );
+    act(() => {
+      store.dispatch(
+        OrderingOperations.updateKeyOrderProperty({ locationId, saleType: 102, autoApply: true }),
+      );
+    });
     await view.until(() => OrderingSelectors.getRootCategory(store.getState()) !== undefined);
-    store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '2100' }));
+    act(() => void store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId: '2100' })));
     await view.until(() => OrderingSelectors.getStagedPurchaseCount(store.getState()) === 1);
     const [line] = OrderingSelectors.getStagedPurchases(store.getState());
-    store.dispatch(OrderingOperations.adjustStagedPurchaseQuantity(line!.id, 0, units));
+    act(
+      () =>
+        void store.dispatch(OrderingOperations.adjustStagedPurchaseQuantity(line!.id, 0, units)),
+    );
     await view.until(() => screen.queryByTestId('pl-cart-badge')?.textContent === String(units));
     // A stock refresh alone turns the badge.
-    store.dispatch(OrderingOperations.fetchStockBalances({}));
+    act(() => void store.dispatch(OrderingOperations.fetchStockBalances({})));
     await view.until(() => screen.getByTestId('pl-cart-badge').textContent === '!');
     expect(screen.getByTestId('pl-cart-badge').style.backgroundColor).toBe(colour);
   });

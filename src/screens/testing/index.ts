@@ -1,4 +1,5 @@
 export {
+  passTime,
   type RenderedScreen,
   renderScreen,
   type RenderScreenOptions,

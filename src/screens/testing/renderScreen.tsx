@@ -48,11 +48,18 @@ export interface RenderedScreen extends AppTestBed {
 export const settle = () => act(async () => undefined);
 
 /**
+ * Moves the pinned clock on by `ms` (timers stay real). Animations are timed by the clock: one
+ * whose time has passed ends at its next frame, so a test that waits for one moves the clock
+ * rather than hoping that enough time passes.
+ */
+export const passTime = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+/**
  * Where the screens are drawn without the tab bar (the Order tab's own stack, say), a step to the
  * Order tab stays where it is, as it would inside the tab.
  */
+const { navigateTo } = navigationService;
 function stayInTheOrderTab(): void {
-  const { navigateTo } = navigationService;
   vi.spyOn(navigationService, 'navigateTo').mockImplementation((routeName, params) => {
     const tabless = !navigationRef.getRootState()?.routeNames.includes(ORDER_TAB);
     if (routeName !== ORDER_TAB || !tabless) navigateTo(routeName, params);
@@ -112,8 +119,12 @@ export async function renderScreen(
   };
   // The alerts' buttons are pressed as a member would press them, inside `act`.
   const { press, dismiss } = bed.systemAlert;
-  bed.systemAlert.press = (text) => act(() => press(text));
-  bed.systemAlert.dismiss = () => act(() => dismiss());
+  bed.systemAlert.press = (text) => {
+    act(() => press(text));
+  };
+  bed.systemAlert.dismiss = () => {
+    act(() => dismiss());
+  };
   // Waits as Testing Library does, so that what the workflows render meanwhile is no update
   // outside `act`.
   const until = (predicate: () => boolean, timeout = 4_000) =>

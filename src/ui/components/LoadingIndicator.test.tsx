@@ -110,7 +110,7 @@ describe('LoadingIndicator', () => {
     async (type) => {
       const quiet = createUiTestStore({}, { customLoadingAnimationType: type });
       await renderWithStore(<LoadingIndicator startUp />, quiet);
-      quiet.dispatch(addRequestInProgress('a'));
+      act(() => void quiet.dispatch(addRequestInProgress('a')));
       await advance(5000);
       expect(screen.queryByTestId('loading-indicator')).toBeNull();
     },

@@ -54,6 +54,9 @@ const leave = (name: string) => fireEvent.blur(field(name));
 const pressEnter = (name: string) =>
   fireEvent.keyDown(field(name), { key: 'Enter', code: 'Enter' });
 
+/** Lets the form's validation, which runs after every change and blur, report. */
+const validated = () => act(async () => undefined);
+
 async function pickDate(fieldName: string, text: string) {
   fireEvent.click(screen.getByRole('button', { name: fieldName }));
   const input = await screen.findByLabelText(fieldName, { selector: 'input[type="date"]' });
@@ -110,11 +113,12 @@ describe('SuperForm with the registration fields', () => {
   it('moves on with the return key: "next" to the following field', async () => {
     await renderForm();
     expect(field('First Name').getAttribute('enterkeyhint')).toBe('next');
-    field('First Name').focus();
+    act(() => field('First Name').focus());
     pressEnter('First Name');
     expect(document.activeElement).toBe(field('Last Name'));
     pressEnter('Last Name');
     expect(document.activeElement).toBe(field('Email'));
+    await validated();
   });
 
   it('keeps the submit button disabled until the whole form is valid, then submits the values', async () => {
@@ -173,7 +177,7 @@ describe('SuperForm with the registration fields', () => {
     await pickDate('Birthday', '2001-02-03');
     expect(box.getAttribute('aria-checked')).toBe('true');
     await waitFor(() => expect(submitDisabled()).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(onSubmit).not.toHaveBeenCalled();
     // The form itself was ready: its button submits it.
     fireEvent.click(submitButton());
@@ -196,7 +200,7 @@ describe('SuperForm with the registration fields', () => {
     await renderWithStore(<HandMade />);
     await pickDate('When', '2001-02-03');
     fireEvent.click(screen.getByRole('checkbox', { name: 'Agree' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByRole('checkbox', { name: 'Agree' }).getAttribute('aria-checked')).toBe(
       'true',
     );
@@ -254,5 +258,6 @@ describe('SuperForm with the registration fields', () => {
       expect.objectContaining({ message: `noComponentForField: ${JSON.stringify(fields[0])}` }),
     );
     expect(logEvent).toHaveBeenCalledTimes(1);
+    await validated();
   });
 });

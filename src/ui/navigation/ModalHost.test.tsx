@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NOTIFICATION_MODAL, setCurrentModal } from '@/app/modals';
 import type { RemotePushMessage } from '@/platform/push';
+import { expectConsole } from '@/test';
 
 import { createUiTestStore, renderWithStore } from '../testing';
 import { lazyPopup, ModalHost } from './ModalHost';
@@ -78,10 +79,11 @@ describe('the pop-up host', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Referral);
     const Popup = lazyPopup(load);
+    expectConsole('warn', 'a pop-up could not be loaded');
     const store = createUiTestStore();
     store.dispatch(setCurrentModal({ modalId: 'REFER_A_FRIEND_MODAL' }));
     const first = await renderWithStore(<Popup />, store);
-    await vi.waitFor(() => expect(store.getState().currentModal).toBeNull());
+    await waitFor(() => expect(store.getState().currentModal).toBeNull());
     expect(store.getState().alertModal).toMatchObject({
       title: 'Request failed',
       subtitle: 'Please check your connection',

@@ -3,17 +3,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
 import { navigationRef } from '@/app/navigation';
 
+import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { createUiTestStore, renderWithStore } from '../testing';
 import { HeaderBackImage } from './HeaderBackImage';
 import { TabNavigator } from './TabNavigator';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 afterEach(() => vi.restoreAllMocks());
+
+// The tabs' first screens ask for the member's profile as they gain focus.
+beforeEach(() => {
+  const devFetch = createDevFetch(createDevBackend());
+  PellamApiHandler.endpointDeterminer = () => 'https://dev-backend.test';
+  PellamApiHandler.authTokenDeterminer = () => 'navigator-test-token';
+  PellamApiHandler.fetchImplementation = (url, init) => devFetch(url, init);
+});
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -62,21 +72,21 @@ describe('TabNavigator', () => {
     await screen.findByTestId('pl-tab-bar-id-Order');
     // Open each tab first, so its stack holds its first screen under the deeper one.
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
-    await vi.waitFor(() => expect(currentRoute()).toBe('StartOrder'));
+    await waitFor(() => expect(currentRoute()).toBe('StartOrder'));
     act(() => navigationRef.navigate('Order', { screen: 'Menu' }));
-    await vi.waitFor(() => expect(currentRoute()).toBe('Menu'));
+    await waitFor(() => expect(currentRoute()).toBe('Menu'));
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
     expect(currentRoute()).toBe('Menu');
 
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(currentRoute()).toBe('Menu');
 
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
-    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
+    await waitFor(() => expect(currentRoute()).toBe('Card'));
     act(() => navigationRef.navigate('CardTab', { screen: 'TopUp' }));
-    await vi.waitFor(() => expect(currentRoute()).toBe('TopUp'));
+    await waitFor(() => expect(currentRoute()).toBe('TopUp'));
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
-    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
+    await waitFor(() => expect(currentRoute()).toBe('Card'));
   });
 
   it('in the browser, leaves a tab not shown inert, out of the Tab order, until it is shown', async () => {
@@ -90,11 +100,11 @@ describe('TabNavigator', () => {
     const start = await screen.findByTestId('pl-start-order-screen');
     expect(inert(start)).toBe(false);
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-CardTab'));
-    await vi.waitFor(() => expect(currentRoute()).toBe('Card'));
-    await vi.waitFor(() => expect(inert(start)).toBe(true));
+    await waitFor(() => expect(currentRoute()).toBe('Card'));
+    await waitFor(() => expect(inert(start)).toBe(true));
     expect(inert(screen.getByTestId('pl-tab-bar-id-Order'))).toBe(false);
     fireEvent.click(screen.getByTestId('pl-tab-bar-id-Order'));
-    await vi.waitFor(() => expect(inert(start)).toBe(false));
+    await waitFor(() => expect(inert(start)).toBe(false));
   });
 
   it('shows the splash until the token is checked', async () => {

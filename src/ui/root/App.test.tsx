@@ -14,6 +14,7 @@ import { store } from '@/app/store/appStore';
 import { showToast } from '@/app/toast';
 import { OrderingSelectors } from '@/ordering';
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
+import { expectConsole } from '@/test';
 
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { App } from './App';
@@ -61,6 +62,8 @@ describe('the app root', () => {
     { timeout: 10_000 },
     async () => {
       const error = vi.spyOn(console, 'error');
+      // The boot tells the developer whether the theme's overrides are on.
+      expectConsole('warn', /^NOTE: DEV THEME OVERRIDES ARE \*(ENABLED|DISABLED)\*$/);
       const dispatch = vi.spyOn(store, 'dispatch');
       await renderBooted();
       await waitFor(
@@ -79,7 +82,7 @@ describe('the app root', () => {
       expect(store.getState().authToken).toBeNull();
       expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
       // The toast has mounted: showing one logs no failure.
-      showToast('Added to order');
+      act(() => showToast('Added to order'));
       expect(error.mock.calls).toEqual([]);
     },
   );

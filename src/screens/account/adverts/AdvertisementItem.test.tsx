@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -97,7 +97,7 @@ describe('the advert block', () => {
     expect(first.navigationInstance).toMatch(/^[0-9a-f-]{36}$/);
     expect(view!.store.getState().offerParams).toEqual({ offerId: '12', programId: '3' });
 
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'All offers' }));
     await settle();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { socialSignIn } from '@/platform/socialSignIn';
+import { expectConsole } from '@/test';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { SingleSignOn } from './SingleSignOn';
@@ -104,6 +105,7 @@ describe('the single-sign-on block', () => {
       identityToken: 'not-a-dev-token',
     };
     vi.spyOn(socialSignIn, 'appleSignIn').mockResolvedValue(response);
+    expectConsole('warn', 'apple single sign-on was refused');
     const onFailure = await openButtons({ useAppleLogin: true });
     fireEvent.click(button('Continue with Apple')!);
     await view!.until(() => onFailure.mock.calls.length === 1);

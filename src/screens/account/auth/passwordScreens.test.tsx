@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthNavigator } from '@/ui/navigation/AuthNavigator';
 
-import { type RenderedScreen, renderScreen, settle } from '../../testing';
+import { passTime, type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, isDisabled, typeInto } from './testing/authTestHelpers';
 import { FAKE_CAPTCHA_DISMISSED, FAKE_CAPTCHA_TOKEN } from './testing/fakeCaptchaWebView';
 import { PASSWORD_REQUEST_LOCK_MS } from './usePasswordLock';
@@ -40,6 +40,8 @@ const resetRequests = () =>
 const alert = () => screen.getByRole('alert');
 const closeAlert = () => fireEvent.click(within(alert()).getByRole('button', { name: 'Close' }));
 const RESET = 'Reset Password';
+/** Longer than the alert's fade. */
+const ALERT_FADE = 300;
 
 describe('the forgotten-password screen', () => {
   it('sends the whole address as the one Username value and locks the button for 8 seconds', async () => {
@@ -126,6 +128,8 @@ describe('the new-password screen', () => {
     closeAlert();
     await view.until(() => view!.routeNames().at(-1) === 'Login');
     expect(backend.state.member.Password).toBe('a-new-password-1');
+    // The alert fades out.
+    passTime(ALERT_FADE);
     await view.until(() => screen.queryByRole('alert') === null);
   });
 });

@@ -78,11 +78,11 @@ describe('the card screen', () => {
       title: 'Registration Successful',
       subtitle: 'Almost There! Check Your Emails/Text Messages to Verify Your Account.',
     });
-    alert?.dismiss?.();
+    act(() => alert?.dismiss?.());
     expect(view!.store.getState().config.newlyRegistered).toBe(false);
 
     // Back to the card later, a screen mounted afresh: no second welcome.
-    view!.store.dispatch({ type: 'alertModal/setAlertModal', payload: null });
+    act(() => void view!.store.dispatch({ type: 'alertModal/setAlertModal', payload: null }));
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TopUp' }] }));
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Card' }] }));
     await screen.findByTestId('pl-card-screen');

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setInAppLinking, useAppLinking } from '@/app/links';
 import { CODE_REDEEMER_MODAL, setCurrentModal } from '@/app/modals';
+import { expectConsole } from '@/test';
 import { HomeStack, ModalHost } from '@/ui/navigation';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend';
@@ -119,6 +120,7 @@ describe('the gift-code pop-up', () => {
     ['a failed look-up', 'GIFT-STARS-50', { intercept: failingLookup }, /could not be loaded/],
     ['a redeemed code', 'GIFT-USED-1', {}, /^This gift has already been redeemed$/],
   ])('for %s shows its message and a way out', async (_name, code, options, message) => {
+    if (options.backend === unverified) expectConsole('error', 'Profile not verified');
     await openCode(code, { backend: options.backend?.(), intercept: options.intercept });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^redeem my gift$/i })).toBeNull();
@@ -127,6 +129,7 @@ describe('the gift-code pop-up', () => {
   });
 
   it('asks nothing of the back end for an unverified member, and offers the verification', async () => {
+    expectConsole('error', 'Profile not verified');
     await openCode('GIFT-STARS-50', { backend: unverified() });
     await screen.findByText(/verify your account/);
     expect(view!.requests.some((request) => request.includes('/redeemablecodes/'))).toBe(false);

@@ -78,18 +78,18 @@ describe('the home screen', () => {
     // The boot asked once, the focus once.
     await view.until(() => advertRequests() === 2 && codeRequests() === 1);
     expect(intervals.size).toBe(1);
-    [...intervals.values()][0]!();
+    act(() => [...intervals.values()][0]!());
     await view.until(() => advertRequests() === 3);
 
     // Another screen in front: the timer stops and nothing more is asked.
-    navigationRef.navigate(WEB_VIEW_SCREEN, { uri: 'https://www.example.com/story' });
+    act(() => navigationRef.navigate(WEB_VIEW_SCREEN, { uri: 'https://www.example.com/story' }));
     await settle();
     expect(cleared).toHaveBeenCalled();
     expect(intervals.size).toBe(0);
     expect(advertRequests()).toBe(3);
 
     // Back in front: one request at once, the codes again, and a new timer.
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await view.until(() => advertRequests() === 4 && codeRequests() === 2);
     expect(intervals.size).toBe(1);
   });
@@ -104,9 +104,9 @@ describe('the home screen', () => {
     });
     await screen.findByTestId('pl-advertisement-701');
     failing = true;
-    navigationRef.navigate(WEB_VIEW_SCREEN, { uri: 'https://www.example.com/story' });
+    act(() => navigationRef.navigate(WEB_VIEW_SCREEN, { uri: 'https://www.example.com/story' }));
     await settle();
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await view.until(() => advertRequests() === 3);
     await settle();
     expect(screen.getByTestId('pl-advertisement-701')).toBeTruthy();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { WEB_VIEW_SCREEN } from '@/app/navigation';
+import { expectConsole } from '@/test';
 import { HomeStack } from '@/ui/navigation';
 
 import { type RenderedScreen, renderScreen } from '../../testing';
@@ -58,7 +59,8 @@ describe('the web page screen', () => {
 
   it.each([[{}], [{ uri: 'javascript:alert(1)' }], [{ uri: 'file:///etc/hosts' }]])(
     'shows nothing for %o',
-    async (params) => {
+    async (params: { uri?: string }) => {
+      if (params.uri) expectConsole('warn', `only opens web addresses ${params.uri}`);
       view = await openPage(params);
       expect(document.querySelector('iframe')).toBeNull();
     },

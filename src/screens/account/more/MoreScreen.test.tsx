@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { helpdesk } from '@/api';
@@ -87,7 +87,7 @@ describe('the More tab', () => {
     await view.until(() => view!.store.getState().alertModal?.theme === 'success');
     expect(sent()).toBe(1);
     expect(view.store.getState().authToken).not.toBeNull();
-    view.store.getState().alertModal?.dismiss?.();
+    act(() => view!.store.getState().alertModal?.dismiss?.());
     await view.until(() => view!.store.getState().authToken === null);
   });
 

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor,within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setofferParams, storeOffers } from '@/app/content';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
+import { expectConsole } from '@/test';
 import { OffersStack } from '@/ui/navigation/OffersStack';
 
 import { createDevBackend } from '../../../../dev-backend';
@@ -45,7 +46,7 @@ const coupons = (count: number, fields: Record<string, unknown> = {}) =>
 describe('the offers screen', () => {
   it('pages through the member’s offers with names, dates, details and barcodes', async () => {
     await offers();
-    await vi.waitFor(() => expect(slides()).toHaveLength(3));
+    await waitFor(() => expect(slides()).toHaveLength(3));
     expect(names()).toEqual([
       'Free Regular Coffee',
       '$5 off orders over $30',
@@ -70,7 +71,7 @@ describe('the offers screen', () => {
       name: 'One regular hot coffee, any milk.',
     });
     fireEvent.click(details);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         screen.queryByRole('button', { name: 'One regular hot coffee, any milk.' }),
       ).toBeNull(),
@@ -81,7 +82,7 @@ describe('the offers screen', () => {
 
   it('shows a redeemed offer with its reason in the barcode’s place when the brand lists them', async () => {
     await offers({ config: { showRedeemedCoupons: true } });
-    await vi.waitFor(() => expect(slides()).toHaveLength(4));
+    await waitFor(() => expect(slides()).toHaveLength(4));
     const redeemed = slides().find((slide) => slide.textContent?.includes('Birthday treat'))!;
     expect(within(redeemed).getByText('REDEEMED')).toBeTruthy();
     expect(within(redeemed).queryByTestId('pl-barcodeOffer-bars')).toBeNull();
@@ -90,7 +91,7 @@ describe('the offers screen', () => {
 
   it('opens on the offer an advert targets', async () => {
     await offers();
-    await vi.waitFor(() => expect(slides()).toHaveLength(3));
+    await waitFor(() => expect(slides()).toHaveLength(3));
     act(() => {
       view!.store.dispatch(setofferParams({ offerId: '5003' }));
     });
@@ -119,6 +120,8 @@ describe('the offers screen', () => {
   });
 
   it('keeps saying it is loading when the request fails', async () => {
+    // The boot's resume of the member fetches the offers too, and logs their failure.
+    const logged = expectConsole('warn', 'problem resuming user');
     const backend = createDevBackend();
     view = await renderScreen(<OffersStack />, {
       backend,
@@ -130,6 +133,7 @@ describe('the offers screen', () => {
     act(() => {
       view!.store.dispatch(storeOffers(null));
     });
+    await view.until(() => logged.length > 0);
     await settle();
     expect(screen.getByTestId('pl-offers-message').textContent).toBe('Loading Offers');
   });
@@ -142,7 +146,7 @@ describe('the offers screen', () => {
     act(() => {
       view!.store.dispatch(storeOffers(coupons(count)));
     });
-    await vi.waitFor(() => expect(slides()).toHaveLength(count));
+    await waitFor(() => expect(slides()).toHaveLength(count));
     expect(screen.queryByTestId('pl-offers-dots') !== null).toBe(dots);
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { openCaptcha } from '@/platform/captcha.fake';
@@ -71,7 +71,7 @@ describe('the member verification button', () => {
     });
     expect(dialog.buttons?.map((b) => b.text)).toEqual(['Cancel', 'Send SMS']);
     view!.systemAlert.press('Send SMS');
-    await vi.waitFor(() => expect(alertModal()?.title).toBe('Request succeeded'));
+    await waitFor(() => expect(alertModal()?.title).toBe('Request succeeded'));
     expect(bodies).toEqual([{ 'g-recaptcha-response': null }]);
     expect(alertModal()).toMatchObject({ theme: 'success', subtitle: 'Verification sent.' });
   });
@@ -80,22 +80,22 @@ describe('the member verification button', () => {
     const { bodies } = await button();
     await pressSend();
     expect(bodies).toEqual([]);
-    openCaptcha().post('token-1');
-    await vi.waitFor(() => expect(alertModal()?.title).toBe('Request succeeded'));
+    act(() => openCaptcha().post('token-1'));
+    await waitFor(() => expect(alertModal()?.title).toBe('Request succeeded'));
     expect(bodies).toEqual([{ 'g-recaptcha-response': 'token-1' }]);
 
     await pressSend();
     expect(bodies).toHaveLength(1);
-    openCaptcha().post('token-2');
-    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    act(() => openCaptcha().post('token-2'));
+    await waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toEqual({ 'g-recaptcha-response': 'token-2' });
   });
 
   it('shows a refused captcha answer as a refusal, and a lost connection as one', async () => {
     await button();
     await pressSend();
-    openCaptcha().post(DEV_REFUSED_CAPTCHA_TOKEN);
-    await vi.waitFor(() => expect(alertModal()?.theme).toBe('danger'));
+    act(() => openCaptcha().post(DEV_REFUSED_CAPTCHA_TOKEN));
+    await waitFor(() => expect(alertModal()?.theme).toBe('danger'));
     expect(alertModal()).toMatchObject({
       title: 'Request failed',
       subtitle: 'Captcha verification failed',
@@ -112,8 +112,8 @@ describe('the member verification button', () => {
           : undefined,
     });
     await pressSend();
-    openCaptcha().post('token-3');
-    await vi.waitFor(() => expect(alertModal()?.subtitle).toBe('Please check your connection'));
+    act(() => openCaptcha().post('token-3'));
+    await waitFor(() => expect(alertModal()?.subtitle).toBe('Please check your connection'));
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('the member verification button', () => {
   ])('a captcha that reports %s closes with the verification-failed alert', async (data, text) => {
     const { bodies } = await button();
     await pressSend();
-    openCaptcha().post(data);
+    act(() => openCaptcha().post(data));
     await settle();
     expect(alertModal()).toMatchObject({
       theme: 'danger',

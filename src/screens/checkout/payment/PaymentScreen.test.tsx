@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD as M } from '@/ordering';
+import { expectConsole } from '@/test';
 
 import { type RenderedScreen, settle } from '../../testing';
 import { renderOrderPayment } from './testing/paymentBed';
@@ -144,10 +145,21 @@ describe('paying', () => {
   });
 
   it.each([
-    ['declined as entered', DEV_TEST_CARDS.declineOnEntry, 'You have not been charged.'],
-    ['declined when charged', DEV_TEST_CARDS.declineOnCharge, 'Your card was declined.'],
-    ['authentication refused', DEV_TEST_CARDS.refuseAction, 'Unable to authorise payment.'],
-  ])('tells the member when the card is %s, and nothing is sold', async (_case, card, text) => {
+    [
+      'declined as entered',
+      DEV_TEST_CARDS.declineOnEntry,
+      'You have not been charged.',
+      'error in dynamic cc payment hook',
+    ],
+    ['declined when charged', DEV_TEST_CARDS.declineOnCharge, 'Your card was declined.', null],
+    [
+      'authentication refused',
+      DEV_TEST_CARDS.refuseAction,
+      'Unable to authorise payment.',
+      'GATEWAY_REQUIRES_ACTION failed',
+    ],
+  ])('tells the member when the card is %s, and nothing is sold', async (_case, card, text, logged) => {
+    if (logged) expectConsole('error', logged);
     view = await renderOrderPayment({ methods: [M.CREDIT_CARD] });
     choose('Credit Card');
     await typeCard(card);

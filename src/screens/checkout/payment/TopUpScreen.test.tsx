@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { DEV_TEST_CARDS } from '@dev-backend/routes/devGateway';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
@@ -68,7 +68,7 @@ describe('the top-up screen', () => {
   it('tops up by new card: only the card rows, the pay button waits for a method and the card', async () => {
     await openTopUp();
     // A table order in progress has no part in a top-up.
-    view!.store.dispatch(OrderingOperations.setSaleType(105));
+    act(() => void view!.store.dispatch(OrderingOperations.setSaleType(105)));
     fireEvent.change(amountField(), { target: { value: '15.5' } });
     fireEvent.click(next());
     await screen.findByTestId('pl-payment-screen');

@@ -13,6 +13,7 @@ import {
   type PaymentHookInput,
 } from '@/ordering';
 import { paymentGateway } from '@/platform/paymentGateway.web';
+import { expectConsole } from '@/test';
 
 import type { RenderedScreen } from '../../testing';
 import {
@@ -72,7 +73,6 @@ async function topUpByWallet(outcome: 'approve' | 'cancel' | 'decline') {
   });
   await view.until(() => OrderingSelectors.getPaymentGatewayConfig(store.getState()) !== undefined);
   nextDevWalletOutcome(view.backend.state, outcome);
-  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => {
     store.dispatch(
       OrderingOperations.topUpMemberMoney({
@@ -91,7 +91,7 @@ async function topUpByWallet(outcome: 'approve' | 'cancel' | 'decline') {
     type: string;
     payload: { reason?: string };
   };
-  return { end, errorLines: errors.mock.calls.map((call) => String(call[0])) };
+  return { end };
 }
 
 describe('the wallet handler through the development gateway', () => {
@@ -102,21 +102,22 @@ describe('the wallet handler through the development gateway', () => {
     expect(view!.paymentSheet.callsOf('complete')).toHaveLength(1);
   });
 
+  // An error line would fail the test.
   it('ends as cancelled, without an alert or an error line, when the member dismisses the sheet', async () => {
-    const { end, errorLines } = await topUpByWallet('cancel');
+    const { end } = await topUpByWallet('cancel');
     expect(end.payload.reason).toBe(FAILURE_REASON.PAYMENT_CANCELLED);
     expect(view!.systemAlert.shown).toEqual([]);
-    expect(errorLines.filter((line) => line.includes('applepay'))).toEqual([]);
   });
 
   it('reports a decline and completes the sheet as failed', async () => {
-    const { end, errorLines } = await topUpByWallet('decline');
+    const logged = expectConsole('error', 'error in dynamic applepay payment hook');
+    const { end } = await topUpByWallet('decline');
     expect(end.type).toBe(OrderingLifecycleEvents.topUpMemberMoney.FAILED);
     expect(view!.systemAlert.shown.map((alert) => alert.title)).toEqual([
       'Problem performing Top Up',
     ]);
     expect(view!.paymentSheet.callsOf('fail')).toHaveLength(1);
-    expect(errorLines).toContain('error in dynamic applepay payment hook');
+    expect(logged).toHaveLength(1);
     expect(view!.backend.state.member.Money).toBe(25.5);
   });
 });

@@ -41,6 +41,19 @@ const panelShift = () => {
   return Number(shift);
 };
 
+/**
+ * The panel slides frame by frame, each frame placed by the clock: from here on both run on the
+ * test's clock, so a slide ends when the test says, however busy the machine.
+ */
+function runSlidesOnTheClock(): void {
+  const now = Date.now();
+  vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.setSystemTime(now);
+}
+
+/** Longer than a slide of the panel, with its frames. */
+const slideEnds = () => act(() => void vi.advanceTimersByTime(400));
+
 describe('the store picker', () => {
   it('lists the stores taking pick-up, nearest first with distances, and a choice opens the menu', async () => {
     view = await pickLocation({ saleType: 102 });
@@ -58,62 +71,44 @@ describe('the store picker', () => {
     await view.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
   });
 
-  it(
-    'the panel snaps after a drag: a short one back to where it was, a longer one onwards',
-    { timeout: 20_000 },
-    async () => {
-      view = await pickLocation({ saleType: 102 });
-      await view.until(() => rowNames().length > 0);
-      const panel = screen.getByTestId('pl-sliding-panel');
-      const drag = async (from: number, to: number) => {
-        await act(async () => {
-          fireEvent.mouseDown(panel, {
-            clientX: 100,
-            clientY: from,
-            pageX: 100,
-            pageY: from,
-            buttons: 1,
-          });
-          fireEvent.mouseMove(panel, {
-            clientX: 100,
-            clientY: (from + to) / 2,
-            pageX: 100,
-            pageY: (from + to) / 2,
-            buttons: 1,
-          });
-          fireEvent.mouseMove(panel, {
-            clientX: 100,
-            clientY: to,
-            pageX: 100,
-            pageY: to,
-            buttons: 1,
-          });
-          fireEvent.mouseUp(panel, { clientX: 100, clientY: to, pageX: 100, pageY: to });
-        });
-      };
-      const open = () => screen.queryByTestId('pl-location-count') !== null;
-      const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-      // 15 up: the nearest of all three, where it was.
-      await drag(600, 585);
-      await settled();
-      expect(open()).toBe(false);
-      // 25 up: the nearest position at or above the release point.
-      await drag(600, 575);
-      await view.until(open);
-      expect(screen.getByTestId('pl-location-count').textContent).toBe('2 locations');
-      // All the way down: collapsed again.
-      await drag(100, 700);
-      await view.until(() => !open());
-    },
-  );
+  it('the panel snaps after a drag: a short one back to where it was, a longer one onwards', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    runSlidesOnTheClock();
+    const panel = screen.getByTestId('pl-sliding-panel');
+    const drag = (from: number, to: number) =>
+      act(() => {
+        const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y });
+        fireEvent.mouseDown(panel, { ...at(from), buttons: 1 });
+        fireEvent.mouseMove(panel, { ...at((from + to) / 2), buttons: 1 });
+        fireEvent.mouseMove(panel, { ...at(to), buttons: 1 });
+        fireEvent.mouseUp(panel, at(to));
+      });
+    const open = () => screen.queryByTestId('pl-location-count') !== null;
+    // 15 up: the nearest of all three, where it was.
+    drag(600, 585);
+    slideEnds();
+    expect(open()).toBe(false);
+    // 25 up: the nearest position at or above the release point.
+    drag(600, 575);
+    slideEnds();
+    expect(open()).toBe(true);
+    expect(screen.getByTestId('pl-location-count').textContent).toBe('2 locations');
+    // All the way down: collapsed again.
+    drag(100, 700);
+    slideEnds();
+    expect(open()).toBe(false);
+  });
 
   it('keyboard focus on a row of the collapsed list opens the panel', async () => {
     view = await pickLocation({ saleType: 102 });
     await view.until(() => rowNames().length > 0);
+    runSlidesOnTheClock();
     const collapsed = panelShift();
     expect(screen.queryByTestId('pl-location-count')).toBeNull();
-    await act(async () => screen.getAllByTestId(/^pl-location-row-\w+$/)[1]!.focus());
-    await view.until(() => screen.queryByTestId('pl-location-count') !== null);
+    act(() => screen.getAllByTestId(/^pl-location-row-\w+$/)[1]!.focus());
+    slideEnds();
+    expect(screen.queryByTestId('pl-location-count')).not.toBeNull();
     expect(panelShift()).toBeLessThan(collapsed);
   });
 
