@@ -158,19 +158,22 @@ describe('paying', () => {
       'Unable to authorise payment.',
       'GATEWAY_REQUIRES_ACTION failed',
     ],
-  ])('tells the member when the card is %s, and nothing is sold', async (_case, card, text, logged) => {
-    if (logged) expectConsole('error', logged);
-    view = await renderOrderPayment({ methods: [M.CREDIT_CARD] });
-    choose('Credit Card');
-    await typeCard(card);
-    fireEvent.click(payButton());
-    await view.until(() => view!.systemAlert.shown.length > 0);
-    const [alert] = view.systemAlert.shown;
-    expect(alert?.title).toBe('Problem finalising order');
-    expect(alert?.message).toContain(text);
-    expect(view.backend.state.member.Money).toBe(25.5);
-    expect(OrderingSelectors.getSaleInProgress(view.store.getState())).toBe(false);
-  });
+  ])(
+    'tells the member when the card is %s, and nothing is sold',
+    async (_case, card, text, logged) => {
+      if (logged) expectConsole('error', logged);
+      view = await renderOrderPayment({ methods: [M.CREDIT_CARD] });
+      choose('Credit Card');
+      await typeCard(card);
+      fireEvent.click(payButton());
+      await view.until(() => view!.systemAlert.shown.length > 0);
+      const [alert] = view.systemAlert.shown;
+      expect(alert?.title).toBe('Problem finalising order');
+      expect(alert?.message).toContain(text);
+      expect(view.backend.state.member.Money).toBe(25.5);
+      expect(OrderingSelectors.getSaleInProgress(view.store.getState())).toBe(false);
+    },
+  );
 
   it('pays a card that asks for authentication once the member confirms it', async () => {
     view = await renderOrderPayment({ methods: [M.CREDIT_CARD] });

@@ -27,7 +27,8 @@ async function openDeliveryDetails(options: { multiple?: boolean; config?: objec
   const { store } = view;
   act(() => {
     store.dispatch(OrderingOperations.setEnabledSaleTypes([102, 103]));
-    if (options.multiple) store.dispatch(OrderingOperations.setEnableMultipleDeliveryEstimate(true));
+    if (options.multiple)
+      store.dispatch(OrderingOperations.setEnableMultipleDeliveryEstimate(true));
   });
   await screen.findByTestId('pl-delivery-details-screen');
   return view;

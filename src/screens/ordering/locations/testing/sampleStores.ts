@@ -65,9 +65,7 @@ export async function fireLayout(
  * screen the test rendered cleaned up afterwards. `takeView` hands over the file's own variable
  * and empties it, so that a test that renders nothing cleans up nobody else's screen.
  */
-export function grantBrisbanePositionForEachTest(
-  takeView: () => { cleanUp(): void } | undefined,
-) {
+export function grantBrisbanePositionForEachTest(takeView: () => { cleanUp(): void } | undefined) {
   let restore: ReturnType<typeof setDeviceLocation> | undefined;
   beforeEach(() => {
     restore = setDeviceLocation(
