@@ -87,6 +87,10 @@ export default defineConfig(({ mode }) => ({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
+    // A screen test boots the app against the development back end: a few seconds alone, several
+    // times that on a machine whose every core is busy. A test that hangs still fails.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     server: { deps: { inline: REACT_NATIVE_DEPENDENCIES } },
     restoreMocks: true,
   },

@@ -36,8 +36,9 @@ function startApp(workflows: MakeStoreOptions['workflows']) {
     made.persistor.pause();
     made.rootTask.cancel();
   });
+  // Waits on the state, as long as a busy machine may need for a request to the back end.
   const until = async (predicate: () => boolean) =>
-    vi.waitFor(() => expect(predicate()).toBe(true));
+    vi.waitFor(() => expect(predicate()).toBe(true), { timeout: 5_000 });
   const types = () => actions.map((action) => action.type);
   return { ...made, actions, types, until };
 }
@@ -66,6 +67,7 @@ afterEach(() => {
   OrderingApi.reset();
   OrderingLogger.reset();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the app root workflow', () => {
@@ -128,15 +130,17 @@ describe('the app root workflow', () => {
       },
     });
     await libraryServes(app);
-    for (let crash = 1; crash <= 3; crash += 1) {
-      app.store.dispatch(_boot());
-      await app.until(() => startedAt.length === crash + 1);
-    }
-    const pauses = startedAt.slice(1).map((time, index) => time - startedAt[index]!);
+    // The pauses run on the test's clock, so each is measured exactly, however busy the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     // 20, 40, then capped at 40 ms: never a busy loop.
-    expect(pauses[0]).toBeGreaterThanOrEqual(BACKOFF.initialMs - 2);
-    expect(pauses[1]).toBeGreaterThanOrEqual(BACKOFF.maxMs - 2);
-    expect(pauses[2]).toBeGreaterThanOrEqual(BACKOFF.maxMs - 2);
+    for (const [crash, pause] of [BACKOFF.initialMs, BACKOFF.maxMs, BACKOFF.maxMs].entries()) {
+      app.store.dispatch(_boot());
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(startedAt).toHaveLength(crash + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(startedAt).toHaveLength(crash + 2);
+    }
+    vi.useRealTimers();
     expect(error).toHaveBeenCalledTimes(3);
     expect(error).toHaveBeenCalledWith(ROOT_WORKFLOW_CRASHED, 'appWatcher', expect.any(Error));
     await libraryServes(app);
@@ -144,6 +148,7 @@ describe('the app root workflow', () => {
 
   it('restarts the library after it throws, and the app watcher goes on serving meanwhile', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let libraryRuns = 0;
     const boots: number[] = [];
     const app = startApp({
@@ -156,7 +161,12 @@ describe('the app root workflow', () => {
     });
     app.store.dispatch(_boot());
     expect(boots).toHaveLength(1);
-    await app.until(() => libraryRuns === 2);
+    // The library starts again after the first pause, not before.
+    await vi.advanceTimersByTimeAsync(BACKOFF.initialMs - 1);
+    expect(libraryRuns).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(libraryRuns).toBe(2);
+    vi.useRealTimers();
     expect(error).toHaveBeenCalledWith(
       ROOT_WORKFLOW_CRASHED,
       'OrderingRootSaga',

@@ -171,17 +171,37 @@ function corruptAnswers() {
   if (!real) throw new Error('the test bed set no fetch');
   let active: Corruption | undefined;
   let count = 0;
+  let started = 0;
+  let inFlight = 0;
   PellamApiHandler.fetchImplementation = async (url, init) => {
-    const response = await real(url, init);
-    if (!active || !(response.headers.get('content-type') ?? '').includes('json')) {
-      return response;
+    started += 1;
+    inFlight += 1;
+    try {
+      const response = await real(url, init);
+      if (!active || !(response.headers.get('content-type') ?? '').includes('json')) {
+        return response;
+      }
+      count += 1;
+      return corrupted(await response.json(), active);
+    } finally {
+      inFlight -= 1;
     }
-    count += 1;
-    return corrupted(await response.json(), active);
   };
   return {
     set: (corruption: Corruption | undefined) => (active = corruption),
     corrupted: () => count,
+    /**
+     * Waits until the runs a flow leaves detached (follow-up fetches) have ended: no request out,
+     * and none started while a few turns passed. Waits on the requests, not on a number of turns,
+     * so a busy machine only makes it wait longer.
+     */
+    async quiet(): Promise<void> {
+      for (;;) {
+        const before = started;
+        await settle(SETTLE_TURNS);
+        if (inFlight === 0 && started === before) return;
+      }
+    },
   };
 }
 
@@ -248,12 +268,12 @@ export function sweepMalformedAnswers(title: string, cases: readonly FlowCase[])
               expect(sound.failure).toBeUndefined();
             }
             // Runs a flow leaves detached (follow-up fetches) finish before the snapshot.
-            await settle(SETTLE_TURNS);
+            await answers.quiet();
             const stored = structuredClone(bed.ordering());
 
             answers.set(corruption);
             const result = await endsWithin(bed.request(flow.family, flow.payload));
-            await settle(SETTLE_TURNS);
+            await answers.quiet();
             answers.set(undefined);
             expect(answers.corrupted()).toBeGreaterThan(0);
 

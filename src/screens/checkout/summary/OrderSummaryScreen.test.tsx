@@ -8,6 +8,7 @@ import { CREATE_FAVOURITE, PRE_SUBMISSION_CHECK } from '@/app/workflows';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { OrderingStack } from '@/screens/ordering';
 
+import { createDevBackend, createDevFetch } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, type RenderScreenOptions, settle } from '../../testing';
 import { openScreen, stageItems, startOrder } from './testing';
 import { SUMMARY_REDRAW_INTERVAL } from './useNow';
@@ -278,5 +279,69 @@ describe('placing the order', () => {
     await settle();
     expect(view.types()).toContain(PRE_SUBMISSION_CHECK);
     await view.until(() => navigationRef.getCurrentRoute()?.name === 'ConfirmOrder');
+  });
+});
+
+/** One rule of the place-order button, as the order summary wires it. */
+interface PlaceOrderCase {
+  rule: string;
+  /** The store's maximum order in dollars, as the back end answers it; none when absent. */
+  maximumOrder?: number;
+  /** The button is read while the check it started waits for the back end's answer. */
+  whileChecking?: boolean;
+  disabled: boolean;
+}
+
+describe('the place-order button', () => {
+  const ruleAnswer = (maximumOrder: number) =>
+    new Response(
+      JSON.stringify({
+        success: true,
+        data: [{ Location: 101, State: null, SaleType: null, MaximumOrder: maximumOrder }],
+      }),
+      { status: 200, headers: { 'content-type': 'application/json' } },
+    );
+
+  // A croissant, $5.50, at a table of Queen Street: no purchaser details to ask first.
+  it.each<PlaceOrderCase>([
+    { rule: 'an order within every rule', disabled: false },
+    { rule: 'an order at the store’s maximum', maximumOrder: 5.5, disabled: false },
+    { rule: 'an order above the store’s maximum', maximumOrder: 5, disabled: true },
+    { rule: 'the check under way', whileChecking: true, disabled: true },
+  ])('$rule: disabled $disabled', async ({ maximumOrder, whileChecking, disabled }) => {
+    const backend = createDevBackend();
+    const devFetch = createDevFetch(backend);
+    let answerCheck = () => {};
+    const checkAnswered = new Promise<void>((resolve) => (answerCheck = resolve));
+    view = await renderScreen(<OrderingStack />, {
+      backend,
+      initialState: { routes: [{ name: 'StartOrder' }] },
+      intercept: (url, init) => {
+        if (maximumOrder !== undefined && url.includes('/api/v1/max_order_total/order/'))
+          return Promise.resolve(ruleAnswer(maximumOrder));
+        if (whileChecking && url.includes('/api/v1/sale/validate_cart'))
+          return checkAnswered.then(() => devFetch(url, init));
+        return undefined;
+      },
+    });
+    const state = () => view!.store.getState();
+    await startOrder(view);
+    await stageItems(view, [CROISSANT]);
+    await dispatch(OrderingOperations.setRequiredPurchaserDetails([]));
+    await dispatch(OrderingOperations.setSaleType(SALE_TYPE.TABLE_ORDER));
+    await dispatch(OrderingOperations.setTable('4'));
+    await openScreen('OrderSummary');
+    const button = await screen.findByTestId('pl-place-order-button');
+    if (maximumOrder !== undefined)
+      await view.until(() => OrderingSelectors.getMaxOrderValue(state()) !== null);
+    if (whileChecking) {
+      fireEvent.click(button);
+      await view.until(() => state().preSubmissionCheckInProgress === true);
+    }
+    await settle();
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(disabled);
+    // The check ends before the test does.
+    answerCheck();
+    await view.until(() => state().preSubmissionCheckInProgress !== true);
   });
 });
