@@ -39,9 +39,12 @@ async function button({
 
 const alertModal = () => view!.store.getState().alertModal;
 
-/** Presses the button and the dialog's send button. */
+/** Presses the button, once it takes presses, and the dialog's send button. */
 async function pressSend(sendLabel = 'Send Email') {
-  fireEvent.click(screen.getByTestId('pl-member-verification-button'));
+  const button = screen.getByTestId('pl-member-verification-button');
+  // The button rests while a send is still under way.
+  await view!.until(() => button.getAttribute('aria-disabled') !== 'true');
+  fireEvent.click(button);
   view!.systemAlert.press(sendLabel);
   await settle();
 }
