@@ -225,6 +225,7 @@ export const pricingBenchmark = defineBenchmark<PricingContext>({
     sink[0] = (sink[0] as number) + sum;
   },
   rounds: 7,
+  goal: 20,
   // The plain loop reaches its settled speed only after a few batches (its first ones run up to
   // ten times slower); without these its median fell on either side of that from run to run.
   warmUps: 5,
