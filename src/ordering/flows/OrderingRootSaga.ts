@@ -115,19 +115,51 @@ function* watchFlow(
   }
 }
 
+function* logListenerFailure(action: AnyAction, error: unknown): SagaIterator<void> {
+  yield call(
+    [OrderingLogger, OrderingLogger.log],
+    `lifecycle listener for ${String(action.type)} failed`,
+    'error',
+    error,
+  );
+}
+
+function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaIterator<void> {
+  try {
+    yield* work;
+  } catch (error) {
+    yield* logListenerFailure(action, error);
+  }
+}
+
+const isIterator = (value: unknown): value is SagaIterator<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { next?: unknown }).next === 'function' &&
+  typeof (value as { throw?: unknown }).throw === 'function';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Tells the listener of an action at once. Flows never wait for listeners: a listener that
+ * answers with work still to do (a generator, a promise) goes on by itself, and a faulty one is
+ * logged, never allowed to stop a flow, a payment above all.
+ */
 function* callListener(action: AnyAction): SagaIterator<void> {
   try {
     const orderingState: unknown = yield* selectState(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
-    yield call(listener, action, orderingState);
+    const told = listener(action, orderingState);
+    if (isIterator(told)) yield fork(runListenerWork, action, told);
+    else if (isThenable(told))
+      told.then(undefined, (error: unknown) => {
+        OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
+      });
   } catch (error) {
-    // A faulty listener must never stop a flow, a payment above all.
-    yield call(
-      [OrderingLogger, OrderingLogger.log],
-      `lifecycle listener for ${String(action.type)} failed`,
-      'error',
-      error,
-    );
+    yield* logListenerFailure(action, error);
   }
 }
 
@@ -136,8 +168,8 @@ function* dispatchToListeners(): SagaIterator<void> {
   for (;;) {
     const action = (yield take('*')) as AnyAction;
     if (typeof action.type !== 'string' || action.type.endsWith('REQUESTED')) continue;
-    // Without a registration the default listener would do nothing; no run is started for it.
-    if (OrderingLifecycleHooks.has(action.type)) yield fork(callListener, action);
+    // Without a registration the default listener would do nothing.
+    if (OrderingLifecycleHooks.has(action.type)) yield* callListener(action);
   }
 }
 
