@@ -63,9 +63,9 @@ describe('combineKeyReducers', () => {
     const renamed = reducer(first, { type: 'rename', payload: 'Ann' });
     expect(renamed).toEqual({ name: 'Ann', cart: { lines: 0 }, bumps: 0 });
     expect(renamed.cart).toBe(first.cart);
-    const counted = reducer(renamed, FETCH_GIFT_CARD.actions.succeeded({ giftCard: {} }, 'A'));
-    expect(counted.cart).toEqual({ lines: 1 });
-    expect(reducer(counted, { type: 'nothing' })).toBe(counted);
+    const fetched = reducer(renamed, FETCH_GIFT_CARD.actions.succeeded({ giftCard: {} }, 'A'));
+    expect(fetched.cart).toEqual({ lines: 1 });
+    expect(reducer(fetched, { type: 'nothing' })).toBe(fetched);
     expect(reducer.takes('rename')).toBe(true);
   });
 
