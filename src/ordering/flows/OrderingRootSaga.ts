@@ -80,37 +80,52 @@ interface AnyAction {
   meta?: { flowId?: unknown };
 }
 
+/** A family's watcher row with its approver, as the router finds it by action type. */
+interface WatchedFamily {
+  watcher: FlowWatcher;
+  approve: ReturnType<FlowWatcher['createApprover']>;
+}
+
 /**
- * One family's watcher: an approver run per REQUESTED action and a worker run per APPROVED one,
- * each started at once and never waited for. It also notes which runs are open.
+ * Every family's watching in one loop: an approver run per REQUESTED action and a worker run per
+ * APPROVED one, each started at once and never waited for; it also notes which runs are open.
+ * One taker finds the family by the action's type, where a taker per family would each test
+ * every action.
  */
-function* watchFlow(
-  watcher: FlowWatcher,
+function* watchFlows(
+  watchers: readonly FlowWatcher[],
   runtime: FlowRuntime,
   workers: LazyFlowWorkers | undefined,
 ): SagaIterator<void> {
-  const { family, worker } = watcher;
-  const approve = watcher.createApprover(family);
-  const { REQUESTED, APPROVED } = family.events;
-  const types = new Set<unknown>(Object.values(family.events));
-  const ofFamily = (action: AnyAction): boolean => types.has(action.type);
+  const byType = new Map<unknown, WatchedFamily[]>();
+  for (const watcher of watchers) {
+    const watched = { watcher, approve: watcher.createApprover(watcher.family) };
+    for (const type of Object.values(watcher.family.events)) {
+      byType.set(type, [...(byType.get(type) ?? []), watched]);
+    }
+  }
+  const isFlowAction = (action: AnyAction): boolean => byType.has(action.type);
   for (;;) {
-    let action = (yield take(ofFamily)) as FlowAction;
-    let flowId = flowIdOf(action);
-    if (action.type === REQUESTED) {
-      // A request without a flow id runs under a new one, which its veto hook sees too.
-      if (flowId === undefined) {
-        flowId = newFlowId();
-        action = { ...action, meta: { ...action.meta, flowId } };
+    const taken = (yield take(isFlowAction)) as FlowAction;
+    for (const { watcher, approve } of byType.get(taken.type) ?? []) {
+      const { family, worker } = watcher;
+      let action = taken;
+      let flowId = flowIdOf(action);
+      if (action.type === family.events.REQUESTED) {
+        // A request without a flow id runs under a new one, which its veto hook sees too.
+        if (flowId === undefined) {
+          flowId = newFlowId();
+          action = { ...action, meta: { ...action.meta, flowId } };
+        }
+        runtime.begin(family, flowId);
+        yield fork(approve, action);
+      } else if (action.type === family.events.APPROVED) {
+        if (flowId !== undefined) runtime.begin(family, flowId);
+        const run = worker ?? workers?.workerOf(family);
+        if (run) yield fork(run, action);
+      } else if (flowId !== undefined) {
+        runtime.end(family, flowId);
       }
-      runtime.begin(family, flowId);
-      yield fork(approve, action);
-    } else if (action.type === APPROVED) {
-      if (flowId !== undefined) runtime.begin(family, flowId);
-      const run = worker ?? workers?.workerOf(family);
-      if (run) yield fork(run, action);
-    } else if (flowId !== undefined) {
-      runtime.end(family, flowId);
     }
   }
 }
@@ -211,10 +226,7 @@ export function createOrderingRootSaga(
     yield call([OrderingLogger, OrderingLogger.log], ROOT_SAGA_STARTED, 'info');
     if (workers) yield spawn(preloadWorkers, workers);
     try {
-      yield all([
-        ...watchers.map((watcher) => call(watchFlow, watcher, runtime, workers)),
-        call(dispatchToListeners),
-      ]);
+      yield all([call(watchFlows, watchers, runtime, workers), call(dispatchToListeners)]);
     } finally {
       yield call(releaseInterruptedRuns, runtime);
     }

@@ -21,4 +21,4 @@ export {
 } from './stagedQuantities';
 export { makeStockView, selectStockView, type StockLine, type StockView } from './stockView';
 export { useItemStockStatus, useStockView } from './useStock';
-export { type StockLevelLabel, useStockLevelLabel } from './useStockLevelLabel';
+export { type StockLevelLabel, stockLevelLabel, useStockLevelLabel } from './useStockLevelLabel';
