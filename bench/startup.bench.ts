@@ -14,6 +14,20 @@ import {
 } from '../scripts/firstBundle';
 import { type Benchmark, defineBenchmark } from './harness';
 
+/**
+ * A mid-range phone on a slow mobile network: the processor four times slower than this machine's,
+ * 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. Both sides load under the same.
+ */
+const PHONE = {
+  cpuSlowdown: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
+
 /** Where the pages are built for the run: the app at its root, the bare apps below it. */
 const OUT_DIR = 'node_modules/.cache/startup-bench';
 const BARE_APP_PATH = `/${BARE_STARTUP_PAGE}`;
@@ -43,6 +57,8 @@ interface StartupRig {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   /** The page of the coming batch: a fresh context, so nothing is cached from an earlier one. */
   page?: Page;
+  /** Kilobytes of JavaScript each side fetched before its first screen, measured in the setup. */
+  scriptKb?: { ours: number; baseline: number };
 }
 
 async function startRig(signedIn: boolean): Promise<StartupRig> {
@@ -79,7 +95,34 @@ async function freshPage(rig: StartupRig): Promise<void> {
     viewport: { width: 390, height: 844 },
     ...(rig.storageState ? { storageState: rig.storageState } : {}),
   });
-  rig.page = await context.newPage();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+  rig.page = page;
+}
+
+/** Kilobytes of JavaScript a fresh page fetches until `shown` answers (bodies as sent). */
+async function scriptKbUntil(rig: StartupRig, shown: (page: Page) => Promise<unknown>) {
+  await freshPage(rig);
+  const page = pageOf(rig);
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(
+        response
+          .request()
+          .sizes()
+          .then(
+            (sizes) => sizes.responseBodySize,
+            () => 0,
+          ),
+      );
+  });
+  await shown(page);
+  const sizes = await Promise.all(scripts.splice(0));
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
 }
 
 async function stopRig(rig: StartupRig): Promise<void> {
@@ -113,17 +156,48 @@ const rigSides = {
   rounds: 7,
 };
 
-/** A new visitor: from the address to the app's first screen (the log-in), against the bare app's. */
+const logInShown = (page: Page) =>
+  page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
+
+/**
+ * A new visitor on a mid-range phone and a slow network: from the address to the app's first
+ * screen (the log-in), against the bare app's; and the JavaScript each fetched before it.
+ */
 export const firstScreenBenchmark = defineBenchmark<StartupRig>({
   ...rigSides,
-  name: 'start-up: first screen of a new visitor vs a bare react-native-web app',
+  name: 'start-up: first screen of a new visitor (CPU 4x slower, slow network) vs a bare react-native-web app',
+  setup: async () => {
+    const rig = await startRig(false);
+    rig.scriptKb = {
+      ours: await scriptKbUntil(rig, async (page) => {
+        await page.goto(new URL('/', rig.baseUrl).toString(), { waitUntil: 'commit' });
+        await logInShown(page);
+      }),
+      baseline: await scriptKbUntil(rig, async () => {
+        await bareFirstScreen(rig);
+      }),
+    };
+    return rig;
+  },
+  goal: 1.5,
   ours: async (rig) => {
-    const page = await open(rig, '/');
-    await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
+    await logInShown(await open(rig, '/'));
   },
   baseline: async (rig) => {
     await bareFirstScreen(rig);
   },
+  figures: ({ scriptKb }) =>
+    scriptKb
+      ? [
+          {
+            name: 'JavaScript before it',
+            ours: scriptKb.ours,
+            baseline: scriptKb.baseline,
+            unit: 'kB',
+            goal: 2,
+          },
+        ]
+      : [],
 });
 
 /**
@@ -133,7 +207,8 @@ export const firstScreenBenchmark = defineBenchmark<StartupRig>({
 export const orderTabBenchmark = defineBenchmark<StartupRig>({
   ...rigSides,
   setup: () => startRig(true),
-  name: 'start-up: interactive Order tab of a member vs a bare react-native-web app',
+  name: 'start-up: interactive Order tab of a member (CPU 4x slower, slow network) vs a bare react-native-web app',
+  goal: 2,
   ours: async (rig) => {
     const page = await open(rig, '/order');
     await page.getByRole('button', { name: 'New Order' }).click();
