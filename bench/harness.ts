@@ -49,6 +49,11 @@ export interface BenchmarkFigure {
   baseline: number;
   /** Unit of the figures, as the report shows it ("kB", "ms"). */
   unit: string;
+  /**
+   * A score, not a cost: its ratio is the baseline's over ours, so that, as for every other
+   * figure, a ratio above 1 is worse.
+   */
+  higherIsBetter?: boolean;
   /** The ratio the figure must stay at or under. */
   goal?: number;
 }
@@ -133,6 +138,11 @@ async function measure<Context>(
 
 const ratioOf = (ours: number, baseline: number) => (baseline > 0 ? ours / baseline : Infinity);
 
+const figureRatio = (figure: BenchmarkFigure) =>
+  figure.higherIsBetter
+    ? ratioOf(figure.baseline, figure.ours)
+    : ratioOf(figure.ours, figure.baseline);
+
 const goalText = (goal: number | undefined, ratio: number) =>
   goal === undefined ? '' : ` (goal ${goal}x${ratio > goal ? ', MISSED' : ''})`;
 
@@ -140,8 +150,9 @@ const goalText = (goal: number | undefined, ratio: number) =>
 export function formatResult(result: BenchmarkResult): string {
   const line = `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x${goalText(result.goal, result.ratio)}`;
   const figures = (result.figures ?? []).map((figure) => {
-    const ratio = ratioOf(figure.ours, figure.baseline);
-    return `${result.name}, ${figure.name}: ours ${figure.ours.toFixed(1)} ${figure.unit}, baseline ${figure.baseline.toFixed(1)} ${figure.unit}, ratio ${ratio.toFixed(2)}x${goalText(figure.goal, ratio)}`;
+    const ratio = figureRatio(figure);
+    const ratioName = figure.higherIsBetter ? 'ratio (baseline over ours)' : 'ratio';
+    return `${result.name}, ${figure.name}: ours ${figure.ours.toFixed(1)} ${figure.unit}, baseline ${figure.baseline.toFixed(1)} ${figure.unit}, ${ratioName} ${ratio.toFixed(2)}x${goalText(figure.goal, ratio)}`;
   });
   return [result.note ? `${line}; ${result.note}` : line, ...figures].join('\n');
 }
@@ -151,7 +162,7 @@ export function missedGoals(result: BenchmarkResult): string[] {
   const missed: string[] = [];
   if (result.goal !== undefined && result.ratio > result.goal) missed.push(result.name);
   for (const figure of result.figures ?? []) {
-    if (figure.goal !== undefined && ratioOf(figure.ours, figure.baseline) > figure.goal)
+    if (figure.goal !== undefined && figureRatio(figure) > figure.goal)
       missed.push(`${result.name}, ${figure.name}`);
   }
   return missed;

@@ -1,5 +1,7 @@
 import { rmSync } from 'node:fs';
 
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
@@ -12,7 +14,7 @@ import {
   buildFirstBundle,
   formatBundleSizes,
 } from '../scripts/firstBundle';
-import { type Benchmark, defineBenchmark } from './harness';
+import { defineBenchmark } from './harness';
 
 /**
  * A mid-range phone on a slow mobile network: the processor four times slower than this machine's,
@@ -221,5 +223,73 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   },
 });
 
+/** Lighthouse's scores of each side, one a batch. */
+interface LighthouseRig extends StartupRig {
+  scores: { ours: number[]; baseline: number[] };
+}
+
+/**
+ * Lighthouse's mobile performance score (its simulated slow 4G and four times slower processor)
+ * of a new visitor's first page, in a Chromium of its own.
+ */
+async function lighthouseScore(url: string): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  // Lighthouse's own start of the browser; as root Chromium starts only without its sandbox.
+  const root = process.getuid?.() === 0;
+  const chrome = await launchChrome({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(root ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    const score = result?.lhr.categories.performance?.score;
+    if (typeof score !== 'number')
+      throw new Error(`Lighthouse gave no performance score for ${url}`);
+    return score * 100;
+  } finally {
+    chrome.kill();
+  }
+}
+
+const mean = (values: readonly number[]) =>
+  values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+
+/**
+ * Lighthouse's mobile performance score of the app's first page against the bare app's, run on
+ * the same builds in the same run. Its figure is the bare app's score over ours (a higher score is
+ * better); the batches' time is Lighthouse's own.
+ */
+export const lighthouseBenchmark = defineBenchmark<LighthouseRig>({
+  name: 'start-up: Lighthouse mobile performance of a new visitor, bare react-native-web app over ours',
+  setup: async () => ({ ...(await startRig(false)), scores: { ours: [], baseline: [] } }),
+  teardown: stopRig,
+  rounds: 3,
+  warmUps: 0,
+  ours: async (rig) => {
+    rig.scores.ours.push(await lighthouseScore(rig.baseUrl));
+  },
+  baseline: async (rig) => {
+    rig.scores.baseline.push(await lighthouseScore(new URL(BARE_APP_PATH, rig.baseUrl).toString()));
+  },
+  report: ({ scores }) =>
+    `scores: ours ${scores.ours.join(', ')}; bare app ${scores.baseline.join(', ')}`,
+  figures: ({ scores }) => [
+    {
+      name: 'score',
+      ours: mean(scores.ours),
+      baseline: mean(scores.baseline),
+      unit: 'points',
+      higherIsBetter: true,
+      goal: 1.1,
+    },
+  ],
+});
+
 /** The start-up benchmarks, in the order they run. */
-export const startupBenchmarks: Benchmark<StartupRig>[] = [firstScreenBenchmark, orderTabBenchmark];
+export const startupBenchmarks = [firstScreenBenchmark, orderTabBenchmark, lighthouseBenchmark];
