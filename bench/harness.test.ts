@@ -96,4 +96,29 @@ describe('the goals of a benchmark', () => {
       expect(figureLine?.endsWith(', MISSED)')).toBe(figureGoal < 2);
     },
   );
+
+  it('compares a score the other way round: the baseline’s over ours', async () => {
+    const result = await runBenchmark(
+      defineBenchmark({
+        name: 'scored',
+        rounds: 1,
+        ours: () => undefined,
+        baseline: () => undefined,
+        figures: () => [
+          {
+            name: 'score',
+            ours: 80,
+            baseline: 100,
+            unit: 'points',
+            higherIsBetter: true,
+            goal: 1.1,
+          },
+        ],
+      }),
+    );
+    expect(formatResult(result).split('\n')[1]).toBe(
+      'scored, score: ours 80.0 points, baseline 100.0 points, ratio (baseline over ours) 1.25x (goal 1.1x, MISSED)',
+    );
+    expect(missedGoals(result)).toEqual(['scored, score']);
+  });
 });
