@@ -66,7 +66,10 @@ function* runWhenLoaded(
   return worker ? yield call(worker, action) : undefined;
 }
 
-/** Starts the load at once, so that the first run seldom waits; a failure is the runs' to report. */
+/**
+ * Starts the load with the first request, so that the worker seldom waits once its run is
+ * approved, while a screen that runs no flow loads none of them; a failure is the runs' to report.
+ */
 function* preloadWorkers(workers: LazyFlowWorkers): SagaIterator<void> {
   try {
     yield call([workers, workers.request]);
@@ -105,8 +108,13 @@ function* watchFlows(
     }
   }
   const isFlowAction = (action: AnyAction): boolean => byType.has(action.type);
+  let loadStarted = false;
   for (;;) {
     const taken = (yield take(isFlowAction)) as FlowAction;
+    if (workers && !loadStarted) {
+      loadStarted = true;
+      yield spawn(preloadWorkers, workers);
+    }
     for (const { watcher, approve } of byType.get(taken.type) ?? []) {
       const { family, worker } = watcher;
       let action = taken;
@@ -224,7 +232,6 @@ export function createOrderingRootSaga(
     const runtime = new FlowRuntime();
     yield setContext({ [FLOW_RUNTIME_CONTEXT]: runtime });
     yield call([OrderingLogger, OrderingLogger.log], ROOT_SAGA_STARTED, 'info');
-    if (workers) yield spawn(preloadWorkers, workers);
     try {
       yield all([call(watchFlows, watchers, runtime, workers), call(dispatchToListeners)]);
     } finally {
@@ -235,7 +242,7 @@ export function createOrderingRootSaga(
 
 /**
  * The ordering library's root workflow: every family's watcher, then the listener dispatcher; the
- * workers load apart, from the start. It never ends by itself; when a failure ends it, the app's
+ * workers load apart, with the first request. It never ends by itself; when a failure ends it, the app's
  * root workflow starts it again.
  */
 export const OrderingRootSaga = createOrderingRootSaga(FLOW_WATCHERS, loadFlowWorkers);
