@@ -2,7 +2,7 @@
 import { AppRegistry } from 'react-native';
 
 import { registerApp } from './app/registerApp';
-import { App } from './ui/root/App';
+import { App } from './navigation/App';
 
 const rootTag = document.getElementById('root');
 

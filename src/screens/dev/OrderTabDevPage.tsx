@@ -6,8 +6,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { navigationRef } from '@/app/navigation';
 import { makeStore, storeToken } from '@/app/store';
 import { _boot } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingSelectors } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 import { SystemAlertHost } from '@/ui/alerts';
 import { KitProvider } from '@/ui/components';
 

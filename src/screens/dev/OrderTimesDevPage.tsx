@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { DELIVERY_DETAILS_SCREEN, navigationRef } from '@/app/navigation';
 import { type RootState, useAppDispatch } from '@/app/store';
 import { setToastRef } from '@/app/toast';
 import { _doAllTheThings } from '@/app/workflows';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { Toast, toastConfig, toastHandle } from '@/ui/root/appToast';
+import { Toast, toastConfig, toastHandle } from '@/ui/root';
 
 import { OrderTabDevPage } from './OrderTabDevPage';
 
@@ -44,7 +44,7 @@ function OrderTimesDevTools() {
   };
   const tools = [
     { label: 'Pick-up order with two items', press: () => void startPickUpOrder() },
-    { label: 'Delivery details', press: () => navigationRef.navigate('DeliveryDetails' as never) },
+    { label: 'Delivery details', press: () => navigationRef.navigate(DELIVERY_DETAILS_SCREEN) },
     { label: 'Placed sale', press: showPlacedSale },
   ];
   return (

@@ -1,6 +1,7 @@
 // The Order tab's screens and header parts.
 export { showCancelOrderAlert } from './cancelOrderAlert';
 export { CartButton, type CartButtonProps } from './CartButton';
+export { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
 export {
   FLOATING_BAR_SPACE,
   FloatingButtonBar,
@@ -18,8 +19,7 @@ export {
 } from './locations';
 export { OrderHistoryScreen } from './OrderHistoryScreen';
 export { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
-export { ORDERING_SCREENS, type OrderingScreenDefinition } from './orderingScreens';
-export { OrderingStack } from './OrderingStack';
+export { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
 export { PickSaleTypeScreen } from './PickSaleTypeScreen';
 export { type SaleItemLine, SaleItemRow, type SaleItemRowProps } from './SaleItemRow';
 export {

@@ -1,7 +1,6 @@
 import { initialiseTranslations } from '@/app/localisation';
 import { store } from '@/app/store/appStore';
-
-import { App } from '../root/App';
+import { App } from '@/navigation/App';
 
 void initialiseTranslations();
 

@@ -2,4 +2,4 @@
 export { ADVERT_REFRESH_INTERVAL, HomeScreen } from './HomeScreen';
 export { OpenInNewTab, type OpenInNewTabProps } from './OpenInNewTab';
 export { DEFAULT_DOCUMENT_VIEWER_HOST, isWebAddress, webPageAddress } from './webPageAddress';
-export { type WebViewParams, WebViewScreen, type WebViewScreenProps } from './WebViewScreen';
+export { WebViewScreen, type WebViewScreenProps } from './WebViewScreen';

@@ -1,6 +1,6 @@
 // The payment and top-up screens, their method rows, the pay button and the gateway's handlers.
 export { registerGatewayHooks } from './gatewayHooks';
-export { PayButton, type PayButtonProps, type PaymentRouteParams } from './PayButton';
+export { PayButton, type PayButtonProps } from './PayButton';
 export { PaymentMethodList, type PaymentMethodListProps } from './PaymentMethodList';
 export {
   checkDisableConditon,

@@ -6,8 +6,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { navigationRef, ORDER_SUMMARY_SCREEN } from '@/app/navigation';
 import { makeStore, storeToken } from '@/app/store';
 import { _boot, _doAllTheThings } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 import { SystemAlertHost } from '@/ui/alerts';
 import { KitProvider } from '@/ui/components';
 import { AppToast } from '@/ui/root';
@@ -43,7 +43,7 @@ function getDevStore() {
         store.dispatch(OrderingOperations.stagePurchaseFromItem({ itemId }));
     },
     setSaleType: (saleType) => void store.dispatch(OrderingOperations.setSaleType(saleType)),
-    openSummary: () => navigationRef.navigate(ORDER_SUMMARY_SCREEN as never),
+    openSummary: () => navigationRef.navigate(ORDER_SUMMARY_SCREEN),
   };
   (globalThis as { checkoutDev?: CheckoutDevControls }).checkoutDev = controls;
   return devStore;

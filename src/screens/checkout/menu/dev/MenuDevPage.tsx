@@ -5,10 +5,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationRef } from '@/app/navigation';
 import { setToastRef } from '@/app/toast';
-import { OrderingStack } from '@/screens/ordering';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { SystemAlertHost } from '@/ui/alerts';
 import { KitProvider } from '@/ui/components';
-import { Toast, toastConfig, toastHandle } from '@/ui/root/appToast';
+import { Toast, toastConfig, toastHandle } from '@/ui/root';
 
 import {
   bootDevMember,

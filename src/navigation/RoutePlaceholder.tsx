@@ -1,13 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useStyle } from '../components';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { type AppParamList } from '@/app/navigation';
+import { useStyle } from '@/ui/components';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `RoutePlaceholder`. */
 export interface RoutePlaceholderProps {
   /** The route shown. */
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<AppParamList>;
 }
 
 /** Stands in for a screen still to come: shows its route name and parameters. */

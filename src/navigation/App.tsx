@@ -3,11 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PushNotificationListener } from '@/app/push';
 import { appServices, setAppServices } from '@/app/services';
 import { persistor, store } from '@/app/store/appStore';
-import { setToastRef } from '@/app/toast';
-
-import { AlertModalHost, SystemAlertHost } from '../alerts';
+import { AlertModalHost, SystemAlertHost } from '@/ui/alerts';
 import {
   AppEffects,
   AppStatusBar,
@@ -16,14 +15,12 @@ import {
   KitProvider,
   LoadingIndicator,
   OrderActivityOverlay,
-} from '../components';
-// From their own files: the navigation folder's face also names the lazily loaded navigators.
-import { AppNavigation } from '../navigation/AppNavigation';
-import { ModalHost } from '../navigation/ModalHost';
-import { PushNotificationListener } from '../navigation/PushNotificationListener';
-import { type DevThemeStore, installDevThemeOverrideCommands } from '../theme';
-import { Toast, toastConfig, toastHandle } from './appToast';
-import { SplashScreen } from './SplashScreen';
+} from '@/ui/components';
+import { AppToast, SplashScreen } from '@/ui/root';
+import { type DevThemeStore, installDevThemeOverrideCommands } from '@/ui/theme';
+
+import { AppNavigation } from './AppNavigation';
+import { ModalHost } from './ModalHost';
 
 // The boot installs the UI kit's theme commands on the debugging console.
 setAppServices({
@@ -41,15 +38,6 @@ function AfterSplashDelay({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [delay, ready]);
   return ready ? children : <SplashScreen />;
-}
-
-/** Fills the toast slot once the toast is mounted. */
-export function AppToast() {
-  useEffect(() => {
-    setToastRef(toastHandle);
-    return () => setToastRef(null);
-  }, []);
-  return <Toast position="top" topOffset={300} config={toastConfig} />;
 }
 
 /**

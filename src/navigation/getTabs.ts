@@ -9,13 +9,13 @@ import {
   OFFERS_TAB,
   ORDER_TAB,
 } from '@/app/navigation';
-import { OrderingStack } from '@/screens/ordering';
 
 import { CardStack } from './CardStack';
 import { HomeStack } from './HomeStack';
 import { LocationsStack } from './LocationsStack';
 import { MoreStack } from './MoreStack';
 import { OffersStack } from './OffersStack';
+import { OrderingStack } from './OrderingStack';
 
 export { CARD_TAB, HOME_TAB, LOCATIONS_TAB, MORE_TAB, OFFERS_TAB, ORDER_TAB };
 

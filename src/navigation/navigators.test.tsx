@@ -7,9 +7,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { navigationRef } from '@/app/navigation';
+import { HeaderBackImage } from '@/ui/header';
+import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
-import { createUiTestStore, renderWithStore } from '../testing';
-import { HeaderBackImage } from './HeaderBackImage';
 import { TabNavigator } from './TabNavigator';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -37,9 +37,9 @@ describe('ThemedStackNavigator', () => {
       inContainer(
         <ThemedStackNavigator
           screens={[
-            { name: 'Missing' },
+            { name: 'Login' },
             {
-              name: 'First',
+              name: 'Home',
               component: First,
               listeners: { focus: () => void order.push('own focus') },
             },
@@ -48,8 +48,8 @@ describe('ThemedStackNavigator', () => {
       ),
     );
     await screen.findByText('first screen');
-    expect(order).toEqual(['report First', 'own focus']);
-    expect(navigationRef.getRootState()?.routeNames).toEqual(['First']);
+    expect(order).toEqual(['report Home', 'own focus']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Home']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { EventArg, ParamListBase } from '@react-navigation/native';
+import type { EventArg } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -7,32 +7,14 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
-
-import { useStyle } from '../components';
-import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
-import { HeaderRight } from './HeaderRight';
-import { preloadScreens } from './lazyScreen';
+import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
+import { useStyle } from '@/ui/components';
+import { HeaderLogo } from '@/ui/header';
+import { HeaderRight } from '@/ui/header';
+import { preloadScreens } from '@/ui/lazy';
+import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
 type FocusEvent = EventArg<'focus', undefined, undefined>;
-
-/** Event handlers of one screen; its `focus` handler runs after the screen report. */
-export interface StackScreenListeners {
-  focus?: (event: FocusEvent) => void;
-  [event: string]: ((event: never) => void) | undefined;
-}
-
-/** One screen of a themed stack. */
-export interface StackScreenDefinition {
-  /** The route name. */
-  name: string;
-  /** The screen; a definition without one is left out. */
-  component?: ComponentType<never>;
-  /** Options of this screen, laid over the stack's defaults. */
-  options?: NativeStackNavigationOptions;
-  /** Event handlers of this screen. */
-  listeners?: StackScreenListeners;
-}
 
 /** Props of `ThemedStackNavigator`. */
 export interface ThemedStackNavigatorProps {
@@ -42,7 +24,7 @@ export interface ThemedStackNavigatorProps {
   navigationKey?: string;
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 /** How long after a stack's first showing its lazy screens start loading, in milliseconds. */
 const PRELOAD_DELAY_MS = 2000;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { subscribePushMessages } from '@/app/push';
 import { useAppDispatch } from '@/app/store';
+
+import { subscribePushMessages } from './pushListener';
 
 /** Listens for push messages for the life of the app; renders nothing. */
 export function PushNotificationListener() {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
+import type { StackScreenDefinition } from '@/app/navigation';
 import {
   FIND_US_MAP_SCREEN,
   FORGOT_PASSWORD_SCREEN,
@@ -18,7 +19,7 @@ import { authScreens } from '@/screens/account/auth';
 import { WebViewScreen } from '@/screens/account/home';
 import { locationsStackScreens } from '@/screens/ordering';
 
-import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 /** The signed-out stack's routes in their order; the first is its initial screen. */
 const AUTH_STACK_ROUTES = [

@@ -1,6 +1,6 @@
 import Color from 'color';
 
-import type { StyleFunction } from '../theme';
+import type { StyleFunction } from '@/ui/theme';
 
 /** The tab bar's tints: the active one falls back to the inactive one at 60 % opacity. */
 export function tabBarTints(style: StyleFunction): { active?: string; inactive?: string } {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { StackScreenDefinition } from '@/app/navigation';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
@@ -14,9 +15,9 @@ import {
   OrderHistoryScreen,
   OrderingFavouritesScreen,
 } from '@/screens/ordering';
+import { lazyScreen } from '@/ui/lazy';
 
-import { lazyScreen } from './lazyScreen';
-import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 // The account forms load when the member first opens them.
 const UpdateProfileScreen = lazyScreen(() =>

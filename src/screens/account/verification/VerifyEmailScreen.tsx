@@ -12,10 +12,9 @@ import {
   UNAUTHORISED,
 } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
-
-import { SimpleButton, useStyle } from '../components';
-import { StockIcon } from '../icons/StockIcon';
-import { combineStyles, CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { SimpleButton, useStyle } from '@/ui/components';
+import { StockIcon } from '@/ui/icons';
+import { combineStyles, CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Confirms a verified e-mail; its button leads to the app (signed out: to the log-in). */
 export function VerifyEmailScreen() {

@@ -12,10 +12,8 @@ import {
   setCurrentModal,
 } from '@/app/modals';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-
-import { FavouriteDialog } from '../dialogs';
-import { lazyLoad, useLazyLoad } from './lazyScreen';
-import { NotificationModal } from './NotificationModal';
+import { FavouriteDialog, NotificationModal } from '@/ui/dialogs';
+import { lazyLoad, useLazyLoad } from '@/ui/lazy';
 
 /**
  * A pop-up whose code loads when it is first asked for (the code redeemer brings the barcode

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomIcon } from '../icons';
+import { CustomIcon } from '@/ui/icons';
 
 /** Props of `TabBarIcon`. */
 export interface TabBarIconProps {

@@ -1,7 +1,8 @@
+import type { StackScreenDefinition } from '@/app/navigation';
 import { HOME_SCREEN, WEB_VIEW_SCREEN } from '@/app/navigation';
 import { HomeScreen, WebViewScreen } from '@/screens/account/home';
 
-import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 // The social buttons at the home screen header's left come with the card screens.
 const SCREENS: StackScreenDefinition[] = [

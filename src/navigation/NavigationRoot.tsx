@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
+import { InAppMessagingListener } from '@/app/engagement';
+import type { StackScreenDefinition } from '@/app/navigation';
 import {
   MAP_NAVIGATION,
   selectIsAuthenticated,
@@ -9,11 +11,11 @@ import {
 } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _boot } from '@/app/workflows/appActions';
+// From its own file: the verification folder's face also names the barcode and the captcha.
+import { VerifyEmailScreen } from '@/screens/account/verification/VerifyEmailScreen';
+import { lazyScreen } from '@/ui/lazy';
 
-import { InAppMessaging } from './InAppMessaging';
-import { lazyScreen } from './lazyScreen';
-import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
-import { VerifyEmailScreen } from './VerifyEmailScreen';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 // The signed-out side (its forms and their validation) and the tabs (every stack and its
 // screens) each load when first shown: a member's start does not carry the log-in forms, a new
@@ -48,7 +50,7 @@ export function NavigationRoot() {
   const screens = useMemo(() => (signedIn ? SIGNED_IN : SIGNED_OUT), [signedIn]);
   return (
     <>
-      {signedIn && <InAppMessaging />}
+      {signedIn && <InAppMessagingListener />}
       {/* Signing in or out shows the first route of the new list, whatever was open before. */}
       <ThemedStackNavigator
         screens={screens}

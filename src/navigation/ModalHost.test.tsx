@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NOTIFICATION_MODAL, setCurrentModal } from '@/app/modals';
 import type { RemotePushMessage } from '@/platform/push';
+import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
-import { createUiTestStore, renderWithStore } from '../testing';
 import { lazyPopup, ModalHost } from './ModalHost';
 
 async function showMessage(message: RemotePushMessage) {

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectConfig } from '@/app/config';
 import { selectAuthTokenChecked } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
+import { useStyle } from '@/ui/components';
+import { SplashScreen } from '@/ui/root';
+import { combineStyles } from '@/ui/theme';
 
-import { useStyle } from '../components';
-import { SplashScreen } from '../root/SplashScreen';
-import { combineStyles } from '../theme';
 import { getTabs } from './getTabs';
 import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';

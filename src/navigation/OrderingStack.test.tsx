@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { OrderingOperations } from '@/ordering';
+import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
 
-import { type RenderedScreen, renderScreen, settle } from '../testing';
 import { OrderingStack } from './OrderingStack';
 
 let view: RenderedScreen | undefined;

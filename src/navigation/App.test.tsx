@@ -15,12 +15,12 @@ import { showToast } from '@/app/toast';
 import { OrderingSelectors } from '@/ordering';
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
-import { createDevBackend, createDevFetch } from '../../../dev-backend';
+import { createDevBackend, createDevFetch } from '../../dev-backend';
 import { App } from './App';
 
 // The screens can be made to fail while rendering.
 const screens = vi.hoisted(() => ({ failing: false }));
-vi.mock('../navigation/AppNavigation', async (importOriginal) => {
+vi.mock('./AppNavigation', async (importOriginal) => {
   const real = await importOriginal<{ AppNavigation: ComponentType }>();
   return {
     ...real,

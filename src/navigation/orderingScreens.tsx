@@ -3,21 +3,26 @@ import type { ComponentType } from 'react';
 
 import { selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
+import type { OrderingStackParamList } from '@/app/navigation';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { WebViewScreen } from '@/screens/account/home';
-import { HeaderRight } from '@/ui/navigation/HeaderRight';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
-
-import { ConfirmOrderChangesScreen, DeliveryDetailsScreen } from './delivery';
-import { HistoricalOrderScreen } from './HistoricalOrderScreen';
-import { PickLocationScreen } from './locations';
-import { OrderHistoryScreen } from './OrderHistoryScreen';
-import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
-import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
-import { PickSaleTypeScreen } from './PickSaleTypeScreen';
-import { StartOrderScreen } from './StartOrderScreen';
+import {
+  CancelOrderButton,
+  ConfirmOrderChangesScreen,
+  DeliveryDetailsScreen,
+  HistoricalOrderScreen,
+  MenuCancelBackButton,
+  OrderHistoryScreen,
+  OrderingCartButton,
+  OrderingFavouritesScreen,
+  PickLocationScreen,
+  PickSaleTypeScreen,
+  StartOrderScreen,
+} from '@/screens/ordering';
+import { HeaderRight } from '@/ui/header';
+import { lazyScreen } from '@/ui/lazy';
 
 // The checkout screens load once an order reaches them, so the first bundle does not carry them.
 const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
@@ -48,8 +53,9 @@ export interface FocusContext {
 
 /** One screen of the Order tab: its route, component, header and what it refreshes on focus. */
 export interface OrderingScreenDefinition {
-  name: string;
-  component: ComponentType;
+  name: keyof OrderingStackParamList;
+  /** The screen; it takes the route and navigation props a stack gives its screens, if any. */
+  component: ComponentType<never>;
   /** Header title as a translation key; the brand logo when absent. */
   titleKey?: string;
   /** Header options over the stack's defaults. */
@@ -74,11 +80,7 @@ const cartAtRight = {
   ),
 };
 
-/**
- * The Order tab's screens in their order; the first is the stack's initial screen. The web page
- * screen is read when the stack is built (a getter): its folder uses this one's parts, so its
- * module may still be loading while this list is made.
- */
+/** The Order tab's screens in their order; the first is the stack's initial screen. */
 export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   {
     name: routes.START_ORDER_SCREEN,
@@ -173,10 +175,5 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     component: CompletedOrderScreen,
     titleKey: 'title.yourOrder',
   },
-  {
-    name: routes.WEB_VIEW_SCREEN,
-    get component() {
-      return WebViewScreen as ComponentType;
-    },
-  },
+  { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen },
 ];

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { startInAppMessaging } from '@/app/engagement';
+import { startInAppMessaging } from './inAppMessaging';
 
 /** Connects the signed-in member to the engagement SDK's messages and cards; renders nothing. */
-export function InAppMessaging() {
+export function InAppMessagingListener() {
   useEffect(() => startInAppMessaging(), []);
   return null;
 }

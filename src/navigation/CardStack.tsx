@@ -4,13 +4,14 @@ import { useStore } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
+import type { StackScreenDefinition } from '@/app/navigation';
 import { PAYMENT_SCREEN, TOP_UP_SCREEN } from '@/app/navigation';
 import { type AppDispatch, type RootState, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { useCardScreenEntry } from '@/screens/account/card';
+import { lazyScreen } from '@/ui/lazy';
 
-import { lazyScreen } from './lazyScreen';
-import { type StackScreenDefinition, ThemedStackNavigator } from './ThemedStackNavigator';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 // The top-up and its payment load when the member first opens them.
 const TopUpScreen = lazyScreen(() =>

@@ -1,14 +1,12 @@
-import { type ComponentType, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
+import type { StackScreenDefinition } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
-import {
-  type StackScreenDefinition,
-  ThemedStackNavigator,
-} from '@/ui/navigation/ThemedStackNavigator';
 
 import { ORDERING_SCREENS } from './orderingScreens';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 /** The stack behind the Order tab, from the start screen to the order's status. */
 export function OrderingStack() {
@@ -18,7 +16,7 @@ export function OrderingStack() {
     const context = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
     return ORDERING_SCREENS.map(({ name, component, titleKey, options, focus }) => ({
       name,
-      component: component as ComponentType<never>,
+      component,
       // A title key replaces the brand logo; an empty one leaves the title blank.
       options: {
         headerBackButtonDisplayMode: 'minimal',
