@@ -1,5 +1,4 @@
 // The order summary, the purchaser details and the confirmation, with the cart lines they share.
-export { type CheckoutDevControls, CheckoutDevPage } from './CheckoutDevPage';
 export { ConfirmOrderScreen } from './ConfirmOrderScreen';
 export { OrderCart, type OrderCartProps } from './OrderCart';
 export { OrderSummaryScreen } from './OrderSummaryScreen';

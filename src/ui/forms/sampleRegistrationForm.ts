@@ -5,7 +5,7 @@ import type { TFunction } from 'i18next';
 import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/fieldValidation';
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT } from '@/ordering';
 
-import type { FormFieldDefinition } from '../forms';
+import type { FormFieldDefinition } from './types';
 
 export const SAMPLE_TERMS_LINK = 'https://vornick.invalid/terms';
 

@@ -10,9 +10,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { MENU_SCREEN, navigationRef } from '@/app/navigation';
 import { type RootState, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
+import { MenuScreen } from '@/screens/checkout/menu';
 import { KitProvider } from '@/ui/components';
 
-import { MenuScreen } from '../MenuScreen';
 import { BareMenuList } from './BareMenuList';
 import { bootDevMember, chooseDevStoreWhenConfigured, getMenuDevStore } from './menuDevStore';
 

@@ -1,9 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '../icons/CustomIcon';
-import { customIconConfig } from '../icons/customIconConfig';
-import type { StockIconFamily } from '../icons/stockGlyphs';
-import { StockIcon } from '../icons/StockIcon';
+import { CustomIcon, customIconConfig, StockIcon, type StockIconFamily } from '@/ui/icons';
 
 // One glyph of each stock font, named as the app names it.
 const STOCK_SAMPLES: readonly { family: StockIconFamily; name: string; label: string }[] = [

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SimpleButton } from '../components';
-import { SuperForm, type SuperFormProps } from '../forms';
+import { SimpleButton } from '@/ui/components';
+import { SuperForm, type SuperFormProps } from '@/ui/forms';
 import {
   SAMPLE_REGISTRATION_FIELDS,
   SAMPLE_TERMS_LINK,
   sampleRegistrationSchema,
-} from './sampleRegistrationForm';
+} from '@/ui/forms/sampleRegistrationForm';
 
 // What the gallery shows of a submission: never the password.
 const SHOWN_FIELDS = [

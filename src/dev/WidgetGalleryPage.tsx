@@ -7,8 +7,7 @@ import { setAlertModal } from '@/app/alerts';
 import { initialiseTranslations } from '@/app/localisation';
 import { rootReducer, setFullPageLoading } from '@/app/store';
 import { systemAlert } from '@/platform/systemAlert';
-
-import { AlertModalHost, SystemAlertHost } from '../alerts';
+import { AlertModalHost, SystemAlertHost } from '@/ui/alerts';
 import {
   Banner,
   ChevronRightIcon,
@@ -21,7 +20,8 @@ import {
   OrderLineText,
   PriceText,
   SimpleButton,
-} from '../components';
+} from '@/ui/components';
+
 import { FormGallerySection } from './FormGallerySection';
 
 void initialiseTranslations();

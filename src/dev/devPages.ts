@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { MenuBenchPage } from '@/screens/checkout/menu/dev/MenuBenchPage.web';
-import { MenuDevPage } from '@/screens/checkout/menu/dev/MenuDevPage';
-import { CheckoutDevPage } from '@/screens/checkout/summary/CheckoutDevPage';
-import { OrderTabDevPage } from '@/screens/dev/OrderTabDevPage';
-import { OrderTimesDevPage } from '@/screens/dev/OrderTimesDevPage';
-
+import { CheckoutDevPage } from './CheckoutDevPage';
 import { IconGalleryPage } from './IconGalleryPage';
+import { MenuBenchPage } from './MenuBenchPage.web';
+import { MenuDevPage } from './MenuDevPage';
 import { NavigationDevPage } from './NavigationDevPage';
+import { OrderTabDevPage } from './OrderTabDevPage';
+import { OrderTimesDevPage } from './OrderTimesDevPage';
 import { WidgetGalleryPage } from './WidgetGalleryPage';
 
 /** Development pages of the web build, opened with `?devPage=<name>`. */
