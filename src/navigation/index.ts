@@ -1,15 +1,6 @@
-// The top of the house: the app's root, its navigators and the screens each of them shows.
-export { App } from './App';
-export { AppNavigation } from './AppNavigation';
-export { AuthNavigator } from './AuthNavigator';
-export { CardStack } from './CardStack';
+// What other folders render of the navigation layer; the entry points load the app's root from
+// its own file (`./App`), and the root loads each tree when it is first shown.
 export { HomeStack } from './HomeStack';
-export { LocationsStack } from './LocationsStack';
-export { MapNavigator } from './MapNavigator';
 export { ModalHost } from './ModalHost';
-export { MoreStack } from './MoreStack';
-export { OffersStack } from './OffersStack';
-export { OrderingStack } from './OrderingStack';
-export { RoutePlaceholder, type RoutePlaceholderProps } from './RoutePlaceholder';
-export { TabNavigator } from './TabNavigator';
-export { ThemedStackNavigator, type ThemedStackNavigatorProps } from './ThemedStackNavigator';
+export { RoutePlaceholder } from './RoutePlaceholder';
+export { ThemedStackNavigator } from './ThemedStackNavigator';
