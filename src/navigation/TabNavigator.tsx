@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectConfig } from '@/app/config';
-import { selectAuthTokenChecked } from '@/app/navigation';
+import { selectAuthTokenChecked, type TabParamList } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 import { SplashScreen } from '@/ui/root';
@@ -16,7 +16,7 @@ import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';
 import { TabScene } from './TabScene';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const tabScene = ({ children }: { children: React.ReactElement }) => (
   <TabScene>{children}</TabScene>

@@ -8,6 +8,7 @@ import {
   MORE_TAB,
   OFFERS_TAB,
   ORDER_TAB,
+  type TabParamList,
 } from '@/app/navigation';
 
 import { CardStack } from './CardStack';
@@ -22,7 +23,7 @@ export { CARD_TAB, HOME_TAB, LOCATIONS_TAB, MORE_TAB, OFFERS_TAB, ORDER_TAB };
 /** One bottom tab. */
 export interface TabDefinition {
   /** The route name. */
-  name: string;
+  name: keyof TabParamList;
   /** The tab's stack. */
   component: ComponentType;
   /** Translated label. */
@@ -43,7 +44,7 @@ const iconOf = (config: AppConfig, key: string | undefined, fallback: string): s
 /** The tabs the configuration enables, always in the order Home, Card, Offers, Order, Locations, More. */
 export function getTabs(t: Translate, config: AppConfig): TabDefinition[] {
   const tab = (
-    name: string,
+    name: keyof TabParamList,
     component: ComponentType,
     labelKey: string,
     iconKey: string | undefined,
@@ -63,7 +64,7 @@ export function getTabs(t: Translate, config: AppConfig): TabDefinition[] {
     tab(LOCATIONS_TAB, LocationsStack, 'title.tab.findUsTab', 'locationTabIcon', 'location_1'),
     tab(MORE_TAB, MoreStack, 'title.tab.moreTab', undefined, 'more_1'),
   ];
-  const shown = new Set([CARD_TAB, OFFERS_TAB, MORE_TAB]);
+  const shown = new Set<keyof TabParamList>([CARD_TAB, OFFERS_TAB, MORE_TAB]);
   if (config.showHomeTab) shown.add(HOME_TAB);
   if (!config.hideLocations) shown.add(LOCATIONS_TAB);
   const saleTypes = config.enabledSaleTypes;
