@@ -13,8 +13,13 @@ import {
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { type StockLevel, type StockLevelLabel, stockLevelLabel, type StockView } from '../stock';
-import { useStockView } from '../stock';
+import {
+  type StockLevel,
+  type StockLevelLabel,
+  stockLevelLabel,
+  type StockView,
+  useStockView,
+} from '../stock';
 
 /** What every row of the menu draws alike: its texts, its styles and the stock labels. */
 export interface MenuRowLook {
