@@ -6,6 +6,7 @@ import { call, race, take } from 'redux-saga/effects';
 import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import { OrderingRootSaga } from '@/ordering';
 import { createFakeDevWarnings } from '@/platform/devWarnings.fake';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeLaunchScreen } from '@/platform/launchScreen.fake';
@@ -63,6 +64,15 @@ function* stoppableAppWatcher(): SagaIterator {
   yield race([call(createAppWatcher(appWorkflows)), take(STOP_APP_WORKFLOWS)]);
 }
 
+/**
+ * The library's root workflow, with every flow it runs, until the test bed stops it: it runs
+ * detached, so no cancel of the store's root task reaches it, and a store list still loading would
+ * otherwise ask for more in the next test.
+ */
+function* stoppableOrderingRoot(): SagaIterator {
+  yield race([call(OrderingRootSaga), take(STOP_APP_WORKFLOWS)]);
+}
+
 /** Starts the app's store; `cleanUp` stops it and puts the services back. */
 export async function startAppTestBed(options: AppTestBedOptions = {}) {
   await initialiseTranslations();
@@ -93,7 +103,7 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   const storage = createFakeKeyValueStorage();
   const actions: UnknownAction[] = [];
   const made = makeStore({
-    workflows: { appWatcher: stoppableAppWatcher },
+    workflows: { appWatcher: stoppableAppWatcher, orderingRoot: stoppableOrderingRoot },
     storage,
     secureStorage: createFakeSecureStorage(),
     extraMiddleware: [
