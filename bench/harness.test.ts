@@ -1,36 +1,45 @@
-import { describe, expect, it } from 'vitest';
+import { performance } from 'node:perf_hooks';
+
+import { describe, expect, it, vi } from 'vitest';
 
 import { defineBenchmark, formatResult, missedGoals, runBenchmark } from './harness';
 
-const spin = (iterations: number) => {
-  let total = 0;
-  for (let i = 0; i < iterations; i += 1) total += Math.sqrt(i);
-  return total;
-};
+/**
+ * The harness times each side by `performance.now()`: here only the sides move that clock, each by
+ * the time it is given, so every ratio is exact, however busy the machine.
+ */
+function timedBySides(): (ms: number) => void {
+  let now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  return (ms) => {
+    now += ms;
+  };
+}
 
 describe('runBenchmark', () => {
   it('shares the setup between both sides and reports ours over the baseline', async () => {
     const seen: string[] = [];
+    const takes = timedBySides();
     const result = await runBenchmark(
       defineBenchmark({
         name: 'work',
         rounds: 3,
-        setup: () => ({ size: 200_000 }),
+        setup: () => ({ ms: 2 }),
         beforeBatch: () => {
           seen.push('fresh');
         },
-        ours: ({ size }) => {
+        ours: ({ ms }) => {
           seen.push('ours');
-          spin(size * 4);
+          takes(ms * 4);
         },
-        baseline: ({ size }) => {
+        baseline: ({ ms }) => {
           seen.push('baseline');
-          spin(size);
+          takes(ms);
         },
       }),
     );
     expect(seen.slice(0, 6)).toEqual(['fresh', 'baseline', 'fresh', 'ours', 'fresh', 'baseline']);
-    expect(result.ratio).toBeGreaterThan(1);
+    expect(result.ratio).toBe(4);
     expect(formatResult(result)).toMatch(
       /^work: ours [\d.]+ ms, baseline [\d.]+ ms, ratio [\d.]+x$/,
     );
@@ -76,13 +85,14 @@ describe('the goals of a benchmark', () => {
   ])(
     'names the ratios over their goals ($goal, $figureGoal)',
     async ({ goal, figureGoal, missed }) => {
+      const takes = timedBySides();
       const result = await runBenchmark(
         defineBenchmark({
           name: 'goaled',
           rounds: 1,
           goal,
-          ours: () => void spin(200_000),
-          baseline: () => void spin(100_000),
+          ours: () => takes(2),
+          baseline: () => takes(1),
           figures: () => [
             { name: 'bytes', ours: 200, baseline: 100, unit: 'kB', goal: figureGoal },
           ],

@@ -46,46 +46,40 @@ afterEach(() => {
 });
 
 /** The log-in screen of the signed-out stack, shown to a guest. */
-const findLogIn = () => screen.findByTestId('pl-login-screen', undefined, { timeout: 5_000 });
+const findLogIn = () => screen.findByTestId('pl-login-screen');
 
 /** Renders the app and waits until the boot has applied the server's string overrides. */
 async function renderBooted() {
   render(<App />);
   await findLogIn();
   // The configuration's string overrides rename the offers title.
-  await waitFor(() => expect(i18n.t('title.offers')).toBe('Rewards'), { timeout: 5_000 });
+  await waitFor(() => expect(i18n.t('title.offers')).toBe('Rewards'));
 }
 
 describe('the app root', () => {
-  it(
-    'boots once when restored: the overrides applied, the store list loaded, the signed-out stack shown',
-    { timeout: 10_000 },
-    async () => {
-      const error = vi.spyOn(console, 'error');
-      // The boot tells the developer whether the theme's overrides are on.
-      expectConsole('warn', /^NOTE: DEV THEME OVERRIDES ARE \*(ENABLED|DISABLED)\*$/);
-      const dispatch = vi.spyOn(store, 'dispatch');
-      await renderBooted();
-      await waitFor(
-        () =>
-          expect(
-            Object.keys(OrderingSelectors.getLocations(store.getState()) ?? {}).length,
-          ).toBeGreaterThan(0),
-        { timeout: 5_000 },
-      );
-      // The navigation root starts the one boot.
-      const boots = dispatch.mock.calls.filter(
-        ([action]) => (action as { type?: string }).type === 'BOOT',
-      );
-      expect(boots).toHaveLength(1);
-      // A guest sees the signed-out stack.
-      expect(store.getState().authToken).toBeNull();
-      expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
-      // The toast has mounted: showing one logs no failure.
-      act(() => showToast('Added to order'));
-      expect(error.mock.calls).toEqual([]);
-    },
-  );
+  it('boots once when restored: the overrides applied, the store list loaded, the signed-out stack shown', async () => {
+    const error = vi.spyOn(console, 'error');
+    // The boot tells the developer whether the theme's overrides are on.
+    expectConsole('warn', /^NOTE: DEV THEME OVERRIDES ARE \*(ENABLED|DISABLED)\*$/);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await renderBooted();
+    await waitFor(() =>
+      expect(
+        Object.keys(OrderingSelectors.getLocations(store.getState()) ?? {}).length,
+      ).toBeGreaterThan(0),
+    );
+    // The navigation root starts the one boot.
+    const boots = dispatch.mock.calls.filter(
+      ([action]) => (action as { type?: string }).type === 'BOOT',
+    );
+    expect(boots).toHaveLength(1);
+    // A guest sees the signed-out stack.
+    expect(store.getState().authToken).toBeNull();
+    expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
+    // The toast has mounted: showing one logs no failure.
+    act(() => showToast('Added to order'));
+    expect(error.mock.calls).toEqual([]);
+  });
 
   it('shows an alert raised through the store over the app, and closes it by its button', async () => {
     await renderBooted();
@@ -125,7 +119,7 @@ describe('the app root', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     screens.failing = true;
     render(<App />);
-    expect(await screen.findByText('Sorry!', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText('Sorry!')).toBeTruthy();
     expect(screen.queryByTestId('pl-login-screen')).toBeNull();
     screens.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -26,7 +26,10 @@ if (typeof document !== 'undefined') {
   // React warns of a state update outside `act` only in an act environment; Testing Library
   // declares one only where the runner's hooks are globals, which they are not here.
   Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // `findBy…` and `waitFor` wait on the screen's state: as long as a machine whose every core is
+  // busy needs, not a second.
+  configure({ asyncUtilTimeout: 15_000 });
   afterEach(() => cleanup());
 }
 

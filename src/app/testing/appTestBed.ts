@@ -120,7 +120,8 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   if (options.token) store.dispatch({ type: 'authToken/storeToken', payload: options.token });
 
   const types = () => actions.map((action) => action.type);
-  const until = (predicate: () => boolean, timeout = 4_000) =>
+  // Waits on the state, as long as a machine whose every core is busy needs.
+  const until = (predicate: () => boolean, timeout = 15_000) =>
     vi.waitFor(() => expect(predicate()).toBe(true), { timeout });
   const cleanUp = () => {
     // Runs still waiting (a boot's late steps) end here, so none reaches the next test's fakes.

@@ -38,7 +38,7 @@ function startApp(workflows: MakeStoreOptions['workflows']) {
   });
   // Waits on the state, as long as a busy machine may need for a request to the back end.
   const until = async (predicate: () => boolean) =>
-    vi.waitFor(() => expect(predicate()).toBe(true), { timeout: 5_000 });
+    vi.waitFor(() => expect(predicate()).toBe(true), { timeout: 15_000 });
   const types = () => actions.map((action) => action.type);
   return { ...made, actions, types, until };
 }

@@ -54,11 +54,12 @@ export const settle = () => act(async () => undefined);
  */
 export const passTime = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
+const { navigateTo } = navigationService;
+
 /**
  * Where the screens are drawn without the tab bar (the Order tab's own stack, say), a step to the
  * Order tab stays where it is, as it would inside the tab.
  */
-const { navigateTo } = navigationService;
 function stayInTheOrderTab(): void {
   vi.spyOn(navigationService, 'navigateTo').mockImplementation((routeName, params) => {
     const tabless = !navigationRef.getRootState()?.routeNames.includes(ORDER_TAB);
@@ -127,7 +128,7 @@ export async function renderScreen(
   };
   // Waits as Testing Library does, so that what the workflows render meanwhile is no update
   // outside `act`.
-  const until = (predicate: () => boolean, timeout = 4_000) =>
+  const until = (predicate: () => boolean, timeout = 15_000) =>
     waitFor(() => expect(predicate()).toBe(true), { timeout });
   return {
     ...bed,

@@ -126,9 +126,7 @@ describe('SuperForm with the registration fields', () => {
     type('First Name', 'Ada');
     await waitFor(() => expect(submitDisabled()).toBe(true));
     await fillValidForm();
-    await waitFor(() => expect(submitDisabled()).toBe(false), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(submitDisabled()).toBe(false));
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.click(submitButton());
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
@@ -153,7 +151,7 @@ describe('SuperForm with the registration fields', () => {
     expect(submitDisabled()).toBe(true);
     act(() => (actions as { setSubmitting(on: boolean): void }).setSubmitting(false));
     await waitFor(() => expect(submitDisabled()).toBe(false));
-  }, 20_000);
+  });
 
   const TERMS: FormFieldDefinition = {
     id: 'Terms',

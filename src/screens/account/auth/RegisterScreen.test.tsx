@@ -95,7 +95,7 @@ describe('the registration screen', () => {
     expect(body).not.toHaveProperty('Phone');
     expect(view!.store.getState().config.newlyRegistered).toBe(true);
     expect(view!.store.getState().profile).toMatchObject({ emailAddress: 'robin.new@example.com' });
-  }, 15_000);
+  });
 
   it("puts a refused field's text under the field and the answer's error in the alert", async () => {
     await openRegister();
@@ -110,7 +110,7 @@ describe('the registration screen', () => {
     });
     expect(await screen.findByText('This email address is already registered')).toBeTruthy();
     expect(view!.store.getState().authToken).toBeNull();
-  }, 15_000);
+  });
 
   it('hides the excluded gender unless the configuration names it, and never shows a disabled field', async () => {
     await openRegister();
@@ -134,7 +134,7 @@ describe('the registration screen', () => {
     expect(bodiesSentTo(sent, '/api/v1/register')[0]).toMatchObject({
       'g-recaptcha-response': FAKE_CAPTCHA_TOKEN,
     });
-  }, 15_000);
+  });
 
   it("shows the captcha's own text when the captcha is dismissed", async () => {
     await openRegister({ recaptchaEnabled: true });
@@ -149,5 +149,5 @@ describe('the registration screen', () => {
       error: { error: FAKE_CAPTCHA_DISMISSED },
     });
     expect(bodiesSentTo(sent, '/api/v1/register')).toHaveLength(0);
-  }, 15_000);
+  });
 });

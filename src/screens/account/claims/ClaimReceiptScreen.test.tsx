@@ -40,7 +40,7 @@ async function fillClaim(saleId: string, total = '12.5') {
 /** Presses the button and waits for the alert that reports the answer. */
 async function claim(): Promise<string | null> {
   fireEvent.click(claimButton());
-  const alert = await screen.findByTestId('styled-alert', {}, { timeout: 3000 });
+  const alert = await screen.findByTestId('styled-alert');
   return alert.textContent;
 }
 
@@ -91,7 +91,7 @@ describe('the receipt claim', () => {
     );
     expect(screen.queryByText('Image uploaded')).toBeNull();
     expect(screen.queryByText('Sale ID is required')).toBeNull();
-  }, 20_000);
+  });
 
   it.each([
     [SAMPLE_RECEIPTS.credited, 'Request succeeded', 'Request has been submitted for processing'],
