@@ -7,11 +7,11 @@ import {
 } from '@config';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
 import { SALE_TYPE } from '@/ordering';
 import { platformBackendOrigin } from '@/platform/backendOrigin';
 
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
 import { processConfig } from './processConfig';
 import { serverFlag } from './serverFlag';
 import type { AppConfig, ServerAppConfig } from './types';

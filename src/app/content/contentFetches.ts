@@ -4,6 +4,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { type ApiResponse, PellamApiHandler } from '@/api';
+import { isRecord } from '@/api';
 
 import { processRedeemableCode } from '../member/processors';
 import type { RedeemableCode } from '../member/records';
@@ -12,7 +13,6 @@ import type {
   ServerCoupon,
   ServerRedeemableCode,
 } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
 import {
   storeAdvertisements,
   storeOffers,

@@ -2,11 +2,12 @@
 // codes, each replaced whole by its fetch; and the parameters of the last in-app advert link.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
+
 import { clearUserData } from '../member/authTokenSlice';
 import { processAdvertisement, processOffer, toFlag } from '../member/processors';
 import type { Advertisement, ProfileOffer, RedeemableCode } from '../member/records';
 import type { ServerAdvertisement, ServerCoupon, ServerFlag } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
 
 /** Each record of a list through its processor; entries that are no records are dropped. */
 const processList = <S, T>(raw: unknown, processor: (server: S) => T): T[] | null =>

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../records/readers';
+import { isRecord } from '@/api';
+
 import { clearUserData } from './authTokenSlice';
 import { processProfile } from './processors';
 import type { MemberProfile } from './records';

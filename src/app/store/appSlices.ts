@@ -4,6 +4,8 @@
 import { brandSettings, type ThemeLayer } from '@config';
 import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
+
 import { logWarning } from '../log';
 import { clearAuthToken, clearUserData } from '../member/authTokenSlice';
 import {
@@ -13,7 +15,6 @@ import {
 } from '../member/processors';
 import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
 import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
 
 /** A slice whose one action ("slice/action") stores its payload. */
 function valueSlice<T>(name: string, initialState: T, actionName: string) {

@@ -5,11 +5,11 @@
 import type { PersistedState } from 'redux-persist';
 
 import { isSecretField } from '@/api';
+import { isRecord } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
 
 /** The slices that survive a restart, in order. */
 export const PERSIST_KEYS = [

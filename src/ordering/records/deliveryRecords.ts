@@ -1,6 +1,8 @@
+import { optionalText, textOf } from '@/api';
+import { finiteNumber, recordsOf } from '@/api';
+
 import { addressPartText } from './addressText';
 import { dollarsToCents, safeDate } from './orderingUtils';
-import { optionalText, textOf } from './recordReaders';
 import type {
   Brand,
   DeliveryAddress,
@@ -11,7 +13,6 @@ import type {
   MinimumOrderInformation,
   SurchargeInstruction,
 } from './recordTypes';
-import { finiteNumber, recordsOf } from './valueReaders';
 
 /** One brand of the brand list. */
 export interface RawBrand {

@@ -1,5 +1,8 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
+import { stringOrEmpty } from '@/api';
+import { finiteNumber, isRecord } from '@/api';
+import { joinNonEmpty } from '@/ordering/records/addressText';
 import { safeDate } from '@/ordering/records/orderingUtils';
 import type {
   CustomHoursEntry,
@@ -7,9 +10,6 @@ import type {
   LocationTradingHours,
   TradingHoursEntry,
 } from '@/ordering/records/orderingWindow';
-import { joinNonEmpty } from '@/ordering/records/recordReaders';
-
-import { finiteNumber, isRecord } from './valueReaders';
 
 export type { TradingHoursEntry };
 
@@ -172,8 +172,6 @@ function optionalRecord(id: string, raw: RawRecord, field: string): RawRecord | 
 }
 
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
-
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function toAddress(raw: RawRecord): LocationAddress {
   const parts = {
@@ -338,7 +336,7 @@ export function toLocation(raw: unknown, now: Date = new Date()): Location {
   const closingTime = timeOrUndefined(record.ClosingTimeToday);
   const location: Location = {
     id,
-    name: textOrEmpty(record.LocationName).trim(),
+    name: stringOrEmpty(record.LocationName).trim(),
     latitude: record.Latitude as number,
     longitude: record.Longitude as number,
     address: toAddress(record),

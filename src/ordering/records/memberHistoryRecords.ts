@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { textOf } from '@/api';
 import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
@@ -9,7 +10,6 @@ import type {
 } from '@/ordering/records/recordTypes';
 
 import { lineName } from './lineName';
-import { textOf } from './recordReaders';
 
 dayjs.extend(advancedFormat);
 

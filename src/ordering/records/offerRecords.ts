@@ -1,8 +1,9 @@
+import { optionalText, textOf } from '@/api';
+import { finiteNumber, idText, isRecord, listOf } from '@/api';
+
 import type { OFFER_TYPE } from './OrderingConstants';
 import { checkedCents, safeDate } from './orderingUtils';
-import { optionalText, textOf } from './recordReaders';
 import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
-import { finiteNumber, idText, isRecord, listOf } from './valueReaders';
 
 /** An offer (coupon or promo-code offer) as the back end sends it. */
 export interface RawOffer {

@@ -1,6 +1,7 @@
 // The sale as the back end reports it, made into the library's `SaleDetails`; the sale-status
 // look-up and the sale submission both build it this way.
 
+import { nonZeroIdText, stringOrEmpty } from '@/api';
 import {
   DELIVERED,
   PICKED_UP_BY_DRIVER,
@@ -8,8 +9,6 @@ import {
 } from '@/ordering/records/OrderingConstants';
 import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
 import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
-
-import { stringOrEmpty } from './recordReaders';
 
 /** A sale line, or one ingredient of a line, as sent. */
 export interface RawSaleItem {
@@ -66,16 +65,9 @@ export function saleStatusOf(raw: Pick<RawSale, 'Status' | 'DeliveryInfo'>): num
   return STATUS_IDS.get(text);
 }
 
-/** An id as text; nothing when it is missing or 0. */
-export function idText(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const text = String(value);
-  return text === '0' ? undefined : text;
-}
-
 /** The id a sale is looked up by: its transaction id, else its `ID`. */
 export function saleTransactionId(raw: Pick<RawSale, 'TransactionID' | 'ID'>): string | undefined {
-  return idText(raw.TransactionID) ?? idText(raw.ID);
+  return nonZeroIdText(raw.TransactionID) ?? nonZeroIdText(raw.ID);
 }
 
 const present = (value: string | null | undefined): string | undefined =>
@@ -118,10 +110,10 @@ export function toSaleDetails(raw: RawSale): SaleDetails {
   const fields: Partial<SaleDetails> = {
     StatusID: raw.StatusID ?? undefined,
     status: saleStatusOf(raw),
-    folioId: idText(raw.FolioID),
+    folioId: nonZeroIdText(raw.FolioID),
     transactionId: saleTransactionId(raw),
-    orderId: idText(raw.OrderID),
-    headerId: idText(raw.HeaderID),
+    orderId: nonZeroIdText(raw.OrderID),
+    headerId: nonZeroIdText(raw.HeaderID),
     pickupTime: present(raw.PickupTime),
     deliveryTrackingUrl: present(raw.DeliveryInfo?.DeliveryTrackingUrl),
     estimatedDeliveryTime:

@@ -1,12 +1,13 @@
 // Checked readers of the store data and settings answers that go into the state as received.
 
+import { finiteNumber, isRecord, listOf, recordsOf } from '@/api';
+
 import type {
   GatewayPaymentMethod,
   MaxOrderValueRule,
   PaymentGatewayConfig,
   StockBalance,
 } from './recordTypes';
-import { finiteNumber, isRecord, listOf, recordsOf } from './valueReaders';
 
 /** What is wrong with an answer that cannot be used; the run fails with it. */
 export class BrokenAnswerError extends Error {

@@ -5,7 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/ordering/records/valueReaders';
+import { isRecord } from '@/api';
+import { finiteNumber, toText } from '@/api';
 
 import { singleValuePayload, type ValueActionCreator, valueOf } from '../flow/actionFactories';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../records/OrderingConstants';
 import type { MerchantConfig } from '../records/paymentHookRecords';
 import type { Brand, PayLaterRule } from '../records/recordTypes';
-import { finiteNumber, toText } from '../records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
 import { type KeyReducer, keyReducer } from './keyReducer';
 import { warnUnless } from './stateLog';

@@ -6,8 +6,9 @@ import {
 } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isRecord } from '@/api';
+import { toNumber, toText } from '@/api';
 import { type Purchase } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
@@ -30,7 +31,6 @@ import type {
   StockBalance,
   SurchargeInstruction,
 } from '../records/recordTypes';
-import { toNumber, toText } from '../records/valueReaders';
 import {
   addOffers,
   addSelectedPaymentMethod,

@@ -1,4 +1,5 @@
-import { deepMerge, isPlainRecord } from '@/app/localisation';
+import { isPlainRecord } from '@/api';
+import { deepMerge } from '@/app/localisation';
 
 import type { Theme, ThemeValue } from './Theme';
 

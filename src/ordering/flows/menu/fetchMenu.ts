@@ -2,12 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isRecord } from '@/api';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
-import { isRecord } from '../../records/valueReaders';
 import { getCurrentOrder } from '../../selectors/base';
 import { getExcludedChoiceSets } from '../../selectors/config';
 import type { CurrentOrder } from '../../state/currentOrder';
