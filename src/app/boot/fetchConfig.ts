@@ -1,7 +1,6 @@
 import { linkSettings } from '@config';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
-import { isRecord } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 import { OrderingOperations } from '@/ordering';
 
 import {

@@ -3,8 +3,7 @@
 // the callers decide what to show).
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
-import { isRecord } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 
 import { processRedeemableCode } from '../member/processors';
 import type { RedeemableCode } from '../member/records';

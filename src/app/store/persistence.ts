@@ -4,8 +4,7 @@
 // with a warning and the app starts clean.
 import type { PersistedState } from 'redux-persist';
 
-import { isSecretField } from '@/api';
-import { isRecord } from '@/api';
+import { isRecord, isSecretField } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 

@@ -1,7 +1,6 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
-import { stringOrEmpty } from '@/api';
-import { finiteNumber, isRecord } from '@/api';
+import { finiteNumber, isRecord, stringOrEmpty } from '@/api';
 import { joinNonEmpty } from '@/ordering/records/addressText';
 import { safeDate } from '@/ordering/records/orderingUtils';
 import type {

@@ -1,5 +1,4 @@
-import { textOf } from '@/api';
-import { finiteNumber } from '@/api';
+import { finiteNumber, textOf } from '@/api';
 
 import { checkedCents, safeDate } from './orderingUtils';
 import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';

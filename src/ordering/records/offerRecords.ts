@@ -1,5 +1,13 @@
-import { optionalText, textOf } from '@/api';
-import { finiteNumber, idText, isRecord, listOf } from '@/api';
+import {
+  finiteNumber,
+  finiteNumberOnly,
+  idText,
+  isRecord,
+  listOf,
+  optionalText,
+  type PlainRecord,
+  textOf,
+} from '@/api';
 
 import type { OFFER_TYPE } from './OrderingConstants';
 import { checkedCents, safeDate } from './orderingUtils';
@@ -104,10 +112,14 @@ export function readOffers(list: unknown): Offer[] {
   return listOf(list, readOffer);
 }
 
+/** The card minimum; a minimum that is no finite number is none. */
 export function toCreditCardPaymentInformation(
-  raw: RawCreditCardPaymentInformation,
+  raw: RawCreditCardPaymentInformation | PlainRecord,
 ): CreditCardPaymentInformation {
-  return { minAmount: raw.MinAmount || null, minPercent: raw.MinPercent || null };
+  return {
+    minAmount: finiteNumberOnly(raw.MinAmount) || null,
+    minPercent: finiteNumberOnly(raw.MinPercent) || null,
+  };
 }
 
 export function toPayLaterRule(raw: RawPayLaterRule): PayLaterRule {

@@ -6,8 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { isRecord } from '@/api';
-import { toNumber, toText } from '@/api';
+import { isRecord, toNumber, toText } from '@/api';
 import { type Purchase } from '@/ordering/records/recordTypes';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';

@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { isRecord } from '@/api';
-import { toNumber } from '@/api';
+import { isRecord, toNumber } from '@/api';
 
 import type { ChoiceSelections, Purchase } from '../records/recordTypes';
 

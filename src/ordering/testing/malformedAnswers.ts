@@ -39,7 +39,7 @@ const BAD_VALUES: unknown[] = [
 
 /** One corruption of an answer (`named`: every field of that name): the whole answer replaced, or one value inside it. */
 export type Corruption =
-  | { kind: 'page' | 'empty body' | 'truncated' | 'no envelope' }
+  | { kind: 'page' | 'untyped page' | 'empty body' | 'truncated' | 'no envelope' }
   | { kind: 'envelope data'; value: unknown }
   | { kind: 'field'; target: Target; pick: number; value: unknown; remove: boolean }
   | { kind: 'named'; field: string; value: unknown };
@@ -57,6 +57,7 @@ const corruptions: fc.Arbitrary<Corruption> = fc.oneof(
     weight: 1,
     arbitrary: fc.constantFrom<Corruption>(
       { kind: 'page' },
+      { kind: 'untyped page' },
       { kind: 'empty body' },
       { kind: 'truncated' },
       { kind: 'no envelope' },
@@ -81,7 +82,14 @@ const corruptions: fc.Arbitrary<Corruption> = fc.oneof(
   },
 );
 
-const ALWAYS_TRIED: Corruption[] = [{ kind: 'page' }, { kind: 'envelope data', value: { 0: 'x' } }];
+const ALWAYS_TRIED: Corruption[] = [
+  { kind: 'page' },
+  { kind: 'untyped page' },
+  { kind: 'envelope data', value: { 0: 'x' } },
+];
+
+/** Corruptions that leave no answer to read. */
+const NO_ANSWER: readonly string[] = ['page', 'untyped page', 'empty body', 'truncated'];
 
 type Path = (string | number)[];
 
@@ -131,6 +139,9 @@ function corrupted(answer: unknown, corruption: Corruption): FetchResponse {
       return scriptedResponse(200, '<html><body>502 Bad Gateway</body></html>', {
         'content-type': 'text/html',
       });
+    case 'untyped page':
+      // Status 200 and no content type: the client hands over raw data.
+      return scriptedResponse(200, '<html><body>502 Bad Gateway</body></html>');
     case 'empty body':
       return json('');
     case 'truncated':
@@ -258,7 +269,7 @@ export function sweepMalformedAnswers(title: string, cases: readonly FlowCase[])
             expect(answers.corrupted()).toBeGreaterThan(0);
 
             // A page or an unreadable body is no answer: nothing may be taken from it.
-            if (['page', 'empty body', 'truncated'].includes(corruption.kind) && result.succeeded) {
+            if (NO_ANSWER.includes(corruption.kind) && result.succeeded) {
               expect(flow.refusal?.(result.success)).toBe(true);
             }
             // FAILED with an error, never BLOCKED (an empty failure).

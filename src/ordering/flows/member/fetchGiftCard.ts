@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 
-import { isRecord } from '@/api';
-import { textOf } from '@/api';
+import { isRecord, textOf } from '@/api';
 import { type FlowAction, flowIdOf } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import {

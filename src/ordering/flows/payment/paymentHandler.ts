@@ -5,8 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, race, take } from 'redux-saga/effects';
 
-import { nonEmptyString } from '@/api';
-import { isRecord } from '@/api';
+import { isRecord, nonEmptyString } from '@/api';
 import { FlowError } from '@/ordering/flow/flowFailure';
 import type { PaymentHook } from '@/ordering/flow/OrderingPaymentHooks';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';

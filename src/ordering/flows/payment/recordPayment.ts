@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { redact } from '@/api';
-import { nonEmptyString } from '@/api';
+import { nonEmptyString, redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import {

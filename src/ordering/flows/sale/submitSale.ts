@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { isPellamApiException, redact } from '@/api';
-import { isRecord } from '@/api';
+import { isPellamApiException, isRecord, redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
