@@ -15,6 +15,7 @@ export {
   setStringOverrides,
   storeEndpoint,
   storeRunningInTestEnv,
+  verificationRequired,
 } from './configSlice';
 export {
   ConfigProcessingError,
@@ -23,7 +24,7 @@ export {
   processConfig,
   processProfileField,
 } from './processConfig';
-export { serverFlag } from './serverFlag';
+export { accessFlag, serverFlag } from './serverFlag';
 export type {
   AppConfig,
   ProfileField,

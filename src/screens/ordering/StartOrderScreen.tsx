@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { ORDER_HISTORY_SCREEN, ORDERING_FAVOURITES_SCREEN } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _initiateOrder } from '@/app/workflows';
@@ -23,7 +23,9 @@ export function StartOrderScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const navigation = useOrderingNavigation();
-  const hideFavourites = useAppSelector((state) => selectConfig(state).hideFavourites === true);
+  const hideFavourites = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'hideFavourites'),
+  );
   const { locked, run } = useLockUntilFocusChange();
   const list = useRef<ScrollView>(null);
 

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { SELECT_LOCATION } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
@@ -35,7 +35,7 @@ export function OrderLocation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
-  const hideLocations = useAppSelector((state) => selectConfig(state).hideLocations === true);
+  const hideLocations = useAppSelector((state) => configFlag(selectConfig(state), 'hideLocations'));
   const phoneColour = useIconColour('orderPhoneIcon');
   const directionsColour = useIconColour('orderChangeDirectionsIcon');
   const changeColour = useIconColour('orderChangeLocationIcon');

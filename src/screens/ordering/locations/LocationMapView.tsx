@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import {
@@ -466,7 +466,7 @@ export function LocationMapView({
                 searchResults={results}
                 inLowestPosition={position === LOWEST}
                 showDistance={granted}
-                showPhoneBelow={config.locationsShowPhoneBelow === true}
+                showPhoneBelow={configFlag(config, 'locationsShowPhoneBelow')}
                 determineAction={determineAction}
                 determineActionLabel={determineActionLabel}
                 slideToMiddle={slideToMiddle}
