@@ -1,3 +1,4 @@
+export { selectEnabledSaleTypes } from './configSelectors';
 export {
   clearOfflineModeEnabled,
   configFlag,

@@ -22,7 +22,6 @@ export {
   FIRST_VALID,
   NOT_READY,
   NOT_VERIFIED,
-  selectEnabledSaleTypes,
 } from './orderStartWorkflows';
 export {
   DEFAULT_WORKFLOW_TIMING,

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { selectEnabledSaleTypes } from '@/app/config';
 import { DELIVERY_DETAILS_SCREEN, SELECT_LOCATION } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _doAllTheThings } from '@/app/workflows';
@@ -10,7 +11,7 @@ import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { OrderingListRow } from './OrderingListRow';
 import { useOrderingNavigation, useRouteParams } from './orderingNavigation';
-import { SALE_TYPE_OPTIONS, selectEnabledSaleTypes } from './saleTypes';
+import { SALE_TYPE_OPTIONS } from './saleTypes';
 import { useLockUntilFocusChange } from './useLockUntilFocusChange';
 
 /** The order-type picker: how the order is received, before a store is chosen. */

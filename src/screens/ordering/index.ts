@@ -26,7 +26,6 @@ export {
   SALE_TYPE_NAMES,
   SALE_TYPE_OPTIONS,
   type SaleTypeOption,
-  selectEnabledSaleTypes,
 } from './saleTypes';
 export { StartOrderScreen } from './StartOrderScreen';
 export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './ThemedHeaderBackButton';
