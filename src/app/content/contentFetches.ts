@@ -12,6 +12,7 @@ import type {
   ServerCoupon,
   ServerRedeemableCode,
 } from '../member/serverRecords';
+import { readableRecord, readableRecords } from '../records';
 import {
   storeAdvertisements,
   storeOffers,
@@ -66,9 +67,14 @@ export interface RedeemableCodesQuery {
   sourceId?: string | number;
 }
 
+/** The answer's codes, processed and checked; a code that could not be drawn is dropped. */
 const processCodes = (data: unknown): RedeemableCode[] =>
   Array.isArray(data)
-    ? data.filter(isRecord).map((raw) => processRedeemableCode(raw as ServerRedeemableCode))
+    ? readableRecords(
+        'gift code',
+        data.filter(isRecord).map((raw) => processRedeemableCode(raw)),
+        'fetchRedeemableCodes',
+      )
     : [];
 
 /**
@@ -110,7 +116,8 @@ export const redeemCode =
       body: { Redeemed: true },
     });
     const raw: ServerRedeemableCode = isRecord(answer.data) ? answer.data : {};
-    dispatch(updateRedeemableCode(processRedeemableCode(raw)));
+    const redeemed = readableRecord('gift code', processRedeemableCode(raw), 'redeemCode');
+    if (redeemed) dispatch(updateRedeemableCode(redeemed));
     // The caller's copy: the stored record is not theirs to change.
     return JSON.parse(JSON.stringify(raw)) as ServerRedeemableCode;
   };

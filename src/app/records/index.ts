@@ -1,0 +1,1 @@
+export { type AppRecordKind, isAppRecord, readableRecord, readableRecords } from './appRecords';
