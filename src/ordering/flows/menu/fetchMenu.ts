@@ -56,7 +56,8 @@ export function menuRequestPath(options: FetchMenuOptions): string {
 
 /**
  * The menu of the answer's data, processed. Bad keypads and products are left out by processing;
- * an answer whose data is no root keypad, or whose root cannot be read, fails.
+ * an answer whose data is no root keypad, whose root cannot be read, or of which no product can
+ * be read, fails.
  */
 export function processMenuAnswer(
   data: unknown,
@@ -74,6 +75,13 @@ export function processMenuAnswer(
     );
   }
   if (!processed.node) throw new MenuAnswerError('the menu answer has no root keypad');
+  // A menu whose every product was left out is unreadable, not empty: shown, it would be a blank
+  // page with no word of the failure.
+  if (processed.leftOut > 0 && Object.keys(processed.items).length === 0) {
+    throw new MenuAnswerError(
+      `the menu answer holds no product that can be read (${processed.leftOut} left out)`,
+    );
+  }
   return {
     rootMenuNode: processed.node,
     items: processed.items,
