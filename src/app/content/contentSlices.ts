@@ -7,7 +7,7 @@ import { isRecord, type PlainRecord } from '@/api';
 import { clearUserData } from '../member/authTokenSlice';
 import { processAdvertisement, processOffer, toFlag } from '../member/processors';
 import type { Advertisement, ProfileOffer, RedeemableCode } from '../member/records';
-import type { ServerAdvertisement, ServerCoupon, ServerFlag } from '../member/serverRecords';
+import type { ServerFlag } from '../member/serverRecords';
 import { readableRecords } from '../records';
 
 /**
@@ -31,7 +31,7 @@ const advertisementsSlice = createSlice({
   reducers: {
     /** The back end's list replaces the stored one; null (or no list) keeps what is stored. */
     storeAdvertisements: {
-      prepare: (raw: readonly ServerAdvertisement[] | null | undefined) => ({
+      prepare: (raw: unknown) => ({
         payload: processList(raw, processAdvertisement, 'advert', 'storeAdvertisements'),
       }),
       reducer: (state, action: PayloadAction<Advertisement[] | null>) => action.payload ?? state,
@@ -46,7 +46,7 @@ const offersSlice = createSlice({
   reducers: {
     /** The answer's `data` replaces the list; null stores null. */
     storeOffers: {
-      prepare: (raw: readonly ServerCoupon[] | null | undefined) => ({
+      prepare: (raw: unknown) => ({
         payload: processList(raw, processOffer, 'offer', 'storeOffers'),
       }),
       reducer: (_state, action: PayloadAction<ProfileOffer[] | null>) => action.payload,

@@ -47,7 +47,7 @@ describe('the card screen', () => {
     expect(screen.getByTestId('pl-card-balances').textContent).toContain('1240Stars');
     expect(view!.store.getState().profile?.memberNumber).toBe('400123');
     expect(warn.mock.calls.map(([text]) => String(text))).toContainEqual(
-      expect.stringMatching(/^storeProfile: a profile whose (memberNumber|loyaltyPointsBalance)/),
+      expect.stringMatching(/^fetchProfile: a profile whose (memberNumber|loyaltyPointsBalance)/),
     );
     warn.mockRestore();
   });
