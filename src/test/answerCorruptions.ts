@@ -115,7 +115,8 @@ function withValueAt(root: unknown, path: Path, value: unknown, remove: boolean)
   return copy;
 }
 
-const jsonText = (value: unknown) =>
+/** JSON text of a value; the infinity marker is written as a number JSON reads as infinite. */
+export const jsonText = (value: unknown) =>
   JSON.stringify(value).split(JSON.stringify(INFINITE)).join('1e400');
 
 function json(text: string): FetchResponse {
@@ -139,22 +140,38 @@ export function corrupted(answer: unknown, corruption: Corruption): FetchRespons
       return json(jsonText([answer]));
     case 'envelope data':
       return json(jsonText({ success: true, data: corruption.value }));
-    case 'named': {
-      const named = pathsOf(answer).filter((path) => path[path.length - 1] === corruption.field);
-      const broken = named.reduce<unknown>(
-        (value, path) => withValueAt(value, path, corruption.value, false),
-        answer,
-      );
-      return json(jsonText(broken));
-    }
-    case 'field': {
-      const every = pathsOf(answer);
-      const aimed = every.filter((path) => TARGETS[corruption.target](valueAt(answer, path)));
-      const paths = aimed.length > 0 ? aimed : every;
-      if (paths.length === 0) return json(jsonText(answer));
-      const path = paths[corruption.pick % paths.length] as Path;
-      return json(jsonText(withValueAt(answer, path, corruption.value, corruption.remove)));
-    }
+    case 'named':
+    case 'field':
+      return json(jsonText(corruptedValue(answer, corruption)));
   }
 }
 
+/** The value with one value inside it (or every field of a name) replaced. */
+export function corruptedValue(
+  value: unknown,
+  corruption: Extract<Corruption, { kind: 'named' | 'field' }>,
+): unknown {
+  if (corruption.kind === 'named') {
+    const named = pathsOf(value).filter((path) => path[path.length - 1] === corruption.field);
+    return named.reduce<unknown>(
+      (changed, path) => withValueAt(changed, path, corruption.value, false),
+      value,
+    );
+  }
+  const every = pathsOf(value);
+  const aimed = every.filter((path) => TARGETS[corruption.target](valueAt(value, path)));
+  const paths = aimed.length > 0 ? aimed : every;
+  if (paths.length === 0) return value;
+  const path = paths[corruption.pick % paths.length] as Path;
+  return withValueAt(value, path, corruption.value, corruption.remove);
+}
+
+/** Corruptions of one value inside a record (for records restored from storage). */
+export const fieldCorruptions: fc.Arbitrary<Extract<Corruption, { kind: 'field' }>> = fc
+  .record({
+    target: fc.constantFrom<Target>('list', 'number', 'any'),
+    pick: fc.nat(),
+    value: fc.constantFrom(...BAD_VALUES),
+    remove: fc.boolean(),
+  })
+  .map((field) => ({ kind: 'field' as const, ...field }));
