@@ -1,6 +1,6 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
-import { finiteNumber, isRecord, stringOrEmpty } from '@/api';
+import { finiteNumber, finiteNumberOnly, isRecord, stringOrEmpty } from '@/api';
 import { joinNonEmpty } from '@/ordering/records/addressText';
 import { safeDate } from '@/ordering/records/orderingUtils';
 import type {
@@ -305,8 +305,11 @@ function toServiceSessions(
 function toOrderLeadTimes(id: string, raw: RawRecord): OrderLeadTime[] {
   return optionalList(id, raw, 'Thresholds').map((threshold) => {
     if (!isRecord(threshold)) fail(id, 'a threshold is not a record');
+    // An amount that is no finite number fails the store, as every unreadable field here does.
+    const moneyLower = finiteNumberOnly(threshold.MoneyLower);
+    if (moneyLower === undefined) fail(id, 'a threshold amount is no finite number');
     return {
-      moneyLower: threshold.MoneyLower as number,
+      moneyLower,
       saleType: Number.parseInt(String(threshold.SaleType), 10),
       time: Number.parseInt(String(threshold.Time), 10),
     };
@@ -339,7 +342,7 @@ export function toLocation(raw: unknown, now: Date = new Date()): Location {
     latitude: record.Latitude as number,
     longitude: record.Longitude as number,
     address: toAddress(record),
-    averageOrderWaitTime: (record.AvgOrderTime as number | null | undefined) ?? 0,
+    averageOrderWaitTime: finiteNumber(record.AvgOrderTime) ?? 0,
     openNow: record.OpenNow as boolean,
     status: record.StoreStatus as string,
     online: record.StoreStatus === 'Online',
@@ -402,7 +405,7 @@ export function toReducedLocation(raw: unknown): ReducedLocation {
     address: toAddress(record),
     brandIds: toBrandIds(id, record),
     physicalBrand: record.BrandID,
-    averageOrderWaitTime: (record.AvgOrderTime as number | null | undefined) ?? 0,
+    averageOrderWaitTime: finiteNumber(record.AvgOrderTime) ?? 0,
     // The short list allows ordering outside sessions unless it says otherwise.
     outOfSessionOrderingEnabled: (record.OrderAfterHours as boolean | null | undefined) ?? true,
     _isFullData: false,
