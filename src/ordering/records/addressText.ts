@@ -1,6 +1,5 @@
 import type { DeliveryAddress } from '@/ordering/records/recordTypes';
 
-
 /** An address part as text: numbers as their digits; an empty or missing part is none. */
 function addressPart(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;

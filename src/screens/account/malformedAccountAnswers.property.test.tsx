@@ -18,6 +18,10 @@ import { fetchProfile, getProfile } from '@/app/member';
 import { type AppRecordKind, isAppRecord } from '@/app/records';
 import type { RootState } from '@/app/store';
 import { startAppTestBed } from '@/app/testing/appTestBed';
+import { CardStack } from '@/navigation/CardStack';
+import { HomeStack } from '@/navigation/HomeStack';
+import { MoreStack } from '@/navigation/MoreStack';
+import { OffersStack } from '@/navigation/OffersStack';
 import { type RenderedScreen, renderScreen, SCREEN_TEST_TOKEN, settle } from '@/screens/testing';
 import {
   ALWAYS_TRIED,
@@ -30,10 +34,6 @@ import {
   NO_ANSWER,
 } from '@/test/answerCorruptions';
 import { ErrorBoundary } from '@/ui/components';
-import { CardStack } from '@/ui/navigation/CardStack';
-import { HomeStack } from '@/ui/navigation/HomeStack';
-import { MoreStack } from '@/ui/navigation/MoreStack';
-import { OffersStack } from '@/ui/navigation/OffersStack';
 import { selectMergedTheme, selectStyle } from '@/ui/theme';
 
 import {

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fetchProfile } from '@/app/member';
 import { navigationRef } from '@/app/navigation';
+import { CardStack } from '@/navigation/CardStack';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
-import { CardStack } from '@/ui/navigation/CardStack';
 
 import { createDevBackend } from '../../../../dev-backend';
 
