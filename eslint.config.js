@@ -178,6 +178,7 @@ const LAYER_RULES = [
         ...[
           "BinaryExpression[right.raw='true'] > MemberExpression.left[object.name=/[cC]onfig$/]",
           "BinaryExpression[right.raw='true'] > MemberExpression.left > CallExpression.object[callee.name=/^(selectConfig|useAppSelector)$/]",
+          "BinaryExpression[right.raw='true'] > ChainExpression.left > MemberExpression[object.name=/[cC]onfig$/]",
         ].map((selector) => ({
           selector,
           message:

@@ -23,6 +23,7 @@ describe('the server flag rule', () => {
   it.each([
     'export const on = (config: { largeBarcode?: unknown }) => config.largeBarcode === true;',
     'export const on = (appConfig: { a?: unknown }) => appConfig.a !== true;',
+    'export const on = (config?: { a?: unknown }) => config?.a === true;',
     "import { selectConfig } from '@/app/config';\nexport const on = (state: never) => selectConfig(state).helpdeskEnabled === true;",
   ])('refuses %s', async (code) => {
     expect(await refusals(code)).toBe(1);
