@@ -132,8 +132,8 @@ export function toSaleDetails(raw: RawSale): SaleDetails {
     total: checkedCents(raw.Total),
     receiptType: present(raw.PrinterSettings?.KioskPrintReceiptType),
   };
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (details as Record<string, unknown>)[key] = value;
-  }
-  return details;
+  const given: Partial<SaleDetails> = Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  );
+  return { ...details, ...given };
 }
