@@ -4,6 +4,7 @@ import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
 import { addAccountRoutes, type MailListener } from './routes/account';
 import { addAuthRoutes } from './routes/auth';
+import { addCaptchaRoutes } from './routes/captcha';
 import { addConfigRoutes } from './routes/config';
 import { addContentRoutes } from './routes/content';
 import { addDeliveryRoutes } from './routes/delivery';
@@ -64,6 +65,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     return ok(true);
   });
   addConfigRoutes(router);
+  addCaptchaRoutes(router);
   addPublicRoutes(router);
   addAuthRoutes(router);
   addAccountRoutes(router, options.onMail);
@@ -79,7 +81,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addReceiptClaimRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
-  addVerificationRoutes(router);
+  addVerificationRoutes(router, options.onMail);
   addOfferRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
