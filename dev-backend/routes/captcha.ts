@@ -24,6 +24,11 @@ export function issueCaptchaToken(state: DevBackendData, answer: 'pass' | 'refus
   return token;
 }
 
+/** Takes a token as a passed challenge's: for tests whose own captcha hands out tokens. */
+export function passCaptchaToken(state: DevBackendData, token: string): void {
+  state.captcha.tokens[token] = 'pass';
+}
+
 /**
  * The refusal of a request whose captcha answer does not pass; nothing when it passes or the
  * brand's configuration has the captcha off. A token is checked once: used, it is gone.
