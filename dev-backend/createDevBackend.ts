@@ -1,5 +1,6 @@
 import { fail, ok } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
+import { keepSampleDatesPast } from './fixtures/sampleDates';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
 import { addAccountRoutes, type MailListener } from './routes/account';
@@ -16,6 +17,7 @@ import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOfferRoutes } from './routes/offers';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
+import { addPictureRoutes } from './routes/pictures';
 import { addProfileRoutes } from './routes/profile';
 import { addPublicRoutes } from './routes/public';
 import { addReceiptClaimRoutes } from './routes/receiptClaims';
@@ -43,7 +45,7 @@ export interface DevBackend {
 }
 
 /** Paths the back end serves; everything else belongs to the web app. */
-export const BACKEND_PATH_PREFIXES = ['/api/', '/sso/', '/mappedcode/'];
+export const BACKEND_PATH_PREFIXES = ['/api/', '/sso/', '/mappedcode/', '/static/img/'];
 
 export function isBackendPath(path: string): boolean {
   return BACKEND_PATH_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -58,10 +60,12 @@ function lowerCaseKeys(headers: Record<string, string>): Record<string, string> 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = options.data ?? createSampleData();
   const now = options.now ?? (() => new Date());
+  keepSampleDatesPast(state.member, now());
   const router = new Router<DevBackendData>();
   // Puts the sample data back, so that one browser test file finds what the last one changed undone.
   router.add('POST /api/v1/dev/reset', () => {
     Object.assign(state, createSampleData());
+    keepSampleDatesPast(state.member, now());
     return ok(true);
   });
   addConfigRoutes(router);
@@ -72,6 +76,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addStoreRoutes(router);
   addStockRoutes(router);
   addMenuRoutes(router);
+  addPictureRoutes(router);
   addDeliveryRoutes(router);
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);

@@ -28,10 +28,8 @@ export const TABLE_ORDER = 105;
 export interface PinnedBackendOptions {
   /** Its clock's start; it runs on from there with the page's. */
   now?: Date;
-  /** The order types the configuration enables (the sample enables Pick Up alone). */
+  /** The order types the configuration enables (the sample's are Pick Up, Delivery, Table Order). */
   saleTypes?: readonly number[];
-  /** Switches the captcha off (no captcha service here) for the log-in screen. */
-  withoutCaptcha?: boolean;
   /** Whether the page's clock is installed, so that the test can run its timers on. */
   installClock?: boolean;
   /** Changes the sample data before the back end first answers. */
@@ -53,7 +51,7 @@ export async function pinTime(
   page: Page,
   options: PinnedBackendOptions = {},
 ): Promise<PinnedBackend> {
-  const { now = STORE_OPEN_NOW, saleTypes, withoutCaptcha = false, installClock = false } = options;
+  const { now = STORE_OPEN_NOW, saleTypes, installClock = false } = options;
   if (installClock) await page.clock.install({ time: now });
   else await page.clock.setSystemTime(now);
   const startedAt = Date.now();
@@ -61,7 +59,6 @@ export async function pinTime(
   const data = createSampleData();
   const served = data.appConfig.config;
   if (saleTypes) served.mobile_cfg.enabledSaleTypes = [...saleTypes];
-  if (withoutCaptcha) served.system_cfg = { ...served.system_cfg, use_google_recaptcha: false };
   options.adjust?.(data);
   const devFetch = createDevFetch(
     createDevBackend({

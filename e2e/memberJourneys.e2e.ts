@@ -20,14 +20,13 @@ import {
   shoot,
   signIn,
   visible,
-  withoutCaptcha,
 } from './session';
 
 /** The sample member signed in through the log-in screen, against a back end of the page's own. */
 async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
   const page = await openApp(browser, '/', {
     prepare: async (opened) => {
-      await pinTime(opened, { withoutCaptcha: true, ...options });
+      await pinTime(opened, options);
       await grantPosition(opened);
     },
   });
@@ -203,7 +202,6 @@ describe("the member's journeys in the browser", () => {
     const later = await openApp(browser(), '/', {
       prepare: (opened) =>
         pinTime(opened, {
-          withoutCaptcha: true,
           adjust: (data) => {
             data.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(false);
           },
@@ -248,7 +246,6 @@ describe("the member's journeys in the browser", () => {
     // The sample back end of the server itself: a page's own back end would answer offline too.
     const page = await openApp(browser(), '/', {
       prepare: async (opened) => {
-        await withoutCaptcha(opened);
         await grantPosition(opened);
       },
     });
