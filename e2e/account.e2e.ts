@@ -3,11 +3,11 @@ import { describe, expect, inject, it } from 'vitest';
 
 import { openApp, useBrowser } from './browser';
 import {
-  passCaptcha,
   alertBox,
   closeAlert,
   dispatch,
   field,
+  passCaptcha,
   shoot,
   signIn as signInAs,
   signOut,

@@ -8,6 +8,7 @@ import {
   createDevFetch,
   createSampleData,
   type DevBackendData,
+  type DevBackendOptions,
   isBackendPath,
 } from '../dev-backend';
 import { visible } from './session';
@@ -34,6 +35,8 @@ export interface PinnedBackendOptions {
   installClock?: boolean;
   /** Changes the sample data before the back end first answers. */
   adjust?: (data: DevBackendData) => void;
+  /** Told of each e-mail the back end sends, as the development server prints them. */
+  onMail?: DevBackendOptions['onMail'];
 }
 
 /** The journey's back end: its clock can be moved on with the page's. */
@@ -64,6 +67,7 @@ export async function pinTime(
     createDevBackend({
       data,
       now: () => new Date(now.getTime() + (Date.now() - startedAt) + movedOn),
+      ...(options.onMail ? { onMail: options.onMail } : {}),
     }),
   );
   await page.route(
@@ -95,11 +99,20 @@ export async function grantPosition(page: Page): Promise<void> {
   await page.context().setGeolocation(MEMBER_POSITION);
 }
 
+/**
+ * The order-type picker an order start opens first (the sample offers several order types):
+ * Pick Up, and its store picker opens.
+ */
+export async function choosePickUp(page: Page): Promise<void> {
+  await visible(page, 'pl-pick-sale-type-screen').waitFor();
+  await row(page, 'Pick Up').click();
+  await visible(page, 'pl-pick-location-screen').waitFor();
+}
+
 /** From the Order tab's start screen, a new pick-up order: the store picker opens. */
 export async function startNewOrder(page: Page): Promise<void> {
-  // The development back end offers Pick Up alone: a new order opens its store picker.
   await visible(page, 'pl-start-order-screen').getByRole('button', { name: 'New Order' }).click();
-  await visible(page, 'pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
 }
 
 /** Opens the store picker's list (its search field opens the panel) and picks the store. */

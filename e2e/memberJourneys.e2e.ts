@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { minimumVersionsAboveApp } from '../dev-backend';
 import { openApp, takeBrowserProblems, useBrowser } from './browser';
 import {
+  choosePickUp,
   DELIVERY,
   grantPosition,
   payNow,
@@ -13,14 +14,7 @@ import {
   row,
   typeCard,
 } from './journeys';
-import {
-  alertBox,
-  closeAlert,
-  SAMPLE_MEMBER,
-  shoot,
-  signIn,
-  visible,
-} from './session';
+import { alertBox, closeAlert, SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
 /** The sample member signed in through the log-in screen, against a back end of the page's own. */
 async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
@@ -36,7 +30,7 @@ async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
 
 /** Picks the Queen Street store in the store picker that the order start opens. */
 async function chooseQueenStreet(page: Page, prefix: string) {
-  await visible(page, 'pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
   await visible(page, 'pl-location-search').click();
   await visible(page, 'pl-location-row-101-action').waitFor();
   await shoot(page, `${prefix}-store-picker`);
@@ -259,7 +253,7 @@ describe("the member's journeys in the browser", () => {
     await closeAlert(page);
     // The store picker's map cannot load its library: the picker shows on a plain ground.
     await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
-    await visible(page, 'pl-pick-location-screen').waitFor();
+    await choosePickUp(page);
     await page.waitForTimeout(1000);
     await shoot(page, 'member-offline-store-picker');
     expect(await page.getByText('A problem has occurred').count()).toBe(0);
@@ -274,7 +268,7 @@ describe("the member's journeys in the browser", () => {
     await page.context().setOffline(false);
     await page.goBack();
     await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
-    await visible(page, 'pl-pick-location-screen').waitFor();
+    await choosePickUp(page);
     await expect
       .poll(() => visible(page, 'pl-pick-location-screen').innerText(), { timeout: 10_000 })
       .toContain('Vornick Queen Street');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { choosePickUp, grantPosition, pinTime } from './journeys';
 
 /** The text of each store row of the search panel, by store id. */
 const rowTexts = (page: Page) =>
@@ -49,9 +49,8 @@ async function openStorePicker(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
   );
-  // The development back end offers Pick Up alone: a new order opens its store picker.
   await page.getByRole('button', { name: 'New Order' }).click();
-  await page.getByTestId('pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
 }
 
 describe('the store finder in the browser', () => {
