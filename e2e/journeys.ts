@@ -76,7 +76,8 @@ export async function pinTime(
       const request = route.request();
       const answer = await devFetch(request.url(), {
         method: request.method(),
-        headers: await request.allHeaders(),
+        // The host the request went to, as the server sees it (the e-mails' links are built on it).
+        headers: { host: new URL(request.url()).host, ...(await request.allHeaders()) },
         body: request.postData() ?? undefined,
       });
       await route.fulfill({

@@ -7,23 +7,34 @@ import { describe, expect, it } from 'vitest';
 import type { DevMail } from '../dev-backend';
 import { openApp, useBrowser } from './browser';
 import { grantPosition, payNow, pinTime, row, typeCard } from './journeys';
-import { alertBox, captchaChallenge, field, passCaptcha, shoot, visible } from './session';
+import {
+  alertBox,
+  captchaChallenge,
+  closeAlert,
+  field,
+  passCaptcha,
+  shoot,
+  visible,
+} from './session';
 
 const PASSWORD = 'Tangerine-Kayak-Lantern-42';
 
-/** Opens a row of the More tab. */
+/** Opens a row of the More tab (a second press on the tab goes back to its list). */
 async function fromMore(page: Page, id: string) {
-  await page.getByTestId('pl-tab-bar-id-MoreTab').click();
+  await visible(page, 'pl-tab-bar-id-MoreTab').click();
+  await visible(page, 'pl-tab-bar-id-MoreTab').click();
   await visible(page, 'pl-more-screen').waitFor();
   await visible(page, `pl-more-list-${id}`).click();
 }
 
-/** The member's transactions, as the list shows them, newest first. */
+/** The member's transactions screen: its list, newest first, or its message when there are none. */
 async function transactions(page: Page): Promise<string> {
   await fromMore(page, 'transaction-history');
-  const list = visible(page, 'pl-transaction-history-list');
-  await list.waitFor();
-  return list.innerText();
+  const shown = visible(page, 'pl-transaction-history-list').or(
+    visible(page, 'pl-transaction-history-message'),
+  );
+  await shown.waitFor();
+  return shown.innerText();
 }
 
 describe('a new member in the browser', () => {
@@ -65,11 +76,12 @@ describe('a new member in the browser', () => {
     await page.getByRole('button', { name: 'Get started' }).click();
     await visible(page, 'pl-home-screen').waitFor();
 
-    // Nothing yet in the history.
+    // Nothing yet in the transactions.
     expect(await transactions(page)).not.toContain('$');
+    await shoot(page, 'new-member-no-transactions');
 
     // A croissant for pick-up at Queen Street, paid by card.
-    await page.getByTestId('pl-tab-bar-id-Order').click();
+    await visible(page, 'pl-tab-bar-id-Order').click();
     await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
     await visible(page, 'pl-pick-sale-type-screen').waitFor();
     await row(page, 'Pick Up').click();
@@ -85,8 +97,12 @@ describe('a new member in the browser', () => {
     await visible(page, 'pl-place-order-button').click();
     const details = visible(page, 'pl-purchaser-details');
     const confirmation = visible(page, 'pl-confirm-order');
-    await details.or(confirmation).waitFor();
-    if (await details.isVisible()) await visible(page, 'pl-purchaser-details-next').click();
+    // A new member has given no mobile number yet: the order asks for one.
+    await details.waitFor();
+    await visible(page, 'pl-purchaser-mobile').fill('0412000111');
+    await shoot(page, 'new-member-purchaser-details');
+    await visible(page, 'pl-purchaser-details-next').click();
+    await confirmation.waitFor();
     const confirm = visible(page, 'pl-confirm-order-button');
     await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
     await confirm.click();
@@ -110,9 +126,9 @@ describe('a new member in the browser', () => {
     await shoot(page, 'new-member-order-transaction');
 
     // A top-up of $20: on the balance and in the transactions.
-    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    await visible(page, 'pl-tab-bar-id-CardTab').click();
     const balances = visible(page, 'pl-card-balances');
-    await expect.poll(() => balances.innerText()).toContain('$0.00');
+    await expect.poll(() => balances.innerText()).toMatch(/^\$0(\.00)?$/m);
     await visible(page, 'pl-card-top-up').click();
     const amount = visible(page, 'pl-top-up-amount');
     await amount.fill('20');
@@ -125,11 +141,10 @@ describe('a new member in the browser', () => {
     await payNow(page).click();
     await page.getByText('Top-Up successful').waitFor();
     await visible(page, 'pl-card-screen').waitFor();
-    await expect.poll(() => balances.innerText(), { timeout: 10_000 }).toContain('$20.00');
+    await expect.poll(() => balances.innerText(), { timeout: 10_000 }).toMatch(/^\$20(\.00)?$/m);
     await shoot(page, 'new-member-topped-up');
     const afterTopUp = await transactions(page);
-    expect(afterTopUp).toContain('Top Up');
-    expect(afterTopUp).toContain('$20.00');
+    expect(afterTopUp).toMatch(/^Top Up\n\$20(\.00)?$/m);
     await shoot(page, 'new-member-top-up-transaction');
 
     // The account deleted: its e-mail and password no longer sign in.
@@ -138,7 +153,9 @@ describe('a new member in the browser', () => {
     const question = page.getByTestId('system-alert');
     await question.getByText('Are you sure?').waitFor();
     await question.getByRole('button', { name: 'Delete Account' }).click();
-    await page.getByTestId('styled-alert').getByRole('button', { name: 'Close' }).click();
+    await alertBox(page).waitFor();
+    await shoot(page, 'new-member-account-deleted');
+    await closeAlert(page);
     await visible(page, 'pl-login-screen').waitFor();
     await field(page, 'Email or Member No.').fill(email);
     await field(page, 'Password').fill(PASSWORD);

@@ -36,8 +36,7 @@ function menuNames(menu: MenuKeypadFixture, names = new Map<string, string>()) {
   return names;
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
 
 /** The name a picture's file stands for: a PLU's name, else the file name's words. */
 export function pictureLabel(menu: MenuKeypadFixture, fileName: string): string {
