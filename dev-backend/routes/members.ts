@@ -34,10 +34,19 @@ export function memberOf(
   const other = state.otherMembers.find(
     (member) => member.token === token || member.record.ID === signedInAs,
   );
-  const account: DevMemberAccount = other
-    ? { record: other.record, books: (other.books ??= emptyMemberBooks()), sample: false }
-    : { record: state.member, books: state.member, sample: true };
+  if (!other) return sampleMember(state);
+  const account = {
+    record: other.record,
+    books: (other.books ??= emptyMemberBooks()),
+    sample: false,
+  };
   return isRemoved(state, account.record.ID) ? undefined : account;
+}
+
+/** The sample member of the fixtures, unless its account was deleted. */
+function sampleMember(state: DevBackendData): DevMemberAccount | undefined {
+  if (isRemoved(state, state.member.ID)) return undefined;
+  return { record: state.member, books: state.member, sample: true };
 }
 
 /** The member of a member request (by its token). */
@@ -52,9 +61,7 @@ export function payingMember(
   state: DevBackendData,
   headers: Record<string, string>,
 ): DevMemberAccount | undefined {
-  return headers['x-pellam-authtoken']
-    ? requestMember(state, headers)
-    : memberOf(state, 'trusted-device');
+  return headers['x-pellam-authtoken'] ? requestMember(state, headers) : sampleMember(state);
 }
 
 /** Adds a transaction to the member's list, newest last, with a reference of its own. */
