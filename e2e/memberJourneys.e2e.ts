@@ -266,8 +266,8 @@ describe("the member's journeys in the browser", () => {
     // Chromium keeps a failed module import, so the map's pins wait for the next page load; the
     // picker's list works at once.
     await page.context().setOffline(false);
+    // Back at the order types, the member picks Pick Up again.
     await page.goBack();
-    await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
     await choosePickUp(page);
     await expect
       .poll(() => visible(page, 'pl-pick-location-screen').innerText(), { timeout: 10_000 })

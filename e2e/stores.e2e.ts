@@ -119,7 +119,8 @@ describe('the store finder in the browser', () => {
     {
       // Past the browser's own controls, focus wraps round to the page's last control.
       way: 'Shift+Tab from the top of the page',
-      from: (page: Page) => page.getByRole('link', { name: 'Start Order, back' }),
+      // The store picker's back button goes back to the order types.
+      from: (page: Page) => page.getByRole('link', { name: 'Order Type, back' }),
       keys: ['Shift+Tab', 'Shift+Tab'],
       reaches: 'pl-location-row-102-action',
     },
