@@ -4,7 +4,7 @@ import { passCaptchaToken } from '@dev-backend/routes/captcha';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthNavigator } from '@/ui/navigation/AuthNavigator';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, isDisabled, leave, typeInto } from './testing/authTestHelpers';
