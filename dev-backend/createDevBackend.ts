@@ -60,7 +60,8 @@ function lowerCaseKeys(headers: Record<string, string>): Record<string, string> 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = options.data ?? createSampleData();
   const now = options.now ?? (() => new Date());
-  keepSampleDatesPast(state.member, now());
+  // The sample history is dated by the clock of the first answer (tests pin theirs by then).
+  let datesKept = false;
   const router = new Router<DevBackendData>();
   // Puts the sample data back, so that one browser test file finds what the last one changed undone.
   router.add('POST /api/v1/dev/reset', () => {
@@ -94,6 +95,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addDevGatewayRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
+    if (!datesKept) {
+      datesKept = true;
+      keepSampleDatesPast(state.member, now());
+    }
     const url = new URL(request.path, 'http://dev-backend.invalid');
     const method = request.method.toUpperCase();
     const headers = lowerCaseKeys(request.headers);
