@@ -31,6 +31,9 @@ export {
   redactPreparedRequest,
   redactUrl,
   REMOVED,
+  secretValuesOf,
+  sentSecretValues,
+  withoutSecretTexts,
 } from './redact';
 export { type KeyPair, RSA, RSAException } from './RSA';
 export type {
