@@ -196,6 +196,6 @@ describe('fetchGiftCard', () => {
     const result = await bed.request(FETCH_GIFT_CARD, { giftCard: { number: NUMBER, pin: PIN } });
     expect(result.succeeded).toBe(false);
     expect(result.failure?.error.message).toBe(`PIN REMOVED does not match card ${NUMBER}`);
-    expect(JSON.stringify(ofType(bed, FETCH_GIFT_CARD.FAILED))).not.toContain(PIN);
+    expect(JSON.stringify(ofType(bed, FETCH_GIFT_CARD.events.FAILED))).not.toContain(PIN);
   });
 });
