@@ -11,7 +11,11 @@ import { isRecord } from '@/ordering/records/valueReaders';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
-import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import {
+  OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '../records/OrderingConstants';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -686,5 +690,26 @@ export function currentOrderReducer(
   action: UnknownAction,
 ): CurrentOrder {
   if (state?.saleInProgress && CART_EDITS_WHILE_PAYING.has(action.type)) return state;
-  return combinedCurrentOrderReducer(state, action);
+  return withoutSpentGiftCardPin(state, combinedCurrentOrderReducer(state, action), action);
+}
+
+const paysByGiftCard = (order: CurrentOrder | undefined): boolean =>
+  order?.selectedPaymentMethods.some((entry) => entry?.method === PAYMENT_METHOD.GIFT_CARD) ??
+  false;
+
+/**
+ * The gift card's PIN is held no longer than the payment needs it: it goes once the sale is
+ * recorded, and when the card leaves the payment (its balance with it, as it was looked up with
+ * the PIN). The number stays, so that the member need not type it again.
+ */
+function withoutSpentGiftCardPin(
+  before: CurrentOrder | undefined,
+  after: CurrentOrder,
+  action: UnknownAction,
+): CurrentOrder {
+  if (after.giftCard.pin === '') return after;
+  const saleRecorded = families.SUBMIT_SALE.actions.succeeded.match(action);
+  const cardRemoved = paysByGiftCard(before) && !paysByGiftCard(after);
+  if (!saleRecorded && !cardRemoved) return after;
+  return { ...after, giftCard: { ...DEFAULT_GIFT_CARD, number: after.giftCard.number } };
 }

@@ -8,7 +8,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   FINALISE_ORDER,
   type FinaliseOrderRequest,
+  SET_GIFT_CARD,
   type SubPaymentRequest,
+  UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import type { RawKeypad } from '@/ordering/records/menuRecords';
@@ -339,5 +341,49 @@ describe('the split is checked before any part is collected', () => {
       subPayments: [{ method: M.MEMBER_POINTS, amount: pointsPrice }],
     });
     expect(result.failure?.error.message ?? '').not.toMatch(/split is not valid/);
+  });
+});
+
+describe("the gift card's PIN", () => {
+  const GIFT_CARD = { number: '6280001234', pin: '482913' };
+
+  /** The member's order with the sample gift card chosen, entered and looked up. */
+  async function withGiftCard() {
+    const bed = await memberOrder();
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, { paymentMethod: M.GIFT_CARD });
+    await bed.request(SET_GIFT_CARD, { giftCard: GIFT_CARD });
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, { giftCardValidated: true });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      ...GIFT_CARD,
+      moneyBalance: 4250,
+    });
+    return bed;
+  }
+
+  it('goes once the sale is recorded, the card number staying', async () => {
+    const bed = await withGiftCard();
+    const result = await finalise(bed, { subPayments: [{ method: M.GIFT_CARD, amount: 900 }] });
+    expect(result.succeeded).toBe(true);
+    expect(salePosts(bed)[0]?.body).toMatchObject({ GCVerifyPIN: GIFT_CARD.pin });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      number: GIFT_CARD.number,
+      pin: '',
+    });
+  });
+
+  it('stays after a refused sale, for the retry, and goes when the card leaves the payment', async () => {
+    const bed = await withGiftCard();
+    bed.intercept('/api/v1/sale', () => Promise.reject(new TypeError('network down')));
+    await finalise(bed, { subPayments: [{ method: M.GIFT_CARD, amount: 900 }] });
+    expect(bed.ordering().currentOrder.giftCard.pin).toBe(GIFT_CARD.pin);
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, {
+      paymentMethod: M.GIFT_CARD,
+      alreadySelected: true,
+    });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      number: GIFT_CARD.number,
+      pin: '',
+      moneyBalance: null,
+    });
   });
 });
