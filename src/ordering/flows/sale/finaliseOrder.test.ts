@@ -376,9 +376,10 @@ describe("the gift card's PIN", () => {
     bed.intercept('/api/v1/sale', () => Promise.reject(new TypeError('network down')));
     await finalise(bed, { subPayments: [{ method: M.GIFT_CARD, amount: 900 }] });
     expect(bed.ordering().currentOrder.giftCard.pin).toBe(GIFT_CARD.pin);
+    const [entry] = bed.ordering().currentOrder.selectedPaymentMethods;
     await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, {
       paymentMethod: M.GIFT_CARD,
-      alreadySelected: true,
+      alreadySelected: entry,
     });
     expect(bed.ordering().currentOrder.giftCard).toMatchObject({
       number: GIFT_CARD.number,
