@@ -44,6 +44,7 @@ export type {
   HeaderRecord,
   HttpParams,
   PreparedRequest,
+  RefusedTokenRequest,
   SignRequestInput,
 } from './types';
 export {

@@ -3,4 +3,9 @@ export {
   type InAppMessagingDeps,
   startInAppMessaging,
 } from './inAppMessaging';
-export { requestTrackingPermission, type SetUpDeps, setUpSocialSignIn } from './trackingAndSignIn';
+export {
+  requestTrackingPermission,
+  type SetUpDeps,
+  setUpSocialSignIn,
+  signOutOfSocialSignIn,
+} from './trackingAndSignIn';

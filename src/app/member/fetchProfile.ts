@@ -8,6 +8,12 @@ import { logWarning } from '../log';
 import { injectMemberIntoOM } from './injectMemberIntoOM';
 import { storeProfile } from './profileSlice';
 import type { ServerMemberProfile } from './serverRecords';
+import { isSessionRefusal } from './signOut';
+
+const tokenOf = (state: unknown): string | null => {
+  const token = (state as { authToken?: unknown } | null)?.authToken;
+  return typeof token === 'string' ? token : null;
+};
 
 /**
  * Reloads the member's profile and hands it to the library. Any failure raises the "Request
@@ -15,7 +21,8 @@ import type { ServerMemberProfile } from './serverRecords';
  * resolves, so callers that wait go on either way.
  */
 export const fetchProfile =
-  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch) => {
+  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch, getState) => {
+    const signedInAs = tokenOf(getState());
     try {
       const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerMemberProfile>>({
         method: 'GET',
@@ -26,6 +33,10 @@ export const fetchProfile =
       dispatch(storeProfile({ profile: data, processed: false }));
     } catch (error) {
       logWarning('fetchProfile failed', error);
+      // A refused token has signed its member out already, with an alert of its own.
+      if (isSessionRefusal(error) && signedInAs !== null && tokenOf(getState()) !== signedInAs) {
+        return;
+      }
       dispatch(
         setAlertModal({
           theme: 'danger',

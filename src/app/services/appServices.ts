@@ -10,7 +10,11 @@ import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
 import { serverFlag } from '../config/serverFlag';
 import { fetchAdvertisements, fetchMemberOffers } from '../content';
-import { requestTrackingPermission, setUpSocialSignIn } from '../engagement/trackingAndSignIn';
+import {
+  requestTrackingPermission,
+  setUpSocialSignIn,
+  signOutOfSocialSignIn,
+} from '../engagement/trackingAndSignIn';
 import { type NavigationService, navigationService } from '../navigation';
 import { setUpCloudMessaging } from '../push/setUpCloudMessaging';
 
@@ -46,6 +50,8 @@ export interface AppServices extends BootExtensions {
   storeLinkOpener: StoreLinkOpener;
   paymentSheet: PaymentSheet;
   navigation: NavigationService;
+  /** Signs the member out of the social sign-in providers the build enables. */
+  signOutOfSocialSignIn(): Promise<void>;
 }
 
 const loadPaymentSheet = () =>
@@ -76,6 +82,7 @@ const DEFAULT_SERVICES: AppServices = {
   installDevThemeCommands: () => undefined,
   requestTrackingPermission: () => requestTrackingPermission(),
   setUpSocialSignIn: () => setUpSocialSignIn(),
+  signOutOfSocialSignIn: () => signOutOfSocialSignIn(),
 };
 
 /** The services in use; read at every call, never kept. */

@@ -488,23 +488,32 @@ function plainKey<T>(
   return keyReducer(initial, handlers);
 }
 
-/** A key that the buffer application copies, from the record's field `key`. */
+/**
+ * A key that the buffer application copies, from the record's field `key`. On a reset it goes
+ * back to `initial` ("default"), stays ("kept"), or stays unless the member signed out ("member":
+ * what the member gave, such as the delivery address, is kept for their next order only).
+ */
 function appliedKey<T>(
   key: string,
   initial: T,
   setType: string | null,
   convert: (value: unknown, state: T) => T,
-  reset: 'default' | 'kept',
+  reset: 'default' | 'kept' | 'member',
   applyConvert: (value: unknown) => T = (value) => value as T,
 ): KeyReducer<T> {
   const handlers: Record<string, KeyHandler<T>> = { ...applied<T>(key, applyConvert) };
   if (setType) Object.assign(handlers, setter<T>(setType, convert));
   if (reset === 'default') Object.assign(handlers, resetToInitial(initial));
+  if (reset === 'member') {
+    handlers[RESET_ORDER] = (held, action) =>
+      payloadOf(action).signedOut === true ? initial : held;
+  }
   return keyReducer(initial, handlers);
 }
 
 const keepOnReset = 'kept' as const;
 const clearOnReset = 'default' as const;
+const keepForMember = 'member' as const;
 
 const combinedCurrentOrderReducer = combineReducers({
   applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
@@ -520,14 +529,14 @@ const combinedCurrentOrderReducer = combineReducers({
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryCoordinates: appliedKey<DeliveryCoordinates | null>(
     'deliveryCoordinates',
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryEstimateInProgress: progressFlag(FETCH_DELIVERY_ESTIMATE),
   deliveryNotes: plainKey<string | null>(null, setDeliveryNotes.type, textOrNull, clearOnReset),
@@ -536,14 +545,14 @@ const combinedCurrentOrderReducer = combineReducers({
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliverySurcharges: appliedKey<DeliverySurcharge[] | null>(
     'deliverySurcharges',
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryTime: appliedKey<string | null>('deliveryTime', null, null, orNull, clearOnReset),
   giftCard,
