@@ -7,7 +7,7 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { analytics } from '../analytics';
 import { type AppConfig, selectConfig, setOfflineModeEnabled } from '../config';
-import { subscribeOrderingLifecycle } from '../lifecycle';
+import { checkUnconfirmedSales, subscribeOrderingLifecycle } from '../lifecycle';
 import { applyStringConfiguration, i18n } from '../localisation';
 import { logError, logInfo, logWarning } from '../log';
 import type { ServerMemberProfile } from '../member/serverRecords';
@@ -131,6 +131,8 @@ export function* bootWorkflow(): SagaIterator {
   if (signedIn) yield call(resumeMember, store, config);
 
   yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  // A sale posted when the app last stopped may have been recorded: its member hears of it.
+  yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
   yield delay(LATE_SET_UP_DELAY);

@@ -3,6 +3,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { type DevWarnings, devWarnings } from '@/platform/devWarnings';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValueStorage';
 import { type LaunchScreen, launchScreen } from '@/platform/launchScreen';
 import type { PaymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
@@ -52,6 +53,8 @@ export interface AppServices extends BootExtensions {
   navigation: NavigationService;
   /** Signs the member out of the social sign-in providers the build enables. */
   signOutOfSocialSignIn(): Promise<void>;
+  /** The device's key-value storage, where records of their own live beside the persisted slices. */
+  keyValueStorage: KeyValueStorage;
 }
 
 const loadPaymentSheet = () =>
@@ -83,6 +86,7 @@ const DEFAULT_SERVICES: AppServices = {
   requestTrackingPermission: () => requestTrackingPermission(),
   setUpSocialSignIn: () => setUpSocialSignIn(),
   signOutOfSocialSignIn: () => signOutOfSocialSignIn(),
+  keyValueStorage,
 };
 
 /** The services in use; read at every call, never kept. */

@@ -6,7 +6,9 @@ import { call, race, take } from 'redux-saga/effects';
 import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import { OrderingLifecycleHooks } from '@/ordering';
 import { createFakeDevWarnings } from '@/platform/devWarnings.fake';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeLaunchScreen } from '@/platform/launchScreen.fake';
 import { createFakePaymentSheet } from '@/platform/paymentSheet.fake';
@@ -49,6 +51,8 @@ export interface AppTestBedOptions {
   backend?: DevBackend;
   /** The member's token restored at start; signed out when absent. */
   token?: string;
+  /** The device's key-value storage; a fresh one when absent (a restart passes the last one). */
+  storage?: KeyValueStorage;
   /** Answers the back end's requests in place of the development back end when it returns one. */
   intercept?: (url: string, init: RequestInit) => Promise<Response> | undefined;
 }
@@ -89,7 +93,8 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     navigation,
   });
 
-  const storage = createFakeKeyValueStorage();
+  const storage = options.storage ?? createFakeKeyValueStorage();
+  setAppServices({ keyValueStorage: storage });
   const actions: UnknownAction[] = [];
   const made = makeStore({
     workflows: { appWatcher: stoppableAppWatcher },
@@ -116,12 +121,15 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     store.dispatch({ type: STOP_APP_WORKFLOWS });
     made.persistor.pause();
     made.rootTask.cancel();
+    // The listeners the boot registered hold this store; the next test's boot registers its own.
+    OrderingLifecycleHooks.reset();
     setToastRef(null);
     resetAppServices();
   };
   return {
     ...made,
     backend,
+    storage,
     actions,
     types,
     until,

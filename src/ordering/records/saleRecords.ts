@@ -10,6 +10,7 @@ import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
 import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
 
 import { stringOrEmpty } from './recordReaders';
+import { isRecord } from './valueReaders';
 
 /** A sale line, or one ingredient of a line, as sent. */
 export interface RawSaleItem {
@@ -108,6 +109,13 @@ export function toSaleItem(raw: RawSaleItem): SaleItem {
     ]),
   };
 }
+
+/** The status id of a sale the point of sale could not take. */
+export const FAILED_SALE_STATUS_ID = 255;
+
+/** Whether the point of sale could not take the sale. */
+export const isFailedSale = (sale: unknown): boolean =>
+  isRecord(sale) && sale.StatusID === FAILED_SALE_STATUS_ID;
 
 /** The sale as the library holds it; a field the sale lacks is left out. */
 export function toSaleDetails(raw: RawSale): SaleDetails {
