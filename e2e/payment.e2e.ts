@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
 import { payNow, row, typeCard } from './journeys';
@@ -126,6 +126,50 @@ describe('payment in the browser', () => {
     await saveScreenshot(page, 'payment-gift-card');
     await payNow(page).click();
     await page.getByTestId('pl-completed-order').waitFor();
+  });
+
+  it('a reload while the sale is posted leaves one sale, and the member is told of it', async () => {
+    let posted: (() => void) | undefined;
+    const salePosted = new Promise<void>((resolve) => {
+      posted = resolve;
+    });
+    const page = await openApp(browser(), '/?devPage=navigation', {
+      // The post reaches the back end, which records and charges the sale; its answer never
+      // reaches the app, which is reloaded meanwhile.
+      prepare: (opened) =>
+        opened.route('**/api/v1/sale', async (route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          await route.fetch();
+          posted?.();
+        }),
+    });
+    await signedIn(page);
+    await orderAtPayment(page);
+    const uuid = await page.evaluate(
+      () =>
+        (
+          (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.getState()
+            .ordering.currentOrder as unknown as { uuid: string }
+        ).uuid,
+    );
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242424242424242');
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await payNow(page).click();
+    await salePosted;
+    // The page goes while the post waits (a route left unanswered stays so until then).
+    await page.reload();
+
+    const told = page.getByRole('alert').filter({ hasText: 'Your last order was placed' });
+    await told.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'payment-reload-told');
+    const answer = await fetch(new URL(`/api/v1/sale/order/uuid/${uuid}`, inject('baseUrl')));
+    expect(((await answer.json()) as { data: unknown[] }).data).toHaveLength(1);
+    // Told once: the next start has nothing more to say.
+    await page.reload();
+    await page.getByTestId('pl-tab-bar-id-Order').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await told.count()).toBe(0);
   });
 
   it('tops member money up from the Card tab', async () => {
