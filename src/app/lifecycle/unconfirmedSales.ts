@@ -176,6 +176,9 @@ export function checkUnconfirmedSales(store: StoreAccess<UnconfirmedSalesState>)
   return checking;
 }
 
+/** Milliseconds the sale waits for the device storage to keep it before it is posted anyway. */
+const KEEP_DEADLINE_MS = 2_000;
+
 /** The flows posting a sale, by flow id: the UUID each posts under. */
 const posting = new Map<string, string>();
 
@@ -197,11 +200,18 @@ export function unconfirmedSaleHooks(store: StoreAccess<UnconfirmedSalesState>):
 } {
   const flowIdOf = (action: { meta?: { flowId?: string } }) => action.meta?.flowId ?? '';
   return {
-    // Kept before the post leaves; a storage that fails does not stop the sale.
+    // Kept before the post leaves; a storage that fails, or takes too long, does not stop the sale.
     '$SUBMIT_SALE/REQUESTED': async (action) => {
       const sale = unconfirmedSaleOf(store.getState());
       posting.set(flowIdOf(action), sale.uuid);
-      await keepUnconfirmedSale(sale);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        keepUnconfirmedSale(sale),
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, KEEP_DEADLINE_MS);
+        }),
+      ]);
+      clearTimeout(timer);
       return true;
     },
     '$SUBMIT_SALE/SUCCEEDED': (action) => {

@@ -38,7 +38,9 @@ async function memberAtPayment(): Promise<RenderedScreen> {
     store.dispatch(setDevThemeOverrides({ defaultText: { color: '#123456' } }));
   });
   await rendered.until(() => OrderingSelectors.getGiftCard(store.getState()).moneyBalance === 4250);
-  await rendered.until(() => (OrderingSelectors.getPaymentGatewayTokens(store.getState()) ?? []).length > 0);
+  await rendered.until(
+    () => (OrderingSelectors.getPaymentGatewayTokens(store.getState()) ?? []).length > 0,
+  );
   return rendered;
 }
 
