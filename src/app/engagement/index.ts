@@ -3,6 +3,7 @@ export {
   type InAppMessagingDeps,
   startInAppMessaging,
 } from './inAppMessaging';
+export { InAppMessagingListener } from './InAppMessagingListener';
 export {
   requestTrackingPermission,
   type SetUpDeps,

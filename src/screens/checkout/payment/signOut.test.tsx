@@ -10,7 +10,7 @@ import { setDeliveryDetailsAddress } from '@/app/store/appSlices';
 import { setCvcNumber, setSavedCard } from '@/app/store/paymentSelections';
 import { setDevThemeOverrides } from '@/app/theme';
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
-import { confirmAccountDeletion } from '@/screens/account/more';
+import { confirmAccountDeletion } from '@/screens/account/more/accountDeletion';
 import { type RenderedScreen, SCREEN_TEST_TOKEN, settle } from '@/screens/testing';
 
 import { renderOrderPayment } from './testing/paymentBed';

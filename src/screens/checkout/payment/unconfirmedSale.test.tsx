@@ -5,9 +5,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { UNCONFIRMED_SALES_KEY } from '@/app/lifecycle';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
-import { OrderingStack } from '@/screens/ordering';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
 
 import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
