@@ -3,6 +3,7 @@
 // slices: its UUID, store and member number, nothing secret. At the next start (and at each
 // sign-in) it is looked up by its UUID, also after a sign-out, and its outcome is told to the
 // member whose sale it is, so that nobody orders and pays again for an order already placed.
+import { isRecord } from '@/api';
 import {
   type LifecycleHooks,
   OrderingOperations,
@@ -15,7 +16,6 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { setAlertModal } from '../alerts';
 import { i18n } from '../localisation';
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
 import { appServices, type StoreAccess } from '../services';
 
 /** The device storage key of the sales whose outcome is not known. */

@@ -54,6 +54,8 @@ export interface AppTestBedOptions {
   token?: string;
   /** The device's key-value storage; a fresh one when absent (a restart passes the last one). */
   storage?: KeyValueStorage;
+  /** The persisted record the store starts from, as the persistence layer wrote it. */
+  persisted?: { plain: Record<string, string>; secure?: Record<string, string> };
   /** Answers the back end's requests in place of the development back end when it returns one. */
   intercept?: (url: string, init: RequestInit) => Promise<Response> | undefined;
 }
@@ -94,13 +96,13 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     navigation,
   });
 
-  const storage = options.storage ?? createFakeKeyValueStorage();
+  const storage = options.storage ?? createFakeKeyValueStorage(options.persisted?.plain);
   setAppServices({ keyValueStorage: storage });
   const actions: UnknownAction[] = [];
   const made = makeStore({
     workflows: { appWatcher: stoppableAppWatcher },
     storage,
-    secureStorage: createFakeSecureStorage(),
+    secureStorage: createFakeSecureStorage(options.persisted?.secure),
     extraMiddleware: [
       () => (next) => (action) => {
         if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);

@@ -3,13 +3,12 @@
 
 import { createAsyncThunk, miniSerializeError } from '@reduxjs/toolkit';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 
 import type { GiftcardSurcharge, SaleDetails } from '../records/recordTypes';
 import { isFailedSale, toSaleDetails } from '../records/saleRecords';
-import { isRecord } from '../records/valueReaders';
 import { setGiftcardSurcharge } from './giftcardSurcharge';
 import {
   setCountryCode,
