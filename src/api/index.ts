@@ -31,6 +31,9 @@ export {
   redactPreparedRequest,
   redactUrl,
   REMOVED,
+  secretValuesOf,
+  sentSecretValues,
+  withoutSecretTexts,
 } from './redact';
 export { type KeyPair, RSA, RSAException } from './RSA';
 export type {
@@ -41,6 +44,7 @@ export type {
   HeaderRecord,
   HttpParams,
   PreparedRequest,
+  RefusedTokenRequest,
   SignRequestInput,
 } from './types';
 export {
@@ -69,3 +73,4 @@ export {
   md5,
   sha256,
 } from './utils';
+export * from './valueReaders';

@@ -1,5 +1,7 @@
+import { isPlainRecord, type PlainRecord } from '@/api';
+
 import english from '../../../assets/translations/en.json';
-import { isPlainRecord, isUnsafeKey, type PlainRecord } from './deepMerge';
+import { isUnsafeKey } from './deepMerge';
 
 /** A tree of texts: groups of groups whose leaves are texts. */
 export interface TextTree {

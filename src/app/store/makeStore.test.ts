@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 
-import { storeProfile } from '../member';
+import { processAdvertisement, storeProfile } from '../member';
 import {
   addRequestInProgress,
   clearAuthToken,
@@ -166,6 +166,33 @@ describe('the store', () => {
     expect(JSON.parse(storage.items.get(ROOT) ?? '{}')._persist).toContain('"version":1');
   });
 
+  it('drops, with a warning, the persisted records a screen could not draw, and restores the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const advert = processAdvertisement({ Id: 2, Section: 'appHome', Client: 'mobile', Active: 1 });
+    const tier = { tierName: 'Gold', tierThreshold: 1500, id: 2 };
+    const storage = createFakeKeyValueStorage({
+      [ROOT]: plainRecord({
+        profile: { memberNumber: {}, givenNames: 'Alex' },
+        // An advert of an older form, without its lists, and an empty entry.
+        advertisements: [{ id: 1, section: 'appHome', client: 1 }, null, advert],
+        loyaltyTiers: [{ tierName: 'Silver', tierThreshold: {} }, tier],
+      }),
+    });
+    const made = await started(storage, createFakeSecureStorage({ authToken: 'tok' }));
+    expect(made.state()).toMatchObject({
+      authToken: 'tok',
+      profile: null,
+      advertisements: [advert],
+      loyaltyTiers: [tier],
+    });
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      'the persisted state: a profile whose memberNumber cannot be read is dropped',
+      'the persisted state: an advert whose active cannot be read is dropped',
+      'the persisted state: an advert whose form cannot be read is dropped',
+      'the persisted state: a loyalty tier whose tierThreshold cannot be read is dropped',
+    ]);
+  });
+
   it('starts signed out, not broken, when the secure storage cannot be read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const secure = createFakeSecureStorage();
@@ -176,6 +203,45 @@ describe('the store', () => {
     const made = await started(storage, secure);
     expect(made.state()).toMatchObject({ authToken: null, devThemeOverridesEnabled: false });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('secure storage'), expect.any(Error));
+  });
+});
+
+describe('two tabs sharing the storage', () => {
+  it("a sign-out in one removes only its own token, never the other's newer sign-in", async () => {
+    const storage = createFakeKeyValueStorage();
+    const secure = createFakeSecureStorage();
+    const first = await started(storage, secure);
+    first.store.dispatch(storeToken('token-a'));
+    first.store.dispatch(
+      storeProfile({ profile: { MemberNo: 'VN-A', GivenNames: 'Ada' }, processed: false }),
+    );
+    await first.persistor.flush();
+    const second = await started(storage, secure);
+    expect(second.state().authToken).toBe('token-a');
+
+    // The first tab signs out and in as another member...
+    first.store.dispatch(clearUserData());
+    first.store.dispatch(storeToken('token-b'));
+    first.store.dispatch(
+      storeProfile({ profile: { MemberNo: 'VN-B', GivenNames: 'Ben' }, processed: false }),
+    );
+    await first.persistor.flush();
+    // ...then the second tab's old token is refused and that tab signs out.
+    second.store.dispatch(clearUserData());
+    second.store.dispatch(setDevThemeOverrides({ color: { tab: '#111' } }));
+    await second.persistor.flush();
+    expect(secure.items.get('authToken')).toBe('token-b');
+
+    const reopened = await started(storage, secure);
+    expect(reopened.state().authToken).toBe('token-b');
+    expect(reopened.state().profile).toMatchObject({ memberNumber: 'VN-B' });
+    expect(reopened.state().devThemeOverrides).toEqual({ color: { tab: '#111' } });
+
+    // A sign-out of the token it holds itself still removes it.
+    reopened.store.dispatch(clearUserData());
+    await reopened.persistor.flush();
+    expect(secure.items.has('authToken')).toBe(false);
+    expect((await started(storage, secure)).state().profile).toBeNull();
   });
 });
 

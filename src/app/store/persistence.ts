@@ -4,12 +4,12 @@
 // with a warning and the app starts clean.
 import type { PersistedState } from 'redux-persist';
 
-import { isSecretField } from '@/api';
+import { isRecord, isSecretField } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
+import { readableRecord, readableRecords } from '../records';
 
 /** The slices that survive a restart, in order. */
 export const PERSIST_KEYS = [
@@ -71,7 +71,27 @@ export function migratePersistedState(
     logWarning(`persisted state has an unreadable ${badKey}; starting clean`);
     return Promise.resolve(undefined);
   }
-  return Promise.resolve(state);
+  return Promise.resolve({ ...state, ...readableRecordsOf(state) });
+}
+
+const RESTORED = 'the persisted state';
+
+/**
+ * The persisted records that every screen can draw: a profile, an advert or a tier of an older
+ * form (or of a broken answer stored before its check existed) is dropped with a warning, and the
+ * rest is restored.
+ */
+function readableRecordsOf(state: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  if (isRecord(state.profile))
+    kept.profile = readableRecord('profile', state.profile, RESTORED) ?? null;
+  if (Array.isArray(state.advertisements)) {
+    kept.advertisements = readableRecords('advert', state.advertisements, RESTORED);
+  }
+  if (Array.isArray(state.loyaltyTiers)) {
+    kept.loyaltyTiers = readableRecords('loyalty tier', state.loyaltyTiers, RESTORED);
+  }
+  return kept;
 }
 
 /** The profile's secret fields apart from the rest. */
@@ -122,12 +142,36 @@ export function createPersistStorage(plain: KeyValueStorage, secure: SecureStora
     written.set(key, value);
   }
 
+  /**
+   * Whether the stored token is another session's: one this store neither restored nor wrote (a
+   * member who signed in since in another tab or window sharing the storage). A sign-out here
+   * must not remove it, nor the profile stored with it.
+   */
+  async function holdsOthersSession(): Promise<boolean> {
+    let stored: string | null = null;
+    try {
+      stored = await secure.getItem(SECURE_KEYS.authToken);
+    } catch {
+      return false;
+    }
+    return stored !== null && stored !== (written.get(SECURE_KEYS.authToken) ?? null);
+  }
+
   async function write(key: string, text: string): Promise<void> {
     const record = readRecord(text);
     if (!record) return;
-    const token = record.authToken === undefined ? null : JSON.parse(record.authToken);
-    await writeSecret(SECURE_KEYS.authToken, typeof token === 'string' ? token : null);
+    const parsed: unknown = record.authToken === undefined ? null : JSON.parse(record.authToken);
+    const token = typeof parsed === 'string' ? parsed : null;
     record.authToken = 'null';
+    if (token === null && (await holdsOthersSession())) {
+      // Only the rest of the record is this session's to write.
+      const stored = readRecord((await plain.getItem(key)) ?? '');
+      if (stored?.profile !== undefined) record.profile = stored.profile;
+      else delete record.profile;
+      await plain.setItem(key, JSON.stringify(record));
+      return;
+    }
+    await writeSecret(SECURE_KEYS.authToken, token);
     if (record.profile !== undefined) {
       const profile: unknown = JSON.parse(record.profile);
       if (isRecord(profile)) {

@@ -5,6 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
@@ -21,7 +22,6 @@ import type {
   ActionRequiredResult,
 } from '@/ordering/records/paymentHookRecords';
 import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getMerchantConfig } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 
@@ -220,8 +220,4 @@ export function* lookUpSaleByUuid(uuid: string, mode: ApiAuthMode): SagaIterator
   return { found: true, sale: data };
 }
 
-/** The status id of a sale the point of sale could not take. */
-export const FAILED_SALE_STATUS_ID = 255;
-
-export const isFailedSale = (sale: unknown): boolean =>
-  isRecord(sale) && sale.StatusID === FAILED_SALE_STATUS_ID;
+export { FAILED_SALE_STATUS_ID, isFailedSale } from '../../records/saleRecords';
