@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PellamApiHandler } from '@/api';
 import { jsonResponse } from '@/api/testing';
 import { createFakeSocialSignIn } from '@/platform/socialSignIn.fake';
+import { expectConsole } from '@/test';
 
 import { setUpApiHandler } from '../boot/setUpApiHandler';
 import { signOutOfSocialSignIn } from '../engagement';
@@ -25,6 +26,7 @@ const alertOf = (test: AppTestBed) => test.store.getState().alertModal;
 
 describe('a refused token', () => {
   it('403: signs the member out and says the session ended, not to check the connection', async () => {
+    expectConsole('warn', 'fetchProfile failed');
     bed = await startAppTestBed({ token: 'ended-session' });
     bed.backend.state.sessions.ended.push('ended-session');
     setUpApiHandler(bed.store);
@@ -39,6 +41,7 @@ describe('a refused token', () => {
   });
 
   it('401: an ordinary failure, the member stays signed in', async () => {
+    expectConsole('warn', 'fetchProfile failed');
     bed = await startAppTestBed({
       token: 'dev-token-staff',
       intercept: (url) =>
@@ -86,6 +89,7 @@ describe('a refused token', () => {
 
 describe('log-out', () => {
   it('a failed request leaves nothing unhandled; the member and the social sessions are signed out', async () => {
+    expectConsole('warn', 'the log-out request failed; signed out on this device only');
     const social = vi.fn(() => Promise.resolve());
     bed = await startAppTestBed({
       intercept: (url) =>

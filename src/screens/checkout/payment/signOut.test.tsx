@@ -12,6 +12,7 @@ import { setDevThemeOverrides } from '@/app/theme';
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
 import { confirmAccountDeletion } from '@/screens/account/more/accountDeletion';
 import { type RenderedScreen, SCREEN_TEST_TOKEN, settle } from '@/screens/testing';
+import { expectConsole } from '@/test';
 
 import { renderOrderPayment } from './testing/paymentBed';
 
@@ -47,22 +48,23 @@ async function memberAtPayment(): Promise<RenderedScreen> {
 }
 
 const SIGN_OUT_WAYS: [string, (rendered: RenderedScreen) => Promise<unknown>][] = [
-  ['log-out', ({ store }) => store.dispatch(signOut())],
+  ['log-out', ({ store }) => act(async () => void (await store.dispatch(signOut())))],
   [
     'a session the back end ended (403)',
     async ({ store, backend }) => {
       backend.state.sessions.ended.push(SCREEN_TEST_TOKEN);
-      await store.dispatch(fetchProfile());
+      expectConsole('warn', 'fetchProfile failed');
+      await act(async () => void (await store.dispatch(fetchProfile())));
     },
   ],
   [
     'account deletion',
     async (rendered) => {
-      confirmAccountDeletion(rendered.store.dispatch as AppDispatch);
+      act(() => confirmAccountDeletion(rendered.store.dispatch as AppDispatch));
       rendered.systemAlert.press('Delete Account');
       await rendered.until(() => rendered.store.getState().alertModal?.theme === 'success');
       // Closing the outcome's alert signs the member out.
-      rendered.store.getState().alertModal?.dismiss?.();
+      act(() => rendered.store.getState().alertModal?.dismiss?.());
     },
   ],
 ];
@@ -75,7 +77,7 @@ describe('every sign-out', () => {
     const locations = store.getState().ordering.locations;
     expect(store.getState().ordering.currentOrder.stagedPurchases).not.toEqual([]);
 
-    await act(async () => void (await signOutWay(view!)));
+    await signOutWay(view!);
     await view.until(() => store.getState().authToken === null, 2_000);
     await view.until(() => !store.getState().ordering.member, 2_000);
     await settle();

@@ -9,6 +9,7 @@ import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
+import { expectConsole } from '@/test';
 
 import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
 import { renderOrderPayment } from './testing/paymentBed';
@@ -92,6 +93,8 @@ describe('a sale whose answer never came', () => {
   );
 
   it('is looked up for another member too, but told only to its own', async () => {
+    // A profile request of this start fails, and says so.
+    expectConsole('warn', 'fetchProfile failed');
     const { backend, storage: used } = await payAndStop();
     // The same device after a sign-out: only the kept sale is left of the member.
     const storage = createFakeKeyValueStorage();
