@@ -35,8 +35,11 @@ export { ThemedHeaderBackButton, type ThemedHeaderBackButtonProps } from './Them
 export {
   ChangeSaleTypeLink,
   foreignZoneName,
+  formatOnStoreClock,
   onStoreClock,
   OrderTimeInput,
   type OrderTimeInputProps,
   storeDayKey,
+  type StoreZone,
+  withZoneName,
 } from './orderTime';

@@ -25,6 +25,7 @@ import {
   FloatingButtonBar,
   foreignZoneName,
   onStoreClock,
+  withZoneName,
   SALE_TYPE_NAMES,
 } from '@/screens/ordering';
 import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
@@ -182,7 +183,9 @@ export function CompletedOrderScreen() {
     });
   } else {
     const expected =
-      deliveryTime === ASAP_TIME ? t('asap') : onStoreClock(deliveryTime, location).format('LT');
+      deliveryTime === ASAP_TIME
+        ? t('asap')
+        : withZoneName(onStoreClock(deliveryTime, location).format('LT'), location);
     sections.push({
       key: 'delivery',
       title: t('title.orderDeliveryDetails'),

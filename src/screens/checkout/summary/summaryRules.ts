@@ -18,7 +18,13 @@ import {
   type Surcharge,
   type TradingHoursEntry,
 } from '@/ordering';
-import { onStoreClock, storeDayKey } from '@/screens/ordering';
+import {
+  formatOnStoreClock,
+  onStoreClock,
+  storeDayKey,
+  type StoreZone,
+  withZoneName,
+} from '@/screens/ordering';
 
 dayjs.extend(utc);
 
@@ -214,10 +220,16 @@ export function checkCateringHours(
   };
 }
 
-/** A delivery time in the short clock form of the device ("3:45 PM"); ASAP stays ASAP. */
-export function formatDeliveryTime(time: string | null | undefined): string {
+/**
+ * A delivery time in the short clock form ("3:45 PM") on the store's clock, with the store's zone
+ * named where it differs from the device's; ASAP stays ASAP.
+ */
+export function formatDeliveryTime(
+  time: string | null | undefined,
+  zone?: StoreZone | null,
+): string {
   const chosen = chosenTime(time);
-  return chosen ? dayjs(chosen).format('h:mm A') : ASAP_TIME;
+  return chosen ? withZoneName(formatOnStoreClock(chosen, 'h:mm A', zone), zone) : ASAP_TIME;
 }
 
 /** Cents as a plain number of dollars: 950 reads 9.5, 900 reads 9. */

@@ -16,10 +16,13 @@ export {
   atStoreClock,
   deviceTimeZone,
   foreignZoneName,
+  formatOnStoreClock,
   onStoreClock,
+  onStoreClockOf,
   STORE_CLOCK_FORMAT,
   storeDayKey,
   type StoreZone,
+  withZoneName,
 } from './storeTime';
 export {
   buildDateList,
