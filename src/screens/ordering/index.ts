@@ -36,10 +36,12 @@ export {
   ChangeSaleTypeLink,
   foreignZoneName,
   formatOnStoreClock,
+  isOrderTimeUnavailable,
   onStoreClock,
   OrderTimeInput,
   type OrderTimeInputProps,
   storeDayKey,
   type StoreZone,
+  todaysWindow,
   withZoneName,
 } from './orderTime';

@@ -25,8 +25,8 @@ import {
   FloatingButtonBar,
   foreignZoneName,
   onStoreClock,
-  withZoneName,
   SALE_TYPE_NAMES,
+  withZoneName,
 } from '@/screens/ordering';
 import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';

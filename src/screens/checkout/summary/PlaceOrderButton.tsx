@@ -10,6 +10,7 @@ import { FloatingButtonBar } from '@/screens/ordering';
 import { SimpleButton } from '@/ui/components';
 
 import { isPlaceOrderDisabled, selectPurchaseInvalid } from './summaryRules';
+import { useOrderTimeUnavailable } from './useOrderTimeUnavailable';
 
 /** Props of `PlaceOrderButton`. */
 export interface PlaceOrderButtonProps {
@@ -37,6 +38,7 @@ export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
     soldOut: useAppSelector(OrderingSelectors.getCartContainsSoldOutItems),
     invalidQuantities: useAppSelector(OrderingSelectors.getCartContainsInvalidQuantities)
       .cartContainsInvalidQuantities,
+    timeUnavailable: useOrderTimeUnavailable(),
   });
 
   const press = () => {

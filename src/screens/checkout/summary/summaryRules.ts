@@ -247,15 +247,19 @@ export interface PlaceOrderState {
   noValidTime: boolean;
   soldOut: boolean;
   invalidQuantities: boolean;
+  /** The chosen time is one the store cannot serve ("Selected time unavailable"). */
+  timeUnavailable?: boolean;
 }
 
 /**
  * Without purchaser details the confirmation reports the cart's stock and the store's hours
  * itself, so only the check and the order's readiness hold the button; with them the button
- * holds for those too, since the details screen comes first.
+ * holds for those too, since the details screen comes first. A chosen time the store cannot serve
+ * holds it in either case, until the member picks again: the order would otherwise be placed for
+ * a time it cannot have.
  */
 export function isPlaceOrderDisabled(state: PlaceOrderState): boolean {
-  if (state.aboveMaximum) return true;
+  if (state.aboveMaximum || state.timeUnavailable === true) return true;
   if (!state.purchaserRequired) return state.preSubmissionCheckInProgress || !state.orderReady;
   return (
     !state.orderReadySansPurchaser || state.noValidTime || state.soldOut || state.invalidQuantities

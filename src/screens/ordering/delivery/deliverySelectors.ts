@@ -14,6 +14,7 @@ import {
 } from '@/ordering';
 
 import type { ListedLocation } from '../locations';
+import type { StoreZone } from '../orderTime/storeTime';
 import { selectEnabledSaleTypes } from '../saleTypes';
 
 /** A store that can deliver to the address, with its ordering window and its best time. */
@@ -81,4 +82,30 @@ export const selectDeliveryCandidates = createSelector(
         } as DeliveryCandidate,
       ];
     }),
+);
+
+/**
+ * The clock the desired delivery time is read on: the order's store, else the store the pending
+ * change names, else the one offset that every displayed delivery store shares (a brand's stores
+ * in one zone). Nothing when the stores do not agree: the device's clock then stands.
+ */
+export const selectDeliveryClock = createSelector(
+  [
+    OrderingSelectors.getLocation,
+    OrderingSelectors.getBufferLocation,
+    OrderingSelectors.getLocationsForDisplay,
+  ],
+  (location, buffered, displayed): StoreZone | undefined => {
+    const store = location ?? buffered;
+    if (store) return { utcOffset: store.utcOffset, timeZone: store.timeZone };
+    const zones = Object.values(displayed).flatMap((candidate) =>
+      'utcOffset' in candidate &&
+      typeof candidate.utcOffset === 'number' &&
+      (candidate.supportedSaleTypes ?? []).includes(SALE_TYPE.DELIVERY)
+        ? [{ utcOffset: candidate.utcOffset, timeZone: candidate.timeZone }]
+        : [],
+    );
+    const [first] = zones;
+    return first && zones.every((zone) => zone.utcOffset === first.utcOffset) ? first : undefined;
+  },
 );

@@ -10,6 +10,14 @@ export {
 export { formatRelativeTime } from './formatRelativeTime';
 export { FutureOrderTimePicker, type FutureOrderTimePickerProps } from './FutureOrderTimePicker';
 export { ORDER_TIME_REFRESH, OrderTimeInput, type OrderTimeInputProps } from './OrderTimeInput';
+export {
+  assessOrderTime,
+  fitToWindow,
+  isOrderTimeUnavailable,
+  ORDER_TIME_STEP,
+  type OrderTimeCheckInput,
+  todaysWindow,
+} from './orderTimeRules';
 export { PickupDateDropdown, type PickupDateDropdownProps } from './PickupDateDropdown';
 export { PickupTimeDropdown, type PickupTimeDropdownProps } from './PickupTimeDropdown';
 export {
