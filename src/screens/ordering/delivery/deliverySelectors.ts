@@ -86,8 +86,9 @@ export const selectDeliveryCandidates = createSelector(
 
 /**
  * The clock the desired delivery time is read on: the order's store, else the store the pending
- * change names, else the one offset that every displayed delivery store shares (a brand's stores
- * in one zone). Nothing when the stores do not agree: the device's clock then stands.
+ * change names, else the zone most displayed delivery stores are in (the first of them on a tie).
+ * The zone is named beside the time wherever it differs from the device's, so a time is never
+ * read on a clock it does not name. Nothing without a delivery store: the device's clock stands.
  */
 export const selectDeliveryClock = createSelector(
   [
@@ -105,7 +106,10 @@ export const selectDeliveryClock = createSelector(
         ? [{ utcOffset: candidate.utcOffset, timeZone: candidate.timeZone }]
         : [],
     );
-    const [first] = zones;
-    return first && zones.every((zone) => zone.utcOffset === first.utcOffset) ? first : undefined;
+    const count = (offset: number) => zones.filter((zone) => zone.utcOffset === offset).length;
+    return zones.reduce<StoreZone | undefined>(
+      (best, zone) => (!best || count(zone.utcOffset) > count(best.utcOffset) ? zone : best),
+      undefined,
+    );
   },
 );
