@@ -183,6 +183,14 @@ const SCREENS: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'the order status: a sale for as soon as possible reads ASAP',
+    async () => {
+      const sale = saleFixtures.find((candidate) => candidate.SaleType === SALE_TYPE.PICKUP)!;
+      await statusOf({ ...sale, PickupTime: 'ASAP' });
+      expect(shown()).toContain(`PICK UP TIMEASAP${ZONE}`);
+    },
+  ],
+  [
     'the order history: the store’s calendar day',
     async () => {
       await render([{ name: 'StartOrder' }, { name: 'OrderHistory' }]);

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { ASAP_TIME } from '@/ordering/records/OrderingConstants';
 import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
@@ -160,6 +161,8 @@ export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
   if (ordered) order.orderedAt = ordered.toISOString();
   if (pickedUp) order.pickedUpAt = pickedUp.toISOString();
   Object.assign(order, historicalOrderTimes(order));
+  // An order for as soon as possible says so.
+  if (raw.PickupTime === ASAP_TIME) order.pickupTime = ASAP_TIME;
   // A folio of 0 is a folio; only a missing one is left out.
   if (raw.FolioID !== undefined && raw.FolioID !== null) order.folioID = raw.FolioID;
   return order;

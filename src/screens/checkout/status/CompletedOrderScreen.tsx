@@ -245,16 +245,19 @@ export function CompletedOrderScreen() {
   });
   if (!hideTimes && (catering || pickUp)) {
     const zoneName = foreignZoneName(location);
-    const pickupTime = sale.pickupTime ? dayjs(sale.pickupTime) : undefined;
+    const asap = sale.pickupTime === ASAP_TIME;
+    const pickupTime = sale.pickupTime && !asap ? dayjs(sale.pickupTime) : undefined;
     sections.push({
       key: 'time',
       title: t('title.pickUpTime'),
       body: (
         <>
           <Text style={text}>
-            {pickupTime?.isValid()
-              ? onStoreClock(pickupTime, location).format(PICKUP_TIME_FORMAT)
-              : ''}
+            {asap
+              ? t('asap')
+              : pickupTime?.isValid()
+                ? onStoreClock(pickupTime, location).format(PICKUP_TIME_FORMAT)
+                : ''}
           </Text>
           {zoneName ? <Text style={text}>{`(${zoneName})`}</Text> : null}
         </>

@@ -57,6 +57,17 @@ describe('the place-order button', () => {
       expect(isPlaceOrderDisabled({ ...READY, ...state, timeUnavailable: true })).toBe(true);
     }
     expect(isPlaceOrderDisabled({ ...READY, timeUnavailable: false })).toBe(false);
+    // The confirmation holds too, for a time that passed while it was read.
+    expect(
+      isConfirmOrderDisabled({
+        saleInProgress: false,
+        preSubmissionCheckInProgress: false,
+        orderReadySansPurchaser: true,
+        soldOut: false,
+        invalidQuantities: false,
+        timeUnavailable: true,
+      }),
+    ).toBe(true);
   });
 
   it('the confirm button holds while the check or a sale runs, and for the cart', () => {

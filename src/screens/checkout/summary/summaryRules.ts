@@ -273,10 +273,14 @@ export interface ConfirmOrderState {
   orderReadySansPurchaser: boolean;
   soldOut: boolean;
   invalidQuantities: boolean;
+  /** The chosen time has become one the store cannot serve while the order was being confirmed. */
+  timeUnavailable?: boolean;
 }
 
+/** A time that passed while the member read the confirmation holds the order there, said so. */
 export function isConfirmOrderDisabled(state: ConfirmOrderState): boolean {
   return (
+    state.timeUnavailable === true ||
     state.saleInProgress ||
     state.preSubmissionCheckInProgress ||
     !state.orderReadySansPurchaser ||
