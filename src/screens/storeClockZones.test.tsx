@@ -6,6 +6,7 @@
 import { createDevBackend, createSampleData } from '@dev-backend';
 import { type DevSale, saleFixtures } from '@dev-backend/fixtures/sales';
 import { salesOf } from '@dev-backend/routes/saleBooks';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -15,7 +16,7 @@ import { withTimeZone } from '@/test';
 import { SystemAlertHost } from '@/ui/alerts';
 
 import { openScreen, stageItems, startOrder } from './checkout/summary/testing';
-import { OrderingStack } from './ordering';
+import { LocationScreen, OrderingStack } from './ordering';
 import { type RenderedScreen, renderScreen, settle } from './testing';
 
 vi.mock('@/platform/dateTimePicker', () => import('@/platform/dateTimePicker.fake'));
@@ -29,6 +30,7 @@ afterEach(() => {
 });
 
 const ZONE = '(Australia/Brisbane)';
+const Stack = createNativeStackNavigator();
 const CROISSANT = '2110';
 
 /** The text of the screen in front, without the icon fonts' glyphs. */
@@ -188,6 +190,19 @@ const SCREENS: [string, () => Promise<void>][] = [
       const sale = saleFixtures.find((candidate) => candidate.SaleType === SALE_TYPE.PICKUP)!;
       await statusOf({ ...sale, PickupTime: 'ASAP' });
       expect(shown()).toContain(`PICK UP TIMEASAP${ZONE}`);
+    },
+  ],
+  [
+    'a store’s page: its trading hours and its zone',
+    async () => {
+      view = await renderScreen(
+        <Stack.Navigator>
+          <Stack.Screen name="Location" component={LocationScreen} />
+        </Stack.Navigator>,
+        { initialState: { routes: [{ name: 'Location', params: { locationId: '101' } }] } },
+      );
+      await screen.findByTestId('pl-trading-hours');
+      expect(shown()).toContain(ZONE);
     },
   ],
   [
