@@ -94,6 +94,9 @@ describe("order times on the store's clock, the page in Kiritimati", () => {
     );
     expect(await place.getAttribute('aria-disabled')).toBe('true');
     await shoot(page, 'abroad-closed-day');
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await shoot(page, 'abroad-closed-day-tablet');
+    await page.setViewportSize({ width: 390, height: 844 });
     // Thursday at noon instead.
     await day.click();
     await page.getByRole('menuitem', { name: /^Thu/ }).click();
@@ -122,6 +125,9 @@ describe("order times on the store's clock, the page in Kiritimati", () => {
     expect(times[0]).toBe('11:30 AM');
     expect(times.at(-1)).toBe('11:40 PM');
     await shoot(page, 'abroad-delivery-picker');
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await shoot(page, 'abroad-delivery-picker-tablet');
+    await page.setViewportSize({ width: 390, height: 844 });
     await picker.selectOption('13:30');
     await page.locator('form button[type="submit"]').click();
     await expect
