@@ -72,10 +72,8 @@ export interface OrderTimeWindowInput {
  */
 export function assessOrderTime(input: OrderTimeWindowInput): OrderTimeAssessment {
   const now = input.now ?? dayjs();
-  const chosen =
-    input.time && input.time !== ASAP_TIME
-      ? readTime(input.time)
-      : (undefined as Dayjs | undefined);
+  const chosen: Dayjs | undefined =
+    input.time && input.time !== ASAP_TIME ? readTime(input.time) : undefined;
   const instant = chosen ?? now;
   const given = readTime(input.earliestTime) ?? now;
   const waited = now.add(input.averageOrderWaitTime ?? 0, 'minute');
