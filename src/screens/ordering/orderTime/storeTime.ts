@@ -35,20 +35,20 @@ export function onStoreClock(time: ConfigType, zone: StoreZone | null | undefine
   return moment.utc().utcOffset(zone.utcOffset / 60);
 }
 
-const WRITTEN_OFFSET = /(?:Z|([+-])(\d{2}):?(\d{2}))$/;
+const WRITTEN_OFFSET = /T.*([+-])(\d{2}):?(\d{2})$/;
 
 /**
  * A time text read on the store's clock. Without the store's offset, the offset the text is
- * written in stands for it (a store's own texts carry its offset); only a text without one falls
- * back to the device's clock.
+ * written in stands for it (a store's own texts carry its offset, as in "09:00:00+10:00"); a text
+ * in UTC ("Z") or without an offset says nothing of the store and reads on the device's clock.
  */
 export function onStoreClockOf(text: string, zone: StoreZone | null | undefined): Dayjs {
   if (zone && Number.isFinite(zone.utcOffset)) return onStoreClock(text, zone);
   const written = WRITTEN_OFFSET.exec(text.trim());
   if (!written) return dayjs(text);
-  const [, sign, hours = '0', minutes = '0'] = written;
+  const [, sign, hours, minutes] = written;
   const offset = (Number(hours) * 60 + Number(minutes)) * (sign === '-' ? -1 : 1);
-  return onStoreClock(text, { utcOffset: sign ? offset * 60 : 0 });
+  return onStoreClock(text, { utcOffset: offset * 60 });
 }
 
 /**
