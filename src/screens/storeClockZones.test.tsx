@@ -6,20 +6,21 @@
 import { createDevBackend, createSampleData } from '@dev-backend';
 import { type DevSale, saleFixtures } from '@dev-backend/fixtures/sales';
 import { salesOf } from '@dev-backend/routes/saleBooks';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
+import { LocationsStack } from '@/navigation/LocationsStack';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, SALE_TYPE, toSaleDetails } from '@/ordering';
 import { withTimeZone } from '@/test';
 import { SystemAlertHost } from '@/ui/alerts';
 
 import { openScreen, stageItems, startOrder } from './checkout/summary/testing';
-import { LocationScreen, OrderingStack } from './ordering';
 import { type RenderedScreen, renderScreen, settle } from './testing';
 
 vi.mock('@/platform/dateTimePicker', () => import('@/platform/dateTimePicker.fake'));
+vi.mock('@/platform/mapView', () => import('@/platform/mapView.fake'));
 const { openPicker } = await import('@/platform/dateTimePicker.fake');
 
 let view: RenderedScreen | undefined;
@@ -30,7 +31,6 @@ afterEach(() => {
 });
 
 const ZONE = '(Australia/Brisbane)';
-const Stack = createNativeStackNavigator();
 const CROISSANT = '2110';
 
 /** The text of the screen in front, without the icon fonts' glyphs. */
@@ -195,12 +195,11 @@ const SCREENS: [string, () => Promise<void>][] = [
   [
     'a store’s page: its trading hours and its zone',
     async () => {
-      view = await renderScreen(
-        <Stack.Navigator>
-          <Stack.Screen name="Location" component={LocationScreen} />
-        </Stack.Navigator>,
-        { initialState: { routes: [{ name: 'Location', params: { locationId: '101' } }] } },
-      );
+      view = await renderScreen(<LocationsStack />, {
+        initialState: {
+          routes: [{ name: 'FindUsMap' }, { name: 'Location', params: { locationId: '101' } }],
+        },
+      });
       await screen.findByTestId('pl-trading-hours');
       expect(shown()).toContain(ZONE);
     },
