@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { finiteNumber, textOf } from '@/api';
 import { ASAP_TIME } from '@/ordering/records/OrderingConstants';
 import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
@@ -11,7 +12,6 @@ import type {
 } from '@/ordering/records/recordTypes';
 
 import { lineName } from './lineName';
-import { textOf } from './recordReaders';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
@@ -90,7 +90,8 @@ function toHistoricalOrderItem(
 ): HistoricalOrderItem {
   const item: HistoricalOrderItem = {
     name: lineName(raw),
-    pointsPrice: raw.Points as number,
+    // Points that are no finite number are none: nothing that is not finite is stored.
+    pointsPrice: finiteNumber(raw.Points) ?? 0,
     moneyPrice: checkedCents(raw.Price) ?? 0,
     quantity: raw.Qty as number,
     id: raw.PLUCode as number,
