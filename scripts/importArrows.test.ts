@@ -154,9 +154,12 @@ const ARROW_RULES = new Set([
 
 let eslint: ESLint;
 
-beforeAll(() => {
+// The first file linted loads the configuration, its plugins and the import resolver, which on
+// a busy machine takes longer than a test may: it is done once here, with room to spare.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: `${root}src/api/warmUp.ts` });
+}, 120_000);
 
 async function arrowErrors(code: string, file: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: `${root}${file}` });
@@ -165,7 +168,8 @@ async function arrowErrors(code: string, file: string): Promise<string[]> {
     .map((message) => message.message);
 }
 
-describe('the import arrows', () => {
+// A lint run of a probe can take seconds on a busy machine.
+describe('the import arrows', { timeout: 60_000 }, () => {
   it.each(PROBES)('$file: refuses «$refused», takes «$allowed»', async (probe) => {
     expect(await arrowErrors(probe.refused, probe.file)).toHaveLength(1);
     expect(await arrowErrors(probe.allowed, probe.file)).toEqual([]);

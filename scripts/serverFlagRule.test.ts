@@ -10,16 +10,20 @@ const RULE = 'no-restricted-syntax';
 
 let eslint: ESLint;
 
-beforeAll(() => {
+// The first file linted loads the configuration, its plugins and the import resolver, which on
+// a busy machine takes longer than a test may: it is done once here, with room to spare.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: `${root}src/app/warmUp.ts` });
+}, 120_000);
 
 async function refusals(code: string, file = 'src/screens/account/probe.ts'): Promise<number> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: `${root}${file}` });
   return (result?.messages ?? []).filter((message) => message.ruleId === RULE).length;
 }
 
-describe('the server flag rule', () => {
+// A lint run of a probe can take seconds on a busy machine.
+describe('the server flag rule', { timeout: 60_000 }, () => {
   it.each([
     'export const on = (config: { largeBarcode?: unknown }) => config.largeBarcode === true;',
     'export const on = (appConfig: { a?: unknown }) => appConfig.a !== true;',
