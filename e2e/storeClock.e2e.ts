@@ -16,7 +16,7 @@ async function signedInAbroad(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', {
     timezoneId: PAGE_ZONE,
     prepare: async (opened) => {
-      await pinTime(opened, { saleTypes: [PICKUP, DELIVERY], withoutCaptcha: true });
+      await pinTime(opened, { saleTypes: [PICKUP, DELIVERY] });
       await grantPosition(opened);
     },
   });
