@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef, navigationService } from '@/app/navigation';
 import { HeaderBackImage } from '@/ui/header';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
@@ -104,6 +104,42 @@ describe('TabNavigator', () => {
     );
     expect(screen.getByTestId('pl-splash')).toBeTruthy();
     expect(screen.queryByTestId('pl-tab-bar-id-CardTab')).toBeNull();
+  });
+});
+
+describe('opening a screen by the name outside content gives', () => {
+  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+  const Map = () => <Text>root map</Text>;
+
+  it.each([
+    ['Offers', 'OffersScreen'],
+    ['Card', 'CardTab'],
+    ['TopUp', 'CardTab'],
+    ['More', 'MoreTab'],
+    ['ClaimReceipt', 'MoreTab'],
+    ['TransactionHistory', 'MoreTab'],
+    ['StartOrder', 'Order'],
+    ['FindUsMap', 'LocationsTab'],
+    ['OffersScreen', 'OffersScreen'],
+  ])('%s opens from Home, in a tab not shown before (%s)', async (name, tab) => {
+    const store = createUiTestStore({ authTokenChecked: true }, { orderingEnabled: true });
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            { name: 'Tab', component: TabNavigator, options: { headerShown: false } },
+            { name: 'MapNavigation', component: Map },
+          ]}
+        />,
+      ),
+      store,
+    );
+    await vi.waitFor(() => expect(currentRoute()).toBe('Home'));
+    act(() => navigationService.navigateToNamed(name, { navigationInstance: 'tap' }));
+    const screenName = name === 'OffersScreen' ? 'Offers' : name;
+    await vi.waitFor(() => expect(currentRoute()).toBe(screenName));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
   });
 });
 
