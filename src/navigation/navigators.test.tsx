@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { navigationRef, navigationService } from '@/app/navigation';
 import { HeaderBackImage } from '@/ui/header';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
+import { HomeStack } from './HomeStack';
 import { TabNavigator } from './TabNavigator';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -143,15 +144,51 @@ describe('opening a screen by the name outside content gives', () => {
   });
 });
 
+describe('HomeStack', () => {
+  it("puts the brand's social links at the header's left", async () => {
+    const socialLinks = [
+      { name: 'Instagram', uri: 'https://instagram.example/vornick', iconName: 'instagram' },
+      { name: 'Web', uri: 'https://vornick.example', iconName: 'web' },
+    ];
+    await renderWithStore(
+      inContainer(<HomeStack />),
+      createUiTestStore({ authTokenChecked: true }, { socialLinks }),
+    );
+    const row = await screen.findByTestId('pl-social-buttons');
+    expect(
+      within(row)
+        .getAllByRole('link')
+        .map((link) => link.getAttribute('aria-label')),
+    ).toEqual(['Instagram', 'Web']);
+  });
+});
+
 describe('HeaderBackImage', () => {
-  it('draws the back arrow in the tint it is given', async () => {
-    const warn = vi.spyOn(console, 'warn');
+  it('draws the back-icon picture in the tint it is given', () => {
     const { container } = render(<HeaderBackImage tintColor="rgb(255, 0, 0)" />);
-    const glyph = () => container.querySelector('[data-testid="header-back-image"]') as HTMLElement;
-    // Drawn once its font's code has arrived.
-    await waitFor(() => expect(glyph().textContent).not.toBe(''));
-    // The glyph exists in the font (a missing one is warned about and not drawn).
-    expect(warn).not.toHaveBeenCalled();
-    expect(glyph().style.color).toBe('rgb(255, 0, 0)');
+    const picture = container.querySelector('[data-testid="header-back-image"]');
+    expect(picture?.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/back-icon/);
+    // Tinted: react-native-web draws a tinted picture through a colour filter.
+    expect(container.innerHTML).toMatch(/rgb\(255, 0, 0\)|#ff0000|flood-color/i);
+  });
+
+  it("is the themed stacks' back arrow", async () => {
+    const First = () => <Text>first screen</Text>;
+    const Second = () => <Text>second screen</Text>;
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            { name: 'Home', component: First },
+            { name: 'WebView', component: Second },
+          ]}
+        />,
+      ),
+    );
+    await screen.findByText('first screen');
+    act(() => navigationRef.navigate('WebView'));
+    await screen.findByText('second screen');
+    // The app's own picture, not the navigation kit's.
+    expect(document.querySelector('img[src*="assets/images/back-icon"]')).not.toBeNull();
   });
 });
