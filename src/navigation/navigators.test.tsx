@@ -98,6 +98,24 @@ describe('TabNavigator', () => {
     await vi.waitFor(() => expect(inert(start)).toBe(false));
   });
 
+  it('fades a tab button while it is pressed', async () => {
+    await renderWithStore(
+      inContainer(<TabNavigator />),
+      createUiTestStore({ authTokenChecked: true }),
+    );
+    const tab = await screen.findByTestId('pl-tab-bar-id-CardTab');
+    const opacity = () => Number(getComputedStyle(tab).opacity || '1');
+    expect(opacity()).toBe(1);
+    act(() => {
+      fireEvent.mouseDown(tab, { button: 0 });
+    });
+    await vi.waitFor(() => expect(opacity()).toBeLessThan(1));
+    act(() => {
+      fireEvent.mouseUp(tab, { button: 0 });
+    });
+    await vi.waitFor(() => expect(opacity()).toBe(1));
+  });
+
   it('shows the splash until the token is checked', async () => {
     await renderWithStore(
       inContainer(<TabNavigator />),
