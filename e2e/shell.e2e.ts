@@ -83,4 +83,29 @@ describe('the app shell in the browser', () => {
     // The pop-up notes in the console that it looked nothing up for a member not verified.
     expect(takeBrowserProblems()).toEqual(['console error: Profile not verified']);
   });
+
+  it("shows the brand's social links at the Home header's left", async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    const social = visible(page, 'pl-social-buttons');
+    await social.waitFor();
+    const row = (await social.boundingBox())!;
+    const logo = (await visible(page, 'pl-header-logo').boundingBox())!;
+    // At the left of the logo, within the header.
+    expect(row.x + row.width).toBeLessThanOrEqual(logo.x + 1);
+    expect(row.y).toBeLessThan(logo.y + logo.height);
+    await page.waitForLoadState('networkidle');
+    await shoot(page, 'shell-home-header');
+  });
+
+  it('opens the store map from a link, under the default header, with the stores loaded', async () => {
+    const page = await openApp(browser(), '/FindUsMap?devPage=navigation');
+    await visible(page, 'pl-find-us-map-screen').waitFor();
+    await visible(page, 'pl-header-logo').waitFor();
+    // The map first asks to use the location (the browser here gives none).
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'More Info' }).first().waitFor();
+    await shoot(page, 'shell-store-map');
+  });
 });
