@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { devBackendPlugin } from './dev-backend/vitePlugin';
-import { iconFontsPlugin, paperIconPlugin, svgWebPlugin } from './scripts/viteIconFonts';
+import {
+  iconFontFacesPlugin,
+  iconFontsPlugin,
+  iconGlyphSubsetsPlugin,
+  paperIconPlugin,
+  svgWebPlugin,
+} from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
 import { sideEffectFreeModulesPlugin } from './scripts/viteSideEffects';
 
@@ -37,6 +43,8 @@ export default defineConfig(({ mode }) => ({
     devBackendPlugin(),
     jsxInJsPlugin(),
     iconFontsPlugin(),
+    iconFontFacesPlugin(),
+    iconGlyphSubsetsPlugin(),
     paperIconPlugin(),
     svgWebPlugin(),
     sideEffectFreeModulesPlugin(),

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
 import { FIND_US_MAP_SCREEN, LOCATION_SCREEN } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
@@ -19,7 +19,7 @@ export function MapNavigator() {
   const screens = useMemo(() => {
     const refreshProfile = () => {
       const state = store.getState();
-      if (selectConfig(state).offlineModeEnabled !== true && state.profile)
+      if (!configFlag(selectConfig(state), 'offlineModeEnabled') && state.profile)
         void (store.dispatch as AppDispatch)(fetchProfile());
     };
     return locationsStackScreens(true).map((screen) => {

@@ -1,13 +1,8 @@
-import {
-  combineReducers,
-  createSlice,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isRecord, toNumber, toText } from '@/api';
 import { type Purchase } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
@@ -30,7 +25,6 @@ import type {
   StockBalance,
   SurchargeInstruction,
 } from '../records/recordTypes';
-import { toNumber, toText } from '../records/valueReaders';
 import {
   addOffers,
   addSelectedPaymentMethod,
@@ -83,7 +77,14 @@ import {
   TOP_UP_MEMBER_MONEY,
   VALIDATE_ORDER,
 } from './familyEvents';
-import { type KeyHandler, type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
+import {
+  combineKeyReducers,
+  type KeyHandler,
+  type KeyReducer,
+  keyReducer,
+  on,
+  payloadField,
+} from './keyReducer';
 import { mergeStagedPurchase } from './purchase';
 import { warnUnless } from './stateLog';
 
@@ -430,7 +431,7 @@ function purchaserField(
 
 const asGiven = (value: unknown): string | null => orNull<string>(value);
 
-const purchaser = combineReducers({
+const purchaser = combineKeyReducers({
   name: purchaserField(setPurchaserName.type, asGiven, adjustPurchaserName.type),
   familyName: purchaserField(setPurchaserFamilyName.type, asGiven),
   email: purchaserField(setPurchaserEmail.type, asGiven, adjustPurchaserEmail.type),
@@ -502,7 +503,7 @@ function appliedKey<T>(
 const keepOnReset = 'kept' as const;
 const clearOnReset = 'default' as const;
 
-const combinedCurrentOrderReducer = combineReducers({
+const combinedCurrentOrderReducer = combineKeyReducers({
   applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
   creditCardPaymentInformation: appliedKey<CreditCardPaymentInformation | null>(
     'creditCardPaymentInformation',
