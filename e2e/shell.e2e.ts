@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 
 import { openApp, takeBrowserProblems, useBrowser } from './browser';
-import { field, SAMPLE_MEMBER, shoot, signIn, visible, withoutCaptcha } from './session';
+import { field, passCaptcha, SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
 const appPath = (path: string) => new URL(path, inject('baseUrl')).toString();
 
@@ -22,6 +22,7 @@ async function registerNewMember(page: Page) {
   const register = page.getByRole('button', { name: 'Register', exact: true });
   await expect.poll(() => register.getAttribute('aria-disabled')).not.toBe('true');
   await register.click();
+  await passCaptcha(page);
   await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
 }
 
@@ -29,7 +30,7 @@ describe('the app shell in the browser', () => {
   const browser = useBrowser();
 
   it("opens the Offers tab from a home advert that links to it, the tab's first time", async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     const advert = visible(page, 'pl-advertisement-701');
     await advert.waitFor();
@@ -42,7 +43,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('offers a verified member the gift of a link that starts the app', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await page.waitForLoadState('networkidle');
     // A cold start: the page loads afresh with the stored sign-in and the link.
@@ -53,7 +54,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('asks to resend the verification above the gift pop-up, and sends it', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await registerNewMember(page);
     await page.waitForLoadState('networkidle');
     await page.goto(appPath('/redeemCode?code=GIFT-STARS-50&devPage=navigation'));
@@ -78,6 +79,8 @@ describe('the app shell in the browser', () => {
         request.url().includes('/api/v1/profile/resend_verification'),
     );
     await send.click();
+    // The request takes a captcha answer of its own.
+    await passCaptcha(page);
     await resend;
     await confirmation.waitFor({ state: 'detached' });
     // The pop-up notes in the console that it looked nothing up for a member not verified.
@@ -85,7 +88,7 @@ describe('the app shell in the browser', () => {
   });
 
   it("shows the brand's social links at the Home header's left", async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     const social = visible(page, 'pl-social-buttons');
     await social.waitFor();
