@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 
 import { openApp, saveScreenshot, takeBrowserProblems, useBrowser } from './browser';
 import { payNow, row, typeCard } from './journeys';
-import { alertBox, closeAlert, SAMPLE_MEMBER, signIn, withoutCaptcha } from './session';
+import { alertBox, closeAlert, SAMPLE_MEMBER, signIn } from './session';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown; meta?: unknown }): void;
@@ -174,7 +174,7 @@ describe('payment in the browser', () => {
   });
 
   it('a session the back end ends leaves nothing for the next member', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await orderAtPayment(page);
     await row(page, 'Gift Card').click();
