@@ -71,7 +71,9 @@ export interface BrandSettings {
 
 const PURPLE = '#5d239f';
 const RED = '#E31342';
-// The brand's green and pink, dark enough for white text on them (4.5:1).
+// The brand gave pink #f16776 and green #00b48d. Both also colour text on white (tab labels,
+// links, form text), where they read at 3.03:1 and 2.65:1, below the 4.5:1 that text needs; so
+// this build keeps the same hues darker: 4.81:1 and 5.04:1, as text on white and white on them.
 const PINK = '#cc3d54';
 const GREEN = '#007e63';
 const WHITE = '#FFFFFF';

@@ -74,7 +74,9 @@ describe('the navigation root in the browser', () => {
     // Until the back end has answered for the token, the splash stands where the tabs go.
     const splash = page.getByTestId('pl-splash');
     await splash.waitFor();
-    expect(await splash.innerText()).toBe('Vornick');
+    // In the browser: the screen-coloured view with the splash picture.
+    await splash.getByTestId('pl-splash-picture').waitFor();
+    await saveScreenshot(page, 'navigation-splash');
     // The log-in succeeding marks the token checked; here the boot's profile fetch does so.
     await dispatch({ type: 'BOOT' });
     await page.getByTestId('pl-home-screen').filter({ visible: true }).waitFor();

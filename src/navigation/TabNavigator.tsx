@@ -12,6 +12,7 @@ import { SplashScreen } from '@/ui/root';
 import { combineStyles } from '@/ui/theme';
 
 import { getTabs } from './getTabs';
+import { TabBarButton } from './TabBarButton';
 import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';
 import { TabScene } from './TabScene';
@@ -66,6 +67,7 @@ export function TabNavigator() {
         tabBarInactiveTintColor: tints.inactive,
         tabBarLabelStyle: labelStyle,
         tabBarStyle: barStyle,
+        tabBarButton: TabBarButton,
       }}
     >
       {tabs.map((tab) => (

@@ -9,8 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
-import { HeaderLogo } from '@/ui/header';
-import { HeaderRight } from '@/ui/header';
+import { BACK_ICON, HeaderLogo, HeaderRight } from '@/ui/header';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -49,6 +48,8 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
     headerShadowVisible: false,
     // The back arrow takes the back-button colour when the theme sets one.
     headerTintColor: (style('headerBackButton', 'color', true) as string | undefined) ?? tint,
+    // The platform's back button shows `HeaderBackImage`'s picture, in that colour.
+    headerBackImageSource: BACK_ICON,
     headerTitleAlign: 'center',
     headerTitleStyle: {
       color: titleStyle.color as string | undefined,

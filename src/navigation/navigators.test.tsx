@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef, navigationService } from '@/app/navigation';
 import { HeaderBackImage } from '@/ui/header';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
 import { createDevBackend, createDevFetch } from '../../dev-backend';
+import { HomeStack } from './HomeStack';
 import { TabNavigator } from './TabNavigator';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -107,6 +108,24 @@ describe('TabNavigator', () => {
     await waitFor(() => expect(inert(start)).toBe(false));
   });
 
+  it('fades a tab button while it is pressed', async () => {
+    await renderWithStore(
+      inContainer(<TabNavigator />),
+      createUiTestStore({ authTokenChecked: true }),
+    );
+    const tab = await screen.findByTestId('pl-tab-bar-id-CardTab');
+    const opacity = () => Number(getComputedStyle(tab).opacity || '1');
+    expect(opacity()).toBe(1);
+    act(() => {
+      fireEvent.mouseDown(tab, { button: 0 });
+    });
+    await vi.waitFor(() => expect(opacity()).toBeLessThan(1));
+    act(() => {
+      fireEvent.mouseUp(tab, { button: 0 });
+    });
+    await vi.waitFor(() => expect(opacity()).toBe(1));
+  });
+
   it('shows the splash until the token is checked', async () => {
     await renderWithStore(
       inContainer(<TabNavigator />),
@@ -117,15 +136,87 @@ describe('TabNavigator', () => {
   });
 });
 
+describe('opening a screen by the name outside content gives', () => {
+  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+  const Map = () => <Text>root map</Text>;
+
+  it.each([
+    ['Offers', 'OffersScreen'],
+    ['Card', 'CardTab'],
+    ['TopUp', 'CardTab'],
+    ['More', 'MoreTab'],
+    ['ClaimReceipt', 'MoreTab'],
+    ['TransactionHistory', 'MoreTab'],
+    ['StartOrder', 'Order'],
+    ['FindUsMap', 'LocationsTab'],
+    ['OffersScreen', 'OffersScreen'],
+  ])('%s opens from Home, in a tab not shown before (%s)', async (name, tab) => {
+    const store = createUiTestStore({ authTokenChecked: true }, { orderingEnabled: true });
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            { name: 'Tab', component: TabNavigator, options: { headerShown: false } },
+            { name: 'MapNavigation', component: Map },
+          ]}
+        />,
+      ),
+      store,
+    );
+    await vi.waitFor(() => expect(currentRoute()).toBe('Home'));
+    act(() => navigationService.navigateToNamed(name, { navigationInstance: 'tap' }));
+    const screenName = name === 'OffersScreen' ? 'Offers' : name;
+    await vi.waitFor(() => expect(currentRoute()).toBe(screenName));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
+  });
+});
+
+describe('HomeStack', () => {
+  it("puts the brand's social links at the header's left", async () => {
+    const socialLinks = [
+      { name: 'Instagram', uri: 'https://instagram.example/vornick', iconName: 'instagram' },
+      { name: 'Web', uri: 'https://vornick.example', iconName: 'web' },
+    ];
+    await renderWithStore(
+      inContainer(<HomeStack />),
+      createUiTestStore({ authTokenChecked: true }, { socialLinks }),
+    );
+    const row = await screen.findByTestId('pl-social-buttons');
+    expect(
+      within(row)
+        .getAllByRole('link')
+        .map((link) => link.getAttribute('aria-label')),
+    ).toEqual(['Instagram', 'Web']);
+  });
+});
+
 describe('HeaderBackImage', () => {
-  it('draws the back arrow in the tint it is given', async () => {
-    const warn = vi.spyOn(console, 'warn');
+  it('draws the back-icon picture in the tint it is given', () => {
     const { container } = render(<HeaderBackImage tintColor="rgb(255, 0, 0)" />);
-    const glyph = () => container.querySelector('[data-testid="header-back-image"]') as HTMLElement;
-    // Drawn once its font's code has arrived.
-    await waitFor(() => expect(glyph().textContent).not.toBe(''));
-    // The glyph exists in the font (a missing one is warned about and not drawn).
-    expect(warn).not.toHaveBeenCalled();
-    expect(glyph().style.color).toBe('rgb(255, 0, 0)');
+    const picture = container.querySelector('[data-testid="header-back-image"]');
+    expect(picture?.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/back-icon/);
+    // Tinted: react-native-web draws a tinted picture through a colour filter.
+    expect(container.innerHTML).toMatch(/rgb\(255, 0, 0\)|#ff0000|flood-color/i);
+  });
+
+  it("is the themed stacks' back arrow", async () => {
+    const First = () => <Text>first screen</Text>;
+    const Second = () => <Text>second screen</Text>;
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            { name: 'Home', component: First },
+            { name: 'WebView', component: Second },
+          ]}
+        />,
+      ),
+    );
+    await screen.findByText('first screen');
+    act(() => navigationRef.navigate('WebView'));
+    await screen.findByText('second screen');
+    // The app's own picture, not the navigation kit's.
+    expect(document.querySelector('img[src*="assets/images/back-icon"]')).not.toBeNull();
   });
 });

@@ -49,9 +49,10 @@ export async function fetchProfileOnBoot(store: StoreAccess): Promise<ServerMemb
     path: '/api/v1/profile',
   });
   const data = answer.data as ServerMemberProfile;
-  store.dispatch(setAuthTokenChecked());
+  // The profile is in place before the token counts as checked: what waits for the check reads it.
   store.dispatch(injectMemberIntoOM(data));
   store.dispatch(storeProfile({ profile: data, processed: false }));
+  store.dispatch(setAuthTokenChecked());
   return data;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AUTH_TOKEN_HEADER, isPellamApiException, PellamApiHandler } from '@/api';
 import { OrderingApi } from '@/ordering';
+import { createFakeHttpCookies } from '@/platform/httpCookies.fake';
 
 import { analytics } from '../analytics';
 import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
@@ -27,6 +28,18 @@ describe('the back-end client set-up', () => {
     });
     await PellamApiHandler.fetch({ method: 'GET', path: '/api/v1/loyaltytiers' });
     expect(bed.requests[1]).toBe('GET https://api-test.vornick.invalid/api/v1/loyaltytiers');
+  });
+
+  it("clears the device's HTTP cookies before each request, which does not wait for it", async () => {
+    bed = await startAppTestBed();
+    const cookies = createFakeHttpCookies();
+    // A clearing that never ends holds no request back.
+    const clearAll = vi.spyOn(cookies, 'clearAll').mockReturnValue(new Promise(() => {}));
+    setUpApiHandler(bed.store, cookies);
+    await PellamApiHandler.fetch({ method: 'GET', path: '/api/v1/loyaltytiers' });
+    await PellamApiHandler.fetch({ method: 'GET', path: '/api/v1/loyaltytiers' });
+    expect(clearAll).toHaveBeenCalledTimes(2);
+    expect(bed.requests).toHaveLength(2);
   });
 
   it('a 403 clears all user data and reports it, then records the failure without headers', async () => {

@@ -1,5 +1,6 @@
 import { type PellamApiException, PellamApiHandler } from '@/api';
 import { OrderingApi, OrderingOperations } from '@/ordering';
+import { type HttpCookies, httpCookies as deviceCookies } from '@/platform/httpCookies';
 
 import { analytics } from '../analytics';
 import type { AppConfig } from '../config';
@@ -34,11 +35,18 @@ export function recordRequestError(exception: PellamApiException): void {
  * Wires the back end's client to the store (endpoint, token, requests in progress, error
  * recording, bad-token handling), hands it to the ordering library and marks it ready.
  */
-export function setUpApiHandler(store: StoreAccess<ApiHandlerState>): void {
+export function setUpApiHandler(
+  store: StoreAccess<ApiHandlerState>,
+  cookies: HttpCookies = deviceCookies,
+): void {
   PellamApiHandler.endpointDeterminer = () => store.getState().config.endpoint;
   PellamApiHandler.authTokenDeterminer = () => store.getState().authToken;
-  PellamApiHandler.preRequestHook = (request) =>
+  PellamApiHandler.preRequestHook = (request) => {
     store.dispatch(addRequestInProgress(request.requestId));
+    // The member is known by the token alone: no cookie of an earlier answer goes with a
+    // request. The clearing starts here and the request does not wait for it.
+    void cookies.clearAll();
+  };
   PellamApiHandler.postRequestHook = (request) =>
     store.dispatch(removeRequestInProgress(request.requestId));
   PellamApiHandler.requestErrorHook = recordRequestError;

@@ -8,8 +8,13 @@ import { systemAlert } from '@/platform/systemAlert';
 
 import { selectConfig } from '../config';
 import { i18n } from '../localisation';
-import { setCurrentModal } from '../modals';
-import { navigationRef, navigationService, selectIsAuthenticated } from '../navigation';
+import { type ModalRequest, setCurrentModal } from '../modals';
+import {
+  navigationRef,
+  navigationService,
+  selectAuthTokenChecked,
+  selectIsAuthenticated,
+} from '../navigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
 import { addressOfState } from './addressOfState';
@@ -32,6 +37,26 @@ export function useAppLinking(): Linking {
   // The link handler is made once; it reads the state when a link arrives.
   const store = useStore<RootState>();
   const isSignedIn = useCallback(() => selectIsAuthenticated(store.getState()), [store]);
+  // A pop-up (a gift code) judges the member, verified or not, as it opens: a link that comes
+  // before the signed-in member's profile is loaded (the app's first link) waits for it.
+  const openModal = useCallback(
+    (request: ModalRequest) => {
+      const ready = () => {
+        const state = store.getState();
+        return !selectIsAuthenticated(state) || selectAuthTokenChecked(state);
+      };
+      if (ready()) {
+        dispatch(setCurrentModal(request));
+        return;
+      }
+      const unsubscribe = store.subscribe(() => {
+        if (!ready()) return;
+        unsubscribe();
+        dispatch(setCurrentModal(request));
+      });
+    },
+    [dispatch, store],
+  );
 
   const orderDeps = useMemo<OrderLinkDeps>(
     () => ({
@@ -49,7 +74,7 @@ export function useAppLinking(): Linking {
   const linking = useMemo<Linking>(() => {
     const getStateFromPath = createLinkHandler({
       isSignedIn,
-      openModal: (request) => dispatch(setCurrentModal(request)),
+      openModal,
       verifyProfile: (args) => void dispatch(verifyProfile(args)),
       startOrderFromLink: (query) => void startOrderFromLink(query, orderDeps),
       setPendingOrderLink,
@@ -62,7 +87,7 @@ export function useAppLinking(): Linking {
       getStateFromPath,
       getPathFromState: addressOfState,
     };
-  }, [dispatch, orderDeps, isSignedIn]);
+  }, [dispatch, orderDeps, isSignedIn, openModal]);
 
   useEffect(() => {
     if (signedIn && pendingOrderLink && pendingOrderLink.url.includes('initiateOrder')) {

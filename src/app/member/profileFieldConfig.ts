@@ -1,6 +1,8 @@
 // What ties the server's profile field names to the app: the alias table, the device fields of
 // registration, and the per-screen rules read from them.
 
+import { type BrandMiscSettings, brandSettings } from '@config';
+
 import type { ProfileField, ProfileFieldValue } from '../config/types';
 import type { MemberProfile } from './records';
 
@@ -40,8 +42,10 @@ const alias = (appAlias: FieldConfigEntry['appAlias'], extra: FieldConfigEntry =
   ...extra,
 });
 
-// The birthday help text is shown in this brand; a brand that hides it leaves the entry's
-// description out.
+/** The birthday's help text: none when the brand hides the reason it asks for the birthday. */
+export const birthdayDescription = (misc: Pick<BrandMiscSettings, 'hideBirthdayReason'>) =>
+  misc.hideBirthdayReason === true ? '' : 'form.birthdayRequestReason';
+
 export const profileFieldConfig: Readonly<Record<string, FieldConfigEntry>> = Object.freeze({
   MemberNo: alias('memberNumber', { description: 'form.tapToScanBarcode' }),
   VerifyPIN: alias('cardVerificationCode', { description: 'form.cardVerificationCode' }),
@@ -54,7 +58,7 @@ export const profileFieldConfig: Readonly<Record<string, FieldConfigEntry>> = Ob
   GivenNames: alias('givenNames'),
   Surname: alias('surname'),
   Sex: alias('gender', { overrides: { excludeFrom: REGISTER_PROFILE_SCREEN, label: 'Gender' } }),
-  DateOfBirth: alias('dateOfBirth', { description: 'form.birthdayRequestReason' }),
+  DateOfBirth: alias('dateOfBirth', { description: birthdayDescription(brandSettings.misc) }),
   Mobile: alias('mobileNumber'),
   Phone: alias('phoneNumber'),
   SendEmail: alias('sendEmail'),

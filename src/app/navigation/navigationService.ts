@@ -1,13 +1,20 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { AppParamList, AppRouteName } from './paramLists';
+import { routeHomes } from './routeHomes';
 
 type Params = object | undefined;
 type ContainerRef = Pick<
   NavigationContainerRefWithCurrent<AppParamList>,
-  'goBack' | 'dispatch' | 'isReady'
+  'goBack' | 'dispatch' | 'isReady' | 'getRootState'
 >;
+type TreeState = NavigationState | PartialState<NavigationState>;
 
 /** Navigation for code outside screens; every call only logs a failure, never throws. */
 export interface NavigationService {
@@ -35,12 +42,35 @@ function ensureReady(ref: ContainerRef): void {
   if (!ref.isReady()) throw new Error('the navigation container is not ready');
 }
 
+/**
+ * The navigation that reaches the route. A navigator on the focused branch that has it finds it
+ * by name (the nearest first, as the framework does); otherwise the route is reached through its
+ * place in the tree (a tab whose stack has not mounted yet, the signed-out stack, the root's map),
+ * the first place this tree has. A name the app does not have is left to the framework to report.
+ */
+function navigationTo(root: TreeState | undefined, routeName: string, params: Params) {
+  for (let at: TreeState | undefined = root; at; at = at.routes[at.index ?? 0]?.state) {
+    if (at.routeNames?.includes(routeName)) return CommonActions.navigate(routeName, params);
+  }
+  for (const { root: rootRoute, tab } of routeHomes(routeName)) {
+    if (!root?.routeNames?.includes(rootRoute)) continue;
+    if (!tab) return CommonActions.navigate(rootRoute, { screen: routeName, params });
+    const tabs = root.routes.find((route) => route.name === rootRoute)?.state;
+    if (tabs?.routeNames && !tabs.routeNames.includes(tab)) continue;
+    return CommonActions.navigate(rootRoute, {
+      screen: tab,
+      params: { screen: routeName, params },
+    });
+  }
+  return CommonActions.navigate(routeName, params);
+}
+
 export function createNavigationService(ref: ContainerRef): NavigationService {
   const navigate = (routeName: string, params: Params) => {
     try {
       ensureReady(ref);
-      // What the container's `navigate` dispatches; a name from content may be any text.
-      ref.dispatch(CommonActions.navigate(routeName, params));
+      // A name from content may be any text.
+      ref.dispatch(navigationTo(ref.getRootState(), routeName, params));
     } catch (error) {
       console.error('problem attempting to navigate', error);
     }

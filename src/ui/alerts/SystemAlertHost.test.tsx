@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
@@ -56,5 +57,39 @@ describe('SystemAlertHost', () => {
     expect(onPress).not.toHaveBeenCalled();
     // The alert's owner hears that it left without a button.
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws over a pop-up that was open before it, and takes the presses', async () => {
+    const systemAlert = createFakeSystemAlert();
+    const onPress = vi.fn();
+    await renderWithStore(
+      <>
+        <Modal visible transparent>
+          <Text testID="gift-pop-up">Your gift</Text>
+        </Modal>
+        <SystemAlertHost systemAlert={systemAlert} />
+      </>,
+    );
+    act(() =>
+      systemAlert.show({
+        title: 'Send Verification Email?',
+        buttons: [{ text: 'Send Email', onPress }],
+      }),
+    );
+    const alert = screen.getByRole('alert');
+    // Drawn later in the page than the pop-up, in a layer as high: on top of it.
+    const after = screen.getByTestId('gift-pop-up').compareDocumentPosition(alert);
+    expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const layer = (node: HTMLElement | null): string => {
+      for (let at = node; at; at = at.parentElement) if (at.style.zIndex) return at.style.zIndex;
+      return '';
+    };
+    expect(Number(layer(alert))).toBeGreaterThanOrEqual(
+      Number(layer(screen.getByTestId('gift-pop-up'))),
+    );
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Send Email' })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('gift-pop-up')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type SystemAlert,
@@ -16,11 +15,11 @@ export interface SystemAlertHostProps {
   systemAlert?: SystemAlert;
 }
 
-const MODAL_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
-
 /**
  * Draws the system alerts of a platform that has no alert dialog of its own (the browser), one
  * at a time with the same buttons; on devices the platform draws them and this shows nothing.
+ * Its layer is the toolkit's own pop-up layer, as the other pop-ups' is: an alert raised from a
+ * pop-up opens above it and takes the presses, as a device's alert does.
  */
 export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAlertHostProps) {
   const { t } = useTranslation();
@@ -36,18 +35,24 @@ export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAler
     if (button) button.onPress?.();
     else request.onDismiss?.();
   };
+  const dismissable = request.cancelable === true;
   return (
-    <Portal>
-      <Modal
-        visible
-        dismissable={request.cancelable === true}
-        onDismiss={() => press()}
-        theme={MODAL_THEME}
-        overlayAccessibilityLabel={t('button.close')}
-        contentContainerStyle={styles.surface}
-        testID="system-alert"
-      >
-        <View style={styles.card} accessibilityRole="alert">
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => dismissable && press()}
+      testID="system-alert"
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          accessibilityRole="button"
+          accessibilityLabel={t('button.close')}
+          onPress={() => dismissable && press()}
+          testID="system-alert-backdrop"
+        />
+        <View style={[styles.surface, styles.card]} accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
             {request.title}
           </Text>
@@ -74,12 +79,14 @@ export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAler
             ))}
           </View>
         </View>
-      </Modal>
-    </Portal>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   surface: { alignSelf: 'center', width: '80%', maxWidth: 360 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },

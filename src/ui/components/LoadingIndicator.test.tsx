@@ -5,8 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/app/navigation';
 import { addRequestInProgress, removeRequestInProgress } from '@/app/store';
 
+import { images } from '../images';
 import { createUiTestStore, renderWithStore, type UiTestStore } from '../testing';
 import { LoadingIndicator } from './LoadingIndicator';
+
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn((_options: { container: unknown; animationData: unknown }) => ({
+    destroy: () => undefined,
+  })),
+}));
+vi.mock('lottie-web', () => ({ default: player }));
 
 const pictureShown = () => screen.queryByTestId('loading-indicator-picture') !== null;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -115,4 +123,36 @@ describe('LoadingIndicator', () => {
       expect(screen.queryByTestId('loading-indicator')).toBeNull();
     },
   );
+
+  describe('of the "lottie" type, in the browser', () => {
+    const lottie = () => createUiTestStore({}, { customLoadingAnimationType: 'lottie' });
+
+    it('plays the animation document in a loop in its box, instead of the still picture', async () => {
+      player.loadAnimation.mockClear();
+      await renderWithStore(<LoadingIndicator startUp />, lottie());
+      await advance(0);
+      const box = screen.getByTestId('loading-indicator-animation');
+      expect(player.loadAnimation).toHaveBeenCalledWith(
+        expect.objectContaining({
+          container: box,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: images.loading_indicator_lottie.default,
+        }),
+      );
+      expect(pictureShown()).toBe(false);
+    });
+
+    it('shows the still picture where the player cannot draw it', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      player.loadAnimation.mockImplementationOnce(() => {
+        throw new Error('no SVG here');
+      });
+      await renderWithStore(<LoadingIndicator startUp />, lottie());
+      await advance(0);
+      expect(pictureShown()).toBe(true);
+      expect(screen.queryByTestId('loading-indicator-animation')).toBeNull();
+    });
+  });
 });

@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, type ImageStyle, Platform, StyleSheet } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageStyle,
+  Platform,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { COMPLETED_ORDER_SCREEN, navigationRef } from '@/app/navigation';
 import { selectIsLoading, useAppSelector } from '@/app/store';
+import { VectorAnimation } from '@/platform/vectorAnimation';
 
 import { images } from '../images';
 import { CONTAINER_PROPERTIES } from '../theme';
@@ -103,6 +112,23 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
 
   if (!enabled) return null;
   const assetHeight = configNumber(config.customLoadingAnimationAssetHeight, 200);
+  const container = style('loadingIndicator', CONTAINER_PROPERTIES);
+  const picture = (
+    <Image
+      testID="loading-indicator-picture"
+      source={images.loading_indicator.default}
+      resizeMode="contain"
+      style={[{ height: assetHeight, width: assetHeight }, container as ImageStyle]}
+    />
+  );
+  const animation = (
+    <VectorAnimation
+      source={images.loading_indicator_lottie.default}
+      style={[styles.animation, { height: assetHeight }, container as ViewStyle]}
+      fallback={picture}
+      testID="loading-indicator-animation"
+    />
+  );
   const rotate = shake.interpolate({ inputRange: [-1, 1], outputRange: ['-0.1rad', '0.1rad'] });
   return (
     <Animated.View
@@ -118,19 +144,10 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
         style={[
           { paddingBottom: configNumber(config.customLoadingAnimationVerticalOffset, 66) },
           type === 'shake' && { transform: [{ rotate }] },
+          type === 'lottie' && styles.stretch,
         ]}
       >
-        {visible ? (
-          <Image
-            testID="loading-indicator-picture"
-            source={images.loading_indicator.default}
-            resizeMode="contain"
-            style={[
-              { height: assetHeight, width: assetHeight },
-              style('loadingIndicator', CONTAINER_PROPERTIES) as ImageStyle,
-            ]}
-          />
-        ) : null}
+        {visible ? (type === 'lottie' ? animation : picture) : null}
       </Animated.View>
     </Animated.View>
   );
@@ -142,4 +159,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  stretch: { alignSelf: 'stretch' },
+  animation: { width: '100%' },
 });

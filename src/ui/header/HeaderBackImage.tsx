@@ -1,42 +1,35 @@
-import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
+import { type ColorValue, Image, Platform, StyleSheet } from 'react-native';
 
-import { StockIcon } from '../icons/StockIcon';
+import { bestImage } from '../images';
 
 /** Props of `HeaderBackImage`. */
 export interface HeaderBackImageProps {
-  /** The arrow's colour; the glyph's own when not given. */
+  /** The arrow's colour; the picture's own when not given. */
   tintColor?: ColorValue;
 }
 
+/** The picture of the header's back arrow. */
+export const BACK_ICON = bestImage('back-icon');
+
 /**
- * The header's back arrow, for a screen that draws its own back button (`headerLeft`). The
- * themed stacks tint the platform's arrow with the same colour.
+ * The header's back arrow: the `back-icon` picture in the header's tint, at the platform's size.
+ * The themed stacks give the platform's back button the same picture.
  */
 export function HeaderBackImage({ tintColor }: HeaderBackImageProps) {
-  const box = Platform.OS === 'ios' ? styles.ios : styles.other;
   return (
-    <View style={box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <StockIcon
-        name="chevron-left"
-        size={Platform.OS === 'ios' ? 21 : 20}
-        color={tintColor}
-        style={styles.glyph}
-        testID="header-back-image"
-      />
-    </View>
+    <Image
+      source={BACK_ICON}
+      resizeMode="contain"
+      fadeDuration={0}
+      style={[Platform.OS === 'ios' ? styles.ios : styles.other, tintColor ? { tintColor } : null]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="header-back-image"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  ios: {
-    width: 13,
-    height: 21,
-    marginLeft: 8,
-    marginRight: 28,
-    marginVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  other: { width: 24, height: 24, margin: 3, alignItems: 'center', justifyContent: 'center' },
-  glyph: { textAlign: 'center' },
+  ios: { width: 13, height: 21, marginLeft: 8, marginRight: 22 + 6, marginVertical: 12 },
+  other: { width: 24, height: 24, margin: 3 },
 });

@@ -10,7 +10,7 @@ export function HeaderLogo() {
   const socialLinks = useAppSelector(selectConfig).socialLinks;
   const wide = !Array.isArray(socialLinks) || socialLinks.length <= 2;
   return (
-    <View style={[styles.container, { width: wide ? 200 : 150 }]}>
+    <View style={[styles.container, { width: wide ? 200 : 150 }]} testID="pl-header-logo">
       <Image
         source={bestImage('header_logo')}
         resizeMode="contain"

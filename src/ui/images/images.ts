@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import backIcon from '../../../assets/images/back-icon.png';
 import background320x480 from '../../../assets/images/backgrounds/320x480.png';
 import background640x960 from '../../../assets/images/backgrounds/640x960.png';
 import background640x1136 from '../../../assets/images/backgrounds/640x1136.png';
@@ -26,6 +27,8 @@ export interface ImageEntry<T = ImageSourcePropType> {
 }
 
 export const images = {
+  /** The stack header's back arrow, tinted by the header. */
+  'back-icon': { default: backIcon },
   header_logo: { default: headerLogo },
   login_logo: { default: loginLogo },
   item_fallback: { default: itemFallback },

@@ -118,4 +118,19 @@ describe('the Locations tab', () => {
       expect(profileRequests() - before).toBe(refreshes);
     },
   );
+
+  it('the store map of either tree has the default header and loads the stores each time it gains focus', async () => {
+    const storeLoads = () =>
+      view!.requests.filter((request) => request.endsWith('/api/v1/stores?hide_invisible=0'))
+        .length;
+    view = await renderScreen(<MapNavigator />, { signedIn: false });
+    await screen.findByTestId('pl-find-us-map-screen');
+    // This brand has no virtual brands, and still the map has its header with the logo.
+    expect(document.querySelector('img[src*="header_logo"]')).not.toBeNull();
+    const before = storeLoads();
+    expect(before).toBeGreaterThan(0);
+    await act(async () => navigationRef.navigate('Location', { locationId: '101' }));
+    await act(async () => navigationRef.goBack());
+    await view.until(() => storeLoads() === before + 1);
+  });
 });
