@@ -16,12 +16,14 @@ export function OrderingStack() {
   const store = useStore<RootState>();
   const screens = useMemo<StackScreenDefinition[]>(() => {
     const context = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
-    return ORDERING_SCREENS.map(({ name, component, titleKey, options, focus }) => ({
+    return ORDERING_SCREENS.map(({ name, component, titleKey, backTitleKey, options, focus }) => ({
       name,
       component: component as ComponentType<never>,
       // A title key replaces the brand logo; an empty one leaves the title blank.
       options: {
-        headerBackButtonDisplayMode: 'minimal',
+        ...(backTitleKey === undefined
+          ? { headerBackButtonDisplayMode: 'minimal' }
+          : { headerBackButtonDisplayMode: 'default', headerBackTitle: t(backTitleKey) }),
         ...(titleKey === undefined ? {} : { headerTitle: titleKey ? t(titleKey) : '' }),
         ...options,
       },

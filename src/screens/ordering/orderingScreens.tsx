@@ -15,7 +15,12 @@ import { HistoricalOrderScreen } from './HistoricalOrderScreen';
 import { PickLocationScreen } from './locations';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
-import { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
+import {
+  CancelOrderButton,
+  MenuCancelBackButton,
+  OrderingCartButton,
+  PurchaseEditorHeaderBackground,
+} from './orderingHeaderParts';
 import { PickSaleTypeScreen } from './PickSaleTypeScreen';
 import { StartOrderScreen } from './StartOrderScreen';
 
@@ -52,6 +57,8 @@ export interface OrderingScreenDefinition {
   component: ComponentType;
   /** Header title as a translation key; the brand logo when absent. */
   titleKey?: string;
+  /** The back button's visible text as a translation key; only the arrow when absent. */
+  backTitleKey?: string;
   /** Header options over the stack's defaults. */
   options?: NativeStackNavigationOptions;
   /** Run every time the screen gains focus. */
@@ -134,7 +141,8 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     name: routes.PURCHASE_EDITOR_SCREEN,
     component: PurchaseEditorScreen,
     titleKey: '',
-    options: { ...cartAtRight, headerBackTitle: '' },
+    backTitleKey: 'button.cancel',
+    options: { ...cartAtRight, headerBackground: () => <PurchaseEditorHeaderBackground /> },
   },
   {
     name: routes.ORDER_SUMMARY_SCREEN,
