@@ -57,6 +57,7 @@ import {
   snapPosition,
 } from './panelGeometry';
 import { getFilteredLocations, getSearchLocations } from './storeSearch';
+import { useLayoutAnimations } from './useLayoutAnimations';
 import { useUnscrolled } from './useUnscrolled';
 
 /** Props of `LocationMapView`. */
@@ -154,6 +155,7 @@ export function LocationMapView({
   // The area clips the panel's lower part; focus moving into that part must not scroll it.
   const areaView = useRef<View | null>(null);
   useUnscrolled(areaView);
+  useLayoutAnimations();
   const markers = useRef(new Map<string, MapPinHandle>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
