@@ -156,10 +156,14 @@ export function OrderSummaryScreen() {
         </View>
       ),
     },
-    // The offers and the notes draw their own titles, which scroll with them.
-    { key: 'offers', body: <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} /> },
+    // The offers block stays pinned as a whole over the notes after it; the notes draw their
+    // own title.
+    {
+      key: 'offers',
+      title: <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} />,
+      body: enableNotes ? <OrderNotesSection /> : null,
+    },
   );
-  if (enableNotes) sections.push({ key: 'notes', body: <OrderNotesSection /> });
 
   return (
     <View
