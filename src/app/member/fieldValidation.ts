@@ -212,7 +212,7 @@ function ruleOf(field: ProfileFormField, options: FieldSchemaOptions): AnyRule {
   const required = rule.required(message);
   // A text of blanks alone says nothing, so a required one counts as empty.
   return rule instanceof yup.StringSchema
-    ? required.test('not-blank', message, (value) =>
+    ? required.test('not-blank', message, (value: unknown) =>
         typeof value === 'string' ? value.trim() !== '' : true,
       )
     : required;
