@@ -2,13 +2,15 @@ import { type ComponentType, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
+import { COMPLETED_ORDER_SCREEN, navigationService } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
+import { OrderingSelectors } from '@/ordering';
 import {
   type StackScreenDefinition,
   ThemedStackNavigator,
 } from '@/ui/navigation/ThemedStackNavigator';
 
-import { ORDERING_SCREENS } from './orderingScreens';
+import { BEFORE_PAYMENT_SCREENS, ORDERING_SCREENS } from './orderingScreens';
 
 /** The stack behind the Order tab, from the start screen to the order's status. */
 export function OrderingStack() {
@@ -27,7 +29,18 @@ export function OrderingStack() {
         ...(titleKey === undefined ? {} : { headerTitle: titleKey ? t(titleKey) : '' }),
         ...options,
       },
-      listeners: focus ? { focus: () => focus(context) } : undefined,
+      listeners: {
+        focus: () => {
+          if (
+            BEFORE_PAYMENT_SCREENS.has(name) &&
+            OrderingSelectors.getSaleDetails(store.getState()) !== undefined
+          ) {
+            navigationService.resetStack([COMPLETED_ORDER_SCREEN]);
+            return;
+          }
+          focus?.(context);
+        },
+      },
     }));
   }, [store, t]);
   return <ThemedStackNavigator screens={screens} />;

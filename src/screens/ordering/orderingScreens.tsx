@@ -65,6 +65,20 @@ export interface OrderingScreenDefinition {
   focus?: (context: FocusContext) => void;
 }
 
+/**
+ * The screens of an order's road up to its payment: once the order is paid (its sale recorded),
+ * coming back to one of them (the browser's Back, say) shows the order's status instead of the
+ * paid cart.
+ */
+export const BEFORE_PAYMENT_SCREENS: ReadonlySet<string> = new Set([
+  routes.MENU_SCREEN,
+  routes.PURCHASE_EDITOR_SCREEN,
+  routes.ORDER_SUMMARY_SCREEN,
+  routes.PURCHASER_DETAILS_SCREEN,
+  routes.CONFIRM_ORDER_SCREEN,
+  routes.PAYMENT_SCREEN,
+]);
+
 const noRightPart = { headerRight: () => null };
 const cancelAtRight = {
   headerRight: () => (

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+
+import { useBrowser } from './browser';
+import { payNow, row, typeCard } from './journeys';
+import { addSimpleItem, checkOutToPayment, pickUpAtMenu, signedInAtStores } from './orderSteps';
+import { alertBox, shoot, visible } from './session';
+
+describe('checkout as customers break it, in the browser at phone size', () => {
+  const browser = useBrowser();
+
+  it('shows the status lines as the cart did, and Back after paying keeps to the status', async () => {
+    const { page } = await signedInAtStores(browser());
+    await pickUpAtMenu(page);
+    await addSimpleItem(page, 'Bakehouse', 'pl-menu-list-item-2100', 2);
+    await checkOutToPayment(page);
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await payNow(page).click();
+    const status = visible(page, 'pl-completed-order');
+    await status.waitFor({ timeout: 15_000 });
+    const items = visible(page, 'pl-completed-order-items');
+    await expect.poll(() => items.innerText()).toContain('2 x Banana Bread');
+    expect(await items.innerText()).toMatch(/2 x Banana Bread\s*\$13\.00/);
+    expect(await items.innerText()).toMatch(/TOTAL:\s*\$13\.00/);
+    await shoot(page, 'checkout-edges-status');
+
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await shoot(page, 'checkout-edges-back-after-paying');
+    await expect.poll(() => status.isVisible()).toBe(true);
+    expect(await visible(page, 'pl-payment-screen').count()).toBe(0);
+    expect(await alertBox(page).count()).toBe(0);
+  });
+});
