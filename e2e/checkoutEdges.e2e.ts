@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { useBrowser } from './browser';
+import { takeBrowserProblems, useBrowser } from './browser';
 import { payNow, row, typeCard } from './journeys';
 import { addSimpleItem, checkOutToPayment, pickUpAtMenu, signedInAtStores } from './orderSteps';
 import { alertBox, shoot, visible } from './session';
@@ -31,5 +31,35 @@ describe('checkout as customers break it, in the browser at phone size', () => {
     await expect.poll(() => status.isVisible()).toBe(true);
     expect(await visible(page, 'pl-payment-screen').count()).toBe(0);
     expect(await alertBox(page).count()).toBe(0);
+  });
+
+  it('takes an expiry typed without its slash, and tells a declined card by the gateway’s reason', async () => {
+    const { page } = await signedInAtStores(browser());
+    await pickUpAtMenu(page);
+    await addSimpleItem(page, 'Bakehouse', 'pl-menu-list-item-2100');
+    await checkOutToPayment(page);
+    await row(page, 'Credit Card').click();
+    await page.getByLabel('Card number').fill('4000 0000 0000 0002');
+    await page.getByLabel('Card security code').fill('123');
+    // A month that is none says so under the field, and the card cannot be paid with.
+    await page.getByLabel('Expiry date').fill('1330');
+    const problem = visible(page, 'pl-card-expiry-problem');
+    await expect.poll(() => problem.innerText()).toContain('not a month and year');
+    expect(await payNow(page).getAttribute('aria-disabled')).toBe('true');
+    await page.getByLabel('Expiry date').fill('1230');
+    await expect.poll(() => problem.count()).toBe(0);
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await shoot(page, 'checkout-edges-expiry-without-slash');
+    await payNow(page).click();
+    const alert = alertBox(page);
+    await alert.waitFor();
+    await expect.poll(() => alert.innerText()).toContain('Your card was declined.');
+    expect(await alert.innerText()).not.toMatch(/subflow|payment missing/);
+    await shoot(page, 'checkout-edges-declined');
+    // The gateway's refusal and the app's log of it are all the page reported.
+    expect(takeBrowserProblems()).toEqual([
+      expect.stringMatching(/^402 .*\/api\/devgateway\/v1\/payment_methods$/),
+      expect.stringContaining('card_declined'),
+    ]);
   });
 });
