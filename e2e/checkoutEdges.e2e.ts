@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { takeBrowserProblems, useBrowser } from './browser';
 import { payNow, row, typeCard } from './journeys';
-import { addSimpleItem, checkOutToPayment, pickUpAtMenu, signedInAtStores } from './orderSteps';
+import {
+  addSimpleItem,
+  checkOutToPayment,
+  newOrderOfType,
+  pickUpAtMenu,
+  signedInAtStores,
+} from './orderSteps';
 import { alertBox, shoot, visible } from './session';
 
 describe('checkout as customers break it, in the browser at phone size', () => {
@@ -61,5 +67,17 @@ describe('checkout as customers break it, in the browser at phone size', () => {
       expect.stringMatching(/^402 .*\/api\/devgateway\/v1\/payment_methods$/),
       expect.stringContaining('card_declined'),
     ]);
+  });
+
+  it('tells a table order that no store takes tables where the customer looks', async () => {
+    const { page } = await signedInAtStores(browser());
+    await newOrderOfType(page, 'Order at Table');
+    // Above the collapsed panel, on the empty map.
+    const notice = visible(page, 'pl-map-no-results');
+    await expect.poll(() => notice.innerText()).toBe('No Results');
+    const box = await notice.boundingBox();
+    const panel = await visible(page, 'pl-map-search-panel').boundingBox();
+    expect(box!.y + box!.height).toBeLessThan(panel!.y);
+    await shoot(page, 'checkout-edges-no-table-stores');
   });
 });

@@ -11,6 +11,7 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
+  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -25,7 +26,8 @@ import {
   MapSurface,
   type MapSurfaceHandle,
 } from '@/platform/mapView';
-import { HorizontalScrollbar, type HorizontalScrollbarItem } from '@/ui/components';
+import { HorizontalScrollbar, type HorizontalScrollbarItem, useStyle } from '@/ui/components';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { useRouteParams } from '../orderingNavigation';
 import {
@@ -111,6 +113,7 @@ export function LocationMapView({
   determineActionLabel,
 }: LocationMapViewProps) {
   const { t } = useTranslation();
+  const themed = useStyle();
   const dispatch = useAppDispatch();
   const params = useRouteParams();
   const saleType = params.saleType;
@@ -442,6 +445,22 @@ export function LocationMapView({
                 />
               ))}
             </MapSurface>
+            {results.length === 0 && position === LOWEST && (
+              // The collapsed panel hides its list: the empty map says there is nothing to show.
+              <View style={styles.noResults}>
+                <Text
+                  accessibilityLiveRegion="polite"
+                  style={combineStyles(
+                    styles.noResultsText,
+                    themed('defaultText', TEXT_PROPERTIES),
+                    themed('mapSearchNoResultsText', TEXT_PROPERTIES),
+                  )}
+                  testID="pl-map-no-results"
+                >
+                  {t('message.noResults', { defaultValue: 'No Results' })}
+                </Text>
+              </View>
+            )}
             <Animated.View
               {...panResponder.panHandlers}
               style={[
@@ -493,4 +512,19 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   // A mouse drag over the panel's texts would select them, and a selection stops the drag.
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, userSelect: 'none' },
+  noResults: {
+    position: 'absolute',
+    top: 16,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  noResultsText: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

@@ -116,6 +116,18 @@ describe('the store picker', () => {
     expect(panelShift()).toBeLessThan(collapsed);
   });
 
+  it('says on the map that no store takes the order while the panel is collapsed', async () => {
+    view = await pickLocation({ saleType: 105 });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByTestId('pl-map-no-results').textContent).toBe('No Results');
+  });
+
+  it('keeps the map clear while stores are listed', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    expect(screen.queryByTestId('pl-map-no-results')).toBeNull();
+  });
+
   it('opened with a store name, searches for it', async () => {
     view = await pickLocation({ saleType: 102, locationName: 'Valley' });
     await view.until(() => rowNames().length > 0);
