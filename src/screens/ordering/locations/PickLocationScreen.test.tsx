@@ -106,6 +106,15 @@ describe('the store picker', () => {
     },
   );
 
+  it('a tap on the collapsed panel opens its list', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    const collapsed = panelShift();
+    fireEvent.click(screen.getByTestId('pl-map-search-panel'));
+    await view.until(() => screen.queryByTestId('pl-location-count') !== null);
+    expect(panelShift()).toBeLessThan(collapsed);
+  });
+
   it('keyboard focus on a row of the collapsed list opens the panel', async () => {
     view = await pickLocation({ saleType: 102 });
     await view.until(() => rowNames().length > 0);
