@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { useBrowser } from './browser';
-import { signedInAtStores } from './orderSteps';
-import { shoot, visible } from './session';
+import { openApp, useBrowser } from './browser';
+import { addSimpleItem, checkOutToPayment, pickUpAtMenu, signedInAtStores } from './orderSteps';
+import { dispatch, field, SAMPLE_MEMBER, shoot, signIn, visible, withoutCaptcha } from './session';
 
 /** Whether two boxes on the page overlap. */
 async function overlap(first: Locator, second: Locator): Promise<boolean> {
@@ -39,5 +39,58 @@ describe('the account screens as customers break them, in the browser at phone s
       expect(fits).toBe(true);
     }
     await shoot(page, 'account-edges-long-balance');
+  });
+
+  it('fits a long balance on the payment screen', async () => {
+    const { page } = await signedInAtStores(browser(), '/', {
+      adjust: (data) => {
+        data.member.Money = 10_000_024.5;
+      },
+    });
+    await pickUpAtMenu(page);
+    await addSimpleItem(page, 'Bakehouse', 'pl-menu-list-item-2100');
+    await checkOutToPayment(page);
+    const balance = page.getByText('$10000024.50').filter({ visible: true });
+    await balance.waitFor();
+    const fits = await balance.evaluate(
+      (element) =>
+        element.scrollWidth <= element.clientWidth &&
+        element.getBoundingClientRect().right <= window.innerWidth,
+    );
+    expect(fits).toBe(true);
+    await shoot(page, 'account-edges-long-balance-payment');
+  });
+
+  it('takes a first name of blanks alone as missing, in registration and in the profile', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    await visible(page, 'pl-login-screen').waitFor();
+    await page.getByRole('link', { name: 'Not a member? Sign up' }).click();
+    await visible(page, 'pl-register-screen').waitFor();
+    const email = `blank.${Date.now()}@example.com`;
+    await field(page, 'First Name').fill('   ');
+    await field(page, 'Last Name').fill('New');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Confirm Email').fill(email);
+    await field(page, 'Password').fill('Tangerine-Kayak-Lantern-42');
+    const register = page.getByRole('button', { name: 'Register', exact: true });
+    const required = page.getByText('First Name is required').filter({ visible: true });
+    await required.waitFor();
+    expect(await register.getAttribute('aria-disabled')).toBe('true');
+    await shoot(page, 'account-edges-blank-first-name-register');
+    await field(page, 'First Name').fill('Robin');
+    await expect.poll(() => required.count()).toBe(0);
+
+    // Signed in as the sample member, the profile refuses the blanks too.
+    await page.goto(new URL('/?devPage=navigation', page.url()).toString());
+    await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    await page.getByTestId('pl-tab-bar-id-MoreTab').click();
+    await dispatch(page, { type: 'NAV', payload: { path: 'UpdateProfile' } });
+    await visible(page, 'pl-update-profile-screen').waitFor();
+    await field(page, 'First Name').fill('  ');
+    await field(page, 'Last Name').click();
+    await required.waitFor();
+    const update = page.getByRole('button', { name: 'Update', exact: true });
+    expect(await update.getAttribute('aria-disabled')).toBe('true');
+    await shoot(page, 'account-edges-blank-first-name-profile');
   });
 });
