@@ -80,4 +80,19 @@ describe('checkout as customers break it, in the browser at phone size', () => {
     expect(box!.y + box!.height).toBeLessThan(panel!.y);
     await shoot(page, 'checkout-edges-no-table-stores');
   });
+
+  it('shows the customiser under its bordered header, its first page left by Cancel', async () => {
+    const { page } = await signedInAtStores(browser());
+    await pickUpAtMenu(page);
+    await page.getByRole('button', { name: 'Flat White' }).filter({ visible: true }).click();
+    await visible(page, 'pl-purchase-editor').waitFor();
+    const cancel = page.getByRole('link', { name: 'Cancel, back' }).filter({ visible: true });
+    await expect.poll(() => cancel.innerText()).toContain('Cancel');
+    const header = visible(page, 'pl-purchase-editor-header');
+    const border = await header.evaluate((element) => getComputedStyle(element).borderBottomWidth);
+    expect(border).toBe('1px');
+    await shoot(page, 'checkout-edges-customiser-header');
+    await cancel.click();
+    await visible(page, 'pl-menu-screen').waitFor();
+  });
 });

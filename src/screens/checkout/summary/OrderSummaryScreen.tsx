@@ -36,6 +36,7 @@ const FLASH_INDICATORS_AFTER = 300;
 export function OrderSummaryScreen() {
   const { t } = useTranslation();
   const style = useStyle();
+  const screenBackground = String(style('screen', 'backgroundColor', true) ?? '#ffffff');
   const [offerDetailsVisible, setOfferDetailsVisible] = useState(false);
   // Drawn again once a minute, so that the times and the store's hours follow the clock.
   const now = useNow();
@@ -160,7 +161,12 @@ export function OrderSummaryScreen() {
     // own title.
     {
       key: 'offers',
-      title: <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} />,
+      title: (
+        // Pinned over the notes, the block hides what scrolls beneath it.
+        <View style={{ backgroundColor: screenBackground }}>
+          <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} />
+        </View>
+      ),
       body: enableNotes ? <OrderNotesSection /> : null,
     },
   );
