@@ -123,7 +123,13 @@ export function subscribeOrderingLifecycle(store: StoreAccess<ListenerState>): v
     // An order that has its sale already (paid in an earlier run) is not sold twice: the member
     // is told so and shown its status.
     if (OrderingSelectors.getSaleDetails(store.getState()) !== undefined) {
-      showErrorAlert(t('message.problemFinalisingOrder'), t('message.orderAlreadyPaid'));
+      showErrorAlert(
+        t('message.problemFinalisingOrder'),
+        i18n.t('message.orderAlreadyPaid', {
+          defaultValue:
+            'This order has been paid already, so you have not been charged again. Its status follows.',
+        }),
+      );
       navigation().resetStack([COMPLETED_ORDER_SCREEN]);
       analytics.logEvent('finaliseOrderFailed', { reason, charged, chargeStarted, error }, true);
       return;
