@@ -41,6 +41,32 @@ describe('the account screens as customers break them, in the browser at phone s
     await shoot(page, 'account-edges-long-balance');
   });
 
+  it('fits long balances on the credit card and in its ring', async () => {
+    const { page } = await signedInAtStores(browser(), '/', {
+      adjust: (data) => {
+        data.member.Money = 10_000_024.5;
+        data.member.Points = 123_456_789_012;
+        Object.assign(data.appConfig.config.loyalty_cfg, {
+          credit_loyalty_enabled: true,
+          credit_loyalty_threshold: 200,
+        });
+      },
+    });
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    const card = visible(page, 'pl-credit-loyalty-card');
+    await card.waitFor();
+    for (const figure of ['$10000024.50', '123456789012']) {
+      const text = card.getByText(figure, { exact: true });
+      await text.waitFor();
+      const fits = await text.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      });
+      expect(fits).toBe(true);
+    }
+    await shoot(page, 'account-edges-long-balance-credit-card');
+  });
+
   it('fits a long balance on the payment screen', async () => {
     const { page } = await signedInAtStores(browser(), '/', {
       adjust: (data) => {
