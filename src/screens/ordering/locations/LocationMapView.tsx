@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectConfig } from '@/app/config';
+import { type FIND_US_MAP_SCREEN, type ScreenRoute, type SELECT_LOCATION } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import {
@@ -29,7 +31,6 @@ import {
 import { HorizontalScrollbar, type HorizontalScrollbarItem, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { useRouteParams } from '../orderingNavigation';
 import {
   type DisplayLocation,
   type DisplayLocationMap,
@@ -115,8 +116,8 @@ export function LocationMapView({
   const { t } = useTranslation();
   const themed = useStyle();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
-  const saleType = params.saleType;
+  const saleType =
+    useRoute<ScreenRoute<typeof SELECT_LOCATION | typeof FIND_US_MAP_SCREEN>>().params?.saleType;
   const hasSaleType = saleType !== undefined && saleType !== null && saleType !== '';
   const config = useAppSelector(selectConfig);
   const brands = useAppSelector(OrderingSelectors.getBrands);
