@@ -1,7 +1,13 @@
 import { brandStringOverrides } from './brandStrings';
 
-/** A theme layer: property name, then theme key, then the value. A layer holds only what it changes. */
-export type ThemeLayer = Record<string, Record<string, string | number>>;
+/**
+ * A theme layer: property name, then theme key, then the value (a record of parts, such as a shadow
+ * offset's `width` and `height`, is merged part by part). A layer holds only what it changes.
+ */
+export type ThemeLayer = Record<
+  string,
+  Record<string, string | number | Record<string, string | number>>
+>;
 
 /** A nested record of translation keys and texts. */
 export interface StringOverrides {

@@ -31,7 +31,7 @@ const PROBES: Probe[] = [
   {
     file: 'src/ordering/records/probe.ts',
     refused: "import { OrderingApi } from '../flow/OrderingApi';",
-    allowed: "import { textOf } from './recordReaders';",
+    allowed: "import { textOf } from '@/api';",
   },
   {
     file: 'src/ordering/records/probe.ts',

@@ -1,7 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 
+import { isPlainRecord, type PlainRecord } from '@/api';
+
 import { setStringOverrides } from '../config/configSlice';
-import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
+import { deepMerge } from './deepMerge';
 import { i18n, initialiseTranslations } from './i18n';
 import { normaliseTexts, type TextTree } from './translations';
 

@@ -13,6 +13,7 @@ import {
   type ShadowItem,
 } from '@/ordering';
 
+import { selectEnabledSaleTypes } from '../config';
 import { logError, logInfo } from '../log';
 import { getProfile } from '../member';
 import {
@@ -27,7 +28,6 @@ import {
   SELECT_LOCATION,
   START_ORDER_SCREEN,
 } from '../navigation';
-import type { RootState } from '../store';
 import { setFullPageLoading } from '../store/appSlices';
 import {
   _initiateOrderCancel,
@@ -60,10 +60,6 @@ interface DoAllTheThingsPayload {
 }
 
 const payloadOf = <P>(action: UnknownAction): P => (action.payload ?? {}) as P;
-
-/** The sale types the configuration enables, as whole numbers. */
-export const selectEnabledSaleTypes = (state: RootState): number[] =>
-  (state.config.enabledSaleTypes ?? []).map((type) => Number.parseInt(String(type), 10));
 
 /** Raised when a flow a workflow needs does not succeed. */
 function flowFailed(message: string, result: FlowResult): Error {

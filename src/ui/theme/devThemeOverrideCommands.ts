@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { LogBox } from 'react-native';
 
-import { isPlainRecord } from '@/app/localisation';
+import { isPlainRecord } from '@/api';
 import { setDevThemeOverrides, setDevThemeOverridesEnabled } from '@/app/theme';
 
 import type { Theme, ThemeValue } from './Theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { OrderingHooks } from '@/ordering';
 import { FittingText, useStyle } from '@/ui/components';
@@ -31,7 +31,7 @@ export function CardBalanceItem({
 }: CardBalanceItemProps) {
   const style = useStyle();
   const wholePoints = useAppSelector((state) =>
-    serverFlag(selectConfig(state).displayPointsAsWholeNumber),
+    configFlag(selectConfig(state), 'displayPointsAsWholeNumber'),
   );
   const colour = style('cardBalance', 'color');
   const amountStyle = combineStyles(

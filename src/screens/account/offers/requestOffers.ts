@@ -1,4 +1,4 @@
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchMemberOffers } from '@/app/content';
 import type { AppDispatch, RootState } from '@/app/store';
 
@@ -10,8 +10,8 @@ export function requestOffers(dispatch: AppDispatch, state: RootState): Promise<
   const config = selectConfig(state);
   return dispatch(
     fetchMemberOffers({
-      showRedeemedCoupons: serverFlag(config.showRedeemedCoupons),
-      showExpiredCoupons: serverFlag(config.showExpiredCoupons),
+      showRedeemedCoupons: configFlag(config, 'showRedeemedCoupons'),
+      showExpiredCoupons: configFlag(config, 'showExpiredCoupons'),
     }),
   ).catch((failure: unknown) => console.log('offers: the request failed', failure));
 }
