@@ -10,9 +10,12 @@ const RULE = 'no-restricted-syntax';
 
 let eslint: ESLint;
 
-beforeAll(() => {
+// The first file linted loads the configuration, its plugins and the import resolver, which on
+// a busy machine takes longer than a test may: it is done once here, with room to spare.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: `${root}src/app/warmUp.ts` });
+}, 120_000);
 
 async function refusals(code: string, file = 'src/screens/account/probe.ts'): Promise<number> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: `${root}${file}` });
