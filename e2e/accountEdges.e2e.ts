@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { openApp, useBrowser } from './browser';
 import { addSimpleItem, checkOutToPayment, pickUpAtMenu, signedInAtStores } from './orderSteps';
-import { dispatch, field, SAMPLE_MEMBER, shoot, signIn, visible, withoutCaptcha } from './session';
+import { dispatch, field, SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
 /** Whether two boxes on the page overlap. */
 async function overlap(first: Locator, second: Locator): Promise<boolean> {
@@ -88,7 +88,7 @@ describe('the account screens as customers break them, in the browser at phone s
   });
 
   it('takes a first name of blanks alone as missing, in registration and in the profile', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await visible(page, 'pl-login-screen').waitFor();
     await page.getByRole('link', { name: 'Not a member? Sign up' }).click();
     await visible(page, 'pl-register-screen').waitFor();

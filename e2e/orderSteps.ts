@@ -34,7 +34,6 @@ export async function signedInAtStores(
     prepare: async (opened) => {
       backend.current = await pinTime(opened, {
         saleTypes: ALL_SALE_TYPES,
-        withoutCaptcha: true,
         ...options,
       });
       await grantPosition(opened);

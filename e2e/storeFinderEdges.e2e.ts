@@ -26,7 +26,7 @@ describe('the store finder as customers use it, in the browser at phone size', (
   it('opens the signed-out Find Us list by a tap on it', async () => {
     const page = await openApp(browser(), '/', {
       prepare: async (opened) => {
-        await pinTime(opened, { withoutCaptcha: true });
+        await pinTime(opened);
         await grantPosition(opened);
       },
     });
