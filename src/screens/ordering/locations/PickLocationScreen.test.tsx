@@ -126,7 +126,7 @@ describe('the store picker', () => {
   });
 
   it('says on the map that no store takes the order while the panel is collapsed', async () => {
-    view = await pickLocation({ saleType: 105 });
+    view = await pickLocation({ saleType: 100 });
     expect(rowNames()).toEqual([]);
     expect(screen.getByTestId('pl-map-no-results').textContent).toBe('No Results');
   });
