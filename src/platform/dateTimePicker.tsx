@@ -1,11 +1,17 @@
 // The device's own date and time pickers through @react-native-community/datetimepicker: Android's
-// picker dialog, and on iOS the spinner in a sheet with cancel and confirm buttons.
+// picker dialog, and on iOS the spinner in a sheet with a title and cancel and confirm buttons.
+// Each bounds and steps what it can: iOS's spinner takes the earliest and latest moment and the
+// minute interval; Android's dialog takes the earliest and latest day in date mode only, so the
+// caller still holds a picked time to its bounds and step.
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** What the picker picks; a date-and-time field picks its date alone on Android. */
 export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+
+/** The minute steps the platform pickers can offer. */
+export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
 
 /** Props of `DateTimePickerModal`. */
 export interface DateTimePickerModalProps {
@@ -15,8 +21,14 @@ export interface DateTimePickerModalProps {
   mode: DateTimePickerMode;
   /** The date shown when the picker opens (local time). */
   value: Date;
-  /** Names the picker for screen readers. */
+  /** The picker's title, shown above it and read by screen readers. */
   label?: string;
+  /** The earliest moment that can be picked (local time). */
+  minimumDate?: Date;
+  /** The latest moment that can be picked (local time). */
+  maximumDate?: Date;
+  /** Minutes between the times offered, counted from the full hour; every minute when absent. */
+  minuteInterval?: MinuteInterval;
   /** Texts of the two buttons, where the picker draws its own. */
   confirmText?: string;
   cancelText?: string;
@@ -31,12 +43,26 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
 }
 
-function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerModalProps) {
+function AndroidPicker({
+  visible,
+  mode,
+  value,
+  label,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
+    const date = mode !== 'time';
     DateTimePickerAndroid.open({
       value,
-      mode: mode === 'time' ? 'time' : 'date',
+      mode: date ? 'date' : 'time',
+      // The dialog bounds days only; the material design shows the title.
+      ...(date ? { minimumDate, maximumDate } : {}),
+      design: 'material',
+      title: label,
       onValueChange: (_event, picked) => onConfirm(picked),
       onDismiss: onCancel,
     });
@@ -64,6 +90,9 @@ function Sheet({
   mode,
   value,
   label,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
   onConfirm,
@@ -73,10 +102,18 @@ function Sheet({
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityLabel={label}>
+        {label ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {label}
+          </Text>
+        ) : null}
         <RNDateTimePicker
           value={picked}
           mode={mode}
           display="spinner"
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          minuteInterval={minuteInterval}
           onValueChange={(_event, date) => setPicked(date)}
         />
         <View style={styles.buttons}>
@@ -104,6 +141,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   button: { padding: 12 },
   buttonText: { fontSize: 18, color: '#007AFF' },
