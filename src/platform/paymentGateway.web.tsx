@@ -5,7 +5,7 @@
 // module alone, as the device SDK keeps it in its native view: it never reaches the app's state,
 // a log or analytics, and it is forgotten when the field goes.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformBackendOrigin } from './backendOrigin';
 import type {
@@ -108,15 +108,28 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** The expiry's month and year, when it reads "MM/YY" and is not past. */
+/** The expiry's month and year, when it reads "MM/YY" or "MMYY" and is not past. */
 function expiryOf(text: string, now = new Date()): { month: number; year: number } | undefined {
-  const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(text.trim());
+  const match = /^(\d{2})\s*\/?\s*(\d{2})$/.exec(text.trim());
   if (!match) return undefined;
   const month = Number(match[1]);
   const year = 2000 + Number(match[2]);
   if (month < 1 || month > 12) return undefined;
   if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) return undefined;
   return { month, year };
+}
+
+/**
+ * What is wrong with an expiry typed in full (four digits), as the field says it under itself;
+ * nothing while it is still being typed or when it is fine.
+ */
+export function expiryProblem(text: string, now = new Date()): string | undefined {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < 4 || expiryOf(text, now)) return undefined;
+  const month = Number(digits.slice(0, 2));
+  if (digits.length > 4 || month < 1 || month > 12)
+    return 'Your card’s expiry date is not a month and year (MM/YY).';
+  return 'Your card has expired.';
 }
 
 /** Whether the typed card can be sent to the gateway. */
@@ -261,46 +274,51 @@ export function GatewayCardField({
     onCardChange({ complete: isCardEntryComplete(next) });
   };
   const input = { color: colours.textColor };
+  const problem = expiryProblem(card.expiry);
   return (
-    <View
-      style={[styles.field, { backgroundColor: colours.backgroundColor }, style]}
-      testID={testID}
-    >
-      <TextInput
-        accessibilityLabel="Card number"
-        placeholder="Card number"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        autoFocus={autofocus}
-        inputMode="numeric"
-        autoComplete="off"
-        value={card.number}
-        onChangeText={change('number', 23, /[^\d ]/g)}
-        style={[input, styles.number]}
-      />
-      <TextInput
-        accessibilityLabel="Expiry date"
-        placeholder="MM/YY"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        inputMode="numeric"
-        autoComplete="off"
-        value={card.expiry}
-        onChangeText={change('expiry', 5, /[^\d/]/g)}
-        style={[input, styles.short]}
-      />
-      <TextInput
-        accessibilityLabel="Card security code"
-        placeholder="CVC"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        inputMode="numeric"
-        autoComplete="off"
-        secureTextEntry
-        value={card.cvc}
-        onChangeText={change('cvc', 4, /\D/g)}
-        style={[input, styles.short]}
-      />
+    <View style={styles.entry} testID={testID}>
+      <View style={[styles.field, { backgroundColor: colours.backgroundColor }, style]}>
+        <TextInput
+          accessibilityLabel="Card number"
+          placeholder="Card number"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          autoFocus={autofocus}
+          inputMode="numeric"
+          autoComplete="off"
+          value={card.number}
+          onChangeText={change('number', 23, /[^\d ]/g)}
+          style={[input, styles.number]}
+        />
+        <TextInput
+          accessibilityLabel="Expiry date"
+          placeholder="MM/YY"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          inputMode="numeric"
+          autoComplete="off"
+          value={card.expiry}
+          onChangeText={change('expiry', 5, /[^\d/]/g)}
+          style={[input, styles.short]}
+        />
+        <TextInput
+          accessibilityLabel="Card security code"
+          placeholder="CVC"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          inputMode="numeric"
+          autoComplete="off"
+          secureTextEntry
+          value={card.cvc}
+          onChangeText={change('cvc', 4, /\D/g)}
+          style={[input, styles.short]}
+        />
+      </View>
+      {problem ? (
+        <Text accessibilityRole="alert" style={styles.problem} testID="pl-card-expiry-problem">
+          {problem}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -319,4 +337,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 50, gap: 8, paddingHorizontal: 8 },
   number: { flex: 3, minWidth: 0, width: 0, height: 40 },
   short: { flex: 1, minWidth: 0, width: 0, height: 40 },
+  entry: { width: '100%' },
+  problem: { color: '#d32f2f', fontSize: 13, paddingHorizontal: 8, paddingTop: 4 },
 });

@@ -144,7 +144,11 @@ describe('paying', () => {
   });
 
   it.each([
-    ['declined as entered', DEV_TEST_CARDS.declineOnEntry, 'You have not been charged.'],
+    [
+      'declined as entered',
+      DEV_TEST_CARDS.declineOnEntry,
+      'You have not been charged.\n\nYour card was declined.',
+    ],
     ['declined when charged', DEV_TEST_CARDS.declineOnCharge, 'Your card was declined.'],
     ['authentication refused', DEV_TEST_CARDS.refuseAction, 'Unable to authorise payment.'],
   ])('tells the member when the card is %s, and nothing is sold', async (_case, card, text) => {
@@ -156,6 +160,8 @@ describe('paying', () => {
     const [alert] = view.systemAlert.shown;
     expect(alert?.title).toBe('Problem finalising order');
     expect(alert?.message).toContain(text);
+    // The library's own words never reach the member.
+    expect(alert?.message).not.toMatch(/subflow|payment missing/);
     expect(view.backend.state.member.Money).toBe(25.5);
     expect(OrderingSelectors.getSaleInProgress(view.store.getState())).toBe(false);
   });
