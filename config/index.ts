@@ -3,7 +3,6 @@ export {
   type BrandSettings,
   brandSettings,
   type StringOverrides,
-  type ThemeLayer,
 } from './brand';
 export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
 export { currency, getCurrency, setCurrency } from './currency';
@@ -15,3 +14,11 @@ export {
   type TerminalSettings,
   terminalSettings,
 } from './terminal';
+export {
+  type BaseThemeKey,
+  THEME_KEY_GROUPS,
+  type ThemeKey,
+  type ThemeKeySuffix,
+  type ThemeLayer,
+  type ThemeLayerValue,
+} from './themeKeys';

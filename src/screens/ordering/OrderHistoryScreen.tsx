@@ -66,7 +66,7 @@ export function OrderHistoryScreen() {
         accessibilityLabel={`${title}, ${order.locationName ?? ''}, ${t('label.id')} ${order.id}`}
         testID={`pl-order-history-item-${position}`}
         onPress={() => navigation.navigate(HISTORICAL_ORDER_SCREEN, { order, startingOrder })}
-        style={combineStyles(styles.row, style('orderHistoryItem', CONTAINER_PROPERTIES))}
+        style={combineStyles(styles.row, style('orderHistoryContainer', CONTAINER_PROPERTIES))}
       >
         <View style={styles.body}>
           <View style={styles.titleLine}>

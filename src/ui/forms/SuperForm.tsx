@@ -26,7 +26,7 @@ import { useAppSelector } from '@/app/store';
 
 import { SimpleButton } from '../components/SimpleButton';
 import { useStyle } from '../components/useStyle';
-import { combineStyles, TEXT_PROPERTIES } from '../theme';
+import { type BaseThemeKey, combineStyles, TEXT_PROPERTIES } from '../theme';
 import { BoundCheckBoxInput } from './BoundCheckBoxInput';
 import { BoundDateTimeField } from './BoundDateTimeField';
 import { BoundForm } from './BoundForm';
@@ -78,7 +78,7 @@ export interface SuperFormProps {
   /** The submit button's press action in place of the form's own submit. */
   submitButtonHandleSubmit?: () => void;
   /** The submit button's theme key; "formSubmitButton" when not given. */
-  submitButtonThemeKey?: string;
+  submitButtonThemeKey?: BaseThemeKey;
   /** Style layered over the scroll view's own. */
   scrollViewStyle?: StyleProp<ViewStyle>;
   /** A text above the fields. */

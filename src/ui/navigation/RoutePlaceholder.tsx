@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useStyle } from '../components';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { combineStyles, CONTAINER_PROPERTIES, screenThemeKey, TEXT_PROPERTIES } from '../theme';
 
 /** Props of `RoutePlaceholder`. */
 export interface RoutePlaceholderProps {
@@ -20,7 +20,7 @@ export function RoutePlaceholder({ route }: RoutePlaceholderProps) {
       contentContainerStyle={combineStyles(
         styles.screen,
         style('screen', CONTAINER_PROPERTIES),
-        style(`screen${route.name}`, CONTAINER_PROPERTIES),
+        style(screenThemeKey(route.name), CONTAINER_PROPERTIES),
       )}
     >
       <Text accessibilityRole="header" style={[text, styles.name]}>

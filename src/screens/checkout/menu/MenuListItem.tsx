@@ -132,10 +132,7 @@ export const MenuListItem = memo(function MenuListItem({
             color={iconColor === undefined ? undefined : String(iconColor)}
           />
           <Text
-            style={combineStyles(
-              styles.actionText,
-              style('menuListItemActionText', TEXT_PROPERTIES),
-            )}
+            style={combineStyles(styles.actionText, style('menuListItemAddText', TEXT_PROPERTIES))}
           >
             {item.simpleItem ? t('button.addToOrder') : t('button.menuCustomise')}
           </Text>

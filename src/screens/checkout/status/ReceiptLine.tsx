@@ -19,7 +19,7 @@ export function ReceiptLine({ purchase, showIngredientPrice = false }: ReceiptLi
     style('defaultText', TEXT_PROPERTIES),
     style('stagedPurchaseText', TEXT_PROPERTIES),
   );
-  const small: TextStyle = combineStyles(text, style('stagedPurchaseChoiceText', TEXT_PROPERTIES));
+  const small: TextStyle = combineStyles(text, style('stagedPurchaseDetailText', TEXT_PROPERTIES));
   const name =
     purchase.quantity > 1 ? `${purchase.quantity} x ${purchase.item.name}` : purchase.item.name;
   return (

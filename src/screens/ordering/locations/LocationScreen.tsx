@@ -8,7 +8,7 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { HeaderRight } from '@/ui/navigation/HeaderRight';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { useRouteParams } from '../orderingNavigation';
 import { dialPhone, phoneDigits } from './dialPhone';
@@ -59,7 +59,7 @@ export function LocationScreen() {
     style('defaultText', TEXT_PROPERTIES),
     style('locationPropertyText', TEXT_PROPERTIES),
   );
-  const iconColour = (key: string) => style(key, 'color', true) as string | undefined;
+  const iconColour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   const tradingHours = 'tradingHours' in store ? store.tradingHours : undefined;
 
   return (
