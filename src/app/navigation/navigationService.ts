@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { logError } from '../log';
 import { navigationRef } from './navigationRef';
 
 type Params = object | undefined;
@@ -36,7 +37,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
         ensureReady(ref);
         ref.navigate(routeName, params);
       } catch (error) {
-        console.error('problem attempting to navigate', error);
+        logError('problem attempting to navigate', error);
       }
     },
     goBack() {
@@ -44,7 +45,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
         ensureReady(ref);
         ref.goBack();
       } catch (error) {
-        console.error('problem attempting to go back', error);
+        logError('problem attempting to go back', error);
       }
     },
     resetStack(routeNames, params = []) {
@@ -55,7 +56,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
           .map((name, index) => ({ name, params: params[index] }));
         ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
       } catch (error) {
-        console.error('problem attempting to dispatch navigator action', error);
+        logError('problem attempting to dispatch navigator action', error);
       }
     },
   };

@@ -21,6 +21,7 @@ import type { AnyObjectSchema } from 'yup';
 
 import { analytics } from '@/app/analytics';
 import { selectConfig } from '@/app/config';
+import { logLine } from '@/app/log';
 import { fieldConfig } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 
@@ -204,7 +205,7 @@ export const SuperForm = forwardRef<SuperFormHandle, SuperFormProps>(function Su
               if (result instanceof Promise) result.then(done, done);
               else if (!onSubmitRef.current) done();
             } catch (failure) {
-              console.log('the form could not be submitted', failure);
+              logLine('the form could not be submitted', failure);
               done();
             }
           }),

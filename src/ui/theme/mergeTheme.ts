@@ -1,4 +1,5 @@
 import { deepMerge, isPlainRecord } from '@/app/localisation';
+import { logWarning } from '@/app/log';
 
 import type { Theme, ThemeValue } from './Theme';
 
@@ -14,14 +15,14 @@ function isThemeValue(value: unknown): value is ThemeValue {
 export function compactThemeLayer(layer: unknown, layerName: string): Theme {
   if (layer === null || layer === undefined) return {};
   if (!isPlainRecord(layer)) {
-    console.warn(`${layerName} theme is not a record; ignored`, layer);
+    logWarning(`${layerName} theme is not a record; ignored`, layer);
     return {};
   }
   const compacted: Theme = {};
   for (const [property, group] of Object.entries(layer)) {
     if (!group) continue;
     if (!isPlainRecord(group)) {
-      console.warn(`${layerName} theme: the group ${property} is not a record; ignored`);
+      logWarning(`${layerName} theme: the group ${property} is not a record; ignored`);
       continue;
     }
     const kept: Record<string, ThemeValue> = {};
