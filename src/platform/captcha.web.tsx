@@ -5,15 +5,15 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { CaptchaViewProps } from './captcha';
 import {
   CAPTCHA_DISMISSED,
   CAPTCHA_ERROR,
   CAPTCHA_EXPIRED,
   CAPTCHA_SCRIPT_URL,
 } from './captchaPage';
+import type { CaptchaViewProps } from './captchaTypes';
 
-export type { CaptchaViewProps } from './captcha';
+export type { CaptchaViewProps } from './captchaTypes';
 
 /** What the page uses of the service's script. */
 interface CaptchaService {

@@ -4,27 +4,9 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** What the picker picks; a date-and-time field picks its date alone on Android. */
-export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+import type { DateTimePickerModalProps } from './dateTimePickerTypes';
 
-/** Props of `DateTimePickerModal`. */
-export interface DateTimePickerModalProps {
-  /** The picker is open. */
-  visible: boolean;
-  /** Date, time, or both. */
-  mode: DateTimePickerMode;
-  /** The date shown when the picker opens (local time). */
-  value: Date;
-  /** Names the picker for screen readers. */
-  label?: string;
-  /** Texts of the two buttons, where the picker draws its own. */
-  confirmText?: string;
-  cancelText?: string;
-  /** Called with the picked moment, in the device's local time. */
-  onConfirm: (picked: Date) => void;
-  /** Called when the picker closes without a pick. */
-  onCancel: () => void;
-}
+export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
 
 /** A modal date and time picker, shown while `visible`. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {

@@ -4,9 +4,9 @@
 import { type FormEvent, type KeyboardEvent, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
 
 const INPUT_TYPES: Record<DateTimePickerMode, string> = {
   date: 'date',
@@ -17,7 +17,7 @@ const INPUT_TYPES: Record<DateTimePickerMode, string> = {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The input's text of a local moment. */
-export function inputText(mode: DateTimePickerMode, value: Date): string {
+function inputText(mode: DateTimePickerMode, value: Date): string {
   const date = `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
   const time = `${two(value.getHours())}:${two(value.getMinutes())}`;
   if (mode === 'date') return date;
@@ -26,11 +26,7 @@ export function inputText(mode: DateTimePickerMode, value: Date): string {
 }
 
 /** The local moment of the input's text; none for an empty or partly typed one. */
-export function readInputText(
-  mode: DateTimePickerMode,
-  text: string,
-  base: Date,
-): Date | undefined {
+function readInputText(mode: DateTimePickerMode, text: string, base: Date): Date | undefined {
   const date = /^(\d{4,})-(\d{2})-(\d{2})/.exec(text);
   const time = /(?:^|T)(\d{2}):(\d{2})/.exec(text);
   if (mode !== 'time' && !date) return undefined;

@@ -7,43 +7,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { platformBackendOrigin } from './backendOrigin';
+import { gatewayFailure, postToDevGateway } from './devGateway.web';
 import type {
   ApplePayButtonProps,
   GatewayCardFieldProps,
-  GatewayError,
   GatewayProviderProps,
-  GatewayResult,
   GatewaySetup,
   KeyboardContainerProps,
   PaymentGateway,
 } from './paymentGatewayTypes';
 
 export * from './paymentGatewayTypes';
-
-/** The development gateway's address below the back end's origin. */
-export const DEV_GATEWAY_PATH = '/api/devgateway/v1';
-
-/** How long a gateway request may take before it fails. */
-export const DEV_GATEWAY_DEADLINE_MS = 20_000;
-
-type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
-
-interface Transport {
-  origin: () => string | undefined;
-  fetch: FetchLike;
-}
-
-const transport: Transport = {
-  origin: platformBackendOrigin,
-  fetch: (url, init) => globalThis.fetch(url, init),
-};
-
-/** Points the gateway at another back end (tests: the development back end in-process). */
-export function configureDevGateway(options: { origin: string; fetch: FetchLike }): void {
-  transport.origin = () => options.origin;
-  transport.fetch = options.fetch;
-}
 
 let setup: GatewaySetup | undefined;
 
@@ -55,43 +29,9 @@ interface EnteredCard {
 }
 let enteredCard: EnteredCard | undefined;
 
-const failure = (code: string, message: string): { error: GatewayError } => ({
-  error: { code, message },
-});
-
-/** Posts to the development gateway; its refusals and any failure come back as an error. */
-async function post<T>(path: string, body: unknown): Promise<GatewayResult<T>> {
-  const origin = transport.origin();
-  if (!origin) return failure('Failed', 'The payment gateway cannot be reached');
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DEV_GATEWAY_DEADLINE_MS);
-  try {
-    const response = await transport.fetch(`${origin}${DEV_GATEWAY_PATH}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(setup ? { Authorization: `Bearer ${setup.publishableKey}` } : {}),
-      },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const answer = (await response.json()) as {
-      success?: boolean;
-      data?: unknown;
-      error?: string;
-      extra_info?: { code?: string } | null;
-    };
-    if (answer.success === true) return answer.data as GatewayResult<T>;
-    return failure(
-      answer.extra_info?.code ?? 'Failed',
-      answer.error ?? 'The payment gateway refused the request',
-    );
-  } catch {
-    return failure('Failed', 'The payment gateway cannot be reached');
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/** Posts to the development gateway with the set-up's key. */
+const post = <T,>(path: string, body: unknown) =>
+  postToDevGateway<T>(path, body, setup?.publishableKey);
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
@@ -120,7 +60,7 @@ function expiryOf(text: string, now = new Date()): { month: number; year: number
 }
 
 /** Whether the typed card can be sent to the gateway. */
-export function isCardEntryComplete(card: EnteredCard): boolean {
+function isCardEntryComplete(card: EnteredCard): boolean {
   const number = digitsOf(card.number);
   return (
     number.length >= 13 &&
@@ -145,7 +85,7 @@ function cardBody(): { card: Record<string, unknown> } | undefined {
   };
 }
 
-const INCOMPLETE = failure('Failed', 'Your card details are incomplete.');
+const INCOMPLETE = gatewayFailure('Failed', 'Your card details are incomplete.');
 
 interface IntentAnswer {
   id: string;

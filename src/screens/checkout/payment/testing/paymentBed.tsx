@@ -9,7 +9,7 @@ import { act } from '@testing-library/react';
 import { TEST_ENDPOINT } from '@/app/testing/appTestBed';
 import { _beginOrderSubmission, _doAllTheThings } from '@/app/workflows';
 import { OrderingOperations, OrderingSelectors, type PAYMENT_METHOD, SALE_TYPE } from '@/ordering';
-import { configureDevGateway } from '@/platform/paymentGateway.web';
+import { configureDevGateway } from '@/platform/devGateway.web';
 import { OrderingStack } from '@/screens/ordering';
 import {
   type RenderedScreen,
