@@ -83,7 +83,10 @@ export function OrderHistoryScreen() {
   return (
     <FlatList
       testID="pl-order-history-list"
-      style={style('screen', CONTAINER_PROPERTIES)}
+      style={[
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenOrderHistory', CONTAINER_PROPERTIES),
+      ]}
       data={orders}
       keyExtractor={(order) => String(order.id)}
       renderItem={({ item }) => renderOrder(item)}

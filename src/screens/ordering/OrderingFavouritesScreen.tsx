@@ -97,7 +97,10 @@ export function OrderingFavouritesScreen() {
   return (
     <SectionScrollView
       testID="pl-favourites-list"
-      style={style('screen', CONTAINER_PROPERTIES)}
+      style={[
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenOrderingFavourites', CONTAINER_PROPERTIES),
+      ]}
       sections={favourites.map((favourite) => {
         const title = titleOf(favourite);
         return {

@@ -288,7 +288,11 @@ export function CompletedOrderScreen() {
 
   return (
     <View
-      style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenCompletedOrder', CONTAINER_PROPERTIES),
+      ]}
       testID="pl-completed-order"
     >
       <SectionScrollView
