@@ -1,12 +1,15 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Dependencies point one way: api <- ordering <- app <- ui / screens; inside the ordering library,
-// records <- flow <- state <- selectors <- flows (hooks beside flows). Each config below gives one
-// folder its whole list: options of one rule do not merge across config objects.
+// Dependencies point one way: api <- ordering <- app <- ui <- screens <- navigation, and the
+// development pages above them all; inside the ordering library, records <- flow <- state <-
+// selectors <- flows (hooks beside flows). Each config below gives one folder its whole list:
+// options of one rule do not merge across config objects.
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**', '**/testing.ts', '**/*.fake.{ts,tsx}'];
 
 /** Import patterns of a folder of the source tree, by alias and relative path. */
@@ -51,6 +54,38 @@ const APP_BELOW_UI = {
   group: [...folder('ui'), ...folder('screens')],
   message:
     'The app shell sits below the UI kit and the screens: they may read it, never the reverse.',
+};
+
+// The arrows between the top layers, by the files the imports resolve to (the aliases and relative
+// paths alike): `no-restricted-paths` zones, where `from` may not be imported into `target`.
+const zone = (target, from, message) => ({ target, from, message });
+const LAYER_ZONES = [
+  zone(
+    './src/ui',
+    ['./src/screens', './src/navigation', './src/dev'],
+    'The UI kit sits below the screens and the navigators: a screen is reached by route name.',
+  ),
+  ...['./src/api', './src/ordering', './src/platform', './src/app'].map((target) =>
+    zone(
+      target,
+      ['./src/navigation', './src/dev'],
+      'The navigators and the development pages stand at the top: nothing below imports them.',
+    ),
+  ),
+  zone('./src/screens', './src/dev', 'The development pages stand above the screens.'),
+  zone('./src/navigation', './src/dev', 'The development pages stand above the navigators.'),
+];
+// Screens reach one another by route name and type their navigation from @/app/navigation; their
+// tests may render them inside the real navigators.
+const SCREENS_BELOW_NAVIGATION = zone(
+  './src/screens',
+  './src/navigation',
+  'Screens never import the navigators: they open routes by name (@/app/navigation).',
+);
+const IMPORT_RESOLVER = {
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
 };
 
 /** One folder's restricted imports. */
@@ -100,12 +135,32 @@ const LAYER_RULES = [
   ]),
   ...[
     ['src/app/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE, VENDOR_SDKS, APP_BELOW_UI]],
-    ['src/{ui,screens}/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE, VENDOR_SDKS]],
+    ['src/{ui,screens,navigation,dev}/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE, VENDOR_SDKS]],
     ['src/platform/**/*.{ts,tsx}', [THROUGH_PUBLIC_FACE]],
   ].flatMap(([files, patterns]) => [
     restrictImports([files], [], patterns),
     restrictImports([files], TEST_FILES, [...patterns, TESTING]),
   ]),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: IMPORT_RESOLVER,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      // A cycle of imports (through barrels too) leaves a module half-loaded at start-up.
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, SCREENS_BELOW_NAVIGATION] },
+      ],
+    },
+  },
   {
     // Imports and exports in a stable order, so that a change shows only its own lines.
     files: ['src/**/*.{ts,tsx}', '{config,dev-backend,bench,e2e,scripts}/**/*.{ts,tsx}', '*.ts'],

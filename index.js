@@ -1,5 +1,5 @@
 // Entry point of the device bundle (Metro). The web build starts from src/main.web.ts.
 import { registerApp } from './src/app/registerApp';
-import { App } from './src/ui/root/App';
+import { App } from './src/navigation/App';
 
 registerApp(App);

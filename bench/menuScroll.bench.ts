@@ -12,10 +12,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
-import type {
-  MenuBenchMode,
-  MenuBenchRun,
-} from '../src/screens/checkout/menu/dev/MenuBenchPage.web';
+import type { MenuBenchMode, MenuBenchRun } from '../src/dev/MenuBenchPage.web';
 import { defineBenchmark } from './harness';
 
 /** Products of the menu, all in one category, so that one list holds them all. */

@@ -142,6 +142,9 @@ describe("the member's journeys in the browser", () => {
     await expect.poll(() => pastOrder.innerText(), { timeout: 10_000 }).toContain('Vornick');
     await pastOrder.click();
     await shoot(fromHistory, 'member-reorder-past-order');
+    // The address names the past order's screen, never its record as text.
+    await expect.poll(() => fromHistory.url()).toContain('/order/HistoricalOrder');
+    expect(decodeURIComponent(fromHistory.url())).not.toMatch(/object|order=/);
     await fromHistory
       .getByRole('button', { name: 'ORDER AGAIN' })
       .filter({ visible: true })

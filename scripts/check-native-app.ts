@@ -22,6 +22,6 @@ import '../src/platform/socialSignIn';
 import '../src/app/links';
 import '../src/app/push';
 import '../src/app/engagement';
-import '../src/ui/navigation';
+import '../src/navigation/App';
 // The form kit, with the device's date and time picker.
 import '../src/ui/forms';

@@ -84,6 +84,51 @@ const PROBES: Probe[] = [
     allowed: "import { OrderingSelectors } from '../../ordering';",
   },
   {
+    file: 'src/ui/components/probe.tsx',
+    refused: "import { HomeScreen } from '@/screens/account/home';",
+    allowed: "import { navigationRef } from '@/app/navigation';",
+  },
+  {
+    file: 'src/ui/components/probe.tsx',
+    refused: "import { HomeScreen } from '../../screens/account/home/HomeScreen';",
+    allowed: "import { SimpleButton } from './SimpleButton';",
+  },
+  {
+    file: 'src/ui/probe.ts',
+    refused: "import { TabNavigator } from '@/navigation/TabNavigator';",
+    allowed: "import { HeaderRight } from '@/ui/header';",
+  },
+  {
+    file: 'src/screens/ordering/probe.tsx',
+    refused: "import { OrderingStack } from '@/navigation/OrderingStack';",
+    allowed: "import { START_ORDER_SCREEN, useAppNavigation } from '@/app/navigation';",
+  },
+  {
+    // From the app shell, "../navigation" is the top layer and "./navigation" its own folder.
+    file: 'src/app/probe.ts',
+    refused: "import { ModalHost } from '../navigation/ModalHost';",
+    allowed: "import { navigationRef } from './navigation';",
+  },
+  {
+    file: 'src/navigation/probe.ts',
+    refused: "import { devPageFor } from '@/dev';",
+    allowed: "import { HomeScreen } from '@/screens/account/home';",
+  },
+  {
+    // An existing module made to import its own folder's face, which re-exports it: a cycle.
+    file: 'src/app/navigation/routeNames.ts',
+    refused:
+      "import { navigationRef } from '.';\nexport const LOGIN_SCREEN = navigationRef && 'Login';",
+    allowed:
+      "import { SALE_TYPE } from '@/ordering';\nexport const LOGIN_SCREEN = SALE_TYPE && 'Login';",
+  },
+  {
+    // A module of a folder reaching a neighbour through the folder's face, which names it too.
+    file: 'src/screens/checkout/summary/OrderCart.tsx',
+    refused: "export { OrderTotalsSection } from '.';",
+    allowed: "export { OrderTotalsSection } from './OrderTotalsSection';",
+  },
+  {
     file: 'src/ordering/state/probe.ts',
     refused: "export const saved = localStorage.getItem('order');",
     allowed: "export const saved = JSON.stringify({ order: 'saved' });",
@@ -100,7 +145,12 @@ const PROBES: Probe[] = [
   },
 ];
 
-const ARROW_RULES = new Set(['no-restricted-imports', 'no-restricted-globals']);
+const ARROW_RULES = new Set([
+  'no-restricted-imports',
+  'no-restricted-globals',
+  'import-x/no-restricted-paths',
+  'import-x/no-cycle',
+]);
 
 let eslint: ESLint;
 
@@ -125,6 +175,11 @@ describe('the import arrows', () => {
     const code = "export const saved = window.localStorage.getItem('order') ?? document.title;";
     expect(await arrowErrors(code, 'src/platform/probe.ts')).toEqual([]);
     expect(await arrowErrors(code, 'src/app/probe.web.ts')).toEqual([]);
+  });
+
+  it("lets the screens' tests render them inside the real navigators", async () => {
+    const code = "import { OrderingStack } from '@/navigation/OrderingStack';";
+    expect(await arrowErrors(code, 'src/screens/ordering/probe.test.tsx')).toEqual([]);
   });
 
   it('lets tests import the test helpers', async () => {

@@ -3,4 +3,5 @@ export {
   type InAppMessagingDeps,
   startInAppMessaging,
 } from './inAppMessaging';
+export { InAppMessagingListener } from './InAppMessagingListener';
 export { requestTrackingPermission, type SetUpDeps, setUpSocialSignIn } from './trackingAndSignIn';

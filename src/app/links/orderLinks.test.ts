@@ -21,6 +21,7 @@ function deps(orderScreens: string[] = ['StartOrder']) {
   const actions: UnknownAction[] = [];
   const navigation = {
     navigateTo: vi.fn(),
+    navigateToNamed: vi.fn(),
     goBack: vi.fn(),
     resetStack: vi.fn(),
   } satisfies NavigationService;

@@ -12,6 +12,7 @@ import { setCurrentModal } from '../modals';
 import { navigationRef, navigationService, selectIsAuthenticated } from '../navigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
+import { addressOfState } from './addressOfState';
 import { createLinkHandler } from './linkHandler';
 import { isAcceptedLink, LINK_CONFIG, linkPrefixes } from './linkTable';
 import { type OrderLinkDeps, type PendingOrderLink, startOrderFromLink } from './orderLinks';
@@ -59,6 +60,7 @@ export function useAppLinking(): Linking {
       filter: (url) => isAcceptedLink(url),
       config: LINK_CONFIG as Linking['config'],
       getStateFromPath,
+      getPathFromState: addressOfState,
     };
   }, [dispatch, orderDeps, isSignedIn]);
 

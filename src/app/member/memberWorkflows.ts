@@ -36,5 +36,5 @@ export function* navWorkflow(action: PayloadOf<{ path?: string }>): SagaIterator
     );
     route = typeof label === 'string' && label !== '' ? label : i18n.t('title.tab.unknownFreeTab');
   }
-  yield call([appServices.navigation, appServices.navigation.navigateTo], route);
+  yield call([appServices.navigation, appServices.navigation.navigateToNamed], route);
 }

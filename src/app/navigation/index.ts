@@ -6,5 +6,25 @@ export {
   type NavigationService,
   navigationService,
 } from './navigationService';
+export type {
+  AppNavigation,
+  AppParamList,
+  AppRouteName,
+  AuthStackParamList,
+  CardStackParamList,
+  HomeStackParamList,
+  LocationsStackParamList,
+  MoreStackParamList,
+  OffersStackParamList,
+  OrderingStackParamList,
+  PaymentRouteParams,
+  RootParamList,
+  ScreenParamList,
+  ScreenRoute,
+  TabParamList,
+  WebViewParams,
+} from './paramLists';
 export * from './routeNames';
+export { type StackScreenDefinition, type StackScreenListeners } from './screenDefinition';
 export { selectAuthToken, selectAuthTokenChecked, selectIsAuthenticated } from './sessionSelectors';
+export { useAppNavigation } from './useAppNavigation';

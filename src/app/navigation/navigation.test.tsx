@@ -90,7 +90,7 @@ describe('navigationService', () => {
     renderStack();
     expect(navigationRef.isReady()).toBe(true);
 
-    act(() => navigationService.navigateTo(MENU_SCREEN, { from: 'test' }));
+    act(() => navigationService.navigateToNamed(MENU_SCREEN, { from: 'test' }));
     // The tree has no Order tab, so no order counts as in progress.
     expect(isOrderInProgress(navigationRef)).toBe(false);
     expect(navigationRef.getCurrentRoute()).toMatchObject({

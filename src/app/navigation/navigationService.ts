@@ -2,17 +2,23 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 
 import { logError } from '../log';
 import { navigationRef } from './navigationRef';
+import type { AppParamList, AppRouteName } from './paramLists';
 
 type Params = object | undefined;
 type ContainerRef = Pick<
-  NavigationContainerRefWithCurrent<Record<string, Params>>,
-  'navigate' | 'goBack' | 'dispatch' | 'isReady'
+  NavigationContainerRefWithCurrent<AppParamList>,
+  'goBack' | 'dispatch' | 'isReady'
 >;
 
 /** Navigation for code outside screens; every call only logs a failure, never throws. */
 export interface NavigationService {
   /** Opens a route, also one nested in another navigator. */
-  navigateTo(routeName: string, params?: Params): void;
+  navigateTo<Name extends AppRouteName>(routeName: Name, params?: AppParamList[Name]): void;
+  /**
+   * Opens a route that outside content names (an advert's screen link, a menu option of the
+   * settings), with the parameters it gives; a name the app does not have opens nothing.
+   */
+  navigateToNamed(routeName: string, params?: Params): void;
   /** Goes back one screen. */
   goBack(): void;
   /**
@@ -20,7 +26,7 @@ export interface NavigationService {
    * routes, the last one shown; empty names are dropped, the i-th kept route takes `params[i]`.
    */
   resetStack(
-    routeNames: readonly (string | null | undefined | '')[],
+    routeNames: readonly (AppRouteName | null | undefined | '')[],
     params?: readonly Params[],
   ): void;
 }
@@ -31,15 +37,18 @@ function ensureReady(ref: ContainerRef): void {
 }
 
 export function createNavigationService(ref: ContainerRef): NavigationService {
+  const navigate = (routeName: string, params: Params) => {
+    try {
+      ensureReady(ref);
+      // What the container's `navigate` dispatches; a name from content may be any text.
+      ref.dispatch(CommonActions.navigate(routeName, params));
+    } catch (error) {
+      logError('problem attempting to navigate', error);
+    }
+  };
   return {
-    navigateTo(routeName, params) {
-      try {
-        ensureReady(ref);
-        ref.navigate(routeName, params);
-      } catch (error) {
-        logError('problem attempting to navigate', error);
-      }
-    },
+    navigateTo: navigate,
+    navigateToNamed: navigate,
     goBack() {
       try {
         ensureReady(ref);
@@ -52,7 +61,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
       try {
         ensureReady(ref);
         const routes = routeNames
-          .filter((name): name is string => typeof name === 'string' && name !== '')
+          .filter((name): name is AppRouteName => typeof name === 'string' && name !== '')
           .map((name, index) => ({ name, params: params[index] }));
         ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
       } catch (error) {

@@ -27,6 +27,7 @@ export function createFakeNavigation() {
   const calls: Array<[keyof NavigationService, unknown[]]> = [];
   const navigation: NavigationService = {
     navigateTo: (...args) => void calls.push(['navigateTo', args]),
+    navigateToNamed: (...args) => void calls.push(['navigateToNamed', args]),
     goBack: (...args) => void calls.push(['goBack', args]),
     resetStack: (...args) => void calls.push(['resetStack', args]),
   };

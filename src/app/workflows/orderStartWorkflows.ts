@@ -15,6 +15,7 @@ import {
 import { logError, logInfo } from '../log';
 import { getProfile } from '../member';
 import {
+  type AppRouteName,
   CONFIRM_ORDER_CHANGES_SCREEN,
   DELIVERY_DETAILS_SCREEN,
   isOrderInProgress,
@@ -85,7 +86,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
     const enabled: number[] = yield select(selectEnabledSaleTypes);
     yield call(navigation.navigateTo, ORDER_TAB);
     yield delay(timing.orderTabSettle);
-    let first = SALE_TYPE_SCREEN;
+    let first: AppRouteName = SALE_TYPE_SCREEN;
     if (enabled.length === 1) {
       first = enabled[0] === SALE_TYPE.DELIVERY ? DELIVERY_DETAILS_SCREEN : SELECT_LOCATION;
     }

@@ -1,7 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { type HISTORICAL_ORDER_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
 import { _createFavourite, _initiateOrder } from '@/app/workflows';
 import type { HistoricalOrder } from '@/ordering';
@@ -15,7 +17,6 @@ import {
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { FLOATING_BAR_SPACE, FloatingButtonBar } from './FloatingButtonBar';
-import { useRouteParams } from './orderingNavigation';
 import { SaleItemRow } from './SaleItemRow';
 
 interface Section {
@@ -29,9 +30,10 @@ export function HistoricalOrderScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
-  const order = params.order as HistoricalOrder | undefined;
-  const startingOrder = params.startingOrder === true;
+  // A reload of the web page restores the route without its record.
+  const params = useRoute<ScreenRoute<typeof HISTORICAL_ORDER_SCREEN>>().params;
+  const order: HistoricalOrder | undefined = params?.order;
+  const startingOrder = params?.startingOrder === true;
   if (!order) return <View style={styles.screen} />;
 
   const textStyle: TextStyle[] = [

@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { CREATE_FAVOURITE, INITIATE_ORDER } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { createUiTestStore } from '@/ui/testing';
 
 import { createDevBackend } from '../../../dev-backend';
 import { type RenderedScreen, renderScreen, settle } from '../testing';
 import { showsAsHistoryRow } from './OrderHistoryScreen';
-import { OrderingStack } from './OrderingStack';
 import { SaleItemRow } from './SaleItemRow';
 
 let view: RenderedScreen | undefined;

@@ -1,9 +1,15 @@
+import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HISTORICAL_ORDER_SCREEN } from '@/app/navigation';
+import {
+  HISTORICAL_ORDER_SCREEN,
+  type ORDER_HISTORY_SCREEN,
+  type ScreenRoute,
+  useAppNavigation,
+} from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { type HistoricalOrder, OrderingSelectors } from '@/ordering';
 import { ChevronRightIcon, PriceText, useStyle } from '@/ui/components';
@@ -11,7 +17,6 @@ import { truncate } from '@/ui/forms';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CentredMessage } from './CentredMessage';
-import { useOrderingNavigation, useRouteParams } from './orderingNavigation';
 
 dayjs.extend(customParseFormat);
 
@@ -38,8 +43,9 @@ function displayDate(orderDate: string | undefined): string {
 export function OrderHistoryScreen() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useOrderingNavigation();
-  const startingOrder = useRouteParams().startingOrder === true;
+  const navigation = useAppNavigation();
+  const startingOrder =
+    useRoute<ScreenRoute<typeof ORDER_HISTORY_SCREEN>>().params?.startingOrder === true;
   const orders = useAppSelector(OrderingSelectors.getHistoricalOrders) as
     HistoricalOrder[] | undefined;
 

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { INITIATE_ORDER, RENAME_FAVOURITE } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 
 import { createDevBackend } from '../../../dev-backend';
 import { type RenderedScreen, renderScreen, settle } from '../testing';
-import { OrderingStack } from './OrderingStack';
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

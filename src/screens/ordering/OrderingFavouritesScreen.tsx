@@ -1,8 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { type ORDERING_FAVOURITES_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _initiateOrder, _renameFavourite } from '@/app/workflows';
@@ -11,7 +13,6 @@ import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { CentredMessage } from './CentredMessage';
-import { useRouteParams } from './orderingNavigation';
 import { SaleItemRow } from './SaleItemRow';
 
 /** The member's favourite orders: order one, add it to the order, rename or delete it. */
@@ -19,9 +20,9 @@ export function OrderingFavouritesScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
-  const forceCombine = params.forceCombine === true;
-  const restricted = params.startingOrder === true || forceCombine;
+  const { params } = useRoute<ScreenRoute<typeof ORDERING_FAVOURITES_SCREEN>>();
+  const forceCombine = params?.forceCombine === true;
+  const restricted = params?.startingOrder === true || forceCombine;
   const favourites = useAppSelector(OrderingSelectors.getFavouriteOrders) as
     FavouriteOrder[] | undefined;
 

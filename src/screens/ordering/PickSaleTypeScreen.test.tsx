@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { DO_ALL_THE_THINGS } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 
 import { type RenderedScreen, renderScreen, settle } from '../testing';
-import { OrderingStack } from './OrderingStack';
 import { SALE_TYPE_NAMES } from './saleTypes';
 
 let view: RenderedScreen | undefined;

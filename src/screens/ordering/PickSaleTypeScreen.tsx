@@ -1,7 +1,14 @@
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { DELIVERY_DETAILS_SCREEN, SELECT_LOCATION } from '@/app/navigation';
+import {
+  DELIVERY_DETAILS_SCREEN,
+  type SALE_TYPE_SCREEN,
+  type ScreenRoute,
+  SELECT_LOCATION,
+  useAppNavigation,
+} from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _doAllTheThings } from '@/app/workflows';
 import { SALE_TYPE } from '@/ordering';
@@ -9,7 +16,6 @@ import { OrderActivityOverlay, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { OrderingListRow } from './OrderingListRow';
-import { useOrderingNavigation, useRouteParams } from './orderingNavigation';
 import { SALE_TYPE_OPTIONS, selectEnabledSaleTypes } from './saleTypes';
 import { useLockUntilFocusChange } from './useLockUntilFocusChange';
 
@@ -18,14 +24,14 @@ export function PickSaleTypeScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useOrderingNavigation();
-  const params = useRouteParams();
+  const navigation = useAppNavigation();
+  const { params } = useRoute<ScreenRoute<typeof SALE_TYPE_SCREEN>>();
   const enabled = useAppSelector(selectEnabledSaleTypes);
   const updating = useAppSelector((state) => state.keyOrderPropertyUpdateInProgress === true);
   const { locked, run } = useLockUntilFocusChange();
   const rows = SALE_TYPE_OPTIONS.filter((row) => enabled.includes(row.saleType));
-  const locationId = params.locationId as string | number | undefined;
-  const locationName = params.locationName as string | undefined;
+  const locationId = params?.locationId;
+  const locationName = params?.locationName;
 
   const choose = (saleType: number) => {
     if (saleType === SALE_TYPE.DELIVERY) navigation.navigate(DELIVERY_DETAILS_SCREEN);

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { INITIATE_ORDER } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 
 import { type RenderedScreen, renderScreen, settle } from '../testing';
-import { OrderingStack } from './OrderingStack';
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { selectConfig } from '@/app/config';
-import { ORDER_HISTORY_SCREEN, ORDERING_FAVOURITES_SCREEN } from '@/app/navigation';
+import {
+  ORDER_HISTORY_SCREEN,
+  ORDERING_FAVOURITES_SCREEN,
+  useAppNavigation,
+} from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _initiateOrder } from '@/app/workflows';
 import { useStyle } from '@/ui/components';
@@ -11,7 +15,6 @@ import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { MemberVerificationButton } from './MemberVerificationButton';
 import { OrderingListRow } from './OrderingListRow';
-import { useOrderingNavigation } from './orderingNavigation';
 import { useLockUntilFocusChange } from './useLockUntilFocusChange';
 
 // Fixed: brands ask for this wording whatever their texts say.
@@ -22,7 +25,7 @@ export function StartOrderScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useOrderingNavigation();
+  const navigation = useAppNavigation();
   const hideFavourites = useAppSelector((state) => selectConfig(state).hideFavourites === true);
   const { locked, run } = useLockUntilFocusChange();
   const list = useRef<ScrollView>(null);

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { type RenderedScreen, renderScreen, settle } from '../testing';
 import { CartButton } from './CartButton';
-import { OrderingStack } from './OrderingStack';
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

@@ -19,7 +19,7 @@ import { _boot } from '@/app/workflows';
 import { OrderingSelectors } from '@/ordering';
 import { pinClock } from '@/test';
 import { KitProvider } from '@/ui/components';
-import { loadEveryLazyScreen } from '@/ui/navigation/lazyScreen';
+import { loadEveryLazyScreen } from '@/ui/lazy';
 
 /** The moment the harness pins the clock at, unless told otherwise. */
 export const SCREEN_TEST_NOW = '2027-01-05T01:30:00.000Z';

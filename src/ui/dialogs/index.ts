@@ -1,1 +1,2 @@
 export { FavouriteDialog } from './FavouriteDialog';
+export { NotificationModal } from './NotificationModal';

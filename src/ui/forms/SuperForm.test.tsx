@@ -7,15 +7,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/app/localisation';
 import { generateSchemaForFields } from '@/app/member/fieldValidation';
 
-import {
-  SAMPLE_REGISTRATION_FIELDS,
-  SAMPLE_TERMS_LINK,
-  sampleSchemaOptions,
-} from '../dev/sampleRegistrationForm';
 import { createUiTestStore, renderWithStore } from '../testing';
 import { BoundCheckBoxInput } from './BoundCheckBoxInput';
 import { BoundDateTimeField } from './BoundDateTimeField';
 import { BoundForm } from './BoundForm';
+import {
+  SAMPLE_REGISTRATION_FIELDS,
+  SAMPLE_TERMS_LINK,
+  sampleSchemaOptions,
+} from './sampleRegistrationForm';
 import { SuperForm, type SuperFormHandle, type SuperFormProps } from './SuperForm';
 import type { FormFieldDefinition, FormValues } from './types';
 

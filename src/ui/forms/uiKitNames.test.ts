@@ -8,9 +8,9 @@ import * as navigation from '@/app/navigation';
 
 import * as alerts from '../alerts';
 import * as components from '../components';
+import * as headerParts from '../header';
 import * as icons from '../icons';
 import * as images from '../images';
-import * as headerParts from '../navigation';
 import * as theme from '../theme';
 import * as forms from '.';
 
@@ -128,8 +128,8 @@ describe('what the screens expect of the UI kit', () => {
     const navigateTo = vi
       .spyOn(navigation.navigationService, 'navigateTo')
       .mockImplementation(() => undefined);
-    navigation.navigate(navigation.CARD_SCREEN, { from: 'offers' });
-    expect(navigateTo).toHaveBeenCalledWith('Card', { from: 'offers' });
+    navigation.navigate(navigation.CARD_SCREEN, { navigationInstance: 'offers' });
+    expect(navigateTo).toHaveBeenCalledWith('Card', { navigationInstance: 'offers' });
     navigateTo.mockRestore();
   });
 });

@@ -1,2 +1,3 @@
-export { App, AppToast } from './App';
+export { AppToast } from './AppToast';
 export { SplashScreen } from './SplashScreen';
+export { Toast, toastConfig, toastHandle } from './toastConfig';

@@ -16,6 +16,7 @@ import { pinClock } from '@/test/pinClock';
 import { i18n, initialiseTranslations } from '../../localisation';
 import { storeProfile } from '../../member';
 import {
+  type AppRouteName,
   type NavigationService,
   type NavigationStateReader,
   ORDER_TAB,
@@ -53,6 +54,9 @@ export function createRecordingNavigation() {
   let orderStack: { name: string; params?: object }[] = [];
   const service: NavigationService & NavigationStateReader = {
     navigateTo(route, params) {
+      service.navigateToNamed(route, params);
+    },
+    navigateToNamed(route, params) {
       calls.push({ call: 'navigateTo', route, params });
       if (route === ORDER_TAB) {
         if (orderStack.length === 0) orderStack = [{ name: START_ORDER_SCREEN }];
@@ -63,7 +67,7 @@ export function createRecordingNavigation() {
       orderStack.pop();
     },
     resetStack(routeNames, params = []) {
-      const routes = routeNames.filter((name): name is string => Boolean(name));
+      const routes = routeNames.filter((name): name is AppRouteName => Boolean(name));
       calls.push({ call: 'resetStack', routes, params });
       orderStack = routes.map((name, index) => ({ name, params: params[index] }));
     },

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { Advertisement } from '@/app/content';
 import { navigationRef, WEB_VIEW_SCREEN } from '@/app/navigation';
+import { RoutePlaceholder, ThemedStackNavigator } from '@/navigation';
 import { linkOpener } from '@/platform/linking';
-import { RoutePlaceholder, ThemedStackNavigator } from '@/ui/navigation';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { AdvertisementItem } from './AdvertisementItem';

@@ -3,7 +3,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { ADVERT_TYPES, type Advertisement, processScreenLink, setofferParams } from '@/app/content';
-import { navigate, WEB_VIEW_SCREEN } from '@/app/navigation';
+import { navigate, navigationService, WEB_VIEW_SCREEN } from '@/app/navigation';
 import type { AppDispatch } from '@/app/store';
 import { linkOpener } from '@/platform/linking';
 
@@ -28,7 +28,7 @@ export function followAdvertLink(advert: Advertisement, dispatch: AppDispatch): 
       const { screenName, params = {} } = processScreenLink(link);
       dispatch(setofferParams({ ...params }));
       // A fresh instance makes every tap a navigation of its own, also to a screen already open.
-      navigate(screenName, { ...params, navigationInstance: uuidv4() });
+      navigationService.navigateToNamed(screenName, { ...params, navigationInstance: uuidv4() });
       break;
     }
     case ADVERT_TYPES.EXTERNAL_LINK:

@@ -8,7 +8,7 @@ import * as yup from 'yup';
 import type { AlertModalTheme } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
-import { LOGIN_SCREEN } from '@/app/navigation';
+import { LOGIN_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
@@ -18,7 +18,6 @@ import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { resetPassword } from './passwordReset';
-import { useAuthNavigation } from './useAuthNavigation';
 import { useCaptchaPopUp } from './useCaptchaPopUp';
 import { usePasswordLock } from './usePasswordLock';
 
@@ -45,7 +44,7 @@ export function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useAuthNavigation();
+  const navigation = useAppNavigation();
   const config = useAppSelector(selectConfig);
   const captchaOn = config.recaptchaEnabledForgotPassword === true;
   const captcha = useCaptchaPopUp(true);

@@ -2,7 +2,7 @@ import { useFormState, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN } from '@/app/navigation';
+import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN, useAppNavigation } from '@/app/navigation';
 import { SimpleButton } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 
@@ -10,7 +10,6 @@ import { LoginLink } from './LoginLink';
 import { LoginLinks, type LoginLinksProps } from './LoginLinks';
 import type { LoginFormValues } from './loginSchema';
 import { SingleSignOn } from './SingleSignOn';
-import { useAuthNavigation } from './useAuthNavigation';
 
 /** Props of `LoginForm`. */
 export interface LoginFormProps extends Omit<LoginLinksProps, 'disabled'> {
@@ -34,7 +33,7 @@ export function LoginForm({
   ...links
 }: LoginFormProps) {
   const { t } = useTranslation();
-  const navigation = useAuthNavigation();
+  const navigation = useAppNavigation();
   const { errors, isDirty } = useFormState<LoginFormValues>();
   const [username, password] = useWatch<LoginFormValues, ['username', 'password']>({
     name: ['username', 'password'],

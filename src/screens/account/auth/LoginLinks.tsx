@@ -1,7 +1,6 @@
-import { FIND_US_MAP_SCREEN, WEB_VIEW_SCREEN } from '@/app/navigation';
+import { FIND_US_MAP_SCREEN, useAppNavigation, WEB_VIEW_SCREEN } from '@/app/navigation';
 
 import { LoginLink } from './LoginLink';
-import { useAuthNavigation } from './useAuthNavigation';
 
 /** Props of `LoginLinks`. */
 export interface LoginLinksProps {
@@ -19,7 +18,7 @@ export function LoginLinks({
   websiteUri,
   hideLocations,
 }: LoginLinksProps) {
-  const navigation = useAuthNavigation();
+  const navigation = useAppNavigation();
   return (
     <>
       {hideWebsiteUri ? null : (

@@ -3,7 +3,7 @@ import { DEV_TWO_FACTOR_PIN } from '@dev-backend/routes/auth';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthNavigator } from '@/ui/navigation/AuthNavigator';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, isDisabled, leave, typeInto } from './testing/authTestHelpers';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ProfileField } from '@/app/member';
-import { AuthNavigator } from '@/ui/navigation/AuthNavigator';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, typeInto } from './testing/authTestHelpers';

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { setAlertModal } from '@/app/alerts';
 import { selectConfig } from '@/app/config';
 import { stripBarcodeTerminators } from '@/app/member';
+import { useAppNavigation } from '@/app/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { CaptchaWebView } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
@@ -23,7 +24,6 @@ import {
   selectRegistrationFieldSchema,
   selectTermsAndConditionsLink,
 } from './registrationSelectors';
-import { useAuthNavigation } from './useAuthNavigation';
 import { useCaptchaPopUp } from './useCaptchaPopUp';
 
 /** The form field the captcha's token travels in. */
@@ -40,7 +40,7 @@ export function RegisterScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useAuthNavigation();
+  const navigation = useAppNavigation();
   const config = useAppSelector(selectConfig);
   const fields = useAppSelector(selectRegistrationFields);
   const schema = useAppSelector(selectRegistrationFieldSchema);

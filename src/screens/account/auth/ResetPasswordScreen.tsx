@@ -1,4 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FormProvider, type Resolver, useForm, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,12 @@ import * as yup from 'yup';
 
 import { selectConfig } from '@/app/config';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
-import { LOGIN_SCREEN } from '@/app/navigation';
+import {
+  LOGIN_SCREEN,
+  type RESET_PASSWORD_SCREEN,
+  type ScreenRoute,
+  useAppNavigation,
+} from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { StyledAlert } from '@/ui/alerts';
 import { SimpleButton, useStyle } from '@/ui/components';
@@ -17,7 +23,6 @@ import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 import { failedAnswerOf, refusalMessages } from '../profile/apiFailure';
 import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { updatePassword } from './passwordReset';
-import { useAuthNavigation, useAuthRouteParams } from './useAuthNavigation';
 import { usePasswordLock } from './usePasswordLock';
 
 interface NewPasswordValues {
@@ -56,8 +61,8 @@ export function ResetPasswordScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useAuthNavigation();
-  const params = useAuthRouteParams();
+  const navigation = useAppNavigation();
+  const params = useRoute<ScreenRoute<typeof RESET_PASSWORD_SCREEN>>().params;
   const config = useAppSelector(selectConfig);
   const lock = usePasswordLock();
   const [result, setResult] = useState<boolean | undefined>(undefined);
@@ -68,7 +73,7 @@ export function ResetPasswordScreen() {
     mode: 'all',
   });
   const { errors, isDirty } = useFormState({ control: form.control });
-  const code = decodedCode(params.Code);
+  const code = decodedCode(params?.Code);
 
   const submit = form.handleSubmit(async (values) => {
     lock.start();

@@ -2,11 +2,11 @@ import type { TFunction } from 'i18next';
 
 import { type AppConfig, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
+import type { StackScreenDefinition } from '@/app/navigation';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
-import { HeaderLogo } from '@/ui/navigation/HeaderLogo';
-import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
+import { HeaderLogo } from '@/ui/header';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';

@@ -3,7 +3,7 @@ import { createDevBackend } from '@dev-backend';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthNavigator } from '@/ui/navigation/AuthNavigator';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { bodiesSentTo, isDisabled, typeInto } from './testing/authTestHelpers';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
+import { CardStack } from '@/navigation/CardStack';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
-import { CardStack } from '@/ui/navigation/CardStack';
 
 import { createDevBackend } from '../../../../dev-backend';
 

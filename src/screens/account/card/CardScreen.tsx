@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { selectConfig, serverFlag } from '@/app/config';
 import { fetchProfile, getProfile } from '@/app/member';
-import { ORDER_TAB } from '@/app/navigation';
+import { ORDER_TAB, useAppNavigation } from '@/app/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { MemberVerificationButton } from '@/screens/account/verification';
 import { SimpleButton, useStyle } from '@/ui/components';
@@ -31,7 +30,7 @@ export function CardScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const verified = useAppSelector((state) => getProfile(state)?.verified === true);
   const config = useAppSelector(selectConfig);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,7 +89,7 @@ export function CardScreen() {
                 <SimpleButton
                   title={t('button.orderNow')}
                   themeKey="orderNowButton"
-                  onPress={() => navigation.navigate(ORDER_TAB as never)}
+                  onPress={() => navigation.navigate(ORDER_TAB)}
                   testID="pl-card-order-now"
                 />
               </View>

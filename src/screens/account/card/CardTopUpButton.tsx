@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { selectConfig, serverFlag } from '@/app/config';
 import { getProfile } from '@/app/member';
-import { TOP_UP_SCREEN } from '@/app/navigation';
+import { TOP_UP_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { IconTextButton } from '@/ui/components';
 
@@ -13,7 +12,7 @@ import { configText } from './configText';
 /** The way to top up member money, for brands that take top-ups by card. */
 export function CardTopUpButton() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const verified = useAppSelector((state) => getProfile(state)?.verified === true);
   const config = useAppSelector(selectConfig);
   const shown =
@@ -31,7 +30,7 @@ export function CardTopUpButton() {
       label={`${t('button.topUp')}${moneyName}`}
       themeKey="cardTopUpButton"
       containerStyle={styles.button}
-      onPress={() => navigation.navigate(TOP_UP_SCREEN as never)}
+      onPress={() => navigation.navigate(TOP_UP_SCREEN)}
       testID="pl-card-top-up"
     />
   );

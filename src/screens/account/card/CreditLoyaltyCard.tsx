@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { selectConfig, serverFlag } from '@/app/config';
 import { getProfile } from '@/app/member';
-import { TOP_UP_SCREEN } from '@/app/navigation';
+import { TOP_UP_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { IconTextButton, PriceText, useStyle } from '@/ui/components';
@@ -21,7 +20,7 @@ const NAME_LENGTH = 20;
 export function CreditLoyaltyCard() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const profile = useAppSelector(getProfile);
   const config = useAppSelector(selectConfig);
   const currency = useAppSelector(OrderingSelectors.getCurrencySymbol) as string | undefined;
@@ -55,7 +54,7 @@ export function CreditLoyaltyCard() {
                 icon="plus"
                 label={`${t('button.topUp')}${moneyName}`}
                 themeKey="creditLoyaltycardTopUpButton"
-                onPress={() => navigation.navigate(TOP_UP_SCREEN as never)}
+                onPress={() => navigation.navigate(TOP_UP_SCREEN)}
               />
             )}
           </View>

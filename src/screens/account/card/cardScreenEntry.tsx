@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
+import type { StackScreenDefinition } from '@/app/navigation';
 import { CARD_SCREEN } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
-import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
 
 import { CardScreen } from './CardScreen';
 import { SocialButtons } from './SocialButtons';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setInAppLinking, useAppLinking } from '@/app/links';
 import { CODE_REDEEMER_MODAL, setCurrentModal } from '@/app/modals';
-import { HomeStack, ModalHost } from '@/ui/navigation';
+import { HomeStack, ModalHost } from '@/navigation';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, type RenderScreenOptions, settle } from '../../testing';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/app/localisation';
 import { WEB_VIEW_SCREEN } from '@/app/navigation';
 import { navigationRef } from '@/app/navigation';
-import { HomeStack } from '@/ui/navigation';
+import { HomeStack } from '@/navigation';
 
 import { createDevBackend } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, settle } from '../../testing';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { WEB_VIEW_SCREEN } from '@/app/navigation';
-import { HomeStack } from '@/ui/navigation';
+import { HomeStack } from '@/navigation';
 
 import { type RenderedScreen, renderScreen } from '../../testing';
 import { DEFAULT_DOCUMENT_VIEWER_HOST, webPageAddress } from './webPageAddress';

@@ -1,37 +1,27 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { selectConfig } from '@/app/config';
 import { logWarning } from '@/app/log';
+import { type ScreenRoute, type WEB_VIEW_SCREEN } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { WebView, webViewCanSendHeaders } from '@/platform/webView';
 
 import { OpenInNewTab } from './OpenInNewTab';
 import { DEFAULT_DOCUMENT_VIEWER_HOST, isWebAddress, webPageAddress } from './webPageAddress';
 
-/** The route parameters of the web page screen. */
-export interface WebViewParams {
-  /** The page's address. */
-  uri?: string;
-  /** Request headers of the page. */
-  headers?: Record<string, string>;
-  /** Style of the page's view. */
-  styleOverrides?: ViewStyle;
-}
-
 /** Props of `WebViewScreen`. */
 export interface WebViewScreenProps {
   /** The route, with the page's address. */
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<typeof WEB_VIEW_SCREEN>;
 }
 
 /** A web page inside the app; nothing without an address. */
 export function WebViewScreen({ route }: WebViewScreenProps) {
   const { t } = useTranslation();
-  const { uri, headers, styleOverrides } = (route.params ?? {}) as WebViewParams;
+  const { uri, headers, styleOverrides } = route.params ?? {};
   const viewerHost = useAppSelector((state) => selectConfig(state).documentViewerHost);
 
   useEffect(() => {

@@ -1,5 +1,3 @@
 // The Home tab's screen and the web page screen of several stacks.
-export { ADVERT_REFRESH_INTERVAL, HomeScreen } from './HomeScreen';
-export { OpenInNewTab, type OpenInNewTabProps } from './OpenInNewTab';
-export { DEFAULT_DOCUMENT_VIEWER_HOST, isWebAddress, webPageAddress } from './webPageAddress';
-export { type WebViewParams, WebViewScreen, type WebViewScreenProps } from './WebViewScreen';
+export { HomeScreen } from './HomeScreen';
+export { WebViewScreen } from './WebViewScreen';

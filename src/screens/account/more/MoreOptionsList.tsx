@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { followLinkInApp, openDeepLink } from '@/app/links';
 import {
   CHANGE_PASSWORD_SCREEN,
   CLAIM_RECEIPT_SCREEN,
+  navigationService,
   ORDER_HISTORY_SCREEN,
   ORDERING_FAVOURITES_SCREEN,
   TRANSACTION_HISTORY_SCREEN,
@@ -151,11 +151,10 @@ export function MoreOptionsList(props: MoreOptionsListProps) {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const config = useAppSelector(selectConfig);
   const profile = useMemberProfile();
-  const navigate: Navigate = (screen, params) =>
-    (navigation.navigate as (screen: string, params?: object) => void)(screen, params);
+  // The settings name the screens an option opens.
+  const navigate: Navigate = (screen, params) => navigationService.navigateToNamed(screen, params);
 
   const options = moreOptions(
     {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { helpdesk } from '@/api';
 import { analytics } from '@/app/analytics';
-import { MoreStack } from '@/ui/navigation/MoreStack';
+import { MoreStack } from '@/navigation/MoreStack';
 
 import { createDevBackend } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, settle } from '../../testing';

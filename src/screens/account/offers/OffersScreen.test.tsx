@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setofferParams, storeOffers } from '@/app/content';
+import { OffersStack } from '@/navigation/OffersStack';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
-import { OffersStack } from '@/ui/navigation/OffersStack';
 
 import { createDevBackend } from '../../../../dev-backend';
 

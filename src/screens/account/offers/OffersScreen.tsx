@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { selectConfig, serverFlag } from '@/app/config';
 import { selectOfferParams } from '@/app/content';
 import { getProfile } from '@/app/member';
+import { type OFFERS_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { selectFormattedOffers } from '@/screens/account/adverts';
 import { useStyle } from '@/ui/components';
@@ -22,15 +23,14 @@ export const OFFERS_REDRAW_MS = 10_000;
 
 const NO_OFFER_TEXT_HACK = 'message.noOfferTextHack';
 
-type OffersRoute = RouteProp<{ Offers: { navigationInstance?: string } | undefined }, 'Offers'>;
-
 /** The member's offers, one page each, with the barcode to show at the till. */
 export function OffersScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigationInstance = useRoute<OffersRoute>().params?.navigationInstance;
+  const navigationInstance =
+    useRoute<ScreenRoute<typeof OFFERS_SCREEN>>().params?.navigationInstance;
   const verified = useAppSelector((state) => getProfile(state)?.verified === true);
   const formatted = useAppSelector(selectFormattedOffers);
   const offerParams = useAppSelector(selectOfferParams);

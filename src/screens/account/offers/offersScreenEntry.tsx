@@ -3,10 +3,10 @@ import { useStore } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
+import type { StackScreenDefinition } from '@/app/navigation';
 import { OFFERS_SCREEN } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { SocialButtons } from '@/screens/account/card';
-import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
 
 import { OffersScreen } from './OffersScreen';
 import { requestOffers } from './requestOffers';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { ProfileField } from '@/app/member';
-import { MoreStack } from '@/ui/navigation/MoreStack';
+import { MoreStack } from '@/navigation/MoreStack';
 
 import { type RenderedScreen, renderScreen, SCREEN_TEST_TOKEN, settle } from '../../testing';
 

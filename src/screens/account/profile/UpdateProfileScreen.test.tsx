@@ -4,7 +4,7 @@ import { DEV_TWO_FACTOR_PIN } from '@dev-backend/routes/auth';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { MoreStack } from '@/ui/navigation/MoreStack';
+import { MoreStack } from '@/navigation/MoreStack';
 
 import { type RenderedScreen, renderScreen, SCREEN_TEST_TOKEN, settle } from '../../testing';
 import { PROFILE_UPDATE_FAILED } from './UpdateProfileScreen';

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { clearUserData } from '@/app/member';
 import { REFER_A_FRIEND_MODAL, setCurrentModal } from '@/app/modals';
+import { ModalHost } from '@/navigation';
 import { linkOpener } from '@/platform/linking';
-import { ModalHost } from '@/ui/navigation';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { OPEN_WAY_DELAY } from './ReferAFriendModal';

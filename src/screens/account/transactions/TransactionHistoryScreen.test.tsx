@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { clearUserData } from '@/app/store';
+import { MoreStack } from '@/navigation/MoreStack';
 import { type RenderedScreen, renderScreen } from '@/screens/testing';
-import { MoreStack } from '@/ui/navigation/MoreStack';
 
 import { createDevBackend } from '../../../../dev-backend';
 import { TRANSACTION_HISTORY_PATH } from './loadTransactionHistory';

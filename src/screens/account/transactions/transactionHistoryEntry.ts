@@ -1,5 +1,5 @@
+import type { StackScreenDefinition } from '@/app/navigation';
 import { TRANSACTION_HISTORY_SCREEN } from '@/app/navigation';
-import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
 
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 

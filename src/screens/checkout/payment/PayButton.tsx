@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { selectConfig } from '@/app/config';
 import { i18n } from '@/app/localisation';
 import { logError } from '@/app/log';
+import { type PAYMENT_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
@@ -14,13 +15,6 @@ import { INTENT_SUCCEEDED, paymentGateway } from '@/platform/paymentGateway';
 import { SimpleButton, useStyle } from '@/ui/components';
 
 import { hasPaymentMethod } from './paymentRules';
-
-/** The payment screen's route parameters. */
-export interface PaymentRouteParams {
-  topUpMode?: boolean;
-  /** Cents. */
-  topUpAmount?: number;
-}
 
 /** Props of `PayButton`. */
 export interface PayButtonProps {
@@ -51,8 +45,7 @@ export function PayButton({ paymentButtonDisabled }: PayButtonProps) {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const params = (useRoute<RouteProp<Record<string, PaymentRouteParams | undefined>>>().params ??
-    {}) as PaymentRouteParams;
+  const params = useRoute<ScreenRoute<typeof PAYMENT_SCREEN>>().params ?? {};
   const topUpMode = params.topUpMode === true;
   const saleInProgress = useAppSelector(OrderingSelectors.getSaleInProgress) === true;
   const selectedMethods = useAppSelector(OrderingSelectors.getSelectedPaymentMethods);

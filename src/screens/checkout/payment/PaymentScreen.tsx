@@ -1,8 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
+import { type PAYMENT_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { type RootState, useAppSelector } from '@/app/store';
 import { OrderingSelectors, PAYMENT_METHOD } from '@/ordering';
 import { GatewayKeyboardContainer, GatewayProvider } from '@/platform/paymentGateway';
@@ -16,7 +17,7 @@ import {
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { FraudPreventionNotice } from './FraudPreventionNotice';
-import { PayButton, type PaymentRouteParams } from './PayButton';
+import { PayButton } from './PayButton';
 import { PaymentMethodList } from './PaymentMethodList';
 import {
   fraudPreventionMessageKey,
@@ -62,8 +63,7 @@ export function selectPaymentButtonDisabled(
 export function PaymentScreen() {
   const { t } = useTranslation();
   const style = useStyle();
-  const params = (useRoute<RouteProp<Record<string, PaymentRouteParams | undefined>>>().params ??
-    {}) as PaymentRouteParams;
+  const params = useRoute<ScreenRoute<typeof PAYMENT_SCREEN>>().params ?? {};
   const topUpMode = params.topUpMode === true;
   const totals = useAppSelector(OrderingSelectors.getOrderTotals);
   const enabled = useAppSelector(OrderingSelectors.getEnabledPaymentMethods);

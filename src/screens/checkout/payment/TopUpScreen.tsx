@@ -1,17 +1,15 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
-import { PAYMENT_SCREEN } from '@/app/navigation';
+import { PAYMENT_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { SimpleButton, useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
-import type { PaymentRouteParams } from './PayButton';
 import { selectPaymentGatewayPublicKey } from './paymentRules';
 import { filterTopUpAmount, padTopUpAmount, topUpCents } from './topUpAmount';
 
@@ -19,7 +17,7 @@ import { filterTopUpAmount, padTopUpAmount, topUpCents } from './topUpAmount';
 export function TopUpScreen() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useNavigation<NavigationProp<Record<string, PaymentRouteParams>>>();
+  const navigation = useAppNavigation();
   const config = useAppSelector(selectConfig);
   const symbol = useAppSelector(OrderingSelectors.getCurrencySymbol);
   const publishableKey = useAppSelector(selectPaymentGatewayPublicKey);

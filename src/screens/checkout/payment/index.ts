@@ -1,13 +1,3 @@
 // The payment and top-up screens, their method rows, the pay button and the gateway's handlers.
-export { registerGatewayHooks } from './gatewayHooks';
-export { PayButton, type PayButtonProps, type PaymentRouteParams } from './PayButton';
-export { PaymentMethodList, type PaymentMethodListProps } from './PaymentMethodList';
-export {
-  checkDisableConditon,
-  getPaymentMethodLabel,
-  getSelected,
-  hasPaymentMethod,
-  selectPaymentGatewayPublicKey,
-} from './paymentRules';
-export { PaymentScreen, selectPaymentButtonDisabled } from './PaymentScreen';
+export { PaymentScreen } from './PaymentScreen';
 export { TopUpScreen } from './TopUpScreen';

@@ -7,10 +7,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { i18n, initialiseTranslations } from '@/app/localisation';
 import { navigationRef } from '@/app/navigation';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, toSaleDetails } from '@/ordering';
 import { SystemAlertHost } from '@/ui/alerts';
 
-import { OrderingStack } from '../../ordering';
 import { type RenderedScreen, renderScreen, SCREEN_TEST_NOW } from '../../testing';
 import { buildStatusSteps, stepPosition } from './buildStatusSteps';
 import {

@@ -1,24 +1,7 @@
 // The stock rules that the menu, the item customiser and the cart lines share.
-export {
-  getItemStockStatus,
-  getStockBalanceThreshold,
-  type ItemStockStatus,
-  type StockLevel,
-} from './ItemStockStatus';
-export {
-  getPurchaseStockLimit,
-  type PurchaseStockLimit,
-  type StockLimitedPurchase,
-} from './purchaseStockLimit';
-export {
-  checkCurrentChoiceSelection,
-  type ChoiceStockEntry,
-  type ChosenChoice,
-  getMaxQuantityForChoices,
-  getStagedQuantities,
-  remainingBalance,
-  type StagedQuantities,
-} from './stagedQuantities';
-export { makeStockView, selectStockView, type StockLine, type StockView } from './stockView';
+export { getItemStockStatus, type ItemStockStatus, type StockLevel } from './ItemStockStatus';
+export { getPurchaseStockLimit } from './purchaseStockLimit';
+export { remainingBalance, type StagedQuantities } from './stagedQuantities';
+export { type StockView } from './stockView';
 export { useItemStockStatus, useStockView } from './useStock';
-export { type StockLevelLabel, useStockLevelLabel } from './useStockLevelLabel';
+export { useStockLevelLabel } from './useStockLevelLabel';

@@ -4,14 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { StockBalanceThresholds } from '@/ordering';
 
 import { choiceTap, getChoiceStock } from '../choices/choiceStock';
-import {
-  getItemStockStatus,
-  getMaxQuantityForChoices,
-  getPurchaseStockLimit,
-  getStagedQuantities,
-  getStockBalanceThreshold,
-  makeStockView,
-} from '.';
+import { getItemStockStatus, getStockBalanceThreshold } from './ItemStockStatus';
+import { getPurchaseStockLimit } from './purchaseStockLimit';
+import { getMaxQuantityForChoices, getStagedQuantities } from './stagedQuantities';
+import { makeStockView } from './stockView';
 
 type Line = {
   id: string;

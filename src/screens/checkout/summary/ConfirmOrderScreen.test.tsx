@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { _preSubmissionCheck, BEGIN_ORDER_SUBMISSION } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { openScreen, stageItems, startOrder } from './testing';

@@ -1,9 +1,8 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ORDER_SUMMARY_SCREEN } from '@/app/navigation';
+import { ORDER_SUMMARY_SCREEN, useAppNavigation } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _beginOrderSubmission } from '@/app/workflows';
@@ -34,7 +33,7 @@ export function ConfirmOrderScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const count = useAppSelector(OrderingSelectors.getStagedPurchaseCount);

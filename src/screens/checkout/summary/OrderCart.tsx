@@ -1,8 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ORDERING_FAVOURITES_SCREEN } from '@/app/navigation';
+import { ORDERING_FAVOURITES_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _createFavourite } from '@/app/workflows';
 import { ORDER_NOT_READY_REASON, OrderingSelectors } from '@/ordering';
@@ -24,7 +23,7 @@ export interface OrderCartProps {
 export function OrderCart({ showTotals }: OrderCartProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const count = useAppSelector(OrderingSelectors.getStagedPurchaseCount);
   const items = useAppSelector(OrderingSelectors.getStagedPurchasesAsShadowItems);
   const surcharges = useAppSelector(OrderingSelectors.getSurcharges);

@@ -1,8 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DELIVERY_DETAILS_SCREEN } from '@/app/navigation';
+import { DELIVERY_DETAILS_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
@@ -16,7 +15,7 @@ import { useIconColour } from './useIconColour';
 export function OrderDeliveryDetails() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const address = useAppSelector(OrderingSelectors.getDeliveryAddressString);
   const time = useAppSelector(OrderingSelectors.getDeliveryTime);
   const hideTimes = useAppSelector(selectHideTimes);

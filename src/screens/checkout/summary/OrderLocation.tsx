@@ -1,9 +1,8 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
-import { SELECT_LOCATION } from '@/app/navigation';
+import { SELECT_LOCATION, useAppNavigation } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
@@ -32,7 +31,7 @@ export async function callStore(phone: string, invalidNumberTitle: string): Prom
 export function OrderLocation() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const hideLocations = useAppSelector((state) => selectConfig(state).hideLocations === true);

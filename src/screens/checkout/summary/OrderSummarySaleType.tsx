@@ -1,8 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SALE_TYPE_SCREEN } from '@/app/navigation';
+import { SALE_TYPE_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
@@ -22,7 +21,7 @@ export interface OrderSummarySaleTypeProps {
 export function OrderSummarySaleType({ noValidTime }: OrderSummarySaleTypeProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const enabled = useAppSelector(OrderingSelectors.getEnabledSaleTypes) as readonly unknown[];
   const location = useAppSelector(OrderingSelectors.getLocation);

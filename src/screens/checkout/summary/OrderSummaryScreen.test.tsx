@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '@/app/analytics';
 import { navigationRef } from '@/app/navigation';
 import { CREATE_FAVOURITE, PRE_SUBMISSION_CHECK } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 
 import { type RenderedScreen, renderScreen, type RenderScreenOptions, settle } from '../../testing';
 import { openScreen, stageItems, startOrder } from './testing';

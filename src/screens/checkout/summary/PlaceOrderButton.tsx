@@ -1,8 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { analytics } from '@/app/analytics';
-import { PURCHASER_DETAILS_SCREEN } from '@/app/navigation';
+import { PURCHASER_DETAILS_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _preSubmissionCheck } from '@/app/workflows';
 import { OrderingSelectors } from '@/ordering';
@@ -21,7 +20,7 @@ export interface PlaceOrderButtonProps {
 export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const totals = useAppSelector(OrderingSelectors.getOrderTotals);
   const purchaseInvalid = useAppSelector(selectPurchaseInvalid);
   const items = useAppSelector(OrderingSelectors.getStagedPurchasesAsShadowItems);

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { PRE_SUBMISSION_CHECK } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 
 import { createDevBackend } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, type RenderScreenOptions, settle } from '../../testing';

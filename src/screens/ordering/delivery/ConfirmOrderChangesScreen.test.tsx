@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { i18n, initialiseTranslations } from '@/app/localisation';
 import { navigationRef } from '@/app/navigation';
 import { _doAllTheThings, CONFIRM_ORDERING_CHANGES } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { type BufferWarning, OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
-import { OrderingStack } from '../OrderingStack';
 import { groupBufferWarnings } from './BufferWarningsList';
 
 let view: RenderedScreen | undefined;

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { CONFIRM_LOCATION_ESTIMATE, DO_ALL_THE_THINGS, ESTIMATE_DELIVERY } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { SystemAlertHost } from '@/ui/alerts';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
-import { OrderingStack } from '../OrderingStack';
 
 let view: RenderedScreen | undefined;
 afterEach(() => view?.cleanUp());

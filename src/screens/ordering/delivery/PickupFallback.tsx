@@ -1,22 +1,20 @@
-import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SELECT_LOCATION } from '@/app/navigation';
+import { SELECT_LOCATION, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
-import { useOrderingNavigation } from '../orderingNavigation';
 import { selectSaleTypesWithLocations } from './deliverySelectors';
 
 /** After a failed check, or with several stores to choose from, the way to pick up instead. */
 export function PickupFallback() {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useOrderingNavigation();
+  const navigation = useAppNavigation();
   const failed = useAppSelector((state) => state.deliveryEstimateFailed === true);
   const choose = useAppSelector(OrderingSelectors.getDeliveryRequiresLocationSelection);
   const pickUpOffered = useAppSelector(selectSaleTypesWithLocations).includes(SALE_TYPE.PICKUP);
@@ -34,9 +32,7 @@ export function PickupFallback() {
         accessibilityLabel={label}
         testID="pl-delivery-pickup-fallback"
         style={styles.touchable}
-        onPress={() =>
-          navigation.dispatch(StackActions.replace(SELECT_LOCATION, { saleType: SALE_TYPE.PICKUP }))
-        }
+        onPress={() => navigation.replace(SELECT_LOCATION, { saleType: SALE_TYPE.PICKUP })}
       >
         <Text style={style('estimateFallbackTouchableLabel', TEXT_PROPERTIES)}>{label}</Text>
         <StockIcon name="arrow-circle-right" size={size} color={colour} />

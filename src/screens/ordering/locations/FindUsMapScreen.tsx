@@ -1,14 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { selectConfig, setDarkenStatusBar, setLightenStatusBar } from '@/app/config';
-import { LOCATION_SCREEN } from '@/app/navigation';
+import {
+  type FIND_US_MAP_SCREEN,
+  LOCATION_SCREEN,
+  type ScreenRoute,
+  useAppNavigation,
+} from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
-import { useOrderingNavigation, useRouteParams } from '../orderingNavigation';
 import { type DisplayLocation, selectLocationsWithDistance } from './displayLocation';
 import { LocationMapView } from './LocationMapView';
 import type { MapFilterOverrides } from './mapFilters';
@@ -16,9 +20,9 @@ import type { MapFilterOverrides } from './mapFilters';
 /** The Locations tab's store map: every shown store; a store's action opens its page. */
 export function FindUsMapScreen() {
   const { t } = useTranslation();
-  const navigation = useOrderingNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
+  const params = useRoute<ScreenRoute<typeof FIND_US_MAP_SCREEN>>().params ?? {};
   const locations = useAppSelector(selectLocationsWithDistance);
   const config = useAppSelector(selectConfig);
   const hasBrands = useAppSelector(OrderingSelectors.getBrands).length > 0;

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectConfig } from '@/app/config';
+import { type FIND_US_MAP_SCREEN, type ScreenRoute, type SELECT_LOCATION } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import {
@@ -27,7 +29,6 @@ import {
 } from '@/platform/mapView';
 import { HorizontalScrollbar, type HorizontalScrollbarItem } from '@/ui/components';
 
-import { useRouteParams } from '../orderingNavigation';
 import {
   type DisplayLocation,
   type DisplayLocationMap,
@@ -111,8 +112,8 @@ export function LocationMapView({
 }: LocationMapViewProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
-  const saleType = params.saleType;
+  const saleType =
+    useRoute<ScreenRoute<typeof SELECT_LOCATION | typeof FIND_US_MAP_SCREEN>>().params?.saleType;
   const hasSaleType = saleType !== undefined && saleType !== null && saleType !== '';
   const config = useAppSelector(selectConfig);
   const brands = useAppSelector(OrderingSelectors.getBrands);

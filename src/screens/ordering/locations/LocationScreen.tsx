@@ -1,16 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getDeviceInfo } from '@/app/device';
+import { type LOCATION_SCREEN, type ScreenRoute, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
+import { HeaderRight } from '@/ui/header';
 import { StockIcon } from '@/ui/icons';
-import { HeaderRight } from '@/ui/navigation/HeaderRight';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
-import { useRouteParams } from '../orderingNavigation';
 import { dialPhone, phoneDigits } from './dialPhone';
 import { LocationHeartButton, useFavouriteHeartOffered } from './LocationHeartButton';
 import { openExternalMap } from './locationPermission';
@@ -20,7 +20,7 @@ import { TradingHours } from './TradingHours';
 export function LocationScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
+  const params = useRoute<ScreenRoute<typeof LOCATION_SCREEN>>().params ?? {};
   const locationId =
     params.locationId === undefined || params.locationId === null
       ? undefined
@@ -29,7 +29,7 @@ export function LocationScreen() {
     locationId === undefined ? undefined : OrderingSelectors.getLocations(state)?.[locationId],
   );
 
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const heartOffered = useFavouriteHeartOffered();
 
   // The full record, with its trading hours, at every focus.

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
-import { LocationsStack } from '@/ui/navigation/LocationsStack';
-import { MapNavigator } from '@/ui/navigation/MapNavigator';
+import { LocationsStack } from '@/navigation/LocationsStack';
+import { MapNavigator } from '@/navigation/MapNavigator';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { fireLayout, grantBrisbanePositionForEachTest } from './testing/sampleStores';

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
 import { DO_ALL_THE_THINGS } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { createFakeDeviceLocation } from '@/platform/location.fake';
 
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
-import { OrderingStack } from '../OrderingStack';
 import { setDeviceLocation } from './locationPermission';
 import { fireLayout, grantBrisbanePositionForEachTest } from './testing/sampleStores';
 

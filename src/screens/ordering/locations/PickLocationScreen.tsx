@@ -1,14 +1,15 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { type ScreenRoute, type SELECT_LOCATION } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _doAllTheThings } from '@/app/workflows';
 import { SALE_TYPE } from '@/ordering';
 import { OrderActivityOverlay, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
-import { useRouteParams } from '../orderingNavigation';
 import type { DisplayLocation } from './displayLocation';
 import { FavouriteLocationItem } from './FavouriteLocationItem';
 import { LocationMapView } from './LocationMapView';
@@ -27,7 +28,7 @@ export function PickLocationScreen() {
   const { t } = useTranslation();
   const style = useStyle();
   const dispatch = useAppDispatch();
-  const params = useRouteParams();
+  const params = useRoute<ScreenRoute<typeof SELECT_LOCATION>>().params ?? {};
   const saleType = Number(params.saleType);
   const locationName = typeof params.locationName === 'string' ? params.locationName : undefined;
   const catering = saleType === SALE_TYPE.CATERING;

@@ -1,5 +1,5 @@
+import type { StackScreenDefinition } from '@/app/navigation';
 import { FIND_US_MAP_SCREEN, LOCATION_SCREEN } from '@/app/navigation';
-import type { StackScreenDefinition } from '@/ui/navigation/ThemedStackNavigator';
 
 import { FindUsMapScreen } from './FindUsMapScreen';
 import { LocationScreen } from './LocationScreen';

@@ -1,14 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SALE_TYPE_SCREEN } from '@/app/navigation';
+import { SALE_TYPE_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
-
-import { useOrderingNavigation } from '../orderingNavigation';
 
 /** Props of `ChangeSaleTypeLink`. */
 export interface ChangeSaleTypeLinkProps {
@@ -22,7 +19,7 @@ export interface ChangeSaleTypeLinkProps {
 export function ChangeSaleTypeLink({ location, text }: ChangeSaleTypeLinkProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const navigation = useOrderingNavigation();
+  const navigation = useAppNavigation();
   const label = t(`button.${text}`);
   const iconColour = (style('orderChangeSaleTypeIcon', 'color', true) ??
     style('orderContrastTint', 'color', true)) as ColorValue | undefined;
@@ -32,12 +29,10 @@ export function ChangeSaleTypeLink({ location, text }: ChangeSaleTypeLinkProps) 
       accessibilityLabel={label}
       testID="pl-change-sale-type"
       onPress={() =>
-        navigation.dispatch(
-          StackActions.push(SALE_TYPE_SCREEN, {
-            locationName: location?.name ?? undefined,
-            locationId: location?.id ?? undefined,
-          }),
-        )
+        navigation.push(SALE_TYPE_SCREEN, {
+          locationName: location?.name ?? undefined,
+          locationId: location?.id ?? undefined,
+        })
       }
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

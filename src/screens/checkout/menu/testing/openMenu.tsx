@@ -3,8 +3,8 @@
 import { act, screen } from '@testing-library/react';
 
 import { _doAllTheThings } from '@/app/workflows';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
-import { OrderingStack } from '@/screens/ordering';
 import { type RenderedScreen, renderScreen, type RenderScreenOptions } from '@/screens/testing';
 
 /** The sample store whose stock list the menu tests read. */

@@ -8,16 +8,16 @@ import { act } from '@testing-library/react';
 
 import { TEST_ENDPOINT } from '@/app/testing/appTestBed';
 import { _beginOrderSubmission, _doAllTheThings } from '@/app/workflows';
+import { CardStack } from '@/navigation/CardStack';
+import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, type PAYMENT_METHOD, SALE_TYPE } from '@/ordering';
 import { configureDevGateway } from '@/platform/devGateway.web';
-import { OrderingStack } from '@/screens/ordering';
 import {
   type RenderedScreen,
   renderScreen,
   type RenderScreenOptions,
   settle,
 } from '@/screens/testing';
-import { CardStack } from '@/ui/navigation/CardStack';
 
 import { createDevFetch } from '../../../../../dev-backend';
 import { registerGatewayHooks } from '../gatewayHooks';

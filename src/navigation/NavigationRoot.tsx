@@ -1,0 +1,61 @@
+import { useEffect, useMemo } from 'react';
+
+import { InAppMessagingListener } from '@/app/engagement';
+import type { StackScreenDefinition } from '@/app/navigation';
+import {
+  MAP_NAVIGATION,
+  selectIsAuthenticated,
+  TAB_NAVIGATOR,
+  UNAUTHORISED,
+  VERIFY_SCREEN,
+} from '@/app/navigation';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { _boot } from '@/app/workflows/appActions';
+// From its own file: the verification folder's face also names the barcode and the captcha.
+import { VerifyEmailScreen } from '@/screens/account/verification/VerifyEmailScreen';
+import { lazyScreen } from '@/ui/lazy';
+
+import { ThemedStackNavigator } from './ThemedStackNavigator';
+
+// The signed-out side (its forms and their validation) and the tabs (every stack and its
+// screens) each load when first shown: a member's start does not carry the log-in forms, a new
+// visitor's does not carry the tabs, and neither weighs on the first bundle; nor does the map.
+const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
+const MapNavigator = lazyScreen(() => import('./MapNavigator').then((m) => m.MapNavigator));
+
+const NO_HEADER = { headerShown: false };
+
+const SIGNED_IN: StackScreenDefinition[] = [
+  { name: TAB_NAVIGATOR, component: TabNavigator, options: NO_HEADER },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
+];
+const SIGNED_OUT: StackScreenDefinition[] = [
+  { name: UNAUTHORISED, component: AuthNavigator, options: NO_HEADER },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
+];
+
+/**
+ * The root of every screen: starts the boot once, and shows the tabs while signed in, the
+ * signed-out stack otherwise. It is rendered inside the app's navigation container.
+ */
+export function NavigationRoot() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  useEffect(() => {
+    dispatch(_boot());
+  }, [dispatch]);
+  const screens = useMemo(() => (signedIn ? SIGNED_IN : SIGNED_OUT), [signedIn]);
+  return (
+    <>
+      {signedIn && <InAppMessagingListener />}
+      {/* Signing in or out shows the first route of the new list, whatever was open before. */}
+      <ThemedStackNavigator
+        screens={screens}
+        navigationKey={signedIn ? 'signed-in' : 'signed-out'}
+      />
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import type { StackScreenDefinition } from '@/app/navigation';
+import type { AppDispatch, RootState } from '@/app/store';
+
+import { ORDERING_SCREENS } from './orderingScreens';
+import { ThemedStackNavigator } from './ThemedStackNavigator';
+
+/** The stack behind the Order tab, from the start screen to the order's status. */
+export function OrderingStack() {
+  const { t } = useTranslation();
+  const store = useStore<RootState>();
+  const screens = useMemo<StackScreenDefinition[]>(() => {
+    const context = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
+    return ORDERING_SCREENS.map(({ name, component, titleKey, options, focus }) => ({
+      name,
+      component,
+      // A title key replaces the brand logo; an empty one leaves the title blank.
+      options: {
+        headerBackButtonDisplayMode: 'minimal',
+        ...(titleKey === undefined ? {} : { headerTitle: titleKey ? t(titleKey) : '' }),
+        ...options,
+      },
+      listeners: focus ? { focus: () => focus(context) } : undefined,
+    }));
+  }, [store, t]);
+  return <ThemedStackNavigator screens={screens} />;
+}

@@ -1,0 +1,93 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { selectConfig } from '@/app/config';
+import { selectAuthTokenChecked, type TabParamList } from '@/app/navigation';
+import { useAppSelector } from '@/app/store';
+import { useStyle } from '@/ui/components';
+import { SplashScreen } from '@/ui/root';
+import { combineStyles } from '@/ui/theme';
+
+import { getTabs } from './getTabs';
+import { tabBarTints } from './tabBarColours';
+import { TabBarIcon } from './TabBarIcon';
+import { TabScene } from './TabScene';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const tabScene = ({ children }: { children: React.ReactElement }) => (
+  <TabScene>{children}</TabScene>
+);
+
+const LABEL_FONT = ['fontFamily', 'fontWeight', 'fontSize'] as const;
+
+type TabState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The signed-in tree: one tab per tab the configuration enables (the splash until it is known). */
+export function TabNavigator() {
+  const { t } = useTranslation();
+  const style = useStyle();
+  const config = useAppSelector(selectConfig);
+  const checked = useAppSelector(selectAuthTokenChecked);
+  const insets = useSafeAreaInsets();
+  if (!checked) return <SplashScreen />;
+
+  const android = Platform.OS === 'android';
+  const tints = tabBarTints(style);
+  const labelColour = style('tabLabel', 'color', true) as string | undefined;
+  const labelStyle = combineStyles(
+    style('defaultText', LABEL_FONT),
+    style('tabLabel', LABEL_FONT),
+    { textTransform: 'uppercase' },
+    labelColour !== undefined && { color: labelColour },
+    android && { marginBottom: 15 },
+  );
+  const shadowRadius = config.tabBarShadowRadius;
+  const barStyle = {
+    height: 60 + insets.bottom + (android ? 15 : 0),
+    backgroundColor: style('tab', 'backgroundColor', true) as string | undefined,
+    shadowOpacity: 0.75,
+    shadowRadius: typeof shadowRadius === 'number' ? shadowRadius : 0,
+    shadowOffset: { width: 0, height: 0 },
+  };
+  const tabs = getTabs(t, config);
+
+  return (
+    <Tabs.Navigator
+      // In the browser the back button returns to the tab shown before, as pages do.
+      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+      screenLayout={tabScene}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: tints.active,
+        tabBarInactiveTintColor: tints.inactive,
+        tabBarLabelStyle: labelStyle,
+        tabBarStyle: barStyle,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `pl-tab-bar-id-${tab.name}`,
+            tabBarIcon: ({ color }) => <TabBarIcon name={tab.icon} tintColor={color} />,
+          }}
+          listeners={({ navigation, route }) => ({
+            tabPress: (event) => {
+              const stack = (route as { state?: TabState }).state;
+              if (tab.preventReset && navigation.isFocused() && (stack?.index ?? 0) > 0) {
+                event.preventDefault();
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

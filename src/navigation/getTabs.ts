@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+
+import type { AppConfig } from '@/app/config';
+import {
+  CARD_TAB,
+  HOME_TAB,
+  LOCATIONS_TAB,
+  MORE_TAB,
+  OFFERS_TAB,
+  ORDER_TAB,
+  type TabParamList,
+} from '@/app/navigation';
+
+import { CardStack } from './CardStack';
+import { HomeStack } from './HomeStack';
+import { LocationsStack } from './LocationsStack';
+import { MoreStack } from './MoreStack';
+import { OffersStack } from './OffersStack';
+import { OrderingStack } from './OrderingStack';
+
+export { CARD_TAB, HOME_TAB, LOCATIONS_TAB, MORE_TAB, OFFERS_TAB, ORDER_TAB };
+
+/** One bottom tab. */
+export interface TabDefinition {
+  /** The route name. */
+  name: keyof TabParamList;
+  /** The tab's stack. */
+  component: ComponentType;
+  /** Translated label. */
+  label: string;
+  /** Glyph of the app's icon table. */
+  icon: string;
+  /** A press on the focused tab keeps its stack when it is deeper than its first screen. */
+  preventReset: boolean;
+}
+
+type Translate = (key: string) => string;
+
+const iconOf = (config: AppConfig, key: string | undefined, fallback: string): string => {
+  const override = key ? config[key] : undefined;
+  return typeof override === 'string' && override !== '' ? override : fallback;
+};
+
+/** The tabs the configuration enables, always in the order Home, Card, Offers, Order, Locations, More. */
+export function getTabs(t: Translate, config: AppConfig): TabDefinition[] {
+  const tab = (
+    name: keyof TabParamList,
+    component: ComponentType,
+    labelKey: string,
+    iconKey: string | undefined,
+    defaultIcon: string,
+  ): TabDefinition => ({
+    name,
+    component,
+    label: t(labelKey),
+    icon: iconOf(config, iconKey, defaultIcon),
+    preventReset: name === ORDER_TAB,
+  });
+  const all = [
+    tab(HOME_TAB, HomeStack, 'title.tab.homeTab', 'homeIcon', 'home'),
+    tab(CARD_TAB, CardStack, 'title.tab.cardTab', 'cardTabIcon', 'idcard_1'),
+    tab(OFFERS_TAB, OffersStack, 'title.tab.offersTab', 'offersIcon', 'offers_1'),
+    tab(ORDER_TAB, OrderingStack, 'title.tab.orderingTab', 'orderingIcon', 'order_1'),
+    tab(LOCATIONS_TAB, LocationsStack, 'title.tab.findUsTab', 'locationTabIcon', 'location_1'),
+    tab(MORE_TAB, MoreStack, 'title.tab.moreTab', undefined, 'more_1'),
+  ];
+  const shown = new Set<keyof TabParamList>([CARD_TAB, OFFERS_TAB, MORE_TAB]);
+  if (config.showHomeTab) shown.add(HOME_TAB);
+  if (!config.hideLocations) shown.add(LOCATIONS_TAB);
+  const saleTypes = config.enabledSaleTypes;
+  if (
+    !config.offlineModeEnabled &&
+    config.orderingEnabled &&
+    Array.isArray(saleTypes) &&
+    saleTypes.length > 0
+  ) {
+    shown.add(ORDER_TAB);
+  }
+  return all.filter((definition) => shown.has(definition.name));
+}

@@ -1,0 +1,179 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { selectConfig } from '@/app/config';
+import { fetchProfile } from '@/app/member';
+import type { OrderingStackParamList } from '@/app/navigation';
+import * as routes from '@/app/navigation';
+import type { AppDispatch, RootState } from '@/app/store';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
+import { WebViewScreen } from '@/screens/account/home';
+import {
+  CancelOrderButton,
+  ConfirmOrderChangesScreen,
+  DeliveryDetailsScreen,
+  HistoricalOrderScreen,
+  MenuCancelBackButton,
+  OrderHistoryScreen,
+  OrderingCartButton,
+  OrderingFavouritesScreen,
+  PickLocationScreen,
+  PickSaleTypeScreen,
+  StartOrderScreen,
+} from '@/screens/ordering';
+import { HeaderRight } from '@/ui/header';
+import { lazyScreen } from '@/ui/lazy';
+
+// The checkout screens load once an order reaches them, so the first bundle does not carry them.
+const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
+const PurchaseEditorScreen = lazyScreen(() =>
+  import('@/screens/checkout/editor').then((m) => m.PurchaseEditorScreen),
+);
+const OrderSummaryScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.OrderSummaryScreen),
+);
+const PurchaserDetailsScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.PurchaserDetailsScreen),
+);
+const ConfirmOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/summary').then((m) => m.ConfirmOrderScreen),
+);
+const PaymentScreen = lazyScreen(() =>
+  import('@/screens/checkout/payment').then((m) => m.PaymentScreen),
+);
+const CompletedOrderScreen = lazyScreen(() =>
+  import('@/screens/checkout/status').then((m) => m.CompletedOrderScreen),
+);
+
+/** What a focus action may use: it only dispatches and never waits. */
+export interface FocusContext {
+  dispatch: AppDispatch;
+  getState(): RootState;
+}
+
+/** One screen of the Order tab: its route, component, header and what it refreshes on focus. */
+export interface OrderingScreenDefinition {
+  name: keyof OrderingStackParamList;
+  /** The screen; it takes the route and navigation props a stack gives its screens, if any. */
+  component: ComponentType<never>;
+  /** Header title as a translation key; the brand logo when absent. */
+  titleKey?: string;
+  /** Header options over the stack's defaults. */
+  options?: NativeStackNavigationOptions;
+  /** Run every time the screen gains focus. */
+  focus?: (context: FocusContext) => void;
+}
+
+const noRightPart = { headerRight: () => null };
+const cancelAtRight = {
+  headerRight: () => (
+    <HeaderRight>
+      <CancelOrderButton />
+    </HeaderRight>
+  ),
+};
+const cartAtRight = {
+  headerRight: () => (
+    <HeaderRight>
+      <OrderingCartButton />
+    </HeaderRight>
+  ),
+};
+
+/** The Order tab's screens in their order; the first is the stack's initial screen. */
+export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
+  {
+    name: routes.START_ORDER_SCREEN,
+    component: StartOrderScreen,
+    titleKey: 'title.startOrder',
+    options: noRightPart,
+    focus: ({ dispatch, getState }) => {
+      if (selectConfig(getState()).offlineModeEnabled !== true) void dispatch(fetchProfile());
+    },
+  },
+  {
+    name: routes.ORDER_HISTORY_SCREEN,
+    component: OrderHistoryScreen,
+    titleKey: 'title.orderHistory',
+  },
+  {
+    name: routes.HISTORICAL_ORDER_SCREEN,
+    component: HistoricalOrderScreen,
+    titleKey: 'title.pastOrder',
+  },
+  {
+    name: routes.ORDERING_FAVOURITES_SCREEN,
+    component: OrderingFavouritesScreen,
+    titleKey: 'title.favourites',
+  },
+  { name: routes.SALE_TYPE_SCREEN, component: PickSaleTypeScreen, titleKey: 'title.orderType' },
+  {
+    name: routes.SELECT_LOCATION,
+    component: PickLocationScreen,
+    focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchLocations({})),
+  },
+  {
+    name: routes.DELIVERY_DETAILS_SCREEN,
+    component: DeliveryDetailsScreen,
+    titleKey: 'title.deliveryDetails',
+  },
+  {
+    name: routes.CONFIRM_ORDER_CHANGES_SCREEN,
+    component: ConfirmOrderChangesScreen,
+    titleKey: 'title.confirmChange',
+  },
+  {
+    name: routes.MENU_SCREEN,
+    component: MenuScreen,
+    titleKey: '',
+    options: {
+      ...cartAtRight,
+      headerLeft: () => <MenuCancelBackButton />,
+      gestureEnabled: false,
+    },
+  },
+  {
+    name: routes.PURCHASE_EDITOR_SCREEN,
+    component: PurchaseEditorScreen,
+    titleKey: '',
+    options: { ...cartAtRight, headerBackTitle: '' },
+  },
+  {
+    name: routes.ORDER_SUMMARY_SCREEN,
+    component: OrderSummaryScreen,
+    titleKey: 'title.yourOrder',
+    options: cancelAtRight,
+    focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchStockBalances({})),
+  },
+  {
+    name: routes.PURCHASER_DETAILS_SCREEN,
+    component: PurchaserDetailsScreen,
+    titleKey: 'title.yourDetails',
+    options: cancelAtRight,
+  },
+  {
+    name: routes.CONFIRM_ORDER_SCREEN,
+    component: ConfirmOrderScreen,
+    titleKey: 'title.confirmOrder',
+    options: cancelAtRight,
+    focus: ({ dispatch, getState }) => {
+      if (OrderingSelectors.getEnableDynamicPaymentGatewayConfig(getState()) === true)
+        void dispatch(OrderingOperations.fetchPaymentGatewayConfig({}));
+    },
+  },
+  {
+    name: routes.PAYMENT_SCREEN,
+    component: PaymentScreen,
+    titleKey: 'title.payment',
+    focus: ({ dispatch }) => {
+      void dispatch(fetchProfile());
+      void dispatch(OrderingOperations.fetchPaymentGatewayTokens({}));
+    },
+  },
+  {
+    name: routes.COMPLETED_ORDER_SCREEN,
+    component: CompletedOrderScreen,
+    titleKey: 'title.yourOrder',
+  },
+  { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen },
+];

@@ -1,0 +1,4 @@
+// The parts of a stack's header: the brand logo, the right-hand corner and the back arrow.
+export { HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';
+export { HeaderLogo } from './HeaderLogo';
+export { HeaderRight, type HeaderRightProps } from './HeaderRight';

@@ -1,0 +1,8 @@
+// Code loaded on demand: screens and pop-ups whose modules the first bundle does not carry.
+export {
+  lazyLoad,
+  lazyScreen,
+  loadEveryLazyScreen,
+  preloadScreens,
+  useLazyLoad,
+} from './lazyScreen';
