@@ -3,7 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { devBackendPlugin } from './dev-backend/vitePlugin';
-import { iconFontsPlugin, paperIconPlugin, svgWebPlugin } from './scripts/viteIconFonts';
+import {
+  iconFontFacesPlugin,
+  iconFontsPlugin,
+  paperIconPlugin,
+  svgWebPlugin,
+} from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
 import { sideEffectFreeModulesPlugin } from './scripts/viteSideEffects';
 
@@ -37,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     devBackendPlugin(),
     jsxInJsPlugin(),
     iconFontsPlugin(),
+    iconFontFacesPlugin(),
     paperIconPlugin(),
     svgWebPlugin(),
     sideEffectFreeModulesPlugin(),

@@ -1,3 +1,4 @@
+import { cartChangeBenchmark } from './cartChange.bench';
 import { flowRoundTripBenchmark } from './flowRoundTrip.bench';
 import type { Benchmark } from './harness';
 import { distinctChoiceSetsBenchmark, menuProcessingBenchmark } from './menu.bench';
@@ -12,6 +13,7 @@ export const benchmarks: Benchmark<any>[] = [
   menuProcessingBenchmark,
   distinctChoiceSetsBenchmark,
   pricingBenchmark,
+  cartChangeBenchmark,
   menuScrollBenchmark,
   ...startupBenchmarks,
 ];

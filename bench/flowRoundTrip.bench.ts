@@ -95,6 +95,7 @@ export const flowRoundTripBenchmark = defineBenchmark({
     void runBare(answerPings);
     return { runInLibrary, runBare };
   },
+  goal: 2,
   ours: ({ runInLibrary }) => checkedRoundTrips(runInLibrary),
   baseline: ({ runBare }) => runBare(bareRoundTrips),
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { defineBenchmark, formatResult, runBenchmark } from './harness';
+import { defineBenchmark, formatResult, missedGoals, runBenchmark } from './harness';
 
 const spin = (iterations: number) => {
   let total = 0;
@@ -65,5 +65,60 @@ describe('runBenchmark', () => {
       ),
     ).rejects.toThrow('broken');
     expect(released).toEqual(['ok', 'failed']);
+  });
+});
+
+describe('the goals of a benchmark', () => {
+  it.each([
+    { goal: 10, figureGoal: 3, missed: [] },
+    { goal: 0.01, figureGoal: 3, missed: ['goaled'] },
+    { goal: 10, figureGoal: 1.5, missed: ['goaled, bytes'] },
+  ])(
+    'names the ratios over their goals ($goal, $figureGoal)',
+    async ({ goal, figureGoal, missed }) => {
+      const result = await runBenchmark(
+        defineBenchmark({
+          name: 'goaled',
+          rounds: 1,
+          goal,
+          ours: () => void spin(200_000),
+          baseline: () => void spin(100_000),
+          figures: () => [
+            { name: 'bytes', ours: 200, baseline: 100, unit: 'kB', goal: figureGoal },
+          ],
+        }),
+      );
+      expect(missedGoals(result)).toEqual(missed);
+      const [, figureLine] = formatResult(result).split('\n');
+      expect(figureLine).toMatch(
+        /^goaled, bytes: ours 200.0 kB, baseline 100.0 kB, ratio 2.00x \(goal /,
+      );
+      expect(figureLine?.endsWith(', MISSED)')).toBe(figureGoal < 2);
+    },
+  );
+
+  it('compares a score the other way round: the baseline’s over ours', async () => {
+    const result = await runBenchmark(
+      defineBenchmark({
+        name: 'scored',
+        rounds: 1,
+        ours: () => undefined,
+        baseline: () => undefined,
+        figures: () => [
+          {
+            name: 'score',
+            ours: 80,
+            baseline: 100,
+            unit: 'points',
+            higherIsBetter: true,
+            goal: 1.1,
+          },
+        ],
+      }),
+    );
+    expect(formatResult(result).split('\n')[1]).toBe(
+      'scored, score: ours 80.0 points, baseline 100.0 points, ratio (baseline over ours) 1.25x (goal 1.1x, MISSED)',
+    );
+    expect(missedGoals(result)).toEqual(['scored, score']);
   });
 });

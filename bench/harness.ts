@@ -25,8 +25,15 @@ export interface Benchmark<Context = unknown> {
    * sides' code; 1 when absent.
    */
   warmUps?: number;
+  /** The ratio this benchmark must stay at or under; `npm run bench -- --check` holds it to it. */
+  goal?: number;
   /** What the report line adds after the ratio (figures the batches gathered), if anything. */
   report?: (context: Context) => string | undefined;
+  /**
+   * Further figures of ours against the baseline's that the batches gathered (bytes loaded, the
+   * longest task), each a report line of its own with its ratio and goal.
+   */
+  figures?: (context: Context) => BenchmarkFigure[];
   /**
    * Releases what the setup made (servers, browsers); runs once both sides are measured and the
    * report is made, also on failure.
@@ -34,13 +41,32 @@ export interface Benchmark<Context = unknown> {
   teardown?: (context: Context) => void | Promise<void>;
 }
 
+/** A figure of ours against the baseline's, other than the batches' time. */
+export interface BenchmarkFigure {
+  /** Shown in the report. */
+  name: string;
+  ours: number;
+  baseline: number;
+  /** Unit of the figures, as the report shows it ("kB", "ms"). */
+  unit: string;
+  /**
+   * A score, not a cost: its ratio is the baseline's over ours, so that, as for every other
+   * figure, a ratio above 1 is worse.
+   */
+  higherIsBetter?: boolean;
+  /** The ratio the figure must stay at or under. */
+  goal?: number;
+}
+
 export interface BenchmarkResult {
   name: string;
   oursMs: number;
   baselineMs: number;
   ratio: number;
+  goal?: number;
   /** The benchmark's own addition to its report line. */
   note?: string;
+  figures?: BenchmarkFigure[];
 }
 
 export function defineBenchmark<Context>(benchmark: Benchmark<Context>): Benchmark<Context> {
@@ -98,16 +124,46 @@ async function measure<Context>(
   const oursMs = median(ours);
   const baselineMs = median(baseline);
   const note = benchmark.report?.(context);
+  const figures = benchmark.figures?.(context);
   return {
     name: benchmark.name,
     oursMs,
     baselineMs,
-    ratio: baselineMs > 0 ? oursMs / baselineMs : Infinity,
+    ratio: ratioOf(oursMs, baselineMs),
+    ...(benchmark.goal === undefined ? {} : { goal: benchmark.goal }),
     ...(note ? { note } : {}),
+    ...(figures?.length ? { figures } : {}),
   };
 }
 
+const ratioOf = (ours: number, baseline: number) => (baseline > 0 ? ours / baseline : Infinity);
+
+const figureRatio = (figure: BenchmarkFigure) =>
+  figure.higherIsBetter
+    ? ratioOf(figure.baseline, figure.ours)
+    : ratioOf(figure.ours, figure.baseline);
+
+const goalText = (goal: number | undefined, ratio: number) =>
+  goal === undefined ? '' : ` (goal ${goal}x${ratio > goal ? ', MISSED' : ''})`;
+
+/** The report lines of a result: the time line, then a line per further figure. */
 export function formatResult(result: BenchmarkResult): string {
-  const line = `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x`;
-  return result.note ? `${line}; ${result.note}` : line;
+  const line = `${result.name}: ours ${result.oursMs.toFixed(2)} ms, baseline ${result.baselineMs.toFixed(2)} ms, ratio ${result.ratio.toFixed(2)}x${goalText(result.goal, result.ratio)}`;
+  const figures = (result.figures ?? []).map((figure) => {
+    const ratio = figureRatio(figure);
+    const ratioName = figure.higherIsBetter ? 'ratio (baseline over ours)' : 'ratio';
+    return `${result.name}, ${figure.name}: ours ${figure.ours.toFixed(1)} ${figure.unit}, baseline ${figure.baseline.toFixed(1)} ${figure.unit}, ${ratioName} ${ratio.toFixed(2)}x${goalText(figure.goal, ratio)}`;
+  });
+  return [result.note ? `${line}; ${result.note}` : line, ...figures].join('\n');
+}
+
+/** The ratios of a result that are over their goals, named; none when every goal is met. */
+export function missedGoals(result: BenchmarkResult): string[] {
+  const missed: string[] = [];
+  if (result.goal !== undefined && result.ratio > result.goal) missed.push(result.name);
+  for (const figure of result.figures ?? []) {
+    if (figure.goal !== undefined && figureRatio(figure) > figure.goal)
+      missed.push(`${result.name}, ${figure.name}`);
+  }
+  return missed;
 }

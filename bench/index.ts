@@ -1,14 +1,21 @@
 import { benchmarks } from './benchmarks';
-import { formatResult, runBenchmark } from './harness';
+import { formatResult, missedGoals, runBenchmark } from './harness';
 
-/** Runs every benchmark in order, one report line each; `BENCH=text` runs those whose name holds it. */
-export async function runAll(filter = process.env.BENCH): Promise<void> {
+/**
+ * Runs every benchmark in order, one report line each; `BENCH=text` runs those whose name holds it.
+ * With `check`, answers the ratios that missed their goals (the caller fails on any).
+ */
+export async function runAll(filter = process.env.BENCH): Promise<string[]> {
   const chosen = filter ? benchmarks.filter((b) => b.name.includes(filter)) : benchmarks;
   if (chosen.length === 0) {
     console.log('no benchmarks registered');
-    return;
+    return [];
   }
+  const missed: string[] = [];
   for (const benchmark of chosen) {
-    console.log(formatResult(await runBenchmark(benchmark)));
+    const result = await runBenchmark(benchmark);
+    console.log(formatResult(result));
+    missed.push(...missedGoals(result));
   }
+  return missed;
 }

@@ -88,7 +88,7 @@ interface ProcessingContext {
 /**
  * Processing a large menu as the menu flow does with a fetched answer (its data checked, the tree
  * processed with the brand's choice-set exclusions, none by default, and the menu record made)
- * against parsing the answer's JSON text; the goal is within 3x.
+ * against parsing the answer's JSON text; the goal is within 2x.
  */
 function menuProcessing(name: string, options: LargeMenuOptions, check?: () => void) {
   return defineBenchmark<ProcessingContext>({
@@ -110,6 +110,7 @@ function menuProcessing(name: string, options: LargeMenuOptions, check?: () => v
       JSON.parse(answerText);
     },
     rounds: 9,
+    goal: 2,
   });
 }
 

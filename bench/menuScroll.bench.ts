@@ -1,5 +1,5 @@
-// Opening and scrolling the menu of a 3,000-product store in Chromium, against a bare list of the
-// same rows in the same page: the web build (made afresh for the run) served with a development
+// Opening and scrolling the menu of a 3,000-product store in Chromium with its processor slowed
+// as a mid-range phone's, against a bare list of the same rows in the same page: the web build (made afresh for the run) served with a development
 // back end whose every store has the large menu.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,11 @@ import { defineBenchmark } from './harness';
 const PRODUCTS = 3000;
 /** Pixels scrolled a frame, about three screens: a fling, so that every frame needs new rows. */
 const STEP = 2400;
+/**
+ * The page's processor runs this many times slower than this machine's, as a mid-range phone's
+ * does: unthrottled, both lists keep up with every frame and no difference shows.
+ */
+const CPU_SLOWDOWN = 4;
 
 interface ScrollContext {
   outDir: string;
@@ -27,6 +32,8 @@ interface ScrollContext {
   page: Page;
   longest: Record<MenuBenchMode, number>;
   rows: Record<MenuBenchMode, number>;
+  /** Every run's milliseconds a frame. */
+  perFrame: Record<MenuBenchMode, number[]>;
 }
 
 /** The large menu as the back end of every store. */
@@ -66,9 +73,13 @@ async function run(context: ScrollContext, mode: MenuBenchMode): Promise<void> {
       ).menuBench.run(runMode, step),
     [mode, STEP] as const,
   );
-  context.longest[mode] = Math.max(context.longest[mode], result.longestTaskMs);
+  context.longest[mode] = Math.max(context.longest[mode], result.longestFrameMs);
   context.rows[mode] = Math.max(context.rows[mode], result.rows);
+  context.perFrame[mode].push(result.ms / Math.max(1, result.frames));
 }
+
+const medianOf = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 export const menuScrollBenchmark = defineBenchmark<ScrollContext>({
   name: `menu: opening and scrolling a ${PRODUCTS}-product menu in Chromium vs a bare list of the same rows`,
@@ -95,6 +106,8 @@ export const menuScrollBenchmark = defineBenchmark<ScrollContext>({
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(new URL('/?devPage=menuBench', address).toString());
       await page.waitForFunction(
         () => (globalThis as { menuBench?: { ready(): boolean } }).menuBench?.ready() === true,
@@ -102,7 +115,8 @@ export const menuScrollBenchmark = defineBenchmark<ScrollContext>({
         { timeout: 60_000 },
       );
       const none = { menu: 0, bare: 0 };
-      return { outDir, server, browser, page, longest: { ...none }, rows: { ...none } };
+      const perFrame = { menu: [], bare: [] };
+      return { outDir, server, browser, page, longest: { ...none }, rows: { ...none }, perFrame };
     } catch (error) {
       await browser?.close();
       await server?.close();
@@ -113,8 +127,17 @@ export const menuScrollBenchmark = defineBenchmark<ScrollContext>({
   ours: (context) => run(context, 'menu'),
   baseline: (context) => run(context, 'bare'),
   rounds: 3,
-  report: ({ longest, rows }) =>
-    `longest task: ours ${longest.menu.toFixed(0)} ms, baseline ${longest.bare.toFixed(0)} ms; menu rows mounted at most ${rows.menu}`,
+  report: ({ rows }) => `menu rows mounted at most ${rows.menu}; CPU ${CPU_SLOWDOWN}x slower`,
+  figures: ({ longest, perFrame }) => [
+    {
+      name: 'work a frame',
+      ours: medianOf(perFrame.menu),
+      baseline: medianOf(perFrame.bare),
+      unit: 'ms',
+      goal: 1.5,
+    },
+    { name: 'longest frame', ours: longest.menu, baseline: longest.bare, unit: 'ms', goal: 2 },
+  ],
   teardown: async ({ browser, server, outDir }) => {
     await browser.close();
     await server.close();

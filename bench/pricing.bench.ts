@@ -45,7 +45,7 @@ import { defineBenchmark } from './harness';
 const LINES = 50;
 const CHANGES = 1000;
 const NOTES_CHANGES = 200;
-const ITEM_OFFER = 'class-20';
+export const ITEM_OFFER = 'class-20';
 const ORDER_OFFER = 'order-10';
 
 /** Every read of totals, surcharges and payment amounts; none may recompute on notes changes. */
@@ -67,10 +67,10 @@ const totalsSelectors = [
   getEnabledPaymentMethods,
 ];
 
-/** 50 lines of items of the large menu that have choice sets, the first choice of each chosen. */
-function cartOf(menu: Menu): Purchase[] {
+/** Lines (50 unless told) of items of the large menu that have choice sets, the first choice of each chosen. */
+export function cartOf(menu: Menu, lines = LINES): Purchase[] {
   const withSets = Object.values(menu.items).filter((item) => item.choiceSets.length > 0);
-  return Array.from({ length: LINES }, (_, index) => {
+  return Array.from({ length: lines }, (_, index) => {
     const item = withSets[(index * 37) % withSets.length] as Menu['items'][string];
     const choiceSelections: Record<string, string[]> = {};
     for (const setId of item.choiceSets) {
@@ -118,8 +118,8 @@ function offersFor(menu: Menu, cart: readonly Purchase[]): Offer[] {
 }
 
 /** The ordering state of a fresh order: its own cart and offer records, `offerId` selected. */
-function freshOrder(menu: Menu, offerId: string): OrderingState {
-  const cart = cartOf(menu);
+export function freshOrder(menu: Menu, offerId: string, lines = LINES): OrderingState {
+  const cart = cartOf(menu, lines);
   const actions: UnknownAction[] = [
     setCouponOrderingMethod('cheapest'),
     setFreeChoiceOrderingMethod('cheapest'),
@@ -225,6 +225,7 @@ export const pricingBenchmark = defineBenchmark<PricingContext>({
     sink[0] = (sink[0] as number) + sum;
   },
   rounds: 7,
+  goal: 20,
   // The plain loop reaches its settled speed only after a few batches (its first ones run up to
   // ten times slower); without these its median fell on either side of that from run to run.
   warmUps: 5,

@@ -1,5 +1,7 @@
 import { rmSync } from 'node:fs';
 
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
@@ -12,7 +14,21 @@ import {
   buildFirstBundle,
   formatBundleSizes,
 } from '../scripts/firstBundle';
-import { type Benchmark, defineBenchmark } from './harness';
+import { defineBenchmark } from './harness';
+
+/**
+ * A mid-range phone on a slow mobile network: the processor four times slower than this machine's,
+ * 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. Both sides load under the same.
+ */
+const PHONE = {
+  cpuSlowdown: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
 
 /** Where the pages are built for the run: the app at its root, the bare apps below it. */
 const OUT_DIR = 'node_modules/.cache/startup-bench';
@@ -43,6 +59,8 @@ interface StartupRig {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   /** The page of the coming batch: a fresh context, so nothing is cached from an earlier one. */
   page?: Page;
+  /** Kilobytes of JavaScript each side fetched before its first screen, measured in the setup. */
+  scriptKb?: { ours: number; baseline: number };
 }
 
 async function startRig(signedIn: boolean): Promise<StartupRig> {
@@ -79,7 +97,34 @@ async function freshPage(rig: StartupRig): Promise<void> {
     viewport: { width: 390, height: 844 },
     ...(rig.storageState ? { storageState: rig.storageState } : {}),
   });
-  rig.page = await context.newPage();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+  rig.page = page;
+}
+
+/** Kilobytes of JavaScript a fresh page fetches until `shown` answers (bodies as sent). */
+async function scriptKbUntil(rig: StartupRig, shown: (page: Page) => Promise<unknown>) {
+  await freshPage(rig);
+  const page = pageOf(rig);
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(
+        response
+          .request()
+          .sizes()
+          .then(
+            (sizes) => sizes.responseBodySize,
+            () => 0,
+          ),
+      );
+  });
+  await shown(page);
+  const sizes = await Promise.all(scripts.splice(0));
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
 }
 
 async function stopRig(rig: StartupRig): Promise<void> {
@@ -113,17 +158,48 @@ const rigSides = {
   rounds: 7,
 };
 
-/** A new visitor: from the address to the app's first screen (the log-in), against the bare app's. */
+const logInShown = (page: Page) =>
+  page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
+
+/**
+ * A new visitor on a mid-range phone and a slow network: from the address to the app's first
+ * screen (the log-in), against the bare app's; and the JavaScript each fetched before it.
+ */
 export const firstScreenBenchmark = defineBenchmark<StartupRig>({
   ...rigSides,
-  name: 'start-up: first screen of a new visitor vs a bare react-native-web app',
+  name: 'start-up: first screen of a new visitor (CPU 4x slower, slow network) vs a bare react-native-web app',
+  setup: async () => {
+    const rig = await startRig(false);
+    rig.scriptKb = {
+      ours: await scriptKbUntil(rig, async (page) => {
+        await page.goto(new URL('/', rig.baseUrl).toString(), { waitUntil: 'commit' });
+        await logInShown(page);
+      }),
+      baseline: await scriptKbUntil(rig, async () => {
+        await bareFirstScreen(rig);
+      }),
+    };
+    return rig;
+  },
+  goal: 1.5,
   ours: async (rig) => {
-    const page = await open(rig, '/');
-    await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
+    await logInShown(await open(rig, '/'));
   },
   baseline: async (rig) => {
     await bareFirstScreen(rig);
   },
+  figures: ({ scriptKb }) =>
+    scriptKb
+      ? [
+          {
+            name: 'JavaScript before it',
+            ours: scriptKb.ours,
+            baseline: scriptKb.baseline,
+            unit: 'kB',
+            goal: 2,
+          },
+        ]
+      : [],
 });
 
 /**
@@ -133,7 +209,8 @@ export const firstScreenBenchmark = defineBenchmark<StartupRig>({
 export const orderTabBenchmark = defineBenchmark<StartupRig>({
   ...rigSides,
   setup: () => startRig(true),
-  name: 'start-up: interactive Order tab of a member vs a bare react-native-web app',
+  name: 'start-up: interactive Order tab of a member (CPU 4x slower, slow network) vs a bare react-native-web app',
+  goal: 2,
   ours: async (rig) => {
     const page = await open(rig, '/order');
     await page.getByRole('button', { name: 'New Order' }).click();
@@ -146,5 +223,73 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   },
 });
 
+/** Lighthouse's scores of each side, one a batch. */
+interface LighthouseRig extends StartupRig {
+  scores: { ours: number[]; baseline: number[] };
+}
+
+/**
+ * Lighthouse's mobile performance score (its simulated slow 4G and four times slower processor)
+ * of a new visitor's first page, in a Chromium of its own.
+ */
+async function lighthouseScore(url: string): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  // Lighthouse's own start of the browser; as root Chromium starts only without its sandbox.
+  const root = process.getuid?.() === 0;
+  const chrome = await launchChrome({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(root ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    const score = result?.lhr.categories.performance?.score;
+    if (typeof score !== 'number')
+      throw new Error(`Lighthouse gave no performance score for ${url}`);
+    return score * 100;
+  } finally {
+    chrome.kill();
+  }
+}
+
+const mean = (values: readonly number[]) =>
+  values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+
+/**
+ * Lighthouse's mobile performance score of the app's first page against the bare app's, run on
+ * the same builds in the same run. Its figure is the bare app's score over ours (a higher score is
+ * better); the batches' time is Lighthouse's own.
+ */
+export const lighthouseBenchmark = defineBenchmark<LighthouseRig>({
+  name: 'start-up: Lighthouse mobile performance of a new visitor, bare react-native-web app over ours',
+  setup: async () => ({ ...(await startRig(false)), scores: { ours: [], baseline: [] } }),
+  teardown: stopRig,
+  rounds: 3,
+  warmUps: 0,
+  ours: async (rig) => {
+    rig.scores.ours.push(await lighthouseScore(rig.baseUrl));
+  },
+  baseline: async (rig) => {
+    rig.scores.baseline.push(await lighthouseScore(new URL(BARE_APP_PATH, rig.baseUrl).toString()));
+  },
+  report: ({ scores }) =>
+    `scores: ours ${scores.ours.join(', ')}; bare app ${scores.baseline.join(', ')}`,
+  figures: ({ scores }) => [
+    {
+      name: 'score',
+      ours: mean(scores.ours),
+      baseline: mean(scores.baseline),
+      unit: 'points',
+      higherIsBetter: true,
+      goal: 1.1,
+    },
+  ],
+});
+
 /** The start-up benchmarks, in the order they run. */
-export const startupBenchmarks: Benchmark<StartupRig>[] = [firstScreenBenchmark, orderTabBenchmark];
+export const startupBenchmarks = [firstScreenBenchmark, orderTabBenchmark, lighthouseBenchmark];

@@ -11,7 +11,12 @@ const server = await createServer({
 try {
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
   const { runAll } = await runner.import('/bench/index.ts');
-  await runAll();
+  const missed = await runAll();
+  // `npm run bench -- --check` fails when a ratio misses its goal (for people; CI does not run it).
+  if (process.argv.includes('--check') && missed.length > 0) {
+    console.error(`missed their goals: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

@@ -1,13 +1,16 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
+
+import { ICON_FONT_FILES, iconFontSubsets, unicodeRange, unicodeRangeWithout } from './iconSubsets';
 
 const FONT_REQUIRE = /require\((['"])[^'"]+\.ttf\1\)/g;
 
 /**
  * The icon packages hand their font file to a dynamic font loader with `require('…/Font.ttf')`,
  * which Metro answers and a browser bundle cannot. The web build declares the fonts itself
- * (src/ui/icons/iconFonts.web.ts) and runs no dynamic loader, so the handle becomes `undefined`.
+ * (src/ui/icons/iconFontFaces.web.ts, with the faces of `virtual:icon-font-faces`) and runs no dynamic loader, so the handle becomes `undefined`.
  */
 export function iconFontsPlugin(): Plugin {
   return {
@@ -67,6 +70,61 @@ export function paperIconPlugin(): Plugin {
     load(id) {
       if (id !== PAPER_ICON_STUB) return null;
       return `export { default } from ${JSON.stringify(MATERIAL_DESIGN_ICON)};`;
+    },
+  };
+}
+
+const FONT_FACES_MODULE = 'virtual:icon-font-faces';
+const FONT_FACES_ID = '\0icon-font-faces';
+
+/**
+ * The stock icon fonts' faces for the web build (`virtual:icon-font-faces`): each font's glyphs that
+ * the app's code, theme and brand settings name, as a small WOFF2 subset, and the whole font for
+ * every other code point. The browser fetches a face only for the characters drawn in it, so a
+ * glyph name that arrives at run time (a server's or a setting's icon) still draws, from the whole
+ * font, while the screens the app ships fetch only the subsets. Tests and the dev server declare
+ * the whole fonts alone: their sizes do not matter there.
+ */
+export function iconFontFacesPlugin(): Plugin {
+  let root = process.cwd();
+  let subsetting = false;
+  return {
+    name: 'icon-font-faces',
+    configResolved(config) {
+      root = config.root;
+      subsetting = config.command === 'build' && !process.env.VITEST;
+    },
+    resolveId(source) {
+      return source === FONT_FACES_MODULE ? FONT_FACES_ID : null;
+    },
+    async load(id) {
+      if (id !== FONT_FACES_ID) return null;
+      const subsets = subsetting ? await iconFontSubsets(root) : [];
+      const faces = ICON_FONT_FILES.map((file, index) => {
+        const whole = `whole${index}`;
+        const subset = subsets[index];
+        const fields = [`family: ${JSON.stringify(file.family)}`, `whole: ${whole}`];
+        if (subset?.woff2) {
+          const reference = this.emitFile({
+            type: 'asset',
+            name: `${file.family}.subset.woff2`,
+            source: subset.woff2,
+          });
+          fields.push(
+            `subset: import.meta.ROLLUP_FILE_URL_${reference}`,
+            `subsetRange: ${JSON.stringify(unicodeRange(subset.codePoints))}`,
+            `wholeRange: ${JSON.stringify(unicodeRangeWithout(subset.codePoints))}`,
+          );
+        }
+        return {
+          importLine: `import ${whole} from ${JSON.stringify(`${join(root, file.font)}?url`)};`,
+          face: `{ ${fields.join(', ')} }`,
+        };
+      });
+      return [
+        ...faces.map((face) => face.importLine),
+        `export default [${faces.map((face) => face.face).join(',\n')}];`,
+      ].join('\n');
     },
   };
 }

@@ -26,6 +26,10 @@ export interface MenuBenchRun {
   /** The longest task the browser reported during the run, in milliseconds. */
   longestTaskMs: number;
   rows: number;
+  /** Frames the scrolling took. */
+  frames: number;
+  /** The longest of them, from one frame's start to the next's, in milliseconds. */
+  longestFrameMs: number;
 }
 
 /** The page's controls, on the global object for the benchmark's browser. */
@@ -92,16 +96,20 @@ async function runOnce(
     list.querySelector(`[data-testid="${prefix}${lastId}"]`) !== null &&
     list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
   let rows = 0;
-  for (let frame = 0; !atEnd(); frame += 1) {
+  let frame = 0;
+  let longestFrameMs = 0;
+  for (; !atEnd(); frame += 1) {
     if (frame > MAX_FRAMES) throw new Error(`the ${mode} list did not reach its last row`);
+    const frameStart = performance.now();
     list.scrollTop += step;
     await frames(1);
+    longestFrameMs = Math.max(longestFrameMs, performance.now() - frameStart);
     rows = Math.max(rows, list.querySelectorAll(`[data-testid^="${prefix}"]`).length);
   }
   const ms = performance.now() - start;
   setMode(null);
   await frames(2);
-  return { ms, longestTaskMs: Math.max(0, ...longTasks), rows };
+  return { ms, longestTaskMs: Math.max(0, ...longTasks), rows, frames: frame, longestFrameMs };
 }
 
 /** The items of the menu's first category, which holds every product of the large menu. */

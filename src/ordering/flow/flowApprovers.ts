@@ -76,7 +76,7 @@ export function createFlowApprover(family: FlowFamily): FlowApprover {
   return function* flowApprover(action: FlowAction): SagaIterator<void> {
     const flowId = flowIdOf(action) ?? newFlowId();
     try {
-      const answer = yield call(askVetoHook, family, action);
+      const answer = yield* askVetoHook(family, action);
       if (trueOrUndefined(answer)) {
         yield put(family.actions.approved(action.payload, flowId));
       } else {

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { put, take } from 'redux-saga/effects';
 
 import {
   type FlowAction,
@@ -52,5 +52,5 @@ export function* requestAndWaitForFlow<
     flowId?: string,
   ) => FlowAction<Req>;
   yield put(request(payload, flowId));
-  return (yield call(waitForFlow, family.events, flowId)) as FlowResult<Res, FlowFailure<Fail>>;
+  return yield* waitForFlow<Res, FlowFailure<Fail>>(family.events, flowId);
 }

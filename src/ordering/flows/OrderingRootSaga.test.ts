@@ -136,19 +136,23 @@ describe('workers loaded apart from the watchers', () => {
     return { load, pending };
   }
 
-  it('starts loading with the workflow, approves at once, and runs each waiting request in order once the workers arrive', async () => {
+  it('starts loading with the first request, approves at once, and runs each waiting request in order once the workers arrive', async () => {
     const { load, pending } = heldLoader();
     const store = createFlowTestStore();
     store.start(createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover)], load));
-    expect(load).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+    store.store.dispatch({ type: 'UNRELATED' });
+    expect(load).not.toHaveBeenCalled();
     const first = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-1');
     const second = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'flow-2');
     expect(store.types()).toEqual([
+      'UNRELATED',
       FETCH_MENU.events.REQUESTED,
       FETCH_MENU.events.APPROVED,
       FETCH_MENU.events.REQUESTED,
       FETCH_MENU.events.APPROVED,
     ]);
+    expect(load).toHaveBeenCalledOnce();
 
     pending[0]!.resolve(new Map([[FETCH_MENU, succeedAtOnce]]));
     expect((await settlesWithin(first)).succeeded).toBe(true);

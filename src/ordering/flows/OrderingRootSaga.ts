@@ -66,7 +66,10 @@ function* runWhenLoaded(
   return worker ? yield call(worker, action) : undefined;
 }
 
-/** Starts the load at once, so that the first run seldom waits; a failure is the runs' to report. */
+/**
+ * Starts the load with the first request, so that the worker seldom waits once its run is
+ * approved, while a screen that runs no flow loads none of them; a failure is the runs' to report.
+ */
 function* preloadWorkers(workers: LazyFlowWorkers): SagaIterator<void> {
   try {
     yield call([workers, workers.request]);
@@ -80,54 +83,106 @@ interface AnyAction {
   meta?: { flowId?: unknown };
 }
 
+/** A family's watcher row with its approver, as the router finds it by action type. */
+interface WatchedFamily {
+  watcher: FlowWatcher;
+  approve: ReturnType<FlowWatcher['createApprover']>;
+}
+
 /**
- * One family's watcher: an approver run per REQUESTED action and a worker run per APPROVED one,
- * each started at once and never waited for. It also notes which runs are open.
+ * Every family's watching in one loop: an approver run per REQUESTED action and a worker run per
+ * APPROVED one, each started at once and never waited for; it also notes which runs are open.
+ * One taker finds the family by the action's type, where a taker per family would each test
+ * every action.
  */
-function* watchFlow(
-  watcher: FlowWatcher,
+function* watchFlows(
+  watchers: readonly FlowWatcher[],
   runtime: FlowRuntime,
   workers: LazyFlowWorkers | undefined,
 ): SagaIterator<void> {
-  const { family, worker } = watcher;
-  const approve = watcher.createApprover(family);
-  const { REQUESTED, APPROVED } = family.events;
-  const types = new Set<unknown>(Object.values(family.events));
-  const ofFamily = (action: AnyAction): boolean => types.has(action.type);
+  const byType = new Map<unknown, WatchedFamily[]>();
+  for (const watcher of watchers) {
+    const watched = { watcher, approve: watcher.createApprover(watcher.family) };
+    for (const type of Object.values(watcher.family.events)) {
+      byType.set(type, [...(byType.get(type) ?? []), watched]);
+    }
+  }
+  const isFlowAction = (action: AnyAction): boolean => byType.has(action.type);
+  let loadStarted = false;
   for (;;) {
-    let action = (yield take(ofFamily)) as FlowAction;
-    let flowId = flowIdOf(action);
-    if (action.type === REQUESTED) {
-      // A request without a flow id runs under a new one, which its veto hook sees too.
-      if (flowId === undefined) {
-        flowId = newFlowId();
-        action = { ...action, meta: { ...action.meta, flowId } };
+    const taken = (yield take(isFlowAction)) as FlowAction;
+    if (workers && !loadStarted) {
+      loadStarted = true;
+      yield spawn(preloadWorkers, workers);
+    }
+    for (const { watcher, approve } of byType.get(taken.type) ?? []) {
+      const { family, worker } = watcher;
+      let action = taken;
+      let flowId = flowIdOf(action);
+      if (action.type === family.events.REQUESTED) {
+        // A request without a flow id runs under a new one, which its veto hook sees too.
+        if (flowId === undefined) {
+          flowId = newFlowId();
+          action = { ...action, meta: { ...action.meta, flowId } };
+        }
+        runtime.begin(family, flowId);
+        yield fork(approve, action);
+      } else if (action.type === family.events.APPROVED) {
+        if (flowId !== undefined) runtime.begin(family, flowId);
+        const run = worker ?? workers?.workerOf(family);
+        if (run) yield fork(run, action);
+      } else if (flowId !== undefined) {
+        runtime.end(family, flowId);
       }
-      runtime.begin(family, flowId);
-      yield fork(approve, action);
-    } else if (action.type === APPROVED) {
-      if (flowId !== undefined) runtime.begin(family, flowId);
-      const run = worker ?? workers?.workerOf(family);
-      if (run) yield fork(run, action);
-    } else if (flowId !== undefined) {
-      runtime.end(family, flowId);
     }
   }
 }
 
+function* logListenerFailure(action: AnyAction, error: unknown): SagaIterator<void> {
+  yield call(
+    [OrderingLogger, OrderingLogger.log],
+    `lifecycle listener for ${String(action.type)} failed`,
+    'error',
+    error,
+  );
+}
+
+function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaIterator<void> {
+  try {
+    yield* work;
+  } catch (error) {
+    yield* logListenerFailure(action, error);
+  }
+}
+
+const isIterator = (value: unknown): value is SagaIterator<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { next?: unknown }).next === 'function' &&
+  typeof (value as { throw?: unknown }).throw === 'function';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Tells the listener of an action at once. Flows never wait for listeners: a listener that
+ * answers with work still to do (a generator, a promise) goes on by itself, and a faulty one is
+ * logged, never allowed to stop a flow, a payment above all.
+ */
 function* callListener(action: AnyAction): SagaIterator<void> {
   try {
     const orderingState: unknown = yield* selectState(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
-    yield call(listener, action, orderingState);
+    const told = listener(action, orderingState);
+    if (isIterator(told)) yield fork(runListenerWork, action, told);
+    else if (isThenable(told))
+      told.then(undefined, (error: unknown) => {
+        OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
+      });
   } catch (error) {
-    // A faulty listener must never stop a flow, a payment above all.
-    yield call(
-      [OrderingLogger, OrderingLogger.log],
-      `lifecycle listener for ${String(action.type)} failed`,
-      'error',
-      error,
-    );
+    yield* logListenerFailure(action, error);
   }
 }
 
@@ -136,8 +191,8 @@ function* dispatchToListeners(): SagaIterator<void> {
   for (;;) {
     const action = (yield take('*')) as AnyAction;
     if (typeof action.type !== 'string' || action.type.endsWith('REQUESTED')) continue;
-    // Without a registration the default listener would do nothing; no run is started for it.
-    if (OrderingLifecycleHooks.has(action.type)) yield fork(callListener, action);
+    // Without a registration the default listener would do nothing.
+    if (OrderingLifecycleHooks.has(action.type)) yield* callListener(action);
   }
 }
 
@@ -177,12 +232,8 @@ export function createOrderingRootSaga(
     const runtime = new FlowRuntime();
     yield setContext({ [FLOW_RUNTIME_CONTEXT]: runtime });
     yield call([OrderingLogger, OrderingLogger.log], ROOT_SAGA_STARTED, 'info');
-    if (workers) yield spawn(preloadWorkers, workers);
     try {
-      yield all([
-        ...watchers.map((watcher) => call(watchFlow, watcher, runtime, workers)),
-        call(dispatchToListeners),
-      ]);
+      yield all([call(watchFlows, watchers, runtime, workers), call(dispatchToListeners)]);
     } finally {
       yield call(releaseInterruptedRuns, runtime);
     }
@@ -191,7 +242,7 @@ export function createOrderingRootSaga(
 
 /**
  * The ordering library's root workflow: every family's watcher, then the listener dispatcher; the
- * workers load apart, from the start. It never ends by itself; when a failure ends it, the app's
+ * workers load apart, with the first request. It never ends by itself; when a failure ends it, the app's
  * root workflow starts it again.
  */
 export const OrderingRootSaga = createOrderingRootSaga(FLOW_WATCHERS, loadFlowWorkers);

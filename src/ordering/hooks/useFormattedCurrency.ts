@@ -42,5 +42,5 @@ export function useFormattedCurrency(
   return formatCurrency(amount, symbol, options);
 }
 
-/** The library's screen functions. */
-export const OrderingHooks = Object.freeze({ useFormattedCurrency });
+/** The library's screen functions; `formatCurrency` for a list that reads the symbol once for its rows. */
+export const OrderingHooks = Object.freeze({ useFormattedCurrency, formatCurrency });

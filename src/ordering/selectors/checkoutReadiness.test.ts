@@ -1,4 +1,5 @@
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { Purchase } from '@/ordering/records/recordTypes';
@@ -19,12 +20,15 @@ import type {
   StockBalance,
 } from '../records/recordTypes';
 import type { CurrentOrder } from '../state/currentOrder';
+import { adjustStagedPurchaseQuantity } from '../state/currentOrderActions';
 import type { OrderBuffer } from '../state/orderBuffer';
 import type { OrderingConfig } from '../state/OrderingConfig';
+import { OrderingReducer } from '../state/OrderingReducer';
 import { orderingStateWith } from '../testing/orderingStateWith';
 import { testOffer } from '../testing/pricingTestLines';
 import { sampleMenu } from '../testing/sampleMenu';
 import {
+  checkCartQuantities,
   getBufferWarnings,
   getCartContainsInvalidQuantities,
   getCartContainsSoldOutItems,
@@ -39,6 +43,7 @@ import {
   getStagedPurchasesValid,
   getTable,
 } from './checkoutReadiness';
+import { getStagedPurchases } from './menu';
 
 // Built at load: the case tables below are made from it.
 OrderingLogger.setHandler({ log: () => {} });
@@ -436,5 +441,43 @@ describe('cart signature and stock', () => {
       cartContainsInvalidQuantities: Object.keys(flagged).length > 0,
       trackQuantityUpdates: flagged,
     });
+  });
+
+  it('judges a cart changed a line at a time as it judges the same cart afresh', () => {
+    const cart = [soda('a', 1), shots('b', 1, 2), soda('c', 2), FLAT_WHITE];
+    const balances = [balance(IDS.lemonSoda, 4), balance('9101', 3), balance('9001', 0)];
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.tuple(fc.integer({ min: 0, max: cart.length - 1 }), fc.integer({ min: -2, max: 2 })),
+          {
+            maxLength: 25,
+          },
+        ),
+        (changes) => {
+          let state = stock(cart, balances);
+          for (const [at, adjustment] of changes) {
+            const id = (cart[at] as Purchase).id;
+            state = {
+              ordering: OrderingReducer(
+                state.ordering,
+                adjustStagedPurchaseQuantity(id, adjustment),
+              ),
+            };
+            const lines = getStagedPurchases(state);
+            expect(getCartContainsInvalidQuantities(state)).toEqual(
+              checkCartQuantities(lines, balances),
+            );
+            const plus = (l: (typeof lines)[number]) => [
+              l.item.id,
+              ...l.choicesWithQuantity.filter((c) => c.quantity > 0).map((c) => c.id),
+            ];
+            expect(getCartContainsSoldOutItems(state)).toBe(
+              lines.some((l) => plus(l).some((id) => Number(id) === 9001)),
+            );
+          }
+        },
+      ),
+    );
   });
 });

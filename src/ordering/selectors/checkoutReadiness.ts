@@ -215,30 +215,79 @@ export const getStockBalances = createOrderingSelector(
 const pluOf = (id: string): number => parseInt(id, 10);
 
 /** The PLUs a cart line takes: its item's, then each chosen choice's with its units per line unit. */
-function linePlus(line: PricedPurchase): { plu: number; perUnit: number }[] {
-  return [
-    { plu: pluOf(line.item.id), perUnit: 1 },
-    ...line.choicesWithQuantity
-      .filter((choice) => choice.quantity > 0)
-      .map((choice) => ({ plu: pluOf(choice.id), perUnit: choice.quantity })),
-  ];
+interface LinePlu {
+  plu: number;
+  perUnit: number;
 }
 
-function balanceIndex(balances: readonly StockBalance[] | null): Map<number, StockBalance> {
-  const index = new Map<number, StockBalance>();
-  for (const entry of balances ?? []) {
-    if (entry && !index.has(entry.PLUCode)) index.set(entry.PLUCode, entry);
+// Lines and balance lists are records never changed in place: what is read off one is kept with
+// it, so a change of one cart line reads one line again, not the whole cart.
+const plusOfLine = new WeakMap<PricedPurchase, readonly LinePlu[]>();
+const balanceIndexes = new WeakMap<readonly StockBalance[], ReadonlyMap<number, StockBalance>>();
+const NO_BALANCES: ReadonlyMap<number, StockBalance> = new Map();
+
+function linePlus(line: PricedPurchase): readonly LinePlu[] {
+  let plus = plusOfLine.get(line);
+  if (!plus) {
+    plus = [
+      { plu: pluOf(line.item.id), perUnit: 1 },
+      ...line.choicesWithQuantity
+        .filter((choice) => choice.quantity > 0)
+        .map((choice) => ({ plu: pluOf(choice.id), perUnit: choice.quantity })),
+    ];
+    plusOfLine.set(line, plus);
+  }
+  return plus;
+}
+
+function balanceIndex(balances: readonly StockBalance[] | null): ReadonlyMap<number, StockBalance> {
+  if (!balances) return NO_BALANCES;
+  let index = balanceIndexes.get(balances);
+  if (!index) {
+    const made = new Map<number, StockBalance>();
+    for (const entry of balances) {
+      if (entry && !made.has(entry.PLUCode)) made.set(entry.PLUCode, entry);
+    }
+    balanceIndexes.set(balances, made);
+    index = made;
   }
   return index;
+}
+
+const isSoldOut = (line: PricedPurchase, index: ReadonlyMap<number, StockBalance>): boolean =>
+  linePlus(line).some(({ plu }) => index.get(plu)?.Balance === 0);
+
+/**
+ * Counts the sold-out lines of a cart that changes a line at a time: only the lines that changed
+ * place are judged again; a cart of another length or new balances is counted afresh.
+ */
+function soldOutLineCounter() {
+  let lastLines: readonly PricedPurchase[] | undefined;
+  let lastBalances: readonly StockBalance[] | null | undefined;
+  let soldOut = 0;
+  return (lines: readonly PricedPurchase[], balances: readonly StockBalance[] | null): boolean => {
+    const previous = lastLines;
+    const index = balanceIndex(balances);
+    lastLines = lines;
+    if (!previous || balances !== lastBalances || lines.length !== previous.length) {
+      lastBalances = balances;
+      soldOut = lines.filter((line) => isSoldOut(line, index)).length;
+      return soldOut > 0;
+    }
+    for (let at = 0; at < lines.length; at += 1) {
+      const line = lines[at] as PricedPurchase;
+      const before = previous[at] as PricedPurchase;
+      if (line === before) continue;
+      soldOut += Number(isSoldOut(line, index)) - Number(isSoldOut(before, index));
+    }
+    return soldOut > 0;
+  };
 }
 
 /** A cart line's item or chosen choice has a stock balance of exactly 0. */
 export const getCartContainsSoldOutItems = createOrderingSelector(
   [getStagedPurchases, getStockBalances],
-  (lines, balances) => {
-    const index = balanceIndex(balances);
-    return lines.some((line) => linePlus(line).some(({ plu }) => index.get(plu)?.Balance === 0));
-  },
+  soldOutLineCounter(),
 );
 
 export interface CartQuantityCheck {
@@ -247,9 +296,33 @@ export interface CartQuantityCheck {
   trackQuantityUpdates: Record<number, number>;
 }
 
+/** Adds (or with -1 takes away) a line's units of each PLU to the cart's. */
+function countLine(requested: Map<number, number>, line: PricedPurchase, sign: 1 | -1): void {
+  for (const { plu, perUnit } of linePlus(line)) {
+    requested.set(plu, (requested.get(plu) ?? 0) + sign * perUnit * line.quantity);
+  }
+}
+
+/** The PLU's stock when the cart asks for more of it than that; otherwise nothing. */
+function overStock(
+  plu: number,
+  requested: ReadonlyMap<number, number>,
+  index: ReadonlyMap<number, StockBalance>,
+): number | undefined {
+  const balance = index.get(plu)?.Balance;
+  return typeof balance === 'number' && (requested.get(plu) ?? 0) > balance ? balance : undefined;
+}
+
+function quantityCheck(flagged: Record<number, number>): CartQuantityCheck {
+  return {
+    cartContainsInvalidQuantities: Object.keys(flagged).length > 0,
+    trackQuantityUpdates: flagged,
+  };
+}
+
 /**
- * The cart's units of each PLU against its stock: walking the lines in order, a PLU is flagged
- * when one line needs more than the stock allows or when the lines so far add up to more.
+ * The cart's units of each PLU against its stock: a PLU is flagged, with its stock as the most
+ * the cart may hold of it, when the lines together (or one alone) need more than the stock.
  */
 export function checkCartQuantities(
   lines: readonly PricedPurchase[],
@@ -257,38 +330,63 @@ export function checkCartQuantities(
 ): CartQuantityCheck {
   const index = balanceIndex(balances);
   const requested = new Map<number, number>();
-  for (const line of lines) {
-    for (const { plu, perUnit } of linePlus(line)) {
-      requested.set(plu, (requested.get(plu) ?? 0) + perUnit * line.quantity);
+  for (const line of lines) countLine(requested, line, 1);
+  const flagged: Record<number, number> = {};
+  for (const plu of requested.keys()) {
+    const limit = overStock(plu, requested, index);
+    if (limit !== undefined) flagged[plu] = limit;
+  }
+  return quantityCheck(flagged);
+}
+
+/**
+ * `checkCartQuantities` for a cart that changes a line at a time: the units of the lines that
+ * changed place are taken away and added again, and only their PLUs are judged again. A cart of
+ * another length or new balances is counted afresh. The answer is the same record while the
+ * flagged PLUs stay the same.
+ */
+function cartQuantityChecker() {
+  let lastLines: readonly PricedPurchase[] | undefined;
+  let lastBalances: readonly StockBalance[] | null | undefined;
+  let requested = new Map<number, number>();
+  let last: CartQuantityCheck | undefined;
+  return (
+    lines: readonly PricedPurchase[],
+    balances: readonly StockBalance[] | null,
+  ): CartQuantityCheck => {
+    const previous = lastLines;
+    lastLines = lines;
+    if (!last || !previous || balances !== lastBalances || lines.length !== previous.length) {
+      lastBalances = balances;
+      requested = new Map();
+      for (const line of lines) countLine(requested, line, 1);
+      last = checkCartQuantities(lines, balances);
+      return last;
     }
-  }
-  const allowed = new Map<number, number>();
-  for (const [plu, quantity] of requested) {
-    const balance = index.get(plu)?.Balance;
-    allowed.set(plu, typeof balance === 'number' && balance < quantity ? balance : quantity);
-  }
-  const running = new Map<number, number>();
-  const flagged = new Map<number, number>();
-  for (const line of lines) {
-    for (const { plu, perUnit } of linePlus(line)) {
-      const needed = perUnit * line.quantity;
-      const limit = allowed.get(plu) ?? needed;
-      if (needed > limit) {
-        flagged.set(plu, limit);
-        continue;
-      }
-      const total = (running.get(plu) ?? 0) + needed;
-      running.set(plu, total);
-      if (total > limit) flagged.set(plu, limit);
+    const judged = new Set<number>();
+    for (let at = 0; at < lines.length; at += 1) {
+      const line = lines[at] as PricedPurchase;
+      const before = previous[at] as PricedPurchase;
+      if (line === before) continue;
+      countLine(requested, before, -1);
+      countLine(requested, line, 1);
+      for (const { plu } of [...linePlus(before), ...linePlus(line)]) judged.add(plu);
     }
-  }
-  return {
-    cartContainsInvalidQuantities: flagged.size > 0,
-    trackQuantityUpdates: Object.fromEntries(flagged),
+    const index = balanceIndex(balances);
+    let flagged: Record<number, number> | undefined;
+    for (const plu of judged) {
+      const limit = overStock(plu, requested, index);
+      if (limit === last.trackQuantityUpdates[plu]) continue;
+      flagged ??= { ...last.trackQuantityUpdates };
+      if (limit === undefined) delete flagged[plu];
+      else flagged[plu] = limit;
+    }
+    if (flagged) last = quantityCheck(flagged);
+    return last;
   };
 }
 
 export const getCartContainsInvalidQuantities = createOrderingSelector(
   [getStagedPurchases, getStockBalances],
-  checkCartQuantities,
+  cartQuantityChecker(),
 );

@@ -202,10 +202,10 @@ export const getStagedPurchaseCount = createOrderingSelector([getStagedPurchases
 /** The same over the buffer-first cart. */
 export const $getStagedPurchaseCount = createOrderingSelector([$getStagedPurchases], countUnits);
 
-/** The cart in shadow-cart form, in cart order. */
+/** The cart in shadow-cart form, in cart order; a change of one line makes one line again. */
 export const getStagedPurchasesAsShadowItems = createOrderingSelector(
   [getStagedPurchases],
-  (lines) => lines.map(toShadowItem),
+  incrementalMap(toShadowItem),
 );
 
 /** The open purchase priced without any offer; nothing without a menu, purchase or method. */

@@ -1,9 +1,4 @@
-import {
-  combineReducers,
-  createSlice,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/ordering/records/valueReaders';
 
@@ -17,7 +12,7 @@ import type { MerchantConfig } from '../records/paymentHookRecords';
 import type { Brand, PayLaterRule } from '../records/recordTypes';
 import { finiteNumber, toText } from '../records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
-import { type KeyReducer, keyReducer } from './keyReducer';
+import { combineKeyReducers, type KeyReducer, keyReducer } from './keyReducer';
 import { warnUnless } from './stateLog';
 
 // ---------------------------------------------------------------------------------------------
@@ -421,7 +416,7 @@ function settingKey<T>(
   });
 }
 
-export const orderingConfigReducer = combineReducers({
+export const orderingConfigReducer = combineKeyReducers({
   apiHandlerReady: settingKey(false, setApiHandlerReady, yesNo),
   attempts: settingKey<AttemptsConfig>(
     { submitSale: 1, validateOrder: 1 },

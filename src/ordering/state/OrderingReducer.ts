@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type {
   FavouriteOrder,
@@ -11,6 +11,7 @@ import type {
 } from '../records/recordTypes';
 import { type CurrentOrder, currentOrderReducer } from './currentOrder';
 import { giftcardSurchargeReducer } from './giftcardSurcharge';
+import { combineKeyReducers } from './keyReducer';
 import {
   favouriteOrdersReducer,
   historicalOrdersReducer,
@@ -39,7 +40,7 @@ export interface OrderingState {
   giftcardSurcharge: GiftcardSurcharge | null;
 }
 
-const combined = combineReducers({
+const combined = combineKeyReducers({
   buffer: orderBufferReducer,
   config: orderingConfigReducer,
   currentOrder: currentOrderReducer,

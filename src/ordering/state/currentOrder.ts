@@ -1,9 +1,4 @@
-import {
-  combineReducers,
-  createSlice,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
 import { type Purchase } from '@/ordering/records/recordTypes';
@@ -83,7 +78,14 @@ import {
   TOP_UP_MEMBER_MONEY,
   VALIDATE_ORDER,
 } from './familyEvents';
-import { type KeyHandler, type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
+import {
+  combineKeyReducers,
+  type KeyHandler,
+  type KeyReducer,
+  keyReducer,
+  on,
+  payloadField,
+} from './keyReducer';
 import { mergeStagedPurchase } from './purchase';
 import { warnUnless } from './stateLog';
 
@@ -430,7 +432,7 @@ function purchaserField(
 
 const asGiven = (value: unknown): string | null => orNull<string>(value);
 
-const purchaser = combineReducers({
+const purchaser = combineKeyReducers({
   name: purchaserField(setPurchaserName.type, asGiven, adjustPurchaserName.type),
   familyName: purchaserField(setPurchaserFamilyName.type, asGiven),
   email: purchaserField(setPurchaserEmail.type, asGiven, adjustPurchaserEmail.type),
@@ -502,7 +504,7 @@ function appliedKey<T>(
 const keepOnReset = 'kept' as const;
 const clearOnReset = 'default' as const;
 
-const combinedCurrentOrderReducer = combineReducers({
+const combinedCurrentOrderReducer = combineKeyReducers({
   applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
   creditCardPaymentInformation: appliedKey<CreditCardPaymentInformation | null>(
     'creditCardPaymentInformation',

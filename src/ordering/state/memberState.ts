@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/ordering/records/valueReaders';
 
@@ -20,7 +20,7 @@ import {
   SET_SHADOW_NOTES,
 } from './currentOrderActions';
 import { FETCH_LOCATIONS_SUCCEEDED_SHORT } from './familyEvents';
-import { type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
+import { combineKeyReducers, type KeyReducer, keyReducer, on, payloadField } from './keyReducer';
 
 /** A cart handed in from outside the menu, made into cart lines later. */
 export interface ShadowOrder {
@@ -135,7 +135,7 @@ export const locationsReducer = keyReducer<LocationMap | null>(
 // ---------------------------------------------------------------------------------------------
 // Shadow order (outlives resets)
 
-export const shadowOrderReducer = combineReducers({
+export const shadowOrderReducer = combineKeyReducers({
   cart: keyReducer<ShadowItem[] | null>(null, {
     [SET_SHADOW_CART]: (_, action) => {
       const lines = valueOf(action);

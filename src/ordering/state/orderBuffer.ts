@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
 import { CLEAR_BUFFER, RESERVE_BUFFER, SET_BUFFER_READY_TO_APPLY } from '../flow/bufferActions';
@@ -17,7 +17,7 @@ import type {
   SurchargeInstruction,
 } from '../records/recordTypes';
 import { RESET_ORDER } from './currentOrderActions';
-import { type KeyHandler, type KeyReducer, keyReducer } from './keyReducer';
+import { combineKeyReducers, type KeyHandler, type KeyReducer, keyReducer } from './keyReducer';
 
 /**
  * The staged change of the order's context. null means nothing is staged for a key; the flow id
@@ -125,7 +125,7 @@ const reservationHandlers: Record<string, KeyHandler<string | null>> = {
   [RESET_ORDER]: () => null,
 };
 
-export const orderBufferReducer = combineReducers({
+export const orderBufferReducer = combineKeyReducers({
   bufferReservationId: keyReducer<string | null>(null, reservationHandlers),
   creditCardPaymentInformation: stagedKey<CreditCardPaymentInformation>(
     setBufferCreditCardPaymentInformation.type,

@@ -2,11 +2,8 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { logWarning } from '@/app/log';
 
-import { loadIconFonts } from './iconFonts';
 import { useStockFamily } from './stockFamilies';
 import { type FontAwesome5Style, resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
-
-loadIconFonts();
 
 /** Props of a stock icon. */
 export interface StockIconProps extends Omit<TextProps, 'children'> {

@@ -7,6 +7,7 @@ import type { EnhancedItem } from '@/ordering';
 
 import { ListItemSeparator } from './ListItemSeparator';
 import { MenuListItem, type MenuRowSettings } from './MenuListItem';
+import { MenuRows } from './MenuRows';
 
 /** Props of `MenuItemList`. */
 export interface MenuItemListProps {
@@ -45,16 +46,18 @@ export function MenuItemList({ items, brandId, footer }: MenuItemListProps) {
     [brandId, settings],
   );
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={ListItemSeparator}
-      ListFooterComponent={footer}
-      initialNumToRender={8}
-      maxToRenderPerBatch={16}
-      windowSize={7}
-      testID="pl-menu-item-list"
-    />
+    <MenuRows>
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ListItemSeparator}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        maxToRenderPerBatch={16}
+        windowSize={7}
+        testID="pl-menu-item-list"
+      />
+    </MenuRows>
   );
 }

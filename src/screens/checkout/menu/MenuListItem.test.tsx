@@ -6,6 +6,7 @@ import type { EnhancedItem } from '@/ordering';
 import { renderWithStore } from '@/ui/testing';
 
 import { MenuListItem, type MenuRowSettings } from './MenuListItem';
+import { MenuRows } from './MenuRows';
 
 const item = (fields: Partial<EnhancedItem>): EnhancedItem =>
   ({
@@ -69,12 +70,14 @@ describe('a menu row', () => {
     ],
   ])('shows %s', async (_case, fields, settings, text) => {
     await renderWithStore(
-      <MenuListItem
-        item={item(fields)}
-        brandId={undefined}
-        settings={{ ...OFF, ...settings }}
-        testID="row"
-      />,
+      <MenuRows>
+        <MenuListItem
+          item={item(fields)}
+          brandId={undefined}
+          settings={{ ...OFF, ...settings }}
+          testID="row"
+        />
+      </MenuRows>,
     );
     expect((screen.getByTestId('row').textContent ?? '').replace(/[\uE000-\uF8FF]/g, '')).toBe(
       text,

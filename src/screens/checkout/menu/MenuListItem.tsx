@@ -1,16 +1,14 @@
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
-import { analytics } from '@/app/analytics';
-import { useAppDispatch } from '@/app/store';
-import { type EnhancedItem, OrderingOperations } from '@/ordering';
-import { PriceText, useStyle } from '@/ui/components';
+import { type EnhancedItem, OrderingHooks } from '@/ordering';
 import { StockIcon } from '@/ui/icons';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import { useItemStockStatus, useStockLevelLabel } from '../stock';
+import { getItemStockStatus } from '../stock';
 import { ItemImage } from './ItemImage';
+import { useMenuRows } from './MenuRows';
+
+const { formatCurrency } = OrderingHooks;
 
 /** The configuration keys that shape a menu row. */
 export interface MenuRowSettings {
@@ -40,6 +38,7 @@ export function menuEnergyText(item: EnhancedItem, asRange: boolean): string | u
  * One item of the menu: picture, name, description, energy, price, stock label and what a tap
  * does. A simple item goes straight into the cart; any other opens the item customiser. A row
  * that stock has run out for (in the store or through the cart) is dimmed and takes no taps.
+ * What every row draws alike comes from `MenuRows` around the list.
  */
 export const MenuListItem = memo(function MenuListItem({
   item,
@@ -47,11 +46,11 @@ export const MenuListItem = memo(function MenuListItem({
   settings,
   testID,
 }: MenuListItemProps) {
-  const { t } = useTranslation();
-  const style = useStyle();
-  const dispatch = useAppDispatch();
-  const stock = useItemStockStatus(item.id);
-  const stockLabel = useStockLevelLabel(stock.stockBalanceThreshold);
+  const { look, stock: stockView, choose } = useMenuRows();
+  const stock = useMemo(() => getItemStockStatus(stockView, item.id), [stockView, item.id]);
+  const stockLabel = stock.stockBalanceThreshold
+    ? look.stockLabels[stock.stockBalanceThreshold]
+    : undefined;
   const disabled = stock.soldOut || stock.soldOutByCartSelections;
   const dim = disabled ? styles.dimmed : null;
 
@@ -65,19 +64,6 @@ export const MenuListItem = memo(function MenuListItem({
       ? ` ${item.sizeDescription.toUpperCase()}`
       : '';
   const energy = menuEnergyText(item, settings.showMenuEnergyAsRange);
-  const iconColor =
-    style('menuListItemAddIcon', 'color', true) ?? style('orderContrastTint', 'color', true);
-  const priceStyle = combineStyles(styles.price, style('menuListItemPriceText', TEXT_PROPERTIES));
-
-  const onPress = () => {
-    const payload = { itemId: item.id, brandId };
-    if (item.simpleItem) {
-      dispatch(OrderingOperations.stagePurchaseFromItem(payload));
-      analytics.logProduct(item, item.baseMoneyPrice, 1);
-    } else {
-      dispatch(OrderingOperations.openPurchase(payload));
-    }
-  };
 
   return (
     <Pressable
@@ -85,56 +71,31 @@ export const MenuListItem = memo(function MenuListItem({
       accessibilityLabel={item.name}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => choose(item, brandId)}
+      style={pressableRow}
       testID={testID}
     >
       {item.images.default ? (
-        <ItemImage path={item.images.default} style={[styles.image, dim]} />
+        <ItemImage path={item.images.default} style={dim ? dimmedImage : styles.image} />
       ) : null}
-      <View style={[styles.texts, dim]}>
-        <Text style={combineStyles(styles.name, style('menuListItemNameText', TEXT_PROPERTIES))}>
-          {item.name}
-        </Text>
-        {item.description ? (
-          <Text
-            style={combineStyles(
-              styles.small,
-              style('menuListItemDescriptionText', TEXT_PROPERTIES),
-            )}
-          >
-            {item.description}
-          </Text>
-        ) : null}
-        {energy ? (
-          <Text
-            style={combineStyles(styles.small, style('menuListItemEnergyText', TEXT_PROPERTIES))}
-          >
-            {energy}
-          </Text>
-        ) : null}
+      <View style={dim ? dimmedTexts : styles.texts}>
+        <Text style={look.nameStyle}>{item.name}</Text>
+        {item.description ? <Text style={look.descriptionStyle}>{item.description}</Text> : null}
+        {energy ? <Text style={look.energyStyle}>{energy}</Text> : null}
         {price ? (
-          <Text style={priceStyle}>
-            {showFrom ? t('label.menuItemFrom') : ''}
-            <PriceText cents={price} style={priceStyle} />
-            {sizeText ? (
-              <Text style={style('menuListItemSizeText', TEXT_PROPERTIES)}>{sizeText}</Text>
-            ) : null}
+          <Text style={look.priceStyle}>
+            {showFrom ? look.fromText : ''}
+            {formatCurrency(price, look.currencySymbol)}
+            {sizeText ? <Text style={look.sizeStyle}>{sizeText}</Text> : null}
           </Text>
         ) : null}
         {stockLabel ? (
           <Text style={[styles.stock, { color: stockLabel.color }]}>{stockLabel.text}</Text>
         ) : null}
         <View style={styles.action}>
-          <StockIcon
-            name="plus-circle"
-            size={21}
-            color={iconColor === undefined ? undefined : String(iconColor)}
-          />
-          <Text
-            style={combineStyles(styles.actionText, style('menuListItemAddText', TEXT_PROPERTIES))}
-          >
-            {item.simpleItem ? t('button.addToOrder') : t('button.menuCustomise')}
+          <StockIcon name="plus-circle" size={21} color={look.iconColor} />
+          <Text style={look.actionStyle}>
+            {item.simpleItem ? look.addText : look.customiseText}
           </Text>
         </View>
       </View>
@@ -148,10 +109,13 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   image: { width: 120, height: 160 },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontWeight: '600' },
-  small: { fontSize: 14 },
-  price: { fontSize: 18 },
   stock: { fontSize: 14, fontWeight: '700' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  actionText: { fontSize: 14, fontWeight: '600' },
 });
+
+// Made once, not on every render of every row.
+const pressableRow = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? pressedRow : styles.row;
+const pressedRow = [styles.row, styles.pressed];
+const dimmedImage = [styles.image, styles.dimmed];
+const dimmedTexts = [styles.texts, styles.dimmed];

@@ -3,5 +3,5 @@ export { getItemStockStatus, type ItemStockStatus, type StockLevel } from './Ite
 export { getPurchaseStockLimit } from './purchaseStockLimit';
 export { remainingBalance, type StagedQuantities } from './stagedQuantities';
 export { type StockView } from './stockView';
-export { useItemStockStatus, useStockView } from './useStock';
-export { useStockLevelLabel } from './useStockLevelLabel';
+export { useStockView } from './useStock';
+export { type StockLevelLabel, stockLevelLabel, useStockLevelLabel } from './useStockLevelLabel';

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { useStyle } from '@/ui/components';
@@ -11,12 +12,21 @@ export interface StockLevelLabel {
 }
 
 /** The label of a stock level, or null without a level or when the level has no text. */
-export function useStockLevelLabel(level: StockLevel | null): StockLevelLabel | null {
-  const { t } = useTranslation();
-  const style = useStyle();
+export function stockLevelLabel(
+  level: StockLevel | null,
+  t: TFunction,
+  style: ReturnType<typeof useStyle>,
+): StockLevelLabel | null {
   if (!level) return null;
   const text = t(`stockBalanceThreshold.${level}`);
   if (!text) return null;
   const color = style(level, 'color', true);
   return { text, color: color === undefined ? undefined : String(color) };
+}
+
+/** The label of a stock level, or null without a level or when the level has no text. */
+export function useStockLevelLabel(level: StockLevel | null): StockLevelLabel | null {
+  const { t } = useTranslation();
+  const style = useStyle();
+  return stockLevelLabel(level, t, style);
 }
