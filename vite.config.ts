@@ -6,6 +6,7 @@ import { devBackendPlugin } from './dev-backend/vitePlugin';
 import {
   iconFontFacesPlugin,
   iconFontsPlugin,
+  iconGlyphSubsetsPlugin,
   paperIconPlugin,
   svgWebPlugin,
 } from './scripts/viteIconFonts';
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJsPlugin(),
     iconFontsPlugin(),
     iconFontFacesPlugin(),
+    iconGlyphSubsetsPlugin(),
     paperIconPlugin(),
     svgWebPlugin(),
     sideEffectFreeModulesPlugin(),

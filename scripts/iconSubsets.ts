@@ -174,6 +174,23 @@ export function namesInSources(root: string): Set<string> {
   return quotedNames(texts);
 }
 
+/**
+ * For each stock font drawn from a single glyph table (all but Font Awesome 5's three styles), by
+ * its family name: the names and code points of the glyphs the sources under `root` name.
+ */
+export function iconGlyphSubsets(root: string): Record<string, Record<string, number>> {
+  const names = namesInSources(root);
+  const subsets: Record<string, Record<string, number>> = {};
+  for (const file of ICON_FONT_FILES) {
+    if (file.style) continue;
+    const glyphs = readJson<Record<string, number>>(root, file.glyphMap);
+    const subset: Record<string, number> = {};
+    for (const name of names) if (Object.hasOwn(glyphs, name)) subset[name] = glyphs[name]!;
+    subsets[file.family] = subset;
+  }
+  return subsets;
+}
+
 /** Subsets every stock icon font to the glyphs the sources under `root` name. */
 export async function iconFontSubsets(root: string): Promise<IconFontSubset[]> {
   const names = namesInSources(root);

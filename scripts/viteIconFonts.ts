@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
 
-import { ICON_FONT_FILES, iconFontSubsets, unicodeRange, unicodeRangeWithout } from './iconSubsets';
+import {
+  ICON_FONT_FILES,
+  iconFontSubsets,
+  iconGlyphSubsets,
+  unicodeRange,
+  unicodeRangeWithout,
+} from './iconSubsets';
 
 const FONT_REQUIRE = /require\((['"])[^'"]+\.ttf\1\)/g;
 
@@ -125,6 +131,31 @@ export function iconFontFacesPlugin(): Plugin {
         ...faces.map((face) => face.importLine),
         `export default [${faces.map((face) => face.face).join(',\n')}];`,
       ].join('\n');
+    },
+  };
+}
+
+const GLYPH_SUBSETS_MODULE = 'virtual:icon-glyph-subsets';
+const GLYPH_SUBSETS_ID = '\0icon-glyph-subsets';
+
+/**
+ * The glyph tables of the stock fonts drawn from one table (`virtual:icon-glyph-subsets`), cut to
+ * the glyphs the app's code, theme and brand settings name, the same glyphs as the fonts' subsets:
+ * the whole tables (Material Design's is a quarter of a megabyte) load only for a glyph outside.
+ */
+export function iconGlyphSubsetsPlugin(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'icon-glyph-subsets',
+    configResolved(config) {
+      root = config.root;
+    },
+    resolveId(source) {
+      return source === GLYPH_SUBSETS_MODULE ? GLYPH_SUBSETS_ID : null;
+    },
+    load(id) {
+      if (id !== GLYPH_SUBSETS_ID) return null;
+      return `export default ${JSON.stringify(iconGlyphSubsets(root))};`;
     },
   };
 }

@@ -24,16 +24,21 @@ const DEFAULT_SIZE = 12;
 
 /**
  * A glyph of a stock icon font; draws nothing for a name the font lacks. Until the font's code
- * has arrived (in the browser, at its first use) the icon holds its line of text, empty.
+ * has arrived (in the browser, at its first use) the icon holds its line of text, empty. In the
+ * browser a font first arrives as the glyphs the app names; a name outside them (a server's
+ * icon) waits for the whole font.
  */
 export function StockIcon({ name, family = 'fontawesome', iconStyle, ...props }: StockIconProps) {
-  const font = useStockFamily(family);
-  if (!font) {
+  const first = useStockFamily(family);
+  const inFirst = first ? resolveStockGlyph(first, family, name, iconStyle) : undefined;
+  const whole = useStockFamily(family, 'whole', first !== undefined && !inFirst && name !== '');
+  const font = inFirst ? first : whole;
+  if (!first || (!inFirst && name && !whole)) {
     const { size = DEFAULT_SIZE, color: _color, style, ...textProps } = props;
     return <Text {...textProps} aria-hidden style={[{ fontSize: size }, style]} />;
   }
-  const glyph = resolveStockGlyph(font, family, name, iconStyle);
-  if (!glyph) {
+  const glyph = inFirst ?? (whole ? resolveStockGlyph(whole, family, name, iconStyle) : undefined);
+  if (!glyph || !font) {
     if (name) logWarning(`no glyph "${name}" in the ${family} icons`);
     return null;
   }

@@ -21,3 +21,9 @@ declare module 'virtual:icon-font-faces' {
   const faces: readonly IconFontFace[];
   export default faces;
 }
+
+// The stock fonts' glyph tables cut to the glyphs the app names, by font family (scripts/viteIconFonts.ts).
+declare module 'virtual:icon-glyph-subsets' {
+  const subsets: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  export default subsets;
+}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import materialDesignJson from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -127,6 +128,31 @@ describe('stock glyphs', () => {
     expect(missing.container.textContent).toBe('');
   });
 });
+
+describe('a font first loaded as the glyphs the app names', () => {
+  it('draws a name it lacks, as a server may send one, once the whole font arrives', async () => {
+    vi.resetModules();
+    const { StockIcon } = await import('./StockIcon');
+    const { loadStockFamily: loadFirst, loadWholeStockFamily } = await import('./stockFamilies');
+    // Made at run time, so that no source names it and the subset leaves it out.
+    const serverName = ['alien', 'outline'].join('-');
+    expect((await loadFirst('materialDesign')).hasGlyph(serverName)).toBe(false);
+    expect((await loadWholeStockFamily('materialDesign')).hasGlyph(serverName)).toBe(true);
+    const { container } = render(
+      <>
+        <StockIcon family="materialDesign" name={serverName} testID="server" />
+        <StockIcon family="materialDesign" name="menu-down" testID="named" />
+      </>,
+    );
+    const text = (id: string) => container.querySelector(`[data-testid="${id}"]`)?.textContent;
+    await waitFor(() =>
+      expect(text('server')).toBe(String.fromCodePoint(materialDesignGlyphs[serverName] ?? 0)),
+    );
+    expect(text('named')).toBe(String.fromCodePoint(materialDesignGlyphs['menu-down'] ?? 0));
+  });
+});
+
+const materialDesignGlyphs = materialDesignJson as Record<string, number>;
 
 function resolveGlyphCode(name: string): number {
   return (ioniconsGlyphs as Record<string, number>)[name] ?? 0;

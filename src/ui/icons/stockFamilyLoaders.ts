@@ -20,3 +20,6 @@ export const STOCK_FAMILY_LOADERS: Record<StockIconFamily, Loader> = {
   ionicons: () => ionicons,
   fontisto: () => fontisto,
 };
+
+/** Each font with its whole glyph table: on devices, the fonts as they load. */
+export const WHOLE_FAMILY_LOADERS = STOCK_FAMILY_LOADERS;
