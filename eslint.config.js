@@ -168,6 +168,26 @@ const LAYER_RULES = [
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
   {
+    // Server values are read as yes or no by one rule (`configFlag`, `serverFlag` in
+    // src/app/config): a server that sends 1 or "1" means on, so `=== true` on them is refused.
+    files: ['src/{app,ui,screens,navigation}/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "BinaryExpression[right.raw='true'] > MemberExpression.left[object.name=/[cC]onfig$/]",
+          "BinaryExpression[right.raw='true'] > MemberExpression.left > CallExpression.object[callee.name=/^(selectConfig|useAppSelector)$/]",
+          "BinaryExpression[right.raw='true'] > ChainExpression.left > MemberExpression[object.name=/[cC]onfig$/]",
+        ].map((selector) => ({
+          selector,
+          message:
+            'A server value is read as yes or no with configFlag or serverFlag (src/app/config), never with === true.',
+        })),
+      ],
+    },
+  },
+  {
     // Log lines go through a log module: the app's (src/app/log.ts), the library's OrderingLogger,
     // which the app can point at its own handler, and the HTTP client's console writer. The platform
     // layer stands in for device consoles and SDKs, so it may write to the console itself.

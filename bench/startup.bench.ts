@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
-import { SAMPLE_MEMBER, signIn, withoutCaptcha } from '../e2e/session';
+import { SAMPLE_MEMBER, signIn } from '../e2e/session';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../scripts/findChromium';
 import {
   APP_PAGE,
@@ -80,8 +80,6 @@ async function startRig(signedIn: boolean): Promise<StartupRig> {
   if (signedIn) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    // The development back end cannot answer the captcha service.
-    await withoutCaptcha(page);
     await page.goto(baseUrl);
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await page.waitForLoadState('networkidle');

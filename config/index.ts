@@ -5,6 +5,7 @@ export {
   type StringOverrides,
 } from './brand';
 export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
+export { CAPTCHA_SCRIPT_SETTING, DEV_CAPTCHA_SCRIPT_PATH } from './captcha';
 export { currency, getCurrency, setCurrency } from './currency';
 export { type HelpdeskSettings, helpdeskSettings, staffBarcodeSettings } from './helpdesk';
 export { type LinkSettings, linkSettings } from './links';

@@ -563,8 +563,12 @@ export type ThemeKeySuffix = 'Disabled' | 'Icon' | 'Selected' | 'Indicator';
 /** Every key the style function can look up: a listed key or one derived from it by a suffix. */
 export type ThemeKey = BaseThemeKey | `${BaseThemeKey}${ThemeKeySuffix}`;
 
-/** One value of a theme layer: a colour, a size, a weight, a font name or a setting. */
-export type ThemeLayerValue = string | number | boolean;
+/**
+ * One value of a theme layer: a colour, a size, a weight, a font name, a setting, or a record of
+ * parts (such as a shadow offset's `width` and `height`), merged part by part.
+ */
+export type ThemeLayerValue =
+  string | number | boolean | { readonly [part: string]: string | number | boolean };
 
 /**
  * A theme layer as the code writes one (the default theme, the brand's): property name, then theme

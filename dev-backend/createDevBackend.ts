@@ -1,9 +1,11 @@
 import { fail, ok } from './envelope';
 import { createSampleData, type DevBackendData } from './fixtures';
+import { keepSampleDatesPast } from './fixtures/sampleDates';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { Router } from './router';
 import { addAccountRoutes, type MailListener } from './routes/account';
 import { addAuthRoutes } from './routes/auth';
+import { addCaptchaRoutes } from './routes/captcha';
 import { addConfigRoutes } from './routes/config';
 import { addContentRoutes } from './routes/content';
 import { addDeliveryRoutes } from './routes/delivery';
@@ -15,6 +17,7 @@ import { addMemberOrderingRoutes } from './routes/memberOrdering';
 import { addMenuRoutes } from './routes/menu';
 import { addOfferRoutes } from './routes/offers';
 import { addOrderingRuleRoutes } from './routes/orderingRules';
+import { addPictureRoutes } from './routes/pictures';
 import { addProfileRoutes } from './routes/profile';
 import { addPublicRoutes } from './routes/public';
 import { addReceiptClaimRoutes } from './routes/receiptClaims';
@@ -42,7 +45,7 @@ export interface DevBackend {
 }
 
 /** Paths the back end serves; everything else belongs to the web app. */
-export const BACKEND_PATH_PREFIXES = ['/api/', '/sso/', '/mappedcode/'];
+export const BACKEND_PATH_PREFIXES = ['/api/', '/sso/', '/mappedcode/', '/static/img/'];
 
 export function isBackendPath(path: string): boolean {
   return BACKEND_PATH_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -57,19 +60,24 @@ function lowerCaseKeys(headers: Record<string, string>): Record<string, string> 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = options.data ?? createSampleData();
   const now = options.now ?? (() => new Date());
+  // The sample history is dated by the clock of the first answer (tests pin theirs by then).
+  let datesKept = false;
   const router = new Router<DevBackendData>();
   // Puts the sample data back, so that one browser test file finds what the last one changed undone.
   router.add('POST /api/v1/dev/reset', () => {
     Object.assign(state, createSampleData());
+    keepSampleDatesPast(state.member, now());
     return ok(true);
   });
   addConfigRoutes(router);
+  addCaptchaRoutes(router);
   addPublicRoutes(router);
   addAuthRoutes(router);
   addAccountRoutes(router, options.onMail);
   addStoreRoutes(router);
   addStockRoutes(router);
   addMenuRoutes(router);
+  addPictureRoutes(router);
   addDeliveryRoutes(router);
   addOrderingRuleRoutes(router);
   addMemberOrderingRoutes(router);
@@ -79,7 +87,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addReceiptClaimRoutes(router);
   addLinkRoutes(router);
   addMemberRoutes(router);
-  addVerificationRoutes(router);
+  addVerificationRoutes(router, options.onMail);
   addOfferRoutes(router);
   // Before the sale routes: a top-up is posted on the sale's path.
   addTopUpRoutes(router);
@@ -87,6 +95,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   addDevGatewayRoutes(router);
 
   function handle(request: DevRequest): DevResponse {
+    if (!datesKept) {
+      datesKept = true;
+      keepSampleDatesPast(state.member, now());
+    }
     const url = new URL(request.path, 'http://dev-backend.invalid');
     const method = request.method.toUpperCase();
     const headers = lowerCaseKeys(request.headers);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
 import { grantPosition, payByCard, pickStore, pinTime, startNewOrder } from './journeys';
-import { dispatch, SAMPLE_MEMBER, signIn, visible, withoutCaptcha } from './session';
+import { dispatch, SAMPLE_MEMBER, signIn, visible } from './session';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
@@ -122,7 +122,7 @@ describe('every screen by screen reader rules, keyboard and size', () => {
   const browser = useBrowser();
 
   it('the signed-out screens: log-in, registration, forgotten password', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await visible(page, 'pl-login-screen').waitFor();
     await checkScreen(page, 'login');
     await page.getByRole('link', { name: 'Not a member? Sign up' }).click();
@@ -139,7 +139,6 @@ describe('every screen by screen reader rules, keyboard and size', () => {
       prepare: async (opened) => {
         await pinTime(opened);
         await grantPosition(opened);
-        await withoutCaptcha(opened);
       },
     });
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
@@ -179,7 +178,6 @@ describe('every screen by screen reader rules, keyboard and size', () => {
       prepare: async (opened) => {
         await pinTime(opened);
         await grantPosition(opened);
-        await withoutCaptcha(opened);
       },
     });
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);

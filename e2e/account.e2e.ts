@@ -7,6 +7,7 @@ import {
   closeAlert,
   dispatch,
   field,
+  passCaptcha,
   shoot,
   signIn as signInAs,
   signOut,
@@ -14,7 +15,6 @@ import {
   STAFF_MEMBER,
   STAFF_PIN,
   visible,
-  withoutCaptcha,
 } from './session';
 
 const STAFF_EMAIL = STAFF_MEMBER.username;
@@ -40,7 +40,7 @@ describe('the member account in the browser', () => {
   const browser = useBrowser();
 
   it('registers and verifies through the link, then signs out', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await visible(page, 'pl-login-screen').waitFor();
     await shoot(page, 'account-login');
     await page.getByRole('link', { name: 'Not a member? Sign up' }).click();
@@ -55,6 +55,8 @@ describe('the member account in the browser', () => {
     await expect.poll(() => register.getAttribute('aria-disabled')).not.toBe('true');
     await shoot(page, 'account-register');
     await register.click();
+    await shoot(page, 'account-register-captcha');
+    await passCaptcha(page);
     // Registered and signed in: the tabs replace the signed-out stack.
     await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
 
@@ -69,7 +71,7 @@ describe('the member account in the browser', () => {
   });
 
   it('signs in with the two-factor PIN, updates the profile with the code and changes the password', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, STAFF_EMAIL, 'dev-only-staff');
     await page.getByTestId('pl-tab-bar-id-MoreTab').click();
 
@@ -103,7 +105,7 @@ describe('the member account in the browser', () => {
   });
 
   it('resets a forgotten password through the e-mailed link and signs in with it', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await visible(page, 'pl-login-screen').waitFor();
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await visible(page, 'pl-forgot-password-screen').waitFor();

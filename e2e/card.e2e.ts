@@ -2,18 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
-
-/** The captcha service's script, answered in the page: no request leaves for the service. */
-const FAKE_CAPTCHA_SCRIPT = `
-window.grecaptcha = {
-  render: function (container, options) { window.__captchaOptions = options; return 1; },
-  execute: function () {
-    setTimeout(function () { window.__captchaOptions.callback('e2e-captcha-token-' + Date.now()); }, 50);
-  },
-  reset: function () {},
-};
-window.onAppCaptchaLoaded();
-`;
+import { captchaChallenge, passCaptcha } from './session';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown }): void;
@@ -55,18 +44,15 @@ describe('the card, offers and transaction history in the browser', () => {
   });
 
   it('lets a member not yet verified resend the verification through the captcha', async () => {
-    const vendorRequests: string[] = [];
-    const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: (opened) =>
-        opened.route('https://www.google.com/recaptcha/**', (route) => {
-          vendorRequests.push(route.request().url());
-          return route.fulfill({ contentType: 'text/javascript', body: FAKE_CAPTCHA_SCRIPT });
-        }),
-    });
+    const page = await openApp(browser(), '/?devPage=navigation');
     const posted: unknown[] = [];
+    const elsewhere: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/v1/profile/resend_verification'))
         posted.push(request.postDataJSON());
+      const url = new URL(request.url());
+      if (/^https?:$/.test(url.protocol) && url.origin !== new URL(page.url()).origin)
+        elsewhere.push(request.url());
     });
     await signedIn(page, 'dev-token-unverified');
     await page.getByTestId('pl-tab-bar-id-CardTab').click();
@@ -77,15 +63,19 @@ describe('the card, offers and transaction history in the browser', () => {
     await dialog.getByText('uma.pending@example.com').waitFor();
     await saveScreenshot(page, 'card-unverified-confirm');
     await dialog.getByRole('button', { name: 'Send Email' }).click();
+    await captchaChallenge(page).waitFor();
+    await saveScreenshot(page, 'card-unverified-captcha');
+    await passCaptcha(page);
     const alert = page.getByTestId('styled-alert');
     await alert.getByText('Request succeeded').waitFor();
     await alert.getByText('Verification sent.').waitFor();
     await saveScreenshot(page, 'card-unverified-resent');
     expect(posted).toHaveLength(1);
+    // The development challenge's token, and no request for a third party's script.
     expect(String((posted[0] as Record<string, unknown>)['g-recaptcha-response'])).toMatch(
-      /^e2e-captcha-token-/,
+      /^dev-captcha-pass-/,
     );
-    expect(vendorRequests).toHaveLength(1);
+    expect(elsewhere).toEqual([]);
   });
 
   it('browses the offers and shows an offer’s barcode, then the transaction history', async () => {

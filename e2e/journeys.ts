@@ -8,6 +8,7 @@ import {
   createDevFetch,
   createSampleData,
   type DevBackendData,
+  type DevBackendOptions,
   isBackendPath,
 } from '../dev-backend';
 import { visible } from './session';
@@ -28,14 +29,14 @@ export const TABLE_ORDER = 105;
 export interface PinnedBackendOptions {
   /** Its clock's start; it runs on from there with the page's. */
   now?: Date;
-  /** The order types the configuration enables (the sample enables Pick Up alone). */
+  /** The order types the configuration enables (the sample's are Pick Up, Delivery, Table Order). */
   saleTypes?: readonly number[];
-  /** Switches the captcha off (no captcha service here) for the log-in screen. */
-  withoutCaptcha?: boolean;
   /** Whether the page's clock is installed, so that the test can run its timers on. */
   installClock?: boolean;
   /** Changes the sample data before the back end first answers. */
   adjust?: (data: DevBackendData) => void;
+  /** Told of each e-mail the back end sends, as the development server prints them. */
+  onMail?: DevBackendOptions['onMail'];
 }
 
 /** The journey's back end: its clock can be moved on with the page's. */
@@ -53,7 +54,7 @@ export async function pinTime(
   page: Page,
   options: PinnedBackendOptions = {},
 ): Promise<PinnedBackend> {
-  const { now = STORE_OPEN_NOW, saleTypes, withoutCaptcha = false, installClock = false } = options;
+  const { now = STORE_OPEN_NOW, saleTypes, installClock = false } = options;
   if (installClock) await page.clock.install({ time: now });
   else await page.clock.setSystemTime(now);
   const startedAt = Date.now();
@@ -61,12 +62,12 @@ export async function pinTime(
   const data = createSampleData();
   const served = data.appConfig.config;
   if (saleTypes) served.mobile_cfg.enabledSaleTypes = [...saleTypes];
-  if (withoutCaptcha) served.system_cfg = { ...served.system_cfg, use_google_recaptcha: false };
   options.adjust?.(data);
   const devFetch = createDevFetch(
     createDevBackend({
       data,
       now: () => new Date(now.getTime() + (Date.now() - startedAt) + movedOn),
+      ...(options.onMail ? { onMail: options.onMail } : {}),
     }),
   );
   await page.route(
@@ -75,7 +76,8 @@ export async function pinTime(
       const request = route.request();
       const answer = await devFetch(request.url(), {
         method: request.method(),
-        headers: await request.allHeaders(),
+        // The host the request went to, as the server sees it (the e-mails' links are built on it).
+        headers: { host: new URL(request.url()).host, ...(await request.allHeaders()) },
         body: request.postData() ?? undefined,
       });
       await route.fulfill({
@@ -98,11 +100,20 @@ export async function grantPosition(page: Page): Promise<void> {
   await page.context().setGeolocation(MEMBER_POSITION);
 }
 
+/**
+ * The order-type picker an order start opens first (the sample offers several order types):
+ * Pick Up, and its store picker opens.
+ */
+export async function choosePickUp(page: Page): Promise<void> {
+  await visible(page, 'pl-pick-sale-type-screen').waitFor();
+  await row(page, 'Pick Up').click();
+  await visible(page, 'pl-pick-location-screen').waitFor();
+}
+
 /** From the Order tab's start screen, a new pick-up order: the store picker opens. */
 export async function startNewOrder(page: Page): Promise<void> {
-  // The development back end offers Pick Up alone: a new order opens its store picker.
   await visible(page, 'pl-start-order-screen').getByRole('button', { name: 'New Order' }).click();
-  await visible(page, 'pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
 }
 
 /** Opens the store picker's list (its search field opens the panel) and picks the store. */

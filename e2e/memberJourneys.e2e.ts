@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { minimumVersionsAboveApp } from '../dev-backend';
 import { openApp, takeBrowserProblems, useBrowser } from './browser';
 import {
+  choosePickUp,
   DELIVERY,
   grantPosition,
   payNow,
@@ -13,21 +14,13 @@ import {
   row,
   typeCard,
 } from './journeys';
-import {
-  alertBox,
-  closeAlert,
-  SAMPLE_MEMBER,
-  shoot,
-  signIn,
-  visible,
-  withoutCaptcha,
-} from './session';
+import { alertBox, closeAlert, SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
 /** The sample member signed in through the log-in screen, against a back end of the page's own. */
 async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
   const page = await openApp(browser, '/', {
     prepare: async (opened) => {
-      await pinTime(opened, { withoutCaptcha: true, ...options });
+      await pinTime(opened, options);
       await grantPosition(opened);
     },
   });
@@ -37,7 +30,7 @@ async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
 
 /** Picks the Queen Street store in the store picker that the order start opens. */
 async function chooseQueenStreet(page: Page, prefix: string) {
-  await visible(page, 'pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
   await visible(page, 'pl-location-search').click();
   await visible(page, 'pl-location-row-101-action').waitFor();
   await shoot(page, `${prefix}-store-picker`);
@@ -206,7 +199,6 @@ describe("the member's journeys in the browser", () => {
     const later = await openApp(browser(), '/', {
       prepare: (opened) =>
         pinTime(opened, {
-          withoutCaptcha: true,
           adjust: (data) => {
             data.appConfig.config.mobile_cfg.minimumVersions = minimumVersionsAboveApp(false);
           },
@@ -251,7 +243,6 @@ describe("the member's journeys in the browser", () => {
     // The sample back end of the server itself: a page's own back end would answer offline too.
     const page = await openApp(browser(), '/', {
       prepare: async (opened) => {
-        await withoutCaptcha(opened);
         await grantPosition(opened);
       },
     });
@@ -265,7 +256,7 @@ describe("the member's journeys in the browser", () => {
     await closeAlert(page);
     // The store picker's map cannot load its library: the picker shows on a plain ground.
     await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
-    await visible(page, 'pl-pick-location-screen').waitFor();
+    await choosePickUp(page);
     await page.waitForTimeout(1000);
     await shoot(page, 'member-offline-store-picker');
     expect(await page.getByText('A problem has occurred').count()).toBe(0);
@@ -278,9 +269,9 @@ describe("the member's journeys in the browser", () => {
     // Chromium keeps a failed module import, so the map's pins wait for the next page load; the
     // picker's list works at once.
     await page.context().setOffline(false);
+    // Back at the order types, the member picks Pick Up again.
     await page.goBack();
-    await page.getByRole('button', { name: 'New Order' }).filter({ visible: true }).click();
-    await visible(page, 'pl-pick-location-screen').waitFor();
+    await choosePickUp(page);
     await expect
       .poll(() => visible(page, 'pl-pick-location-screen').innerText(), { timeout: 10_000 })
       .toContain('Vornick Queen Street');

@@ -38,7 +38,8 @@ describe('the menu and the item customiser in the browser', () => {
     await page.getByTestId('pl-purchase-editor').waitFor();
     await page.getByRole('radio', { name: /^Large/ }).click();
     await page.getByRole('radio', { name: /^Oat/ }).click();
-    await page.getByRole('checkbox', { name: 'EXTRAS' }).click();
+    // The extras are a list, each choice its own row.
+    await page.getByRole('button', { name: /^Extra Shot/ }).click();
     await page.getByRole('button', { name: 'More' }).click();
     const add = page.getByRole('button', { name: 'ADD ITEM $12.20' });
     await add.waitFor();

@@ -11,7 +11,6 @@ import {
   signIn,
   STAFF_MEMBER,
   STAFF_PIN,
-  withoutCaptcha,
 } from './session';
 
 const moreTab = (page: Page) => page.getByTestId('pl-tab-bar-id-MoreTab').click();
@@ -34,7 +33,7 @@ describe('the More tab in the browser', () => {
   const browser = useBrowser();
 
   it('claims a receipt, with the photo the back end asks for', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await moreTab(page);
     await page.getByTestId('pl-more-list-log-out').waitFor();
@@ -71,7 +70,7 @@ describe('the More tab in the browser', () => {
   });
 
   it("shows a staff member's tools with the day's help-desk barcode", async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', { prepare: withoutCaptcha });
+    const page = await openApp(browser(), '/?devPage=navigation');
     await signIn(page, STAFF_MEMBER.username, STAFF_MEMBER.password, STAFF_PIN);
     await moreTab(page);
     const helpdesk = page.getByTestId('pl-more-list-helpdesk');

@@ -30,7 +30,6 @@ async function signedIn(browser: Browser, path = '/', options: PinnedBackendOpti
     prepare: async (opened) => {
       backend.current = await pinTime(opened, {
         saleTypes: ALL_SALE_TYPES,
-        withoutCaptcha: true,
         installClock: true,
         ...options,
       });

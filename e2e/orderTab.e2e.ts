@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
+import { choosePickUp } from './journeys';
 
 describe('the Order tab in the browser', () => {
   // Any console error or uncaught page error fails the test that caused it.
@@ -14,13 +15,12 @@ describe('the Order tab in the browser', () => {
     await page.getByRole('button', { name: 'Order from Favourites' }).waitFor();
     await saveScreenshot(page, 'order-tab-start');
 
-    // The development back end offers Pick Up alone, so a new order skips the order-type
-    // picker and opens the store picker for it.
+    // The development back end offers several order types: a new order asks for one first.
     await page.waitForFunction(
       () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
     );
     await newOrder.click();
-    await page.getByTestId('pl-pick-location-screen').waitFor();
+    await choosePickUp(page);
   });
 
   it('opens the past orders and one of them', async () => {

@@ -12,14 +12,14 @@ export const SAMPLE_MEMBER = { username: 'alex.sample@example.com', password: 'd
 export const STAFF_MEMBER = { username: 'sam.staff@pellam.example', password: 'dev-only-staff' };
 export const STAFF_PIN = '246810';
 
-/** The app with the captcha switched off in the server's configuration (no captcha service here). */
-export const withoutCaptcha = (page: Page) =>
-  page.route('**/api/v1/config/app/**', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: { system_cfg: Record<string, unknown> } };
-    json.data.system_cfg.use_google_recaptcha = false;
-    await route.fulfill({ response, json });
-  });
+/** The development captcha's challenge, drawn over the page while it runs. */
+export const captchaChallenge = (page: Page) =>
+  page.getByRole('dialog', { name: 'Development captcha' });
+
+/** Answers the development captcha as a member does: one press on its "Pass". */
+export async function passCaptcha(page: Page) {
+  await captchaChallenge(page).getByRole('button', { name: 'Pass', exact: true }).click();
+}
 
 /** Dispatches an action on the development page's store. */
 export const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
@@ -41,17 +41,23 @@ export const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText
 export const closeAlert = (page: Page) =>
   alertBox(page).getByRole('button', { name: 'Close', exact: true }).click();
 
-/** Signs in from the log-in screen; with a PIN, answers the two-factor question too. */
+/**
+ * Signs in from the log-in screen, passing the captcha as a member does; with a PIN, answers the
+ * two-factor question too.
+ */
 export async function signIn(page: Page, username: string, password: string, pin?: string) {
   await visible(page, 'pl-login-screen').waitFor();
   await field(page, 'Email or Member No.').fill(username);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await passCaptcha(page);
   if (pin !== undefined) {
     await alertBox(page).getByText('PIN Required').waitFor();
     await closeAlert(page);
     await field(page, 'Pin').fill(pin);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
+    // Each request takes a captcha answer of its own.
+    await passCaptcha(page);
   }
   await page.getByTestId('pl-tab-bar-id-HomeTab').waitFor();
 }

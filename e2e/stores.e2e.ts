@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { choosePickUp, grantPosition, pinTime } from './journeys';
 
 /** The text of each store row of the search panel, by store id. */
 const rowTexts = (page: Page) =>
@@ -49,9 +49,8 @@ async function openStorePicker(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { orderTabDevReady?: () => boolean }).orderTabDevReady?.() === true,
   );
-  // The development back end offers Pick Up alone: a new order opens its store picker.
   await page.getByRole('button', { name: 'New Order' }).click();
-  await page.getByTestId('pl-pick-location-screen').waitFor();
+  await choosePickUp(page);
 }
 
 describe('the store finder in the browser', () => {
@@ -120,7 +119,8 @@ describe('the store finder in the browser', () => {
     {
       // Past the browser's own controls, focus wraps round to the page's last control.
       way: 'Shift+Tab from the top of the page',
-      from: (page: Page) => page.getByRole('link', { name: 'Start Order, back' }),
+      // The store picker's back button goes back to the order types.
+      from: (page: Page) => page.getByRole('link', { name: 'Order Type, back' }),
       keys: ['Shift+Tab', 'Shift+Tab'],
       reaches: 'pl-location-row-102-action',
     },

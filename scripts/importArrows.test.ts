@@ -31,7 +31,7 @@ const PROBES: Probe[] = [
   {
     file: 'src/ordering/records/probe.ts',
     refused: "import { OrderingApi } from '../flow/OrderingApi';",
-    allowed: "import { textOf } from './recordReaders';",
+    allowed: "import { textOf } from '@/api';",
   },
   {
     file: 'src/ordering/records/probe.ts',
@@ -154,9 +154,12 @@ const ARROW_RULES = new Set([
 
 let eslint: ESLint;
 
-beforeAll(() => {
+// The first file linted loads the configuration, its plugins and the import resolver, which on
+// a busy machine takes longer than a test may: it is done once here, with room to spare.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: `${root}src/api/warmUp.ts` });
+}, 120_000);
 
 async function arrowErrors(code: string, file: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: `${root}${file}` });

@@ -20,6 +20,8 @@ function backend() {
     now: () => new Date('2027-01-05T00:00:00.000Z'),
     onMail: (mail) => mails.push(mail),
   });
+  // These are the accounts' own rules; the captcha's check has its tests.
+  dev.state.appConfig.config.system_cfg!.use_google_recaptcha = false;
   const send = (
     method: string,
     path: string,

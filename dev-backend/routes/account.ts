@@ -8,6 +8,7 @@ import type { DevMemberRecord } from '../fixtures/member';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
 import { accounts, DEV_TWO_FACTOR_EMAIL, DEV_TWO_FACTOR_PIN, signIn } from './auth';
+import { captchaRefusal } from './captcha';
 
 /** Where the e-mails' links lead: the app's own links, under the page's address in the browser. */
 const APP_LINK_PREFIX = 'vornick://';
@@ -45,6 +46,22 @@ function linkBase(headers: Record<string, string>): string {
 function send(state: DevBackendData, onMail: MailListener, mail: DevMail): void {
   state.accounts.outbox.push(mail);
   onMail(mail);
+}
+
+/** Sends the member the e-mail whose link verifies the account. */
+export function sendVerificationMail(
+  state: DevBackendData,
+  record: DevMemberRecord,
+  headers: Record<string, string>,
+  onMail: MailListener,
+): void {
+  const code = nextCode(state, 'verify');
+  state.accounts.verificationCodes[code] = record.ID;
+  send(state, onMail, {
+    to: record.Email ?? '',
+    subject: 'Please verify your email address',
+    link: `${linkBase(headers)}verify?Code=${encodeURIComponent(code)}`,
+  });
 }
 
 /** Marks the registered member of a verification code verified; false for any other code. */
@@ -178,6 +195,8 @@ function register(
   now: Date,
   onMail: MailListener,
 ): DevResponse {
+  const unchecked = captchaRefusal(state, body['g-recaptcha-response']);
+  if (unchecked) return unchecked;
   const refusals = registrationRefusals(state, body);
   if (refusals.length > 0) {
     return fail('Your registration could not be completed', {
@@ -186,13 +205,7 @@ function register(
     });
   }
   const record = createMember(state, body, body.Password as string, now);
-  const code = nextCode(state, 'verify');
-  state.accounts.verificationCodes[code] = record.ID;
-  send(state, onMail, {
-    to: record.Email ?? '',
-    subject: 'Please verify your email address',
-    link: `${linkBase(headers)}verify?Code=${encodeURIComponent(code)}`,
-  });
+  sendVerificationMail(state, record, headers, onMail);
   // The new member is signed in at once: the record carries the session's token.
   const session = JSON.parse(signIn(state, record).body) as { data: Body; token: string };
   return ok({ ...session.data, token: session.token });
@@ -223,6 +236,12 @@ export function addAccountRoutes(
       register(state, recordOf(body), headers, now(), onMail),
     )
     .add('GET /api/v1/profile/reset_password', ({ state, query, headers }) => {
+      const unchecked = captchaRefusal(
+        state,
+        query.get('g-recaptcha-response') ?? undefined,
+        'use_google_recaptcha_forgot_password',
+      );
+      if (unchecked) return unchecked;
       const email = text(query.get('Username'));
       const account = email ? accountByEmail(state, email) : undefined;
       if (!account) {

@@ -3,6 +3,8 @@ import type { DevBackendData } from '../fixtures';
 import { type DevMemberRecord, memberRecordOf } from '../fixtures/member';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
+import { captchaRefusal } from './captcha';
+import { isRemoved } from './members';
 
 /** The member whose log-in asks for a two-factor PIN: the staff member. */
 export const DEV_TWO_FACTOR_EMAIL = 'sam.staff@pellam.example';
@@ -24,9 +26,12 @@ export interface LoginAccount {
   setPassword(password: string): void;
 }
 
-/** Every member who can sign in: the sample member, the other ones and the registered ones. */
+/**
+ * Every member who can sign in: the sample member, the other ones and the registered ones, less
+ * the deleted accounts.
+ */
 export function accounts(state: DevBackendData): LoginAccount[] {
-  return [
+  const all: LoginAccount[] = [
     {
       record: memberRecordOf(state.member),
       password: state.member.Password,
@@ -42,6 +47,7 @@ export function accounts(state: DevBackendData): LoginAccount[] {
       },
     })),
   ];
+  return all.filter(({ record }) => !isRemoved(state, record.ID));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -75,6 +81,8 @@ export function signIn(
 function logIn(state: DevBackendData, body: unknown, byBarcode: boolean): DevResponse {
   const request =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const unchecked = captchaRefusal(state, request['g-recaptcha-response']);
+  if (unchecked) return unchecked;
   const account = findAccount(state, request, byBarcode);
   const refused = () =>
     fail('Invalid username or password', { errorCode: LOGIN_ERROR_CODES.WRONG_CREDENTIALS });

@@ -4,6 +4,7 @@ import { ADVERT_IMAGE_PATH } from '../fixtures/content';
 import { couponFixtures } from '../fixtures/coupons';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
+import { addCents, addTransaction, type DevMemberAccount, requestMember, stamp } from './members';
 
 /** The advert pictures, drawn here so that the sample needs no files. */
 const ADVERT_IMAGES: Record<string, string> = {
@@ -27,6 +28,29 @@ const picture = (svg: string): DevResponse => ({
 
 const expired = (expiryDate: string, now: Date) => Date.parse(expiryDate) < now.getTime();
 
+/** The gift codes are the sample member's: a newly registered member has none. */
+const giftCodesOf = (state: DevBackendData, member: DevMemberAccount) =>
+  member.sample ? state.content.redeemableCodes : [];
+
+/** A redeemed gift's points or money go on the balance, and into the member's transactions. */
+function creditPrize(
+  member: DevMemberAccount,
+  record: DevBackendData['content']['redeemableCodes'][number]['record'],
+  now: Date,
+): void {
+  const prize = record.Prize;
+  const amount = prize?.Amount ?? 0;
+  const moved = { SalesID: null, TxnDate: stamp(now), StoreID: null, Store: '', Items: [] };
+  if (prize?.Type === 'POINT_INCREASE') {
+    member.record.Points += amount;
+    addTransaction(member, { ...moved, Reference: record.Code, TxnType: 5, Points: amount });
+  }
+  if (prize?.Type === 'MONEY_INCREASE') {
+    member.record.Money = addCents(member.record.Money, Math.round(amount * 100));
+    addTransaction(member, { ...moved, Reference: record.Code, TxnType: 7, Amount: amount });
+  }
+}
+
 /** The adverts, the member's coupons and the member's gift codes. */
 export function addContentRoutes(router: Router<DevBackendData>): void {
   router
@@ -47,10 +71,11 @@ export function addContentRoutes(router: Router<DevBackendData>): void {
       return ok(found.map(({ record }) => ({ ...structuredClone(record), ProgramID: record.ID })));
     })
     .add('GET /api/v1/profile/redeemablecodes', ({ headers, query, state }) => {
-      if (signedOut(headers)) return badToken();
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
       const source = query.get('source');
       const sourceId = query.get('sourceid');
-      const found = state.content.redeemableCodes.filter(
+      const found = giftCodesOf(state, member).filter(
         (entry) =>
           (source === null || entry.source === source) &&
           (sourceId === null || entry.sourceId === sourceId),
@@ -58,19 +83,19 @@ export function addContentRoutes(router: Router<DevBackendData>): void {
       return ok(found.map(({ record }) => structuredClone(record)));
     })
     .add('GET /api/v1/profile/redeemablecodes/:code', ({ headers, params, state }) => {
-      if (signedOut(headers)) return badToken();
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
       // A code that belongs to nobody finds nothing.
-      const found = state.content.redeemableCodes.filter(
-        ({ record }) => record.Code === params.code,
-      );
+      const found = giftCodesOf(state, member).filter(({ record }) => record.Code === params.code);
       return ok(found.map(({ record }) => structuredClone(record)));
     })
-    .add('PUT /api/v1/profile/redeemablecodes/:code', ({ headers, params, body, state }) => {
-      if (signedOut(headers)) return badToken();
+    .add('PUT /api/v1/profile/redeemablecodes/:code', ({ headers, params, body, state, now }) => {
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
       if ((body as { Redeemed?: unknown } | undefined)?.Redeemed !== true) {
         return fail('Redeemed must be true', { status: 400, errorCode: 400 });
       }
-      const entry = state.content.redeemableCodes.find(({ record }) => record.Code === params.code);
+      const entry = giftCodesOf(state, member).find(({ record }) => record.Code === params.code);
       if (!entry) return fail('This gift code could not be found');
       const { record } = entry;
       if (record.Redeemed || !record.Available) {
@@ -79,9 +104,7 @@ export function addContentRoutes(router: Router<DevBackendData>): void {
       record.Redeemed = true;
       record.Available = false;
       record.AvailableReason = 'This gift has already been redeemed';
-      const prize = record.Prize;
-      if (prize?.Type === 'POINT_INCREASE') state.member.Points += prize.Amount ?? 0;
-      if (prize?.Type === 'MONEY_INCREASE') state.member.Money += prize.Amount ?? 0;
+      creditPrize(member, record, now());
       return ok(structuredClone(record));
     });
 }

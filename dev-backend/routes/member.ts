@@ -1,4 +1,4 @@
-import { badRequest, badToken, fail, ok, signedOut } from '../envelope';
+import { badRequest, badToken, fail, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
   type DevFavourite,
@@ -10,6 +10,7 @@ import {
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
+import { requestMember } from './members';
 import { answerSaleSearch } from './saleBooks';
 import { answerSaleUuidSearch } from './saleSubmission';
 
@@ -101,16 +102,18 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
         : fail('Member not found', { errorCode: 404 });
     })
     .add('GET /api/v1/profile/favourites', ({ headers, state }) => {
-      if (signedOut(headers)) return badToken();
-      return ok(state.member.Favourites);
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      return ok(member.books.Favourites);
     })
     .add('POST /api/v1/profile/favourites', ({ headers, state, body, now }) => {
-      if (signedOut(headers)) return badToken();
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
       const { Description, Items } = (body ?? {}) as Record<string, unknown>;
       if (typeof Description !== 'string') return badRequest('Description is required');
       const lines = favouriteLines(Items, menuNames(state.menu));
       if (typeof lines === 'string') return badRequest(lines);
-      const favourites = state.member.Favourites;
+      const favourites = member.books.Favourites;
       const favourite: DevFavourite = {
         ID: Math.max(500, ...favourites.map((held) => held.ID)) + 1,
         OrderDate: now().toISOString(),
@@ -122,8 +125,9 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       return ok(favourite);
     })
     .add('PUT /api/v1/profile/favourites/:favouriteId', ({ headers, state, body, params }) => {
-      if (signedOut(headers)) return badToken();
-      const favourite = favouriteOf(state.member.Favourites, params.favouriteId);
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      const favourite = favouriteOf(member.books.Favourites, params.favouriteId);
       if (!favourite) return fail('Favourite not found', { status: 404, errorCode: 404 });
       const { Description, Items } = (body ?? {}) as Record<string, unknown>;
       if (Description === undefined && Items === undefined) {
@@ -143,8 +147,9 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       return ok(favourite);
     })
     .add('DELETE /api/v1/profile/favourites/:favouriteId', ({ headers, state, params }) => {
-      if (signedOut(headers)) return badToken();
-      const favourites = state.member.Favourites;
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      const favourites = member.books.Favourites;
       const favourite = favouriteOf(favourites, params.favouriteId);
       if (!favourite) return fail('Favourite not found', { status: 404, errorCode: 404 });
       favourites.splice(favourites.indexOf(favourite), 1);
@@ -154,8 +159,9 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       // With `q` (transaction id) or `qf=uuid` this is a search of the member's sales.
       const search = answerSaleSearch(context) ?? answerSaleUuidSearch(context);
       if (search) return search;
-      if (signedOut(context.headers)) return badToken();
-      return ok(context.state.member.Orders);
+      const member = requestMember(context.state, context.headers);
+      if (!member) return badToken();
+      return ok(member.books.Orders);
     })
     // Kiosks look a member's orders up by member number, as a trusted device.
     .add('GET /api/v1/profile/trusted-orders/:memberNo', ({ headers, state, params }) => {
@@ -168,8 +174,9 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       return ok(state.member.Orders);
     })
     .add('GET /api/v1/profile/transactions', ({ headers, state, query }) => {
-      if (signedOut(headers)) return badToken();
-      const transactions = [...state.member.Transactions] as unknown as Record<string, unknown>[];
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      const transactions = [...member.books.Transactions] as unknown as Record<string, unknown>[];
       if (query.get('sort') === 'TxnDate') {
         transactions.sort(byDate('TxnDate'));
         if (query.get('dir') === 'desc') transactions.reverse();
@@ -187,8 +194,9 @@ export function addMemberRoutes(router: Router<DevBackendData>): void {
       return ok({ ...card });
     })
     .add('DELETE /api/v1/profile/pgtokens/:token', ({ headers, state, params }) => {
-      if (signedOut(headers)) return badToken();
-      const cards = state.member.SavedCards;
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      const cards = member.books.SavedCards;
       const index = cards.findIndex((card) => card.Token === params.token);
       if (index < 0) return fail('Payment method not found', { errorCode: 404 });
       cards.splice(index, 1);

@@ -3,6 +3,7 @@ import type { DevBackendData } from '../fixtures';
 import { type CouponFixture, couponFixtures } from '../fixtures/coupons';
 import type { Router } from '../router';
 import type { RouteContext } from '../types';
+import { requestMember } from './members';
 
 /** The sale takes hashes without the separators some of them are stored with. */
 const saleHash = (hash: string) => hash.replace(/[#;?]/g, '');
@@ -54,9 +55,10 @@ export function addMemberOrderingRoutes(router: Router<DevBackendData>): void {
       return ok(found.map((coupon) => coupon.record));
     })
     .add('GET /api/v1/profile/pgtokens', ({ headers, state }) => {
-      if (signedOut(headers)) return badToken();
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
       return ok(
-        state.member.SavedCards.map((card) => ({
+        member.books.SavedCards.map((card) => ({
           Token: card.Token,
           DisplayValue: `${card.Brand.charAt(0).toUpperCase()}${card.Brand.slice(1)} ending ${card.Last4}`,
           PaymentGateway: 'stripe',

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/member';
 import type { Router } from '../router';
 import { profileTwoFactorRefusal, rotatedSession } from './account';
+import { requestMember } from './members';
 
 /** A signed-in member as the profile requests see it. */
 interface Account {
@@ -106,12 +107,11 @@ export function addProfileRoutes(router: Router<DevBackendData>): void {
   const sampleDetails = structuredClone(memberProfileDetailsFixture);
 
   function accountOf(headers: Record<string, string>, state: DevBackendData): Account | undefined {
-    const token = headers['x-pellam-authtoken'];
-    if (!token || state.sessions.ended.includes(token)) return undefined;
-    const signedInAs = state.sessions.byToken[token];
-    const other = state.otherMembers.find(
-      (member) => member.token === token || member.record.ID === signedInAs,
-    );
+    const member = requestMember(state, headers);
+    if (!member) return undefined;
+    const other = member.sample
+      ? undefined
+      : state.otherMembers.find(({ record }) => record === member.record);
     if (other) {
       return {
         record: other.record,

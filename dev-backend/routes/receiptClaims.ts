@@ -2,6 +2,7 @@ import { badToken, fail, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import type { MultipartFile } from '../multipart';
 import type { Router } from '../router';
+import { requestMember } from './members';
 
 const DAY = 24 * 60 * 60 * 1000;
 const CLAIM_WINDOW_DAYS = 28;
@@ -33,8 +34,18 @@ const signedIn = (headers: Record<string, string>, state: DevBackendData): boole
 export function addReceiptClaimRoutes(router: Router<DevBackendData>): void {
   router
     .add('POST /api/v1/profile/remove', ({ headers, state }) => {
-      const token = headers['x-pellam-authtoken'];
-      if (!token || state.sessions.ended.includes(token)) return badToken();
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      // The account is gone: its e-mail and password no longer sign in, its sessions are over.
+      const id = member.record.ID;
+      state.accounts.removedMembers.push(id);
+      for (const [token, owner] of Object.entries(state.sessions.byToken)) {
+        if (owner !== id) continue;
+        delete state.sessions.byToken[token];
+        state.sessions.ended.push(token);
+      }
+      const token = headers['x-pellam-authtoken'] as string;
+      if (!state.sessions.ended.includes(token)) state.sessions.ended.push(token);
       return ok({ removed: true });
     })
     .add('POST /api/v1/profile/points_retrieval', ({ headers, body, state, now }) => {

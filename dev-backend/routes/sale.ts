@@ -1,4 +1,4 @@
-import { badToken, fail, ok, signedOut, trustRequired, untrusted } from '../envelope';
+import { badToken, fail, ok, trustRequired, untrusted } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import {
   GATEWAY_CUSTOMER,
@@ -7,13 +7,18 @@ import {
 } from '../fixtures/sales';
 import type { Router } from '../router';
 import type { DevResponse } from '../types';
+import { type DevMemberAccount, requestMember } from './members';
 import { advanceSubmittedSales, newestFirst, salesOf, saleTransactionId } from './saleBooks';
 import { addSaleSubmissionRoutes } from './saleSubmission';
 
 // ---------------------------------------------------------------------------------------------
 // Payment gateway configuration
 
-function gatewayConfiguration(state: DevBackendData, body: unknown, member: boolean): DevResponse {
+function gatewayConfiguration(
+  state: DevBackendData,
+  body: unknown,
+  member: DevMemberAccount | undefined,
+): DevResponse {
   const storeId = (body as { StoreID?: unknown } | undefined)?.StoreID;
   if (!Number.isInteger(storeId)) {
     return fail('StoreID must be a whole number', { status: 400, errorCode: 400 });
@@ -23,7 +28,7 @@ function gatewayConfiguration(state: DevBackendData, body: unknown, member: bool
   if (!store || !account) return fail('Store not found', { errorCode: 404 });
   const paymentMethods = member
     ? [
-        ...state.member.SavedCards.map((card) => ({
+        ...member.books.SavedCards.map((card) => ({
           id: card.Token,
           type: 'card',
           card: {
@@ -77,11 +82,12 @@ export function addSaleRoutes(router: Router<DevBackendData>): void {
       return ok(newestFirst(found));
     })
     .add('POST /api/v1/sale/payment_methods', ({ headers, body, state }) => {
-      if (signedOut(headers)) return badToken();
-      return gatewayConfiguration(state, body, true);
+      const member = requestMember(state, headers);
+      if (!member) return badToken();
+      return gatewayConfiguration(state, body, member);
     })
     .add('POST /api/v1/sale/payment_methods/nonmember', ({ body, state }) =>
-      gatewayConfiguration(state, body, false),
+      gatewayConfiguration(state, body, undefined),
     );
   addSaleSubmissionRoutes(router);
 }

@@ -1,9 +1,10 @@
-import { badToken, ok, signedOut } from '../envelope';
+import { badToken, ok } from '../envelope';
 import type { DevBackendData } from '../fixtures';
 import { SALE_PROGRESS_MINUTES } from '../fixtures/gatewayTokens';
 import { advanceProgressingSale, progressingSaleFixture } from '../fixtures/saleProgress';
 import { type DevSale, SALE_STATUS_TEXTS, saleFixtures } from '../fixtures/sales';
 import type { DevResponse, RouteContext } from '../types';
+import { requestMember } from './members';
 
 // The sales this back end knows
 
@@ -45,11 +46,12 @@ export function answerSaleSearch({
   Partial<Pick<RouteContext<DevBackendData>, 'now'>>): DevResponse | undefined {
   const text = query.get('q');
   if (text === null) return undefined;
-  if (signedOut(headers)) return badToken();
+  const member = requestMember(state, headers);
+  if (!member) return badToken();
   advanceSubmittedSales(state, (now ?? (() => new Date()))());
   if (text === String(progressingSaleFixture.TransactionID)) advanceProgressingSale(salesOf(state));
   const found = salesOf(state).filter(
-    (sale) => sale.MemberNo === state.member.MemberNo && saleTransactionId(sale).includes(text),
+    (sale) => sale.MemberNo === member.record.MemberNo && saleTransactionId(sale).includes(text),
   );
   return ok(newestFirst(found));
 }

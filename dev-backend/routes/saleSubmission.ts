@@ -7,11 +7,19 @@ import {
   SECURITY_CODE_MESSAGE,
   UNVERIFIED_MEMBER_MESSAGE,
 } from '../fixtures/gatewayTokens';
+import type { DevPastOrderLine } from '../fixtures/member';
 import { giftCardFixtures } from '../fixtures/member';
 import type { MenuChoiceSetFixture, MenuKeypadFixture, MenuProductFixture } from '../fixtures/menu';
 import { type DevSale, type DevSaleLine, SALE_STATUS_TEXTS } from '../fixtures/sales';
 import type { Router } from '../router';
 import type { DevResponse, RouteContext } from '../types';
+import {
+  addTransaction,
+  type DevMemberAccount,
+  payingMember,
+  requestMember,
+  stamp,
+} from './members';
 import {
   advanceSubmittedSales,
   FAILED_SALE_STATUS_ID,
@@ -141,16 +149,13 @@ function paymentsOf(body: Body): Body[] | string {
   return [body];
 }
 
-const isVerified = (state: DevBackendData) => Boolean(state.member.VerificationDate);
-
 /**
  * What the member payments or a gift card would leave short, or nothing. The parts of one sale
  * that draw on one balance are counted together: two member-money parts may not spend it twice.
  */
 function balanceRefusal(
-  state: DevBackendData,
   payments: Body[],
-  member: boolean,
+  member: DevMemberAccount | undefined,
   book: SubmissionBook,
 ): DevResponse | undefined {
   const drawn = new Map<string, number>();
@@ -158,9 +163,9 @@ function balanceRefusal(
     const amount = payment.Amount as number;
     if (payment.PaymentType === 'hc' || payment.PaymentType === 'lc') {
       if (!member) return refused('Member payments need a signed-in member', false);
-      if (!isVerified(state)) return refused(UNVERIFIED_MEMBER_MESSAGE, false);
+      if (!member.record.VerificationDate) return refused(UNVERIFIED_MEMBER_MESSAGE, false);
       const held =
-        payment.PaymentType === 'hc' ? Math.round(state.member.Money * 100) : state.member.Points;
+        payment.PaymentType === 'hc' ? Math.round(member.record.Money * 100) : member.record.Points;
       const total = (drawn.get(payment.PaymentType) ?? 0) + amount;
       drawn.set(payment.PaymentType, total);
       if (held < total) return refused('Insufficient balance', false);
@@ -196,30 +201,25 @@ function cardOf(payments: Body[]): { token: string; wallet: boolean } | undefine
 type ChargeOutcome = 'charged' | 'action' | DevResponse;
 
 /** The gateway's answer to charging the token. */
-function chargeCard(state: DevBackendData, token: string, member: boolean): ChargeOutcome {
+function chargeCard(token: string, member: DevMemberAccount | undefined): ChargeOutcome {
   if (token.startsWith(GATEWAY_TOKEN_PREFIX.declineOnCharge))
     return refused(CARD_DECLINED_MESSAGE, false);
   if (token.startsWith(GATEWAY_TOKEN_PREFIX.securityCode))
     return refused(SECURITY_CODE_MESSAGE, true);
   if (token.startsWith(GATEWAY_TOKEN_PREFIX.requireAction)) return 'action';
   if (token.startsWith(GATEWAY_TOKEN_PREFIX.approve)) return 'charged';
-  if (member && state.member.SavedCards.some((card) => card.Token === token)) return 'charged';
+  if (member?.books.SavedCards.some((card) => card.Token === token)) return 'charged';
   return refused('No such payment token', false);
 }
 
 /** Takes the money the sale spends from the member's balances and the gift card. */
-function spend(
-  state: DevBackendData,
-  payments: Body[],
-  member: boolean,
-  book: SubmissionBook,
-): void {
+function spend(payments: Body[], member: DevMemberAccount | undefined, book: SubmissionBook): void {
   for (const payment of payments) {
     const amount = payment.Amount as number;
     if (member && payment.PaymentType === 'hc') {
-      state.member.Money = Math.round(state.member.Money * 100 - amount) / 100;
+      member.record.Money = Math.round(member.record.Money * 100 - amount) / 100;
     }
-    if (member && payment.PaymentType === 'lc') state.member.Points -= amount;
+    if (member && payment.PaymentType === 'lc') member.record.Points -= amount;
     if (payment.PaymentType === 'gc') {
       const number = payment.GCMemberNo as string;
       book.giftCardSpent.set(number, (book.giftCardSpent.get(number) ?? 0) + amount);
@@ -227,19 +227,88 @@ function spend(
   }
 }
 
+/** GST inside a price that includes it, at the chain's rate of 10 %. */
+const gstOf = (cents: number) => Math.round(cents / 11);
+
+/** The sale as it shows in the member's order history: dollars, as past orders carry them. */
+function pastOrderLine(line: DevSaleLine): DevPastOrderLine {
+  return {
+    PLUCode: line.PLUCode,
+    DisplayName: line.Item,
+    Name: line.Item,
+    Item: line.Item,
+    Qty: line.Qty,
+    Price: line.Price,
+    Points: 0,
+    GST: gstOf(Math.round(line.Price * 100)) / 100,
+    RedeemPoints: Math.round(line.Price * 10),
+    Ingredients: line.Ingredients.map(pastOrderLine),
+  };
+}
+
+/** A line of the sale as the member's transactions list it: cents. */
+function transactionLine(line: DevSaleLine) {
+  const price = Math.round(line.Price * 100);
+  return {
+    PLUCode: line.PLUCode,
+    Name: line.Item,
+    Qty: line.Qty,
+    Price: price,
+    GST: gstOf(price),
+    Points: 0,
+    Ingredients: line.Ingredients.map((inner) => {
+      const innerPrice = Math.round(inner.Price * 100);
+      return {
+        PLUCode: inner.PLUCode,
+        Name: inner.Item,
+        Qty: inner.Qty,
+        Price: innerPrice,
+        GST: gstOf(innerPrice),
+      };
+    }),
+  };
+}
+
+/** The member's order history and transactions take the sale in. */
+function bookForMember(member: DevMemberAccount, sale: DevSale, store: RawStoreFixture, now: Date) {
+  const placed = now.toISOString();
+  member.books.Orders.unshift({
+    ID: sale.TransactionID,
+    FolioID: sale.FolioID,
+    Total: sale.Total ?? 0,
+    StoreID: sale.StoreID,
+    SaleType: sale.SaleType,
+    OrderDate: placed,
+    PickupTime: sale.PickupTime,
+    PosSaleID: sale.OrderID,
+    Items: sale.Items.map(pastOrderLine),
+  });
+  addTransaction(member, {
+    Reference: `S-${sale.TransactionID}`,
+    TxnType: 1,
+    SalesID: sale.TransactionID,
+    TxnDate: stamp(now),
+    StoreID: store.StoreID,
+    Store: store.LocationName,
+    Amount: sale.Total ?? 0,
+    Items: sale.Items.map(transactionLine),
+  });
+}
+
 function recordSale(
   state: DevBackendData,
   body: Body,
-  member: boolean,
+  member: DevMemberAccount | undefined,
   now: Date,
   wallet: boolean,
+  booked: boolean,
 ): DevResponse {
   const book = submissionsOf(state);
   const sales = salesOf(state);
   const index = menuIndex(state.menu);
   const store = findStore(state, String(body.StoreID)) as RawStoreFixture;
   const payments = paymentsOf(body) as Body[];
-  spend(state, payments, member, book);
+  spend(payments, member, book);
 
   const transactionId = Math.max(6000, ...sales.map((sale) => sale.TransactionID)) + 1;
   const pickup =
@@ -257,7 +326,11 @@ function recordSale(
     FolioID: transactionId - 4000,
     StatusID: 1,
     Status: SALE_STATUS_TEXTS.submitted,
-    MemberNo: member && typeof body.MemberNo === 'string' ? body.MemberNo : null,
+    MemberNo: member
+      ? typeof body.MemberNo === 'string'
+        ? body.MemberNo
+        : member.record.MemberNo
+      : null,
     StoreID: store.StoreID,
     SaleType: body.SaleType as number,
     PickupTime: pickup,
@@ -270,6 +343,8 @@ function recordSale(
   };
   sales.push(sale);
   book.submitted.push({ sale, submittedAt: now.getTime() });
+  // A store device's sale (no member token) is the device's to book, not the member's.
+  if (member && booked) bookForMember(member, sale, store, now);
   if (typeof body.UUID === 'string') book.byUuid.set(body.UUID, sale);
   const paymentData = wallet
     ? { paymentData: { payment_intent_client_secret: `pi_dev_${transactionId}_secret_dev` } }
@@ -283,8 +358,10 @@ function recordSale(
  * may ask for the customer's confirmation first. A sale posted again under its UUID is answered
  * with the sale already recorded, charging nothing twice.
  */
-function takeSale(context: RouteContext<DevBackendData>, member: boolean): DevResponse {
+function takeSale(context: RouteContext<DevBackendData>, asMember: boolean): DevResponse {
   const { body: raw, state, now } = context;
+  const member = asMember ? payingMember(state, context.headers) : undefined;
+  if (asMember && !member) return badToken();
   if (!isRecord(raw)) return badRequest('A sale body is required');
   const body = raw;
   const book = submissionsOf(state);
@@ -311,39 +388,43 @@ function takeSale(context: RouteContext<DevBackendData>, member: boolean): DevRe
     if (paid !== body.OrderTotal)
       return refused('The payments do not add up to the order total', false);
   }
-  const short = balanceRefusal(state, payments, member, book);
+  const short = balanceRefusal(payments, member, book);
   if (short) return short;
 
   const card = cardOf(payments);
   if (card) {
-    const outcome = chargeCard(state, card.token, member);
+    const outcome = chargeCard(card.token, member);
     if (outcome === 'action') {
       const intent = `pi_dev_${book.nextIntent}`;
       book.nextIntent += 1;
-      book.pending.set(intent, { body, member });
+      book.pending.set(intent, { body, member: asMember });
       return actionRequired(intent, { pendingPayment: intent });
     }
     if (outcome !== 'charged') return outcome;
   }
-  return recordSale(state, body, member, now(), Boolean(card?.wallet));
+  const booked = Boolean(context.headers['x-pellam-authtoken']);
+  return recordSale(state, body, member, now(), Boolean(card?.wallet), booked);
 }
 
 /** The customer confirmed the charge: the sale waiting for it is recorded. */
-function finaliseSale(context: RouteContext<DevBackendData>, member: boolean): DevResponse {
+function finaliseSale(context: RouteContext<DevBackendData>, asMember: boolean): DevResponse {
   const { body, state, now } = context;
+  const member = asMember ? payingMember(state, context.headers) : undefined;
+  if (asMember && !member) return badToken();
   const book = submissionsOf(state);
   const orderInfo = isRecord(body) && isRecord(body.orderInfo) ? body.orderInfo : undefined;
   const response =
     isRecord(body) && isRecord(body.actionResponse) ? body.actionResponse : undefined;
   const intent = orderInfo?.pendingPayment;
   const pending = typeof intent === 'string' ? book.pending.get(intent) : undefined;
-  if (!pending || pending.member !== member)
+  if (!pending || pending.member !== asMember)
     return fail('No payment is waiting for confirmation', { errorCode: 404 });
   if (response?.payment_intent_id !== intent)
     return fail('The confirmation is for another payment');
   book.pending.delete(intent as string);
   const card = cardOf(paymentsOf(pending.body) as Body[]);
-  return recordSale(state, pending.body, member, now(), Boolean(card?.wallet));
+  const booked = Boolean(context.headers['x-pellam-authtoken']);
+  return recordSale(state, pending.body, member, now(), Boolean(card?.wallet), booked);
 }
 
 /** Whether the order can be sold now: the store, its trading state and the cart. */
@@ -371,12 +452,13 @@ export function answerSaleUuidSearch(
     Partial<Pick<RouteContext<DevBackendData>, 'now'>>,
 ): DevResponse | undefined {
   if (context.query.get('qf') !== 'uuid') return undefined;
-  if (signedOut(context.headers)) return badToken();
+  const member = requestMember(context.state, context.headers);
+  if (!member) return badToken();
   const sale = byUuid(
     { ...context, now: context.now ?? (() => new Date()) } as RouteContext<DevBackendData>,
     context.query.get('qv'),
   );
-  return ok(sale && sale.MemberNo === context.state.member.MemberNo ? [sale] : []);
+  return ok(sale && sale.MemberNo === member.record.MemberNo ? [sale] : []);
 }
 
 /** The gateway wants the member to confirm the payment (error code 206) before it is taken. */

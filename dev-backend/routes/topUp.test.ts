@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { createDevBackend, type DevBackend } from '../createDevBackend';
+import {
+  DEV_TOP_UP_LIMIT_CENTS,
+  TOP_UP_TOO_LARGE_MESSAGE,
+  TOP_UP_TOO_SMALL_MESSAGE,
+} from './topUp';
 
 const NOW = new Date('2027-01-05T00:20:00.000Z');
 const MEMBER = { 'X-Pellam-Authtoken': 'dev-token' };
@@ -26,19 +31,15 @@ const topUp = (fields: Record<string, unknown> = {}) => ({
 describe('the top-up on the sale path', () => {
   it.each<[string, Record<string, string>, Record<string, unknown>, number, string]>([
     ['no member token nor time stamp', {}, {}, 403, 'Invalid auth token'],
+    ['no cents', MEMBER, { HCTopupAmount: 10.5 }, 400, 'HCTopupAmount must be whole cents'],
+    ['nothing to add', MEMBER, { HCTopupAmount: 0 }, 200, TOP_UP_TOO_SMALL_MESSAGE],
+    ['less than nothing', MEMBER, { HCTopupAmount: -500 }, 200, TOP_UP_TOO_SMALL_MESSAGE],
     [
-      'no cents',
+      'a cent above its limit',
       MEMBER,
-      { HCTopupAmount: 10.5 },
-      400,
-      'HCTopupAmount must be whole cents above zero',
-    ],
-    [
-      'nothing to add',
-      MEMBER,
-      { HCTopupAmount: 0 },
-      400,
-      'HCTopupAmount must be whole cents above zero',
+      { HCTopupAmount: DEV_TOP_UP_LIMIT_CENTS + 1 },
+      200,
+      TOP_UP_TOO_LARGE_MESSAGE,
     ],
     ['another member', TRUSTED, { recid_member: '1' }, 200, 'Member not found'],
     [
@@ -54,6 +55,23 @@ describe('the top-up on the sale path', () => {
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ success: false, error });
     expect(backend.state.member.Money).toBe(25.5);
+    expect(backend.state.member.Transactions).toHaveLength(3);
+  });
+
+  it('takes its limit exactly, and books the top-up in the member’s transactions', () => {
+    const backend = createDevBackend({ now: () => NOW });
+    const answer = call(
+      backend,
+      '/api/v1/sale',
+      MEMBER,
+      topUp({ HCTopupAmount: DEV_TOP_UP_LIMIT_CENTS }),
+    );
+    expect(answer.json).toMatchObject({ success: true, data: { Money: 1025.5 } });
+    expect(backend.state.member.Transactions.at(-1)).toMatchObject({
+      TxnType: 3,
+      Amount: 1000,
+      TxnDate: '2027-01-05T00:20:00',
+    });
   });
 
   it('a top-up waiting for confirmation is finalised once, on its own mode’s path only', () => {

@@ -3,6 +3,7 @@ import type { DevBackendData } from '../fixtures';
 import { CARD_DECLINED_MESSAGE, GATEWAY_TOKEN_PREFIX } from '../fixtures/gatewayTokens';
 import { Router } from '../router';
 import type { DevResponse, RouteContext, RouteHandler } from '../types';
+import { addCents, addTransaction, type DevMemberAccount, payingMember, stamp } from './members';
 import { addSaleRoutes } from './sale';
 import { actionRequired } from './saleSubmission';
 
@@ -18,6 +19,11 @@ const isRecord = (value: unknown): value is Body =>
 
 const refused = (message: string) => fail(message, { extraInfo: { sale_charged: false } });
 
+/** The most one top-up may put on the balance, in cents: the back end's own limit. */
+export const DEV_TOP_UP_LIMIT_CENTS = 100_000;
+export const TOP_UP_TOO_SMALL_MESSAGE = 'The top-up amount must be more than $0.00';
+export const TOP_UP_TOO_LARGE_MESSAGE = 'A top-up can be at most $1,000.00';
+
 /** A member's request carries the token; a store device's, its time stamp. */
 function modeOf(headers: Record<string, string>): Mode | undefined {
   if (headers['x-pellam-authtoken']) return 'member';
@@ -29,6 +35,7 @@ function modeOf(headers: Record<string, string>): Mode | undefined {
 interface PendingTopUp {
   body: Body;
   mode: Mode;
+  member: DevMemberAccount;
 }
 
 interface TopUpBook {
@@ -65,12 +72,15 @@ function cardOf(body: Body): { token: string; wallet: boolean; saved: boolean } 
 }
 
 /** The problem of a top-up body, as the back end words it; nothing when it can be charged. */
-function topUpFault(state: DevBackendData, body: Body): DevResponse | undefined {
+function topUpFault(member: DevMemberAccount, body: Body): DevResponse | undefined {
   const amount = body.HCTopupAmount;
-  if (!Number.isInteger(amount) || (amount as number) <= 0) {
-    return badRequest('HCTopupAmount must be whole cents above zero');
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) {
+    return badRequest('HCTopupAmount must be whole cents');
   }
-  if (body.recid_member !== String(state.member.ID))
+  // Amounts the back end will not take are refused as a real one refuses them: with a message.
+  if (amount <= 0) return refused(TOP_UP_TOO_SMALL_MESSAGE);
+  if (amount > DEV_TOP_UP_LIMIT_CENTS) return refused(TOP_UP_TOO_LARGE_MESSAGE);
+  if (body.recid_member !== String(member.record.ID))
     return fail('Member not found', { errorCode: 404 });
   if (body.PaymentType !== 'cc')
     return badRequest('A top-up is paid by card: PaymentType must be cc');
@@ -79,10 +89,10 @@ function topUpFault(state: DevBackendData, body: Body): DevResponse | undefined 
 }
 
 /** The development gateway's answer to charging the top-up's card. */
-function charge(state: DevBackendData, body: Body): 'charged' | 'action' | DevResponse {
+function charge(member: DevMemberAccount, body: Body): 'charged' | 'action' | DevResponse {
   const card = cardOf(body) as { token: string; saved: boolean };
   if (card.saved) {
-    return state.member.SavedCards.some((saved) => saved.Token === card.token)
+    return member.books.SavedCards.some((saved) => saved.Token === card.token)
       ? 'charged'
       : refused('No such saved card');
   }
@@ -94,18 +104,33 @@ function charge(state: DevBackendData, body: Body): 'charged' | 'action' | DevRe
 }
 
 /** Puts the money on the member's balance and answers the top-up's record. */
-function recordTopUp(state: DevBackendData, body: Body): DevResponse {
+function recordTopUp(
+  state: DevBackendData,
+  member: DevMemberAccount,
+  body: Body,
+  now: Date,
+): DevResponse {
   const book = topUpsOf(state);
   const amount = body.HCTopupAmount as number;
-  state.member.Money = Math.round(state.member.Money * 100 + amount) / 100;
+  member.record.Money = addCents(member.record.Money, amount);
   const transactionId = book.nextTransaction;
   book.nextTransaction += 1;
+  addTransaction(member, {
+    Reference: `TU-${transactionId}`,
+    TxnType: 3,
+    SalesID: null,
+    TxnDate: stamp(now),
+    StoreID: null,
+    Store: '',
+    Amount: amount / 100,
+    Items: [],
+  });
   const wallet = cardOf(body)?.wallet ?? false;
   return ok({
     TransactionID: transactionId,
     recid_member: body.recid_member,
     HCTopupAmount: amount,
-    Money: state.member.Money,
+    Money: member.record.Money,
     ...(wallet
       ? {
           paymentData: { payment_intent_client_secret: `pi_dev_topup_${transactionId}_secret_dev` },
@@ -114,21 +139,22 @@ function recordTopUp(state: DevBackendData, body: Body): DevResponse {
   });
 }
 
-function takeTopUp({ body, headers, state }: RouteContext<DevBackendData>): DevResponse {
+function takeTopUp({ body, headers, state, now }: RouteContext<DevBackendData>): DevResponse {
   const mode = modeOf(headers);
-  if (!mode) return badToken();
-  const fault = topUpFault(state, body as Body);
+  const member = mode ? payingMember(state, headers) : undefined;
+  if (!mode || !member) return badToken();
+  const fault = topUpFault(member, body as Body);
   if (fault) return fault;
-  const outcome = charge(state, body as Body);
+  const outcome = charge(member, body as Body);
   if (outcome === 'action') {
     const book = topUpsOf(state);
     const intent = `pi_dev_topup_${book.nextIntent}`;
     book.nextIntent += 1;
-    book.pending.set(intent, { body: body as Body, mode });
+    book.pending.set(intent, { body: body as Body, mode, member });
     return actionRequired(intent, { pendingTopUp: intent });
   }
   if (outcome !== 'charged') return outcome;
-  return recordTopUp(state, body as Body);
+  return recordTopUp(state, member, body as Body, now());
 }
 
 /** The intent a finalise call confirms, when it is a top-up's. */
@@ -140,7 +166,7 @@ function topUpIntentOf(body: unknown): string | undefined {
 
 /** The customer confirmed the charge: the top-up waiting for it is recorded. */
 function finaliseTopUp(context: RouteContext<DevBackendData>, mode: Mode, intent: string) {
-  const { body, state } = context;
+  const { body, state, now } = context;
   const book = topUpsOf(state);
   const pending = book.pending.get(intent);
   if (!pending || pending.mode !== mode) {
@@ -151,7 +177,7 @@ function finaliseTopUp(context: RouteContext<DevBackendData>, mode: Mode, intent
   if (response?.payment_intent_id !== intent)
     return fail('The confirmation is for another payment');
   book.pending.delete(intent);
-  return recordTopUp(state, pending.body);
+  return recordTopUp(state, pending.member, pending.body, now());
 }
 
 /** The sale routes' own handler of a route, for the requests that are not top-ups. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { createDevBackend } from '../createDevBackend';
 import { DEV_MEMBER_TOKENS } from '../fixtures/member';
-import { DEV_REFUSED_CAPTCHA_TOKEN } from './verification';
+import { issueCaptchaToken } from './captcha';
 
 const PATH = '/api/v1/profile/resend_verification';
 
@@ -20,14 +20,15 @@ describe('resending the verification', () => {
   it('takes each captcha answer once and refuses missing, refused and verified ones', () => {
     const dev = createDevBackend();
     const unverified = DEV_MEMBER_TOKENS.unverified;
-    expect(resend(dev, unverified, 'answer-1')).toMatchObject({ status: 200, success: true });
-    expect(resend(dev, unverified, 'answer-1')).toMatchObject({
+    const passed = issueCaptchaToken(dev.state, 'pass');
+    expect(resend(dev, unverified, passed)).toMatchObject({ status: 200, success: true });
+    expect(resend(dev, unverified, passed)).toMatchObject({
       success: false,
       error: 'Captcha verification failed',
     });
-    for (const captcha of [null, '', DEV_REFUSED_CAPTCHA_TOKEN])
+    for (const captcha of [null, '', 'made-up-answer', issueCaptchaToken(dev.state, 'refuse')])
       expect(resend(dev, unverified, captcha).success).toBe(false);
-    expect(resend(dev, 'sample-member', 'answer-2')).toMatchObject({
+    expect(resend(dev, 'sample-member', issueCaptchaToken(dev.state, 'pass'))).toMatchObject({
       success: false,
       error: 'This account is already verified',
     });

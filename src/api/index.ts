@@ -69,3 +69,4 @@ export {
   md5,
   sha256,
 } from './utils';
+export * from './valueReaders';

@@ -3,6 +3,7 @@ import { sha256 as sha256Hash } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { type PellamApiException } from './PellamApiException';
+import { isRecord } from './valueReaders';
 
 /** Whether `part` occurs in `text`, ignoring case (locale-independent lower-casing). */
 export function caseInsensitiveContains(text: string, part: string): boolean {
@@ -73,10 +74,6 @@ export function sha256(text: string): string {
 
 /** An entry of `objectToArray`'s output: a value's text form, or a field name with its entries. */
 export type FlatEntry = string | [string, string | FlatEntry[]];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textForm(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
 import { LOCATION_SCREEN } from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
@@ -26,7 +26,7 @@ export function LocationsStack({ refreshProfileOnStorePage = false }: LocationsS
     if (!refreshProfileOnStorePage) return definitions;
     const refreshProfile = () => {
       const state = store.getState();
-      if (selectConfig(state).offlineModeEnabled !== true && state.profile)
+      if (!configFlag(selectConfig(state), 'offlineModeEnabled') && state.profile)
         void (store.dispatch as AppDispatch)(fetchProfile());
     };
     return definitions.map((screen) =>

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
 import type { OrderingStackParamList } from '@/app/navigation';
 import * as routes from '@/app/navigation';
@@ -88,7 +88,8 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     titleKey: 'title.startOrder',
     options: noRightPart,
     focus: ({ dispatch, getState }) => {
-      if (selectConfig(getState()).offlineModeEnabled !== true) void dispatch(fetchProfile());
+      if (!configFlag(selectConfig(getState()), 'offlineModeEnabled'))
+        void dispatch(fetchProfile());
     },
   },
   {

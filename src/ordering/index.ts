@@ -114,9 +114,9 @@ export type {
 } from './flow/flowFamilies';
 export { makeErrorSerialisable } from './flow/makeErrorSerialisable';
 export { applyDeliveryEstimateToBuffer } from './flows/deliveryEstimate/fetchDeliveryEstimate';
+export { joinNonEmpty } from './records/addressText';
 export type { LocationAddress, OrderLeadTime, ServiceSession } from './records/locationRecords';
 export { toMember, toPaymentGatewayToken } from './records/memberRecords';
-export { joinNonEmpty } from './records/recordReaders';
 export { CARD_TYPE } from './records/recordTypes';
 export { toSaleDetails } from './records/saleRecords';
 export type {

@@ -2,6 +2,12 @@
 // cannot frame its own captcha page the way a device's web view does). A transparent layer keeps
 // the app out of reach while the challenge runs; a click on it, beside the challenge's own frame,
 // counts as dismissing the captcha.
+//
+// Which script runs is the build's choice, never the site key's: a development build loads the
+// development back end's challenge (pass, refuse or dismiss, one press each) from the page's own
+// origin; a production build loads the service's script, unless the page names another address
+// in its captcha-script setting (the development back end's preview server names its challenge).
+import { CAPTCHA_SCRIPT_SETTING, DEV_CAPTCHA_SCRIPT_PATH } from '@config';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
@@ -25,6 +31,8 @@ interface CaptchaService {
       callback: (token: string) => void;
       'expired-callback': () => void;
       'error-callback': () => void;
+      /** Only the development challenge calls it: its dismiss button. */
+      'dismissed-callback': () => void;
     },
   ): number;
   execute(widget: number): void;
@@ -32,6 +40,15 @@ interface CaptchaService {
 }
 
 const LOADED_CALLBACK = 'onAppCaptchaLoaded';
+
+/** The address of the captcha's script for this build and page. */
+export function captchaScriptUrl(): string {
+  if (__DEV__) return DEV_CAPTCHA_SCRIPT_PATH;
+  const setting = document
+    .querySelector<HTMLMetaElement>(`meta[name="${CAPTCHA_SCRIPT_SETTING}"]`)
+    ?.content.trim();
+  return setting || CAPTCHA_SCRIPT_URL;
+}
 
 let loading: Promise<CaptchaService> | undefined;
 
@@ -41,7 +58,7 @@ function loadService(): Promise<CaptchaService> {
     const page = window as unknown as Record<string, unknown>;
     page[LOADED_CALLBACK] = () => resolve(page.grecaptcha as CaptchaService);
     const script = document.createElement('script');
-    script.src = `${CAPTCHA_SCRIPT_URL}?onload=${LOADED_CALLBACK}&render=explicit`;
+    script.src = `${captchaScriptUrl()}?onload=${LOADED_CALLBACK}&render=explicit`;
     script.async = true;
     script.onerror = () => {
       script.remove();
@@ -79,6 +96,7 @@ export function CaptchaView({ show, siteKey, onMessage, onHidden }: CaptchaViewP
           callback: (token) => post(token || undefined),
           'expired-callback': () => post(CAPTCHA_EXPIRED),
           'error-callback': () => post(CAPTCHA_ERROR),
+          'dismissed-callback': () => post(CAPTCHA_DISMISSED),
         });
         loaded.execute(widget);
       })

@@ -7,6 +7,7 @@ import { logError, logInfo, logWarning } from '../log';
 import { injectMemberIntoOM } from '../member/injectMemberIntoOM';
 import { storeProfile } from '../member/profileSlice';
 import type { ServerLoyaltyTier, ServerMemberProfile } from '../member/serverRecords';
+import { envelopeData, NoEnvelopeError } from '../records';
 import type { StoreAccess } from '../services';
 import { setAuthTokenChecked, storeLoyaltyTiers } from '../store/appSlices';
 
@@ -73,11 +74,14 @@ export function fetchServerThemeOverrides(store: StoreAccess): void {
 /** Loads the loyalty tiers; a failure is logged and the boot goes on. Never rejects. */
 export async function fetchLoyaltyTiers(store: StoreAccess): Promise<void> {
   try {
-    const answer = await apiFetch<ApiResponse<ServerLoyaltyTier[]>>({
+    const path = '/api/v1/loyaltytiers';
+    const answer: unknown = await apiFetch<ApiResponse<ServerLoyaltyTier[]>>({
       method: 'GET',
-      path: '/api/v1/loyaltytiers',
+      path,
     });
-    store.dispatch(storeLoyaltyTiers(answer.data));
+    const data = envelopeData(answer, path);
+    if (!Array.isArray(data)) throw new NoEnvelopeError(path);
+    store.dispatch(storeLoyaltyTiers(data));
   } catch (error) {
     logWarning(
       "Loyalty tiers couldn't be fetched, the backend might be outdated, app may still function fine if it doesn't utilise loyalty tiers.",

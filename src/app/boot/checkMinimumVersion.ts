@@ -1,11 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
+
 import { analytics } from '../analytics';
 import { type AppConfig, selectConfig } from '../config';
 import { getDeviceInfo } from '../device';
 import { i18n } from '../localisation';
 import { logError } from '../log';
-import { isRecord } from '../records/readers';
 import { appServices, type StoreAccess } from '../services';
 import { VersionCompare } from '../version';
 import { _boot } from '../workflows/appActions';

@@ -1,6 +1,6 @@
 import { OrderingOperations, type PAYMENT_METHOD } from '@/ordering';
 
-import { type AppConfig, configFlag, selectConfig } from '../config';
+import { type AppConfig, configFlag, selectConfig, verificationRequired } from '../config';
 import { appInfo } from '../device';
 import type { StoreAccess } from '../services';
 
@@ -61,9 +61,7 @@ export function configureOrdering(store: StoreAccess<{ config: AppConfig }>): vo
       merchantId: config.merchantId,
       merchantName: config.merchantName as string | undefined,
     }),
-    ops.setLoyaltyRequiresVerification(
-      value<'setLoyaltyRequiresVerification'>('loyaltyRequiresVerification'),
-    ),
+    ops.setLoyaltyRequiresVerification(verificationRequired(config)),
     ops.setCardsets(value<'setCardsets'>('cardsets')),
     ops.setEnableDynamicPaymentGatewayConfig(
       value<'setEnableDynamicPaymentGatewayConfig'>('enableDynamicPaymentGatewayConfig'),

@@ -1,6 +1,6 @@
 import { linkSettings } from '@config';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 import { OrderingOperations } from '@/ordering';
 
 import {
@@ -12,7 +12,6 @@ import {
 } from '../config';
 import { getDeviceInfo } from '../device';
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
 import type { StoreAccess } from '../services';
 import { isAllowedConfigRedirect } from './configRedirect';
 

@@ -7,13 +7,13 @@ import {
 } from '@config';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
 import { SALE_TYPE } from '@/ordering';
 import { platformBackendOrigin } from '@/platform/backendOrigin';
 
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
 import { processConfig } from './processConfig';
-import { serverFlag } from './serverFlag';
+import { accessFlag, serverFlag } from './serverFlag';
 import type { AppConfig, ServerAppConfig } from './types';
 
 /** The configuration as the store starts it: the brand's settings, then the fixed initial values. */
@@ -37,15 +37,25 @@ export function createInitialConfig(misc: BrandMiscSettings = brandSettings.misc
 
 const INITIAL_CONFIG = createInitialConfig();
 
+/** Flags that are on while the server has not said otherwise. */
+const ON_WHEN_ABSENT: ReadonlySet<string> = new Set(['enableStockPolling', 'tierLoyaltyEnabled']);
+
 /**
- * A configuration value read as true or false by the one rule of server flags; a key the server
- * left without a value keeps its initial value where it has one (`loyaltyRequiresVerification`
- * stays true) and is off otherwise.
+ * A configuration value read as true or false by the one rule of server flags; a key without a
+ * value keeps its initial value where it has one, is on for the flags that start on
+ * (`enableStockPolling`, `tierLoyaltyEnabled`) and is off otherwise.
  */
 export function configFlag(config: AppConfig, key: string): boolean {
   const initial = INITIAL_CONFIG[key];
-  return serverFlag(config[key], typeof initial === 'boolean' ? initial : false);
+  return serverFlag(config[key], typeof initial === 'boolean' ? initial : ON_WHEN_ABSENT.has(key));
 }
+
+/**
+ * Whether unverified members are held back from loyalty and ordering. An access check fails
+ * closed: only an explicit off lets them through (`accessFlag`).
+ */
+export const verificationRequired = (config: { loyaltyRequiresVerification?: unknown }): boolean =>
+  accessFlag(config.loyaltyRequiresVerification);
 
 /** What `mergeConfig` is given: a server configuration to process, or a ready-made record. */
 export type MergeConfigInput =

@@ -1,3 +1,4 @@
+export { selectEnabledSaleTypes } from './configSelectors';
 export {
   clearOfflineModeEnabled,
   configFlag,
@@ -15,6 +16,7 @@ export {
   setStringOverrides,
   storeEndpoint,
   storeRunningInTestEnv,
+  verificationRequired,
 } from './configSlice';
 export {
   ConfigProcessingError,
@@ -23,7 +25,7 @@ export {
   processConfig,
   processProfileField,
 } from './processConfig';
-export { serverFlag } from './serverFlag';
+export { accessFlag, serverFlag } from './serverFlag';
 export type {
   AppConfig,
   ProfileField,

@@ -1,9 +1,9 @@
 import { appBuildConfig, type StringOverrides } from '@config';
 
+import { isRecord } from '@/api';
 import type { CardSet, ChoiceSetDiscountConfig } from '@/ordering';
 
 import { logLine, logWarning } from '../log';
-import { isRecord } from '../records/readers';
 import { serverFlag } from './serverFlag';
 import type {
   AppConfig,

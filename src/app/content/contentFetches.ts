@@ -3,7 +3,7 @@
 // the callers decide what to show).
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 
 import { processRedeemableCode } from '../member/processors';
 import type { RedeemableCode } from '../member/records';
@@ -12,7 +12,7 @@ import type {
   ServerCoupon,
   ServerRedeemableCode,
 } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
+import { envelopeData, NoEnvelopeError, readableRecord, readableRecords } from '../records';
 import {
   storeAdvertisements,
   storeOffers,
@@ -20,17 +20,20 @@ import {
   updateRedeemableCode,
 } from './contentSlices';
 
+/** A list, or nothing (which keeps what is stored). */
+const listOrNothing = (data: unknown): unknown[] | null => (Array.isArray(data) ? data : null);
+
 type ContentThunk<R> = ThunkAction<Promise<R>, unknown, unknown, UnknownAction>;
 
 const REDEEMABLE_CODES_PATH = '/api/v1/profile/redeemablecodes';
 
 /** Loads the published adverts into `advertisements`. */
 export const fetchAdvertisements = (): ContentThunk<void> => async (dispatch) => {
-  const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerAdvertisement[]>>({
-    method: 'GET',
-    path: '/api/v1/public/adverts',
-  });
-  dispatch(storeAdvertisements(answer.data));
+  const path = '/api/v1/public/adverts';
+  const answer: unknown = await PellamApiHandler.authorisedFetch<
+    ApiResponse<ServerAdvertisement[]>
+  >({ method: 'GET', path });
+  dispatch(storeAdvertisements(listOrNothing(envelopeData(answer, path))));
 };
 
 /** Which of the member's offers the coupon request leaves out. */
@@ -50,11 +53,15 @@ export const fetchMemberOffers =
   async (dispatch) => {
     const hideRedeemed = showRedeemedCoupons === true ? '0' : '1';
     const hideExpired = showExpiredCoupons === true ? '0' : '1';
-    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerCoupon[]>>({
+    const path = `/api/v1/profile/coupons?hideredeemed=${hideRedeemed}&hideexpired=${hideExpired}`;
+    const answer: unknown = await PellamApiHandler.authorisedFetch<ApiResponse<ServerCoupon[]>>({
       method: 'GET',
-      path: `/api/v1/profile/coupons?hideredeemed=${hideRedeemed}&hideexpired=${hideExpired}`,
+      path,
     });
-    dispatch(storeOffers(answer.data));
+    const data = envelopeData(answer, path);
+    // A list replaces the offers, null says there are none; anything else is no answer.
+    if (data !== null && !Array.isArray(data)) throw new NoEnvelopeError(path);
+    dispatch(storeOffers(data));
   };
 
 /** Which gift codes to load; all optional. */
@@ -67,9 +74,14 @@ export interface RedeemableCodesQuery {
   sourceId?: string | number;
 }
 
+/** The answer's codes, processed and checked; a code that could not be drawn is dropped. */
 const processCodes = (data: unknown): RedeemableCode[] =>
   Array.isArray(data)
-    ? data.filter(isRecord).map((raw) => processRedeemableCode(raw as ServerRedeemableCode))
+    ? readableRecords(
+        'gift code',
+        data.filter(isRecord).map((raw) => processRedeemableCode(raw)),
+        'fetchRedeemableCodes',
+      )
     : [];
 
 /**
@@ -88,11 +100,13 @@ export const fetchRedeemableCodes =
         ? `${REDEEMABLE_CODES_PATH}/${encodeURIComponent(id)}`
         : REDEEMABLE_CODES_PATH;
     const path = query.length > 0 ? `${base}?${query.join('&')}` : base;
-    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerRedeemableCode[]>>({
-      method: 'GET',
-      path,
-    });
-    const codes = processCodes(answer.data);
+    const answer: unknown = await PellamApiHandler.authorisedFetch<
+      ApiResponse<ServerRedeemableCode[]>
+    >({ method: 'GET', path });
+    const data = envelopeData(answer, path);
+    // The whole list must be a list: anything else would replace the member's codes with none.
+    if (id === undefined && !Array.isArray(data)) throw new NoEnvelopeError(path);
+    const codes = processCodes(data);
     if (id === undefined) dispatch(storeRedeemableCodes(codes));
     else if (codes[0]) dispatch(updateRedeemableCode(codes[0]));
     return codes;
@@ -111,7 +125,8 @@ export const redeemCode =
       body: { Redeemed: true },
     });
     const raw: ServerRedeemableCode = isRecord(answer.data) ? answer.data : {};
-    dispatch(updateRedeemableCode(processRedeemableCode(raw)));
+    const redeemed = readableRecord('gift code', processRedeemableCode(raw), 'redeemCode');
+    if (redeemed) dispatch(updateRedeemableCode(redeemed));
     // The caller's copy: the stored record is not theirs to change.
     return JSON.parse(JSON.stringify(raw)) as ServerRedeemableCode;
   };

@@ -2,15 +2,28 @@
 // codes, each replaced whole by its fetch; and the parameters of the last in-app advert link.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord, type PlainRecord } from '@/api';
+
 import { clearUserData } from '../member/authTokenSlice';
 import { processAdvertisement, processOffer, toFlag } from '../member/processors';
 import type { Advertisement, ProfileOffer, RedeemableCode } from '../member/records';
-import type { ServerAdvertisement, ServerCoupon, ServerFlag } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
+import type { ServerFlag } from '../member/serverRecords';
+import { readableRecords } from '../records';
 
-/** Each record of a list through its processor; entries that are no records are dropped. */
-const processList = <S, T>(raw: unknown, processor: (server: S) => T): T[] | null =>
-  Array.isArray(raw) ? raw.filter(isRecord).map((entry) => processor(entry as S)) : null;
+/**
+ * Each record of a list through its processor, then checked; entries that are no records, or
+ * whose processed record could not be drawn, are dropped (with a warning for the latter).
+ */
+function processList<K extends 'advert' | 'offer'>(
+  raw: unknown,
+  processor: (server: PlainRecord) => unknown,
+  kind: K,
+  where: string,
+) {
+  if (!Array.isArray(raw)) return null;
+  const records: unknown[] = raw.filter(isRecord).map((entry) => processor(entry));
+  return readableRecords(kind, records, where);
+}
 
 const advertisementsSlice = createSlice({
   name: 'advertisements',
@@ -18,8 +31,8 @@ const advertisementsSlice = createSlice({
   reducers: {
     /** The back end's list replaces the stored one; null (or no list) keeps what is stored. */
     storeAdvertisements: {
-      prepare: (raw: readonly ServerAdvertisement[] | null | undefined) => ({
-        payload: processList(raw, processAdvertisement),
+      prepare: (raw: unknown) => ({
+        payload: processList(raw, processAdvertisement, 'advert', 'storeAdvertisements'),
       }),
       reducer: (state, action: PayloadAction<Advertisement[] | null>) => action.payload ?? state,
     },
@@ -33,8 +46,8 @@ const offersSlice = createSlice({
   reducers: {
     /** The answer's `data` replaces the list; null stores null. */
     storeOffers: {
-      prepare: (raw: readonly ServerCoupon[] | null | undefined) => ({
-        payload: processList(raw, processOffer),
+      prepare: (raw: unknown) => ({
+        payload: processList(raw, processOffer, 'offer', 'storeOffers'),
       }),
       reducer: (_state, action: PayloadAction<ProfileOffer[] | null>) => action.payload,
     },

@@ -1,8 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 
+import { isPlainRecord, type PlainRecord } from '@/api';
+
 import { setStringOverrides } from '../config/configSlice';
 import { logLine, logWarning } from '../log';
-import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
+import { deepMerge } from './deepMerge';
 import { i18n, initialiseTranslations } from './i18n';
 import { normaliseTexts, type TextTree } from './translations';
 

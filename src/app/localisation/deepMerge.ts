@@ -1,9 +1,7 @@
-import { isPlainRecord, type PlainRecord } from '../records/readers';
+import { isPlainRecord, type PlainRecord } from '@/api';
 
 /** Keys that would reach an object's prototype when copied from outside data; merges skip them. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-export { isPlainRecord, type PlainRecord };
 
 /**
  * Merges `layer` over `base` and returns a new record; neither argument is changed. A record in

@@ -4,6 +4,6 @@ export {
   setStringOverrides,
   type StringOverrides,
 } from './applyStringConfiguration';
-export { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
+export { deepMerge } from './deepMerge';
 export { i18n, initialiseTranslations } from './i18n';
 export { normaliseTexts, type TextTree, translations } from './translations';

@@ -1,5 +1,6 @@
+import { isPlainRecord, type PlainRecord } from '@/api';
+
 import english from '../../../assets/translations/en.json';
-import { isPlainRecord, type PlainRecord } from './deepMerge';
 
 /** A tree of texts: groups of groups whose leaves are texts. */
 export interface TextTree {

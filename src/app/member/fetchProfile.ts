@@ -1,13 +1,17 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 
 import { setAlertModal } from '../alerts';
 import { i18n } from '../localisation';
 import { logWarning } from '../log';
+import { envelopeData, readableRecord } from '../records';
 import { injectMemberIntoOM } from './injectMemberIntoOM';
+import { processProfile } from './processors';
 import { storeProfile } from './profileSlice';
 import type { ServerMemberProfile } from './serverRecords';
+
+const PROFILE_PATH = '/api/v1/profile';
 
 /**
  * Reloads the member's profile and hands it to the library. Any failure raises the "Request
@@ -17,11 +21,15 @@ import type { ServerMemberProfile } from './serverRecords';
 export const fetchProfile =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch) => {
     try {
-      const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerMemberProfile>>({
-        method: 'GET',
-        path: '/api/v1/profile',
-      });
-      const data = answer.data as ServerMemberProfile;
+      const answer: unknown = await PellamApiHandler.authorisedFetch<
+        ApiResponse<ServerMemberProfile>
+      >({ method: 'GET', path: PROFILE_PATH });
+      const data = envelopeData(answer, PROFILE_PATH);
+      // A member record the app could not draw is no answer: neither the library nor the
+      // profile takes it, and the stored one stays.
+      if (!isRecord(data) || !readableRecord('profile', processProfile(data), 'fetchProfile')) {
+        throw new Error('the profile answer holds no member record that can be read');
+      }
       dispatch(injectMemberIntoOM(data));
       dispatch(storeProfile({ profile: data, processed: false }));
     } catch (error) {

@@ -15,6 +15,8 @@ afterEach(() => bed?.cleanUp());
 
 async function signedOutApp() {
   bed = await startAppTestBed();
+  // The app asks for no captcha here: the log-in's own rules are under test.
+  bed.backend.state.appConfig.config.system_cfg!.use_google_recaptcha = false;
   setUpApiHandler(bed.store);
   return bed;
 }

@@ -2,9 +2,9 @@
 // camelCase record out. Dollars become cents and dates ISO 8601 texts in UTC here, once.
 
 import type { PellamApiException } from '@/api';
+import { isRecord } from '@/api';
 import { dollarsToCents, safeDate } from '@/ordering';
 
-import { isRecord } from '../records/readers';
 import { stripBarcodeTerminators } from './barcode';
 import { profileFieldConfig } from './profileFieldConfig';
 import type {

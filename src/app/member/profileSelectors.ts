@@ -1,6 +1,7 @@
 import { appBuildConfig } from '@config';
 import { createSelector } from '@reduxjs/toolkit';
 
+import { verificationRequired } from '../config';
 import type { MemberProfile, MemberProfileView } from './records';
 
 /** The maker's staff e-mail domain from the build settings: a verified member at it is staff. */
@@ -33,7 +34,7 @@ function fullNameOf(profile: MemberProfile): string {
 function isVerified(profile: MemberProfile, config: ProfileConfigFacts): boolean {
   // Before the server's configuration arrives, nobody is held up waiting for it.
   if (!config.retrieved) return true;
-  return Boolean(profile.verificationDate) || !(config.loyaltyRequiresVerification ?? true);
+  return Boolean(profile.verificationDate) || !verificationRequired(config);
 }
 
 function isStaff(profile: MemberProfile, staffDomain: string): boolean {

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../records/readers';
+import { isRecord } from '@/api';
+
+import { readableRecord } from '../records';
 import { clearUserData } from './authTokenSlice';
 import { processProfile } from './processors';
 import type { MemberProfile } from './records';
@@ -18,11 +20,23 @@ export const profileSlice = createSlice({
   name: 'profile',
   initialState,
   reducers: {
-    storeProfile: (state, action: PayloadAction<StoreProfilePayload>) => {
-      const { profile, processed } = action.payload ?? {};
-      // An answer without a member record leaves the stored profile as it was.
-      if (!isRecord(profile)) return state;
-      return processed ? { ...profile } : processProfile(profile);
+    storeProfile: {
+      // Processing and the check happen when the action is made: a profile a screen could not
+      // draw (a member number that is a record, points that are no number) is dropped with a
+      // warning, and the stored one stays.
+      prepare(input: StoreProfilePayload) {
+        const { profile, processed } = input ?? {};
+        const made = isRecord(profile)
+          ? processed
+            ? { ...profile }
+            : processProfile(profile)
+          : null;
+        const checked = made && readableRecord('profile', made, 'storeProfile');
+        return { payload: { profile: checked ?? null } };
+      },
+      reducer: (state, action: PayloadAction<{ profile: MemberProfile | null }>) =>
+        // An answer without a readable member record leaves the stored profile as it was.
+        action.payload.profile ?? state,
     },
   },
   extraReducers: (builder) => {

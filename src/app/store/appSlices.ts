@@ -4,6 +4,8 @@
 import { brandSettings, type ThemeLayer } from '@config';
 import { createAction, createReducer, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/api';
+
 import { logWarning } from '../log';
 import { clearAuthToken, clearUserData } from '../member/authTokenSlice';
 import {
@@ -13,7 +15,7 @@ import {
 } from '../member/processors';
 import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
 import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
-import { isRecord } from '../records/readers';
+import { isAppRecord, readableRecords } from '../records';
 
 /** A slice whose one action ("slice/action") stores its payload. */
 function valueSlice<T>(name: string, initialState: T, actionName: string) {
@@ -102,8 +104,10 @@ const transactionHistory = createSlice({
     storeTransactionHistory: {
       // Processing happens when the action is made; a missing list counts as empty.
       prepare(raw: ServerTransaction[] | null | undefined) {
-        const list = Array.isArray(raw) ? raw : [];
-        return { payload: list.map(processHistoricalTransaction).sort(compareTransactions) };
+        const list = Array.isArray(raw) ? raw.filter(isRecord) : [];
+        const processed = list.map((entry) => processHistoricalTransaction(entry));
+        const readable = readableRecords('transaction', processed, 'storeTransactionHistory');
+        return { payload: readable.sort(compareTransactions) };
       },
       reducer: (_state, action: PayloadAction<HistoricalTransaction[]>) => action.payload,
     },
@@ -141,9 +145,17 @@ export const CLEAR_LOYALTY_TIERS = 'CLEAR_LOYALTY_TIERS';
 
 /** The tiers' action carries them beside `type`, not in a payload. */
 export function storeLoyaltyTiers(tiers: ServerLoyaltyTier[] | null | undefined) {
-  if (!Array.isArray(tiers))
+  if (!Array.isArray(tiers)) {
     logWarning('storeLoyaltyTiers: not a list of tiers; tiers kept', tiers);
-  return { type: STORE_LOYALTY_TIERS, loyaltyTiers: tiers };
+    return { type: STORE_LOYALTY_TIERS, loyaltyTiers: tiers };
+  }
+  // Processed and checked here, so that a tier a screen could not draw is dropped with a warning.
+  const processed = tiers.filter(isRecord).map((tier) => processLoyaltyTier(tier));
+  return {
+    type: STORE_LOYALTY_TIERS,
+    loyaltyTiers: readableRecords('loyalty tier', processed, 'storeLoyaltyTiers'),
+    processed: true,
+  };
 }
 export const clearLoyaltyTiers = createAction(CLEAR_LOYALTY_TIERS);
 
@@ -162,9 +174,11 @@ function loyaltyTiersReducer(
   const tiers = action.loyaltyTiers;
   // A list that is not one keeps the tiers the member has; so does a list of things not tiers.
   if (!Array.isArray(tiers)) return state;
-  if (action.processed) return tiers as LoyaltyTier[];
+  if (action.processed) return tiers.filter((tier) => isAppRecord('loyalty tier', tier));
   if (!tiers.every(isRecord)) return state;
-  return (tiers as unknown as ServerLoyaltyTier[]).map(processLoyaltyTier);
+  return tiers
+    .map((tier) => processLoyaltyTier(tier))
+    .filter((tier) => isAppRecord('loyalty tier', tier));
 }
 
 /** The reducers of this module, by their root state key. */

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 
-import { storeProfile } from '../member';
+import { processAdvertisement, storeProfile } from '../member';
 import {
   addRequestInProgress,
   clearAuthToken,
@@ -164,6 +164,33 @@ describe('the store', () => {
     made.store.dispatch(storeToken('new'));
     await made.persistor.flush();
     expect(JSON.parse(storage.items.get(ROOT) ?? '{}')._persist).toContain('"version":1');
+  });
+
+  it('drops, with a warning, the persisted records a screen could not draw, and restores the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const advert = processAdvertisement({ Id: 2, Section: 'appHome', Client: 'mobile', Active: 1 });
+    const tier = { tierName: 'Gold', tierThreshold: 1500, id: 2 };
+    const storage = createFakeKeyValueStorage({
+      [ROOT]: plainRecord({
+        profile: { memberNumber: {}, givenNames: 'Alex' },
+        // An advert of an older form, without its lists, and an empty entry.
+        advertisements: [{ id: 1, section: 'appHome', client: 1 }, null, advert],
+        loyaltyTiers: [{ tierName: 'Silver', tierThreshold: {} }, tier],
+      }),
+    });
+    const made = await started(storage, createFakeSecureStorage({ authToken: 'tok' }));
+    expect(made.state()).toMatchObject({
+      authToken: 'tok',
+      profile: null,
+      advertisements: [advert],
+      loyaltyTiers: [tier],
+    });
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      'the persisted state: a profile whose memberNumber cannot be read is dropped',
+      'the persisted state: an advert whose active cannot be read is dropped',
+      'the persisted state: an advert whose form cannot be read is dropped',
+      'the persisted state: a loyalty tier whose tierThreshold cannot be read is dropped',
+    ]);
   });
 
   it('starts signed out, not broken, when the secure storage cannot be read', async () => {

@@ -4,12 +4,12 @@
 // with a warning and the app starts clean.
 import type { PersistedState } from 'redux-persist';
 
-import { isSecretField } from '@/api';
+import { isRecord, isSecretField } from '@/api';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { logWarning } from '../log';
-import { isRecord } from '../records/readers';
+import { readableRecord, readableRecords } from '../records';
 
 /** The slices that survive a restart, in order. */
 export const PERSIST_KEYS = [
@@ -71,7 +71,27 @@ export function migratePersistedState(
     logWarning(`persisted state has an unreadable ${badKey}; starting clean`);
     return Promise.resolve(undefined);
   }
-  return Promise.resolve(state);
+  return Promise.resolve({ ...state, ...readableRecordsOf(state) });
+}
+
+const RESTORED = 'the persisted state';
+
+/**
+ * The persisted records that every screen can draw: a profile, an advert or a tier of an older
+ * form (or of a broken answer stored before its check existed) is dropped with a warning, and the
+ * rest is restored.
+ */
+function readableRecordsOf(state: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  if (isRecord(state.profile))
+    kept.profile = readableRecord('profile', state.profile, RESTORED) ?? null;
+  if (Array.isArray(state.advertisements)) {
+    kept.advertisements = readableRecords('advert', state.advertisements, RESTORED);
+  }
+  if (Array.isArray(state.loyaltyTiers)) {
+    kept.loyaltyTiers = readableRecords('loyalty tier', state.loyaltyTiers, RESTORED);
+  }
+  return kept;
 }
 
 /** The profile's secret fields apart from the rest. */

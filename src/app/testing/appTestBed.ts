@@ -50,6 +50,8 @@ export interface AppTestBedOptions {
   backend?: DevBackend;
   /** The member's token restored at start; signed out when absent. */
   token?: string;
+  /** The persisted record the store starts from, as the persistence layer wrote it. */
+  persisted?: { plain: Record<string, string>; secure?: Record<string, string> };
   /** Answers the back end's requests in place of the development back end when it returns one. */
   intercept?: (url: string, init: RequestInit) => Promise<Response> | undefined;
 }
@@ -90,12 +92,12 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     navigation,
   });
 
-  const storage = createFakeKeyValueStorage();
+  const storage = createFakeKeyValueStorage(options.persisted?.plain);
   const actions: UnknownAction[] = [];
   const made = makeStore({
     workflows: { appWatcher: stoppableAppWatcher },
     storage,
-    secureStorage: createFakeSecureStorage(),
+    secureStorage: createFakeSecureStorage(options.persisted?.secure),
     extraMiddleware: [
       () => (next) => (action) => {
         if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);

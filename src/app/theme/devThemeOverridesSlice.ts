@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainRecord } from '../records/readers';
+import { isPlainRecord } from '@/api';
+
 import type { Theme } from './themeRecord';
 
 /** Theme overrides set from the debugging console (persisted). */

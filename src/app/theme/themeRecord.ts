@@ -1,7 +1,13 @@
 export type { BaseThemeKey, ThemeKey, ThemeKeySuffix, ThemeLayer } from '@config';
 
-/** One value of the theme: a colour, a size, a weight, a font name, a transform or a setting. */
-export type ThemeValue = string | number | boolean;
+/** A value made of named parts, such as a shadow offset's `width` and `height`. */
+export type ThemeRecordValue = { readonly [part: string]: string | number | boolean };
+
+/**
+ * One value of the theme: a colour, a size, a weight, a font name, a transform, a setting, or a
+ * record of parts (merged part by part over the layer below).
+ */
+export type ThemeValue = string | number | boolean | ThemeRecordValue;
 
 /**
  * The merged style table: property name (`color`, `fontSize` …), then theme key, then the value.

@@ -18,12 +18,7 @@ export {
 export { dialogIdOf } from './dialogAnswers';
 export { EDIT_FAVOURITE_FAILED, UNNAMED_FAVOURITE_FORMAT } from './favouriteWorkflows';
 export { createOrderingWorkflowTable } from './orderingWorkflowTable';
-export {
-  FIRST_VALID,
-  NOT_READY,
-  NOT_VERIFIED,
-  selectEnabledSaleTypes,
-} from './orderStartWorkflows';
+export { FIRST_VALID, NOT_READY, NOT_VERIFIED } from './orderStartWorkflows';
 export {
   DEFAULT_WORKFLOW_TIMING,
   defaultWorkflowServices,

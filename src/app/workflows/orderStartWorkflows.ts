@@ -12,6 +12,7 @@ import {
   SALE_TYPE,
 } from '@/ordering';
 
+import { selectEnabledSaleTypes } from '../config';
 import { logError, logInfo } from '../log';
 import { getProfile } from '../member';
 import {
@@ -26,7 +27,6 @@ import {
   SELECT_LOCATION,
   START_ORDER_SCREEN,
 } from '../navigation';
-import type { RootState } from '../store';
 import { setFullPageLoading } from '../store/appSlices';
 import {
   _confirmOrderingChanges,
@@ -47,10 +47,6 @@ export const NOT_READY = 'not ready';
 export const FIRST_VALID = 'FIRST_VALID';
 
 type InitiateOrderAction = ReturnType<typeof _initiateOrder>;
-
-/** The sale types the configuration enables, as whole numbers. */
-export const selectEnabledSaleTypes = (state: RootState): number[] =>
-  (state.config.enabledSaleTypes ?? []).map((type) => Number.parseInt(String(type), 10));
 
 /** Raised when a flow a workflow needs does not succeed. */
 function flowFailed(message: string, result: FlowResult): Error {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '../records/valueReaders';
+import { isRecord } from '@/api';
 
 /** A plain action whose payload carries one argument under `value`. */
 export type ValueAction<T = unknown, Type extends string = string> = {

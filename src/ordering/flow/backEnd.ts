@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isPlainRecord } from '@/api';
 import { type ApiAuthMode, type ApiRequest, OrderingApi } from '@/ordering/flow/OrderingApi';
 
 /** GETs a path through the library's back-end handler and answers the envelope's `data`. */
@@ -21,10 +22,10 @@ export function* requestData(
   mode: ApiAuthMode = 'none',
 ): SagaIterator<unknown> {
   const answer: unknown = yield call([OrderingApi, OrderingApi.fetch], request, mode);
-  // A page or a text (a proxy's error page, a captive portal) is no answer: nothing it "holds"
-  // may replace what is stored.
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+  // A page or a text (a proxy's error page, a captive portal), or raw data answered without a
+  // content type, is no answer: nothing it "holds" may replace what is stored.
+  if (!isPlainRecord(answer)) {
     throw new Error(`answer of ${request.path.split('?')[0]} is no JSON envelope`);
   }
-  return (answer as { data?: unknown }).data;
+  return answer.data;
 }

@@ -1,7 +1,5 @@
 import type { DeliveryAddress } from '@/ordering/records/recordTypes';
 
-import { joinNonEmpty } from './recordReaders';
-
 /** An address part as text: numbers as their digits; an empty or missing part is none. */
 function addressPart(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
@@ -35,4 +33,10 @@ export function formatDeliveryAddress(address: Partial<DeliveryAddress>): string
     addressPart(address.suburb),
     addressPart(address.state),
   ]);
+}
+
+/** The texts that are present and not empty, joined by one space; no list gives "". */
+export function joinNonEmpty(parts?: readonly (string | null | undefined)[] | null): string {
+  if (!parts) return '';
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
 }

@@ -1,6 +1,15 @@
+import {
+  finiteNumber,
+  finiteNumberOnly,
+  isRecord,
+  optionalText,
+  type PlainRecord,
+  recordsOf,
+  textOf,
+} from '@/api';
+
 import { addressPartText } from './addressText';
-import { dollarsToCents, safeDate } from './orderingUtils';
-import { optionalText, textOf } from './recordReaders';
+import { checkedCents, safeDate } from './orderingUtils';
 import type {
   Brand,
   DeliveryAddress,
@@ -11,7 +20,6 @@ import type {
   MinimumOrderInformation,
   SurchargeInstruction,
 } from './recordTypes';
-import { finiteNumber, recordsOf } from './valueReaders';
 
 /** One brand of the brand list. */
 export interface RawBrand {
@@ -89,11 +97,14 @@ export interface RawDeliveryEstimate extends RawLocationDeliveryEstimate {
   Estimates?: RawLocationDeliveryEstimate[] | null;
 }
 
-export function toBrand(raw: RawBrand): Brand {
+/** The brand, or nothing when its bit mask is no finite number. */
+export function toBrand(raw: RawBrand): Brand | undefined {
+  const bitmask = finiteNumber(raw.Bitmask);
+  if (bitmask === undefined) return undefined;
   const brand: Brand = {
     id: textOf(raw.ID),
     active: Boolean(raw.Active),
-    bitmask: raw.Bitmask as number,
+    bitmask,
     name: textOf(raw.Name),
   };
   const imagePath = optionalText(raw.Image);
@@ -103,10 +114,34 @@ export function toBrand(raw: RawBrand): Brand {
 
 /** The brands of a list from outside: its records with a readable bit mask; the rest are left out. */
 export function readBrands(list: unknown): Brand[] {
-  return recordsOf(list).flatMap((raw) => {
-    const bitmask = finiteNumber(raw.Bitmask);
-    return bitmask === undefined ? [] : [{ ...toBrand(raw), bitmask }];
-  });
+  return recordsOf(list).flatMap((raw) => toBrand(raw) ?? []);
+}
+
+/** Whether a value is a brand as the library holds it (the brands setting keeps no other). */
+export function isBrand(value: unknown): value is Brand {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.active === 'boolean' &&
+    finiteNumberOnly(value.bitmask) !== undefined &&
+    typeof value.name === 'string' &&
+    (value.imagePath === undefined || typeof value.imagePath === 'string')
+  );
+}
+
+/** What is wrong with an answer whose amounts cannot be read; the run fails with it. */
+export class UnreadableAmountError extends Error {
+  constructor(what: string, value: unknown) {
+    super(`broken answer: ${what} is no finite amount (${typeof value})`);
+    this.name = 'UnreadableAmountError';
+  }
+}
+
+/** A finite amount, or the run fails: an amount that cannot be read is never stored. */
+function requiredAmount(value: unknown, what: string): number {
+  const amount = finiteNumberOnly(value);
+  if (amount === undefined) throw new UnreadableAmountError(what, value);
+  return amount;
 }
 
 /** The address's parts as text; parts sent as numbers (a street number, a postcode) too. */
@@ -124,7 +159,7 @@ export function toDeliveryAddress(raw: RawDeliveryAddress = {}): DeliveryAddress
 
 export function toDeliverySurcharge(raw: RawDeliverySurcharge): DeliverySurcharge {
   return {
-    amount: raw.SurchargeAmount as number,
+    amount: requiredAmount(raw.SurchargeAmount, 'a delivery surcharge'),
     type: raw.SurchargeType,
     description: textOf(raw.SurchargeDescription),
   };
@@ -133,46 +168,53 @@ export function toDeliverySurcharge(raw: RawDeliverySurcharge): DeliverySurcharg
 const nullWhenEmpty = <T>(value: T | null | undefined | ''): T | null =>
   value === undefined || value === null || value === '' ? null : value;
 
-export function toMinimumOrderInformation(raw: RawMinimumOrderInfo): MinimumOrderInformation {
-  if (typeof raw !== 'object' || raw === null) throw new TypeError('MinimumOrderInfo is missing');
+/** The minimum order of a provider or an estimate; one that is missing or unreadable fails the run. */
+export function toMinimumOrderInformation(raw: unknown): MinimumOrderInformation {
+  if (!isRecord(raw)) throw new TypeError('MinimumOrderInfo is missing');
   return {
     surchargeEnabled: Boolean(raw.MinOrderHasSurcharge),
-    surchargeDescription: nullWhenEmpty(raw.MinOrderSurchargeDesc),
+    surchargeDescription: nullWhenEmpty(optionalText(raw.MinOrderSurchargeDesc)),
     surchargeType: nullWhenEmpty(raw.MinOrderSurchargeType),
-    amount: raw.MinimumOrder as number,
+    amount: requiredAmount(raw.MinimumOrder, 'the minimum order'),
   };
 }
 
 /** A percentage stays as sent; a fixed amount comes in dollars and becomes cents. */
-const surchargeAmount = (amount: number | string | undefined, isPercentage: boolean) =>
-  isPercentage ? (amount as number) : dollarsToCents(amount);
+function surchargeAmount(amount: unknown, isPercentage: boolean, what: string): number {
+  const read = isPercentage ? finiteNumber(amount) : checkedCents(amount);
+  if (read === undefined) throw new UnreadableAmountError(what, amount);
+  return read;
+}
 
-export function toHolidaySurchargeInstruction(raw: RawHolidaySurchargeInfo): SurchargeInstruction {
+export function toHolidaySurchargeInstruction(raw: PlainRecord): SurchargeInstruction {
   const isPercentage = Boolean(raw.SurchargeIsPercentage);
   return {
-    description: raw.SurchargeDesc || 'Holiday Surcharge',
+    description: optionalText(raw.SurchargeDesc) ?? 'Holiday Surcharge',
     type: raw.SurchargeType,
-    amount: surchargeAmount(raw.Surcharge, isPercentage),
+    amount: surchargeAmount(raw.Surcharge, isPercentage, 'the holiday surcharge'),
     isPercentage,
   };
 }
 
-export function toServiceFeeInstruction(raw: RawServiceFeeInfo): SurchargeInstruction {
+export function toServiceFeeInstruction(raw: PlainRecord): SurchargeInstruction {
   const isPercentage = Boolean(raw.ServiceFeeIsPercentage);
   return {
-    description: raw.ServiceFeeDesc || 'Service Fee',
+    description: optionalText(raw.ServiceFeeDesc) ?? 'Service Fee',
     type: raw.ServiceFeeType,
-    amount: surchargeAmount(raw.ServiceFee, isPercentage),
+    amount: surchargeAmount(raw.ServiceFee, isPercentage, 'the service fee'),
     isPercentage,
   };
 }
 
 /** The holiday surcharge, then the service fee, each when present. */
-export function toSurchargeInstructions(raw: RawSurchargeInfo): SurchargeInstruction[] {
+export function toSurchargeInstructions(raw: {
+  HolidaySurchargeInfo?: unknown;
+  ServiceFeeInfo?: unknown;
+}): SurchargeInstruction[] {
   const instructions: SurchargeInstruction[] = [];
-  if (raw.HolidaySurchargeInfo)
+  if (isRecord(raw.HolidaySurchargeInfo))
     instructions.push(toHolidaySurchargeInstruction(raw.HolidaySurchargeInfo));
-  if (raw.ServiceFeeInfo) instructions.push(toServiceFeeInstruction(raw.ServiceFeeInfo));
+  if (isRecord(raw.ServiceFeeInfo)) instructions.push(toServiceFeeInstruction(raw.ServiceFeeInfo));
   return instructions;
 }
 
@@ -186,7 +228,7 @@ export function toLocationDeliveryEstimate(
       name: textOf(raw.DeliveryProviderDescription),
     },
     surcharges: (raw.Surcharges ?? []).map(toDeliverySurcharge),
-    minimumOrderInformation: toMinimumOrderInformation(raw.MinimumOrderInfo as RawMinimumOrderInfo),
+    minimumOrderInformation: toMinimumOrderInformation(raw.MinimumOrderInfo),
     orderingProviderSurchargeInstructions: toSurchargeInstructions(raw),
     timeEstimateReturned: now.toISOString(),
     bestEstId: raw.BestEstID,

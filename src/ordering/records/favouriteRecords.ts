@@ -1,7 +1,7 @@
+import { textOf } from '@/api';
 import type { FavouriteOrder, FavouriteOrderItem } from '@/ordering/records/recordTypes';
 
 import { lineName } from './lineName';
-import { textOf } from './recordReaders';
 
 /** A line of a favourite as the back end sends it. */
 export interface RawFavouriteLine {

@@ -1,5 +1,7 @@
 // The store records of the ordering state and their conversions from the back end's store lists.
 
+import { finiteNumber, finiteNumberOnly, isRecord, stringOrEmpty } from '@/api';
+import { joinNonEmpty } from '@/ordering/records/addressText';
 import { safeDate } from '@/ordering/records/orderingUtils';
 import type {
   CustomHoursEntry,
@@ -7,9 +9,6 @@ import type {
   LocationTradingHours,
   TradingHoursEntry,
 } from '@/ordering/records/orderingWindow';
-import { joinNonEmpty } from '@/ordering/records/recordReaders';
-
-import { finiteNumber, isRecord } from './valueReaders';
 
 export type { TradingHoursEntry };
 
@@ -173,8 +172,6 @@ function optionalRecord(id: string, raw: RawRecord, field: string): RawRecord | 
 
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function toAddress(raw: RawRecord): LocationAddress {
   const parts = {
     address1: raw.Address1 as string,
@@ -308,8 +305,11 @@ function toServiceSessions(
 function toOrderLeadTimes(id: string, raw: RawRecord): OrderLeadTime[] {
   return optionalList(id, raw, 'Thresholds').map((threshold) => {
     if (!isRecord(threshold)) fail(id, 'a threshold is not a record');
+    // An amount that is no finite number fails the store, as every unreadable field here does.
+    const moneyLower = finiteNumberOnly(threshold.MoneyLower);
+    if (moneyLower === undefined) fail(id, 'a threshold amount is no finite number');
     return {
-      moneyLower: threshold.MoneyLower as number,
+      moneyLower,
       saleType: Number.parseInt(String(threshold.SaleType), 10),
       time: Number.parseInt(String(threshold.Time), 10),
     };
@@ -338,11 +338,11 @@ export function toLocation(raw: unknown, now: Date = new Date()): Location {
   const closingTime = timeOrUndefined(record.ClosingTimeToday);
   const location: Location = {
     id,
-    name: textOrEmpty(record.LocationName).trim(),
+    name: stringOrEmpty(record.LocationName).trim(),
     latitude: record.Latitude as number,
     longitude: record.Longitude as number,
     address: toAddress(record),
-    averageOrderWaitTime: (record.AvgOrderTime as number | null | undefined) ?? 0,
+    averageOrderWaitTime: finiteNumber(record.AvgOrderTime) ?? 0,
     openNow: record.OpenNow as boolean,
     status: record.StoreStatus as string,
     online: record.StoreStatus === 'Online',
@@ -405,7 +405,7 @@ export function toReducedLocation(raw: unknown): ReducedLocation {
     address: toAddress(record),
     brandIds: toBrandIds(id, record),
     physicalBrand: record.BrandID,
-    averageOrderWaitTime: (record.AvgOrderTime as number | null | undefined) ?? 0,
+    averageOrderWaitTime: finiteNumber(record.AvgOrderTime) ?? 0,
     // The short list allows ordering outside sessions unless it says otherwise.
     outOfSessionOrderingEnabled: (record.OrderAfterHours as boolean | null | undefined) ?? true,
     _isFullData: false,

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { finiteNumber, textOf } from '@/api';
 import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
@@ -9,7 +10,6 @@ import type {
 } from '@/ordering/records/recordTypes';
 
 import { lineName } from './lineName';
-import { textOf } from './recordReaders';
 
 dayjs.extend(advancedFormat);
 
@@ -87,7 +87,8 @@ function toHistoricalOrderItem(
 ): HistoricalOrderItem {
   const item: HistoricalOrderItem = {
     name: lineName(raw),
-    pointsPrice: raw.Points as number,
+    // Points that are no finite number are none: nothing that is not finite is stored.
+    pointsPrice: finiteNumber(raw.Points) ?? 0,
     moneyPrice: checkedCents(raw.Price) ?? 0,
     quantity: raw.Qty as number,
     id: raw.PLUCode as number,

@@ -1,7 +1,7 @@
+import { finiteNumber, textOf } from '@/api';
+
 import { checkedCents, safeDate } from './orderingUtils';
-import { textOf } from './recordReaders';
 import type { CARD_TYPE, Member, PaymentGatewayToken } from './recordTypes';
-import { finiteNumber } from './valueReaders';
 
 /** The member record of the profile request and the barcode lookup. */
 export interface RawMember {

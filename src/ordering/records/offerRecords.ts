@@ -1,8 +1,17 @@
+import {
+  finiteNumber,
+  finiteNumberOnly,
+  idText,
+  isRecord,
+  listOf,
+  optionalText,
+  type PlainRecord,
+  textOf,
+} from '@/api';
+
 import type { OFFER_TYPE } from './OrderingConstants';
 import { checkedCents, safeDate } from './orderingUtils';
-import { optionalText, textOf } from './recordReaders';
 import type { CreditCardPaymentInformation, Offer, PayLaterRule } from './recordTypes';
-import { finiteNumber, idText, isRecord, listOf } from './valueReaders';
 
 /** An offer (coupon or promo-code offer) as the back end sends it. */
 export interface RawOffer {
@@ -103,10 +112,14 @@ export function readOffers(list: unknown): Offer[] {
   return listOf(list, readOffer);
 }
 
+/** The card minimum; a minimum that is no finite number is none. */
 export function toCreditCardPaymentInformation(
-  raw: RawCreditCardPaymentInformation,
+  raw: RawCreditCardPaymentInformation | PlainRecord,
 ): CreditCardPaymentInformation {
-  return { minAmount: raw.MinAmount || null, minPercent: raw.MinPercent || null };
+  return {
+    minAmount: finiteNumberOnly(raw.MinAmount) || null,
+    minPercent: finiteNumberOnly(raw.MinPercent) || null,
+  };
 }
 
 export function toPayLaterRule(raw: RawPayLaterRule): PayLaterRule {

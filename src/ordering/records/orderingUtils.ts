@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { finiteNumber } from './valueReaders';
+import { finiteNumber } from '@/api';
 
 /** A record keyed by text. */
 export type AnyRecord = Record<string, unknown>;

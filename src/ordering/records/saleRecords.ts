@@ -1,15 +1,14 @@
 // The sale as the back end reports it, made into the library's `SaleDetails`; the sale-status
 // look-up and the sale submission both build it this way.
 
+import { nonZeroIdText, recordsOf, stringOrEmpty } from '@/api';
 import {
   DELIVERED,
   PICKED_UP_BY_DRIVER,
   SALE_STATUSES_MAP,
 } from '@/ordering/records/OrderingConstants';
-import { dollarsToCents, safeString } from '@/ordering/records/orderingUtils';
+import { checkedCents, safeString } from '@/ordering/records/orderingUtils';
 import type { SaleDetails, SaleItem } from '@/ordering/records/recordTypes';
-
-import { stringOrEmpty } from './recordReaders';
 
 /** A sale line, or one ingredient of a line, as sent. */
 export interface RawSaleItem {
@@ -66,46 +65,49 @@ export function saleStatusOf(raw: Pick<RawSale, 'Status' | 'DeliveryInfo'>): num
   return STATUS_IDS.get(text);
 }
 
-/** An id as text; nothing when it is missing or 0. */
-export function idText(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const text = String(value);
-  return text === '0' ? undefined : text;
-}
-
 /** The id a sale is looked up by: its transaction id, else its `ID`. */
 export function saleTransactionId(raw: Pick<RawSale, 'TransactionID' | 'ID'>): string | undefined {
-  return idText(raw.TransactionID) ?? idText(raw.ID);
+  return nonZeroIdText(raw.TransactionID) ?? nonZeroIdText(raw.ID);
 }
 
 const present = (value: string | null | undefined): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : value;
 
-const cents = (dollars: number | string | null | undefined): number =>
-  dollarsToCents(dollars ?? null);
+/** A line's price in cents: none sent is 0; a price that is no finite amount is nothing. */
+const priceOf = (raw: RawSaleItem): number | undefined =>
+  raw.Price === undefined || raw.Price === null ? 0 : checkedCents(raw.Price);
 
-/** An ingredient alone, its sub-ingredients left for the list it is in. */
-function bareSaleItem(raw: RawSaleItem): SaleItem {
+/** An ingredient alone, its sub-ingredients left for the list it is in; none without a price. */
+function bareSaleItem(raw: RawSaleItem): SaleItem | undefined {
+  const price = priceOf(raw);
+  if (price === undefined) return undefined;
   return {
     id: raw.PLUCode as number,
-    price: cents(raw.Price),
+    price,
     quantity: raw.Qty as number,
     ingredients: [],
     name: raw.Item as string,
   };
 }
 
+const linesOf = (value: unknown): RawSaleItem[] => recordsOf(value);
+
 /**
  * A sale line with its ingredients one level flattened: each ingredient is followed by its
- * sub-ingredients, each of which carries its own the same way.
+ * sub-ingredients, each of which carries its own the same way. A line or an ingredient whose
+ * price cannot be read is left out (with what hangs below it): no amount that is not finite is
+ * ever stored.
  */
-export function toSaleItem(raw: RawSaleItem): SaleItem {
+export function toSaleItem(raw: RawSaleItem): SaleItem | undefined {
+  const line = bareSaleItem(raw);
+  if (!line) return undefined;
   return {
-    ...bareSaleItem(raw),
-    ingredients: (raw.Ingredients ?? []).flatMap((ingredient) => [
-      bareSaleItem(ingredient),
-      ...(ingredient.Ingredients ?? []).map(toSaleItem),
-    ]),
+    ...line,
+    ingredients: linesOf(raw.Ingredients).flatMap((ingredient) => {
+      const bare = bareSaleItem(ingredient);
+      if (!bare) return [];
+      return [bare, ...linesOf(ingredient.Ingredients).flatMap((sub) => toSaleItem(sub) ?? [])];
+    }),
   };
 }
 
@@ -113,24 +115,25 @@ export function toSaleItem(raw: RawSaleItem): SaleItem {
 export function toSaleDetails(raw: RawSale): SaleDetails {
   const details: SaleDetails = {
     inError: Boolean(raw.InError),
-    items: (raw.Items ?? []).map(toSaleItem),
+    items: linesOf(raw.Items).flatMap((item) => toSaleItem(item) ?? []),
   };
   const fields: Partial<SaleDetails> = {
     StatusID: raw.StatusID ?? undefined,
     status: saleStatusOf(raw),
-    folioId: idText(raw.FolioID),
+    folioId: nonZeroIdText(raw.FolioID),
     transactionId: saleTransactionId(raw),
-    orderId: idText(raw.OrderID),
-    headerId: idText(raw.HeaderID),
+    orderId: nonZeroIdText(raw.OrderID),
+    headerId: nonZeroIdText(raw.HeaderID),
     pickupTime: present(raw.PickupTime),
     deliveryTrackingUrl: present(raw.DeliveryInfo?.DeliveryTrackingUrl),
     estimatedDeliveryTime:
       present(raw.DeliveryInfo?.EstimatedDeliveryTime) ?? present(raw.EstimatedDeliveryTime),
-    total: raw.Total === undefined || raw.Total === null ? undefined : cents(raw.Total),
+    // A total that cannot be read is left out, so the one stored before stays.
+    total: checkedCents(raw.Total),
     receiptType: present(raw.PrinterSettings?.KioskPrintReceiptType),
   };
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) (details as Record<string, unknown>)[key] = value;
-  }
-  return details;
+  const given: Partial<SaleDetails> = Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  );
+  return { ...details, ...given };
 }

@@ -1,12 +1,13 @@
 // Checked readers of the store data and settings answers that go into the state as received.
 
+import { finiteNumber, isPlainRecord, isRecord, listOf, recordsOf } from '@/api';
+
 import type {
   GatewayPaymentMethod,
   MaxOrderValueRule,
   PaymentGatewayConfig,
   StockBalance,
 } from './recordTypes';
-import { finiteNumber, isRecord, listOf, recordsOf } from './valueReaders';
 
 /** What is wrong with an answer that cannot be used; the run fails with it. */
 export class BrokenAnswerError extends Error {
@@ -54,11 +55,13 @@ export function readMaxOrderValueRules(data: unknown): MaxOrderValueRule[] | nul
 }
 
 /**
- * The payment gateway configuration: a record (a page or a text is broken), whose `data`, when
- * present, is a record and whose payment methods are records.
+ * The payment gateway configuration: a JSON record (a page, a text or raw data is broken), whose
+ * `data`, when present, is a record and whose payment methods are records.
  */
 export function readPaymentGatewayConfig(answer: unknown): PaymentGatewayConfig {
-  if (!isRecord(answer)) throw new BrokenAnswerError('payment gateway configuration is no record');
+  if (!isPlainRecord(answer)) {
+    throw new BrokenAnswerError('payment gateway configuration is no record');
+  }
   const { data } = answer;
   if (data === undefined || data === null) return answer;
   if (!isRecord(data))

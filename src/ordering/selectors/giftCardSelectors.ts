@@ -1,3 +1,5 @@
+import { textOf } from '@/api';
+
 import type { GiftCard } from '../records/recordTypes';
 import { getCurrentOrder } from './base';
 import { compileServerPattern, getImportedGiftCardPattern, matchesServerPattern } from './config';
@@ -12,9 +14,6 @@ export type GiftCardValidity = typeof INVALID | typeof VALID | typeof VALID_IMPO
 
 const characterCount = (text: string): number => Array.from(text).length;
 
-export const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /**
  * A number of 10 or 11 characters with a PIN of 6 is a card of the chain; failing that, a number
  * the imported-card pattern (a pattern text or a compiled one) matches is an imported card,
@@ -24,8 +23,8 @@ export function validateGiftCard(
   giftCard: { number?: unknown; pin?: unknown } | null | undefined,
   importedPattern?: string | RegExp | null,
 ): GiftCardValidity {
-  const number = textOrEmpty(giftCard?.number);
-  const pin = textOrEmpty(giftCard?.pin);
+  const number = textOf(giftCard?.number);
+  const pin = textOf(giftCard?.pin);
   const numberLength = characterCount(number);
   if (numberLength >= 10 && numberLength <= 11 && characterCount(pin) === 6) return VALID;
   const pattern =
@@ -55,8 +54,8 @@ export const getGiftCard = createOrderingSelector(
   (card: GiftCard, pattern): GiftCardView => {
     const validity = validateGiftCard(card, pattern ?? null);
     const view: GiftCardView = {
-      number: textOrEmpty(card.number),
-      pin: textOrEmpty(card.pin),
+      number: textOf(card.number),
+      pin: textOf(card.pin),
       valid: validity !== INVALID,
       validImported: validity === VALID_IMPORTED,
       validPellam: validity === VALID,

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setBufferReadyToApply } from '@/ordering/flow/bufferActions';
-import { joinNonEmpty } from '@/ordering/records/recordReaders';
+import { joinNonEmpty } from '@/ordering/records/addressText';
 import type { Location } from '@/ordering/records/recordTypes';
 import { withTimeZone } from '@/test';
 import { pinClock } from '@/test/pinClock';

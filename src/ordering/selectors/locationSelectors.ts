@@ -35,7 +35,7 @@ import { getOrderTotals } from './orderTotals';
 dayjs.extend(utc);
 
 export { formatDeliveryAddress } from '../records/addressText';
-export { joinNonEmpty } from '../records/recordReaders';
+export { joinNonEmpty } from '../records/addressText';
 
 /** A store record as the selectors give it: sale types narrowed, brands attached, wait adjusted. */
 export type AdjustedLocation<T extends Location | ReducedLocation = Location | ReducedLocation> =

@@ -1,8 +1,9 @@
+import { textOf } from '@/api';
+
 import type { PaymentGatewayConfig, PaymentGatewayToken } from '../records/recordTypes';
 import { getBuffer, getCurrentOrder, getOrderingState } from './base';
 import { getEnableDynamicPaymentGatewayConfig } from './config';
 import { bufferFirst, createOrderingSelector } from './createOrderingSelector';
-import { textOrEmpty } from './giftCardSelectors';
 
 // Gateway configuration, card minimum and saved cards
 
@@ -47,7 +48,7 @@ export function gatewayConfigTokens(
     .filter((method) => method?.type === 'card')
     .map((method) => ({
       token: method.id,
-      displayValue: textOrEmpty(method.card?.last4),
+      displayValue: textOf(method.card?.last4),
       gateway: 'stripe',
       customer: method.customer,
     }));

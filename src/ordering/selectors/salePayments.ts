@@ -1,7 +1,7 @@
+import { stringOrEmpty } from '@/api';
 import { getGiftCard, type GiftCardView } from '@/ordering/selectors/giftCardSelectors';
 
 import { PAYMENT_METHOD } from '../records/OrderingConstants';
-import { stringOrEmpty } from '../records/recordReaders';
 import type { Payment, SubPayment } from '../records/recordTypes';
 import { getConfig, getCurrentOrder, getMember } from './base';
 import { createOrderingSelector } from './createOrderingSelector';

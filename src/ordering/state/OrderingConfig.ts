@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/ordering/records/valueReaders';
+import { finiteNumber, isRecord, toText } from '@/api';
 
 import { singleValuePayload, type ValueActionCreator, valueOf } from '../flow/actionFactories';
+import { isBrand } from '../records/deliveryRecords';
 import {
   ORDERING_PROVIDER,
   type PAYMENT_METHOD,
@@ -10,7 +11,6 @@ import {
 } from '../records/OrderingConstants';
 import type { MerchantConfig } from '../records/paymentHookRecords';
 import type { Brand, PayLaterRule } from '../records/recordTypes';
-import { finiteNumber, toText } from '../records/valueReaders';
 import { RESET_ORDER } from './currentOrderActions';
 import { combineKeyReducers, type KeyReducer, keyReducer } from './keyReducer';
 import { warnUnless } from './stateLog';
@@ -170,6 +170,14 @@ const numberSetting =
     if (value === null || value === '') return cleared as T;
     return (finiteNumber(value) ?? state) as T;
   };
+/**
+ * A number that may be unset: an absent value keeps the number held, a false-like one (null, 0,
+ * "") unsets it, and a value that is no finite number keeps what is held.
+ */
+const numberOrNull = (value: unknown, state: number | null): number | null => {
+  if (value === undefined) return state;
+  return isTrueLike(value) ? (finiteNumber(value) ?? state) : null;
+};
 const numberOrCleared = (value: unknown): boolean =>
   value === null || value === '' || finiteNumber(value) !== undefined;
 
@@ -425,7 +433,9 @@ export const orderingConfigReducer = combineKeyReducers({
   ),
   brands: settingKey<Brand[] | null>(null, setBrands, (value, state) => {
     if (!Array.isArray(value)) return isTrueLike(value) ? state : null;
-    return value.length > 0 ? (value as Brand[]) : null;
+    // Only well-formed brands are kept: selectors and screens read every field of each.
+    const brands = value.filter(isBrand);
+    return brands.length > 0 ? brands : null;
   }),
   cardsets: settingKey(null, setCardsets, valueOrNull<Record<string, CardSet>>),
   choiceSetQuantityDiscount: settingKey(
@@ -455,7 +465,7 @@ export const orderingConfigReducer = combineKeyReducers({
   freeChoiceOrderingMethod: settingKey(null, setFreeChoiceOrderingMethod, valueOrNull<string>),
   futureOrderingLimit: settingKey(0, setFutureOrderingLimit, numberSetting(0)),
   futureOrderingLimitCatering: settingKey(0, setFutureOrderingLimitCatering, (value, state) =>
-    isAbsent(value) || isTrueLike(value) ? (finiteNumber(value) ?? state) : 0,
+    value === undefined || isTrueLike(value) ? (finiteNumber(value) ?? state) : 0,
   ),
   hideNegativeIngredients: settingKey(false, setHideNegativeIngredients, yesNo),
   importedGiftCardRegex: settingKey<string | null>(null, setImportedGiftCardRegex, (value) =>
@@ -473,7 +483,7 @@ export const orderingConfigReducer = combineKeyReducers({
   orderingProvider: settingKey<ORDERING_PROVIDER | number | null>(
     ORDERING_PROVIDER.PELLAM,
     setOrderingProvider,
-    valueOrNull<number>,
+    numberOrNull,
   ),
   orderingWindowPadding: settingKey(
     null,
@@ -511,7 +521,7 @@ export const orderingConfigReducer = combineKeyReducers({
   stockBalanceIgnoreThreshold: settingKey<number | null>(
     null,
     setStockBalanceIgnoreThreshold,
-    (value, state) => (isTrueLike(value) ? (finiteNumber(value) ?? state) : null),
+    numberOrNull,
   ),
   stockBalanceThresholds: settingKey(
     null,

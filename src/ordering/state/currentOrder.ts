@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isRecord, toNumber, toText } from '@/api';
 import { type Purchase } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
@@ -25,7 +25,6 @@ import type {
   StockBalance,
   SurchargeInstruction,
 } from '../records/recordTypes';
-import { toNumber, toText } from '../records/valueReaders';
 import {
   addOffers,
   addSelectedPaymentMethod,

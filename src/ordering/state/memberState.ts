@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/ordering/records/valueReaders';
+import { isRecord } from '@/api';
 
 import { payloadOf, singleValuePayload, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';

@@ -1,9 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { isRecord } from '@/ordering/records/valueReaders';
+import { isRecord, toNumber } from '@/api';
 
 import type { ChoiceSelections, Purchase } from '../records/recordTypes';
-import { toNumber } from '../records/valueReaders';
 
 /** The parts of a menu item, with its choice sets resolved, that a new purchase is made from. */
 export interface PurchasableItem {

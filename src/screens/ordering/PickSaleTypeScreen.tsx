@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { selectEnabledSaleTypes } from '@/app/config';
 import {
   DELIVERY_DETAILS_SCREEN,
   type SALE_TYPE_SCREEN,
@@ -16,7 +17,7 @@ import { OrderActivityOverlay, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { OrderingListRow } from './OrderingListRow';
-import { SALE_TYPE_OPTIONS, selectEnabledSaleTypes } from './saleTypes';
+import { SALE_TYPE_OPTIONS } from './saleTypes';
 import { useLockUntilFocusChange } from './useLockUntilFocusChange';
 
 /** The order-type picker: how the order is received, before a store is chosen. */

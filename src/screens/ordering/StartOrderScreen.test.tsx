@@ -32,9 +32,10 @@ describe('the start order screen', () => {
     fireEvent.click(row('Reorder from History'));
     await settle();
     expect(view.types().filter((type) => type === INITIATE_ORDER)).toHaveLength(1);
-    // The back end offers Pick Up alone, so the order goes straight to the store picker, once.
-    await view.until(() => view!.routeNames().at(-1) === 'PickLocation');
-    expect(view.routeNames()).toEqual(['StartOrder', 'PickLocation']);
+    // The back end offers several order types, so the order asks for one first, once.
+    await view.until(() => view!.routeNames().length > 1);
+    await settle();
+    expect(view.routeNames()).toEqual(['StartOrder', 'PickSaleType']);
   });
 
   it('opens the history and the favourites for starting an order, and unlocks on return', async () => {

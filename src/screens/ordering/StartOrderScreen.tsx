@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import {
   ORDER_HISTORY_SCREEN,
   ORDERING_FAVOURITES_SCREEN,
@@ -26,7 +26,9 @@ export function StartOrderScreen() {
   const style = useStyle();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const hideFavourites = useAppSelector((state) => selectConfig(state).hideFavourites === true);
+  const hideFavourites = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'hideFavourites'),
+  );
   const { locked, run } = useLockUntilFocusChange();
   const list = useRef<ScrollView>(null);
 

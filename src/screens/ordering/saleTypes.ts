@@ -1,6 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
-import { selectConfig } from '@/app/config';
 import { SALE_TYPE } from '@/ordering';
 
 /** The fixed English names of the sale types the order-type picker offers. */
@@ -37,12 +34,3 @@ export const SALE_TYPE_OPTIONS: readonly SaleTypeOption[] = [
   option(SALE_TYPE.TAKE_AWAY, 'directions-walk'),
   option(SALE_TYPE.CATERING, 'restaurant-menu'),
 ];
-
-/** The configuration's enabled sale types as integers (texts such as "102" parsed). */
-export const selectEnabledSaleTypes = createSelector([selectConfig], (config): number[] => {
-  const listed: unknown = config.enabledSaleTypes;
-  if (!Array.isArray(listed)) return [];
-  return listed
-    .map((entry) => (typeof entry === 'number' ? Math.trunc(entry) : parseInt(String(entry), 10)))
-    .filter((entry) => Number.isFinite(entry));
-});

@@ -44,6 +44,19 @@ export interface RenderedScreen extends AppTestBed {
   routeNames(): string[];
 }
 
+/** The back end checks a captcha answer where the configuration set here has the app ask for one. */
+function checkCaptchaAsConfigured(
+  state: AppTestBed['backend']['state'],
+  config: Record<string, unknown>,
+) {
+  const switches = state.appConfig.config.system_cfg;
+  if (!switches) return;
+  if (typeof config.recaptchaEnabled === 'boolean')
+    switches.use_google_recaptcha = config.recaptchaEnabled;
+  if (typeof config.recaptchaEnabledForgotPassword === 'boolean')
+    switches.use_google_recaptcha_forgot_password = config.recaptchaEnabledForgotPassword;
+}
+
 /** Lets pending renders and effects settle. */
 export const settle = () => act(async () => undefined);
 
@@ -79,7 +92,10 @@ export async function renderScreen(
     await bed.until(
       () => OrderingSelectors.getHistoricalOrders(bed.store.getState()) !== undefined,
     );
-  if (options.config) bed.store.dispatch(mergeConfig({ config: options.config, processed: true }));
+  if (options.config) {
+    bed.store.dispatch(mergeConfig({ config: options.config, processed: true }));
+    checkCaptchaAsConfigured(bed.backend.state, options.config);
+  }
   await loadEveryLazyScreen();
 
   const view = render(

@@ -1,16 +1,12 @@
-import { redact } from '@/api';
+import { isObjectValue, redact } from '@/api';
 
 const CIRCULAR = '[Circular]';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 // Errors become records of all their own properties (message and stack are not enumerable);
 // a value met again inside itself becomes "[Circular]".
 function toPlain(value: unknown, ancestors: object[]): unknown {
   if (typeof value === 'bigint') return value.toString();
-  if (!isRecord(value)) return value;
+  if (!isObjectValue(value)) return value;
   if (ancestors.includes(value)) return CIRCULAR;
   const inner = [...ancestors, value];
   if (Array.isArray(value)) return value.map((element) => toPlain(element, inner));
@@ -26,7 +22,7 @@ function toPlain(value: unknown, ancestors: object[]): unknown {
 // The request a failure was made of may hold a body, a password or the member's token: it is
 // never copied.
 function withoutRequest(value: unknown): unknown {
-  if (!isRecord(value) || Array.isArray(value) || !isRecord(value.details)) return value;
+  if (!isObjectValue(value) || Array.isArray(value) || !isObjectValue(value.details)) return value;
   const { request: _dropped, ...details } = value.details;
   return { ...value, details };
 }

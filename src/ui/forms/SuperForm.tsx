@@ -20,7 +20,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import type { AnyObjectSchema } from 'yup';
 
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { logLine } from '@/app/log';
 import { fieldConfig } from '@/app/member';
 import { useAppSelector } from '@/app/store';
@@ -307,7 +307,7 @@ export const SuperForm = forwardRef<SuperFormHandle, SuperFormProps>(function Su
           disableAutoNextBehaviour={last}
         />
       );
-      if (field.id !== DATE_OF_BIRTH || config.showBirthdayBanner !== true) return date;
+      if (field.id !== DATE_OF_BIRTH || !configFlag(config, 'showBirthdayBanner')) return date;
       return [
         <FormBanner
           key={`${field.id}-banner`}

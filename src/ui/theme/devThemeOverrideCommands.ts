@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { LogBox } from 'react-native';
 
-import { isPlainRecord } from '@/app/localisation';
+import { isPlainRecord } from '@/api';
 import { logLine, logWarning } from '@/app/log';
 import { setDevThemeOverrides, setDevThemeOverridesEnabled } from '@/app/theme';
 

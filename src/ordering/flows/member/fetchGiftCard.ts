@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 
+import { isRecord, textOf } from '@/api';
 import { type FlowAction, flowIdOf } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
@@ -9,12 +10,10 @@ import {
   type GiftCardCredentials,
 } from '@/ordering/flow/flowFamilies';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 
 import { requestData } from '../../flow/backEnd';
 import { type RawGiftCard, toGiftCard } from '../../records/memberHistoryRecords';
-import { textOf } from '../../records/recordReaders';
 
 export const GIFT_CARD_BALANCE_PATH = '/api/v1/members/giftcard_balance';
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import {
@@ -13,7 +14,6 @@ import {
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import type { GiftCard } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getImportedGiftCardRegex } from '@/ordering/selectors/config';
 import { INVALID, validateGiftCard } from '@/ordering/selectors/giftCardSelectors';

@@ -66,6 +66,15 @@ const branchLogs = () => logs.filter((line) => BRANCHES.includes(line));
 const etag = () => getCurrentOrder(store.store.getState()).etag;
 const apply = (menu: Menu) => store.store.dispatch(applyBufferData({ menu }));
 
+/** Sets every field of the name, at any depth of the menu. */
+function setEvery(value: unknown, field: string, to: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  for (const [key, entry] of Object.entries(value)) {
+    if (key === field) (value as Record<string, unknown>)[key] = to;
+    else setEvery(entry, field, to);
+  }
+}
+
 describe('the menu request', () => {
   it('asks for the store and sale type, with the configured ordering provider', async () => {
     await fetchMenu('101', 103);
@@ -196,6 +205,18 @@ describe('FETCH_MENU', () => {
       'FETCH_FAILED',
     ],
     [
+      'prices that are texts',
+      (b) => setEvery(b.state.menu, 'Price', '5.50'),
+      'the menu answer holds no product that can be read',
+      'FETCH_FAILED',
+    ],
+    [
+      'product lists that are texts',
+      (b) => setEvery(b.state.menu, 'PLUs', 'x'),
+      'the menu answer holds no product that can be read',
+      'FETCH_FAILED',
+    ],
+    [
       'a root that is an upsell keypad',
       (b) => (b.state.menu.UpSell = true),
       'the menu answer has no root keypad',
@@ -205,7 +226,7 @@ describe('FETCH_MENU', () => {
     breakIt(backend);
     const { succeeded, failure } = await fetchMenu(reason ? '101' : '999');
     expect(succeeded).toBe(false);
-    expect(failure).toMatchObject({ error: { message } });
+    expect(failure).toMatchObject({ error: { message: expect.stringContaining(message) } });
     expect((failure as { reason?: string }).reason).toBe(reason);
     expect(etag()).toBeNull();
   });

@@ -2,12 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 
+import { isRecord } from '@/api';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
 import { OrderingApi } from '../../flow/OrderingApi';
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type { Menu, MenuParts, RawKeypad } from '../../records/menuRecords';
-import { isRecord } from '../../records/valueReaders';
 import { getCurrentOrder } from '../../selectors/base';
 import { getExcludedChoiceSets } from '../../selectors/config';
 import type { CurrentOrder } from '../../state/currentOrder';
@@ -56,7 +56,8 @@ export function menuRequestPath(options: FetchMenuOptions): string {
 
 /**
  * The menu of the answer's data, processed. Bad keypads and products are left out by processing;
- * an answer whose data is no root keypad, or whose root cannot be read, fails.
+ * an answer whose data is no root keypad, whose root cannot be read, or of which no product can
+ * be read, fails.
  */
 export function processMenuAnswer(
   data: unknown,
@@ -74,6 +75,13 @@ export function processMenuAnswer(
     );
   }
   if (!processed.node) throw new MenuAnswerError('the menu answer has no root keypad');
+  // A menu whose every product was left out is unreadable, not empty: shown, it would be a blank
+  // page with no word of the failure.
+  if (processed.leftOut > 0 && Object.keys(processed.items).length === 0) {
+    throw new MenuAnswerError(
+      `the menu answer holds no product that can be read (${processed.leftOut} left out)`,
+    );
+  }
   return {
     rootMenuNode: processed.node,
     items: processed.items,

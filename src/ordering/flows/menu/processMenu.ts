@@ -466,6 +466,8 @@ export interface ProcessedMenuNode {
   items: Record<string, MenuItem>;
   choiceSets: Record<string, ChoiceSet>;
   upsells: string[];
+  /** How many keypads and products could not be read and were left out. */
+  leftOut: number;
 }
 
 const quoted = (value: unknown) => `"${String(value)}"`;
@@ -500,6 +502,7 @@ function processKeypad(
   const subMenus: MenuNode[] = [];
   const subUpsells: string[] = [];
   const itemIds: string[] = [];
+  let leftOut = 0;
 
   try {
     for (const sub of readList<RawKeypad>(keypad.Submenus, 'Submenus')) {
@@ -509,7 +512,9 @@ function processKeypad(
         Object.assign(items, processed.items);
         Object.assign(choiceSets, processed.choiceSets);
         subUpsells.push(...processed.upsells);
+        leftOut += processed.leftOut;
       } catch (error) {
+        leftOut += 1;
         const keyText = typeof sub === 'object' && sub !== null ? sub.KeyText : undefined;
         OrderingLogger.log(
           `failed to process submenu ${quoted(keyText)} of ${quoted(name)} keypad`,
@@ -519,6 +524,7 @@ function processKeypad(
       }
     }
   } catch (error) {
+    leftOut += 1;
     OrderingLogger.log(`failed to process submenus of ${quoted(name)} keypad`, 'error', error);
   }
 
@@ -531,6 +537,7 @@ function processKeypad(
         Object.assign(items, processed.items);
         Object.assign(choiceSets, processed.choiceSets);
       } catch (error) {
+        leftOut += 1;
         const record = typeof product === 'object' && product !== null ? product : undefined;
         OrderingLogger.log(
           `failed to process plu ${quoted(record?.LongName)} (id: ${String(record?.PLUCode)}) of ${quoted(name)} keypad`,
@@ -540,6 +547,7 @@ function processKeypad(
       }
     }
   } catch (error) {
+    leftOut += 1;
     OrderingLogger.log(`failed to process plus of ${quoted(name)} keypad`, 'error', error);
   }
 
@@ -553,7 +561,7 @@ function processKeypad(
     node = toMenuNode(keypad, name, subMenus, ownIds);
   }
   OrderingLogger.log('@@@ finished processing the menu @@@', 'info');
-  return { node, items, choiceSets, upsells };
+  return { node, items, choiceSets, upsells, leftOut };
 }
 
 function toMenuNode(

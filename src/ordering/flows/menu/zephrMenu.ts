@@ -6,6 +6,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import { callFn } from '@/ordering/flow/sagaEffects';
 
 import { OrderingApi } from '../../flow/OrderingApi';
@@ -19,7 +20,6 @@ import {
   type ZephrFamilyDetail,
 } from '../../records/OrderingConstants';
 import { safeString } from '../../records/orderingUtils';
-import { isRecord } from '../../records/valueReaders';
 import { fetchAndProcessMenu, type FetchedMenu } from './fetchMenu';
 import { toImagePath, toMenuItem } from './processMenu';
 import { type ZephrMenuSettings, ZephrSettings } from './zephrSettings';

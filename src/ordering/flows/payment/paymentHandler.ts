@@ -5,13 +5,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, race, take } from 'redux-saga/effects';
 
+import { isRecord, nonEmptyString } from '@/api';
 import { FlowError } from '@/ordering/flow/flowFailure';
 import type { PaymentHook } from '@/ordering/flow/OrderingPaymentHooks';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import type { PaymentHookInput, TopUpHookInput } from '@/ordering/records/paymentHookRecords';
-import { nonEmptyString } from '@/ordering/records/recordReaders';
 import type { PaymentHookResult } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { CANCEL_PAYMENT_IN_PROGRESS, RESET_ORDER } from '@/ordering/state/currentOrderActions';
 
 export const PAYMENT_HANDLER_NO_TOKEN = 'the payment handler answered without a token';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { redact } from '@/api';
+import { nonEmptyString, redact } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FlowError, flowFailure } from '@/ordering/flow/flowFailure';
 import {
@@ -16,7 +16,6 @@ import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON, PAYMENT_METHOD } from '@/ordering/records/OrderingConstants';
 import type { PaymentHookInput } from '@/ordering/records/paymentHookRecords';
-import { nonEmptyString } from '@/ordering/records/recordReaders';
 import type { PaymentHookResult, SubPayment } from '@/ordering/records/recordTypes';
 import { getConfig } from '@/ordering/selectors/base';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';

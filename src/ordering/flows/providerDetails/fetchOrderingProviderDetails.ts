@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import { getData } from '@/ordering/flow/backEnd';
 import { assertMayWriteBuffer, bufferWriterFor } from '@/ordering/flow/bufferHold';
 import type { FlowAction } from '@/ordering/flow/flowActions';
@@ -11,9 +12,6 @@ import {
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import {
-  type RawCreditCardPaymentInformation,
-  type RawMinimumOrderInfo,
-  type RawSurchargeInfo,
   toCreditCardPaymentInformation,
   toMinimumOrderInformation,
   toSurchargeInstructions,
@@ -40,11 +38,6 @@ import { queryText } from './queryText';
 
 export const NO_LOCATION_ID = 'no location id';
 
-interface RawProviderDetails extends RawSurchargeInfo {
-  MinimumOrderInfo?: RawMinimumOrderInfo;
-  CreditCardPaymentInfo?: RawCreditCardPaymentInformation | null;
-}
-
 /**
  * Loads the store's minimum order, the surcharges to add and the card minimum for the order's
  * store, sale type and ordering provider: into the buffer in buffer mode, else into the order.
@@ -67,13 +60,13 @@ export function* fetchOrderingProviderDetails(
       ['order_date', date],
     ]);
     const path = `/api/v1/stores/${encodeURIComponent(locationId)}/order_provider_details?${query}`;
-    const data = ((yield call(getData, path)) ?? {}) as RawProviderDetails;
+    const answer: unknown = yield call(getData, path);
+    const data = isRecord(answer) ? answer : {};
 
-    const minimumOrderInformation = toMinimumOrderInformation(
-      data.MinimumOrderInfo as RawMinimumOrderInfo,
-    );
+    // A minimum or a surcharge that cannot be read fails the run: what is stored stays.
+    const minimumOrderInformation = toMinimumOrderInformation(data.MinimumOrderInfo);
     const surchargeInstructions = toSurchargeInstructions(data);
-    const creditCardPaymentInformation = data.CreditCardPaymentInfo
+    const creditCardPaymentInformation = isRecord(data.CreditCardPaymentInfo)
       ? toCreditCardPaymentInformation(data.CreditCardPaymentInfo)
       : null;
 

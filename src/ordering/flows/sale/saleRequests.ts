@@ -5,6 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import { type ApiAuthMode, OrderingApi } from '@/ordering/flow/OrderingApi';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
@@ -21,7 +22,6 @@ import type {
   ActionRequiredResult,
 } from '@/ordering/records/paymentHookRecords';
 import type { PaymentGatewayConfig, SubPayment } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getMerchantConfig } from '@/ordering/selectors/config';
 import { getPaymentGatewayConfig } from '@/ordering/selectors/paymentGatewaySelectors';
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { isPellamApiException, redact } from '@/api';
+import { isPellamApiException, isRecord, redact } from '@/api';
 import type { FlowAction, FlowFailure } from '@/ordering/flow/flowActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
 import { SUBMIT_SALE, type SubmitSaleRequest } from '@/ordering/flow/flowFamilies';
@@ -17,7 +17,6 @@ import {
   SALE_TYPE,
 } from '@/ordering/records/OrderingConstants';
 import type { Payment, SubPayment } from '@/ordering/records/recordTypes';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getCurrentOrder } from '@/ordering/selectors/base';
 import { getEnableDuplicateSaleProtection } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';

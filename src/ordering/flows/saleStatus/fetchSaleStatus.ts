@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { isRecord } from '@/api';
 import { getData } from '@/ordering/flow/backEnd';
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { type AuthenticatedRequest, FETCH_SALE_STATUS } from '@/ordering/flow/flowFamilies';
 import type { ApiAuthMode } from '@/ordering/flow/OrderingApi';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
 import { selectState } from '@/ordering/flow/sagaEffects';
-import { isRecord } from '@/ordering/records/valueReaders';
 import { getSaleDetails } from '@/ordering/selectors/orderSelectors';
 
 import { type RawSale, saleTransactionId, toSaleDetails } from '../../records/saleRecords';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { AlertModalTheme } from '@/app/alerts';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { LOGIN_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -46,7 +46,7 @@ export function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const config = useAppSelector(selectConfig);
-  const captchaOn = config.recaptchaEnabledForgotPassword === true;
+  const captchaOn = configFlag(config, 'recaptchaEnabledForgotPassword');
   const captcha = useCaptchaPopUp(true);
   const lock = usePasswordLock();
   const [result, setResult] = useState<boolean | undefined>(undefined);
@@ -112,7 +112,7 @@ export function ForgotPasswordScreen() {
     );
   };
 
-  const enabled = config.retrieved === true && !lock.submitting;
+  const enabled = configFlag(config, 'retrieved') && !lock.submitting;
   return (
     <View
       style={combineStyles(

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { DEV_TWO_FACTOR_PIN } from '@dev-backend/routes/auth';
+import { passCaptchaToken } from '@dev-backend/routes/captcha';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -33,6 +34,8 @@ async function openLogin(
       return custom ? Promise.resolve(custom) : undefined;
     },
   });
+  // The back end takes the fake captcha's token as a passed challenge's.
+  passCaptchaToken(view!.backend.state, FAKE_CAPTCHA_TOKEN);
   await screen.findByTestId('pl-login-screen');
   return view;
 }

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { AlertModalTheme } from '@/app/alerts';
 import { analytics } from '@/app/analytics';
-import { selectConfig, setShowStatusBar } from '@/app/config';
+import { configFlag, selectConfig, setShowStatusBar } from '@/app/config';
 import { login, stripBarcodeTerminators } from '@/app/member';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
@@ -63,8 +63,8 @@ export function LoginScreen() {
   const store = useStore<RootState>();
   const config = useAppSelector(selectConfig);
   const window = useWindowDimensions();
-  const retrieved = config.retrieved === true;
-  const captchaOn = config.recaptchaEnabled === true;
+  const retrieved = configFlag(config, 'retrieved');
+  const captchaOn = configFlag(config, 'recaptchaEnabled');
 
   const whitelist = config.emailDomainWhitelist;
   const resolver = useMemo(
@@ -207,9 +207,9 @@ export function LoginScreen() {
                   }
             }
             onSsoFailure={ssoFailed}
-            hideWebsiteUri={config.hideWebsiteUri === true}
+            hideWebsiteUri={configFlag(config, 'hideWebsiteUri')}
             websiteUri={typeof config.websiteUri === 'string' ? config.websiteUri : undefined}
-            hideLocations={config.hideLocations === true}
+            hideLocations={configFlag(config, 'hideLocations')}
           />
         )}
       </FormProvider>

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { passCaptchaToken } from '@dev-backend/routes/captcha';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -57,6 +58,8 @@ async function openRegister(config: Record<string, unknown> = {}) {
       return undefined;
     },
   });
+  // The back end takes the fake captcha's token as a passed challenge's.
+  passCaptchaToken(view!.backend.state, FAKE_CAPTCHA_TOKEN);
   await screen.findByTestId('pl-register-screen');
 }
 

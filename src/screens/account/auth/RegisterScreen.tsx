@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { setAlertModal } from '@/app/alerts';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { stripBarcodeTerminators } from '@/app/member';
 import { useAppNavigation } from '@/app/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
@@ -46,7 +46,7 @@ export function RegisterScreen() {
   const schema = useAppSelector(selectRegistrationFieldSchema);
   const initial = useAppSelector(selectRegistrationFieldInitialValues);
   const termsLink = useAppSelector(selectTermsAndConditionsLink);
-  const captchaOn = config.recaptchaEnabled === true;
+  const captchaOn = configFlag(config, 'recaptchaEnabled');
   const captcha = useCaptchaPopUp();
   const form = useRef<SuperFormHandle>(null);
   const [scannerShown, setScannerShown] = useState(false);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import {
   LOGIN_SCREEN,
@@ -91,7 +91,7 @@ export function ResetPasswordScreen() {
   }, touchInvalidFields(form));
 
   const enabled =
-    config.retrieved === true &&
+    configFlag(config, 'retrieved') &&
     !lock.submitting &&
     Object.keys(errors).length === 0 &&
     isDirty &&

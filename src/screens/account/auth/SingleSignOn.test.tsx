@@ -50,10 +50,16 @@ describe('the single-sign-on block', () => {
       { divider: true, google: false },
     ],
     [
-      'a switch sent as 1: the button, no divider',
+      'a switch sent as 1: the button and the divider',
       { useGoogleLogin: 1 },
       ALL_PROVIDERS,
-      { divider: false, google: true },
+      { divider: true, google: true },
+    ],
+    [
+      'a switch sent as "0": neither',
+      { useGoogleLogin: '0' },
+      ALL_PROVIDERS,
+      { divider: false, google: false },
     ],
     [
       'Apple on a platform without it: no Apple button',

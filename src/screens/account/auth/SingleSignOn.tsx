@@ -2,7 +2,7 @@ import { type AppBuildConfig, appBuildConfig } from '@config';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { logWarning } from '@/app/log';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -73,17 +73,17 @@ function ProviderButton<C>({
 export function SingleSignOn({ onFailure, buildConfig = appBuildConfig }: SingleSignOnProps) {
   const dispatch = useAppDispatch();
   const config = useAppSelector(selectConfig);
-  // The buttons show for any set value; the divider only for true.
-  const google = Boolean(config.useGoogleLogin) && Boolean(buildConfig.googleOAuthClientId);
-  const facebook = Boolean(config.useFacebookLogin) && Boolean(buildConfig.facebookOAuth);
+  // A switch that is on shows the divider; its button needs the build's settings too.
+  const google = configFlag(config, 'useGoogleLogin') && Boolean(buildConfig.googleOAuthClientId);
+  const facebook = configFlag(config, 'useFacebookLogin') && Boolean(buildConfig.facebookOAuth);
   const apple =
     socialSignIn.appleSignInSupported &&
-    Boolean(config.useAppleLogin) &&
+    configFlag(config, 'useAppleLogin') &&
     buildConfig.appleOAuth?.activate === true;
   const divider =
-    config.useGoogleLogin === true ||
-    config.useFacebookLogin === true ||
-    config.useAppleLogin === true;
+    configFlag(config, 'useGoogleLogin') ||
+    configFlag(config, 'useFacebookLogin') ||
+    configFlag(config, 'useAppleLogin');
   return (
     <View testID="pl-login-sso">
       {divider ? <SsoDivider /> : null}

@@ -4,7 +4,7 @@
 import { brandSettings } from '@config';
 
 import { sha256 } from '@/api';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { logWarning } from '@/app/log';
 import type { ServerMemberProfile } from '@/app/member';
 import { appServices } from '@/app/services';
@@ -22,7 +22,7 @@ export function afterSignIn(member: ServerMemberProfile, state: RootState): void
       .then(() => engagement.changeUser(engagementUserIdOf(email)))
       .catch((error: unknown) => logWarning('the engagement user was not set', error));
   }
-  if (selectConfig(state).enablePushNotifications === true) {
+  if (configFlag(selectConfig(state), 'enablePushNotifications')) {
     appServices
       .setUpCloudMessaging(member.ID)
       .catch((error: unknown) => logWarning('push registration after sign-in failed', error));

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { type AppConfig, selectConfig } from '@/app/config';
+import { type AppConfig, configFlag, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
 import type { StackScreenDefinition } from '@/app/navigation';
 import * as routes from '@/app/navigation';
@@ -31,7 +31,7 @@ export function authScreens(
   config: Pick<AppConfig, 'showLogoOnRegisterScreen'>,
   store: AuthStackStore,
 ): StackScreenDefinition[] {
-  const online = () => selectConfig(store.getState()).offlineModeEnabled !== true;
+  const online = () => !configFlag(selectConfig(store.getState()), 'offlineModeEnabled');
   return [
     { name: routes.LOGIN_SCREEN, component: LoginScreen, options: { headerShown: false } },
     {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { createDevBackend } from '@dev-backend';
+import { passCaptchaToken } from '@dev-backend/routes/captcha';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -31,6 +32,8 @@ async function open(route: string, params?: object, config: Record<string, unkno
       return undefined;
     },
   });
+  // The back end takes the fake captcha's token as a passed challenge's.
+  passCaptchaToken(view!.backend.state, FAKE_CAPTCHA_TOKEN);
 }
 
 const resetRequests = () =>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { PriceText, useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
@@ -30,7 +30,7 @@ export function CardBalanceItem({
 }: CardBalanceItemProps) {
   const style = useStyle();
   const wholePoints = useAppSelector((state) =>
-    serverFlag(selectConfig(state).displayPointsAsWholeNumber),
+    configFlag(selectConfig(state), 'displayPointsAsWholeNumber'),
   );
   const colour = style('cardBalance', 'color');
   const amountStyle = combineStyles(

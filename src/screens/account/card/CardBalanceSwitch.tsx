@@ -1,4 +1,4 @@
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 
 import { CardBalances } from './CardBalances';
@@ -7,7 +7,7 @@ import { CreditLoyaltyCard } from './CreditLoyaltyCard';
 /** The credit-loyalty card for brands that run one, the plain balances otherwise. */
 export function CardBalanceSwitch() {
   const creditLoyalty = useAppSelector((state) =>
-    serverFlag(selectConfig(state).creditLoyaltyEnabled),
+    configFlag(selectConfig(state), 'creditLoyaltyEnabled'),
   );
   return creditLoyalty ? <CreditLoyaltyCard /> : <CardBalances />;
 }

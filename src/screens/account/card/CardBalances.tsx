@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
@@ -14,8 +14,8 @@ export function CardBalances() {
   const profile = useAppSelector(getProfile);
   const config = useAppSelector(selectConfig);
   if (!profile?.verified) return null;
-  const showPoints = serverFlag(config.showLoyaltyPointsBalance);
-  const showMoney = serverFlag(config.showLoyaltyMoneyBalance);
+  const showPoints = configFlag(config, 'showLoyaltyPointsBalance');
+  const showMoney = configFlag(config, 'showLoyaltyMoneyBalance');
   const both = showPoints && showMoney;
   const separatorColour =
     (style('cardBalance', 'color', true) as string | undefined) ??

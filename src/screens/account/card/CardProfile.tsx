@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 import { Barcode, CARD_BARCODE_THEME_KEY } from '@/screens/account/verification';
@@ -21,13 +21,13 @@ export function CardProfile() {
       style('defaultText', TEXT_PROPERTIES),
       style(themeKey, TEXT_PROPERTIES),
     );
-  const height = serverFlag(config.largeBarcode)
+  const height = configFlag(config, 'largeBarcode')
     ? CARD_BARCODE_AREA.large
     : CARD_BARCODE_AREA.small;
   return (
     <View testID="pl-card-profile">
       <View style={styles.names}>
-        {!serverFlag(config.hideCardScreenName) && (
+        {!configFlag(config, 'hideCardScreenName') && (
           <Text style={textOf('cardScreenName')} numberOfLines={2}>
             {profile?.fullName ?? ''}
           </Text>
@@ -40,7 +40,7 @@ export function CardProfile() {
         themeKey={CARD_BARCODE_THEME_KEY}
         value={profile?.barcode}
         containerStyle={[styles.barcode, { height }]}
-        enableToggleBrightness={serverFlag(config.offerBarcodeToggleBrightnessEnabled)}
+        enableToggleBrightness={configFlag(config, 'offerBarcodeToggleBrightnessEnabled')}
       />
     </View>
   );

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fetchProfile } from '@/app/member';
 import { navigationRef } from '@/app/navigation';
 import { CardStack } from '@/navigation/CardStack';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
@@ -30,6 +31,27 @@ const profileRequests = () =>
     .length;
 
 describe('the card screen', () => {
+  it.each([
+    ['a member number that is a record', { MemberNo: {} }],
+    ['points that are a record', { Points: {} }],
+  ])('keeps the stored profile over an answer with %s, with a warning', async (_case, fields) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = createDevBackend();
+    await card({ backend });
+    Object.assign(backend.state.member, fields);
+    await act(() => view!.store.dispatch(fetchProfile()));
+    await settle();
+
+    const profile = screen.getByTestId('pl-card-profile');
+    expect(profile.textContent).toContain('400123');
+    expect(screen.getByTestId('pl-card-balances').textContent).toContain('1240Stars');
+    expect(view!.store.getState().profile?.memberNumber).toBe('400123');
+    expect(warn.mock.calls.map(([text]) => String(text))).toContainEqual(
+      expect.stringMatching(/^fetchProfile: a profile whose (memberNumber|loyaltyPointsBalance)/),
+    );
+    warn.mockRestore();
+  });
+
   it('shows a verified member their tier, balances, buttons, name, number and barcode', async () => {
     await card({ config: { showHybridCashTopup: true } });
     const tier = screen.getByTestId('pl-tiered-loyalty-header');

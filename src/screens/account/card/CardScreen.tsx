@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchProfile, getProfile } from '@/app/member';
 import { ORDER_TAB, useAppNavigation } from '@/app/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
@@ -40,10 +40,10 @@ export function CardScreen() {
     scroller.current?.flashScrollIndicators();
     const state = store.getState();
     const current = selectConfig(state);
-    if (getProfile(state)?.verified === false && current.newlyRegistered === true) {
+    if (getProfile(state)?.verified === false && configFlag(current, 'newlyRegistered')) {
       showRegistrationAlert(dispatch, {
-        email: serverFlag(current.loyaltySendVerificationEmail),
-        sms: serverFlag(current.loyaltyEnableSmsVerification),
+        email: configFlag(current, 'loyaltySendVerificationEmail'),
+        sms: configFlag(current, 'loyaltyEnableSmsVerification'),
       });
     }
     // Once per visit of the screen, with what the store holds then.
@@ -82,9 +82,9 @@ export function CardScreen() {
       >
         {verified && (
           <>
-            {serverFlag(config.tierLoyaltyEnabled) && <TieredLoyaltyHeader />}
+            {configFlag(config, 'tierLoyaltyEnabled') && <TieredLoyaltyHeader />}
             <CardBalanceSwitch />
-            {serverFlag(config.showOrderNowButton) && (
+            {configFlag(config, 'showOrderNowButton') && (
               <View style={styles.orderNow}>
                 <SimpleButton
                   title={t('button.orderNow')}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 import { linkOpener } from '@/platform/linking';
@@ -26,7 +26,7 @@ export function CardScreenMessage() {
   const config = useAppSelector(selectConfig);
   const message = config.cardScreenMessage as CardMessage | null | undefined;
   if (!profile?.verified || !message || typeof message !== 'object') return null;
-  const creditLoyalty = serverFlag(config.creditLoyaltyEnabled);
+  const creditLoyalty = configFlag(config, 'creditLoyaltyEnabled');
   const uri = textOf(message.uri);
   const open = uri
     ? () => {

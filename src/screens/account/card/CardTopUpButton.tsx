@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { TOP_UP_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
@@ -17,11 +17,11 @@ export function CardTopUpButton() {
   const config = useAppSelector(selectConfig);
   const shown =
     verified &&
-    serverFlag(config.showLoyaltyMoneyBalance) &&
+    configFlag(config, 'showLoyaltyMoneyBalance') &&
     !config.offlineModeEnabled &&
     Boolean(config.paymentGatewayPublicKey) &&
-    serverFlag(config.showHybridCashTopup) &&
-    !serverFlag(config.creditLoyaltyEnabled);
+    configFlag(config, 'showHybridCashTopup') &&
+    !configFlag(config, 'creditLoyaltyEnabled');
   if (!shown) return null;
   const moneyName = configText(config.loyaltyMoneyName, 'Money');
   return (

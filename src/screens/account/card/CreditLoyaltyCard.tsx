@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { TOP_UP_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
@@ -31,7 +31,7 @@ export function CreditLoyaltyCard() {
   const numbers = creditLoyaltyNumbers(
     profile?.loyaltyPointsBalance,
     config.creditLoyaltyThreshold,
-    serverFlag(config.displayPointsAsWholeNumber),
+    configFlag(config, 'displayPointsAsWholeNumber'),
   );
   return (
     <View style={styles.card} testID="pl-credit-loyalty-card">
@@ -42,14 +42,14 @@ export function CreditLoyaltyCard() {
             {truncate(profile?.givenNames ?? '', NAME_LENGTH)}
           </Text>
         </View>
-        {serverFlag(config.showLoyaltyMoneyBalance) && (
+        {configFlag(config, 'showLoyaltyMoneyBalance') && (
           <View style={styles.money}>
             <PriceText
               cents={profile?.loyaltyMoneyBalance ?? 0}
               style={textOf('creditLoyaltyMoneyBalance')}
             />
             <Text style={textOf('creditLoyaltyMoneyName')}>{moneyName}</Text>
-            {serverFlag(config.showHybridCashTopup) && (
+            {configFlag(config, 'showHybridCashTopup') && (
               <IconTextButton
                 icon="plus"
                 label={`${t('button.topUp')}${moneyName}`}

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { helpdesk } from '@/api';
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { appInfo, getDeviceInfo } from '@/app/device';
 import { followLinkInApp, openDeepLink } from '@/app/links';
 import {
@@ -159,13 +159,13 @@ export function MoreOptionsList(props: MoreOptionsListProps) {
   const options = moreOptions(
     {
       clientLinks: readClientLinks(config.clientLinks),
-      offlineModeEnabled: config.offlineModeEnabled === true,
-      orderingEnabled: config.orderingEnabled === true,
-      hideOrderHistory: config.hideOrderHistory === true,
-      hideFavourites: config.hideFavourites === true,
-      hideTransactionHistory: config.hideTransactionHistory === true,
-      referAFriendEnabled: config.referAFriendEnabled === true,
-      displayAddReceipt: config.displayAddReceipt === true,
+      offlineModeEnabled: configFlag(config, 'offlineModeEnabled'),
+      orderingEnabled: configFlag(config, 'orderingEnabled'),
+      hideOrderHistory: configFlag(config, 'hideOrderHistory'),
+      hideFavourites: configFlag(config, 'hideFavourites'),
+      hideTransactionHistory: configFlag(config, 'hideTransactionHistory'),
+      referAFriendEnabled: configFlag(config, 'referAFriendEnabled'),
+      displayAddReceipt: configFlag(config, 'displayAddReceipt'),
       verified: profile?.verified === true,
       staffTools: staffToolsShown(config, profile, DEVICE.takingScreenshots),
       ordering: readOrdering(config.moreScreenOptionsOrdering),

@@ -113,6 +113,13 @@ describe('the More tab', () => {
     expect(view.store.getState().authToken).not.toBeNull();
   });
 
+  it('reads switches sent as 1 or "1" as on', async () => {
+    view = await more({ displayAddReceipt: 1, hideOrderHistory: '1' });
+    await screen.findByTestId('pl-more-list-log-out');
+    expect(rowIds()).toContain('claim-receipt');
+    expect(rowIds()).not.toContain('order-history');
+  });
+
   it('hides the staff tools from members who are not staff', async () => {
     view = await more({ helpdeskEnabled: true });
     await screen.findByTestId('pl-more-list-log-out');
@@ -122,7 +129,7 @@ describe('the More tab', () => {
   it("shows a staff member the day's help-desk code as a barcode until tapped", async () => {
     const backend = createDevBackend();
     backend.state.member.Email = 'sam@pellam.example';
-    view = await renderScreen(<MoreStack />, { backend, config: { helpdeskEnabled: true } });
+    view = await renderScreen(<MoreStack />, { backend, config: { helpdeskEnabled: '1' } });
     const row = await screen.findByRole('button', { name: `Helpdesk (${helpdesk()})` });
     fireEvent.click(row);
     const popUp = await screen.findByRole('button', { name: 'Helpdesk' });

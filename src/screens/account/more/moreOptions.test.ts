@@ -169,7 +169,8 @@ describe('readClientLinks', () => {
         screen: undefined,
         styleOverrides: undefined,
         hideChevron: false,
-        onlineOnly: false,
+        // A switch sent as 1 is on, as every server flag.
+        onlineOnly: true,
       },
     ]);
   });

@@ -1,5 +1,8 @@
 // The options of the More list: which exist for a configuration and member, and their order.
 
+import { isRecord } from '@/api';
+import { serverFlag } from '@/app/config';
+
 /** How a press on an option acts. */
 export type MoreOptionType = 'screen' | 'function' | 'inAppBrowserLink' | 'externalBrowserLink';
 
@@ -164,8 +167,8 @@ export function moreOptions(context: MoreListContext, builtIn: BuiltInOptions): 
 export function readClientLinks(value: unknown): MoreOption[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const link = entry as Record<string, unknown>;
+    if (!isRecord(entry)) return [];
+    const link = entry;
     if (typeof link.name !== 'string' || typeof link.type !== 'string') return [];
     const text = (key: string) => (typeof link[key] === 'string' ? link[key] : undefined);
     return [
@@ -176,8 +179,8 @@ export function readClientLinks(value: unknown): MoreOption[] {
         screen: text('screen'),
         uri: text('uri'),
         styleOverrides: link.styleOverrides,
-        hideChevron: link.hideChevron === true,
-        onlineOnly: link.onlineOnly === true,
+        hideChevron: serverFlag(link.hideChevron),
+        onlineOnly: serverFlag(link.onlineOnly),
       },
     ];
   });

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/app/config';
+import { configFlag } from '@/app/config';
 
 /** Whether the staff tools are listed: help desk on, a staff member, no automated screenshots. */
 export function staffToolsShown(
@@ -6,5 +7,7 @@ export function staffToolsShown(
   profile: { isPellamStaff?: boolean } | null | undefined,
   takingScreenshots: boolean,
 ): boolean {
-  return config.helpdeskEnabled === true && profile?.isPellamStaff === true && !takingScreenshots;
+  return (
+    configFlag(config, 'helpdeskEnabled') && profile?.isPellamStaff === true && !takingScreenshots
+  );
 }

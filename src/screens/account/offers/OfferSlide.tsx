@@ -4,7 +4,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
 import { FastImageWrapper, useStyle } from '@/ui/components';
@@ -79,7 +79,7 @@ export function OfferSlide({
     >
       <Text style={[styles.centred, textOf('offerName')]}>{offer.name ?? ''}</Text>
       <Text style={[styles.centred, textOf('offerDates')]}>
-        {validityLine(offer, config.offerHideTimes === true)}
+        {validityLine(offer, configFlag(config, 'offerHideTimes'))}
       </Text>
       {hasDetails && (
         <Pressable accessibilityRole="button" onPress={() => setDetailsOpen(true)}>

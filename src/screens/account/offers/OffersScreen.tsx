@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { selectOfferParams } from '@/app/content';
 import { getProfile } from '@/app/member';
 import { type OFFERS_SCREEN, type ScreenRoute } from '@/app/navigation';
@@ -37,7 +37,7 @@ export function OffersScreen() {
   const config = useAppSelector(selectConfig);
   const [refreshing, setRefreshing] = useState(false);
   const [, setTick] = useState(0);
-  const offline = config.offlineModeEnabled === true;
+  const offline = configFlag(config, 'offlineModeEnabled');
 
   useEffect(() => {
     const timer = setInterval(() => setTick((tick) => tick + 1), OFFERS_REDRAW_MS);
@@ -72,8 +72,8 @@ export function OffersScreen() {
   else if (!formatted) content = message(t('message.loadingOffers'));
   else {
     const { entries, targetIndex } = offersToShow(formatted, offerParams, new Date(), {
-      showExpiredCoupons: serverFlag(config.showExpiredCoupons),
-      showUnstartedCoupons: serverFlag(config.showUnstartedCoupons),
+      showExpiredCoupons: configFlag(config, 'showExpiredCoupons'),
+      showUnstartedCoupons: configFlag(config, 'showUnstartedCoupons'),
     });
     if (entries.length === 0) {
       const configured = typeof config.noOfferText === 'string' ? config.noOfferText : '';
@@ -100,10 +100,11 @@ export function OffersScreen() {
           key={`${navigationInstance ?? ''}:${entries.length}`}
           entries={entries}
           targetOfferIndex={targetIndex}
-          offerDisplayFull={serverFlag(config.offerDisplayFull)}
-          showOfferBarcodeLabel={serverFlag(config.showOfferBarcodeLabel)}
-          offerBarcodeToggleBrightnessEnabled={serverFlag(
-            config.offerBarcodeToggleBrightnessEnabled,
+          offerDisplayFull={configFlag(config, 'offerDisplayFull')}
+          showOfferBarcodeLabel={configFlag(config, 'showOfferBarcodeLabel')}
+          offerBarcodeToggleBrightnessEnabled={configFlag(
+            config,
+            'offerBarcodeToggleBrightnessEnabled',
           )}
         />
       );

@@ -1,4 +1,4 @@
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { fetchMemberOffers } from '@/app/content';
 import { logLine } from '@/app/log';
 import type { AppDispatch, RootState } from '@/app/store';
@@ -11,8 +11,8 @@ export function requestOffers(dispatch: AppDispatch, state: RootState): Promise<
   const config = selectConfig(state);
   return dispatch(
     fetchMemberOffers({
-      showRedeemedCoupons: serverFlag(config.showRedeemedCoupons),
-      showExpiredCoupons: serverFlag(config.showExpiredCoupons),
+      showRedeemedCoupons: configFlag(config, 'showRedeemedCoupons'),
+      showExpiredCoupons: configFlag(config, 'showExpiredCoupons'),
     }),
   ).catch((failure: unknown) => logLine('offers: the request failed', failure));
 }

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { setAlertModal } from '@/app/alerts';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { addPasswordSecurityValidators } from '@/app/member';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -141,7 +141,7 @@ export function ChangePasswordScreen() {
     form.setValue('tfa_pin', '');
     form.clearErrors('tfa_pin');
   };
-  const enabled = config.retrieved === true && !submitting;
+  const enabled = configFlag(config, 'retrieved') && !submitting;
 
   return (
     <View

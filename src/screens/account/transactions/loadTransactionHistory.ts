@@ -3,6 +3,7 @@ import { createSelector, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { type ApiResponse, PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
 import type { HistoricalTransaction, ServerTransaction } from '@/app/member';
+import { envelopeData, NoEnvelopeError } from '@/app/records';
 import { type RootState, storeTransactionHistory } from '@/app/store';
 
 export const TRANSACTION_HISTORY_PATH =
@@ -15,11 +16,13 @@ export const TRANSACTION_HISTORY_PATH =
 export const loadTransactionHistory =
   (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch) => {
     analytics.logEvent('fetchTransactionHistory');
-    const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerTransaction[]>>({
-      method: 'GET',
-      path: TRANSACTION_HISTORY_PATH,
-    });
-    dispatch(storeTransactionHistory(answer.data));
+    const answer: unknown = await PellamApiHandler.authorisedFetch<
+      ApiResponse<ServerTransaction[]>
+    >({ method: 'GET', path: TRANSACTION_HISTORY_PATH });
+    const data = envelopeData(answer, TRANSACTION_HISTORY_PATH);
+    // Only a list replaces the history: anything else would show the member none.
+    if (!Array.isArray(data)) throw new NoEnvelopeError(TRANSACTION_HISTORY_PATH);
+    dispatch(storeTransactionHistory(data));
   };
 
 /** The member's transactions once loaded; none before. */

@@ -61,24 +61,27 @@ describe('the barcode view', () => {
     expect(screenBrightness.set).toEqual([]);
   });
 
-  it('draws card bars large when the brand asks, while offer bars stay small', async () => {
-    const { modules } = encodeCode128(VALUE);
-    await renderWithStore(
-      <>
-        <Barcode themeKey="barcodeCard" value={VALUE} />
-        <Barcode themeKey="barcodeOffer" value={VALUE} showValueLabel />
-      </>,
-      createUiTestStore({}, { largeBarcode: true }),
-    );
-    const size = (themeKey: string) => {
-      const svg = bars(themeKey)!;
-      return [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))];
-    };
-    expect(size('barcodeCard')).toEqual([modules * 2.2, 80]);
-    expect(size('barcodeOffer')).toEqual([modules * 1.5, 45]);
-    // Only the offer prints its value under the bars.
-    expect(screen.getAllByText(VALUE)).toHaveLength(1);
-  });
+  it.each([true, 1, '1'])(
+    'draws card bars large for a switch of %j, while offer bars stay small',
+    async (largeBarcode) => {
+      const { modules } = encodeCode128(VALUE);
+      await renderWithStore(
+        <>
+          <Barcode themeKey="barcodeCard" value={VALUE} />
+          <Barcode themeKey="barcodeOffer" value={VALUE} showValueLabel />
+        </>,
+        createUiTestStore({}, { largeBarcode }),
+      );
+      const size = (themeKey: string) => {
+        const svg = bars(themeKey)!;
+        return [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))];
+      };
+      expect(size('barcodeCard')).toEqual([modules * 2.2, 80]);
+      expect(size('barcodeOffer')).toEqual([modules * 1.5, 45]);
+      // Only the offer prints its value under the bars.
+      expect(screen.getAllByText(VALUE)).toHaveLength(1);
+    },
+  );
 
   it('draws no bars for an empty value, and logs one it cannot encode to the crash log only', async () => {
     const logEvent = vi.spyOn(analytics, 'logEvent');

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
@@ -68,7 +68,7 @@ export function Barcode({
 }: BarcodeProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const largeBarcode = useAppSelector((state) => selectConfig(state).largeBarcode === true);
+  const largeBarcode = useAppSelector((state) => configFlag(selectConfig(state), 'largeBarcode'));
   const [mode, setMode] = useState<'barcode' | 'value'>('barcode');
   const toggleBrightness = useBrightnessToggle();
   const text = value === undefined || value === null ? '' : String(value);

@@ -6,7 +6,7 @@ import { openCaptcha } from '@/platform/captcha.fake';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
 
 import { createDevBackend } from '../../../../dev-backend';
-import { DEV_REFUSED_CAPTCHA_TOKEN } from '../../../../dev-backend/routes/verification';
+import { issueCaptchaToken } from '../../../../dev-backend/routes/captcha';
 import { mediumIcon, mediumWords } from './mediumWords';
 import { MemberVerificationButton } from './MemberVerificationButton';
 import { RESEND_VERIFICATION_PATH } from './sendVerificationMedium';
@@ -34,7 +34,7 @@ async function button({
       return undefined;
     },
   });
-  return { view, bodies };
+  return { view, bodies, backend };
 }
 
 const alertModal = () => view!.store.getState().alertModal;
@@ -77,24 +77,26 @@ describe('the member verification button', () => {
   });
 
   it('with the captcha on, posts each token once: the next send asks the captcha again', async () => {
-    const { bodies } = await button();
+    const { bodies, backend } = await button();
     await pressSend();
     expect(bodies).toEqual([]);
-    openCaptcha().post('token-1');
+    const first = issueCaptchaToken(backend.state, 'pass');
+    openCaptcha().post(first);
     await vi.waitFor(() => expect(alertModal()?.title).toBe('Request succeeded'));
-    expect(bodies).toEqual([{ 'g-recaptcha-response': 'token-1' }]);
+    expect(bodies).toEqual([{ 'g-recaptcha-response': first }]);
 
     await pressSend();
     expect(bodies).toHaveLength(1);
-    openCaptcha().post('token-2');
+    const second = issueCaptchaToken(backend.state, 'pass');
+    openCaptcha().post(second);
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
-    expect(bodies[1]).toEqual({ 'g-recaptcha-response': 'token-2' });
+    expect(bodies[1]).toEqual({ 'g-recaptcha-response': second });
   });
 
   it('shows a refused captcha answer as a refusal, and a lost connection as one', async () => {
-    await button();
+    const refused = await button();
     await pressSend();
-    openCaptcha().post(DEV_REFUSED_CAPTCHA_TOKEN);
+    openCaptcha().post(issueCaptchaToken(refused.backend.state, 'refuse'));
     await vi.waitFor(() => expect(alertModal()?.theme).toBe('danger'));
     expect(alertModal()).toMatchObject({
       title: 'Request failed',
@@ -112,7 +114,7 @@ describe('the member verification button', () => {
           : undefined,
     });
     await pressSend();
-    openCaptcha().post('token-3');
+    openCaptcha().post(issueCaptchaToken(backend.state, 'pass'));
     await vi.waitFor(() => expect(alertModal()?.subtitle).toBe('Please check your connection'));
   });
 

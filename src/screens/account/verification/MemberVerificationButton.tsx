@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setAlertModal } from '@/app/alerts';
 import { analytics } from '@/app/analytics';
-import { selectConfig, serverFlag } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -36,11 +36,11 @@ export function MemberVerificationButton() {
   if (!profile || profile.verified) return null;
 
   const media = {
-    email: serverFlag(config.loyaltySendVerificationEmail),
-    sms: serverFlag(config.loyaltyEnableSmsVerification),
+    email: configFlag(config, 'loyaltySendVerificationEmail'),
+    sms: configFlag(config, 'loyaltyEnableSmsVerification'),
   };
   const words = mediumWords(media);
-  const recaptchaEnabled = serverFlag(config.recaptchaEnabled);
+  const recaptchaEnabled = configFlag(config, 'recaptchaEnabled');
 
   const send = (token: string | null) => {
     setSending(true);

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 
 import { ChoiceGridCell } from './ChoiceGridCell';
@@ -20,7 +20,9 @@ const gridWidth = () => (windowWidth ??= Dimensions.get('window').width);
 /** A choice set's choices as square picture cells, wrapping into rows from the left. */
 export function ChoiceGrid({ choiceSet, stagedQty }: ChoiceSetBodyProps) {
   const { adjust, reset } = useAdjustChoice(choiceSet);
-  const hidePrice = useAppSelector((state) => selectConfig(state).hideChoiceGridCellPrice === true);
+  const hidePrice = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'hideChoiceGridCellPrice'),
+  );
   const columns = gridColumns(choiceSet.choices.length);
   const side = (gridWidth() - 1.25) / columns;
   return (

@@ -61,7 +61,8 @@ describe('the item customiser', () => {
     // Tapping the current size changes nothing.
     await tap(/^Large/, 'radio');
     await tap(/^Oat/, 'radio');
-    await tap('EXTRAS', 'checkbox');
+    // The extras are a list: each of them can be chosen.
+    await tap(/^Extra Shot/);
     // The large size, the oat milk free (one free choice) and an extra shot.
     await view!.until(() => buttonText() === 'ADD ITEM $6.10');
     await tap('More');
@@ -137,12 +138,17 @@ describe('the item customiser', () => {
       { config: { collapsableChoiceSetsEnabled: true, collapseOptionalChoiceSetsByDefault: true } },
       'Burgers',
     );
-    expect(screen.getByRole('checkbox', { name: 'SAUCE' })).toBeDefined();
+    // The sauces, a valid optional list, start folded.
+    expect(screen.queryByRole('button', { name: /^Aioli/ })).toBeNull();
     expect(screen.queryByTestId('pl-choice-grid-make-it-a-meal')).toBeNull();
     await tap('MAKE IT A MEAL');
     expect(screen.getByTestId('pl-choice-grid-make-it-a-meal')).toBeDefined();
+    // The meal brings its upsize, a set of one choice: a check box, never folded.
+    await tap('Meal with Chips', 'radio');
+    await view!.until(() => screen.queryByRole('checkbox', { name: 'MEAL UPSIZE' }) !== null);
     await tap('MAKE IT A MEAL');
     expect(screen.queryByTestId('pl-choice-grid-make-it-a-meal')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'MEAL UPSIZE' })).toBeDefined();
   });
 
   it('limits the quantity by the stock of a choice taken twice: 5 in stock allow 2.5', async () => {

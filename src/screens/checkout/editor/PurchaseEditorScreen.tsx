@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { selectAdvertisements } from '@/app/content';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import {
@@ -67,12 +67,12 @@ export function PurchaseEditorScreen() {
   const config = useAppSelector(selectConfig);
   const adverts = useAppSelector(selectAdvertisements);
   const view = useStockView();
-  const collapsable = config.collapsableChoiceSetsEnabled === true;
+  const collapsable = configFlag(config, 'collapsableChoiceSetsEnabled');
   const [page, setPage] = useState(0);
   const [collapsed, setCollapsed] = useState(() =>
     initiallyCollapsed(
       purchase,
-      collapsable && config.collapseOptionalChoiceSetsByDefault === true,
+      collapsable && configFlag(config, 'collapseOptionalChoiceSetsByDefault'),
     ),
   );
   const background = String(style('screen', 'backgroundColor', true) ?? '#ffffff');
@@ -115,7 +115,10 @@ export function PurchaseEditorScreen() {
     !purchase.valid ||
     stock.item.soldOut ||
     (stock.limit !== undefined && purchase.quantity > stock.limit);
-  const mixinsWorkaround = config.enableTemporaryVornickMixinsAdvertisementWorkaround === true;
+  const mixinsWorkaround = configFlag(
+    config,
+    'enableTemporaryVornickMixinsAdvertisementWorkaround',
+  );
   const toggle = (key: string) => setCollapsed((current) => ({ ...current, [key]: !current[key] }));
 
   const scrollSections = (section: EditorSection, staged: StagedQuantities): ScrollSection[] => {

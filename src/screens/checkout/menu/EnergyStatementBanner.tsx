@@ -1,13 +1,15 @@
 import { useTranslation } from 'react-i18next';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Banner } from '@/ui/components';
 
 /** The average daily energy statement, when the configuration enables it. */
 export function EnergyStatementBanner() {
   const { t } = useTranslation();
-  const enabled = useAppSelector((state) => selectConfig(state).enableEnergyStatement === true);
+  const enabled = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'enableEnergyStatement'),
+  );
   if (!enabled) return null;
   return <Banner themeKey="energyStatementBanner" title={t('message.energyStatement')} />;
 }

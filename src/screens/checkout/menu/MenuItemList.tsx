@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import type { EnhancedItem } from '@/ordering';
 
@@ -23,12 +23,14 @@ const keyOf = (item: EnhancedItem) => item.id;
 
 /** The items of one category as a virtualised list, one row each, hairlines between them. */
 export function MenuItemList({ items, brandId, footer }: MenuItemListProps) {
-  const showMenuFromPrice = useAppSelector(
-    (state) => selectConfig(state).showMenuFromPrice === true,
+  const showMenuFromPrice = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'showMenuFromPrice'),
   );
-  const hideSizeOnMenu = useAppSelector((state) => selectConfig(state).hideSizeOnMenu === true);
-  const showMenuEnergyAsRange = useAppSelector(
-    (state) => selectConfig(state).showMenuEnergyAsRange === true,
+  const hideSizeOnMenu = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'hideSizeOnMenu'),
+  );
+  const showMenuEnergyAsRange = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'showMenuEnergyAsRange'),
   );
   const settings = useMemo<MenuRowSettings>(
     () => ({ showMenuFromPrice, hideSizeOnMenu, showMenuEnergyAsRange }),

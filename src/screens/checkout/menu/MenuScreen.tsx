@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { HorizontalScrollbar, useStyle } from '@/ui/components';
@@ -19,8 +19,8 @@ export function MenuScreen() {
   const style = useStyle();
   const root = useAppSelector(OrderingSelectors.getRootCategory);
   const location = useAppSelector(OrderingSelectors.getLocation);
-  const disableAllBrandsTab = useAppSelector(
-    (state) => selectConfig(state).disableAllBrandsMenuTab === true,
+  const disableAllBrandsTab = useAppSelector((state) =>
+    configFlag(selectConfig(state), 'disableAllBrandsMenuTab'),
   );
   const [brandId, setBrandId] = useState<string | null>(null);
   const [categoryId, setCategoryId] = useState<string | null>(null);

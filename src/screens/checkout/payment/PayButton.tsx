@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { i18n } from '@/app/localisation';
 import { logError } from '@/app/log';
 import { type PAYMENT_SCREEN, type ScreenRoute } from '@/app/navigation';
@@ -50,7 +50,7 @@ export function PayButton({ paymentButtonDisabled }: PayButtonProps) {
   const saleInProgress = useAppSelector(OrderingSelectors.getSaleInProgress) === true;
   const selectedMethods = useAppSelector(OrderingSelectors.getSelectedPaymentMethods);
   const cvcFilled = useAppSelector((state) => state.cvcFilled);
-  const recheck = useAppSelector(selectConfig).enableStripeCvcRevalidation === true;
+  const recheck = configFlag(useAppSelector(selectConfig), 'enableStripeCvcRevalidation');
   const [cvcCheckInProgress, setCvcCheckInProgress] = useState(false);
   // A second press before the first one's state has drawn is still one payment.
   const pressing = useRef(false);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { i18n } from '@/app/localisation';
 import { appServices } from '@/app/services';
 import {
@@ -60,7 +60,7 @@ export function SavedCardRow(props: PaymentRowProps) {
     saleInProgress,
     selected: methodChosen,
   } = usePaymentRowState(props);
-  const recheck = useAppSelector(selectConfig).enableStripeCvcRevalidation === true;
+  const recheck = configFlag(useAppSelector(selectConfig), 'enableStripeCvcRevalidation');
   const [cvc, setCvc] = useState('');
   const token = savedCard?.token ?? '';
   const isCurrent = currentSavedCard === token;

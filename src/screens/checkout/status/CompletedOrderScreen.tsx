@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { START_ORDER_SCREEN, WEB_VIEW_SCREEN } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
@@ -160,14 +160,14 @@ export function CompletedOrderScreen() {
   } else if (!catering) {
     top.push(<OrderStatusSteps key="steps" animatedOpacity={pulse.value} />);
   }
-  if (pickUp && config.showCheckoutNotice === true) {
+  if (pickUp && configFlag(config, 'showCheckoutNotice')) {
     top.push(
       <Text key="notice" style={styles.notice}>
         {t('message.largeOrdersMayTakeLonger')}
       </Text>,
     );
   }
-  if (tableOrder && config.enableCompletedOrderMessage === true) {
+  if (tableOrder && configFlag(config, 'enableCompletedOrderMessage')) {
     top.push(
       <Text key="table-message" style={text}>
         {t('message.deliverToTable')}

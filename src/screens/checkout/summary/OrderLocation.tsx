@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { SELECT_LOCATION, useAppNavigation } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppSelector } from '@/app/store';
@@ -34,7 +34,7 @@ export function OrderLocation() {
   const navigation = useAppNavigation();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
-  const hideLocations = useAppSelector((state) => selectConfig(state).hideLocations === true);
+  const hideLocations = useAppSelector((state) => configFlag(selectConfig(state), 'hideLocations'));
   const phoneColour = useIconColour('orderPhoneIcon');
   const directionsColour = useIconColour('orderChangeDirectionsIcon');
   const changeColour = useIconColour('orderChangeLocationIcon');

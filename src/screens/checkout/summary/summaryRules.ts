@@ -5,7 +5,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import type { RootState } from '@/app/store';
 import {
   ASAP_TIME,
@@ -29,9 +29,8 @@ export const selectPurchaseInvalid = createSelector(
 );
 
 /** Whether the order summary offers the notes field. */
-export const selectEnableOrderNotes = createSelector(
-  [selectConfig],
-  (config) => config.enableOrderNotes === true,
+export const selectEnableOrderNotes = createSelector([selectConfig], (config) =>
+  configFlag(config, 'enableOrderNotes'),
 );
 
 /** Whether the configuration hides times for the order's sale type. */

@@ -2,7 +2,7 @@
 // make of the screen.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectConfig } from '@/app/config';
+import { selectConfig, selectEnabledSaleTypes } from '@/app/config';
 import type { RootState } from '@/app/store';
 import {
   determineLocationSessions,
@@ -14,7 +14,6 @@ import {
 } from '@/ordering';
 
 import type { ListedLocation } from '../locations';
-import { selectEnabledSaleTypes } from '../saleTypes';
 
 /** A store that can deliver to the address, with its ordering window and its best time. */
 export type DeliveryCandidate = Location &

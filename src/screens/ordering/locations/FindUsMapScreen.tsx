@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { selectConfig, setDarkenStatusBar, setLightenStatusBar } from '@/app/config';
+import { configFlag, selectConfig, setDarkenStatusBar, setLightenStatusBar } from '@/app/config';
 import {
   type FIND_US_MAP_SCREEN,
   LOCATION_SCREEN,
@@ -26,8 +26,8 @@ export function FindUsMapScreen() {
   const locations = useAppSelector(selectLocationsWithDistance);
   const config = useAppSelector(selectConfig);
   const hasBrands = useAppSelector(OrderingSelectors.getBrands).length > 0;
-  const orderingEnabled = config.orderingEnabled === true;
-  const offline = config.offlineModeEnabled === true;
+  const orderingEnabled = configFlag(config, 'orderingEnabled');
+  const offline = configFlag(config, 'offlineModeEnabled');
   const darkenGiven = params.darkenStatusBar !== undefined;
 
   useFocusEffect(

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { analytics } from '@/app/analytics';
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { i18n } from '@/app/localisation';
 import { selectAuthTokenChecked } from '@/app/navigation';
 import { appServices } from '@/app/services';
@@ -55,7 +55,7 @@ function confirmFavourite(dispatch: AppDispatch, id: string, replacedName: strin
 export function useFavouriteHeartOffered(): boolean {
   const profile = useAppSelector(selectMemberProfile);
   const checked = useAppSelector(selectAuthTokenChecked);
-  const offline = useAppSelector(selectConfig).offlineModeEnabled === true;
+  const offline = configFlag(useAppSelector(selectConfig), 'offlineModeEnabled');
   return !offline && profile?.verified === true && checked;
 }
 

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { type FIND_US_MAP_SCREEN, type ScreenRoute, type SELECT_LOCATION } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
@@ -467,7 +467,7 @@ export function LocationMapView({
                 searchResults={results}
                 inLowestPosition={position === LOWEST}
                 showDistance={granted}
-                showPhoneBelow={config.locationsShowPhoneBelow === true}
+                showPhoneBelow={configFlag(config, 'locationsShowPhoneBelow')}
                 determineAction={determineAction}
                 determineActionLabel={determineActionLabel}
                 slideToMiddle={slideToMiddle}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { selectConfig } from '@/app/config';
+import { configFlag, selectConfig } from '@/app/config';
 import { getDeviceInfo } from '@/app/device';
 import { useAppSelector } from '@/app/store';
 import type { TradingHoursEntry } from '@/ordering';
@@ -24,8 +24,8 @@ export function TradingHours({ tradingHours }: TradingHoursProps) {
   const small = getDeviceInfo().screenDimensions.height < 600;
   const rows = tradingHoursRows(tradingHours, {
     closedText: t('label.closed', { defaultValue: 'Closed' }),
-    showPublicHolidays: config.showPublicHolidayTradingHours === true,
-    showAllDays: config.showAllTradingDays === true,
+    showPublicHolidays: configFlag(config, 'showPublicHolidayTradingHours'),
+    showAllDays: configFlag(config, 'showAllTradingDays'),
   });
   const text = (key: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(key, TEXT_PROPERTIES));

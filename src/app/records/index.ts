@@ -1,0 +1,2 @@
+export { envelopeData, NoEnvelopeError } from './answerData';
+export { type AppRecordKind, isAppRecord, readableRecord, readableRecords } from './appRecords';
