@@ -42,7 +42,7 @@ interface CaptchaService {
 const LOADED_CALLBACK = 'onAppCaptchaLoaded';
 
 /** The address of the captcha's script for this build and page. */
-export function captchaScriptUrl(): string {
+function captchaScriptUrl(): string {
   if (__DEV__) return DEV_CAPTCHA_SCRIPT_PATH;
   const setting = document
     .querySelector<HTMLMetaElement>(`meta[name="${CAPTCHA_SCRIPT_SETTING}"]`)
