@@ -70,9 +70,9 @@ describe('runBenchmark', () => {
 
 describe('the goals of a benchmark', () => {
   it.each([
-    { goal: 10, figureGoal: 3, missed: [] },
-    { goal: 0.01, figureGoal: 3, missed: ['goaled'] },
-    { goal: 10, figureGoal: 1.5, missed: ['goaled, bytes'] },
+    { goal: 1e9, figureGoal: 3, missed: [] },
+    { goal: 1e-9, figureGoal: 3, missed: ['goaled'] },
+    { goal: 1e9, figureGoal: 1.5, missed: ['goaled, bytes'] },
   ])(
     'names the ratios over their goals ($goal, $figureGoal)',
     async ({ goal, figureGoal, missed }) => {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
-import { openApp, saveScreenshot, useBrowser } from './browser';
+import { openApp, saveScreenshot, takeBrowserProblems, useBrowser } from './browser';
 import { payNow, row, typeCard } from './journeys';
+import { alertBox, closeAlert, SAMPLE_MEMBER, signIn } from './session';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown; meta?: unknown }): void;
@@ -126,6 +127,94 @@ describe('payment in the browser', () => {
     await saveScreenshot(page, 'payment-gift-card');
     await payNow(page).click();
     await page.getByTestId('pl-completed-order').waitFor();
+  });
+
+  it('a reload while the sale is posted leaves one sale, and the member is told of it', async () => {
+    let posted: (() => void) | undefined;
+    const salePosted = new Promise<void>((resolve) => {
+      posted = resolve;
+    });
+    const page = await openApp(browser(), '/?devPage=navigation', {
+      // The post reaches the back end, which records and charges the sale; its answer never
+      // reaches the app, which is reloaded meanwhile.
+      prepare: (opened) =>
+        opened.route('**/api/v1/sale', async (route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          await route.fetch();
+          posted?.();
+        }),
+    });
+    await signedIn(page);
+    await orderAtPayment(page);
+    const uuid = await page.evaluate(
+      () =>
+        (
+          (globalThis as unknown as { navigationDevStore: DevStore }).navigationDevStore.getState()
+            .ordering.currentOrder as unknown as { uuid: string }
+        ).uuid,
+    );
+    await row(page, 'Credit Card').click();
+    await typeCard(page, '4242424242424242');
+    await expect.poll(() => payNow(page).getAttribute('aria-disabled')).not.toBe('true');
+    await payNow(page).click();
+    await salePosted;
+    // The page goes while the post waits (a route left unanswered stays so until then).
+    await page.reload();
+
+    const told = page.getByRole('alert').filter({ hasText: 'Your last order was placed' });
+    await told.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'payment-reload-told');
+    const answer = await fetch(new URL(`/api/v1/sale/order/uuid/${uuid}`, inject('baseUrl')));
+    expect(((await answer.json()) as { data: unknown[] }).data).toHaveLength(1);
+    // Told once: the next start has nothing more to say.
+    await page.reload();
+    await page.getByTestId('pl-tab-bar-id-Order').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await told.count()).toBe(0);
+  });
+
+  it('a session the back end ends leaves nothing for the next member', async () => {
+    const page = await openApp(browser(), '/?devPage=navigation');
+    await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    await orderAtPayment(page);
+    await row(page, 'Gift Card').click();
+    await page.getByTestId('pl-gift-card-number').filter({ visible: true }).fill('6280001234');
+    await page.getByTestId('pl-gift-card-pin').filter({ visible: true }).fill('482913');
+    await page.getByTestId('pl-gift-card-balance').filter({ visible: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    // The member's session ends at the back end (another device signed it out).
+    const token = await page.evaluate(
+      () =>
+        (
+          (
+            globalThis as unknown as { navigationDevStore: DevStore }
+          ).navigationDevStore.getState() as unknown as { authToken: string }
+        ).authToken,
+    );
+    await fetch(new URL('/api/v1/logout', inject('baseUrl')), {
+      headers: { 'X-Pellam-Authtoken': token },
+    });
+    await page.getByTestId('pl-tab-bar-id-CardTab').click();
+    await alertBox(page).getByText('Your session has ended').waitFor();
+    expect(await alertBox(page).innerText()).toContain('Please sign in again');
+    await saveScreenshot(page, 'payment-session-ended');
+    await closeAlert(page);
+    expect(takeBrowserProblems()).toEqual([
+      expect.stringMatching(/^403 .*\/api\/v1\/profile/),
+      expect.stringMatching(/^console warning: fetchProfile failed/),
+    ]);
+
+    await signIn(page, 'nia.cardless@example.com', 'dev-only-no-card');
+    await orderAtPayment(page);
+    await saveScreenshot(page, 'payment-next-member');
+    const shown = await page.getByTestId('pl-payment-screen').filter({ visible: true }).innerText();
+    expect(shown).not.toContain('6280001234');
+    expect(shown).not.toContain('Alex');
+    expect(await page.getByTestId('pl-gift-card-number').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByTestId('pl-payment-total').filter({ visible: true }).innerText()).toBe(
+      '$6.50',
+    );
   });
 
   it('tops member money up from the Card tab', async () => {

@@ -168,7 +168,8 @@ async function arrowErrors(code: string, file: string): Promise<string[]> {
     .map((message) => message.message);
 }
 
-describe('the import arrows', () => {
+// A lint run of a probe can take seconds on a busy machine.
+describe('the import arrows', { timeout: 60_000 }, () => {
   it.each(PROBES)('$file: refuses «$refused», takes «$allowed»', async (probe) => {
     expect(await arrowErrors(probe.refused, probe.file)).toHaveLength(1);
     expect(await arrowErrors(probe.allowed, probe.file)).toEqual([]);

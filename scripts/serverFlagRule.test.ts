@@ -22,7 +22,8 @@ async function refusals(code: string, file = 'src/screens/account/probe.ts'): Pr
   return (result?.messages ?? []).filter((message) => message.ruleId === RULE).length;
 }
 
-describe('the server flag rule', () => {
+// A lint run of a probe can take seconds on a busy machine.
+describe('the server flag rule', { timeout: 60_000 }, () => {
   it.each([
     'export const on = (config: { largeBarcode?: unknown }) => config.largeBarcode === true;',
     'export const on = (appConfig: { a?: unknown }) => appConfig.a !== true;',

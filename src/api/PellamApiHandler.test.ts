@@ -407,7 +407,7 @@ describe('PellamApiHandler', () => {
         'post',
       ]);
       expect(signOut).toHaveBeenCalledWith();
-      expect(badAuthTokenHook).toHaveBeenCalledWith(failure);
+      expect(badAuthTokenHook).toHaveBeenCalledWith(failure, {});
       expect(failure.details).toMatchObject({ type: 'http', response: { status: 403 } });
     });
 

@@ -16,6 +16,7 @@ import type {
   HeaderRecord,
   HttpParams,
   PreparedRequest,
+  RefusedTokenRequest,
   SignRequestInput,
 } from './types';
 import { determineFullLink } from './utils';
@@ -107,8 +108,12 @@ export class PellamApiHandler {
   static postRequestHook?: (request: PreparedRequest) => unknown;
   /** Called with the failure, unless the request blocked it or gave a fallback value. */
   static requestErrorHook?: (exception: PellamApiException) => unknown;
-  /** Called with an "http" failure of status 403. */
-  static badAuthTokenHook?: (exception: PellamApiException) => unknown;
+  /**
+   * Called with an "http" failure of status 403, and the member token the refused request
+   * carried (none for a request sent without one), so that a refusal of an old token never signs
+   * out whoever is signed in now.
+   */
+  static badAuthTokenHook?: (exception: PellamApiException, sent: RefusedTokenRequest) => unknown;
   /** Used in place of the platform's HTTP request. */
   static fetchImplementation?: FetchImplementation;
   /** The device id of trusted requests. */
@@ -341,7 +346,11 @@ function fail(request: ApiRequest, prepared: PreparedRequest, failure: unknown):
   const exception = redactApiException(raw);
   const { type, response } = exception.details;
   if (type === 'http' && response?.status === 403) {
-    callHook('badAuthTokenHook', PellamApiHandler.badAuthTokenHook, exception);
+    const authToken = prepared.params.headers?.[AUTH_TOKEN_HEADER];
+    const sent: RefusedTokenRequest = typeof authToken === 'string' ? { authToken } : {};
+    const hook = PellamApiHandler.badAuthTokenHook;
+    const withToken = hook && ((refused: PellamApiException) => hook(refused, sent));
+    callHook('badAuthTokenHook', withToken, exception);
   }
   const hasFallback = request.fallbackValue !== undefined;
   if (!request.blockErrorHook && !hasFallback) {

@@ -31,6 +31,9 @@ export {
   redactPreparedRequest,
   redactUrl,
   REMOVED,
+  secretValuesOf,
+  sentSecretValues,
+  withoutSecretTexts,
 } from './redact';
 export { type KeyPair, RSA, RSAException } from './RSA';
 export type {
@@ -41,6 +44,7 @@ export type {
   HeaderRecord,
   HttpParams,
   PreparedRequest,
+  RefusedTokenRequest,
   SignRequestInput,
 } from './types';
 export {

@@ -293,7 +293,77 @@ describe('redactApiException', () => {
   });
 });
 
+describe('secrets repeated by the back end', () => {
+  const sent = (
+    body: unknown,
+    url = 'https://dev.example/api/v1/profile/password',
+  ): PreparedRequest => ({
+    url,
+    requestId: 'r-2',
+    params: {
+      method: 'PUT',
+      headers: { 'X-Pellam-Authtoken': 'member-token-9' },
+      body: JSON.stringify(body),
+    },
+  });
+
+  it('replaces what the request sent as a secret wherever the answer or the texts repeat it', () => {
+    const request = sent({ OldPassword: 'old-Secret1', NewPassword: 'new Secret/2', Name: 'Alex' });
+    const exception = PellamApiException('"new Secret/2" is too like your name', {
+      type: 'application',
+      request,
+      json: {
+        success: false,
+        error: '"new Secret/2" is too like your name',
+        error_code: 1,
+        extra_info: [{ msg: 'rejected new%20Secret%2F2 for member-token-9', field: 'Name' }],
+      },
+      stack: 'Error: old-Secret1',
+    });
+    const safe = redactApiException(exception);
+    const text = JSON.stringify(safe);
+    for (const secret of ['old-Secret1', 'new Secret/2', 'new%20Secret%2F2', 'member-token-9']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(safe.message).toBe('"REMOVED" is too like your name');
+    expect(safe.details.json?.extra_info).toEqual([
+      { msg: 'rejected REMOVED for REMOVED', field: 'Name' },
+    ]);
+    // What was not sent as a secret stays.
+    expect(text).toContain('Alex');
+  });
+
+  it('leaves very short values in texts, where replacing them would hide the words around', () => {
+    const exception = PellamApiException('PIN 12 is wrong, try 12 digits', {
+      type: 'application',
+      request: sent({ VerifyPIN: '12' }),
+      json: { success: false, error: 'PIN 12 is wrong' },
+    });
+    expect(redactApiException(exception).message).toBe('PIN 12 is wrong, try 12 digits');
+  });
+});
+
 describe('redactFailure', () => {
+  it("keeps a declined card's error and decline codes and hides its card number and PIN", () => {
+    const declined = {
+      name: 'CardError',
+      message: 'Your card was declined.',
+      code: 'card_declined',
+      decline_code: 'insufficient_funds',
+      card: { number: '4000000000000002', last4: '0002' },
+      cardNumber: '4000000000000002',
+      pin: '9921',
+      verificationCode: '120455',
+    };
+    expect(redactFailure(declined)).toEqual({
+      ...declined,
+      card: { number: REMOVED, last4: '0002' },
+      cardNumber: REMOVED,
+      pin: REMOVED,
+      verificationCode: REMOVED,
+    });
+  });
+
   it("redacts a serialised client record's answer as an answer and other records as requests", () => {
     const record = {
       ...PellamApiException('declined', { json: { success: false, code: 'card_declined' } }),

@@ -234,30 +234,134 @@ function withRedactedUrl(text: string, url: string | undefined): string {
   return named.replace(SECRET_PATH_SEGMENT, `$1${REMOVED}`);
 }
 
+// Shorter values are left in texts: replacing every "12" of a message would hide more than secrets.
+const MIN_ECHOED_SECRET_LENGTH = 4;
+
+/**
+ * The secret values a record holds (its secret fields' values at any depth, as texts), for
+ * `withoutSecretTexts`: a secret sent is hidden also where an answer or an error text repeats it.
+ */
+export function secretValuesOf(value: unknown, subject: RedactionSubject = 'request'): string[] {
+  const found = new Set<string>();
+  const seen = new Set<object>();
+  const leaves = (node: unknown) => {
+    if (typeof node === 'string' || typeof node === 'number') {
+      if (holdsSecret(node)) found.add(String(node));
+    } else if (typeof node === 'object' && node !== null && !seen.has(node)) {
+      seen.add(node);
+      for (const field of Object.values(node)) leaves(field);
+    }
+  };
+  const visit = (node: unknown, parentName: string | undefined) => {
+    if (typeof node !== 'object' || node === null || seen.has(node)) return;
+    seen.add(node);
+    if (Array.isArray(node)) {
+      for (const element of node) visit(element, parentName);
+      return;
+    }
+    for (const [name, field] of Object.entries(node)) {
+      if (isSecretField(name, parentName, subject) && holdsSecret(field)) leaves(field);
+      else visit(field, name);
+    }
+  };
+  visit(value, undefined);
+  return [...found];
+}
+
+/** The secret values a prepared request sent: its secret headers, body fields and query values. */
+export function sentSecretValues(request: PreparedRequest): string[] {
+  const { headers, body } = isPlainRecord(request.params) ? request.params : {};
+  const values = secretValuesOf(isPlainRecord(headers) ? headers : {});
+  if (typeof body === 'string') {
+    try {
+      values.push(...secretValuesOf(JSON.parse(body)));
+    } catch {
+      // An unreadable body is replaced whole; there is nothing to look for.
+    }
+  }
+  const url = typeof request.url === 'string' ? request.url : '';
+  for (const match of url.matchAll(/\/pgtokens\/([^/?#]+)/g))
+    values.push(decodeQueryName(match[1] ?? ''));
+  const queryStart = url.indexOf('?');
+  if (queryStart >= 0) {
+    for (const pair of url
+      .slice(queryStart + 1)
+      .split('#')[0]
+      ?.split('&') ?? []) {
+      const equals = pair.indexOf('=');
+      if (equals < 0) continue;
+      const value = decodeQueryName(pair.slice(equals + 1));
+      if (isSecretField(decodeQueryName(pair.slice(0, equals))) && value !== '') values.push(value);
+    }
+  }
+  return values;
+}
+
+/**
+ * A copy of `value` with every given secret replaced by "REMOVED" wherever it stands inside a
+ * text, as given and URI-encoded. Plain records and lists are copied; the original is not changed.
+ */
+export function withoutSecretTexts<T>(value: T, secrets: readonly (string | undefined)[]): T {
+  const texts = [
+    ...new Set(
+      secrets
+        .filter(
+          (secret): secret is string =>
+            typeof secret === 'string' && secret.length >= MIN_ECHOED_SECRET_LENGTH,
+        )
+        .flatMap((secret) => [encodeURIComponent(secret), secret]),
+    ),
+  ]
+    // The longer form first, so that a token's encoded form is not half replaced.
+    .sort((a, b) => b.length - a.length);
+  if (texts.length === 0) return value;
+  const strip = (node: unknown): unknown => {
+    if (typeof node === 'string') {
+      return texts.reduce((text, secret) => text.split(secret).join(REMOVED), node);
+    }
+    if (Array.isArray(node)) return node.map(strip);
+    if (isPlainRecord(node)) {
+      return Object.fromEntries(Object.entries(node).map(([name, field]) => [name, strip(field)]));
+    }
+    return node;
+  };
+  return strip(value) as T;
+}
+
 /**
  * The failure record as it may leave the client: its request redacted, its answer redacted as an
  * answer, only safe response headers, and the request's URL redacted in its message and stack.
+ * A secret the request sent (a password, a PIN, a token) is replaced also where the answer or
+ * the failure's texts repeat it.
  */
 export function redactApiException(exception: PellamApiException): PellamApiException {
   const { request, response, json, stack } = exception.details;
   const url = isPlainRecord(request) && typeof request.url === 'string' ? request.url : undefined;
   const details = { ...exception.details };
+  const sent =
+    isPlainRecord(request) && isPlainRecord(request.params) ? sentSecretValues(request) : [];
   if (isPlainRecord(request) && isPlainRecord(request.params)) {
     details.request = redactPreparedRequest(request);
   }
   if (isPlainRecord(response)) details.response = safeResponseRecord(response);
-  if (json !== undefined) details.json = redactAnswer(json) as typeof json;
-  if (typeof stack === 'string') details.stack = withRedactedUrl(stack, url);
+  if (json !== undefined)
+    details.json = withoutSecretTexts(redactAnswer(json), sent) as typeof json;
+  if (typeof stack === 'string')
+    details.stack = withoutSecretTexts(withRedactedUrl(stack, url), sent);
   const message =
     typeof exception.message === 'string'
-      ? withRedactedUrl(exception.message, url)
+      ? withoutSecretTexts(withRedactedUrl(exception.message, url), sent)
       : exception.message;
   return { ...exception, message, details };
 }
 
+// Parts of a failure record that hold what was sent, where a bare `code` is a secret code.
+const SENT_PARTS = new Set(['request', 'body', 'params']);
+
 /**
- * Any failure record made safe to store, log or show: the client's error record as above, any
- * other record with its secret fields replaced.
+ * Any failure record made safe to store, log or show: the client's error record as above; any
+ * other record with its secret fields replaced, read as what came back (an error's or decline's
+ * `code` is kept) except for the parts that hold what was sent.
  */
 export function redactFailure<T>(failure: T): T {
   if (
@@ -269,5 +373,13 @@ export function redactFailure<T>(failure: T): T {
     // Fields beside the record's own (a serialised error's `stack`) are redacted as usual.
     return { ...redact(failure), ...safe } as T;
   }
-  return redact(failure);
+  if (!isPlainRecord(failure)) return redact(failure, 'answer');
+  const returned: Record<string, unknown> = {};
+  const sent: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(failure)) {
+    (SENT_PARTS.has(name) ? sent : returned)[name] = field;
+  }
+  const safe = { ...redact(returned, 'answer'), ...redact(sent) };
+  // The record's own field order.
+  return Object.fromEntries(Object.keys(failure).map((name) => [name, safe[name]])) as T;
 }

@@ -79,3 +79,9 @@ export interface SignRequestInput {
   /** The caller's path, with its query text. */
   path: string;
 }
+
+/** What the bad-token hook learns of the refused request besides its failure. */
+export interface RefusedTokenRequest {
+  /** The member token the request carried; absent for a request sent without one. */
+  authToken?: string;
+}

@@ -85,6 +85,7 @@ export type {
   CurrencyDetails,
   PaymentIntentAnswer,
   PaymentIntentRequest,
+  SaleByUuid,
 } from './state/directOperations';
 export type { ShadowOrder } from './state/memberState';
 export type { OrderBuffer } from './state/orderBuffer';

@@ -11,8 +11,17 @@ export const createFakeSocialSignIn = () => {
       'googleSignIn',
       'facebookLogIn',
       'appleSignIn',
+      'googleSignOut',
+      'facebookLogOut',
     ],
-    ['setAdvertiserTrackingEnabled', 'googleSignIn', 'facebookLogIn', 'appleSignIn'],
+    [
+      'setAdvertiserTrackingEnabled',
+      'googleSignIn',
+      'facebookLogIn',
+      'appleSignIn',
+      'googleSignOut',
+      'facebookLogOut',
+    ],
   );
   return Object.assign(recording, { appleSignInSupported: false });
 };

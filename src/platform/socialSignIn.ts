@@ -36,4 +36,12 @@ export const socialSignIn: SocialSignIn = {
       : null;
   },
   appleSignInSupported: Platform.OS === 'ios',
+  googleSignOut: async () => {
+    if (!GoogleSignin.hasPreviousSignIn()) return;
+    await GoogleSignin.revokeAccess();
+    await GoogleSignin.signOut();
+  },
+  facebookLogOut: async () => {
+    if (await AccessToken.getCurrentAccessToken()) LoginManager.logOut();
+  },
 };

@@ -12,4 +12,6 @@ export const socialSignIn: SocialSignIn = {
   facebookLogIn: () => Promise.resolve(null),
   appleSignIn: () => Promise.resolve(null),
   appleSignInSupported: false,
+  googleSignOut: () => Promise.resolve(),
+  facebookLogOut: () => Promise.resolve(),
 };

@@ -33,4 +33,8 @@ export interface SocialSignIn {
   appleSignIn(): Promise<AppleSignInResponse | null>;
   /** Whether Sign in with Apple exists on this platform. */
   appleSignInSupported: boolean;
+  /** Signs out of Google, revoking the app's access, when a member is signed in there. */
+  googleSignOut(): Promise<void>;
+  /** Logs out of Facebook when it holds an access token. */
+  facebookLogOut(): Promise<void>;
 }

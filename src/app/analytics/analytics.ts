@@ -94,8 +94,15 @@ export function eventName(name: string | null | undefined): string {
   return (name ?? '').replace(/\s/, '_');
 }
 
-/** A copy with every personal field (at any depth) replaced. */
+// An e-mail address inside a text (a request body sent as JSON text, an error message).
+const EMAIL_ADDRESS = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[^\s@"'<>(),;:]+/g;
+
+/** The text with every e-mail address in it replaced. */
+const withoutEmailAddresses = (text: string): string => text.replace(EMAIL_ADDRESS, REMOVED);
+
+/** A copy with every personal field (at any depth) and every e-mail address in a text replaced. */
 function withoutPersonalFields(value: unknown): unknown {
+  if (typeof value === 'string') return withoutEmailAddresses(value);
   if (Array.isArray(value)) return value.map(withoutPersonalFields);
   if (
     typeof value !== 'object' ||
@@ -123,13 +130,16 @@ function safeParameters(params: unknown): Record<string, unknown> {
   return withoutPersonalFields(redact(record)) as Record<string, unknown>;
 }
 
+/** The error as the crash reporter records it: its message without e-mail addresses. */
 function asError(error: unknown): Error {
-  if (error instanceof Error) return error;
   const message =
     typeof error === 'object' && error !== null && 'message' in error
       ? String((error as { message: unknown }).message)
       : textForm(redact(error));
-  return new Error(message);
+  if (error instanceof Error && withoutEmailAddresses(message) === message) return error;
+  const recorded = new Error(withoutEmailAddresses(message));
+  if (error instanceof Error) recorded.name = error.name;
+  return recorded;
 }
 
 /** One item id alone, several as "[7,9]". */

@@ -2,15 +2,15 @@ import { setCurrency } from '@config';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, getContext, select } from 'redux-saga/effects';
 
-import { isPellamApiException } from '@/api';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { analytics } from '../analytics';
 import { type AppConfig, selectConfig, setOfflineModeEnabled } from '../config';
-import { subscribeOrderingLifecycle } from '../lifecycle';
+import { checkUnconfirmedSales, subscribeOrderingLifecycle } from '../lifecycle';
 import { applyStringConfiguration, i18n } from '../localisation';
 import { logError, logInfo, logWarning } from '../log';
 import type { ServerMemberProfile } from '../member/serverRecords';
+import { isSessionRefusal } from '../member/signOut';
 import { selectAuthToken } from '../navigation/sessionSelectors';
 import { appServices, STORE_CONTEXT, type StoreAccess } from '../services';
 import { setAuthTokenChecked } from '../store/appSlices';
@@ -36,12 +36,6 @@ const SERVER_STRINGS_DELAY = 500;
 const LATE_SET_UP_DELAY = 3_000;
 
 const selectDevThemeOverridesEnabled = (state: RootState) => state.devThemeOverridesEnabled;
-
-/** A 403 has signed the member out already; any other failure leaves them signed in. */
-const isRefusedToken = (error: unknown) =>
-  isPellamApiException(error) &&
-  error.details.type === 'http' &&
-  error.details.response?.status === 403;
 
 function showConfigFailureAlert(store: StoreAccess, signedIn: boolean): void {
   const goOffline = () => {
@@ -79,7 +73,8 @@ function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
     yield call(logWarning, 'problem resuming user', error);
     yield call([analytics, analytics.logEvent], 'resumeUserFailed');
     // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
-    if (!isRefusedToken(error)) store.dispatch(setAuthTokenChecked());
+    // A 403 has signed the member out already; any other failure leaves them signed in.
+    if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
   }
 }
 
@@ -131,6 +126,8 @@ export function* bootWorkflow(): SagaIterator {
   if (signedIn) yield call(resumeMember, store, config);
 
   yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  // A sale posted when the app last stopped may have been recorded: its member hears of it.
+  yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
   yield delay(LATE_SET_UP_DELAY);

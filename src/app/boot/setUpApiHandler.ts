@@ -4,7 +4,7 @@ import { OrderingApi, OrderingOperations } from '@/ordering';
 import { analytics } from '../analytics';
 import type { AppConfig } from '../config';
 import { logError, logLine } from '../log';
-import { clearUserData } from '../member/authTokenSlice';
+import { sessionRefused } from '../member/signOut';
 import type { StoreAccess } from '../services';
 import { addRequestInProgress, removeRequestInProgress } from '../store/appSlices';
 
@@ -42,9 +42,10 @@ export function setUpApiHandler(store: StoreAccess<ApiHandlerState>): void {
   PellamApiHandler.postRequestHook = (request) =>
     store.dispatch(removeRequestInProgress(request.requestId));
   PellamApiHandler.requestErrorHook = recordRequestError;
-  // A refused token signs the member out completely: nothing of theirs stays on the device.
-  PellamApiHandler.badAuthTokenHook = () => {
-    store.dispatch(clearUserData());
+  // A refused token signs its member out completely: nothing of theirs stays on the device. A
+  // refusal of an older token leaves whoever is signed in now.
+  PellamApiHandler.badAuthTokenHook = (exception, sent) => {
+    store.dispatch(sessionRefused(exception, sent.authToken));
     analytics.logEvent('badAuthTokenHook');
   };
   OrderingApi.setHandler(PellamApiHandler);

@@ -4,4 +4,9 @@ export {
   startInAppMessaging,
 } from './inAppMessaging';
 export { InAppMessagingListener } from './InAppMessagingListener';
-export { requestTrackingPermission, type SetUpDeps, setUpSocialSignIn } from './trackingAndSignIn';
+export {
+  requestTrackingPermission,
+  type SetUpDeps,
+  setUpSocialSignIn,
+  signOutOfSocialSignIn,
+} from './trackingAndSignIn';

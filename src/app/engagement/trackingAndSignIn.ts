@@ -9,7 +9,7 @@ import {
   trackingPermission as defaultTrackingPermission,
 } from '@/platform/trackingPermission';
 
-import { logInfo } from '../log';
+import { logInfo, logWarning } from '../log';
 
 /** The first iOS major version that asks before an app tracks. */
 const FIRST_TRACKING_PROMPT_IOS = 14;
@@ -80,4 +80,26 @@ export async function setUpSocialSignIn({
       offlineAccess: true,
     });
   }
+}
+
+/**
+ * Signs the member out of the social sign-in providers the build enables (Facebook, Google).
+ * Each provider's failure is written to the console and goes no further.
+ */
+export async function signOutOfSocialSignIn({
+  social = defaultSocialSignIn,
+  build = appBuildConfig,
+}: Pick<SetUpDeps, 'social' | 'build'> = {}): Promise<void> {
+  const steps: Array<[string, () => Promise<void>]> = [];
+  if (isFacebookEnabled(build)) steps.push(['Facebook', () => social.facebookLogOut()]);
+  if (build.googleOAuthClientId) steps.push(['Google', () => social.googleSignOut()]);
+  await Promise.all(
+    steps.map(async ([provider, step]) => {
+      try {
+        await step();
+      } catch (error) {
+        logWarning(`signing out of ${provider} failed`, error);
+      }
+    }),
+  );
 }

@@ -18,13 +18,15 @@ import { appServices, type StoreAccess } from '../services';
 import { setFullPageLoading, setKeyOrderPropertyUpdateInProgress } from '../store/appSlices';
 import { showToast } from '../toast';
 import { showErrorAlert } from './errorAlert';
+import { unconfirmedSaleHooks, type UnconfirmedSalesState } from './unconfirmedSales';
 
 type Hooks = LifecycleHooks<OrderingState>;
 
 /** What the listeners read of the root state. */
-type ListenerState = Parameters<typeof OrderingSelectors.getStagedPurchases>[0] & {
-  config: AppConfig;
-};
+type ListenerState = Parameters<typeof OrderingSelectors.getStagedPurchases>[0] &
+  UnconfirmedSalesState & {
+    config: AppConfig;
+  };
 
 const t = (key: string) => i18n.t(key);
 
@@ -221,6 +223,7 @@ export function subscribeOrderingLifecycle(store: StoreAccess<ListenerState>): v
       );
     },
   };
+  Object.assign(registrations, unconfirmedSaleHooks(store));
   for (const [type, hook] of Object.entries(registrations)) {
     OrderingLifecycleHooks.subscribe(type, hook as (action: UnknownAction) => unknown);
   }

@@ -10,6 +10,12 @@ import { injectMemberIntoOM } from './injectMemberIntoOM';
 import { processProfile } from './processors';
 import { storeProfile } from './profileSlice';
 import type { ServerMemberProfile } from './serverRecords';
+import { isSessionRefusal } from './signOut';
+
+const tokenOf = (state: unknown): string | null => {
+  const token = (state as { authToken?: unknown } | null)?.authToken;
+  return typeof token === 'string' ? token : null;
+};
 
 const PROFILE_PATH = '/api/v1/profile';
 
@@ -19,7 +25,8 @@ const PROFILE_PATH = '/api/v1/profile';
  * resolves, so callers that wait go on either way.
  */
 export const fetchProfile =
-  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch) => {
+  (): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> => async (dispatch, getState) => {
+    const signedInAs = tokenOf(getState());
     try {
       const answer: unknown = await PellamApiHandler.authorisedFetch<
         ApiResponse<ServerMemberProfile>
@@ -34,6 +41,10 @@ export const fetchProfile =
       dispatch(storeProfile({ profile: data, processed: false }));
     } catch (error) {
       logWarning('fetchProfile failed', error);
+      // A refused token has signed its member out already, with an alert of its own.
+      if (isSessionRefusal(error) && signedInAs !== null && tokenOf(getState()) !== signedInAs) {
+        return;
+      }
       dispatch(
         setAlertModal({
           theme: 'danger',

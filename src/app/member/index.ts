@@ -22,6 +22,7 @@ export {
   loginRequest,
   logout,
   LOGOUT_CLEAR_DELAY,
+  signOut,
 } from './login';
 export { loginWorkflow, logoutWorkflow, navWorkflow } from './memberWorkflows';
 export {
@@ -75,3 +76,4 @@ export {
 } from './profileSlice';
 export type * from './records';
 export type * from './serverRecords';
+export { endMemberSession, isSessionRefusal, LOGOUT_PATH, sessionRefused } from './signOut';

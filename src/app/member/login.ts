@@ -1,15 +1,15 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { type ApiResponse, PellamApiHandler } from '@/api';
-import { OrderingOperations } from '@/ordering';
 
 import { analytics } from '../analytics';
 import { logError, logWarning } from '../log';
 import { setAuthTokenChecked } from '../store/appSlices';
-import { clearUserData, storeToken } from './authTokenSlice';
+import { storeToken } from './authTokenSlice';
 import { injectMemberIntoOM } from './injectMemberIntoOM';
 import { storeProfile } from './profileSlice';
 import type { ServerMemberProfile } from './serverRecords';
+import { endMemberSession, LOGOUT_PATH } from './signOut';
 
 /** What the log-in form gives; empty texts where nothing was entered. */
 export interface LoginCredentials {
@@ -84,23 +84,30 @@ export function login(
 
 /**
  * Signs the member out: the back end ends the session of the member's token, and half a second
- * after the request starts the app forgets the member (its own data and the library's). The
- * member is signed out also when the request fails; the failure is logged and rejected.
+ * after the request starts the app forgets the member (`endMemberSession`). The member is signed
+ * out also when the request fails; the failure is logged and rejected, so a caller that does not
+ * wait for the answer ends it with `signOut`.
  */
 export function logout(): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
   analytics.logEvent('logout');
   return async (dispatch) => {
-    setTimeout(() => {
-      dispatch(clearUserData());
-      dispatch(OrderingOperations.removeMember({}));
-    }, LOGOUT_CLEAR_DELAY);
+    setTimeout(() => dispatch(endMemberSession()), LOGOUT_CLEAR_DELAY);
     try {
       // The token is read as the request is made, before the timer clears it.
-      await PellamApiHandler.authorisedFetch({ method: 'GET', path: '/api/v1/logout' });
+      await PellamApiHandler.authorisedFetch({ method: 'GET', path: LOGOUT_PATH });
     } catch (error) {
       logWarning('the log-out request failed; signed out on this device only', error);
       throw error;
     }
     analytics.clearUser();
   };
+}
+
+/**
+ * Log-out for callers that do not wait for the back end's answer (the More tab, the end of an
+ * account deletion, the "LOGOUT" workflow): its failure is already logged and the member signed
+ * out either way, so nothing is left to handle.
+ */
+export function signOut(): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
+  return (dispatch) => dispatch(logout()).catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { call, getContext, select } from 'redux-saga/effects';
 import type { AppConfig } from '../config';
 import { i18n } from '../localisation';
 import { appServices, STORE_CONTEXT, type StoreAccess } from '../services';
-import { login, logout } from './login';
+import { login, signOut } from './login';
 
 interface PayloadOf<P> extends UnknownAction {
   payload?: P;
@@ -20,10 +20,10 @@ export function* loginWorkflow(
   yield call(() => store.dispatch(login({ username, password })));
 }
 
-/** "LOGOUT": signs the member out. */
+/** "LOGOUT": signs the member out; a failed log-out request is logged, not thrown at the watcher. */
 export function* logoutWorkflow(): SagaIterator {
   const store: StoreAccess = yield getContext(STORE_CONTEXT);
-  yield call(() => store.dispatch(logout()));
+  yield call(() => store.dispatch(signOut()));
 }
 
 /** "NAV": opens the named route; "FREE_TAB" stands for the configured free tab. */

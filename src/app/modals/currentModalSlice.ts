@@ -2,6 +2,8 @@
 // each pop-up reads its parameters from here and closes itself by emptying the slot.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearUserData } from '../member/authTokenSlice';
+
 export const REFER_A_FRIEND_MODAL = 'ReferAFriendModal';
 // The letters are as the modal host and its openers have always spelt them.
 export const CODE_REDEEMER_MODAL = 'CODE_REDEMEER_MODAL';
@@ -28,6 +30,8 @@ const currentModalSlice = createSlice({
     /** Replaces the whole slot; null closes the pop-up. */
     setCurrentModal: (_state, action: PayloadAction<ModalRequest | null>) => action.payload,
   },
+  // A pop-up shows the member's things (a gift code, a favourite): it closes with the session.
+  extraReducers: (builder) => builder.addCase(clearUserData, () => null),
 });
 
 export const { setCurrentModal } = currentModalSlice.actions;

@@ -3,6 +3,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { type DevWarnings, devWarnings } from '@/platform/devWarnings';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValueStorage';
 import { type LaunchScreen, launchScreen } from '@/platform/launchScreen';
 import type { PaymentSheet } from '@/platform/paymentSheet';
 import { type StoreLinkOpener, storeLinkOpener } from '@/platform/storeLinkOpener';
@@ -10,7 +11,11 @@ import { type SystemAlert, systemAlert } from '@/platform/systemAlert';
 
 import { serverFlag } from '../config/serverFlag';
 import { fetchAdvertisements, fetchMemberOffers } from '../content';
-import { requestTrackingPermission, setUpSocialSignIn } from '../engagement/trackingAndSignIn';
+import {
+  requestTrackingPermission,
+  setUpSocialSignIn,
+  signOutOfSocialSignIn,
+} from '../engagement/trackingAndSignIn';
 import { type NavigationService, navigationService } from '../navigation';
 import { setUpCloudMessaging } from '../push/setUpCloudMessaging';
 
@@ -46,6 +51,10 @@ export interface AppServices extends BootExtensions {
   storeLinkOpener: StoreLinkOpener;
   paymentSheet: PaymentSheet;
   navigation: NavigationService;
+  /** Signs the member out of the social sign-in providers the build enables. */
+  signOutOfSocialSignIn(): Promise<void>;
+  /** The device's key-value storage, where records of their own live beside the persisted slices. */
+  keyValueStorage: KeyValueStorage;
 }
 
 const loadPaymentSheet = () =>
@@ -76,6 +85,8 @@ const DEFAULT_SERVICES: AppServices = {
   installDevThemeCommands: () => undefined,
   requestTrackingPermission: () => requestTrackingPermission(),
   setUpSocialSignIn: () => setUpSocialSignIn(),
+  signOutOfSocialSignIn: () => signOutOfSocialSignIn(),
+  keyValueStorage,
 };
 
 /** The services in use; read at every call, never kept. */

@@ -17,12 +17,21 @@ import type { HistoricalTransaction, LoyaltyTier } from '../member/records';
 import type { ServerLoyaltyTier, ServerTransaction } from '../member/serverRecords';
 import { isAppRecord, readableRecords } from '../records';
 
-/** A slice whose one action ("slice/action") stores its payload. */
-function valueSlice<T>(name: string, initialState: T, actionName: string) {
+/**
+ * A slice whose one action ("slice/action") stores its payload; one of the member's own goes back
+ * to its initial value when the member's data are cleared.
+ */
+function valueSlice<T>(
+  name: string,
+  initialState: T,
+  actionName: string,
+  ownedBy: 'member' | 'device' = 'device',
+) {
   const action = createAction<T>(`${name}/${actionName}`);
-  const reducer = createReducer(initialState as T, (builder) =>
-    builder.addCase(action, (_state, { payload }) => payload as never),
-  );
+  const reducer = createReducer(initialState as T, (builder) => {
+    builder.addCase(action, (_state, { payload }) => payload as never);
+    if (ownedBy === 'member') builder.addCase(clearUserData, () => initialState as never);
+  });
   return { action, reducer };
 }
 
@@ -41,6 +50,8 @@ const deliveryDetailsAddress = createSlice({
   reducers: {
     setDeliveryDetailsAddress: (_state, action: PayloadAction<string | null>) => action.payload,
   },
+  // The address typed for the member is theirs.
+  extraReducers: (builder) => builder.addCase(clearUserData, () => null),
 });
 export const { setDeliveryDetailsAddress } = deliveryDetailsAddress.actions;
 
@@ -50,7 +61,8 @@ const deliveryDetailsAddressNotFound = createSlice({
   reducers: {
     setDeliveryDetailsAddressNotFound: (_state, action: PayloadAction<unknown>) => action.payload,
   },
-  extraReducers: (builder) => builder.addCase(setDeliveryDetailsAddress, () => null),
+  extraReducers: (builder) =>
+    builder.addCase(setDeliveryDetailsAddress, () => null).addCase(clearUserData, () => null),
 });
 export const { setDeliveryDetailsAddressNotFound } = deliveryDetailsAddressNotFound.actions;
 
@@ -58,6 +70,7 @@ const deliveryDetailsTime = valueSlice<string | null>(
   'deliveryDetailsTime',
   null,
   'setDeliveryDetailsTime',
+  'member',
 );
 export const setDeliveryDetailsTime = deliveryDetailsTime.action;
 

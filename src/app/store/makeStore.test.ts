@@ -206,6 +206,45 @@ describe('the store', () => {
   });
 });
 
+describe('two tabs sharing the storage', () => {
+  it("a sign-out in one removes only its own token, never the other's newer sign-in", async () => {
+    const storage = createFakeKeyValueStorage();
+    const secure = createFakeSecureStorage();
+    const first = await started(storage, secure);
+    first.store.dispatch(storeToken('token-a'));
+    first.store.dispatch(
+      storeProfile({ profile: { MemberNo: 'VN-A', GivenNames: 'Ada' }, processed: false }),
+    );
+    await first.persistor.flush();
+    const second = await started(storage, secure);
+    expect(second.state().authToken).toBe('token-a');
+
+    // The first tab signs out and in as another member...
+    first.store.dispatch(clearUserData());
+    first.store.dispatch(storeToken('token-b'));
+    first.store.dispatch(
+      storeProfile({ profile: { MemberNo: 'VN-B', GivenNames: 'Ben' }, processed: false }),
+    );
+    await first.persistor.flush();
+    // ...then the second tab's old token is refused and that tab signs out.
+    second.store.dispatch(clearUserData());
+    second.store.dispatch(setDevThemeOverrides({ color: { tab: '#111' } }));
+    await second.persistor.flush();
+    expect(secure.items.get('authToken')).toBe('token-b');
+
+    const reopened = await started(storage, secure);
+    expect(reopened.state().authToken).toBe('token-b');
+    expect(reopened.state().profile).toMatchObject({ memberNumber: 'VN-B' });
+    expect(reopened.state().devThemeOverrides).toEqual({ color: { tab: '#111' } });
+
+    // A sign-out of the token it holds itself still removes it.
+    reopened.store.dispatch(clearUserData());
+    await reopened.persistor.flush();
+    expect(secure.items.has('authToken')).toBe(false);
+    expect((await started(storage, secure)).state().profile).toBeNull();
+  });
+});
+
 describe('the small slices', () => {
   it('keeps the loyalty tiers and developer overrides at sign-out; resets the member data', async () => {
     const { store, state } = await started();

@@ -142,12 +142,36 @@ export function createPersistStorage(plain: KeyValueStorage, secure: SecureStora
     written.set(key, value);
   }
 
+  /**
+   * Whether the stored token is another session's: one this store neither restored nor wrote (a
+   * member who signed in since in another tab or window sharing the storage). A sign-out here
+   * must not remove it, nor the profile stored with it.
+   */
+  async function holdsOthersSession(): Promise<boolean> {
+    let stored: string | null = null;
+    try {
+      stored = await secure.getItem(SECURE_KEYS.authToken);
+    } catch {
+      return false;
+    }
+    return stored !== null && stored !== (written.get(SECURE_KEYS.authToken) ?? null);
+  }
+
   async function write(key: string, text: string): Promise<void> {
     const record = readRecord(text);
     if (!record) return;
-    const token = record.authToken === undefined ? null : JSON.parse(record.authToken);
-    await writeSecret(SECURE_KEYS.authToken, typeof token === 'string' ? token : null);
+    const parsed: unknown = record.authToken === undefined ? null : JSON.parse(record.authToken);
+    const token = typeof parsed === 'string' ? parsed : null;
     record.authToken = 'null';
+    if (token === null && (await holdsOthersSession())) {
+      // Only the rest of the record is this session's to write.
+      const stored = readRecord((await plain.getItem(key)) ?? '');
+      if (stored?.profile !== undefined) record.profile = stored.profile;
+      else delete record.profile;
+      await plain.setItem(key, JSON.stringify(record));
+      return;
+    }
+    await writeSecret(SECURE_KEYS.authToken, token);
     if (record.profile !== undefined) {
       const profile: unknown = JSON.parse(record.profile);
       if (isRecord(profile)) {

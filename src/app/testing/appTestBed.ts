@@ -6,7 +6,9 @@ import { call, race, take } from 'redux-saga/effects';
 import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import { OrderingLifecycleHooks } from '@/ordering';
 import { createFakeDevWarnings } from '@/platform/devWarnings.fake';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeLaunchScreen } from '@/platform/launchScreen.fake';
 import { createFakePaymentSheet } from '@/platform/paymentSheet.fake';
@@ -50,6 +52,8 @@ export interface AppTestBedOptions {
   backend?: DevBackend;
   /** The member's token restored at start; signed out when absent. */
   token?: string;
+  /** The device's key-value storage; a fresh one when absent (a restart passes the last one). */
+  storage?: KeyValueStorage;
   /** The persisted record the store starts from, as the persistence layer wrote it. */
   persisted?: { plain: Record<string, string>; secure?: Record<string, string> };
   /** Answers the back end's requests in place of the development back end when it returns one. */
@@ -92,7 +96,8 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     navigation,
   });
 
-  const storage = createFakeKeyValueStorage(options.persisted?.plain);
+  const storage = options.storage ?? createFakeKeyValueStorage(options.persisted?.plain);
+  setAppServices({ keyValueStorage: storage });
   const actions: UnknownAction[] = [];
   const made = makeStore({
     workflows: { appWatcher: stoppableAppWatcher },
@@ -119,12 +124,15 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
     store.dispatch({ type: STOP_APP_WORKFLOWS });
     made.persistor.pause();
     made.rootTask.cancel();
+    // The listeners the boot registered hold this store; the next test's boot registers its own.
+    OrderingLifecycleHooks.reset();
     setToastRef(null);
     resetAppServices();
   };
   return {
     ...made,
     backend,
+    storage,
     actions,
     types,
     until,

@@ -1,8 +1,8 @@
-import { redactFailure, REMOVED } from '@/api';
+import { redactFailure, withoutSecretTexts } from '@/api';
 import type { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import type { FlowFailure } from './flowActions';
-import { makeErrorSerialisable, type SerialisedError } from './makeErrorSerialisable';
+import { makeErrorSerialisable } from './makeErrorSerialisable';
 
 /**
  * A worker's own failure: it names the run's `reason` and, where a handler's or the back end's
@@ -35,19 +35,6 @@ export interface FlowFailureOptions {
   secretTexts?: readonly (string | undefined)[];
 }
 
-function withoutTexts(value: unknown, secrets: readonly string[]): unknown {
-  if (typeof value === 'string') {
-    return secrets.reduce((text, secret) => text.split(secret).join(REMOVED), value);
-  }
-  if (Array.isArray(value)) return value.map((entry) => withoutTexts(entry, secrets));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, field]) => [name, withoutTexts(field, secrets)]),
-    );
-  }
-  return value;
-}
-
 /**
  * The FAILED payload of a run: the error serialised with its secrets redacted, and the reason of a
  * `FlowError` (else the given one) when there is one. Every worker's failure is built here.
@@ -57,14 +44,9 @@ export function flowFailure(error: unknown, options: FlowFailureOptions = {}): F
   // A handler's or the back end's own error is reported as it was.
   const reported = flowError?.source !== undefined ? flowError.source : error;
   const redacted = redactFailure(makeErrorSerialisable(reported));
-  const secrets = (options.secretTexts ?? [])
-    .filter((secret): secret is string => typeof secret === 'string' && secret !== '')
-    .flatMap((secret) => [...new Set([encodeURIComponent(secret), secret])])
-    // The longer form first, so that a token's encoded form is not half replaced.
-    .sort((a, b) => b.length - a.length);
   const reason = flowError?.reason ?? options.reason;
   return {
-    error: (secrets.length > 0 ? withoutTexts(redacted, secrets) : redacted) as SerialisedError,
+    error: withoutSecretTexts(redacted, options.secretTexts ?? []),
     ...(reason ? { reason } : {}),
   };
 }

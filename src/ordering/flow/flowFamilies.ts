@@ -559,11 +559,11 @@ export interface SaleChargeFailure {
   /** Absent when unknown. */
   charged: boolean;
   chargeStarted: boolean;
+  /** Refused because another run posts the same sale (or finalises the order); it still runs. */
+  alreadyInProgress?: boolean;
 }
 export interface FinaliseOrderFailure extends SaleChargeFailure {
   subPayments: SubPaymentRequest[];
-  /** Refused because another finalisation runs; that one's progress still stands. */
-  alreadyInProgress?: boolean;
 }
 export const FINALISE_ORDER = defineFlowFamily<
   FinaliseOrderRequest,

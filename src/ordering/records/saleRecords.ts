@@ -1,7 +1,7 @@
 // The sale as the back end reports it, made into the library's `SaleDetails`; the sale-status
 // look-up and the sale submission both build it this way.
 
-import { nonZeroIdText, recordsOf, stringOrEmpty } from '@/api';
+import { isRecord, nonZeroIdText, recordsOf, stringOrEmpty } from '@/api';
 import {
   DELIVERED,
   PICKED_UP_BY_DRIVER,
@@ -110,6 +110,13 @@ export function toSaleItem(raw: RawSaleItem): SaleItem | undefined {
     }),
   };
 }
+
+/** The status id of a sale the point of sale could not take. */
+export const FAILED_SALE_STATUS_ID = 255;
+
+/** Whether the point of sale could not take the sale. */
+export const isFailedSale = (sale: unknown): boolean =>
+  isRecord(sale) && sale.StatusID === FAILED_SALE_STATUS_ID;
 
 /** The sale as the library holds it; a field the sale lacks is left out. */
 export function toSaleDetails(raw: RawSale): SaleDetails {

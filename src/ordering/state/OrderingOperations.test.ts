@@ -165,6 +165,7 @@ const ASYNCHRONOUS: Record<string, string> = {
   fetchCurrencyDetails: '$fetchCurrencyDetails',
   fetchGiftcardSurcharge: 'fetchGiftcardSurcharge',
   fetchPaymentIntent: 'fetchPaymentIntent',
+  lookUpSaleByUuid: 'lookUpSaleByUuid',
 };
 
 const CONSTANTS: Record<string, string> = {

@@ -9,6 +9,7 @@ import {
   fetchCurrencyDetails,
   fetchGiftcardSurcharge,
   fetchPaymentIntent,
+  lookUpSaleByUuid,
 } from './directOperations';
 import * as member from './memberState';
 import {
@@ -186,7 +187,12 @@ const sliceSetters = {
 };
 
 /** Tasks the store runs with its dispatch. */
-const asynchronousActions = { fetchCurrencyDetails, fetchGiftcardSurcharge, fetchPaymentIntent };
+const asynchronousActions = {
+  fetchCurrencyDetails,
+  fetchGiftcardSurcharge,
+  fetchPaymentIntent,
+  lookUpSaleByUuid,
+};
 
 /** The library's public action creators, slice setters and asynchronous actions. */
 export const OrderingOperations = Object.freeze({

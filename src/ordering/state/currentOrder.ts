@@ -6,7 +6,11 @@ import { type Purchase } from '@/ordering/records/recordTypes';
 
 import { payloadOf, valueOf } from '../flow/actionFactories';
 import * as families from '../flow/flowFamilies';
-import { OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT, SALE_TYPE } from '../records/OrderingConstants';
+import {
+  OPEN_PURCHASE_LOWEST_BALANCE_DEFAULT,
+  PAYMENT_METHOD,
+  SALE_TYPE,
+} from '../records/OrderingConstants';
 import type {
   CreditCardPaymentInformation,
   DeliveryAddress,
@@ -485,23 +489,32 @@ function plainKey<T>(
   return keyReducer(initial, handlers);
 }
 
-/** A key that the buffer application copies, from the record's field `key`. */
+/**
+ * A key that the buffer application copies, from the record's field `key`. On a reset it goes
+ * back to `initial` ("default"), stays ("kept"), or stays unless the member signed out ("member":
+ * what the member gave, such as the delivery address, is kept for their next order only).
+ */
 function appliedKey<T>(
   key: string,
   initial: T,
   setType: string | null,
   convert: (value: unknown, state: T) => T,
-  reset: 'default' | 'kept',
+  reset: 'default' | 'kept' | 'member',
   applyConvert: (value: unknown) => T = (value) => value as T,
 ): KeyReducer<T> {
   const handlers: Record<string, KeyHandler<T>> = { ...applied<T>(key, applyConvert) };
   if (setType) Object.assign(handlers, setter<T>(setType, convert));
   if (reset === 'default') Object.assign(handlers, resetToInitial(initial));
+  if (reset === 'member') {
+    handlers[RESET_ORDER] = (held, action) =>
+      payloadOf(action).signedOut === true ? initial : held;
+  }
   return keyReducer(initial, handlers);
 }
 
 const keepOnReset = 'kept' as const;
 const clearOnReset = 'default' as const;
+const keepForMember = 'member' as const;
 
 const combinedCurrentOrderReducer = combineKeyReducers({
   applyBarcodeInProgress: progressFlag(APPLY_BARCODE),
@@ -517,14 +530,14 @@ const combinedCurrentOrderReducer = combineKeyReducers({
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryCoordinates: appliedKey<DeliveryCoordinates | null>(
     'deliveryCoordinates',
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryEstimateInProgress: progressFlag(FETCH_DELIVERY_ESTIMATE),
   deliveryNotes: plainKey<string | null>(null, setDeliveryNotes.type, textOrNull, clearOnReset),
@@ -533,14 +546,14 @@ const combinedCurrentOrderReducer = combineKeyReducers({
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliverySurcharges: appliedKey<DeliverySurcharge[] | null>(
     'deliverySurcharges',
     null,
     null,
     orNull,
-    keepOnReset,
+    keepForMember,
   ),
   deliveryTime: appliedKey<string | null>('deliveryTime', null, null, orNull, clearOnReset),
   giftCard,
@@ -687,5 +700,26 @@ export function currentOrderReducer(
   action: UnknownAction,
 ): CurrentOrder {
   if (state?.saleInProgress && CART_EDITS_WHILE_PAYING.has(action.type)) return state;
-  return combinedCurrentOrderReducer(state, action);
+  return withoutSpentGiftCardPin(state, combinedCurrentOrderReducer(state, action), action);
+}
+
+const paysByGiftCard = (order: CurrentOrder | undefined): boolean =>
+  order?.selectedPaymentMethods.some((entry) => entry?.method === PAYMENT_METHOD.GIFT_CARD) ??
+  false;
+
+/**
+ * The gift card's PIN is held no longer than the payment needs it: it goes once the sale is
+ * recorded, and when the card leaves the payment (its balance with it, as it was looked up with
+ * the PIN). The number stays, so that the member need not type it again.
+ */
+function withoutSpentGiftCardPin(
+  before: CurrentOrder | undefined,
+  after: CurrentOrder,
+  action: UnknownAction,
+): CurrentOrder {
+  if (after.giftCard.pin === '') return after;
+  const saleRecorded = families.SUBMIT_SALE.actions.succeeded.match(action);
+  const cardRemoved = paysByGiftCard(before) && !paysByGiftCard(after);
+  if (!saleRecorded && !cardRemoved) return after;
+  return { ...after, giftCard: { ...DEFAULT_GIFT_CARD, number: after.giftCard.number } };
 }

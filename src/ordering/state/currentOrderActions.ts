@@ -40,6 +40,8 @@ export const SET_SHADOW_NOTES = '$SET_SHADOW_NOTES';
 /** The payload of "$RESET_ORDER". */
 export interface ResetOrderPayload {
   preserveMember?: boolean;
+  /** The member signed out: what they gave for their orders (the delivery address) goes too. */
+  signedOut?: boolean;
   uuid: string;
 }
 
@@ -80,10 +82,11 @@ export interface ApplyBufferData {
 
 /** Starts a new order; `uuid` names the new sale and is made here when not given. */
 export const resetOrder = Object.assign(
-  (options: { preserveMember?: boolean; uuid?: string } = {}) => ({
+  (options: { preserveMember?: boolean; signedOut?: boolean; uuid?: string } = {}) => ({
     type: RESET_ORDER,
     payload: {
       preserveMember: options.preserveMember,
+      ...(options.signedOut ? { signedOut: true } : {}),
       uuid: options.uuid ?? uuidv4(),
     } as ResetOrderPayload,
   }),

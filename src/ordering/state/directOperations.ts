@@ -1,13 +1,14 @@
-// The library's three operations that reach the back end without a flow: each is a task that the
+// The library's operations that reach the back end without a flow: each is a task that the
 // store runs with its dispatch, and that reports its outcome in the actions named after it.
 
 import { createAsyncThunk, miniSerializeError } from '@reduxjs/toolkit';
 
-import { type ApiResponse, PellamApiHandler } from '@/api';
+import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 
-import type { GiftcardSurcharge } from '../records/recordTypes';
+import type { GiftcardSurcharge, SaleDetails } from '../records/recordTypes';
+import { isFailedSale, toSaleDetails } from '../records/saleRecords';
 import { setGiftcardSurcharge } from './giftcardSurcharge';
 import {
   setCountryCode,
@@ -123,5 +124,30 @@ export const fetchPaymentIntent = createAsyncThunk<PaymentIntentAnswer, PaymentI
       path: '/api/v1/sale/intent',
       body,
     }),
+  { serializeError: serialiseFailure },
+);
+
+/** What the back end holds under an order's UUID: its sale, or none. */
+export type SaleByUuid =
+  | { recorded: true; saleDetails: SaleDetails }
+  /** None, or one the point of sale could not take: nothing was sold. */
+  | { recorded: false };
+
+/**
+ * Looks up the sale posted under an order's UUID, without the member's token (so that it can be
+ * asked after a sign-out). Rejects when the back end cannot be asked: the outcome is still open.
+ */
+export const lookUpSaleByUuid = createAsyncThunk<SaleByUuid, string>(
+  'lookUpSaleByUuid',
+  async (uuid) => {
+    const answer = await PellamApiHandler.fetch<ApiResponse<unknown>>({
+      method: 'GET',
+      path: `/api/v1/sale/order/uuid/${encodeURIComponent(uuid)}`,
+    });
+    const data = answer?.data;
+    const sale: unknown = Array.isArray(data) ? data[0] : data;
+    if (!isRecord(sale) || isFailedSale(sale)) return { recorded: false };
+    return { recorded: true, saleDetails: toSaleDetails(sale) };
+  },
   { serializeError: serialiseFailure },
 );

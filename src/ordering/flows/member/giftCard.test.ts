@@ -180,3 +180,22 @@ describe('setGiftCard', () => {
     expect(bed.requests).toHaveLength(1);
   });
 });
+
+describe('fetchGiftCard', () => {
+  it('keeps the PIN out of the failure also where the refusal repeats it', async () => {
+    const bed = createFlowTestBed({ now: NOW });
+    bed.intercept(GIFT_CARD_BALANCE_PATH, () =>
+      jsonResponse(200, {
+        success: false,
+        error: `PIN ${PIN} does not match card ${NUMBER}`,
+        error_code: 1,
+        data: { MemberNo: NUMBER, VerifyPIN: PIN },
+        extra_info: `tried ${PIN}`,
+      }),
+    );
+    const result = await bed.request(FETCH_GIFT_CARD, { giftCard: { number: NUMBER, pin: PIN } });
+    expect(result.succeeded).toBe(false);
+    expect(result.failure?.error.message).toBe(`PIN REMOVED does not match card ${NUMBER}`);
+    expect(JSON.stringify(ofType(bed, FETCH_GIFT_CARD.events.FAILED))).not.toContain(PIN);
+  });
+});

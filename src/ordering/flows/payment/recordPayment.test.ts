@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RECORD_PAYMENT, type SubPaymentRequest } from '@/ordering/flow/flowFamilies';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
+import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
 import { setSelectedPaymentMethods } from '@/ordering/state/currentOrderActions';
 import {
@@ -232,6 +233,24 @@ describe('recordPayment', () => {
     expect(result.failure?.reason).toBe(reason);
     expect(bed.gateway.payments).toHaveLength(handlerCalls);
     expect(bed.ordering().currentOrder.payment).toBeNull();
+  });
+
+  it("keeps a declined card's error and decline codes in the failure and hides its number", async () => {
+    const bed = await checkoutBed({ member: true, lines: cart() });
+    OrderingPaymentHooks.subscribe(M.CREDIT_CARD, () =>
+      Promise.reject({
+        ...DECLINED,
+        decline_code: 'insufficient_funds',
+        card: { number: '4000000000009995', last4: '9995' },
+      }),
+    );
+    const result = await collect(bed, [{ method: M.CREDIT_CARD, amount: 1130 }]);
+    expect(result.failure?.error).toMatchObject({
+      code: 'card_declined',
+      decline_code: 'insufficient_funds',
+      card: { number: 'REMOVED', last4: '9995' },
+    });
+    expect(JSON.stringify(bed.actions)).not.toContain('4000000000009995');
   });
 
   it('names the parts already collected when a later part fails', async () => {

@@ -8,11 +8,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   FINALISE_ORDER,
   type FinaliseOrderRequest,
+  SET_GIFT_CARD,
   type SubPaymentRequest,
+  UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { OrderingPaymentHooks } from '@/ordering/flow/OrderingPaymentHooks';
 import type { RawKeypad } from '@/ordering/records/menuRecords';
 import { FAILURE_REASON, PAYMENT_METHOD as M } from '@/ordering/records/OrderingConstants';
+import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { setLocationId, setPayment } from '@/ordering/state/currentOrderActions';
 import {
   setAttemptsConfig,
@@ -157,11 +160,11 @@ describe('finaliseOrder', () => {
     const bed = await memberOrder();
     const subPayments = [
       { method: M.CREDIT_CARD, amount: 600 },
-      { method: M.ALIPAY, amount: 300 },
+      { method: 'bitcoin' as M, amount: 300 },
     ];
     const result = await finalise(bed, { subPayments });
     expect(result.failure).toMatchObject({
-      reason: FAILURE_REASON.MISSING_PAYMENT_HOOK,
+      reason: FAILURE_REASON.UNKNOWN_PAYMENT_METHOD,
       charged: false,
       collectedPayments: [
         { method: M.CREDIT_CARD, amount: 600, transactionId: 'src_dev_1', charged: false },
@@ -302,5 +305,86 @@ describe('finaliseOrder retries', () => {
     expect(result.succeeded).toBe(true);
     expect(salePosts(bed)).toHaveLength(1);
     expect(bed.types().filter((type) => type === '$SUBMIT_SALE/REQUESTED')).toHaveLength(1);
+  });
+});
+
+describe('the split is checked before any part is collected', () => {
+  const card = (amount: number) => ({ method: M.CREDIT_CARD, amount });
+  const money = (amount: number) => ({ method: M.MEMBER_MONEY, amount });
+  it.each<[string, SubPaymentRequest[]]>([
+    ['a negative part', [money(-100), card(1000)]],
+    ['a fractional part', [money(300.5), card(599.5)]],
+    ['an endless part', [card(Number.POSITIVE_INFINITY)]],
+    ['a card part twice', [card(450), card(450)]],
+    ['two gateway parts', [card(450), { method: M.APPLE_PAY, amount: 450 }]],
+    ['member money twice', [money(300), money(300), card(300)]],
+    ['parts short of the total', [money(300), card(500)]],
+    ['parts over the total', [money(300), card(700)]],
+    ['points short of the points price', [{ method: M.MEMBER_POINTS, amount: 1 }]],
+  ])('refuses %s without calling a payment handler', async (_, subPayments) => {
+    const bed = await memberOrder();
+    const result = await finalise(bed, { subPayments });
+    expect(result.succeeded).toBe(false);
+    expect(result.failure?.error.message).toMatch(/^the payment split is not valid: /);
+    expect(result.failure).toMatchObject({ reason: FAILURE_REASON.PAYMENT_FAILED, charged: false });
+    expect(bed.gateway.payments).toEqual([]);
+    expect(bed.types()).not.toContain('$RECORD_PAYMENT/REQUESTED');
+    expect(salePosts(bed)).toEqual([]);
+    expect(memberMoney(bed)).toBe(25.5);
+  });
+
+  it('takes the points price in points alone', async () => {
+    const bed = await memberOrder();
+    const { pointsPrice } = getOrderTotals(bed.store.getState());
+    expect(pointsPrice).toBeGreaterThan(0);
+    const result = await finalise(bed, {
+      subPayments: [{ method: M.MEMBER_POINTS, amount: pointsPrice }],
+    });
+    expect(result.failure?.error.message ?? '').not.toMatch(/split is not valid/);
+  });
+});
+
+describe("the gift card's PIN", () => {
+  const GIFT_CARD = { number: '6280001234', pin: '482913' };
+
+  /** The member's order with the sample gift card chosen, entered and looked up. */
+  async function withGiftCard() {
+    const bed = await memberOrder();
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, { paymentMethod: M.GIFT_CARD });
+    await bed.request(SET_GIFT_CARD, { giftCard: GIFT_CARD });
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, { giftCardValidated: true });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      ...GIFT_CARD,
+      moneyBalance: 4250,
+    });
+    return bed;
+  }
+
+  it('goes once the sale is recorded, the card number staying', async () => {
+    const bed = await withGiftCard();
+    const result = await finalise(bed, { subPayments: [{ method: M.GIFT_CARD, amount: 900 }] });
+    expect(result.succeeded).toBe(true);
+    expect(salePosts(bed)[0]?.body).toMatchObject({ GCVerifyPIN: GIFT_CARD.pin });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      number: GIFT_CARD.number,
+      pin: '',
+    });
+  });
+
+  it('stays after a refused sale, for the retry, and goes when the card leaves the payment', async () => {
+    const bed = await withGiftCard();
+    bed.intercept('/api/v1/sale', () => Promise.reject(new TypeError('network down')));
+    await finalise(bed, { subPayments: [{ method: M.GIFT_CARD, amount: 900 }] });
+    expect(bed.ordering().currentOrder.giftCard.pin).toBe(GIFT_CARD.pin);
+    const [entry] = bed.ordering().currentOrder.selectedPaymentMethods;
+    await bed.request(UPDATE_SELECTED_PAYMENT_METHODS, {
+      paymentMethod: M.GIFT_CARD,
+      alreadySelected: entry,
+    });
+    expect(bed.ordering().currentOrder.giftCard).toMatchObject({
+      number: GIFT_CARD.number,
+      pin: '',
+      moneyBalance: null,
+    });
   });
 });

@@ -25,17 +25,20 @@ import {
   getFreeChoiceOrderingMethod,
 } from '@/ordering/selectors/config';
 import { getLocation } from '@/ordering/selectors/locationSelectors';
+import { getOrderTotals } from '@/ordering/selectors/orderTotals';
 import { selectSaleBodyProblems } from '@/ordering/selectors/saleBody';
 import { selectPayment } from '@/ordering/selectors/salePayments';
 import { setPayment } from '@/ordering/state/currentOrderActions';
 
 import { type CollectedPayment, collectedPaymentsOf } from '../payment/recordPayment';
+import { splitProblems } from './splitProblems';
 import { SALE_ALREADY_RECORDED, saleProblemsError, STORE_NOT_LOADED } from './submitSale';
 
 export const PAYMENT_MISSING = 'payment missing, subflow did not finish successfully';
 export const SALE_DETAILS_MISSING = 'saleDetails missing, subflow did not finish successfully';
 export const FINALISATION_IN_PROGRESS = 'the order is already being finalised';
 export const ORDERING_SETTINGS_MISSING = 'the ordering settings are missing';
+export const SPLIT_NOT_VALID = 'the payment split is not valid';
 export const SECURITY_CODE_INCORRECT =
   'The card’s security code is incorrect. Check the card’s security code or use a different card.';
 export const UNVERIFIED_MEMBER_MESSAGE =
@@ -104,6 +107,20 @@ function* checkOrderCanBeSubmitted(): SagaIterator<void> {
   const problems = yield* selectState(selectSaleBodyProblems);
   if (problems.length > 0) {
     throw new FinaliseError(saleProblemsError(problems).message, nothingCollected);
+  }
+}
+
+/** The split to collect, checked against what the order costs before any part is collected. */
+function* checkSplit(subPayments: SubPaymentRequest[]): SagaIterator<void> {
+  // An empty split submits the payment already recorded, which was checked when it was collected.
+  if (subPayments.length === 0) return;
+  const problems = splitProblems(subPayments, yield* selectState(getOrderTotals));
+  if (problems.length > 0) {
+    throw new FinaliseError(`${SPLIT_NOT_VALID}: ${problems.join('; ')}`, {
+      reason: FAILURE_REASON.PAYMENT_FAILED,
+      charged: false,
+      collectedPayments: [],
+    });
   }
 }
 
@@ -182,6 +199,7 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
       receiptType: payload.receiptType,
     });
     yield call(checkOrderCanBeSubmitted);
+    yield call(checkSplit, subPayments);
 
     const collected = yield* callFn(collectPayment, payload, subPayments, flowId);
     if (!collected.payment) {

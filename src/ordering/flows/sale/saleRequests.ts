@@ -220,8 +220,4 @@ export function* lookUpSaleByUuid(uuid: string, mode: ApiAuthMode): SagaIterator
   return { found: true, sale: data };
 }
 
-/** The status id of a sale the point of sale could not take. */
-export const FAILED_SALE_STATUS_ID = 255;
-
-export const isFailedSale = (sale: unknown): boolean =>
-  isRecord(sale) && sale.StatusID === FAILED_SALE_STATUS_ID;
+export { FAILED_SALE_STATUS_ID, isFailedSale } from '../../records/saleRecords';
