@@ -276,7 +276,7 @@ export const lighthouseBenchmark = defineBenchmark<LighthouseRig>({
     rig.scores.baseline.push(await lighthouseScore(new URL(BARE_APP_PATH, rig.baseUrl).toString()));
   },
   report: ({ scores }) =>
-    `scores: ours ${scores.ours.join(', ')}; bare app ${scores.baseline.join(', ')}`,
+    `scores: ours ${scores.ours.map((score) => score.toFixed(0)).join(', ')}; bare app ${scores.baseline.map((score) => score.toFixed(0)).join(', ')}`,
   figures: ({ scores }) => [
     {
       name: 'score',

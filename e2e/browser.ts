@@ -57,10 +57,18 @@ const problems: string[] = [];
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { initScript?: () => void; prepare?: (page: Page) => Promise<unknown> } = {},
+  options: {
+    initScript?: () => void;
+    prepare?: (page: Page) => Promise<unknown>;
+    /** The page's time zone (a tz database name); the machine's when absent. */
+    timezoneId?: string;
+  } = {},
 ): Promise<Page> {
   // A context of its own (not `browser.newPage`), which the accessibility checker asks for.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);

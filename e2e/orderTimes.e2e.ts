@@ -51,7 +51,8 @@ describe('delivery details and order status in the browser', () => {
     await page.getByTestId('pl-delivery-address').fill('41 Merthyr Road, New Farm');
     // A later time, on the store's clock.
     await page.getByTestId('pl-order-time-line').click();
-    await page.locator('input[type="time"]').fill('13:30');
+    // The picker lists the store's times, every five minutes.
+    await page.getByRole('combobox', { name: 'Choose a time' }).selectOption('13:30');
     await saveScreenshot(page, 'delivery-details-time-picker');
     await page.locator('form button[type="submit"]').click();
     await expect

@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 
 import type { DateTimePickerModalProps } from './dateTimePickerTypes';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 /** The picker shown now, if any: its properties, and what the user can do with it. */
 export interface FakePickerHandle {

@@ -1,24 +1,45 @@
 // The device's own date and time pickers through @react-native-community/datetimepicker: Android's
-// picker dialog, and on iOS the spinner in a sheet with cancel and confirm buttons.
+// picker dialog, and on iOS the spinner in a sheet with a title and cancel and confirm buttons.
+// Each bounds and steps what it can: iOS's spinner takes the earliest and latest moment and the
+// minute interval; Android's dialog takes the earliest and latest day in date mode only, so the
+// caller still holds a picked time to its bounds and step.
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerModalProps } from './dateTimePickerTypes';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 /** A modal date and time picker, shown while `visible`. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
 }
 
-function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerModalProps) {
+function AndroidPicker({
+  visible,
+  mode,
+  value,
+  label,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
+    const date = mode !== 'time';
     DateTimePickerAndroid.open({
       value,
-      mode: mode === 'time' ? 'time' : 'date',
+      mode: date ? 'date' : 'time',
+      // The dialog bounds days only; the material design shows the title.
+      ...(date ? { minimumDate, maximumDate } : {}),
+      design: 'material',
+      title: label,
       onValueChange: (_event, picked) => onConfirm(picked),
       onDismiss: onCancel,
     });
@@ -46,6 +67,9 @@ function Sheet({
   mode,
   value,
   label,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
   onConfirm,
@@ -55,10 +79,18 @@ function Sheet({
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityLabel={label}>
+        {label ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {label}
+          </Text>
+        ) : null}
         <RNDateTimePicker
           value={picked}
           mode={mode}
           display="spinner"
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          minuteInterval={minuteInterval}
           onValueChange={(_event, date) => setPicked(date)}
         />
         <View style={styles.buttons}>
@@ -86,6 +118,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   button: { padding: 12 },
   buttonText: { fontSize: 18, color: '#007AFF' },

@@ -1,12 +1,18 @@
-// The browser's own date and time inputs, in a modal card with cancel and confirm buttons. The
-// input's text is read part by part into a local date: `new Date("2024-03-01")` would read it as
-// UTC midnight, the day before in any zone west of UTC.
+// The browser's own date and time inputs, in a modal card with its title and cancel and confirm
+// buttons. The input's text is read part by part into a local date: `new Date("2024-03-01")` would
+// read it as UTC midnight, the day before in any zone west of UTC. A time picker with bounds and a
+// minute interval lists just those times, as the device pickers offer them.
 import { type FormEvent, type KeyboardEvent, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
+import { timeSlots } from './dateTimeSlots';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 const INPUT_TYPES: Record<DateTimePickerMode, string> = {
   date: 'date',
@@ -38,6 +44,12 @@ function readInputText(mode: DateTimePickerMode, text: string, base: Date): Date
   return Number.isNaN(picked.getTime()) ? undefined : picked;
 }
 
+/** "9:05 AM": the clock the time line shows. */
+function slotLabel(slot: Date): string {
+  const hours = slot.getHours();
+  return `${hours % 12 || 12}:${two(slot.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** A modal date and time picker, shown while `visible`. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
@@ -52,12 +64,24 @@ function PickerCard({
   mode,
   value,
   label,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps) {
-  const [text, setText] = useState(() => inputText(mode, value));
+  const slots =
+    mode === 'time' && minimumDate && maximumDate && minuteInterval
+      ? timeSlots(minimumDate, maximumDate, minuteInterval)
+      : undefined;
+  const [text, setText] = useState(() => {
+    if (!slots || slots.length === 0) return inputText(mode, value);
+    // The first time at or after the one the picker opens on.
+    const start = slots.find((slot) => slot.getTime() >= value.getTime()) ?? slots.at(-1);
+    return inputText(mode, start ?? value);
+  });
 
   const picked = readInputText(mode, text, value);
   const confirm = (event?: FormEvent) => {
@@ -75,14 +99,33 @@ function PickerCard({
     <View style={styles.backdrop}>
       <View style={styles.card}>
         <form onSubmit={confirm} onKeyDown={onKeyDown} style={formStyle}>
-          <input
-            type={INPUT_TYPES[mode]}
-            aria-label={label}
-            value={text}
-            autoFocus
-            onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
-          />
+          {label ? <div style={titleStyle}>{label}</div> : null}
+          {slots && slots.length > 0 ? (
+            <select
+              aria-label={label}
+              value={text}
+              autoFocus
+              onChange={(event) => setText(event.target.value)}
+              style={inputStyle}
+            >
+              {slots.map((slot) => (
+                <option key={slot.getTime()} value={inputText(mode, slot)}>
+                  {slotLabel(slot)}
+                </option>
+              ))}
+            </select>
+          ) : (
+            <input
+              type={INPUT_TYPES[mode]}
+              aria-label={label}
+              value={text}
+              min={minimumDate ? inputText(mode, minimumDate) : undefined}
+              max={maximumDate ? inputText(mode, maximumDate) : undefined}
+              autoFocus
+              onChange={(event) => setText(event.target.value)}
+              style={inputStyle}
+            />
+          )}
           <div style={buttonRowStyle}>
             <button type="button" onClick={onCancel} style={buttonStyle}>
               {cancelText}
@@ -109,5 +152,6 @@ const styles = StyleSheet.create({
 
 const formStyle = { display: 'flex', flexDirection: 'column', gap: 16 } as const;
 const inputStyle = { fontSize: 18, padding: 8 } as const;
+const titleStyle = { fontSize: 18, fontWeight: 600, textAlign: 'center' } as const;
 const buttonRowStyle = { display: 'flex', justifyContent: 'space-between', gap: 16 } as const;
 const buttonStyle = { fontSize: 16, padding: '8px 16px', cursor: 'pointer' } as const;

@@ -3,6 +3,9 @@
 /** What the picker picks; a date-and-time field picks its date alone on Android. */
 export type DateTimePickerMode = 'date' | 'time' | 'datetime';
 
+/** The minute steps the platform pickers can offer. */
+export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
+
 /** Props of `DateTimePickerModal`. */
 export interface DateTimePickerModalProps {
   /** The picker is open. */
@@ -11,8 +14,14 @@ export interface DateTimePickerModalProps {
   mode: DateTimePickerMode;
   /** The date shown when the picker opens (local time). */
   value: Date;
-  /** Names the picker for screen readers. */
+  /** The picker's title, shown above it and read by screen readers. */
   label?: string;
+  /** The earliest moment that can be picked (local time). */
+  minimumDate?: Date;
+  /** The latest moment that can be picked (local time). */
+  maximumDate?: Date;
+  /** Minutes between the times offered, counted from the full hour; every minute when absent. */
+  minuteInterval?: MinuteInterval;
   /** Texts of the two buttons, where the picker draws its own. */
   confirmText?: string;
   cancelText?: string;

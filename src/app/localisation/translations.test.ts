@@ -15,8 +15,8 @@ const raw = english as Record<string, unknown>;
 const keys = leaves(raw).map(([key]) => key);
 
 describe('the English table', () => {
-  it('holds 560 texts under 26 top-level names: 11 single texts and 15 groups', () => {
-    expect(keys).toHaveLength(560);
+  it('holds 561 texts under 26 top-level names: 11 single texts and 15 groups', () => {
+    expect(keys).toHaveLength(561);
     expect(Object.keys(raw)).toHaveLength(26);
     const singles = Object.values(raw).filter((value) => typeof value === 'string');
     expect(singles).toHaveLength(11);
@@ -31,7 +31,7 @@ describe('the English table', () => {
     ['historicalTransactionDescription', 11],
     ['label', 63],
     ['link', 8],
-    ['message', 75],
+    ['message', 76],
     ['offerDisabledReason', 4],
     ['payments', 22],
     ['saleType', 6],

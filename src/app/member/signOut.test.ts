@@ -92,6 +92,8 @@ describe('log-out', () => {
         url.endsWith('/api/v1/logout') ? Promise.reject(new TypeError('network down')) : undefined,
     });
     setAppServices({ signOutOfSocialSignIn: social });
+    // The member signs in without the captcha: the log-out is under test here.
+    bed.backend.state.appConfig.config.system_cfg!.use_google_recaptcha = false;
     setUpApiHandler(bed.store);
     await bed.store.dispatch(login(SAMPLE));
     await expect(bed.store.dispatch(signOut())).resolves.toBeUndefined();

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { withTimeZone } from '@/test';
 
-import { type RawHistoricalOrder, toGiftCard, toHistoricalOrder } from './memberHistoryRecords';
+import {
+  historicalOrderTimes,
+  type RawHistoricalOrder,
+  toGiftCard,
+  toHistoricalOrder,
+} from './memberHistoryRecords';
 
 const ORDER: RawHistoricalOrder = {
   ID: 7,
@@ -77,7 +82,25 @@ describe('toHistoricalOrder', () => {
     expect(order.items[0]).not.toHaveProperty('brandId');
   });
 
-  it("writes the order's times in the device's zone", async () => {
+  it.each(['Pacific/Kiritimati', 'America/Adak'])(
+    "reads the order's times on its store's clock, whatever the device's zone (%s)",
+    async (zone) => {
+      await withTimeZone(zone, () => {
+        // Brisbane, 10 hours east of UTC.
+        expect(historicalOrderTimes(toHistoricalOrder(ORDER), 36_000)).toEqual({
+          orderDate: '7/5/2023',
+          orderTime: '4:05am',
+          pickupTime: 'July 5th 2023, 4:05:09 am',
+        });
+      });
+    },
+  );
+
+  it('keeps an order for as soon as possible as ASAP', () => {
+    expect(toHistoricalOrder({ ...ORDER, PickupTime: 'ASAP' }).pickupTime).toBe('ASAP');
+  });
+
+  it("writes the order's times in the device's zone until its store is known", async () => {
     await withTimeZone('UTC', () => {
       expect(toHistoricalOrder(ORDER)).toMatchObject({
         orderDate: '7/4/2023',

@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import utc from 'dayjs/plugin/utc';
 
 import { finiteNumber, textOf } from '@/api';
+import { ASAP_TIME } from '@/ordering/records/OrderingConstants';
 import { checkedCents } from '@/ordering/records/orderingUtils';
 import type {
   GiftCard,
@@ -12,6 +14,7 @@ import type {
 import { lineName } from './lineName';
 
 dayjs.extend(advancedFormat);
+dayjs.extend(utc);
 
 /** A line of a past order, or one of its ingredients, as the back end sends it (dollars). */
 export interface RawHistoricalOrderLine {
@@ -105,7 +108,7 @@ function toHistoricalOrderItem(
   return item;
 }
 
-/** Device-zone texts of the order's times, as the history screens show them. */
+/** Texts of the order's times, as the history screens show them. */
 const ORDER_DATE_FORMAT = 'M/D/YYYY';
 const ORDER_TIME_FORMAT = 'h:mma';
 const PICKUP_TIME_FORMAT = 'MMMM Do YYYY, h:mm:ss a';
@@ -115,6 +118,32 @@ function givenTime(text: string | null | undefined): Dayjs | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   const time = dayjs(text);
   return time.isValid() ? time : undefined;
+}
+
+/**
+ * The shown texts of a past order's times, read on the store's clock (its offset east of UTC in
+ * seconds); on the device's clock only while the store's record is not at hand.
+ */
+export function historicalOrderTimes(
+  order: Pick<HistoricalOrder, 'orderedAt' | 'pickedUpAt'>,
+  utcOffset?: number,
+): Pick<HistoricalOrder, 'orderDate' | 'orderTime' | 'pickupTime'> {
+  const read = (text: string | undefined) => {
+    const time = givenTime(text);
+    if (!time) return undefined;
+    return typeof utcOffset === 'number' && Number.isFinite(utcOffset)
+      ? time.utc().utcOffset(utcOffset / 60)
+      : time;
+  };
+  const ordered = read(order.orderedAt);
+  const pickedUp = read(order.pickedUpAt);
+  const texts: Pick<HistoricalOrder, 'orderDate' | 'orderTime' | 'pickupTime'> = {};
+  if (ordered) {
+    texts.orderDate = ordered.format(ORDER_DATE_FORMAT);
+    texts.orderTime = ordered.format(ORDER_TIME_FORMAT);
+  }
+  if (pickedUp) texts.pickupTime = pickedUp.format(PICKUP_TIME_FORMAT);
+  return texts;
 }
 
 export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
@@ -130,11 +159,11 @@ export function toHistoricalOrder(raw: RawHistoricalOrder): HistoricalOrder {
     posSaleID: raw.PosSaleID,
   };
   // An order without a time has none: never the present moment, never "Invalid Date".
-  if (ordered) {
-    order.orderDate = ordered.format(ORDER_DATE_FORMAT);
-    order.orderTime = ordered.format(ORDER_TIME_FORMAT);
-  }
-  if (pickedUp) order.pickupTime = pickedUp.format(PICKUP_TIME_FORMAT);
+  if (ordered) order.orderedAt = ordered.toISOString();
+  if (pickedUp) order.pickedUpAt = pickedUp.toISOString();
+  Object.assign(order, historicalOrderTimes(order));
+  // An order for as soon as possible says so.
+  if (raw.PickupTime === ASAP_TIME) order.pickupTime = ASAP_TIME;
   // A folio of 0 is a folio; only a missing one is left out.
   if (raw.FolioID !== undefined && raw.FolioID !== null) order.folioID = raw.FolioID;
   return order;

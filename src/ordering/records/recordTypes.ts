@@ -240,6 +240,10 @@ export interface HistoricalOrder {
   moneyPrice: number;
   locationId: string;
   items: HistoricalOrderItem[];
+  /** When the order was made, as an ISO text; absent when the back end gave no order date. */
+  orderedAt?: string;
+  /** The pick-up time as an ISO text; absent when the back end gave none. */
+  pickedUpAt?: string;
   /** Absent when the back end gave no order date. */
   orderDate?: string;
   /** Absent when the back end gave no pick-up time. */

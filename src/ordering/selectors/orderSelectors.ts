@@ -2,6 +2,7 @@
 // the submitted sale and its receipt, the store's maximum order value and a few flags. The
 // gift-card surcharge is read in giftcardSurcharge.ts.
 
+import { historicalOrderTimes } from '../records/memberHistoryRecords';
 import type { ImageSet, MenuItem } from '../records/menuRecords';
 import { RECEIVED_AT_STORE, SALE_STATUSES_MAP } from '../records/OrderingConstants';
 import { dollarsToCents } from '../records/orderingUtils';
@@ -57,10 +58,16 @@ export const getHistoricalOrders = createOrderingSelector(
   [getStoredHistoricalOrders, getLocations],
   (orders, locations): HistoricalOrder[] | undefined => {
     if (!orders) return undefined;
-    const named = orders.map((order) => ({
-      ...order,
-      locationName: locations?.[order.locationId]?.name || UNKNOWN_LOCATION,
-    }));
+    const named = orders.map((order) => {
+      const store = locations?.[order.locationId];
+      const utcOffset = store && 'utcOffset' in store ? store.utcOffset : undefined;
+      return {
+        ...order,
+        // The dates read on the store's clock once its record has come.
+        ...historicalOrderTimes(order, utcOffset),
+        locationName: store?.name || UNKNOWN_LOCATION,
+      };
+    });
     return byIdHighestFirst(named);
   },
 );

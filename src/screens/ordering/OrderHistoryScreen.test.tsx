@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -32,8 +31,8 @@ describe('the order history', () => {
     view = await history({}, backend);
     const first = await screen.findByTestId('pl-order-history-item-0');
     expect(first.getAttribute('role')).toBe('button');
-    // The sample order's date (2027-01-03T21:42Z) on the device's calendar.
-    expect(first.textContent).toContain(dayjs('2027-01-03T21:42:10.000Z').format('DD/MM/YYYY'));
+    // The sample order's date (2027-01-03T21:42Z) on its Brisbane store's calendar.
+    expect(first.textContent).toContain('04/01/2027');
     expect(first.textContent).toContain('$11.90');
     expect(first.textContent).toMatch(/ID: 90311/);
     expect(first.textContent).toMatch(/Items: 3/);

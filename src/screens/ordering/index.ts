@@ -17,8 +17,13 @@ export { ThemedHeaderBackButton } from './ThemedHeaderBackButton';
 export {
   ChangeSaleTypeLink,
   foreignZoneName,
+  formatOnStoreClock,
+  isOrderTimeUnavailable,
   onStoreClock,
   OrderTimeInput,
   type OrderTimeInputProps,
   storeDayKey,
+  type StoreZone,
+  todaysWindow,
+  withZoneName,
 } from './orderTime';

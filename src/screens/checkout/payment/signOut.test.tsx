@@ -26,6 +26,8 @@ const NEXT = { username: 'nia.cardless@example.com', password: 'dev-only-no-card
 async function memberAtPayment(): Promise<RenderedScreen> {
   const rendered = await renderOrderPayment();
   const { store } = rendered;
+  // The next member signs in without the captcha: the sign-outs are under test here.
+  rendered.backend.state.appConfig.config.system_cfg!.use_google_recaptcha = false;
   await act(async () => {
     store.dispatch(
       OrderingOperations.updateSelectedPaymentMethods({ paymentMethod: PAYMENT_METHOD.GIFT_CARD }),

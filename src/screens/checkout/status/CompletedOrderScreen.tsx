@@ -26,6 +26,7 @@ import {
   foreignZoneName,
   onStoreClock,
   SALE_TYPE_NAMES,
+  withZoneName,
 } from '@/screens/ordering';
 import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
@@ -184,7 +185,9 @@ export function CompletedOrderScreen() {
     });
   } else {
     const expected =
-      deliveryTime === ASAP_TIME ? t('asap') : onStoreClock(deliveryTime, location).format('LT');
+      deliveryTime === ASAP_TIME
+        ? t('asap')
+        : withZoneName(onStoreClock(deliveryTime, location).format('LT'), location);
     sections.push({
       key: 'delivery',
       title: t('title.orderDeliveryDetails'),
@@ -253,16 +256,19 @@ export function CompletedOrderScreen() {
   });
   if (!hideTimes && (catering || pickUp)) {
     const zoneName = foreignZoneName(location);
-    const pickupTime = sale.pickupTime ? dayjs(sale.pickupTime) : undefined;
+    const asap = sale.pickupTime === ASAP_TIME;
+    const pickupTime = sale.pickupTime && !asap ? dayjs(sale.pickupTime) : undefined;
     sections.push({
       key: 'time',
       title: t('title.pickUpTime'),
       body: (
         <>
           <Text style={text}>
-            {pickupTime?.isValid()
-              ? onStoreClock(pickupTime, location).format(PICKUP_TIME_FORMAT)
-              : ''}
+            {asap
+              ? t('asap')
+              : pickupTime?.isValid()
+                ? onStoreClock(pickupTime, location).format(PICKUP_TIME_FORMAT)
+                : ''}
           </Text>
           {zoneName ? <Text style={text}>{`(${zoneName})`}</Text> : null}
         </>

@@ -14,6 +14,7 @@ export function ConfirmOrderDeliveryDetails() {
   const { t } = useTranslation();
   const address = useAppSelector(OrderingSelectors.getDeliveryAddressString);
   const time = useAppSelector(OrderingSelectors.getDeliveryTime);
+  const location = useAppSelector(OrderingSelectors.getLocation);
   const hideTimes = useAppSelector(selectHideTimes);
   const updated = useAppSelector(selectOrderLeadTimeThresholdCrossed);
   return (
@@ -21,7 +22,7 @@ export function ConfirmOrderDeliveryDetails() {
       <OrderingBanner title={t('title.confirmOrderDetails')} />
       <CentredText text={address ?? ''} />
       {hideTimes ? null : (
-        <CentredText text={`${t('label.expected')}${formatDeliveryTime(time)}`} />
+        <CentredText text={`${t('label.expected')}${formatDeliveryTime(time, location)}`} />
       )}
       {updated ? (
         <CentredText text="Delivery time has been updated" themeKey="orderTimeUpdated" />

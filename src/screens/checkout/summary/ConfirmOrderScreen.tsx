@@ -24,6 +24,7 @@ import {
   selectHideTimes,
   selectPurchaseInvalid,
 } from './summaryRules';
+import { useOrderTimeUnavailable } from './useOrderTimeUnavailable';
 import { usePickupTimeInput } from './usePickupTimeInput';
 
 const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
@@ -53,6 +54,7 @@ export function ConfirmOrderScreen() {
   ).cartContainsInvalidQuantities;
   const selectedMethods = useAppSelector(OrderingSelectors.getSelectedPaymentMethods);
   const timeInput = usePickupTimeInput(location);
+  const timeUnavailable = useOrderTimeUnavailable();
 
   useEffect(() => {
     if (!soldOut && !invalidQuantities) return;
@@ -76,6 +78,7 @@ export function ConfirmOrderScreen() {
     orderReadySansPurchaser: readySansPurchaser,
     soldOut,
     invalidQuantities,
+    timeUnavailable,
   });
 
   const confirm = () => {

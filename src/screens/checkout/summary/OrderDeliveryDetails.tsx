@@ -18,6 +18,7 @@ export function OrderDeliveryDetails() {
   const navigation = useAppNavigation();
   const address = useAppSelector(OrderingSelectors.getDeliveryAddressString);
   const time = useAppSelector(OrderingSelectors.getDeliveryTime);
+  const location = useAppSelector(OrderingSelectors.getLocation);
   const hideTimes = useAppSelector(selectHideTimes);
   const iconColour = useIconColour('orderChangeDeliveryIcon');
   const text = combineStyles(styles.centred, style('defaultText', TEXT_PROPERTIES));
@@ -34,7 +35,7 @@ export function OrderDeliveryDetails() {
     >
       <Text style={text}>{address ?? ''}</Text>
       {hideTimes ? null : (
-        <Text style={text}>{`${t('label.expected')}${formatDeliveryTime(time)} `}</Text>
+        <Text style={text}>{`${t('label.expected')}${formatDeliveryTime(time, location)} `}</Text>
       )}
       <IconLabelButton
         iconName="arrow-circle-right"

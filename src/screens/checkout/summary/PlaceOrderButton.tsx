@@ -9,6 +9,7 @@ import { FloatingButtonBar } from '@/screens/ordering';
 import { SimpleButton } from '@/ui/components';
 
 import { isPlaceOrderDisabled, selectPurchaseInvalid } from './summaryRules';
+import { useOrderTimeUnavailable } from './useOrderTimeUnavailable';
 
 /** Props of `PlaceOrderButton`. */
 export interface PlaceOrderButtonProps {
@@ -36,6 +37,7 @@ export function PlaceOrderButton({ noValidTime }: PlaceOrderButtonProps) {
     soldOut: useAppSelector(OrderingSelectors.getCartContainsSoldOutItems),
     invalidQuantities: useAppSelector(OrderingSelectors.getCartContainsInvalidQuantities)
       .cartContainsInvalidQuantities,
+    timeUnavailable: useOrderTimeUnavailable(),
   });
 
   const press = () => {

@@ -46,6 +46,30 @@ describe('the place-order button', () => {
     );
   });
 
+  it('holds for a chosen time the store cannot serve, whatever else the order is', () => {
+    const states: Partial<PlaceOrderState>[] = [
+      {},
+      { purchaserRequired: true },
+      { noValidTime: true },
+      { soldOut: true, purchaserRequired: false },
+    ];
+    for (const state of states) {
+      expect(isPlaceOrderDisabled({ ...READY, ...state, timeUnavailable: true })).toBe(true);
+    }
+    expect(isPlaceOrderDisabled({ ...READY, timeUnavailable: false })).toBe(false);
+    // The confirmation holds too, for a time that passed while it was read.
+    expect(
+      isConfirmOrderDisabled({
+        saleInProgress: false,
+        preSubmissionCheckInProgress: false,
+        orderReadySansPurchaser: true,
+        soldOut: false,
+        invalidQuantities: false,
+        timeUnavailable: true,
+      }),
+    ).toBe(true);
+  });
+
   it('the confirm button holds while the check or a sale runs, and for the cart', () => {
     const ready = {
       saleInProgress: false,
@@ -181,9 +205,16 @@ describe('surcharges', () => {
 it('shows ASAP as ASAP, never as an unreadable date', () => {
   expect(formatDeliveryTime('ASAP')).toBe('ASAP');
   expect(formatDeliveryTime(undefined)).toBe('ASAP');
-  // On the device's clock.
-  withTimeZone('UTC', () => expect(formatDeliveryTime('2027-01-05T05:45:00Z')).toBe('5:45 AM'));
-  withTimeZone('Australia/Brisbane', () =>
-    expect(formatDeliveryTime('2027-01-05T05:45:00Z')).toBe('3:45 PM'),
+  expect(formatDeliveryTime('soon', { utcOffset: 36_000 })).toBe('ASAP');
+});
+
+it.each([
+  ['Pacific/Kiritimati', '3:45 PM (Australia/Brisbane)'],
+  ['America/Adak', '3:45 PM (Australia/Brisbane)'],
+  ['Australia/Brisbane', '3:45 PM'],
+])("reads a delivery time on the store's clock (device in %s)", async (zone, expected) => {
+  const brisbane = { utcOffset: 36_000, timeZone: 'Australia/Brisbane' };
+  await withTimeZone(zone, () =>
+    expect(formatDeliveryTime('2027-01-05T05:45:00Z', brisbane)).toBe(expected),
   );
 });

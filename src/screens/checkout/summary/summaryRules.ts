@@ -18,7 +18,13 @@ import {
   type Surcharge,
   type TradingHoursEntry,
 } from '@/ordering';
-import { onStoreClock, storeDayKey } from '@/screens/ordering';
+import {
+  formatOnStoreClock,
+  onStoreClock,
+  storeDayKey,
+  type StoreZone,
+  withZoneName,
+} from '@/screens/ordering';
 
 dayjs.extend(utc);
 
@@ -213,10 +219,16 @@ export function checkCateringHours(
   };
 }
 
-/** A delivery time in the short clock form of the device ("3:45 PM"); ASAP stays ASAP. */
-export function formatDeliveryTime(time: string | null | undefined): string {
+/**
+ * A delivery time in the short clock form ("3:45 PM") on the store's clock, with the store's zone
+ * named where it differs from the device's; ASAP stays ASAP.
+ */
+export function formatDeliveryTime(
+  time: string | null | undefined,
+  zone?: StoreZone | null,
+): string {
   const chosen = chosenTime(time);
-  return chosen ? dayjs(chosen).format('h:mm A') : ASAP_TIME;
+  return chosen ? withZoneName(formatOnStoreClock(chosen, 'h:mm A', zone), zone) : ASAP_TIME;
 }
 
 /** Cents as a plain number of dollars: 950 reads 9.5, 900 reads 9. */
@@ -234,15 +246,19 @@ export interface PlaceOrderState {
   noValidTime: boolean;
   soldOut: boolean;
   invalidQuantities: boolean;
+  /** The chosen time is one the store cannot serve ("Selected time unavailable"). */
+  timeUnavailable?: boolean;
 }
 
 /**
  * Without purchaser details the confirmation reports the cart's stock and the store's hours
  * itself, so only the check and the order's readiness hold the button; with them the button
- * holds for those too, since the details screen comes first.
+ * holds for those too, since the details screen comes first. A chosen time the store cannot serve
+ * holds it in either case, until the member picks again: the order would otherwise be placed for
+ * a time it cannot have.
  */
 export function isPlaceOrderDisabled(state: PlaceOrderState): boolean {
-  if (state.aboveMaximum) return true;
+  if (state.aboveMaximum || state.timeUnavailable === true) return true;
   if (!state.purchaserRequired) return state.preSubmissionCheckInProgress || !state.orderReady;
   return (
     !state.orderReadySansPurchaser || state.noValidTime || state.soldOut || state.invalidQuantities
@@ -256,10 +272,14 @@ export interface ConfirmOrderState {
   orderReadySansPurchaser: boolean;
   soldOut: boolean;
   invalidQuantities: boolean;
+  /** The chosen time has become one the store cannot serve while the order was being confirmed. */
+  timeUnavailable?: boolean;
 }
 
+/** A time that passed while the member read the confirmation holds the order there, said so. */
 export function isConfirmOrderDisabled(state: ConfirmOrderState): boolean {
   return (
+    state.timeUnavailable === true ||
     state.saleInProgress ||
     state.preSubmissionCheckInProgress ||
     !state.orderReadySansPurchaser ||

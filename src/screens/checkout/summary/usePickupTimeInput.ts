@@ -1,10 +1,11 @@
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { type Location, OrderingOperations, OrderingSelectors, SALE_TYPE } from '@/ordering';
-import type { OrderTimeInputProps } from '@/screens/ordering';
+import { type OrderTimeInputProps, todaysWindow } from '@/screens/ordering';
 
 /**
- * What the pick-up time input is given on the summary and the confirmation: the order's time, the
- * store's window and wait, and how many days ahead it reaches (at least one for catering).
+ * What the pick-up time input is given on the summary and the confirmation: the order's time,
+ * today's window of the order type (its session, less the paddings and the wait) and the store's
+ * wait, and how many days ahead it reaches (at least one for catering).
  */
 export function usePickupTimeInput(location: Location | undefined): OrderTimeInputProps {
   const dispatch = useAppDispatch();
@@ -12,13 +13,13 @@ export function usePickupTimeInput(location: Location | undefined): OrderTimeInp
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const limit = useAppSelector(OrderingSelectors.getFutureOrderingLimit);
   const cateringLimit = useAppSelector(OrderingSelectors.getFutureOrderingLimitCatering);
+  const padding = useAppSelector(OrderingSelectors.getOrderingWindowPadding);
   const catering = saleType === SALE_TYPE.CATERING;
   const cateringDays = Number(cateringLimit);
   return {
     time,
     averageOrderWaitTime: location?.averageOrderWaitTime,
-    earliestTime: location?.openingTime,
-    latestTime: location?.closingTime,
+    ...todaysWindow(location, padding, saleType),
     dateDuration: catering ? (cateringDays >= 1 ? cateringDays : 1) : Number(limit) || 0,
     setTime: (chosen) => dispatch(OrderingOperations.setPickupTime(chosen)),
     clearTime: () => dispatch(OrderingOperations.setPickupTime(null)),

@@ -7,7 +7,7 @@ import { OrderingBanner, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
 import { LocationListItem } from '../locations';
-import { onStoreClock, readTime } from '../orderTime/storeTime';
+import { onStoreClock, readTime, withZoneName } from '../orderTime/storeTime';
 import { type DeliveryCandidate, selectDeliveryTimesHidden } from './deliverySelectors';
 
 /** Props of `DeliveryLocationOptions`. */
@@ -36,7 +36,8 @@ export function DeliveryLocationOptions({
   const expected = (candidate: DeliveryCandidate) => {
     const best = readTime(candidate.bestDeliveryTime);
     if (timesHidden || !best) return undefined;
-    return `${t('label.deliveryexpected')}${onStoreClock(best, candidate).format('LT')}`;
+    const clock = withZoneName(onStoreClock(best, candidate).format('LT'), candidate);
+    return `${t('label.deliveryexpected')}${clock}`;
   };
   return (
     <View>

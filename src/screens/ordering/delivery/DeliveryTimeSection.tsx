@@ -10,6 +10,7 @@ import { TEXT_PROPERTIES } from '@/ui/theme';
 
 import { atStoreClock, OrderTimeInput } from '../orderTime';
 import {
+  selectDeliveryClock,
   selectDeliveryTimesHidden,
   selectShownTime,
   selectShowOrderValueNote,
@@ -27,7 +28,7 @@ export interface DeliveryTimeSectionProps {
 const ORDER_VALUE_NOTE =
   'Please note that estimated delivery time may vary depending on your order value';
 
-/** The last delivery time offered on a day, on the order's store's clock (else the device's). */
+/** The last delivery time offered on a day, on the delivering store's clock (else the device's). */
 const LATEST_HOUR = 23;
 const LATEST_MINUTE = 40;
 
@@ -40,9 +41,9 @@ export function DeliveryTimeSection({ clearTime, hidden = false }: DeliveryTimeS
   const showNote = useAppSelector(selectShowOrderValueNote);
   const shownTime = useAppSelector(selectShownTime);
   const bufferedTime = useAppSelector(OrderingSelectors.getBufferDeliveryTime);
-  const location = useAppSelector(OrderingSelectors.getLocation);
+  const clock = useAppSelector(selectDeliveryClock);
   const estimated = bufferedTime !== ASAP_TIME && bufferedTime === shownTime;
-  const latest = atStoreClock(dayjs(), LATEST_HOUR, LATEST_MINUTE, location).toISOString();
+  const latest = atStoreClock(dayjs(), LATEST_HOUR, LATEST_MINUTE, clock).toISOString();
   const note = showNote ? (
     <Text style={[styles.note, style('deliveryOrderValueNote', TEXT_PROPERTIES)]}>
       {ORDER_VALUE_NOTE}
@@ -63,6 +64,7 @@ export function DeliveryTimeSection({ clearTime, hidden = false }: DeliveryTimeS
         averageOrderWaitTime={0}
         latestTime={latest}
         dontShowASAPEstimate
+        clock={clock}
         textStyle={style('estimateTimeInput', TEXT_PROPERTIES)}
       />
       {note}

@@ -5,13 +5,15 @@ import { SALE_TYPE } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
-import { onStoreClock, readTime } from '../orderTime/storeTime';
+import { onStoreClock, readTime, withZoneName } from '../orderTime/storeTime';
 import { SALE_TYPE_NAMES } from '../saleTypes';
 
 /** One side of a change: a store with its ordering window. */
 export interface ChangeSideLocation {
   name?: string | null;
   utcOffset?: number;
+  /** The store's zone name, shown where it differs from the device's. */
+  timeZone?: string;
   orderingWindowStart?: string;
   orderingWindowEnd?: string;
 }
@@ -39,7 +41,9 @@ export function OrderChangeSummary({
   const style = useStyle();
   const textStyle = [styles.text, style('orderChangeSummaryText', TEXT_PROPERTIES)];
   const zone =
-    location && typeof location.utcOffset === 'number' ? { utcOffset: location.utcOffset } : null;
+    location && typeof location.utcOffset === 'number'
+      ? { utcOffset: location.utcOffset, timeZone: location.timeZone }
+      : null;
   const clock = (time: string | undefined) => {
     const moment = readTime(time);
     return moment ? onStoreClock(moment, zone).format('LT') : '';
@@ -52,7 +56,10 @@ export function OrderChangeSummary({
       ) : null}
       {showLocation ? (
         <Text style={textStyle}>
-          {`${clock(location.orderingWindowStart)} - ${clock(location.orderingWindowEnd)}`}
+          {withZoneName(
+            `${clock(location.orderingWindowStart)} - ${clock(location.orderingWindowEnd)}`,
+            zone,
+          )}
         </Text>
       ) : null}
       {!hideSaleType && saleType !== undefined && saleType !== null ? (

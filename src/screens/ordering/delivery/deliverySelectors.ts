@@ -14,6 +14,7 @@ import {
 } from '@/ordering';
 
 import type { ListedLocation } from '../locations';
+import type { StoreZone } from '../orderTime/storeTime';
 
 /** A store that can deliver to the address, with its ordering window and its best time. */
 export type DeliveryCandidate = Location &
@@ -80,4 +81,34 @@ export const selectDeliveryCandidates = createSelector(
         } as DeliveryCandidate,
       ];
     }),
+);
+
+/**
+ * The clock the desired delivery time is read on: the order's store, else the store the pending
+ * change names, else the zone most displayed delivery stores are in (the first of them on a tie).
+ * The zone is named beside the time wherever it differs from the device's, so a time is never
+ * read on a clock it does not name. Nothing without a delivery store: the device's clock stands.
+ */
+export const selectDeliveryClock = createSelector(
+  [
+    OrderingSelectors.getLocation,
+    OrderingSelectors.getBufferLocation,
+    OrderingSelectors.getLocationsForDisplay,
+  ],
+  (location, buffered, displayed): StoreZone | undefined => {
+    const store = location ?? buffered;
+    if (store) return { utcOffset: store.utcOffset, timeZone: store.timeZone };
+    const zones = Object.values(displayed).flatMap((candidate) =>
+      'utcOffset' in candidate &&
+      typeof candidate.utcOffset === 'number' &&
+      (candidate.supportedSaleTypes ?? []).includes(SALE_TYPE.DELIVERY)
+        ? [{ utcOffset: candidate.utcOffset, timeZone: candidate.timeZone }]
+        : [],
+    );
+    const count = (offset: number) => zones.filter((zone) => zone.utcOffset === offset).length;
+    return zones.reduce<StoreZone | undefined>(
+      (best, zone) => (!best || count(zone.utcOffset) > count(best.utcOffset) ? zone : best),
+      undefined,
+    );
+  },
 );

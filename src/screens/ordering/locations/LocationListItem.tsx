@@ -5,6 +5,7 @@ import { FastImageWrapper, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
+import { type StoreZone, withZoneName } from '../orderTime/storeTime';
 import type { DisplayLocation } from './displayLocation';
 import { orderingImageLink } from './orderingImageLink';
 import { formatDistance, orderingWindowString } from './storeTexts';
@@ -14,6 +15,13 @@ export type ListedLocation = DisplayLocation & {
   orderingWindowStart?: string | null;
   orderingWindowEnd?: string | null;
 };
+
+/** The store's clock, once its full record (with its offset) has come. */
+function storeZoneOf(location: ListedLocation): StoreZone | undefined {
+  return 'utcOffset' in location && typeof location.utcOffset === 'number'
+    ? { utcOffset: location.utcOffset, timeZone: location.timeZone }
+    : undefined;
+}
 
 /** Props of `LocationListItem`. */
 export interface LocationListItemProps {
@@ -81,7 +89,7 @@ function LocationListItemRow({
       <View style={styles.rightColumn}>
         {showHours && (
           <Text style={style('defaultText', TEXT_PROPERTIES)}>
-            {orderingWindowString(location)}
+            {withZoneName(orderingWindowString(location), storeZoneOf(location))}
           </Text>
         )}
         {showPhone && phone !== '' && (

@@ -11,6 +11,7 @@ import { HeaderRight } from '@/ui/header';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
+import { foreignZoneName } from '../orderTime/storeTime';
 import { dialPhone, phoneDigits } from './dialPhone';
 import { LocationHeartButton, useFavouriteHeartOffered } from './LocationHeartButton';
 import { openExternalMap } from './locationPermission';
@@ -61,6 +62,8 @@ export function LocationScreen() {
   );
   const iconColour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   const tradingHours = 'tradingHours' in store ? store.tradingHours : undefined;
+  // The hours are the store's clock: its zone is named where it is not the device's.
+  const zoneName = 'timeZone' in store ? foreignZoneName(store) : undefined;
 
   return (
     <ScrollView
@@ -112,12 +115,16 @@ export function LocationScreen() {
         </Pressable>
       )}
       {Array.isArray(tradingHours) && <TradingHours tradingHours={tradingHours} />}
+      {Array.isArray(tradingHours) && zoneName ? (
+        <Text style={combineStyles(styles.zone, rowText)}>{`(${zoneName})`}</Text>
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  zone: { textAlign: 'center', marginTop: 8 },
   column: { alignItems: 'center', paddingBottom: 30 },
   name: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },

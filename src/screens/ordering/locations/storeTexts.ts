@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
-dayjs.extend(localizedFormat);
+import { formatOnStoreClock } from '../orderTime/storeTime';
 
 /**
  * A distance in kilometres as the store lists show it; nothing for an unknown distance, which
@@ -19,12 +16,15 @@ export function formatDistance(kilometres: number | null | undefined): string {
 export interface OrderingWindowFields {
   orderingWindowStart?: string | null;
   orderingWindowEnd?: string | null;
+  /** The store's offset east of UTC in seconds, when its full record has come. */
+  utcOffset?: number;
 }
 
-/** The store's ordering window in the device's short clock format, or "UNKNOWN". */
+/** The store's ordering window in the short clock format of the store's clock, or "UNKNOWN". */
 export function orderingWindowString(store: OrderingWindowFields | null | undefined): string {
   const start = store?.orderingWindowStart;
   const end = store?.orderingWindowEnd;
   if (!start || !end) return 'UNKNOWN';
-  return `${dayjs(start).format('LT')} - ${dayjs(end).format('LT')}`;
+  const zone = typeof store.utcOffset === 'number' ? { utcOffset: store.utcOffset } : undefined;
+  return `${formatOnStoreClock(start, 'LT', zone)} - ${formatOnStoreClock(end, 'LT', zone)}`;
 }

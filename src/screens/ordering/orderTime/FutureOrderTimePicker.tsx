@@ -93,6 +93,7 @@ export function FutureOrderTimePicker({
       day: date.moment,
       location,
       saleType,
+      padding,
       duration: daysAhead,
       minuteStep,
       timePadding,
@@ -101,7 +102,10 @@ export function FutureOrderTimePicker({
       texts: { asap: t('asap'), noValidTime: t('noValidTime') },
     });
     const first = options[0]?.value;
-    if (!noTimes && first !== undefined) setPickupTime(first);
+    // A day without times is set all the same, so that the order is not left on the day before
+    // without a word: it cannot be placed until the member picks another day.
+    if (noTimes) setPickupTime(date.moment);
+    else if (first !== undefined) setPickupTime(first);
   };
 
   return (

@@ -114,11 +114,19 @@ describe('the order time input', () => {
     const picker = openPicker();
     expect(picker.props.label).toBe('Choose a time');
     // The picker shows the store's clock.
-    expect([picker.props.value.getHours(), picker.props.value.getMinutes()]).toEqual([11, 45]);
+    const clock = (date: Date | undefined) => [date?.getHours(), date?.getMinutes()];
+    expect(clock(picker.props.value)).toEqual([11, 45]);
+    // Bounded by the window and stepped, where the platform's picker can be.
+    expect(clock(picker.props.minimumDate)).toEqual([11, 45]);
+    expect(clock(picker.props.maximumDate)).toEqual([17, 0]);
+    expect(picker.props.minuteInterval).toBe(5);
     act(() => picker.pick(new Date(2027, 0, 5, 13, 2)));
-    // On the five-minute grid, on the store's day.
+    // On the five-minute grid, on the store's day, and the member is told of the change.
     expect(chosen).toEqual(['2027-01-05T03:05:00.000Z']);
     expect(isPickerOpen()).toBe(false);
+    expect(screen.getByTestId('pl-order-time-moved').textContent).toBe(
+      '1:02 PM is not a time the store takes: your order is for 1:05 PM.',
+    );
     // A chosen time clears on a press.
     fireEvent.click(line());
     expect(chosen.at(-1)).toBeUndefined();
@@ -127,6 +135,15 @@ describe('the order time input', () => {
     await settle();
     act(() => openPicker().pick(new Date(2027, 0, 5, 22, 0)));
     expect(chosen.at(-1)).toBe('2027-01-05T07:00:00.000Z');
+    expect(screen.getByTestId('pl-order-time-moved').textContent).toContain('5:00 PM');
+
+    // A pick the window and the step take as it is says nothing.
+    fireEvent.click(line());
+    fireEvent.click(line());
+    await settle();
+    act(() => openPicker().pick(new Date(2027, 0, 5, 12, 30)));
+    expect(chosen.at(-1)).toBe('2027-01-05T02:30:00.000Z');
+    expect(screen.queryByTestId('pl-order-time-moved')).toBeNull();
   });
 
   it('says when a chosen time has fallen before the earliest, and asks again instead of clearing', async () => {
@@ -183,7 +200,8 @@ describe('the future-order drop-downs', () => {
       await withTimeZone(zone, async () => {
         await show({}, { future: true });
         expect(named('Date, Tue, 5 Jan, 27')).toBe(field('pl-pickup-date'));
-        expect(named('Time, ASAP (11:40 am)')).toBe(field('pl-pickup-time'));
+        // The afternoon session from 11:30, less the 15-minute padding and the 10-minute wait.
+        expect(named('Time, ASAP (11:55 am)')).toBe(field('pl-pickup-time'));
         fireEvent.click(field('pl-pickup-date'));
         await settle();
         expect(options()).toHaveLength(8);
@@ -200,8 +218,9 @@ describe('the future-order drop-downs', () => {
     await settle();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Wed, 6 Jan, 27' }));
     await settle();
-    expect(chosen).toEqual(['2027-01-05T20:40:00.000Z']);
-    expect(named('Time, 6:40 am')).toBe(field('pl-pickup-time'));
+    // Opening at 06:30, less the padding and the wait.
+    expect(chosen).toEqual(['2027-01-05T20:55:00.000Z']);
+    expect(named('Time, 6:55 am')).toBe(field('pl-pickup-time'));
     const details = bed.actions.filter(
       (action) => action.type === '$FETCH_ORDER_PROVIDER_DETAILS/REQUESTED',
     );

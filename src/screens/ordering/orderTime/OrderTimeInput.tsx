@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
-import { ASAP_TIME, OrderingSelectors, SALE_TYPE } from '@/ordering';
+import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
@@ -21,7 +21,8 @@ import { TEXT_PROPERTIES } from '@/ui/theme';
 import { ChangeSaleTypeLink } from './ChangeSaleTypeLink';
 import { formatRelativeTime } from './formatRelativeTime';
 import { FutureOrderTimePicker } from './FutureOrderTimePicker';
-import { atStoreClock, foreignZoneName, onStoreClock, readTime } from './storeTime';
+import { assessOrderTime, fitToWindow, ORDER_TIME_STEP } from './orderTimeRules';
+import { atStoreClock, foreignZoneName, onStoreClock, type StoreZone } from './storeTime';
 import { useClockTick } from './useClockTick';
 
 /** Props of `OrderTimeInput`. */
@@ -46,11 +47,14 @@ export interface OrderTimeInputProps {
   clearTime?: () => void;
   /** Sets the chosen time: an ISO text (or "ASAP" from the drop-downs). */
   setTime: (time: string) => void;
+  /** The clock times are read on while the order has no store of its own yet. */
+  clock?: StoreZone;
 }
 
 /** How often the relative texts and the window follow the clock. */
 export const ORDER_TIME_REFRESH = 10_000;
-const MINUTE_INTERVAL = 5;
+/** The clock the time line and its notes show ("9:05 AM"). */
+const CLOCK_FORMAT = 'LT';
 
 /** A local date whose clock reads the store's wall clock at `moment`: the pickers show local time. */
 const asPickerDate = (moment: Dayjs) =>
@@ -72,28 +76,23 @@ export function OrderTimeInput({
   dontShowASAPEstimate = false,
   clearTime,
   setTime,
+  clock,
 }: OrderTimeInputProps) {
   const { t } = useTranslation();
   const style = useStyle();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The time the app moved a pick to (into the window, onto its step), said until the next change.
+  const [moved, setMoved] = useState<{ from: string; to: string }>();
   useClockTick(ORDER_TIME_REFRESH, pickerOpen);
 
-  const zone = location ?? undefined;
-  const now = dayjs();
-  const chosen = time && time !== ASAP_TIME ? readTime(time) : undefined;
-  const chosenInstant = chosen ?? now;
-  const given = readTime(earliestTime) ?? now;
-  const waited = now.add(averageOrderWaitTime ?? 0, 'minute');
-  const earliest = given.isAfter(waited) ? given : waited;
-  const latest = readTime(latestTime)?.add(dateDuration, 'day');
-  const noTimes = !latest || !latest.isAfter(earliest);
-  const afterLatest = latest !== undefined && chosenInstant.isAfter(latest);
-  const beforeEarliest = chosenInstant.isBefore(earliest);
+  const zone = location ?? clock;
+  const { chosen, earliest, latest, noTimes, afterLatest, beforeEarliest, chosenUnavailable } =
+    assessOrderTime({ time, earliestTime, latestTime, averageOrderWaitTime, dateDuration });
+  const chosenInstant = chosen ?? dayjs();
   const showEarliest = !chosen || beforeEarliest;
-  // A chosen time that no longer stands is said so, not silently replaced.
-  const chosenUnavailable = chosen !== undefined && (afterLatest || beforeEarliest);
+  const movedNote = moved && time && dayjs(time).isSame(moved.to) ? moved : undefined;
 
   const zoneName = foreignZoneName(zone);
   const zoneLine = zoneName ? (
@@ -125,15 +124,22 @@ export function OrderTimeInput({
     else clearTime?.();
   };
 
+  // The picker reads and gives the store's wall clock as a local date. What it cannot hold to the
+  // window and the step itself is held here, and the member is told of the change.
   const confirm = (picked: Date) => {
     setPickerOpen(false);
     if (!latest) return;
-    const clock = onStoreClock(earliest, zone);
-    const rounded = Math.ceil(picked.getMinutes() / MINUTE_INTERVAL) * MINUTE_INTERVAL;
-    let chosenTime = atStoreClock(earliest, picked.getHours(), rounded, zone);
-    if (chosenTime.isBefore(clock.startOf('minute'))) chosenTime = earliest;
-    if (chosenTime.isAfter(latest)) chosenTime = latest;
-    setTime(chosenTime.toISOString());
+    const asPicked = atStoreClock(earliest, picked.getHours(), picked.getMinutes(), zone);
+    const fitted = fitToWindow(asPicked, earliest, latest, zone, ORDER_TIME_STEP);
+    setMoved(
+      fitted.isSame(asPicked)
+        ? undefined
+        : {
+            from: onStoreClock(asPicked, zone).format(CLOCK_FORMAT),
+            to: fitted.toISOString(),
+          },
+    );
+    setTime(fitted.toISOString());
   };
 
   return (
@@ -170,11 +176,26 @@ export function OrderTimeInput({
           )}
         </Pressable>
       )}
+      {movedNote ? (
+        <Text
+          style={[styles.warningText, style('orderTimeInputWarningText', TEXT_PROPERTIES)]}
+          accessibilityLiveRegion="polite"
+          testID="pl-order-time-moved"
+        >
+          {t('message.timeMoved', {
+            picked: movedNote.from,
+            time: onStoreClock(movedNote.to, zone).format(CLOCK_FORMAT),
+          })}
+        </Text>
+      ) : null}
       {latest ? (
         <DateTimePickerModal
           visible={pickerOpen}
           mode="time"
           value={asPickerDate(onStoreClock(earliest, zone))}
+          minimumDate={asPickerDate(onStoreClock(earliest, zone))}
+          maximumDate={asPickerDate(onStoreClock(latest, zone))}
+          minuteInterval={ORDER_TIME_STEP}
           label={t('title.chooseATime')}
           confirmText={t('button.confirm')}
           cancelText={t('button.cancel')}

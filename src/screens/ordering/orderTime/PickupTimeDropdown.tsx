@@ -62,6 +62,7 @@ export function PickupTimeDropdown({
   const style = useStyle();
   const location = useAppSelector(OrderingSelectors.getLocation);
   const saleType = useAppSelector(OrderingSelectors.getSaleType);
+  const padding = useAppSelector(OrderingSelectors.getOrderingWindowPadding);
   const minute = useCurrentMinute();
 
   const { options, noTimes } = useMemo(
@@ -70,6 +71,7 @@ export function PickupTimeDropdown({
         day: pickupDate,
         location,
         saleType,
+        padding,
         duration,
         minuteStep,
         timePadding,
@@ -83,6 +85,7 @@ export function PickupTimeDropdown({
       pickupDate,
       location,
       saleType,
+      padding,
       duration,
       minuteStep,
       timePadding,
@@ -96,10 +99,14 @@ export function PickupTimeDropdown({
   const first = options[0]?.value ?? ASAP_TIME;
   let value: string | undefined = first;
   let invalid = false;
-  if (!noTimes && !lockASAP && chosenTime && chosenTime !== ASAP_TIME) {
+  const chosen = !lockASAP && chosenTime !== undefined && chosenTime !== ASAP_TIME;
+  if (!noTimes && chosen) {
     value = optionOf(options, chosenTime);
     invalid = value === undefined;
   }
+  // A day without times that the order is set for (the member chose it): the order waits for
+  // another day or time.
+  const dayUnavailable = noTimes && chosen;
   const held = chosenTime ?? ASAP_TIME;
   const holds = (option: string) =>
     option === held || (option !== ASAP_TIME && held !== ASAP_TIME && dayjs(option).isSame(held));
@@ -126,7 +133,7 @@ export function PickupTimeDropdown({
       {noTimes && showTimeInErrorMessage && timeInErrorMessage ? (
         <Text style={messageStyle}>{timeInErrorMessage}</Text>
       ) : null}
-      {invalid ? (
+      {invalid || dayUnavailable ? (
         <Text style={messageStyle} accessibilityLiveRegion="polite">
           {t('message.selectedTimeUnavailable')}
         </Text>

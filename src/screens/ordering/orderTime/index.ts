@@ -2,4 +2,13 @@
 // relative time text and the link to the order-type picker.
 export { ChangeSaleTypeLink } from './ChangeSaleTypeLink';
 export { OrderTimeInput, type OrderTimeInputProps } from './OrderTimeInput';
-export { atStoreClock, foreignZoneName, onStoreClock, storeDayKey } from './storeTime';
+export { isOrderTimeUnavailable, todaysWindow } from './orderTimeRules';
+export {
+  atStoreClock,
+  foreignZoneName,
+  formatOnStoreClock,
+  onStoreClock,
+  storeDayKey,
+  type StoreZone,
+  withZoneName,
+} from './storeTime';

@@ -5,6 +5,8 @@ import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { ASAP_TIME } from '@/ordering';
+
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
 
@@ -31,6 +33,37 @@ export function onStoreClock(time: ConfigType, zone: StoreZone | null | undefine
   if (!zone || !Number.isFinite(zone.utcOffset)) return moment;
   // From UTC: the facility shifts a moment that already carries an offset by that offset again.
   return moment.utc().utcOffset(zone.utcOffset / 60);
+}
+
+const WRITTEN_OFFSET = /T.*([+-])(\d{2}):?(\d{2})$/;
+
+/**
+ * A time text read on the store's clock. Without the store's offset, the offset the text is
+ * written in stands for it (a store's own texts carry its offset, as in "09:00:00+10:00"); a text
+ * in UTC ("Z") or without an offset says nothing of the store and reads on the device's clock.
+ */
+export function onStoreClockOf(text: string, zone: StoreZone | null | undefined): Dayjs {
+  if (zone && Number.isFinite(zone.utcOffset)) return onStoreClock(text, zone);
+  const written = WRITTEN_OFFSET.exec(text.trim());
+  if (!written) return dayjs(text);
+  const [, sign, hours, minutes] = written;
+  const offset = (Number(hours) * 60 + Number(minutes)) * (sign === '-' ? -1 : 1);
+  return onStoreClock(text, { utcOffset: offset * 60 });
+}
+
+/**
+ * A moment in a format on the store's clock; "ASAP" (or nothing) reads `asap`, and an unreadable
+ * text is not shown as "Invalid Date" but as nothing.
+ */
+export function formatOnStoreClock(
+  time: string | null | undefined,
+  format: string,
+  zone: StoreZone | null | undefined,
+  asap: string = ASAP_TIME,
+): string {
+  if (!time || time === ASAP_TIME) return asap;
+  const moment = onStoreClockOf(time, zone);
+  return moment.isValid() ? moment.format(format) : '';
 }
 
 /** The store day of a moment, as "YYYY-MM-DD". */
@@ -98,6 +131,12 @@ export function foreignZoneName(zone: StoreZone | null | undefined): string | un
   const name = zone?.timeZone;
   if (!name) return undefined;
   return name === deviceTimeZone() ? undefined : name;
+}
+
+/** A time text followed by the store's zone name in parentheses, where it differs from the device's. */
+export function withZoneName(text: string, zone: StoreZone | null | undefined): string {
+  const name = foreignZoneName(zone);
+  return name && text ? `${text} (${name})` : text;
 }
 
 /** A moment that the facility can read; nothing for an empty or unreadable text. */

@@ -21,18 +21,23 @@ import {
 
 afterEach(() => vi.useRealTimers());
 
-// The development back end's stores as the library holds them after a boot.
-let stores: Record<string, unknown> = {};
-beforeAll(async () => {
-  pinClock('2027-01-05T01:30:00.000Z');
+/** The development back end's stores as the library holds them after a boot at `now`. */
+async function bootStores(now: string): Promise<Record<string, unknown>> {
+  pinClock(now);
   const bed = await startAppTestBed();
   bed.store.dispatch(_boot());
   await bed.until(
     () => OrderingSelectors.getLocations(bed.store.getState())?.['102']?._isFullData === true,
   );
-  stores = { ...OrderingSelectors.getLocations(bed.store.getState()) };
+  const booted = { ...OrderingSelectors.getLocations(bed.store.getState()) };
   bed.cleanUp();
   vi.useRealTimers();
+  return booted;
+}
+
+let stores: Record<string, unknown> = {};
+beforeAll(async () => {
+  stores = await bootStores('2027-01-05T01:30:00.000Z');
 });
 
 const devStore = (id: number, _now?: string) => stores[String(id)] as Location;
@@ -143,8 +148,10 @@ describe('the time options of a day', () => {
   // Tuesday 11:30 in Brisbane.
   const NOW = '2027-01-05T01:30:00.000Z';
 
-  const optionsFor = (location: Location | ReducedLocation, day: string, now = NOW) =>
-    buildTimeOptions({
+  const optionsFor = (location: Location | ReducedLocation, day: string, now = NOW) => {
+    // The store's sessions are placed against the clock itself.
+    pinClock(now);
+    return buildTimeOptions({
       day,
       location,
       saleType: 102,
@@ -155,13 +162,15 @@ describe('the time options of a day', () => {
       texts: TEXTS,
       now: dayjs(now),
     });
+  };
 
   it.each(DEVICE_ZONES)(
     "offers ASAP and the store's slots on its clock today and on a later day (device in %s)",
     async (zone) => {
       await withTimeZone(zone, () => {
         const queenStreet = devStore(101, NOW);
-        // Today: from now plus the 10-minute wait to closing less the wait.
+        // Today: from now plus the 10-minute wait to the end of the pick-up session going on
+        // (11:30 to 18:30) less the wait, not to the store's closing at 19:00.
         const today = optionsFor(queenStreet, NOW);
         expect(today.noTimes).toBe(false);
         expect(labels(today.options).slice(0, 4)).toEqual([
@@ -170,7 +179,7 @@ describe('the time options of a day', () => {
           '11:45 am',
           '11:50 am',
         ]);
-        expect(labels(today.options).at(-1)).toBe('6:50 pm');
+        expect(labels(today.options).at(-1)).toBe('6:20 pm');
         expect(today.options[1]?.value).toBe('2027-01-05T01:40:00.000Z');
         // Wednesday: the whole trading day, no ASAP.
         const wednesday = optionsFor(queenStreet, '2027-01-06T01:30:00.000Z');
@@ -212,6 +221,94 @@ describe('the time options of a day', () => {
   });
 });
 
+describe("today's slots of a store with two pick-up sessions", () => {
+  // Queen Street takes pick-up orders 06:30-11:00 and 11:30-18:30, and 08:00-14:00 on a public
+  // holiday; it waits 10 minutes for an order. Each case boots the back end at its own moment.
+  const padding = { opening: 5, closing: 15 };
+  const slotsAt = (booted: Record<string, unknown>, now: string) => {
+    const location = booted['101'] as Location;
+    pinClock(now);
+    return buildTimeOptions({
+      day: now,
+      location,
+      saleType: 102,
+      padding,
+      duration: 7,
+      minuteStep: 5,
+      timePadding: location.averageOrderWaitTime,
+      texts: TEXTS,
+      now: dayjs(now),
+    });
+  };
+
+  const GAP = ['11:05 am', '11:15 am', '11:25 am', '6:50 pm'];
+  it.each([
+    // 09:07 on a Tuesday: the morning session, less the paddings and the wait; nothing from the
+    // gap between the sessions, nothing after the evening session.
+    [
+      'a morning of the week',
+      '2027-01-04T23:07:00.000Z',
+      'ASAP (9:17 am)',
+      '9:20 am',
+      '10:35 am',
+      GAP,
+    ],
+    // 11:15, in the gap: the afternoon session is the next, from 11:30 + 5 + 10.
+    [
+      'the gap between sessions',
+      '2027-01-05T01:15:00.000Z',
+      'ASAP (11:45 am)',
+      '11:45 am',
+      '6:05 pm',
+      GAP,
+    ],
+    // New Year's Day at 09:07: the holiday's single session, 08:00 to 14:00.
+    [
+      'a public holiday',
+      '2026-12-31T23:07:00.000Z',
+      'ASAP (9:17 am)',
+      '9:20 am',
+      '1:35 pm',
+      ['2:00 pm', '6:50 pm'],
+    ],
+  ])('%s', async (_case, now, asap, first, last, absent) => {
+    const booted = await bootStores(now);
+    for (const zone of ['Pacific/Kiritimati', 'America/Adak']) {
+      await withTimeZone(zone, () => {
+        const shown = labels(slotsAt(booted, now).options);
+        expect(shown.slice(0, 2)).toEqual([asap, first]);
+        expect(shown.at(-1)).toBe(last);
+        for (const time of absent) expect(shown).not.toContain(time);
+      });
+    }
+  });
+
+  it('offers a closed day as unavailable, and the holiday hours on a later holiday', async () => {
+    const booted = await bootStores('2027-01-05T01:30:00.000Z');
+    const location = booted['101'] as Location;
+    pinClock('2027-01-05T01:30:00.000Z');
+    const dayOf = (day: string) =>
+      labels(
+        buildTimeOptions({
+          day,
+          location,
+          saleType: 102,
+          padding,
+          duration: 30,
+          minuteStep: 5,
+          timePadding: 10,
+          texts: TEXTS,
+          now: dayjs('2027-01-05T01:30:00.000Z'),
+        }).options,
+      );
+    // Sunday: closed.
+    expect(dayOf('2027-01-10T01:30:00.000Z')).toEqual(['\u26A0 Unavailable']);
+    // 26 January: its own hours, 09:00 to 14:00.
+    const custom = dayOf('2027-01-26T01:30:00.000Z');
+    expect([custom[0], custom.at(-1)]).toEqual(['9:15 am', '1:35 pm']);
+  });
+});
+
 describe('formatRelativeTime', () => {
   it.each([
     [
@@ -226,6 +323,11 @@ describe('formatRelativeTime', () => {
   ])('%s', (_case, time, asap, expected) => {
     pinClock('2027-01-05T01:30:00.000Z');
     expect(formatRelativeTime(time, asap, { utcOffset: 36_000 })).toBe(expected);
+  });
+
+  it.each([['ASAP'], [undefined], [null]])('reads %s as ASAP', (time) => {
+    expect(formatRelativeTime(time, false, { utcOffset: 36_000 })).toBe('ASAP');
+    expect(formatRelativeTime(time, true)).toBe('ASAP');
   });
 
   it("reads the clock of the device when there is no store's", async () => {

@@ -135,6 +135,8 @@ export interface TimeOptionsInput {
   /** A short store record knows no hours: it offers no time. */
   location: Location | ReducedLocation | null | undefined;
   saleType: number | null | undefined;
+  /** Minutes the store's window loses after its opening and before its closing. */
+  padding?: OrderingWindowPadding | null;
   /** Days ahead the order may reach. */
   duration: number;
   minuteStep: number;
@@ -153,8 +155,10 @@ const NO_PADDING: OrderingWindowPadding = { opening: 0, closing: 0 };
 
 /**
  * The options of the time drop-down for a day: on the store's today "ASAP" with the earliest
- * clock time, then the slots from the earliest to the latest time of the store's window for the
- * day. A window without a start or an end, or one that closes before its earliest time, offers
+ * clock time, then the slots of the session the store's hours pick for the order type now; on a
+ * later day the slots of that day's hours (its custom or holiday hours where it has them, split
+ * where the day before ran past midnight). Both lose the paddings and the store's wait. A window
+ * without a start or an end, or one that closes before its earliest time (a closed day), offers
  * the single "no valid time" option. Slots already past are never offered.
  */
 export function buildTimeOptions(input: TimeOptionsInput): TimeOptions {
@@ -162,11 +166,12 @@ export function buildTimeOptions(input: TimeOptionsInput): TimeOptions {
   const now = input.now ?? dayjs();
   const zone = location && 'utcOffset' in location ? location : undefined;
   const today = storeDayKey(input.day, zone) === storeDayKey(now, zone);
+  const padding = input.padding ?? NO_PADDING;
   const window = determineLocationSessions(
     location,
-    NO_PADDING,
+    padding,
     input.saleType,
-    input.duration,
+    today ? 0 : input.duration,
     input.minuteStep,
     dayjs(input.day).toISOString(),
   );
@@ -183,19 +188,21 @@ export function buildTimeOptions(input: TimeOptionsInput): TimeOptions {
     return atStoreClock(input.day, clock.hour(), clock.minute(), zone);
   };
   const padded = now.add(Math.max(0, input.timePadding || 0), 'minute');
-  const windowStart = onDay(start);
+  // Today's session is placed in time already (it may run past midnight); a later day's hours are
+  // clock times of that day.
+  const windowStart = today ? onStoreClock(start, zone) : onDay(start);
   const earliest = windowStart.isAfter(padded) ? windowStart : onStoreClock(padded, zone);
-  const latest = onDay(end);
+  const latest = today ? onStoreClock(end, zone) : onDay(end);
   if (!latest.isAfter(earliest)) return { ...none, earliest, latest };
 
   const estimate = onStoreClock(earliest, zone).format(STORE_CLOCK_FORMAT);
   const slots = generateMomentsInRangeFDO(
-    onDay(earliest),
+    earliest,
     latest,
     input.minuteStep,
-    input.openingSession,
+    today ? undefined : input.openingSession,
     zone,
-  ).filter((slot) => !slot.isBefore(earliest.startOf('minute')));
+  ).filter((slot) => !slot.isBefore(earliest.startOf('minute')) && !slot.isAfter(latest));
   const options: DropdownOption[] = slots.map((slot) => ({
     label: onStoreClock(slot, zone).format(STORE_CLOCK_FORMAT),
     value: slot.toISOString(),
