@@ -107,7 +107,10 @@ export function OrderingFavouritesScreen() {
   return (
     <FlatList
       testID="pl-favourites-list"
-      style={style('screen', CONTAINER_PROPERTIES)}
+      style={[
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenOrderingFavourites', CONTAINER_PROPERTIES),
+      ]}
       data={entries}
       keyExtractor={(entry) => entry.key}
       renderItem={({ item }) =>

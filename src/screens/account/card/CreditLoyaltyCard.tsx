@@ -8,7 +8,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingHooks, OrderingSelectors } from '@/ordering';
 import { FittingText, IconTextButton, useStyle } from '@/ui/components';
 import { truncate } from '@/ui/forms';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { configText } from './configText';
 import { creditLoyaltyNumbers } from './loyaltyNumbers';
@@ -24,7 +24,7 @@ export function CreditLoyaltyCard() {
   const profile = useAppSelector(getProfile);
   const config = useAppSelector(selectConfig);
   const currency = useAppSelector(OrderingSelectors.getCurrencySymbol) as string | undefined;
-  const textOf = (themeKey: string) =>
+  const textOf = (themeKey: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(themeKey, TEXT_PROPERTIES));
   const moneyName = configText(config.loyaltyMoneyName, 'Money');
   const moneyText = OrderingHooks.useFormattedCurrency(profile?.loyaltyMoneyBalance ?? 0);

@@ -9,7 +9,7 @@ import {
 
 import { useStyle } from '@/ui/components';
 import { StockIcon, type StockIconFamily } from '@/ui/icons';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `IconLabelButton`. */
 export interface IconLabelButtonProps {
@@ -22,7 +22,7 @@ export interface IconLabelButtonProps {
   /** The label, also the accessibility label. */
   label: string;
   /** Theme key of the label's text style, over "defaultText". */
-  labelThemeKey?: string;
+  labelThemeKey?: ThemeKey;
   onPress: () => void;
   /** Style of the row. */
   style?: StyleProp<ViewStyle>;

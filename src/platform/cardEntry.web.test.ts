@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 
-import { expiryProblem, isCardEntryComplete } from './paymentGateway.web';
+import { expiryProblem, isCardEntryComplete } from './cardEntry.web';
 
 const NOW = new Date(2027, 0, 5);
 const card = (expiry: string) => ({ number: '4242 4242 4242 4242', expiry, cvc: '123' });
