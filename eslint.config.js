@@ -188,9 +188,18 @@ const LAYER_RULES = [
     },
   },
   {
-    // The library logs only through OrderingLogger, which the app can point at its own handler.
-    files: ['src/ordering/**/*.{ts,tsx}'],
-    ignores: ['src/ordering/flow/OrderingLogger.ts', ...TEST_FILES],
+    // Log lines go through a log module: the app's (src/app/log.ts), the library's OrderingLogger,
+    // which the app can point at its own handler, and the HTTP client's console writer. The platform
+    // layer stands in for device consoles and SDKs, so it may write to the console itself.
+    files: ['src/**/*.{ts,tsx}', 'config/**/*.ts'],
+    ignores: [
+      'src/app/log.ts',
+      'src/ordering/flow/OrderingLogger.ts',
+      'src/api/logEventToConsole.ts',
+      'src/platform/**',
+      'src/test/**',
+      ...TEST_FILES,
+    ],
     rules: { 'no-console': 'error' },
   },
   {

@@ -1,13 +1,5 @@
 import { brandStringOverrides } from './brandStrings';
-
-/**
- * A theme layer: property name, then theme key, then the value (a record of parts, such as a shadow
- * offset's `width` and `height`, is merged part by part). A layer holds only what it changes.
- */
-export type ThemeLayer = Record<
-  string,
-  Record<string, string | number | Record<string, string | number>>
->;
+import type { ThemeKey, ThemeLayer } from './themeKeys';
 
 /** A nested record of translation keys and texts. */
 export interface StringOverrides {
@@ -64,7 +56,7 @@ export interface BrandMiscSettings {
 }
 
 export interface BrandSettings {
-  /** The brand's theme overrides, laid over the default theme. */
+  /** The brand's theme overrides, laid over the default theme; the keys are those of `themeKeys.ts`. */
   theme: ThemeLayer;
   misc: BrandMiscSettings;
 }
@@ -81,13 +73,20 @@ const WHITE = '#FFFFFF';
 const ISSUE_GREY = '#495057';
 
 /** One value for many theme keys. */
-function each<V extends string | number>(value: V, keys: string[]): Record<string, V> {
-  return Object.fromEntries(keys.map((key) => [key, value]));
+function each<V extends string | number>(value: V, keys: ThemeKey[]): Partial<Record<ThemeKey, V>> {
+  const group: Partial<Record<ThemeKey, V>> = {};
+  for (const key of keys) group[key] = value;
+  return group;
 }
 
 /** Theme keys paired with their own values, in order. */
-function pairs(keys: string[], values: number[]): Record<string, number> {
-  return Object.fromEntries(keys.map((key, index) => [key, values[index] as number]));
+function pairs(keys: ThemeKey[], values: number[]): Partial<Record<ThemeKey, number>> {
+  const group: Partial<Record<ThemeKey, number>> = {};
+  keys.forEach((key, index) => {
+    const value = values[index];
+    if (value !== undefined) group[key] = value;
+  });
+  return group;
 }
 
 const theme: ThemeLayer = {

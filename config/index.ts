@@ -3,7 +3,6 @@ export {
   type BrandSettings,
   brandSettings,
   type StringOverrides,
-  type ThemeLayer,
 } from './brand';
 export { type AppBuildConfig, appBuildConfig, isFacebookEnabled } from './build';
 export { CAPTCHA_SCRIPT_SETTING, DEV_CAPTCHA_SCRIPT_PATH } from './captcha';
@@ -16,3 +15,11 @@ export {
   type TerminalSettings,
   terminalSettings,
 } from './terminal';
+export {
+  type BaseThemeKey,
+  THEME_KEY_GROUPS,
+  type ThemeKey,
+  type ThemeKeySuffix,
+  type ThemeLayer,
+  type ThemeLayerValue,
+} from './themeKeys';

@@ -13,3 +13,8 @@ export function logError(message: string, ...details: unknown[]): void {
 export function logInfo(message: string, ...details: unknown[]): void {
   console.info(message, ...details);
 }
+
+/** A plain line: a step taken, an answer to a console command, or a failure the app goes on from. */
+export function logLine(message: string, ...details: unknown[]): void {
+  console.log(message, ...details);
+}

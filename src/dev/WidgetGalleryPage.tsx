@@ -12,6 +12,7 @@ import {
   Banner,
   ChevronRightIcon,
   ErrorBoundary,
+  FittingText,
   IconTextButton,
   KitProvider,
   LoadingIndicator,
@@ -113,6 +114,9 @@ function Gallery() {
         <OrderLineText label="Discount" cents={0} small />
         <OrderLineText label="Total" cents={2350} bold />
         <OrderLineText label="Points earned" points={120} bold />
+        <View style={styles.narrow}>
+          <FittingText style={styles.figure}>$10000024.50</FittingText>
+        </View>
       </Section>
 
       <Section id="alerts" title="Alerts">
@@ -203,5 +207,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   note: { fontSize: 14 },
   price: { fontSize: 16 },
+  narrow: { width: 120 },
+  figure: { fontSize: 30 },
   boundary: { height: 360, borderWidth: 1, borderColor: '#dddddd' },
 });

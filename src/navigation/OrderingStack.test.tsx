@@ -55,3 +55,26 @@ describe('the ordering stack’s focus actions', () => {
     },
   );
 });
+
+describe('after payment', () => {
+  it.each(['OrderSummary', 'ConfirmOrder', 'Payment'] as const)(
+    'coming back to %s shows the order’s status instead of the paid cart',
+    async (route) => {
+      view = await renderScreen(<OrderingStack />, {
+        initialState: { routes: [{ name: 'StartOrder' }, { name: route }] },
+      });
+      await settle();
+      await act(async () => {
+        view!.store.dispatch({
+          type: '$SUBMIT_SALE/SUCCEEDED',
+          payload: { saleDetails: { transactionId: '9001', items: [], total: 550 } },
+          meta: { flowId: 'paid' },
+        });
+        navigationRef.navigate('CompletedOrder');
+      });
+      await act(async () => navigationRef.navigate(route));
+      await settle();
+      expect(view.routeNames()).toEqual(['CompletedOrder']);
+    },
+  );
+});

@@ -2,10 +2,15 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import type { StackScreenDefinition } from '@/app/navigation';
+import {
+  COMPLETED_ORDER_SCREEN,
+  navigationService,
+  type StackScreenDefinition,
+} from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
+import { OrderingSelectors } from '@/ordering';
 
-import { ORDERING_SCREENS } from './orderingScreens';
+import { BEFORE_PAYMENT_SCREENS, ORDERING_SCREENS } from './orderingScreens';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 /** The stack behind the Order tab, from the start screen to the order's status. */
@@ -14,16 +19,29 @@ export function OrderingStack() {
   const store = useStore<RootState>();
   const screens = useMemo<StackScreenDefinition[]>(() => {
     const context = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
-    return ORDERING_SCREENS.map(({ name, component, titleKey, options, focus }) => ({
+    return ORDERING_SCREENS.map(({ name, component, titleKey, backTitleKey, options, focus }) => ({
       name,
       component,
       // A title key replaces the brand logo; an empty one leaves the title blank.
       options: {
-        headerBackButtonDisplayMode: 'minimal',
+        ...(backTitleKey === undefined
+          ? { headerBackButtonDisplayMode: 'minimal' }
+          : { headerBackButtonDisplayMode: 'default', headerBackTitle: t(backTitleKey) }),
         ...(titleKey === undefined ? {} : { headerTitle: titleKey ? t(titleKey) : '' }),
         ...options,
       },
-      listeners: focus ? { focus: () => focus(context) } : undefined,
+      listeners: {
+        focus: () => {
+          if (
+            BEFORE_PAYMENT_SCREENS.has(name) &&
+            OrderingSelectors.getSaleDetails(store.getState()) !== undefined
+          ) {
+            navigationService.resetStack([COMPLETED_ORDER_SCREEN]);
+            return;
+          }
+          focus?.(context);
+        },
+      },
     }));
   }, [store, t]);
   return <ThemedStackNavigator screens={screens} />;

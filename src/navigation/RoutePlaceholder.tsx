@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type AppParamList } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, screenThemeKey, TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `RoutePlaceholder`. */
 export interface RoutePlaceholderProps {
@@ -21,7 +21,7 @@ export function RoutePlaceholder({ route }: RoutePlaceholderProps) {
       contentContainerStyle={combineStyles(
         styles.screen,
         style('screen', CONTAINER_PROPERTIES),
-        style(`screen${route.name}`, CONTAINER_PROPERTIES),
+        style(screenThemeKey(route.name), CONTAINER_PROPERTIES),
       )}
     >
       <Text accessibilityRole="header" style={[text, styles.name]}>

@@ -19,6 +19,7 @@ import {
   OrderingFavouritesScreen,
   PickLocationScreen,
   PickSaleTypeScreen,
+  PurchaseEditorHeaderBackground,
   StartOrderScreen,
 } from '@/screens/ordering';
 import { HeaderRight } from '@/ui/header';
@@ -58,11 +59,27 @@ export interface OrderingScreenDefinition {
   component: ComponentType<never>;
   /** Header title as a translation key; the brand logo when absent. */
   titleKey?: string;
+  /** The back button's visible text as a translation key; only the arrow when absent. */
+  backTitleKey?: string;
   /** Header options over the stack's defaults. */
   options?: NativeStackNavigationOptions;
   /** Run every time the screen gains focus. */
   focus?: (context: FocusContext) => void;
 }
+
+/**
+ * The screens of an order's road up to its payment: once the order is paid (its sale recorded),
+ * coming back to one of them (the browser's Back, say) shows the order's status instead of the
+ * paid cart.
+ */
+export const BEFORE_PAYMENT_SCREENS: ReadonlySet<string> = new Set([
+  routes.MENU_SCREEN,
+  routes.PURCHASE_EDITOR_SCREEN,
+  routes.ORDER_SUMMARY_SCREEN,
+  routes.PURCHASER_DETAILS_SCREEN,
+  routes.CONFIRM_ORDER_SCREEN,
+  routes.PAYMENT_SCREEN,
+]);
 
 const noRightPart = { headerRight: () => null };
 const cancelAtRight = {
@@ -137,7 +154,8 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     name: routes.PURCHASE_EDITOR_SCREEN,
     component: PurchaseEditorScreen,
     titleKey: '',
-    options: { ...cartAtRight, headerBackTitle: '' },
+    backTitleKey: 'button.cancel',
+    options: { ...cartAtRight, headerBackground: () => <PurchaseEditorHeaderBackground /> },
   },
   {
     name: routes.ORDER_SUMMARY_SCREEN,

@@ -1,8 +1,8 @@
 // The web build reports no analytics: the service's web SDK needs a web app registered with it,
 // which this brand has not. Every call resolves and does nothing.
-import type { AnalyticsService } from './analyticsService';
+import type { AnalyticsService } from './analyticsServiceTypes';
 
-export type { AnalyticsItem, AnalyticsService, CommerceParams } from './analyticsService';
+export type { AnalyticsItem, AnalyticsService, CommerceParams } from './analyticsServiceTypes';
 
 const nothing = () => Promise.resolve();
 

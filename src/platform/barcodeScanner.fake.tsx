@@ -61,3 +61,13 @@ export function createFakeBarcodeScanner(options: FakeBarcodeScannerOptions = {}
   };
   return { platform, calls, state };
 }
+
+export type {
+  BarcodeCameraProps,
+  BarcodeScannerPlatform,
+  CameraPermission,
+  CameraPermissionRationale,
+} from './barcodeScannerTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const barcodeScanner = createFakeBarcodeScanner();

@@ -1,6 +1,6 @@
-import type { ScreenBrightness } from './brightness';
+import type { ScreenBrightness } from './brightnessTypes';
 
-export type { ScreenBrightness } from './brightness';
+export type { ScreenBrightness } from './brightnessTypes';
 
 /** A screen whose brightness is a number the test reads and sets; every level set is kept. */
 export function createFakeScreenBrightness(level = 0.4) {

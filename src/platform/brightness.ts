@@ -2,12 +2,9 @@
 // Android, the screen on iOS). Failures resolve quietly: a barcode stays readable either way.
 import DeviceBrightness from '@adrianso/react-native-device-brightness';
 
-export interface ScreenBrightness {
-  /** The brightness now, from 0 to 1; 1 when the device will not say. */
-  getBrightness(): Promise<number>;
-  /** Sets the brightness (0 to 1, clamped); never rejects. */
-  setBrightness(level: number): Promise<void>;
-}
+import type { ScreenBrightness } from './brightnessTypes';
+
+export type { ScreenBrightness } from './brightnessTypes';
 
 const clamp = (level: number) => Math.min(1, Math.max(0, Number.isFinite(level) ? level : 1));
 

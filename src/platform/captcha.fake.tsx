@@ -1,9 +1,9 @@
 // A captcha for tests: draws nothing and reaches no service; the test answers for the page.
 import { useEffect, useRef } from 'react';
 
-import type { CaptchaViewProps } from './captcha';
+import type { CaptchaViewProps } from './captchaTypes';
 
-export type { CaptchaViewProps } from './captcha';
+export type { CaptchaViewProps } from './captchaTypes';
 
 /** The captcha showing now, and what its page can post. */
 export interface FakeCaptchaHandle {

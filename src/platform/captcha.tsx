@@ -5,23 +5,12 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { captchaPage, FORWARD_PAGE_MESSAGES } from './captchaPage';
+import type { CaptchaViewProps } from './captchaTypes';
 
-/** Props of `CaptchaView`. */
-export interface CaptchaViewProps {
-  /** The captcha runs while true; each showing starts a new challenge. */
-  show: boolean;
-  /** The address the page is loaded under (the service checks it against the site key). */
-  baseUrl: string;
-  /** The captcha service's site key. */
-  siteKey: string;
-  /** Each message of the page: a token, "dismissed", "expired" or "error"; none when empty. */
-  onMessage(data: string | undefined): void;
-  /** Called once the captcha has finished hiding after a showing. */
-  onHidden(): void;
-}
+export type { CaptchaViewProps } from './captchaTypes';
 
 /** How long the modal's fade takes where the platform does not report its end. */
-export const CAPTCHA_FADE_MS = 300;
+const CAPTCHA_FADE_MS = 300;
 
 /**
  * Reports the end of each hiding: iOS through the modal's own report, elsewhere once the fade has

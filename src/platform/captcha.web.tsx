@@ -11,15 +11,15 @@ import { CAPTCHA_SCRIPT_SETTING, DEV_CAPTCHA_SCRIPT_PATH } from '@config';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { CaptchaViewProps } from './captcha';
 import {
   CAPTCHA_DISMISSED,
   CAPTCHA_ERROR,
   CAPTCHA_EXPIRED,
   CAPTCHA_SCRIPT_URL,
 } from './captchaPage';
+import type { CaptchaViewProps } from './captchaTypes';
 
-export type { CaptchaViewProps } from './captcha';
+export type { CaptchaViewProps } from './captchaTypes';
 
 /** What the page uses of the service's script. */
 interface CaptchaService {
@@ -42,7 +42,7 @@ interface CaptchaService {
 const LOADED_CALLBACK = 'onAppCaptchaLoaded';
 
 /** The address of the captcha's script for this build and page. */
-export function captchaScriptUrl(): string {
+function captchaScriptUrl(): string {
   if (__DEV__) return DEV_CAPTCHA_SCRIPT_PATH;
   const setting = document
     .querySelector<HTMLMetaElement>(`meta[name="${CAPTCHA_SCRIPT_SETTING}"]`)

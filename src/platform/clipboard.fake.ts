@@ -1,4 +1,4 @@
-import type { Clipboard } from './clipboard';
+import type { Clipboard } from './clipboardTypes';
 
 /** A clipboard that keeps every text put on it, latest last. */
 export function createFakeClipboard(): Clipboard & { texts: string[] } {
@@ -11,3 +11,8 @@ export function createFakeClipboard(): Clipboard & { texts: string[] } {
     },
   };
 }
+
+export type { Clipboard } from './clipboardTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const clipboard = createFakeClipboard();

@@ -1,10 +1,9 @@
 // The device's clipboard through @react-native-clipboard/clipboard (the toolkit no longer has one).
 import NativeClipboard from '@react-native-clipboard/clipboard';
 
-export interface Clipboard {
-  /** Puts the text on the clipboard; resolves false when the device refused, never rejects. */
-  setString(text: string): Promise<boolean>;
-}
+import type { Clipboard } from './clipboardTypes';
+
+export type { Clipboard } from './clipboardTypes';
 
 export const clipboard: Clipboard = {
   setString: async (text) => {

@@ -1,8 +1,8 @@
 // The browser's asynchronous clipboard; it answers only on a secure page after a user gesture, so
 // a refusal is expected and reported as false.
-import type { Clipboard } from './clipboard';
+import type { Clipboard } from './clipboardTypes';
 
-export type { Clipboard } from './clipboard';
+export type { Clipboard } from './clipboardTypes';
 
 export const clipboard: Clipboard = {
   setString: async (text) => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crashReporter';
+import type { CrashReporter } from './crashReporterTypes';
 import { createRecording } from './recording';
 
 /** A recording crash reporter. */
@@ -7,3 +7,8 @@ export const createFakeCrashReporter = () =>
     ['log', 'recordError', 'setUserId', 'setAttribute'],
     ['setUserId', 'setAttribute'],
   );
+
+export type { CrashReporter } from './crashReporterTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const crashReporter = createFakeCrashReporter();

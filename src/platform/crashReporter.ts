@@ -7,13 +7,9 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 
-/** What the app sends to the crash reporter. */
-export interface CrashReporter {
-  log(line: string): void;
-  recordError(error: Error): void;
-  setUserId(id: string): Promise<void>;
-  setAttribute(name: string, value: string): Promise<void>;
-}
+import type { CrashReporter } from './crashReporterTypes';
+
+export type { CrashReporter } from './crashReporterTypes';
 
 const crashlytics = () => getCrashlytics();
 

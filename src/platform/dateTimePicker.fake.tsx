@@ -1,9 +1,13 @@
 // A picker for tests: draws nothing, and lets the test pick or cancel while it is open.
 import { useEffect } from 'react';
 
-import type { DateTimePickerModalProps } from './dateTimePicker';
+import type { DateTimePickerModalProps } from './dateTimePickerTypes';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 /** The picker shown now, if any: its properties, and what the user can do with it. */
 export interface FakePickerHandle {

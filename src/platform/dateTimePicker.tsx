@@ -7,36 +7,13 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** What the picker picks; a date-and-time field picks its date alone on Android. */
-export type DateTimePickerMode = 'date' | 'time' | 'datetime';
+import type { DateTimePickerModalProps } from './dateTimePickerTypes';
 
-/** The minute steps the platform pickers can offer. */
-export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
-
-/** Props of `DateTimePickerModal`. */
-export interface DateTimePickerModalProps {
-  /** The picker is open. */
-  visible: boolean;
-  /** Date, time, or both. */
-  mode: DateTimePickerMode;
-  /** The date shown when the picker opens (local time). */
-  value: Date;
-  /** The picker's title, shown above it and read by screen readers. */
-  label?: string;
-  /** The earliest moment that can be picked (local time). */
-  minimumDate?: Date;
-  /** The latest moment that can be picked (local time). */
-  maximumDate?: Date;
-  /** Minutes between the times offered, counted from the full hour; every minute when absent. */
-  minuteInterval?: MinuteInterval;
-  /** Texts of the two buttons, where the picker draws its own. */
-  confirmText?: string;
-  cancelText?: string;
-  /** Called with the picked moment, in the device's local time. */
-  onConfirm: (picked: Date) => void;
-  /** Called when the picker closes without a pick. */
-  onCancel: () => void;
-}
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 /** A modal date and time picker, shown while `visible`. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {

@@ -2,7 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { DateTimePickerModal, timeSlots } from './dateTimePicker.web';
+import { DateTimePickerModal } from './dateTimePicker.web';
+import { timeSlots } from './dateTimeSlots';
 
 const at = (hours: number, minutes: number) => new Date(2027, 0, 5, hours, minutes);
 const clock = (date: Date) => `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;

@@ -5,9 +5,14 @@
 import { type FormEvent, type KeyboardEvent, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
+import { timeSlots } from './dateTimeSlots';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePicker';
+export type {
+  DateTimePickerModalProps,
+  DateTimePickerMode,
+  MinuteInterval,
+} from './dateTimePickerTypes';
 
 const INPUT_TYPES: Record<DateTimePickerMode, string> = {
   date: 'date',
@@ -18,7 +23,7 @@ const INPUT_TYPES: Record<DateTimePickerMode, string> = {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The input's text of a local moment. */
-export function inputText(mode: DateTimePickerMode, value: Date): string {
+function inputText(mode: DateTimePickerMode, value: Date): string {
   const date = `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`;
   const time = `${two(value.getHours())}:${two(value.getMinutes())}`;
   if (mode === 'date') return date;
@@ -27,11 +32,7 @@ export function inputText(mode: DateTimePickerMode, value: Date): string {
 }
 
 /** The local moment of the input's text; none for an empty or partly typed one. */
-export function readInputText(
-  mode: DateTimePickerMode,
-  text: string,
-  base: Date,
-): Date | undefined {
+function readInputText(mode: DateTimePickerMode, text: string, base: Date): Date | undefined {
   const date = /^(\d{4,})-(\d{2})-(\d{2})/.exec(text);
   const time = /(?:^|T)(\d{2}):(\d{2})/.exec(text);
   if (mode !== 'time' && !date) return undefined;
@@ -41,21 +42,6 @@ export function readInputText(
   if (time) picked.setHours(Number(time[1]), Number(time[2]), 0, 0);
   else picked.setHours(0, 0, 0, 0);
   return Number.isNaN(picked.getTime()) ? undefined : picked;
-}
-
-/**
- * The times from `minimum` to `maximum` (both included) on whole multiples of `interval` minutes
- * counted from the full hour, the first at or after `minimum`.
- */
-export function timeSlots(minimum: Date, maximum: Date, interval: number): Date[] {
-  const step = Math.max(1, Math.trunc(interval)) * 60_000;
-  const slots: Date[] = [];
-  const hour = new Date(minimum.getTime());
-  hour.setMinutes(0, 0, 0);
-  for (let at = hour.getTime(); at <= maximum.getTime(); at += step) {
-    if (at >= minimum.getTime()) slots.push(new Date(at));
-  }
-  return slots;
 }
 
 /** "9:05 AM": the clock the time line shows. */

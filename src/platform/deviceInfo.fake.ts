@@ -1,4 +1,4 @@
-import type { DeviceFacts } from './deviceInfo';
+import type { DeviceFacts } from './deviceInfoTypes';
 
 /** Fixed device facts for tests; each field can be changed on the returned record. */
 export function createFakeDeviceFacts(
@@ -13,3 +13,8 @@ export function createFakeDeviceFacts(
     deviceId: () => values.deviceId,
   };
 }
+
+export type { DeviceFacts } from './deviceInfoTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const deviceFacts = createFakeDeviceFacts();

@@ -2,17 +2,9 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-/** What the device-information facility tells. */
-export interface DeviceFacts {
-  /** The operating system's name as the toolkit gives it ("android", "ios", "web"). */
-  os(): string;
-  /** The installed app's version text. */
-  version(): string;
-  /** The installed app's build number. */
-  build(): string;
-  /** The device's unique identifier for this app. */
-  deviceId(): string;
-}
+import type { DeviceFacts } from './deviceInfoTypes';
+
+export type { DeviceFacts } from './deviceInfoTypes';
 
 export const deviceFacts: DeviceFacts = {
   os: () => Platform.OS,

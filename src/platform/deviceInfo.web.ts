@@ -3,9 +3,9 @@
 import { appBuildConfig } from '@config';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { DeviceFacts } from './deviceInfo';
+import type { DeviceFacts } from './deviceInfoTypes';
 
-export type { DeviceFacts } from './deviceInfo';
+export type { DeviceFacts } from './deviceInfoTypes';
 
 const DEVICE_ID_KEY = 'deviceId';
 

@@ -1,4 +1,4 @@
-import type { Engagement } from './engagement';
+import type { Engagement } from './engagementTypes';
 import { createRecording } from './recording';
 
 /** A recording engagement SDK. */
@@ -14,3 +14,8 @@ export const createFakeEngagement = () =>
     'setCountry',
     'setHomeCity',
   ]);
+
+export type { Engagement } from './engagementTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const engagement = createFakeEngagement();

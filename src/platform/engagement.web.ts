@@ -1,7 +1,7 @@
 // The engagement SDK's React Native module exists only on devices; the web build sends nothing.
-import type { Engagement } from './engagement';
+import type { Engagement } from './engagementTypes';
 
-export type { Engagement } from './engagement';
+export type { Engagement } from './engagementTypes';
 
 const nothing = () => undefined;
 

@@ -1,4 +1,4 @@
-import type { FacebookEvents } from './facebookEvents';
+import type { FacebookEvents } from './facebookEventsTypes';
 import { createRecording } from './recording';
 
 /** A recording Facebook app-events channel. */
@@ -10,3 +10,8 @@ export const createFakeFacebookEvents = () =>
     'setUserData',
     'logMeasurementEvent',
   ]);
+
+export type { FacebookEvents, FacebookParams, FacebookUserData } from './facebookEventsTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const facebookEvents = createFakeFacebookEvents();

@@ -1,24 +1,10 @@
 // Facebook app events on devices, with Apple's aggregated event measurement on iOS.
 import { Platform } from 'react-native';
-import { AEMReporterIOS, AppEventsLogger, type UserData } from 'react-native-fbsdk-next';
+import { AEMReporterIOS, AppEventsLogger } from 'react-native-fbsdk-next';
 
-export type FacebookParams = Record<string, string | number>;
+import type { FacebookEvents, FacebookParams } from './facebookEventsTypes';
 
-/** Facebook's user data, for its matching of app events. */
-export type FacebookUserData = Pick<
-  UserData,
-  'email' | 'firstName' | 'lastName' | 'phone' | 'dateOfBirth' | 'state' | 'zip' | 'country'
->;
-
-/** What the app sends to Facebook. */
-export interface FacebookEvents {
-  logEvent(name: string, valueToSum: number | undefined, params: FacebookParams): void;
-  logPurchase(amount: number, currency: string, params: FacebookParams): void;
-  setUserID(id: string | null): void;
-  setUserData(data: FacebookUserData): void;
-  /** An iOS measurement event; nothing on other platforms. */
-  logMeasurementEvent(name: string, value: number, currency: string, params: FacebookParams): void;
-}
+export type { FacebookEvents, FacebookParams, FacebookUserData } from './facebookEventsTypes';
 
 // The app names standard events and parameters by their short names ("AddedToCart",
 // "Currency"); the SDK sends them under its own.

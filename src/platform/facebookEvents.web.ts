@@ -1,7 +1,7 @@
 // Facebook app events exist only in the device SDK; the web build sends nothing.
-import type { FacebookEvents } from './facebookEvents';
+import type { FacebookEvents } from './facebookEventsTypes';
 
-export type { FacebookEvents, FacebookParams, FacebookUserData } from './facebookEvents';
+export type { FacebookEvents, FacebookParams, FacebookUserData } from './facebookEventsTypes';
 
 const nothing = () => undefined;
 

@@ -1,6 +1,6 @@
-import type { HttpCookies } from './httpCookies';
+import type { HttpCookies } from './httpCookiesTypes';
 
-export type { HttpCookies } from './httpCookies';
+export type { HttpCookies } from './httpCookiesTypes';
 
 /** A cookie store that counts how often it was cleared. */
 export function createFakeHttpCookies() {
@@ -12,3 +12,6 @@ export function createFakeHttpCookies() {
   };
   return fake satisfies HttpCookies;
 }
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const httpCookies = createFakeHttpCookies();

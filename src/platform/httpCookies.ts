@@ -3,10 +3,9 @@
 // manager on Android). The back end's answers set cookies that no request of the app needs.
 import CookieManager from '@preeternal/react-native-cookie-manager';
 
-export interface HttpCookies {
-  /** Clears every HTTP cookie of the app; resolves when done, never rejects. */
-  clearAll(): Promise<void>;
-}
+import type { HttpCookies } from './httpCookiesTypes';
+
+export type { HttpCookies } from './httpCookiesTypes';
 
 export const httpCookies: HttpCookies = {
   clearAll: async () => {

@@ -1,8 +1,8 @@
 // A page cannot clear the cookies the back end sets (they are the browser's, and HttpOnly ones
 // are out of a script's reach); the browser keeps them by its own rules.
-import type { HttpCookies } from './httpCookies';
+import type { HttpCookies } from './httpCookiesTypes';
 
-export type { HttpCookies } from './httpCookies';
+export type { HttpCookies } from './httpCookiesTypes';
 
 export const httpCookies: HttpCookies = {
   clearAll: async () => undefined,

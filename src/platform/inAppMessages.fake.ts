@@ -34,3 +34,8 @@ export function createFakeInAppMessages(cards: unknown[] = []) {
   };
   return Object.assign(record, sdk);
 }
+
+export type { InAppMessages } from './inAppMessagesTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const inAppMessages = createFakeInAppMessages();

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from './keyValueStorageTypes';
 import { MemoryStorage } from './memoryStorage';
 
 /** An in-memory key-value storage that records its calls. */
@@ -7,3 +7,8 @@ export function createFakeKeyValueStorage(
 ): MemoryStorage & KeyValueStorage {
   return new MemoryStorage(initial);
 }
+
+export type { KeyValueStorage } from './keyValueStorageTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const keyValueStorage = createFakeKeyValueStorage();

@@ -2,12 +2,9 @@
 // to the platform's own store on devices and to the browser's local storage on the web.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Text storage by key, as the persistence layer expects it. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { KeyValueStorage } from './keyValueStorageTypes';
+
+export type { KeyValueStorage } from './keyValueStorageTypes';
 
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

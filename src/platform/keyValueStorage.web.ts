@@ -2,9 +2,9 @@
 // in localStorage on the web).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from './keyValueStorageTypes';
 
-export type { KeyValueStorage } from './keyValueStorage';
+export type { KeyValueStorage } from './keyValueStorageTypes';
 
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,10 +1,9 @@
 // The native launch screen shown from process start until the app hides it.
 import BootSplash from 'react-native-bootsplash';
 
-export interface LaunchScreen {
-  /** Hides the launch screen; resolves once it is gone. */
-  hide(): Promise<void>;
-}
+import type { LaunchScreen } from './launchScreenTypes';
+
+export type { LaunchScreen } from './launchScreenTypes';
 
 export const launchScreen: LaunchScreen = {
   hide: () => BootSplash.hide({ fade: true }),

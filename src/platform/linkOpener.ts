@@ -1,13 +1,8 @@
 // The checks every link opener makes, devices and browser alike: only links of an allowed scheme
 // are opened.
+import type { LinkOpener } from './linkingTypes';
 
-/** Opens links outside the app. */
-export interface LinkOpener {
-  /** Opens the URL; resolves false (and opens nothing) when its scheme is not allowed. */
-  openURL(url: string): Promise<boolean>;
-  /** Opens the app's page in the device's settings. */
-  openSettings(): Promise<void>;
-}
+export type { LinkOpener } from './linkingTypes';
 
 /** Schemes a link from outside the app may have. */
 export const ALLOWED_LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'sms', 'maps', 'geo'];

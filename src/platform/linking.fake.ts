@@ -1,4 +1,5 @@
-import { createLinkOpener, type LinkOpener } from './linkOpener';
+import type { LinkOpener } from './linkingTypes';
+import { createLinkOpener } from './linkOpener';
 
 /** A link opener that records what it would open, with the real scheme check. */
 export function createFakeLinkOpener(): LinkOpener & { opened: string[]; settingsOpened: number } {
@@ -9,3 +10,9 @@ export function createFakeLinkOpener(): LinkOpener & { opened: string[]; setting
   );
   return Object.assign(record, opener);
 }
+
+export type { LinkOpener } from './linkingTypes';
+export { ALLOWED_LINK_SCHEMES, createLinkOpener, hasAllowedScheme } from './linkOpener';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const linkOpener = createFakeLinkOpener();

@@ -2,14 +2,11 @@
 // are opened.
 import { Linking } from 'react-native';
 
-import { createLinkOpener, type LinkOpener } from './linkOpener';
+import type { LinkOpener } from './linkingTypes';
+import { createLinkOpener } from './linkOpener';
 
-export {
-  ALLOWED_LINK_SCHEMES,
-  createLinkOpener,
-  hasAllowedScheme,
-  type LinkOpener,
-} from './linkOpener';
+export type { LinkOpener } from './linkingTypes';
+export { ALLOWED_LINK_SCHEMES, createLinkOpener, hasAllowedScheme } from './linkOpener';
 
 export const linkOpener: LinkOpener = createLinkOpener(
   (url) => Linking.openURL(url),

@@ -63,3 +63,12 @@ export const fakePosition = (latitude: number, longitude: number): DevicePositio
   coords: { latitude, longitude, accuracy: 5 },
   timestamp: 0,
 });
+
+export type {
+  DeviceLocation,
+  DevicePositionRecord,
+  LocationPermissionAnswer,
+} from './locationTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const deviceLocation = createFakeDeviceLocation();

@@ -28,12 +28,12 @@ export type {
 const ios = Platform.OS === 'ios';
 
 /** The permissions tested. */
-export const LOCATION_PERMS: readonly Permission[] = ios
+const LOCATION_PERMS: readonly Permission[] = ios
   ? [PERMISSIONS.IOS.LOCATION_WHEN_IN_USE]
   : [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION, PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
 
 /** The permission asked for. */
-export const LOCATION_PERMISSION_TO_REQUEST: Permission = ios
+const LOCATION_PERMISSION_TO_REQUEST: Permission = ios
   ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE
   : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 

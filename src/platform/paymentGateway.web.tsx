@@ -5,15 +5,20 @@
 // module alone, as the device SDK keeps it in its native view: it never reaches the app's state,
 // a log or analytics, and it is forgotten when the field goes.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { platformBackendOrigin } from './backendOrigin';
+import {
+  digitsOf,
+  type EnteredCard,
+  expiryOf,
+  expiryProblem,
+  isCardEntryComplete,
+} from './cardEntry.web';
+import { gatewayFailure, postToDevGateway } from './devGateway.web';
 import type {
   ApplePayButtonProps,
   GatewayCardFieldProps,
-  GatewayError,
   GatewayProviderProps,
-  GatewayResult,
   GatewaySetup,
   KeyboardContainerProps,
   PaymentGateway,
@@ -21,115 +26,14 @@ import type {
 
 export * from './paymentGatewayTypes';
 
-/** The development gateway's address below the back end's origin. */
-export const DEV_GATEWAY_PATH = '/api/devgateway/v1';
-
-/** How long a gateway request may take before it fails. */
-export const DEV_GATEWAY_DEADLINE_MS = 20_000;
-
-type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
-
-interface Transport {
-  origin: () => string | undefined;
-  fetch: FetchLike;
-}
-
-const transport: Transport = {
-  origin: platformBackendOrigin,
-  fetch: (url, init) => globalThis.fetch(url, init),
-};
-
-/** Points the gateway at another back end (tests: the development back end in-process). */
-export function configureDevGateway(options: { origin: string; fetch: FetchLike }): void {
-  transport.origin = () => options.origin;
-  transport.fetch = options.fetch;
-}
-
 let setup: GatewaySetup | undefined;
 
 /** The card typed into the entry field that is showing, if any. */
-interface EnteredCard {
-  number: string;
-  expiry: string;
-  cvc: string;
-}
 let enteredCard: EnteredCard | undefined;
 
-const failure = (code: string, message: string): { error: GatewayError } => ({
-  error: { code, message },
-});
-
-/** Posts to the development gateway; its refusals and any failure come back as an error. */
-async function post<T>(path: string, body: unknown): Promise<GatewayResult<T>> {
-  const origin = transport.origin();
-  if (!origin) return failure('Failed', 'The payment gateway cannot be reached');
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DEV_GATEWAY_DEADLINE_MS);
-  try {
-    const response = await transport.fetch(`${origin}${DEV_GATEWAY_PATH}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(setup ? { Authorization: `Bearer ${setup.publishableKey}` } : {}),
-      },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const answer = (await response.json()) as {
-      success?: boolean;
-      data?: unknown;
-      error?: string;
-      extra_info?: { code?: string } | null;
-    };
-    if (answer.success === true) return answer.data as GatewayResult<T>;
-    return failure(
-      answer.extra_info?.code ?? 'Failed',
-      answer.error ?? 'The payment gateway refused the request',
-    );
-  } catch {
-    return failure('Failed', 'The payment gateway cannot be reached');
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-const digitsOf = (text: string) => text.replace(/\D/g, '');
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-/** The expiry's month and year, when it reads "MM/YY" and is not past. */
-function expiryOf(text: string, now = new Date()): { month: number; year: number } | undefined {
-  const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(text.trim());
-  if (!match) return undefined;
-  const month = Number(match[1]);
-  const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return undefined;
-  if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) return undefined;
-  return { month, year };
-}
-
-/** Whether the typed card can be sent to the gateway. */
-export function isCardEntryComplete(card: EnteredCard): boolean {
-  const number = digitsOf(card.number);
-  return (
-    number.length >= 13 &&
-    number.length <= 19 &&
-    passesLuhn(number) &&
-    expiryOf(card.expiry) !== undefined &&
-    /^\d{3,4}$/.test(card.cvc)
-  );
-}
+/** Posts to the development gateway with the set-up's key. */
+const post = <T,>(path: string, body: unknown) =>
+  postToDevGateway<T>(path, body, setup?.publishableKey);
 
 function cardBody(): { card: Record<string, unknown> } | undefined {
   const card = enteredCard;
@@ -145,7 +49,7 @@ function cardBody(): { card: Record<string, unknown> } | undefined {
   };
 }
 
-const INCOMPLETE = failure('Failed', 'Your card details are incomplete.');
+const INCOMPLETE = gatewayFailure('Failed', 'Your card details are incomplete.');
 
 interface IntentAnswer {
   id: string;
@@ -261,46 +165,51 @@ export function GatewayCardField({
     onCardChange({ complete: isCardEntryComplete(next) });
   };
   const input = { color: colours.textColor };
+  const problem = expiryProblem(card.expiry);
   return (
-    <View
-      style={[styles.field, { backgroundColor: colours.backgroundColor }, style]}
-      testID={testID}
-    >
-      <TextInput
-        accessibilityLabel="Card number"
-        placeholder="Card number"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        autoFocus={autofocus}
-        inputMode="numeric"
-        autoComplete="off"
-        value={card.number}
-        onChangeText={change('number', 23, /[^\d ]/g)}
-        style={[input, styles.number]}
-      />
-      <TextInput
-        accessibilityLabel="Expiry date"
-        placeholder="MM/YY"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        inputMode="numeric"
-        autoComplete="off"
-        value={card.expiry}
-        onChangeText={change('expiry', 5, /[^\d/]/g)}
-        style={[input, styles.short]}
-      />
-      <TextInput
-        accessibilityLabel="Card security code"
-        placeholder="CVC"
-        placeholderTextColor={colours.placeholderColor}
-        selectionColor={colours.cursorColor}
-        inputMode="numeric"
-        autoComplete="off"
-        secureTextEntry
-        value={card.cvc}
-        onChangeText={change('cvc', 4, /\D/g)}
-        style={[input, styles.short]}
-      />
+    <View style={styles.entry} testID={testID}>
+      <View style={[styles.field, { backgroundColor: colours.backgroundColor }, style]}>
+        <TextInput
+          accessibilityLabel="Card number"
+          placeholder="Card number"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          autoFocus={autofocus}
+          inputMode="numeric"
+          autoComplete="off"
+          value={card.number}
+          onChangeText={change('number', 23, /[^\d ]/g)}
+          style={[input, styles.number]}
+        />
+        <TextInput
+          accessibilityLabel="Expiry date"
+          placeholder="MM/YY"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          inputMode="numeric"
+          autoComplete="off"
+          value={card.expiry}
+          onChangeText={change('expiry', 5, /[^\d/]/g)}
+          style={[input, styles.short]}
+        />
+        <TextInput
+          accessibilityLabel="Card security code"
+          placeholder="CVC"
+          placeholderTextColor={colours.placeholderColor}
+          selectionColor={colours.cursorColor}
+          inputMode="numeric"
+          autoComplete="off"
+          secureTextEntry
+          value={card.cvc}
+          onChangeText={change('cvc', 4, /\D/g)}
+          style={[input, styles.short]}
+        />
+      </View>
+      {problem ? (
+        <Text accessibilityRole="alert" style={styles.problem} testID="pl-card-expiry-problem">
+          {problem}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -319,4 +228,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 50, gap: 8, paddingHorizontal: 8 },
   number: { flex: 3, minWidth: 0, width: 0, height: 40 },
   short: { flex: 1, minWidth: 0, width: 0, height: 40 },
+  entry: { width: '100%' },
+  problem: { color: '#d32f2f', fontSize: 13, paddingHorizontal: 8, paddingTop: 4 },
 });

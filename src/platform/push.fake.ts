@@ -45,3 +45,8 @@ export function createFakePushMessaging(
     open: (message: RemotePushMessage) => opened.forEach((listener) => listener(message)),
   });
 }
+
+export type { PushMessaging, RemotePushMessage } from './pushTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const pushMessaging = createFakePushMessaging();

@@ -1,5 +1,5 @@
 import { MemoryStorage } from './memoryStorage';
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
 /** An in-memory secure storage that records its calls. */
 export function createFakeSecureStorage(
@@ -7,3 +7,8 @@ export function createFakeSecureStorage(
 ): MemoryStorage & SecureStorage {
   return new MemoryStorage(initial);
 }
+
+export type { SecureStorage } from './secureStorageTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const secureStorage = createFakeSecureStorage();

@@ -2,12 +2,9 @@
 // per key, readable only by this app.
 import * as Keychain from 'react-native-keychain';
 
-/** Text storage by key for secrets. */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { SecureStorage } from './secureStorageTypes';
+
+export type { SecureStorage } from './secureStorageTypes';
 
 const SERVICE_PREFIX = 'vornick.';
 

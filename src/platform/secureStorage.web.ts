@@ -1,9 +1,9 @@
 // The browser has no store for secrets that other scripts of the page cannot read: on the web
 // the secrets stay in the browser's storage, beside the persisted slices, under keys of their own.
 import { keyValueStorage } from './keyValueStorage.web';
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
-export type { SecureStorage } from './secureStorage';
+export type { SecureStorage } from './secureStorageTypes';
 
 const PREFIX = 'secure:';
 

@@ -25,3 +25,8 @@ export const createFakeSocialSignIn = () => {
   );
   return Object.assign(recording, { appleSignInSupported: false });
 };
+
+export type { AppleSignInResponse, GoogleSignInSettings, SocialSignIn } from './socialSignInTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const socialSignIn = createFakeSocialSignIn();

@@ -1,4 +1,5 @@
-import { createStoreLinkOpener, type StoreLinkOpener } from './storeLinkOpener';
+import { createStoreLinkOpener } from './storeLinkOpener';
+import type { StoreLinkOpener } from './storeLinkOpenerTypes';
 
 /** A store-link opener that records what it would open, with the real scheme check. */
 export function createFakeStoreLinkOpener(): StoreLinkOpener & { opened: string[] } {
@@ -8,3 +9,9 @@ export function createFakeStoreLinkOpener(): StoreLinkOpener & { opened: string[
     { opened },
   );
 }
+
+export { createStoreLinkOpener, isStoreLink } from './storeLinkOpener';
+export type { StoreLinkOpener } from './storeLinkOpenerTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const storeLinkOpener = createFakeStoreLinkOpener();

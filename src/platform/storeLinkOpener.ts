@@ -3,15 +3,14 @@
 import { linkSettings } from '@config';
 import { Linking } from 'react-native';
 
+import type { StoreLinkOpener } from './storeLinkOpenerTypes';
+
+export type { StoreLinkOpener } from './storeLinkOpenerTypes';
+
 /** Whether the address has one of the store-link schemes. */
 export function isStoreLink(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
   return scheme !== undefined && linkSettings.storeLinkSchemes.includes(scheme);
-}
-
-export interface StoreLinkOpener {
-  /** Opens the address; resolves false, opening nothing, when its scheme is not a store's. */
-  open(url: string): Promise<boolean>;
 }
 
 export function createStoreLinkOpener(open: (url: string) => Promise<unknown>): StoreLinkOpener {

@@ -29,3 +29,13 @@ export function createFakeSystemAlert() {
     },
   };
 }
+
+export type {
+  SystemAlert,
+  SystemAlertButton,
+  SystemAlertListener,
+  SystemAlertRequest,
+} from './systemAlertTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const systemAlert = createFakeSystemAlert();

@@ -358,3 +358,6 @@ export function installFakeTerminal(): FakeTerminal {
   terminalSettings.scripts = scripts;
   return fake;
 }
+
+// The module's own names too, so that this file can stand in for it.
+export * from './terminalClient';

@@ -17,3 +17,8 @@ export function createFakeTrackingPermission(
   };
   return Object.assign(record, permission);
 }
+
+export type { TrackingPermission, TrackingStatus } from './trackingPermissionTypes';
+
+/** The fake the module's users see when a test mocks the module with this file. */
+export const trackingPermission = createFakeTrackingPermission();

@@ -23,6 +23,7 @@ import {
   type FacebookParams,
 } from '@/platform/facebookEvents';
 
+import { logLine } from '../log';
 import type { AnalyticsEventName } from './events';
 
 /** The channels analytics sends to. */
@@ -174,8 +175,8 @@ export function createAnalytics(
       const result = step();
       if (result instanceof Promise) background(operation, result, undefined, alone);
     } catch (error) {
-      if (alone) console.log(failureLine(operation));
-      else console.log(failureLine(operation), error);
+      if (alone) logLine(failureLine(operation));
+      else logLine(failureLine(operation), error);
     }
   }
 
@@ -188,11 +189,11 @@ export function createAnalytics(
   ) {
     promise.then(
       () => {
-        if (success) console.log(success);
+        if (success) logLine(success);
       },
       (error: unknown) => {
-        if (alone) console.log(failureLine(operation));
-        else console.log(failureLine(operation), error);
+        if (alone) logLine(failureLine(operation));
+        else logLine(failureLine(operation), error);
       },
     );
   }
@@ -236,8 +237,8 @@ export function createAnalytics(
     try {
       background(operation, send(params), success, alone);
     } catch (error) {
-      if (alone) console.log(failureLine(operation));
-      else console.log(failureLine(operation), error);
+      if (alone) logLine(failureLine(operation));
+      else logLine(failureLine(operation), error);
     }
   }
 
@@ -288,7 +289,7 @@ export function createAnalytics(
           );
         }
       } catch (error) {
-        console.log(failureLine('setUserProperties'), error);
+        logLine(failureLine('setUserProperties'), error);
       }
     },
 
@@ -365,7 +366,7 @@ export function createAnalytics(
         }
         if (error !== undefined) attempt('logEvent', () => crash.recordError(asError(error)));
       } catch (failure) {
-        console.log(failureLine('logEvent'), failure);
+        logLine(failureLine('logEvent'), failure);
       }
     },
 
@@ -485,7 +486,7 @@ export function createAnalytics(
     },
 
     registerUser(method: string, status: number, value: number): void {
-      console.log('REGISTER SUCCESS ');
+      logLine('REGISTER SUCCESS ');
       if (facebookOn()) {
         const currency = getCurrency();
         attempt('CompleteRegistration', () =>
@@ -511,7 +512,7 @@ export function createAnalytics(
           'Logging signup successfull',
         );
       } catch (error) {
-        console.log(failureLine('CompleteRegistration'), error);
+        logLine(failureLine('CompleteRegistration'), error);
       }
     },
   };

@@ -4,7 +4,7 @@ import { type HttpCookies, httpCookies as deviceCookies } from '@/platform/httpC
 
 import { analytics } from '../analytics';
 import type { AppConfig } from '../config';
-import { logError } from '../log';
+import { logError, logLine } from '../log';
 import { sessionRefused } from '../member/signOut';
 import type { StoreAccess } from '../services';
 import { addRequestInProgress, removeRequestInProgress } from '../store/appSlices';
@@ -24,7 +24,7 @@ export function recordRequestError(exception: PellamApiException): void {
   try {
     const params = exception.details?.request?.params;
     if (params) Reflect.deleteProperty(params, 'headers');
-    console.log(`requestError: ${exception.message}`, exception);
+    logLine(`requestError: ${exception.message}`, exception);
     analytics.logEvent('requestErrorHook', exception, true, true, new Error(exception.message));
   } catch (error) {
     logError('failed to record request error event', error);

@@ -3,7 +3,7 @@ import { appBuildConfig, type StringOverrides } from '@config';
 import { isRecord } from '@/api';
 import type { CardSet, ChoiceSetDiscountConfig } from '@/ordering';
 
-import { logWarning } from '../log';
+import { logLine, logWarning } from '../log';
 import { serverFlag } from './serverFlag';
 import type {
   AppConfig,
@@ -52,7 +52,7 @@ export function parseStringOverrides(text: unknown): StringOverrides {
   try {
     parsed = JSON.parse(trimmed);
   } catch (error) {
-    console.log('problem processing string overrides', trimmed, error);
+    logLine('problem processing string overrides', trimmed, error);
     return {};
   }
   if (parsed === null) return {};

@@ -235,6 +235,46 @@ describe('the ordering lifecycle listeners', () => {
     );
   });
 
+  it('tells a failed payment run’s own words, in place of the finalisation’s, for that run alone', () => {
+    const run = 'finalise-run';
+    bed.store.dispatch(
+      flow(
+        '$RECORD_PAYMENT/FAILED',
+        { reason: 'PAYMENT_FAILED', error: { message: 'Declined' } },
+        run,
+      ),
+    );
+    const internal = { message: 'payment missing, subflow did not finish successfully' };
+    const finalised = { reason: 'PAYMENT_FAILED', charged: false, error: internal };
+    bed.store.dispatch(flow('$FINALISE_ORDER/FAILED', finalised, run));
+    // A later failure of another run has no payment run's words to tell.
+    bed.store.dispatch(flow('$FINALISE_ORDER/FAILED', { ...finalised, error: 'Store closed' }));
+    expect(bed.systemAlert.shown.map((alert) => alert.message)).toEqual([
+      'You have not been charged.\n\nDeclined',
+      'You have not been charged.\n\nStore closed',
+    ]);
+  });
+
+  it('shows the status of an order paid already instead of the refusal to sell it again', () => {
+    bed.store.dispatch({
+      type: '$SUBMIT_SALE/SUCCEEDED',
+      payload: { saleDetails: { transactionId: '9001', items: [], total: 550 } },
+      meta: { flowId: 'paid' },
+    });
+    bed.store.dispatch(
+      flow('$FINALISE_ORDER/FAILED', {
+        reason: 'SALE_FAILED',
+        charged: false,
+        error: { message: 'the order already has a recorded sale' },
+      }),
+    );
+    const [alert] = bed.systemAlert.shown;
+    expect(alert!.message).toBe(
+      'This order has been paid already, so you have not been charged again. Its status follows.',
+    );
+    expect(bed.navigationCalls).toEqual([['resetStack', [['CompletedOrder']]]]);
+  });
+
   it('reports money only as purchase revenue: points paid never add to cents', () => {
     const purchase = vi.spyOn(analytics, 'purchase');
     bed.store.dispatch(

@@ -41,6 +41,13 @@ const isMoney = (method: string) =>
  */
 const keyOrderPropertyUpdates = new Set<string>();
 
+/**
+ * The errors of failed payment runs, by the flow id they ran under: a finalisation requests its
+ * payment run under its own id, and its failure then tells the member the run's own words (the
+ * gateway's reason) in place of its own, which are the library's.
+ */
+const failedPaymentRuns = new Map<string, unknown>();
+
 function flowIdOf(action: { meta?: { flowId?: string } }): string {
   return action.meta?.flowId ?? '';
 }
@@ -109,9 +116,27 @@ export function subscribeOrderingLifecycle(store: StoreAccess<ListenerState>): v
 
   const finaliseOrderFailed: Hooks['$FINALISE_ORDER/FAILED'] = (action) => {
     const { reason, charged, chargeStarted, error } = action.payload;
+    const flowId = flowIdOf(action);
+    const paymentFailed = failedPaymentRuns.has(flowId);
+    const paymentError = failedPaymentRuns.get(flowId);
+    failedPaymentRuns.delete(flowId);
     if (reason === FAILURE_REASON.PAYMENT_CANCELLED) return;
     failWalletSheet();
-    let detail = failureDetail(error);
+    // An order that has its sale already (paid in an earlier run) is not sold twice: the member
+    // is told so and shown its status.
+    if (OrderingSelectors.getSaleDetails(store.getState()) !== undefined) {
+      showErrorAlert(
+        t('message.problemFinalisingOrder'),
+        i18n.t('message.orderAlreadyPaid', {
+          defaultValue:
+            'This order has been paid already, so you have not been charged again. Its status follows.',
+        }),
+      );
+      navigation().resetStack([COMPLETED_ORDER_SCREEN]);
+      analytics.logEvent('finaliseOrderFailed', { reason, charged, chargeStarted, error }, true);
+      return;
+    }
+    let detail = failureDetail(paymentFailed ? paymentError : error);
     if (configFlag(store.getState().config, 'runningInTestEnv')) detail += ` (R:${reason})`;
     let charge = chargeText(charged, chargeStarted);
     if (detail !== '') charge += `\n\n${detail}`;
@@ -192,6 +217,9 @@ export function subscribeOrderingLifecycle(store: StoreAccess<ListenerState>): v
       analytics.logEvent('selectOfferFailed', { reason, message });
     },
     '$FINALISE_ORDER/SUCCEEDED': finaliseOrderSucceeded,
+    '$RECORD_PAYMENT/FAILED': (action) => {
+      failedPaymentRuns.set(flowIdOf(action), action.payload.error);
+    },
     '$FINALISE_ORDER/FAILED': finaliseOrderFailed,
     '$TOP_UP_MEMBER_MONEY/FAILED': (action) => {
       const { reason, error } = action.payload;

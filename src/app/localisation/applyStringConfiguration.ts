@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { isPlainRecord, type PlainRecord } from '@/api';
 
 import { setStringOverrides } from '../config/configSlice';
+import { logLine, logWarning } from '../log';
 import { deepMerge } from './deepMerge';
 import { i18n, initialiseTranslations } from './i18n';
 import { normaliseTexts, type TextTree } from './translations';
@@ -24,21 +25,21 @@ export async function applyStringOverrides(
   namespace = 'translation',
 ): Promise<StringOverrides> {
   if (!i18n.isInitialized) {
-    console.log('starting the translations for', language);
+    logLine('starting the translations for', language);
     await initialiseTranslations(language);
   }
   if (i18n.language !== language) {
-    console.log('switching the translations to', language);
+    logLine('switching the translations to', language);
     await i18n.changeLanguage(language);
   }
   if (overrides === null || overrides === undefined) return {};
   if (!isPlainRecord(overrides)) {
-    console.warn('string overrides are not a record; ignored', overrides);
+    logWarning('string overrides are not a record; ignored', overrides);
     return {};
   }
   const applied = normaliseTexts(overrides);
   if (Object.keys(applied).length === 0) return applied;
-  console.log('applying string overrides', applied, language);
+  logLine('applying string overrides', applied, language);
   const bundle = (i18n.getResourceBundle(language, namespace) ?? {}) as PlainRecord;
   i18n.addResourceBundle(language, namespace, deepMerge(bundle, applied), false, true);
   return applied;
@@ -51,7 +52,7 @@ export function* applyStringConfiguration(
   namespace = 'translation',
 ) {
   try {
-    console.log('applyStringConfiguration', overrides);
+    logLine('applyStringConfiguration', overrides);
     const applied: StringOverrides = yield call(
       applyStringOverrides,
       overrides,
@@ -60,6 +61,6 @@ export function* applyStringConfiguration(
     );
     yield put(setStringOverrides(applied));
   } catch (error) {
-    console.log('problem applying string configuration', error);
+    logLine('problem applying string configuration', error);
   }
 }

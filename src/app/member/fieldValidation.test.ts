@@ -94,6 +94,21 @@ describe('generateSchemaForFields', () => {
     ['a well-formed address', [email], { Email: 'a@b.com' }, {}, null],
     ['a malformed address', [email], { Email: 'a@' }, {}, 'Invalid email address'],
     ['required, singular label', [email], {}, {}, 'Email form.isRequired form.requiredField'],
+    [
+      'a required text of blanks alone counts as empty',
+      [field('GivenNames', 'text', { label: 'First Name', mode: 'required' })],
+      { GivenNames: ' \t  ' },
+      {},
+      'First Name form.isRequired form.requiredField',
+    ],
+    [
+      'a required text with blanks round it passes',
+      [field('GivenNames', 'text', { label: 'First Name', mode: 'required' })],
+      { GivenNames: '  Jo ' },
+      {},
+      null,
+    ],
+    ['an optional text of blanks passes', [field('Suburb', 'text')], { Suburb: '   ' }, {}, null],
     ['whitelisted domain', [email], { Email: 'jo@corp.com' }, WHITELIST, null],
     ['whitelisted subdomain', [email], { Email: 'jo@mail.corp.com' }, WHITELIST, null],
     [

@@ -207,7 +207,15 @@ function ruleOf(field: ProfileFormField, options: FieldSchemaOptions): AnyRule {
       );
   }
   const rule = ruleByType(field, options, t);
-  return field.mode === 'required' ? rule.required(requiredMessage(field, t)) : rule;
+  if (field.mode !== 'required') return rule;
+  const message = requiredMessage(field, t);
+  const required = rule.required(message);
+  // A text of blanks alone says nothing, so a required one counts as empty.
+  return rule instanceof yup.StringSchema
+    ? required.test('not-blank', message, (value: unknown) =>
+        typeof value === 'string' ? value.trim() !== '' : true,
+      )
+    : required;
 }
 
 /** One rule per field id. */

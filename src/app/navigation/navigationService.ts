@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { logError } from '../log';
 import { navigationRef } from './navigationRef';
 import type { AppParamList, AppRouteName } from './paramLists';
 import { routeHomes } from './routeHomes';
@@ -72,7 +73,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
       // A name from content may be any text.
       ref.dispatch(navigationTo(ref.getRootState(), routeName, params));
     } catch (error) {
-      console.error('problem attempting to navigate', error);
+      logError('problem attempting to navigate', error);
     }
   };
   return {
@@ -83,7 +84,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
         ensureReady(ref);
         ref.goBack();
       } catch (error) {
-        console.error('problem attempting to go back', error);
+        logError('problem attempting to go back', error);
       }
     },
     resetStack(routeNames, params = []) {
@@ -94,7 +95,7 @@ export function createNavigationService(ref: ContainerRef): NavigationService {
           .map((name, index) => ({ name, params: params[index] }));
         ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
       } catch (error) {
-        console.error('problem attempting to dispatch navigator action', error);
+        logError('problem attempting to dispatch navigator action', error);
       }
     },
   };

@@ -6,4 +6,11 @@ export {
   setDevThemeOverrides,
   setDevThemeOverridesEnabled,
 } from './devThemeOverridesSlice';
-export type { Theme, ThemeValue } from './themeRecord';
+export type {
+  BaseThemeKey,
+  Theme,
+  ThemeKey,
+  ThemeKeySuffix,
+  ThemeLayer,
+  ThemeValue,
+} from './themeRecord';

@@ -1,3 +1,5 @@
+export type { BaseThemeKey, ThemeKey, ThemeKeySuffix, ThemeLayer } from '@config';
+
 /** A value made of named parts, such as a shadow offset's `width` and `height`. */
 export type ThemeRecordValue = { readonly [part: string]: string | number | boolean };
 
@@ -7,5 +9,9 @@ export type ThemeRecordValue = { readonly [part: string]: string | number | bool
  */
 export type ThemeValue = string | number | boolean | ThemeRecordValue;
 
-/** The style table: property name (`color`, `fontSize` …), then theme key, then the value. */
+/**
+ * The merged style table: property name (`color`, `fontSize` …), then theme key, then the value.
+ * Its keys are open because the server's and the console's layers come from outside as they are;
+ * look-ups go through the style function, whose keys are `ThemeKey`s.
+ */
 export type Theme = Record<string, Record<string, ThemeValue>>;

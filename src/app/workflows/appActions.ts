@@ -1,4 +1,12 @@
 // The app's action types outside the state slices: the actions that start or steer app workflows.
+import { type Action, createAction, isAction } from '@reduxjs/toolkit';
+
+import type {
+  FavouriteOrder,
+  FavouriteOrderItem,
+  HistoricalOrderItem,
+  ShadowItem,
+} from '@/ordering';
 
 export const INITIATE_ORDER = 'INITIATE_ORDER/REQUEST';
 export const INITIATE_ORDER_COMBINE = 'INITIATE_ORDER/COMBINE';
@@ -23,8 +31,33 @@ export const LOGOUT = 'LOGOUT';
 /** Handled, though no part of the app sends it. */
 export const NAV = 'NAV';
 
+/** The `meta` of a dialog's answer: the id of the dialog it answers. */
+export interface DialogAnswerMeta {
+  dialogId: string;
+}
+
+const answerMeta = (dialogId?: string): DialogAnswerMeta | undefined =>
+  dialogId === undefined ? undefined : { dialogId };
+
+/** A dialog's answer without a payload: `meta` names the dialog when the answer knows it. */
+const dialogAnswer = (dialogId?: string) => ({ payload: undefined, meta: answerMeta(dialogId) });
+
+/**
+ * Order lines as screens hand them over: the cart in shadow form, a favourite's lines or a past
+ * order's (whose numeric ids the library reads as texts).
+ */
+export type OrderLines = ShadowItem[] | FavouriteOrderItem[] | HistoricalOrderItem[];
+
+/**
+ * Order lines as the library's shadow cart and favourite flows take them: they read every line's
+ * id as a text, so a past order's numeric ids pass as they are.
+ */
+export function asShadowItems(lines: OrderLines): ShadowItem[] {
+  return lines as ShadowItem[];
+}
+
 export interface InitiateOrderOptions {
-  items?: unknown[];
+  items?: OrderLines;
   /** Order notes that go with the items (a favourite's or a past order's). */
   notes?: string | null;
   locationName?: string;
@@ -32,37 +65,27 @@ export interface InitiateOrderOptions {
   skipCombine?: boolean;
 }
 
-export const _initiateOrder = (options: InitiateOrderOptions = {}) => ({
-  type: INITIATE_ORDER,
-  payload: {
-    items: options.items === undefined ? undefined : (structuredCopy(options.items) as unknown[]),
-    notes: options.notes,
-    locationName: options.locationName,
-    forceCombine: options.forceCombine,
-    skipCombine: options.skipCombine ?? false,
-  },
-});
-
-/** The `meta` of a dialog's answer: the id of the dialog it answers. */
-export interface DialogAnswerMeta {
-  dialogId: string;
+/** The order start's request: the items are the action's own copy. */
+export interface InitiateOrderPayload extends InitiateOrderOptions {
+  skipCombine: boolean;
 }
 
-const answerMeta = (dialogId?: string): { meta?: DialogAnswerMeta } =>
-  dialogId === undefined ? {} : { meta: { dialogId } };
+export const _initiateOrder = createAction(
+  INITIATE_ORDER,
+  (options: InitiateOrderOptions = {}): { payload: InitiateOrderPayload } => ({
+    payload: {
+      items: options.items === undefined ? undefined : jsonCopy(options.items),
+      notes: options.notes,
+      locationName: options.locationName,
+      forceCombine: options.forceCombine,
+      skipCombine: options.skipCombine ?? false,
+    },
+  }),
+);
 
-export const _initiateOrderCombine = (dialogId?: string) => ({
-  type: INITIATE_ORDER_COMBINE,
-  ...answerMeta(dialogId),
-});
-export const _initiateOrderNew = (dialogId?: string) => ({
-  type: INITIATE_ORDER_NEW,
-  ...answerMeta(dialogId),
-});
-export const _initiateOrderCancel = (dialogId?: string) => ({
-  type: INITIATE_ORDER_CANCEL,
-  ...answerMeta(dialogId),
-});
+export const _initiateOrderCombine = createAction(INITIATE_ORDER_COMBINE, dialogAnswer);
+export const _initiateOrderNew = createAction(INITIATE_ORDER_NEW, dialogAnswer);
+export const _initiateOrderCancel = createAction(INITIATE_ORDER_CANCEL, dialogAnswer);
 
 export interface DoAllTheThingsPayload {
   locationId?: string | number | null;
@@ -71,77 +94,108 @@ export interface DoAllTheThingsPayload {
   tableNumber?: string | null;
 }
 
-export const _doAllTheThings = ({
-  locationId,
-  saleType,
-  deliveryEstimateBuffered,
-  tableNumber,
-}: DoAllTheThingsPayload) => ({
-  type: DO_ALL_THE_THINGS,
-  payload: { locationId, saleType, deliveryEstimateBuffered, tableNumber },
-});
+export const _doAllTheThings = createAction(
+  DO_ALL_THE_THINGS,
+  ({ locationId, saleType, deliveryEstimateBuffered, tableNumber }: DoAllTheThingsPayload) => ({
+    payload: { locationId, saleType, deliveryEstimateBuffered, tableNumber },
+  }),
+);
 
-export const _estimateDelivery = ({
-  deliveryAddress,
-  desiredDeliveryTime,
-}: {
-  deliveryAddress?: unknown;
+export interface EstimateDeliveryPayload {
+  /** The address as the member typed it. */
+  deliveryAddress?: string;
   desiredDeliveryTime?: string | null;
-}) => ({ type: ESTIMATE_DELIVERY, payload: { deliveryAddress, desiredDeliveryTime } });
+}
 
-export const _confirmOrderingChanges = () => ({ type: CONFIRM_ORDERING_CHANGES });
+export const _estimateDelivery = createAction(
+  ESTIMATE_DELIVERY,
+  ({ deliveryAddress, desiredDeliveryTime }: EstimateDeliveryPayload) => ({
+    payload: { deliveryAddress, desiredDeliveryTime },
+  }),
+);
 
-export const _confirmLocationEstimate = (locationId: string | number) => ({
-  type: CONFIRM_LOCATION_ESTIMATE,
-  payload: { locationId },
-});
+export const _confirmOrderingChanges = createAction(CONFIRM_ORDERING_CHANGES);
 
-export const _createFavourite = ({
-  items,
-  description,
-  noNavOption,
-}: {
-  items?: unknown[];
+export const _confirmLocationEstimate = createAction(
+  CONFIRM_LOCATION_ESTIMATE,
+  (locationId: string | number) => ({ payload: { locationId } }),
+);
+
+export interface CreateFavouritePayload {
+  items?: OrderLines;
   description?: string;
+  /** The success alert offers no way to the favourites screen. */
   noNavOption?: boolean;
-}) => ({ type: CREATE_FAVOURITE, payload: { items, description, noNavOption } });
+}
 
-/** The chosen name stands beside `type`, not in a payload. */
-export const _confirmCreateFavourite = (description: string, dialogId?: string) => ({
-  type: CONFIRM_CREATE_FAVOURITE,
-  description,
-  ...answerMeta(dialogId),
-});
+export const _createFavourite = createAction(
+  CREATE_FAVOURITE,
+  ({ items, description, noNavOption }: CreateFavouritePayload) => ({
+    payload: { items, description, noNavOption },
+  }),
+);
 
-export const _cancelCreateFavourite = (dialogId?: string) => ({
-  type: CANCEL_CREATE_FAVOURITE,
-  ...answerMeta(dialogId),
-});
+/** The favourite dialog's confirmation: the chosen name stands beside `type`, not in a payload. */
+export type ConfirmCreateFavouriteAction = {
+  type: typeof CONFIRM_CREATE_FAVOURITE;
+  description: string;
+  meta?: DialogAnswerMeta;
+};
 
-export const _renameFavourite = (favourite: unknown) => ({
-  type: RENAME_FAVOURITE,
-  payload: { favourite },
-});
+export const _confirmCreateFavourite = answerCreator(
+  CONFIRM_CREATE_FAVOURITE,
+  (description: string, dialogId?: string): ConfirmCreateFavouriteAction => ({
+    type: CONFIRM_CREATE_FAVOURITE,
+    description,
+    ...(dialogId === undefined ? {} : { meta: { dialogId } }),
+  }),
+);
 
-/** The new name stands beside `type`, as `value`. */
-export const _confirmRenameFavourite = (value: string, dialogId?: string) => ({
-  type: CONFIRM_RENAME_FAVOURITE,
-  value,
-  ...answerMeta(dialogId),
-});
+export const _cancelCreateFavourite = createAction(CANCEL_CREATE_FAVOURITE, dialogAnswer);
 
-export const _cancelRenameFavourite = (dialogId?: string) => ({
-  type: CANCEL_RENAME_FAVOURITE,
-  ...answerMeta(dialogId),
-});
+export const _renameFavourite = createAction(
+  RENAME_FAVOURITE,
+  (favourite: Partial<FavouriteOrder>) => ({ payload: { favourite } }),
+);
 
-export const _preSubmissionCheck = () => ({ type: PRE_SUBMISSION_CHECK });
-export const _beginOrderSubmission = () => ({ type: BEGIN_ORDER_SUBMISSION });
-export const _boot = () => ({ type: BOOT });
+/** The rename dialog's confirmation: the new name stands beside `type`, as `value`. */
+export type ConfirmRenameFavouriteAction = {
+  type: typeof CONFIRM_RENAME_FAVOURITE;
+  value: string;
+  meta?: DialogAnswerMeta;
+};
+
+export const _confirmRenameFavourite = answerCreator(
+  CONFIRM_RENAME_FAVOURITE,
+  (value: string, dialogId?: string): ConfirmRenameFavouriteAction => ({
+    type: CONFIRM_RENAME_FAVOURITE,
+    value,
+    ...(dialogId === undefined ? {} : { meta: { dialogId } }),
+  }),
+);
+
+export const _cancelRenameFavourite = createAction(CANCEL_RENAME_FAVOURITE, dialogAnswer);
+
+export const _preSubmissionCheck = createAction(PRE_SUBMISSION_CHECK);
+export const _beginOrderSubmission = createAction(BEGIN_ORDER_SUBMISSION);
+export const _boot = createAction(BOOT);
+
+/**
+ * A creator of an answer whose field stands beside `type` (`createAction` puts everything in a
+ * payload), with the `type` and `match` that `createAction`'s creators carry; like theirs, `match`
+ * reads the type alone.
+ */
+function answerCreator<T extends string, Args extends unknown[], A extends Action<T>>(
+  type: T,
+  create: (...args: Args) => A,
+) {
+  const match = (action: unknown): action is A => isAction(action) && action.type === type;
+  return Object.assign(create, { type, match });
+}
 
 /** A deep copy of plain data (JSON values), so later changes of the caller's list stay out. */
-function structuredCopy(value: unknown): unknown {
-  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+function jsonCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value));
 }
 
 /** The types of the ordering workflows (order start, checkout, favourites). */

@@ -27,6 +27,11 @@ import {
   setOrderLeadTimeThresholdCrossed,
   setPreSubmissionCheckInProgress,
 } from '../store/appSlices';
+import {
+  _confirmLocationEstimate,
+  _estimateDelivery,
+  type EstimateDeliveryPayload,
+} from './appActions';
 import type { WorkflowServices } from './workflowServices';
 
 /** A delivery estimate older than this many whole seconds is refreshed before the order is sold. */
@@ -73,14 +78,12 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
   }
 
   function* estimateDeliveryWorkflow(action: UnknownAction): SagaIterator {
+    if (!_estimateDelivery.match(action)) return;
     analytics.logEvent('estimateDelivery', action);
     logInfo('estimateDeliveryWorkflow', action);
     yield put(setEstimateDelivery(true));
     try {
-      const payload = (action.payload ?? {}) as {
-        deliveryAddress?: string;
-        desiredDeliveryTime?: string | null;
-      };
+      const payload: EstimateDeliveryPayload = action.payload ?? {};
       const now: number = yield call(Date.now);
       let desired = payload.desiredDeliveryTime ?? undefined;
       if (hasPassed(desired, now)) desired = ASAP_TIME;
@@ -124,8 +127,9 @@ export function createCheckoutWorkflows(services: WorkflowServices) {
   }
 
   function* confirmLocationEstimateWorkflow(action: UnknownAction): SagaIterator {
+    if (!_confirmLocationEstimate.match(action)) return;
     try {
-      const { locationId } = (action.payload ?? {}) as { locationId?: string | number };
+      const { locationId }: { locationId?: string | number } = action.payload ?? {};
       const result: FlowResult = yield call(
         requestAndWaitForFlow,
         OrderingOperations.updateKeyOrderProperty,

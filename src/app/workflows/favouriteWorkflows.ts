@@ -10,7 +10,6 @@ import {
   type FlowResult,
   OrderingOperations,
   requestAndWaitForFlow,
-  type ShadowItem,
 } from '@/ordering';
 
 import { logError } from '../log';
@@ -21,10 +20,10 @@ import {
   _cancelRenameFavourite,
   _confirmCreateFavourite,
   _confirmRenameFavourite,
-  CANCEL_CREATE_FAVOURITE,
-  CANCEL_RENAME_FAVOURITE,
-  CONFIRM_CREATE_FAVOURITE,
-  CONFIRM_RENAME_FAVOURITE,
+  _createFavourite,
+  _renameFavourite,
+  asShadowItems,
+  type CreateFavouritePayload,
 } from './appActions';
 import { askMember } from './dialogAnswers';
 import type { WorkflowServices } from './workflowServices';
@@ -33,30 +32,30 @@ export const EDIT_FAVOURITE_FAILED = 'edit favourite failed';
 /** The name of a favourite saved without one: its local date and time, as "05/01/2027 10:00am". */
 export const UNNAMED_FAVOURITE_FORMAT = 'DD/MM/YYYY hh:mma';
 
-/** The answer types of one name dialog and how to make them. */
+/** The answers of one name dialog: how to make them, and the name a confirmation carries. */
 interface NameDialogAnswers {
   confirm: (text: string, dialogId: string) => UnknownAction;
   cancel: (dialogId: string) => UnknownAction;
-  confirmType: string;
-  cancelType: string;
-  /** The name a confirmation carries. */
-  textOf: (answer: UnknownAction) => unknown;
+  answerTypes: readonly string[];
+  /** The name of a confirmation ("" when it carries none); undefined for any other answer. */
+  nameOf: (answer: UnknownAction) => string | undefined;
 }
+
+const nameText = (name: unknown): string => (typeof name === 'string' ? name : '');
 
 const CREATE_ANSWERS: NameDialogAnswers = {
   confirm: _confirmCreateFavourite,
   cancel: _cancelCreateFavourite,
-  confirmType: CONFIRM_CREATE_FAVOURITE,
-  cancelType: CANCEL_CREATE_FAVOURITE,
-  textOf: (answer) => answer.description,
+  answerTypes: [_confirmCreateFavourite.type, _cancelCreateFavourite.type],
+  nameOf: (answer) =>
+    _confirmCreateFavourite.match(answer) ? nameText(answer.description) : undefined,
 };
 
 const RENAME_ANSWERS: NameDialogAnswers = {
   confirm: _confirmRenameFavourite,
   cancel: _cancelRenameFavourite,
-  confirmType: CONFIRM_RENAME_FAVOURITE,
-  cancelType: CANCEL_RENAME_FAVOURITE,
-  textOf: (answer) => answer.value,
+  answerTypes: [_confirmRenameFavourite.type, _cancelRenameFavourite.type],
+  nameOf: (answer) => (_confirmRenameFavourite.match(answer) ? nameText(answer.value) : undefined),
 };
 
 const messageOf = (error: unknown): string => {
@@ -88,18 +87,14 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
           setCurrentModal({ modalId: FAVOURITE_MODAL, dialogId, params: { dialog: options } }),
         );
       },
-      { dialogId, answerTypes: [answers.confirmType, answers.cancelType], inModalSlot: true },
+      { dialogId, answerTypes: answers.answerTypes, inModalSlot: true },
     );
-    if (answer?.type !== answers.confirmType) return null;
-    const text = answers.textOf(answer);
-    return typeof text === 'string' ? text : '';
+    return (answer && answers.nameOf(answer)) ?? null;
   }
 
   function* createFavouriteWorkflow(action: UnknownAction): SagaIterator {
-    const { items, noNavOption } = (action.payload ?? {}) as {
-      items?: ShadowItem[];
-      noNavOption?: boolean;
-    };
+    if (!_createFavourite.match(action)) return;
+    const { items, noNavOption }: CreateFavouritePayload = action.payload ?? {};
     analytics.logEvent('createFavouriteStarted', { noNavOption });
     try {
       const name: string | null = yield call(
@@ -122,7 +117,10 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
       const result: FlowResult = yield call(
         requestAndWaitForFlow,
         OrderingOperations.createFavouriteOrder,
-        { items: items ?? [], name: name || dayjs(now).format(UNNAMED_FAVOURITE_FORMAT) },
+        {
+          items: asShadowItems(items ?? []),
+          name: name || dayjs(now).format(UNNAMED_FAVOURITE_FORMAT),
+        },
       );
       if (!result.succeeded) {
         const error = (result.failure as { error?: unknown } | undefined)?.error;
@@ -156,7 +154,8 @@ export function createFavouriteWorkflows(services: WorkflowServices) {
   }
 
   function* renameFavouriteWorkflow(action: UnknownAction): SagaIterator {
-    const { favourite } = (action.payload ?? {}) as { favourite?: Partial<FavouriteOrder> };
+    if (!_renameFavourite.match(action)) return;
+    const { favourite }: { favourite?: Partial<FavouriteOrder> } = action.payload ?? {};
     try {
       const name: string | null = yield call(
         askForName,

@@ -10,7 +10,6 @@ import {
   OrderingSelectors,
   requestAndWaitForFlow,
   SALE_TYPE,
-  type ShadowItem,
 } from '@/ordering';
 
 import { selectEnabledSaleTypes } from '../config';
@@ -30,12 +29,15 @@ import {
 } from '../navigation';
 import { setFullPageLoading } from '../store/appSlices';
 import {
+  _confirmOrderingChanges,
+  _doAllTheThings,
+  _initiateOrder,
   _initiateOrderCancel,
   _initiateOrderCombine,
   _initiateOrderNew,
-  INITIATE_ORDER_CANCEL,
-  INITIATE_ORDER_COMBINE,
-  INITIATE_ORDER_NEW,
+  asShadowItems,
+  type DoAllTheThingsPayload,
+  type InitiateOrderOptions,
 } from './appActions';
 import { askMember } from './dialogAnswers';
 import type { WorkflowServices } from './workflowServices';
@@ -44,22 +46,7 @@ export const NOT_VERIFIED = 'not verified';
 export const NOT_READY = 'not ready';
 export const FIRST_VALID = 'FIRST_VALID';
 
-/** What the order start reads of its request. */
-interface InitiateOrderPayload {
-  items?: ShadowItem[];
-  notes?: string | null;
-  forceCombine?: boolean;
-  skipCombine?: boolean;
-}
-
-interface DoAllTheThingsPayload {
-  locationId?: string | number | null;
-  saleType?: number | null;
-  deliveryEstimateBuffered?: boolean;
-  tableNumber?: string | null;
-}
-
-const payloadOf = <P>(action: UnknownAction): P => (action.payload ?? {}) as P;
+type InitiateOrderAction = ReturnType<typeof _initiateOrder>;
 
 /** Raised when a flow a workflow needs does not succeed. */
 function flowFailed(message: string, result: FlowResult): Error {
@@ -80,10 +67,10 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   const simpleAlert = (key: string) =>
     services.systemAlert.show({ title: services.translate(key) });
   /** The one loop that retries an order start while the library is not configured. */
-  let retryLoop: { action: UnknownAction } | null = null;
+  let retryLoop: { action: InitiateOrderAction } | null = null;
 
-  function* combine(payload: InitiateOrderPayload): SagaIterator {
-    yield put(OrderingOperations.addToShadowCart(payload.items as ShadowItem[]));
+  function* combine(payload: InitiateOrderOptions): SagaIterator {
+    yield put(OrderingOperations.addToShadowCart(payload.items && asShadowItems(payload.items)));
     if (payload.notes !== undefined) yield put(OrderingOperations.setShadowNotes(payload.notes));
     const location: unknown = yield select(OrderingSelectors.getLocation);
     if (location) yield put(OrderingOperations.applyShadowOrder());
@@ -91,7 +78,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
     else yield call(navigation.navigateTo, ORDER_TAB);
   }
 
-  function* startNew(payload: InitiateOrderPayload): SagaIterator {
+  function* startNew(payload: InitiateOrderOptions): SagaIterator {
     const enabled: number[] = yield select(selectEnabledSaleTypes);
     yield call(navigation.navigateTo, ORDER_TAB);
     yield delay(timing.orderTabSettle);
@@ -105,7 +92,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
       [undefined, { saleType: enabled[0] }],
     );
     yield put(OrderingOperations.startNewOrder({ preserveMember: true }));
-    if (payload.items) yield put(OrderingOperations.setShadowCart(payload.items));
+    if (payload.items) yield put(OrderingOperations.setShadowCart(asShadowItems(payload.items)));
     if (payload.notes !== undefined) yield put(OrderingOperations.setShadowNotes(payload.notes));
   }
 
@@ -138,19 +125,24 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
         }),
       {
         dialogId,
-        answerTypes: [INITIATE_ORDER_COMBINE, INITIATE_ORDER_NEW, INITIATE_ORDER_CANCEL],
+        answerTypes: [
+          _initiateOrderCombine.type,
+          _initiateOrderNew.type,
+          _initiateOrderCancel.type,
+        ],
       },
     );
-    if (answer?.type === INITIATE_ORDER_COMBINE) return 'combine';
-    if (answer?.type === INITIATE_ORDER_NEW) return 'new';
+    if (_initiateOrderCombine.match(answer)) return 'combine';
+    if (_initiateOrderNew.match(answer)) return 'new';
     return null;
   }
 
   /** One try at starting the order; throws "not verified", "not ready" or any other failure. */
-  function* startOrder(action: UnknownAction): SagaIterator {
+  function* startOrder(action: InitiateOrderAction): SagaIterator {
     yield call([analytics, analytics.logEvent], 'initiateOrderStarted', action);
     logInfo('initiateOrderWorkflow', action);
-    const payload = payloadOf<InitiateOrderPayload>(action);
+    // An action dispatched by hand may come without a payload.
+    const payload: InitiateOrderOptions = action.payload ?? {};
     const profile: { verified?: boolean } | undefined = yield select(getProfile);
     if (!profile?.verified) throw new Error(profile ? NOT_VERIFIED : 'no profile');
     logInfo('Checking for orderingConfigured');
@@ -180,7 +172,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
    * Tries again as soon as the library is configured (or after a few seconds, whichever comes
    * first, so a missing profile still gets its answer); then gives up.
    */
-  function* retryWhileNotReady(action: UnknownAction): SagaIterator {
+  function* retryWhileNotReady(action: InitiateOrderAction): SagaIterator {
     const loop = { action };
     retryLoop = loop;
     try {
@@ -212,6 +204,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   }
 
   function* initiateOrderWorkflow(action: UnknownAction): SagaIterator {
+    if (!_initiateOrder.match(action)) return;
     if (retryLoop) {
       // A tap while the start waits for the library joins that wait: its request goes next.
       retryLoop.action = action;
@@ -227,10 +220,11 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   }
 
   function* doAllTheThingsWorkflow(action: UnknownAction): SagaIterator {
+    if (!_doAllTheThings.match(action)) return;
     try {
       analytics.logEvent('doAllTheThings', action);
       logInfo('doAllTheThingsWorkflow', action);
-      const payload = payloadOf<DoAllTheThingsPayload>(action);
+      const payload: DoAllTheThingsPayload = action.payload ?? {};
       const current: unknown = yield select(OrderingSelectors.getLocation);
       const firstStore = !current;
       let locationId = payload.locationId;
@@ -293,6 +287,7 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
   }
 
   function* confirmOrderingChangesWorkflow(action: UnknownAction): SagaIterator {
+    if (!_confirmOrderingChanges.match(action)) return;
     try {
       analytics.logEvent('confirmOrderingChanges', action);
       const applied: FlowResult = yield call(

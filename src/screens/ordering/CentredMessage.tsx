@@ -1,14 +1,14 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { TEXT_PROPERTIES } from '@/ui/theme';
+import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `CentredMessage`. */
 export interface CentredMessageProps {
   /** The message. */
   text: string;
   /** Theme key of its text style, over "defaultText". */
-  themeKey?: string;
+  themeKey?: ThemeKey;
 }
 
 /** A message centred in the space it is given: a list's waiting, empty or limit text. */

@@ -71,7 +71,13 @@ export function HistoricalOrderScreen() {
       ];
 
   return (
-    <View style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}>
+    <View
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenHistoricalOrder', CONTAINER_PROPERTIES),
+      ]}
+    >
       <SectionScrollView
         contentContainerStyle={{ paddingBottom: FLOATING_BAR_SPACE }}
         testID="pl-historical-order"

@@ -72,7 +72,7 @@ export function OrderHistoryScreen() {
         accessibilityLabel={`${title}, ${order.locationName ?? ''}, ${t('label.id')} ${order.id}`}
         testID={`pl-order-history-item-${position}`}
         onPress={() => navigation.navigate(HISTORICAL_ORDER_SCREEN, { order, startingOrder })}
-        style={combineStyles(styles.row, style('orderHistoryItem', CONTAINER_PROPERTIES))}
+        style={combineStyles(styles.row, style('orderHistoryContainer', CONTAINER_PROPERTIES))}
       >
         <View style={styles.body}>
           <View style={styles.titleLine}>
@@ -89,7 +89,10 @@ export function OrderHistoryScreen() {
   return (
     <FlatList
       testID="pl-order-history-list"
-      style={style('screen', CONTAINER_PROPERTIES)}
+      style={[
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenOrderHistory', CONTAINER_PROPERTIES),
+      ]}
       data={orders}
       keyExtractor={(order) => String(order.id)}
       renderItem={({ item }) => renderOrder(item)}

@@ -85,4 +85,34 @@ describe('the favourite orders', () => {
       true,
     );
   });
+
+  it('builds its entries as they scroll into view, each header pinned over its own body', async () => {
+    const backend = createDevBackend();
+    const [sample] = backend.state.member.Favourites;
+    backend.state.member.Favourites = Array.from({ length: 60 }, (_, index) => ({
+      ...sample!,
+      ID: 1000 + index,
+      Description: `Favourite ${index}`,
+    }));
+    view = await renderScreen(<OrderingStack />, {
+      backend,
+      initialState: { routes: [{ name: 'StartOrder' }, { name: 'OrderingFavourites' }] },
+    });
+    await screen.findByText('Favourite 59');
+    // Newest first; only the first entries are built, not all 120.
+    const built = screen.getAllByRole('button', { name: /^ORDER NOW: / }).length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(60);
+    // A header entry is pinned; its body entry is not.
+    const cellOf = (element: HTMLElement) => {
+      let node: HTMLElement | null = element;
+      while (node && node.parentElement?.parentElement?.dataset.testid !== 'pl-favourites-list')
+        node = node.parentElement;
+      return node!;
+    };
+    const header = cellOf(screen.getByText('Favourite 59'));
+    const body = cellOf(screen.getByRole('button', { name: 'ORDER NOW: Favourite 59' }));
+    expect(getComputedStyle(header).position).toBe('sticky');
+    expect(getComputedStyle(body).position).not.toBe('sticky');
+  });
 });

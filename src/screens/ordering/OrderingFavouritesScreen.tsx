@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type ORDERING_FAVOURITES_SCREEN, type ScreenRoute } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _initiateOrder, _renameFavourite } from '@/app/workflows';
 import { type FavouriteOrder, OrderingOperations, OrderingSelectors } from '@/ordering';
-import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
+import { EVEN_NUMBERS, OrderingBanner, SimpleButton, useStyle } from '@/ui/components';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { CentredMessage } from './CentredMessage';
@@ -95,18 +95,29 @@ export function OrderingFavouritesScreen() {
     </View>
   );
 
+  // Each favourite is a header entry and a body entry; the headers, at the even positions, stay
+  // pinned while their favourite's body scrolls.
+  const entries = favourites.flatMap((favourite) => {
+    const title = titleOf(favourite);
+    return [
+      { key: `${favourite.id}:true`, favourite, title, header: true },
+      { key: `${favourite.id}:false`, favourite, title, header: false },
+    ];
+  });
   return (
-    <SectionScrollView
+    <FlatList
       testID="pl-favourites-list"
-      style={style('screen', CONTAINER_PROPERTIES)}
-      sections={favourites.map((favourite) => {
-        const title = titleOf(favourite);
-        return {
-          key: String(favourite.id),
-          title: banner(favourite, title),
-          body: body(favourite, title),
-        };
-      })}
+      style={[
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenOrderingFavourites', CONTAINER_PROPERTIES),
+      ]}
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item }) =>
+        item.header ? banner(item.favourite, item.title) : body(item.favourite, item.title)
+      }
+      stickyHeaderIndices={EVEN_NUMBERS.filter((position) => position < entries.length)}
+      removeClippedSubviews
     />
   );
 }

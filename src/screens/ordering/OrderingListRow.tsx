@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `OrderingListRow`. */
 export interface OrderingListRowProps {
@@ -14,9 +14,9 @@ export interface OrderingListRowProps {
   /** Ignores presses and draws the disabled text style. */
   disabled?: boolean;
   /** Theme key of the title's style while disabled. */
-  disabledTextThemeKey?: string;
+  disabledTextThemeKey?: ThemeKey;
   /** Theme key whose opacity the whole row takes while disabled. */
-  disabledOpacityThemeKey?: string;
+  disabledOpacityThemeKey?: ThemeKey;
   testID?: string;
 }
 

@@ -6,7 +6,12 @@ export { HistoricalOrderScreen } from './HistoricalOrderScreen';
 export { locationsStackScreens, openExternalMap, PickLocationScreen } from './locations';
 export { OrderHistoryScreen } from './OrderHistoryScreen';
 export { OrderingFavouritesScreen } from './OrderingFavouritesScreen';
-export { CancelOrderButton, MenuCancelBackButton, OrderingCartButton } from './orderingHeaderParts';
+export {
+  CancelOrderButton,
+  MenuCancelBackButton,
+  OrderingCartButton,
+  PurchaseEditorHeaderBackground,
+} from './orderingHeaderParts';
 export { PickSaleTypeScreen } from './PickSaleTypeScreen';
 export { SaleItemRow } from './SaleItemRow';
 export { SALE_TYPE_NAMES } from './saleTypes';

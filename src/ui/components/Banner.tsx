@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import { StockIcon } from '../icons/StockIcon';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '../theme';
 import { useStyle } from './useStyle';
 
 /** Props of `Banner`. */
 export interface BannerProps {
   /** Theme key layered over "banner". */
-  themeKey?: string;
+  themeKey?: ThemeKey;
   /** The centred title. */
   title?: string;
   /** Text style applied over the theme's. */

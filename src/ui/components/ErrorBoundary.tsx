@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import { analytics } from '@/app/analytics';
+import { logLine } from '@/app/log';
 
 import { DefaultErrorFallback } from './DefaultErrorFallback';
 
@@ -41,7 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       if (typeof this.props.onError === 'function')
         this.props.onError(error, info.componentStack ?? '');
     } catch (failure) {
-      console.log('ErrorBoundary: reporting the failure failed', failure);
+      logLine('ErrorBoundary: reporting the failure failed', failure);
     }
   }
 

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { type BaseThemeKey, combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { type HorizontalScrollbarItem, HorizontalScrollbarTab } from './HorizontalScrollbarTab';
 import { ScrollIndicatorButton } from './ScrollIndicatorButton';
 import { useStyle } from './useStyle';
@@ -23,7 +23,7 @@ export interface HorizontalScrollbarProps {
   /** Called with the id of the tab chosen. */
   setCurrentItemId: (id: HorizontalScrollbarItem['id']) => void;
   /** Theme key of the bar, its labels (and "Selected") and its underline (and "Indicator"). */
-  themeKey?: string;
+  themeKey?: BaseThemeKey;
   /** Side of the tabs' images. */
   iconSize?: number;
 }

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { StockIcon } from '../icons/StockIcon';
-import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { type BaseThemeKey, combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { useStyle } from './useStyle';
 
 /** Props of `IconTextButton`. */
@@ -20,7 +20,7 @@ export interface IconTextButtonProps {
   /** Font Awesome glyph name. */
   icon?: string;
   /** Theme key of the label; its "Icon" variant styles the glyph. */
-  themeKey?: string;
+  themeKey?: BaseThemeKey;
   /** Style of the row. */
   containerStyle?: StyleProp<ViewStyle>;
   /** Glyph colour when the theme gives none; the label's colour otherwise. */

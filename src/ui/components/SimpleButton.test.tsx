@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createUiTestStore, renderWithStore } from '../testing';
 import { SimpleButton } from './SimpleButton';
 
-const THEME_KEY = 'testButton';
+const THEME_KEY = 'topUpNextButton';
 
 /** A store whose theme gives the test key a background (and optionally a border). */
 function storeWith(theme: Record<string, Record<string, unknown>>, config = {}) {
@@ -93,8 +93,8 @@ describe('SimpleButton', () => {
       <SimpleButton title="Go" accessibilityLabel="Start order" />,
     );
     expect(screen.getByRole('button', { name: 'Start order' })).toBeTruthy();
-    view.rerender(<SimpleButton title="" themeKey="checkoutButton" />);
-    expect(screen.getByRole('button', { name: 'checkoutButton' })).toBeTruthy();
+    view.rerender(<SimpleButton title="" themeKey="claimReceiptButton" />);
+    expect(screen.getByRole('button', { name: 'claimReceiptButton' })).toBeTruthy();
   });
 
   it('shows a spinner and an icon before the title', async () => {

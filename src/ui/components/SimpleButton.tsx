@@ -15,7 +15,13 @@ import { useAppSelector } from '@/app/store';
 
 import type { StockIconFamily } from '../icons/stockGlyphs';
 import { StockIcon, type StockIconProps } from '../icons/StockIcon';
-import { combineStyles, CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import {
+  type BaseThemeKey,
+  combineStyles,
+  CONTAINER_PROPERTIES,
+  ICON_PROPERTIES,
+  TEXT_PROPERTIES,
+} from '../theme';
 import { configNumber } from './configNumber';
 import { disabledColor } from './disabledColor';
 import { useStyle } from './useStyle';
@@ -39,7 +45,7 @@ export interface SimpleButtonProps {
   /** A glyph before the label; none without a name. */
   icon?: ButtonIcon;
   /** Theme key layered over "simpleButton" (its "Disabled" variant applies while disabled). */
-  themeKey?: string;
+  themeKey?: BaseThemeKey;
   /** Container style applied last. */
   buttonStyle?: StyleProp<ViewStyle>;
   /** Font size of the label. */

@@ -11,6 +11,7 @@ export { DefaultErrorFallback } from './DefaultErrorFallback';
 export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
 export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
 export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
+export { FittingText, type FittingTextProps } from './FittingText';
 export {
   HorizontalScrollbar,
   type HorizontalScrollbarItem,

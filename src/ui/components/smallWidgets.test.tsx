@@ -72,7 +72,7 @@ describe('Banner', () => {
 describe('OrderingBanner', () => {
   const store = () =>
     createUiTestStore({
-      devThemeOverrides: { color: { ownBanner: 'rgb(9, 9, 9)' } },
+      devThemeOverrides: { color: { orderingBannerWithIssue: 'rgb(9, 9, 9)' } },
       devThemeOverridesEnabled: true,
     });
 
@@ -83,7 +83,7 @@ describe('OrderingBanner', () => {
     view.rerender(
       <OrderingBanner
         title="Sizes"
-        themeKey="ownBanner"
+        themeKey="orderingBannerWithIssue"
         textRight="Choose 1"
         textStyle={{ fontSize: 21 }}
       />,
@@ -97,14 +97,17 @@ describe('IconTextButton', () => {
   it('draws the glyph in the label colour, 4 larger, unless the key\'s "Icon" variant says otherwise', async () => {
     const store = createUiTestStore({
       devThemeOverrides: {
-        color: { linkButton: 'rgb(10, 20, 30)', otherButtonIcon: 'rgb(200, 0, 0)' },
-        fontSize: { linkButton: 15, otherButton: 15 },
+        color: {
+          reorderButton: 'rgb(10, 20, 30)',
+          popUpNotificationActionButtonIcon: 'rgb(200, 0, 0)',
+        },
+        fontSize: { reorderButton: 15, popUpNotificationActionButton: 15 },
       },
       devThemeOverridesEnabled: true,
     });
     const onPress = vi.fn();
     const view = await renderWithStore(
-      <IconTextButton label="Directions" icon="map" themeKey="linkButton" onPress={onPress} />,
+      <IconTextButton label="Directions" icon="map" themeKey="reorderButton" onPress={onPress} />,
       store,
     );
     const button = screen.getByRole('button', { name: 'Directions' });
@@ -115,7 +118,12 @@ describe('IconTextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
 
     view.rerender(
-      <IconTextButton label="Call" icon="phone" themeKey="otherButton" fallbackIconColor="blue" />,
+      <IconTextButton
+        label="Call"
+        icon="phone"
+        themeKey="popUpNotificationActionButton"
+        fallbackIconColor="blue"
+      />,
     );
     const other = screen.getByRole('button', { name: 'Call' }).firstElementChild as Element;
     expect(css(other).color).toBe('rgb(200, 0, 0)');

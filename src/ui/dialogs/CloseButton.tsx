@@ -8,14 +8,14 @@ import {
 
 import { useStyle } from '../components';
 import { StockIcon } from '../icons/StockIcon';
-import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { type BaseThemeKey, combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 
 /** Props of `CloseButton`. */
 export interface CloseButtonProps {
   /** Called on a press. */
   onPress?: () => void;
   /** Theme key of the glyph's colour; its "Icon" variant styles the glyph. */
-  themeKey?: string;
+  themeKey?: BaseThemeKey;
   /** Added to the touchable's style. */
   containerStyle?: StyleProp<ViewStyle>;
   /** The glyph's colour, before the theme's. */

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logLine } from '@/app/log';
+
 import type { FormScroller } from './types';
 
 /** How far beyond a field the view scrolls, so that its error text shows too. */
@@ -55,7 +57,7 @@ export const KeyboardAwareScrollView = forwardRef<FormScroller, KeyboardAwareScr
               () => undefined,
             );
           } catch (failure) {
-            console.log('could not bring the field into view', failure);
+            logLine('could not bring the field into view', failure);
           }
         },
       }),

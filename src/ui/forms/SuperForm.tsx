@@ -21,12 +21,13 @@ import type { AnyObjectSchema } from 'yup';
 
 import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
+import { logLine } from '@/app/log';
 import { fieldConfig } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 
 import { SimpleButton } from '../components/SimpleButton';
 import { useStyle } from '../components/useStyle';
-import { combineStyles, TEXT_PROPERTIES } from '../theme';
+import { type BaseThemeKey, combineStyles, TEXT_PROPERTIES } from '../theme';
 import { BoundCheckBoxInput } from './BoundCheckBoxInput';
 import { BoundDateTimeField } from './BoundDateTimeField';
 import { BoundForm } from './BoundForm';
@@ -78,7 +79,7 @@ export interface SuperFormProps {
   /** The submit button's press action in place of the form's own submit. */
   submitButtonHandleSubmit?: () => void;
   /** The submit button's theme key; "formSubmitButton" when not given. */
-  submitButtonThemeKey?: string;
+  submitButtonThemeKey?: BaseThemeKey;
   /** Style layered over the scroll view's own. */
   scrollViewStyle?: StyleProp<ViewStyle>;
   /** A text above the fields. */
@@ -204,7 +205,7 @@ export const SuperForm = forwardRef<SuperFormHandle, SuperFormProps>(function Su
               if (result instanceof Promise) result.then(done, done);
               else if (!onSubmitRef.current) done();
             } catch (failure) {
-              console.log('the form could not be submitted', failure);
+              logLine('the form could not be submitted', failure);
               done();
             }
           }),

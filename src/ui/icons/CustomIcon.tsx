@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { logWarning } from '@/app/log';
+
 import { customIconConfig, findCustomGlyph } from './customIconConfig';
 
 /** Props of a glyph of the app's own icon table. */
@@ -27,7 +29,7 @@ export function CustomIcon({
 }: CustomIconProps) {
   const glyph = findCustomGlyph(name);
   if (!glyph) {
-    if (name) console.warn(`no glyph "${name}" in the app's icons`);
+    if (name) logWarning(`no glyph "${name}" in the app's icons`);
     return null;
   }
   const em = customIconConfig.units_per_em;

@@ -1,5 +1,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { logWarning } from '@/app/log';
+
 import { useStockFamily } from './stockFamilies';
 import { type FontAwesome5Style, resolveStockGlyph, type StockIconFamily } from './stockGlyphs';
 
@@ -37,7 +39,7 @@ export function StockIcon({ name, family = 'fontawesome', iconStyle, ...props }:
   }
   const glyph = inFirst ?? (whole ? resolveStockGlyph(whole, family, name, iconStyle) : undefined);
   if (!glyph || !font) {
-    if (name) console.warn(`no glyph "${name}" in the ${family} icons`);
+    if (name) logWarning(`no glyph "${name}" in the ${family} icons`);
     return null;
   }
   if (glyph.family === 'fontawesome5')

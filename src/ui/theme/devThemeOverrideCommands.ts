@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { LogBox } from 'react-native';
 
 import { isPlainRecord } from '@/api';
+import { logLine, logWarning } from '@/app/log';
 import { setDevThemeOverrides, setDevThemeOverridesEnabled } from '@/app/theme';
 
 import type { Theme, ThemeValue } from './Theme';
@@ -64,8 +65,8 @@ export function makeDevThemeOverrideCommands(store: DevThemeStore) {
   const save = (overrides: Record<string, unknown>) =>
     store.dispatch(setDevThemeOverrides(overrides as Theme));
   return {
-    dto_help: () => console.log(DEV_THEME_HELP),
-    dto_list: () => console.log(JSON.stringify(store.getState().devThemeOverrides, null, 2)),
+    dto_help: () => logLine(DEV_THEME_HELP),
+    dto_list: () => logLine(JSON.stringify(store.getState().devThemeOverrides, null, 2)),
     dto_add: (themeKey: string, values: Record<string, ThemeValue> = {}) => {
       const overrides = copy();
       for (const [property, value] of Object.entries(values ?? {}))
@@ -91,7 +92,7 @@ export function makeDevThemeOverrideCommands(store: DevThemeStore) {
     dto_resume: () => store.dispatch(setDevThemeOverridesEnabled(true)),
     dto_start: () => store.dispatch(setDevThemeOverridesEnabled(true)),
     dto_status: () =>
-      console.log(store.getState().devThemeOverridesEnabled ? '*ENABLED*' : '*DISABLED*'),
+      logLine(store.getState().devThemeOverridesEnabled ? '*ENABLED*' : '*DISABLED*'),
   };
 }
 
@@ -105,7 +106,7 @@ export function installDevThemeOverrideCommands(enabled: boolean, store: DevThem
   const note = `NOTE: DEV THEME OVERRIDES ARE ${enabled ? '*ENABLED*' : '*DISABLED*'}`;
   // The note belongs in the console, not in the in-app warning display.
   LogBox.ignoreLogs([note]);
-  console.warn(note);
-  console.log('run `dto_help()` to see all available dev theme override commands');
+  logWarning(note);
+  logLine('run `dto_help()` to see all available dev theme override commands');
   Object.assign(globalThis, makeDevThemeOverrideCommands(store));
 }

@@ -8,6 +8,7 @@ export {
   makeDevThemeOverrideCommands,
 } from './devThemeOverrideCommands';
 export { compactThemeLayer, mergeThemeLayers } from './mergeTheme';
+export { screenThemeKey } from './screenThemeKey';
 export { selectMergedTheme, selectStyle, type ThemeLayersState } from './selectors';
 export {
   CONTAINER_PROPERTIES,
@@ -15,7 +16,16 @@ export {
   makeStyleFunction,
   TEXT_PROPERTIES,
 } from './styleFunction';
-export type { StyleFunction, Theme, ThemedStyle, ThemeValue } from './Theme';
+export type {
+  BaseThemeKey,
+  StyleFunction,
+  Theme,
+  ThemedStyle,
+  ThemeKey,
+  ThemeKeySuffix,
+  ThemeLayer,
+  ThemeValue,
+} from './Theme';
 export {
   devThemeOverridesEnabledSlice,
   devThemeOverridesSlice,

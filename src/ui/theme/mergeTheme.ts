@@ -1,5 +1,6 @@
 import { isPlainRecord } from '@/api';
 import { deepMerge } from '@/app/localisation';
+import { logWarning } from '@/app/log';
 
 import type { Theme, ThemeValue } from './Theme';
 
@@ -30,14 +31,14 @@ function themeValueOf(value: unknown): ThemeValue | undefined {
 export function compactThemeLayer(layer: unknown, layerName: string): Theme {
   if (layer === null || layer === undefined) return {};
   if (!isPlainRecord(layer)) {
-    console.warn(`${layerName} theme is not a record; ignored`, layer);
+    logWarning(`${layerName} theme is not a record; ignored`, layer);
     return {};
   }
   const compacted: Theme = {};
   for (const [property, group] of Object.entries(layer)) {
     if (!group) continue;
     if (!isPlainRecord(group)) {
-      console.warn(`${layerName} theme: the group ${property} is not a record; ignored`);
+      logWarning(`${layerName} theme: the group ${property} is not a record; ignored`);
       continue;
     }
     const kept: Record<string, ThemeValue> = {};

@@ -1,4 +1,4 @@
-import type { StyleFunction, Theme, ThemedStyle, ThemeValue } from './Theme';
+import type { StyleFunction, Theme, ThemedStyle, ThemeKey, ThemeValue } from './Theme';
 
 /** Text style properties, in the order screens read them. */
 export const TEXT_PROPERTIES = [
@@ -39,14 +39,14 @@ export const CONTAINER_PROPERTIES = [
 
 /** The style function bound to one merged theme; it never throws. */
 export function makeStyleFunction(theme: Theme): StyleFunction {
-  const valueOf = (themeKey: string | undefined, property: string): ThemeValue | undefined => {
+  const valueOf = (themeKey: ThemeKey | undefined, property: string): ThemeValue | undefined => {
     if (themeKey === undefined || themeKey === null) return undefined;
     const group = Object.hasOwn(theme, property) ? theme[property] : undefined;
     return group && Object.hasOwn(group, themeKey) ? group[themeKey] : undefined;
   };
 
   function style(
-    themeKey: string | undefined,
+    themeKey: ThemeKey | undefined,
     properties: string | readonly string[],
     raw?: boolean | 'true',
   ): ThemedStyle | ThemeValue | undefined {

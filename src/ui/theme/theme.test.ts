@@ -5,7 +5,7 @@ import { combineStyles } from './combineStyles';
 import { defaultTheme } from './defaultTheme';
 import { selectMergedTheme, selectStyle, type ThemeLayersState } from './selectors';
 import { CONTAINER_PROPERTIES, ICON_PROPERTIES, TEXT_PROPERTIES } from './styleFunction';
-import type { Theme } from './Theme';
+import type { Theme, ThemeKey } from './Theme';
 
 const state = (
   layers: Partial<Omit<ThemeLayersState, 'config'>> & { server?: unknown } = {},
@@ -167,7 +167,7 @@ describe('the style function', () => {
     state({ themeOverrides: { fontFamily: { defaultText: 'Brand Sans' } } }),
   );
 
-  it.each<[string | undefined, string | readonly string[], object]>([
+  it.each<[ThemeKey | undefined, string | readonly string[], object]>([
     [
       'simpleButton',
       CONTAINER_PROPERTIES,
@@ -178,7 +178,7 @@ describe('the style function', () => {
     ['defaultText', TEXT_PROPERTIES, { fontFamily: 'Brand Sans' }],
     ['screenMenu', CONTAINER_PROPERTIES, {}],
     [undefined, CONTAINER_PROPERTIES, {}],
-    ['noSuchKey', TEXT_PROPERTIES, {}],
+    ['orderStepCurrent', TEXT_PROPERTIES, {}],
     ['cardBalanceIcon', ICON_PROPERTIES, { color: '#259B36', fontSize: 100 }],
     ['STOCK_BALANCE_THRESHOLD_0', ['color'], { color: '#E22C29' }],
     ['STOCK_BALANCE_THRESHOLD_1', ['color'], { color: '#ff9800' }],

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
-import { PriceText, useStyle } from '@/ui/components';
+import { OrderingHooks } from '@/ordering';
+import { FittingText, useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -46,6 +47,9 @@ export function CardBalanceItem({
   );
   const icon = combineStyles(colour, style('cardBalanceIcon', ICON_PROPERTIES));
   const points = amount ?? 0;
+  const money = OrderingHooks.useFormattedCurrency(amount ?? 0, { hideZeroCents: true });
+  // However long, the figure shrinks to its column rather than run into the next one.
+  const figure = currency ? money : String(wholePoints ? Math.floor(points) : points);
   return (
     <View style={[styles.item, multipleBalances && styles.shared]}>
       {iconName ? (
@@ -55,13 +59,9 @@ export function CardBalanceItem({
           color={icon.color as string | undefined}
         />
       ) : null}
-      {currency ? (
-        <PriceText cents={amount ?? 0} hideZeroCents style={amountStyle} />
-      ) : (
-        <Text style={amountStyle} numberOfLines={1}>
-          {wholePoints ? Math.floor(points) : points}
-        </Text>
-      )}
+      <FittingText style={amountStyle} testID="pl-card-balance-amount">
+        {figure}
+      </FittingText>
       <Text style={unitStyle} numberOfLines={2}>
         {unit}
       </Text>
@@ -70,7 +70,7 @@ export function CardBalanceItem({
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', paddingVertical: 10 },
+  item: { alignItems: 'center', paddingVertical: 10, minWidth: 0 },
   shared: { width: '40%' },
   unit: { textAlign: 'center' },
 });

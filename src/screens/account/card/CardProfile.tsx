@@ -5,7 +5,7 @@ import { getProfile } from '@/app/member';
 import { useAppSelector } from '@/app/store';
 import { Barcode, CARD_BARCODE_THEME_KEY } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Height of the barcode area, large and small. */
 export const CARD_BARCODE_AREA = { large: 100, small: 70 };
@@ -15,7 +15,7 @@ export function CardProfile() {
   const style = useStyle();
   const profile = useAppSelector(getProfile);
   const config = useAppSelector(selectConfig);
-  const textOf = (themeKey: string) =>
+  const textOf = (themeKey: ThemeKey) =>
     combineStyles(
       styles.text,
       style('defaultText', TEXT_PROPERTIES),

@@ -5,10 +5,10 @@ import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { TOP_UP_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
-import { OrderingSelectors } from '@/ordering';
-import { IconTextButton, PriceText, useStyle } from '@/ui/components';
+import { OrderingHooks, OrderingSelectors } from '@/ordering';
+import { FittingText, IconTextButton, useStyle } from '@/ui/components';
 import { truncate } from '@/ui/forms';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { configText } from './configText';
 import { creditLoyaltyNumbers } from './loyaltyNumbers';
@@ -24,9 +24,10 @@ export function CreditLoyaltyCard() {
   const profile = useAppSelector(getProfile);
   const config = useAppSelector(selectConfig);
   const currency = useAppSelector(OrderingSelectors.getCurrencySymbol) as string | undefined;
-  const textOf = (themeKey: string) =>
+  const textOf = (themeKey: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(themeKey, TEXT_PROPERTIES));
   const moneyName = configText(config.loyaltyMoneyName, 'Money');
+  const moneyText = OrderingHooks.useFormattedCurrency(profile?.loyaltyMoneyBalance ?? 0);
   const pointsIcon = configText(config.loyaltyPointsIcon, '');
   const numbers = creditLoyaltyNumbers(
     profile?.loyaltyPointsBalance,
@@ -44,10 +45,7 @@ export function CreditLoyaltyCard() {
         </View>
         {configFlag(config, 'showLoyaltyMoneyBalance') && (
           <View style={styles.money}>
-            <PriceText
-              cents={profile?.loyaltyMoneyBalance ?? 0}
-              style={textOf('creditLoyaltyMoneyBalance')}
-            />
+            <FittingText style={textOf('creditLoyaltyMoneyBalance')}>{moneyText}</FittingText>
             <Text style={textOf('creditLoyaltyMoneyName')}>{moneyName}</Text>
             {configFlag(config, 'showHybridCashTopup') && (
               <IconTextButton
@@ -72,7 +70,11 @@ export function CreditLoyaltyCard() {
             <Text style={textOf('creditLoyaltyPointsMessageTop')}>
               {t('label.creditLoyaltyPointsMessageTop')}
             </Text>
-            <Text style={textOf('creditLoyaltyPointsMessageMiddle')}>{numbers.balance}</Text>
+            <View style={styles.circleFigure}>
+              <FittingText style={textOf('creditLoyaltyPointsMessageMiddle')}>
+                {String(numbers.balance)}
+              </FittingText>
+            </View>
             <Text style={textOf('creditLoyaltyPointsMessageBottom')}>
               {configText(config.loyaltyPointsName, 'Points')}
             </Text>
@@ -95,7 +97,10 @@ const styles = StyleSheet.create({
   card: { padding: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   welcome: { flexShrink: 1 },
-  money: { alignItems: 'flex-end' },
+  // However long the balance, it leaves the welcome its half.
+  money: { alignItems: 'flex-end', maxWidth: '50%' },
   circle: { alignItems: 'center', marginVertical: 20 },
+  // Within the ring.
+  circleFigure: { width: '75%' },
   reward: { textAlign: 'center', marginTop: 10 },
 });

@@ -25,7 +25,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { MemberVerificationButton } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { DefaultCodeRedeemer } from './DefaultCodeRedeemer';
 import { RedeemerPage } from './RedeemerPage';
@@ -109,7 +109,7 @@ export function CodeRedeemerModal() {
     return undefined;
   }, [close, codeText, dispatch, t]);
 
-  const text = (key: string) =>
+  const text = (key: ThemeKey) =>
     combineStyles(
       style('defaultText', TEXT_PROPERTIES),
       styles.centred,

@@ -5,7 +5,7 @@ import { selectConfig } from '@/app/config';
 import { isRedeemed } from '@/app/content';
 import { useAppSelector } from '@/app/store';
 import { SimpleButton, useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { codeTitle } from './codeTitle';
 import { prizeText } from './prizeText';
@@ -20,7 +20,7 @@ export function DefaultCodeRedeemer({ code, prize, redeeming, redeem, close }: R
   const { t } = useTranslation();
   const style = useStyle();
   const config = useAppSelector(selectConfig);
-  const text = (key: string) =>
+  const text = (key: ThemeKey) =>
     combineStyles(
       style('defaultText', TEXT_PROPERTIES),
       styles.centred,

@@ -7,7 +7,7 @@ import type { RedeemableCode } from '@/app/content';
 import { openDeepLink } from '@/app/links';
 import { ChevronRightIcon, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { codeTitle } from './codeTitle';
 
@@ -26,9 +26,9 @@ export const redeemCodeLink = (code: string) => `redeemCode?code=${encodeURIComp
 export function RedeemableCodeHomeItem({ code }: RedeemableCodeHomeItemProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const text = (key: string) =>
+  const text = (key: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(key, TEXT_PROPERTIES)) as TextStyle;
-  const colour = (key: string) => style(key, 'color', true) as string | undefined;
+  const colour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   const title = codeTitle(t, code);
   const expiry = code.expiryDate ? dayjs(code.expiryDate) : undefined;
   const subtitle =

@@ -179,7 +179,7 @@ export function MoreOptionsList(props: MoreOptionsListProps) {
   );
   const chevronColour =
     style('moreScreenChevron', 'color', true) ?? style('moreScreenItemTitle', 'color', true);
-  const separatorColour = style('listItemSeparator', 'backgroundColor', true) ?? '#dddddd';
+  const separatorColour = style('customDivider', 'backgroundColor', true) ?? '#dddddd';
 
   const separator = (
     <View style={[styles.separator, { backgroundColor: String(separatorColour) }]} />

@@ -9,7 +9,7 @@ import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
 import { FastImageWrapper, useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { disabledReasonKey, type OfferEntry, validityLine } from './offerList';
 
@@ -47,7 +47,7 @@ export function OfferSlide({
   const reasonKey = disabledReasonKey(offer);
   const boxColour = style('offerDetailsContainer', 'backgroundColor', true) as string | undefined;
   const contrast = !boxColour && offer.contrast ? { color: offer.contrast } : undefined;
-  const textOf = (themeKey: string) =>
+  const textOf = (themeKey: ThemeKey) =>
     combineStyles(
       style('defaultText', TEXT_PROPERTIES),
       style(themeKey, TEXT_PROPERTIES),

@@ -116,7 +116,9 @@ describe('the offers screen', () => {
     act(() => {
       view!.store.dispatch(storeOffers([]));
     });
-    expect(screen.getByTestId('pl-offers-message').textContent).toBe('No offers yet');
+    expect(screen.getByTestId('pl-offers-message').textContent).toBe(
+      'No offers yet\nCheck back soon!',
+    );
   });
 
   it('keeps saying it is loading when the request fails', async () => {
@@ -156,5 +158,17 @@ describe('the offers screen', () => {
       view!.store.dispatch(storeOffers(coupons(1, { ExpiryDate: '2026-01-01T00:00:00Z' })));
     });
     expect(screen.getByTestId('pl-offers-message').textContent).toBe('Nothing today');
+  });
+
+  it('takes the stand-in text for no text of the brand’s own', async () => {
+    await offers({
+      config: { offlineModeEnabled: true, noOfferText: 'No offers yetCheck back soon!' },
+    });
+    act(() => {
+      view!.store.dispatch(storeOffers([]));
+    });
+    expect(screen.getByTestId('pl-offers-message').textContent).toBe(
+      'No offers yet\nCheck back soon!',
+    );
   });
 });

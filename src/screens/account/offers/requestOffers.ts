@@ -1,5 +1,6 @@
 import { configFlag, selectConfig } from '@/app/config';
 import { fetchMemberOffers } from '@/app/content';
+import { logLine } from '@/app/log';
 import type { AppDispatch, RootState } from '@/app/store';
 
 /**
@@ -13,5 +14,5 @@ export function requestOffers(dispatch: AppDispatch, state: RootState): Promise<
       showRedeemedCoupons: configFlag(config, 'showRedeemedCoupons'),
       showExpiredCoupons: configFlag(config, 'showExpiredCoupons'),
     }),
-  ).catch((failure: unknown) => console.log('offers: the request failed', failure));
+  ).catch((failure: unknown) => logLine('offers: the request failed', failure));
 }

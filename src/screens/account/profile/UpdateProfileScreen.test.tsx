@@ -130,4 +130,19 @@ describe('the update profile screen', () => {
     expect(input('First Name').value).toBe('Alexis');
     expect(view!.store.getState().profile?.givenNames).toBe('Alex');
   });
+
+  it('takes a first name of blanks alone as empty: the required message, and nothing sent', async () => {
+    await openProfile();
+    type('First Name', '   ');
+    fireEvent.blur(input('First Name'));
+    await settle();
+    expect(screen.getByText('First Name is required')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    press('Update');
+    await settle();
+    expect(updates()).toHaveLength(0);
+    expect(view!.store.getState().profile?.givenNames).toBe('Alex');
+  });
 });

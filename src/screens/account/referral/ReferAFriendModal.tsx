@@ -1,29 +1,19 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
-import { logWarning } from '@/app/log';
 import { getProfile } from '@/app/member';
 import { setCurrentModal } from '@/app/modals';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { linkOpener } from '@/platform/linking';
+import { smsComposer } from '@/platform/smsComposer';
 
 import { ReferOptionButton } from './ReferOptionButton';
-import { type Invitation, mailLink, referralInvitation } from './referralInvitation';
+import { mailLink, referralInvitation } from './referralInvitation';
 
 /** The pause between closing the pop-up and opening the way, so that the pop-up is gone first. */
 export const OPEN_WAY_DELAY = 300;
-
-/** Opens the invitation by SMS: a link on iOS and in the browser, the share sheet on Android. */
-function sendBySms({ message }: Invitation): void {
-  if (Platform.OS === 'android') {
-    Share.share({ message }).catch((error: unknown) => logWarning('sharing failed', error));
-    return;
-  }
-  const separator = Platform.OS === 'ios' ? '&' : '?';
-  void linkOpener.openURL(`sms:${separator}body=${encodeURIComponent(message)}`);
-}
 
 /**
  * The refer-a-friend pop-up: an invitation by e-mail or SMS with the member's registration link.
@@ -55,7 +45,12 @@ export function ReferAFriendModal() {
       icon: 'envelope',
       open: () => void linkOpener.openURL(mailLink(invitation)),
     },
-    { key: 'sms', label: t('label.sms'), icon: 'comment', open: () => sendBySms(invitation) },
+    {
+      key: 'sms',
+      label: t('label.sms'),
+      icon: 'comment',
+      open: () => void smsComposer.compose(invitation.message),
+    },
   ];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { SaleItemRow } from '@/screens/ordering';
 import { PriceText, useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 const SALE = 1;
 const POINTS_REDEMPTION = 2;
@@ -29,7 +29,7 @@ export function TransactionRow({ transaction, position }: TransactionRowProps) {
   const { t } = useTranslation();
   const style = useStyle();
   const taxName = useAppSelector(OrderingSelectors.getTaxName) as string | undefined;
-  const textOf = (themeKey: string) =>
+  const textOf = (themeKey: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(themeKey, TEXT_PROPERTIES));
   const subtitle = textOf('transactionHistorySubtitleText');
   const right = combineStyles(styles.right, textOf('transactionHistoryRightTitleText'));

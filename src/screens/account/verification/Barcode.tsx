@@ -14,7 +14,7 @@ import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { type Code128Symbol, encodeCode128 } from './code128';
 import { Code128Bars } from './Code128Bars';
@@ -33,7 +33,7 @@ const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });
 /** Props of `Barcode`. */
 export interface BarcodeProps {
   /** Theme key of the area, the bars' colour and the value text. */
-  themeKey: string;
+  themeKey: ThemeKey;
   /** The code; an empty one draws no bars. */
   value?: string | number | null;
   /** Extra style of the area. */

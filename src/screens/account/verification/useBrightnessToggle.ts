@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { analytics } from '@/app/analytics';
+import { logLine } from '@/app/log';
 import { screenBrightness } from '@/platform/brightness';
 
 /**
@@ -16,7 +17,7 @@ export function useBrightnessToggle() {
 
   const run = useCallback((step: () => Promise<void>) => {
     queue.current = queue.current.then(step).catch((failure) => {
-      console.log('barcode: brightness change failed', failure);
+      logLine('barcode: brightness change failed', failure);
     });
   }, []);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 import { OrderingBanner, useStyle } from '@/ui/components';
+import type { ThemeKey } from '@/ui/theme';
 
 import type { PurchaseChoiceSet } from './choiceTypes';
 import { selectHideFreeChoiceMessage } from './selectHideFreeChoiceMessage';
@@ -44,7 +45,7 @@ export function ChoiceSetBanner({
       ? `${t('label.min')} ${min}`
       : '';
   const textRight = `${quantity}${max ? ` / ${max}` : ''}`;
-  const color = (themeKey: string) => style(themeKey, 'color', true);
+  const color = (themeKey: ThemeKey) => style(themeKey, 'color', true);
   const titleColor = overMax
     ? color('choiceSetOverMax')
     : valid

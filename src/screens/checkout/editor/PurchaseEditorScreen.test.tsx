@@ -119,8 +119,11 @@ describe('the item customiser', () => {
     expect(pageText()).toMatch(/^Grain Bowl.*TOPPINGS \(2 FREE\).*QUANTITY/);
     expect(pageText()).not.toContain('MIX-INS');
     expect(buttonText()).toBe('NEXT');
+    // The first page keeps the stack's own back button, labelled Cancel.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('link', { name: 'Cancel, back' }).textContent).toContain('Cancel');
     await tap('NEXT');
+    expect(screen.queryByRole('link', { name: 'Cancel, back' })).toBeNull();
     expect(pageText()).toMatch(/^MIX-INS0 \/ \dMake it a treat: add a mix-in.*Honey/);
     // Alone on its page, the set's banner does not fold it away.
     expect(screen.queryByRole('button', { name: 'MIX-INS' })).toBeNull();
@@ -130,6 +133,17 @@ describe('the item customiser', () => {
     await tap('NEXT');
     await tap(/^Honey/);
     await view!.until(() => buttonText() === 'ADD ITEM $14.40');
+  });
+
+  it('leaves by its first page’s Cancel with the cart unchanged, under its bordered header', async () => {
+    await customise('Flat White');
+    const header = screen.getByTestId('pl-purchase-editor-header');
+    expect(getComputedStyle(header).borderBottomWidth).toBe('1px');
+    expect(header.style.borderBottomColor).toBe('rgb(255, 255, 0)');
+    expect(header.style.boxShadow).toBe('0px 1px 1px rgba(255,255,255,1.00)');
+    await tap('Cancel, back', 'link');
+    await view!.until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
+    expect(OrderingSelectors.getStagedPurchases(state()) ?? []).toHaveLength(0);
   });
 
   it('folds valid optional sets from the start, never a check box or an unmet set', async () => {

@@ -214,7 +214,11 @@ export function PurchaseEditorScreen() {
 
   return (
     <View
-      style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenPurchaseEditor', CONTAINER_PROPERTIES),
+      ]}
       testID="pl-purchase-editor"
     >
       <EnergyStatementBanner />

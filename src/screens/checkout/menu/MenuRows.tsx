@@ -82,10 +82,7 @@ export function MenuRows({ children }: MenuRowsProps) {
       energyStyle: combineStyles(styles.small, style('menuListItemEnergyText', TEXT_PROPERTIES)),
       priceStyle: combineStyles(styles.price, style('menuListItemPriceText', TEXT_PROPERTIES)),
       sizeStyle: combineStyles(style('menuListItemSizeText', TEXT_PROPERTIES)),
-      actionStyle: combineStyles(
-        styles.actionText,
-        style('menuListItemActionText', TEXT_PROPERTIES),
-      ),
+      actionStyle: combineStyles(styles.actionText, style('menuListItemAddText', TEXT_PROPERTIES)),
       iconColor: iconColor === undefined ? undefined : String(iconColor),
       currencySymbol,
       stockLabels,

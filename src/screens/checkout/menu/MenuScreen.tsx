@@ -42,7 +42,14 @@ export function MenuScreen() {
   if (!root || !location || !current) return null;
 
   return (
-    <View style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]} testID="pl-menu-screen">
+    <View
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenMenu', CONTAINER_PROPERTIES),
+      ]}
+      testID="pl-menu-screen"
+    >
       <HorizontalScrollbar
         items={sections.brandTabs}
         currentItemId={sections.brandId}

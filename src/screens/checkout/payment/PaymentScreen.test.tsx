@@ -148,7 +148,7 @@ describe('paying', () => {
     [
       'declined as entered',
       DEV_TEST_CARDS.declineOnEntry,
-      'You have not been charged.',
+      'You have not been charged.\n\nYour card was declined.',
       'error in dynamic cc payment hook',
     ],
     ['declined when charged', DEV_TEST_CARDS.declineOnCharge, 'Your card was declined.', null],
@@ -170,6 +170,8 @@ describe('paying', () => {
       const [alert] = view.systemAlert.shown;
       expect(alert?.title).toBe('Problem finalising order');
       expect(alert?.message).toContain(text);
+      // The library's own words never reach the member.
+      expect(alert?.message).not.toMatch(/subflow|payment missing/);
       expect(view.backend.state.member.Money).toBe(25.5);
       expect(OrderingSelectors.getSaleInProgress(view.store.getState())).toBe(false);
     },

@@ -3,10 +3,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _createFavourite } from '@/app/workflows';
-import { OrderingSelectors } from '@/ordering';
+import { OrderingSelectors, type ReceiptItem } from '@/ordering';
+import { type CartLine, StagedPurchase } from '@/screens/checkout/summary';
 import { IconTextButton, OrderingBanner, OrderLineText, useStyle } from '@/ui/components';
 
-import { ReceiptLine } from './ReceiptLine';
+/**
+ * A sale line as a read-only cart line, so that it reads as the cart did: its size from the
+ * menu's item, and its unit price times its units.
+ */
+function asCartLine(line: ReceiptItem, index: number): CartLine {
+  const { item } = line;
+  return {
+    id: `${line.id}:${index}`,
+    quantity: line.quantity,
+    valid: true,
+    moneyPrice: line.moneyPrice,
+    discountedMoneyPrice: line.discountedMoneyPrice,
+    moneyDiscount: line.moneyDiscount,
+    item: {
+      id: line.id,
+      name: item.name,
+      sizeDescription: 'sizeDescription' in item ? item.sizeDescription : undefined,
+      simpleItem: true,
+    },
+    choicesWithQuantity: line.choicesWithQuantity,
+  };
+}
 
 /** The placed order's items, the button that keeps them as a favourite, and the sale's total. */
 export function CompletedOrderItems() {
@@ -26,7 +48,12 @@ export function CompletedOrderItems() {
     <View testID="pl-completed-order-items">
       <OrderingBanner title={t('title.items')} />
       {items.map((item, index) => (
-        <ReceiptLine key={`${item.id}:${index}`} purchase={item} showIngredientPrice />
+        <StagedPurchase
+          key={`${item.id}:${index}`}
+          purchase={asCartLine(item, index)}
+          readonly
+          showIngredientPrice
+        />
       ))}
       <IconTextButton
         label={t('button.saveAsFavourite')}

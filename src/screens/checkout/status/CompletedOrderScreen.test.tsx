@@ -183,6 +183,37 @@ describe('the order status screen', () => {
     ]);
   });
 
+  it('shows each line as the cart did: its size, and its price for all its units; then the total', async () => {
+    const sale = {
+      ...fixture(5001),
+      Total: 24.6,
+      Items: [
+        { PLUCode: 1002, Item: 'Flat White', Qty: 1, Price: 5.5, Ingredients: [] },
+        {
+          PLUCode: 2100,
+          Item: 'Banana Bread',
+          Qty: 2,
+          Price: 6.5,
+          Ingredients: [{ PLUCode: 9101, Item: 'Extra Shot', Qty: 2, Price: 0.6, Ingredients: [] }],
+        },
+      ],
+    };
+    const { bed } = await openStatus(sale);
+    // The store's menu, which names the sizes.
+    bed.store.dispatch(
+      OrderingOperations.updateKeyOrderProperty({
+        locationId: '101',
+        saleType: 102,
+        autoApply: true,
+      }),
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    const items = screen.getByTestId('pl-completed-order-items').textContent ?? '';
+    expect(items.replace(/[\uE000-\uF8FF]/g, '')).toMatch(
+      /^ITEMSFlat White\$5\.50Large2 x Banana Bread\$13\.00Extra Shot x 2\$0\.60.*TOTAL:\$24\.60$/,
+    );
+  });
+
   it('keeps polling a sale of unknown status, its first step current', async () => {
     const { lookUps, tick } = await openStatus({ ...fixture(5010), HeaderID: 0 });
     expect(currentStep()).toBe(0);

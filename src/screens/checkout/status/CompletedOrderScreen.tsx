@@ -30,7 +30,7 @@ import {
 } from '@/screens/ordering';
 import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { CompletedOrderItems } from './CompletedOrderItems';
 import { OrderStatusSteps } from './OrderStatusSteps';
@@ -116,9 +116,11 @@ export function CompletedOrderScreen() {
   const delivery = saleType === SALE_TYPE.DELIVERY;
   const tableOrder = saleType !== null && TABLE_CLASS.includes(saleType);
   const catering = saleType === SALE_TYPE.CATERING;
-  const text = [styles.text, style('completedOrderText', TEXT_PROPERTIES)];
-  const iconColour = (style('completedOrderIcon', 'color', true) ??
-    style('orderContrastTint', 'color', true)) as ColorValue | undefined;
+  const textOf = (themeKey: ThemeKey) => [styles.text, style(themeKey, TEXT_PROPERTIES)];
+  const text = textOf('orderText');
+  const iconColour = (themeKey: ThemeKey) =>
+    (style(themeKey, 'color', true) ?? style('orderContrastTint', 'color', true)) as
+      ColorValue | undefined;
   const phone = location.phone ?? '';
   const digits = phone.replace(/\D/g, '');
 
@@ -204,8 +206,12 @@ export function CompletedOrderScreen() {
                 })
               }
             >
-              <Text style={text}>{t('button.trackOrder')}</Text>
-              <StockIcon name="arrow-circle-right" size={18} color={iconColour} />
+              <Text style={textOf('orderDeliveryTrackerText')}>{t('button.trackOrder')}</Text>
+              <StockIcon
+                name="arrow-circle-right"
+                size={18}
+                color={iconColour('orderDeliveryTrackerIcon')}
+              />
             </Pressable>
           ) : null}
         </>
@@ -225,8 +231,13 @@ export function CompletedOrderScreen() {
             style={styles.touchable}
             onPress={() => void openExternalMap(location)}
           >
-            <StockIcon family="material" name="directions-walk" size={20} color={iconColour} />
-            <Text style={text}>{t('button.directions')}</Text>
+            <StockIcon
+              family="material"
+              name="directions-walk"
+              size={20}
+              color={iconColour('orderChangeDirectionsIcon')}
+            />
+            <Text style={textOf('orderChangeDirectionsText')}>{t('button.directions')}</Text>
           </Pressable>
         ) : null}
         {!tableOrder && digits !== '' ? (
@@ -236,8 +247,8 @@ export function CompletedOrderScreen() {
             style={styles.touchable}
             onPress={() => void call()}
           >
-            <StockIcon name="phone" size={20} color={iconColour} />
-            <Text style={text}>{phone}</Text>
+            <StockIcon name="phone" size={20} color={iconColour('orderPhoneIcon')} />
+            <Text style={textOf('orderPhoneText')}>{phone}</Text>
           </Pressable>
         ) : null}
       </>
@@ -283,7 +294,11 @@ export function CompletedOrderScreen() {
 
   return (
     <View
-      style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenCompletedOrder', CONTAINER_PROPERTIES),
+      ]}
       testID="pl-completed-order"
     >
       <SectionScrollView

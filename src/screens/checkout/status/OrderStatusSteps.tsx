@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
+import type { ThemeKey } from '@/ui/theme';
 
 import { buildStatusSteps, DRIVER_STATUSES, stepPosition } from './buildStatusSteps';
 
@@ -30,7 +31,7 @@ export function OrderStatusSteps({ animatedOpacity }: OrderStatusStepsProps) {
   const position = stepPosition(sale?.StatusID, sale?.status);
   const known = sale?.status !== undefined && sale?.status !== null;
   const statusId = typeof sale?.StatusID === 'number' ? sale.StatusID : -1;
-  const colour = (key: string, fallback?: string) =>
+  const colour = (key: ThemeKey, fallback?: string) =>
     (style(key, 'color', true) ?? fallback) as ColorValue | undefined;
   const finished = colour('orderStepFinished', '#4caf50');
   const unfinished = colour('orderStepUnfinished', '#c4c4c4');

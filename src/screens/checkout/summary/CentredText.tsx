@@ -1,14 +1,14 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `CentredText`. */
 export interface CentredTextProps {
   /** The text. */
   text: string;
   /** Theme key of its text style, over "defaultText". */
-  themeKey?: string;
+  themeKey?: ThemeKey;
   /** Style applied last. */
   style?: TextStyle;
   /** Test identifier. */

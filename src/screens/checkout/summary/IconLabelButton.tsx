@@ -10,7 +10,7 @@ import {
 
 import { useStyle } from '@/ui/components';
 import { StockIcon, type StockIconFamily } from '@/ui/icons';
-import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `IconLabelButton`. */
 export interface IconLabelButtonProps {
@@ -23,7 +23,7 @@ export interface IconLabelButtonProps {
   /** The label, also the accessibility label. */
   label: string;
   /** Theme key of the label's text style, over "defaultText". */
-  labelThemeKey?: string;
+  labelThemeKey?: ThemeKey;
   /** Runs on a press; without it the row only shows, inside a control that takes the press. */
   onPress?: () => void;
   /** Style of the row. */

@@ -25,7 +25,9 @@ export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps)
         style={styles.backdrop}
         testID="pl-offer-terms"
       >
-        <Text style={[styles.text, style('orderOfferTermsText', TEXT_PROPERTIES)]}>{terms}</Text>
+        <Text style={[styles.text, style('orderSelectedOfferModalText', TEXT_PROPERTIES)]}>
+          {terms}
+        </Text>
       </Pressable>
     </Modal>
   );

@@ -67,6 +67,10 @@ describe('the order summary of each order type', () => {
     ])
       expect(text).toContain(part);
     expect(text).not.toContain('TABLE');
+    // The offers block is pinned as a whole while the notes under it scroll.
+    const offers = screen.getByTestId('pl-order-offers').parentElement!.parentElement!;
+    expect(getComputedStyle(offers).position).toBe('sticky');
+    expect(offers.nextElementSibling?.textContent).toContain('ORDER NOTES');
     // The store name and the change link open the store picker for the order's type.
     fireEvent.click(screen.getByRole('button', { name: 'Vornick Queen Street' }));
     await settle();

@@ -36,6 +36,7 @@ const FLASH_INDICATORS_AFTER = 300;
 export function OrderSummaryScreen() {
   const { t } = useTranslation();
   const style = useStyle();
+  const screenBackground = String(style('screen', 'backgroundColor', true) ?? '#ffffff');
   const [offerDetailsVisible, setOfferDetailsVisible] = useState(false);
   // Drawn again once a minute, so that the times and the store's hours follow the clock.
   const now = useNow();
@@ -156,10 +157,19 @@ export function OrderSummaryScreen() {
         </View>
       ),
     },
-    // The offers and the notes draw their own titles, which scroll with them.
-    { key: 'offers', body: <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} /> },
+    // The offers block stays pinned as a whole over the notes after it; the notes draw their
+    // own title.
+    {
+      key: 'offers',
+      title: (
+        // Pinned over the notes, the block hides what scrolls beneath it.
+        <View style={{ backgroundColor: screenBackground }}>
+          <OrderOffers setOfferDetailsVisible={setOfferDetailsVisible} />
+        </View>
+      ),
+      body: enableNotes ? <OrderNotesSection /> : null,
+    },
   );
-  if (enableNotes) sections.push({ key: 'notes', body: <OrderNotesSection /> });
 
   return (
     <View

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { TEXT_PROPERTIES } from '@/ui/theme';
+import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `PurchaserDetailInput`. */
 export interface PurchaserDetailInputProps {
@@ -32,7 +32,7 @@ export function PurchaserDetailInput({
   const { t } = useTranslation();
   const style = useStyle();
   const [focused, setFocused] = useState(false);
-  const colour = (key: string, property: string) => {
+  const colour = (key: ThemeKey, property: string) => {
     const found = style(key, property, true);
     return typeof found === 'string' ? found : undefined;
   };

@@ -65,12 +65,12 @@ export function StagedPurchase({
   const style = useStyle();
   const view = useStockView();
   const [editorOpen, setEditorOpen] = useState(false);
-  const warningColour = useIconColour('stagedPurchaseWarningIcon');
+  const warningColour = useIconColour('stagedPuchaseSmallWarningIcon');
   const text: TextStyle = combineStyles(
     style('defaultText', TEXT_PROPERTIES),
     style('stagedPurchaseText', TEXT_PROPERTIES),
   );
-  const small: TextStyle = combineStyles(text, style('stagedPurchaseChoiceText', TEXT_PROPERTIES));
+  const small: TextStyle = combineStyles(text, style('stagedPurchaseDetailText', TEXT_PROPERTIES));
   const { item, quantity } = purchase;
   const name = quantity > 1 ? `${quantity} x ${item.name}` : item.name;
   const price =

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getItemStockStatus, type StockView } from '@/screens/checkout/stock';
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
+import type { ThemeKey } from '@/ui/theme';
 
 /** Props of `StockNotice`. */
 export interface StockNoticeProps {
@@ -25,10 +26,10 @@ export function StockNotice({ id, name, view, qtyUpdates, invalidQuantities }: S
   const allowed = qtyUpdates[Number(id)];
   const soldOut = getItemStockStatus(view, id).soldOut;
   if (!soldOut && !(allowed !== undefined && invalidQuantities)) return null;
-  const colour = (key: string, fallback: string) => String(style(key, 'color', true) ?? fallback);
+  const colour = (key: ThemeKey, fallback: string) => String(style(key, 'color', true) ?? fallback);
   const [alertKey, textKey, fallback] = soldOut
-    ? ['cartItemErrorAlert', 'cartItemError', '#E22C29']
-    : ['cartItemWarningAlert', 'cartItemWarning', '#ff9800'];
+    ? (['cartItemErrorAlert', 'cartItemError', '#E22C29'] as const)
+    : (['cartItemWarningAlert', 'cartItemWarning', '#ff9800'] as const);
   const text = soldOut
     ? t('itemOutOfStockMessage')
     : t('itemQuantityWarningMessage', { newItemQuantity: allowed, someLabel: name });

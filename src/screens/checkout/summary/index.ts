@@ -2,4 +2,5 @@
 export { ConfirmOrderScreen } from './ConfirmOrderScreen';
 export { OrderSummaryScreen } from './OrderSummaryScreen';
 export { PurchaserDetailsScreen } from './PurchaserDetailsScreen';
+export { type CartLine, StagedPurchase } from './StagedPurchase';
 export { selectHideTimes } from './summaryRules';

@@ -84,7 +84,11 @@ export function ConfirmOrderChangesScreen() {
 
   return (
     <View
-      style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenConfirmOrderChanges', CONTAINER_PROPERTIES),
+      ]}
       testID="pl-confirm-order-changes-screen"
     >
       <SectionScrollView

@@ -67,7 +67,11 @@ export function DeliveryDetailsScreen() {
 
   return (
     <View
-      style={[styles.screen, style('screen', CONTAINER_PROPERTIES)]}
+      style={[
+        styles.screen,
+        style('screen', CONTAINER_PROPERTIES),
+        style('screenDeliveryDetails', CONTAINER_PROPERTIES),
+      ]}
       testID="pl-delivery-details-screen"
     >
       <ScrollView

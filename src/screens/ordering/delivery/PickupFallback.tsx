@@ -24,7 +24,7 @@ export function PickupFallback() {
   const colour = style('estimateFallbackTouchableIcon', 'color', true) as ColorValue | undefined;
   return (
     <View style={styles.fallback}>
-      <Text style={style('estimateFallbackText', TEXT_PROPERTIES)}>
+      <Text style={style('estimateFallbackLabel', TEXT_PROPERTIES)}>
         {t('message.dontSeeWhatYoureLookingFor')}
       </Text>
       <Pressable

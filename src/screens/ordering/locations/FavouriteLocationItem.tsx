@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import type { DisplayLocation } from './displayLocation';
 import { StatusBadge } from './StatusBadge';
@@ -26,7 +26,7 @@ export function FavouriteLocationItem({
   const { t } = useTranslation();
   const style = useStyle();
   const online = Boolean(location.online);
-  const colour = (key: string) => style(key, 'color', true) as string | undefined;
+  const colour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   return (
     <Pressable
       accessibilityRole="button"

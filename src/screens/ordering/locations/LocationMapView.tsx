@@ -12,6 +12,7 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
+  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -27,7 +28,8 @@ import {
   MapSurface,
   type MapSurfaceHandle,
 } from '@/platform/mapView';
-import { HorizontalScrollbar, type HorizontalScrollbarItem } from '@/ui/components';
+import { HorizontalScrollbar, type HorizontalScrollbarItem, useStyle } from '@/ui/components';
+import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import {
   type DisplayLocation,
@@ -58,6 +60,7 @@ import {
   snapPosition,
 } from './panelGeometry';
 import { getFilteredLocations, getSearchLocations } from './storeSearch';
+import { useLayoutAnimations } from './useLayoutAnimations';
 import { useUnscrolled } from './useUnscrolled';
 
 /** Props of `LocationMapView`. */
@@ -111,6 +114,7 @@ export function LocationMapView({
   determineActionLabel,
 }: LocationMapViewProps) {
   const { t } = useTranslation();
+  const themed = useStyle();
   const dispatch = useAppDispatch();
   const saleType =
     useRoute<ScreenRoute<typeof SELECT_LOCATION | typeof FIND_US_MAP_SCREEN>>().params?.saleType;
@@ -155,6 +159,7 @@ export function LocationMapView({
   // The area clips the panel's lower part; focus moving into that part must not scroll it.
   const areaView = useRef<View | null>(null);
   useUnscrolled(areaView);
+  useLayoutAnimations();
   const markers = useRef(new Map<string, MapPinHandle>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -441,6 +446,22 @@ export function LocationMapView({
                 />
               ))}
             </MapSurface>
+            {results.length === 0 && position === LOWEST && (
+              // The collapsed panel hides its list: the empty map says there is nothing to show.
+              <View style={styles.noResults}>
+                <Text
+                  accessibilityLiveRegion="polite"
+                  style={combineStyles(
+                    styles.noResultsText,
+                    themed('defaultText', TEXT_PROPERTIES),
+                    themed('mapSearchNoResultsText', TEXT_PROPERTIES),
+                  )}
+                  testID="pl-map-no-results"
+                >
+                  {t('message.noResults', { defaultValue: 'No Results' })}
+                </Text>
+              </View>
+            )}
             <Animated.View
               {...panResponder.panHandlers}
               style={[
@@ -492,4 +513,19 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   // A mouse drag over the panel's texts would select them, and a selection stops the drag.
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, userSelect: 'none' },
+  noResults: {
+    position: 'absolute',
+    top: 16,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  noResultsText: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

@@ -9,7 +9,7 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { useStyle } from '@/ui/components';
 import { HeaderRight } from '@/ui/header';
 import { StockIcon } from '@/ui/icons';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { foreignZoneName } from '../orderTime/storeTime';
 import { dialPhone, phoneDigits } from './dialPhone';
@@ -60,7 +60,7 @@ export function LocationScreen() {
     style('defaultText', TEXT_PROPERTIES),
     style('locationPropertyText', TEXT_PROPERTIES),
   );
-  const iconColour = (key: string) => style(key, 'color', true) as string | undefined;
+  const iconColour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   const tradingHours = 'tradingHours' in store ? store.tradingHours : undefined;
   // The hours are the store's clock: its zone is named where it is not the device's.
   const zoneName = 'timeZone' in store ? foreignZoneName(store) : undefined;

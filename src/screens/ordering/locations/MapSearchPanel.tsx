@@ -1,6 +1,15 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
@@ -81,7 +90,13 @@ export function MapSearchPanel({
       accessible={false}
       // A touch surface only, out of the Tab order: focused, the tall panel would be scrolled into view.
       tabIndex={-1}
-      onPress={Keyboard.dismiss}
+      onPress={(event) => {
+        // The tap that focuses the search field must not take the focus straight away again.
+        if (onFocusedField(event)) return;
+        Keyboard.dismiss();
+        // A tap on the collapsed panel opens its list.
+        if (inLowestPosition) revealResults();
+      }}
       style={combineStyles(styles.body, style('mapSearchPanel', CONTAINER_PROPERTIES))}
       testID="pl-map-search-panel"
     >
@@ -145,6 +160,20 @@ export function MapSearchPanel({
       </View>
     </Pressable>
   );
+}
+
+/**
+ * Whether the touch is on the text field that has the focus: in the browser the tap that focuses
+ * the search field reaches the panel too (on a device the field keeps its own touches).
+ */
+function onFocusedField(event: GestureResponderEvent): boolean {
+  const state = TextInput.State;
+  // react-native-web keeps only the older name of the look-up.
+  const focused =
+    typeof state.currentlyFocusedInput === 'function'
+      ? state.currentlyFocusedInput()
+      : state.currentlyFocusedField();
+  return Boolean(focused) && Object.is(focused, event.target);
 }
 
 function Divider() {

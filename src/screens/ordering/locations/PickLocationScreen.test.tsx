@@ -100,6 +100,15 @@ describe('the store picker', () => {
     expect(open()).toBe(false);
   });
 
+  it('a tap on the collapsed panel opens its list', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    const collapsed = panelShift();
+    fireEvent.click(screen.getByTestId('pl-map-search-panel'));
+    await view.until(() => screen.queryByTestId('pl-location-count') !== null);
+    expect(panelShift()).toBeLessThan(collapsed);
+  });
+
   it('keyboard focus on a row of the collapsed list opens the panel', async () => {
     view = await pickLocation({ saleType: 102 });
     await view.until(() => rowNames().length > 0);
@@ -110,6 +119,18 @@ describe('the store picker', () => {
     slideEnds();
     expect(screen.queryByTestId('pl-location-count')).not.toBeNull();
     expect(panelShift()).toBeLessThan(collapsed);
+  });
+
+  it('says on the map that no store takes the order while the panel is collapsed', async () => {
+    view = await pickLocation({ saleType: 100 });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByTestId('pl-map-no-results').textContent).toBe('No Results');
+  });
+
+  it('keeps the map clear while stores are listed', async () => {
+    view = await pickLocation({ saleType: 102 });
+    await view.until(() => rowNames().length > 0);
+    expect(screen.queryByTestId('pl-map-no-results')).toBeNull();
   });
 
   it('opened with a store name, searches for it', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { TEXT_PROPERTIES } from '@/ui/theme';
+import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import type { MapFilter } from './mapFilters';
 
@@ -15,7 +15,7 @@ export interface SearchFilterOptionsProps {
 /** A switch per shown filter, spread along one row; a locked filter's switch cannot change. */
 export function SearchFilterOptions({ options, setFilterEnabled }: SearchFilterOptionsProps) {
   const style = useStyle();
-  const colour = (key: string) => style(key, 'color', true) as string | undefined;
+  const colour = (key: ThemeKey) => style(key, 'color', true) as string | undefined;
   const shown = options.filter((option) => !option.hidden);
   return (
     <View style={[styles.row, shown.length === 1 ? styles.single : styles.spread]}>

@@ -6,7 +6,7 @@ import { getDeviceInfo } from '@/app/device';
 import { useAppSelector } from '@/app/store';
 import type { TradingHoursEntry } from '@/ordering';
 import { useStyle } from '@/ui/components';
-import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
+import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { tradingHoursRows } from './tradingHoursRows';
 
@@ -27,7 +27,7 @@ export function TradingHours({ tradingHours }: TradingHoursProps) {
     showPublicHolidays: configFlag(config, 'showPublicHolidayTradingHours'),
     showAllDays: configFlag(config, 'showAllTradingDays'),
   });
-  const text = (key: string) =>
+  const text = (key: ThemeKey) =>
     combineStyles(style('defaultText', TEXT_PROPERTIES), style(key, TEXT_PROPERTIES));
   return (
     <View

@@ -11,7 +11,7 @@ import { _beginOrderSubmission, _doAllTheThings } from '@/app/workflows';
 import { CardStack } from '@/navigation/CardStack';
 import { OrderingStack } from '@/navigation/OrderingStack';
 import { OrderingOperations, OrderingSelectors, type PAYMENT_METHOD, SALE_TYPE } from '@/ordering';
-import { configureDevGateway } from '@/platform/paymentGateway.web';
+import { configureDevGateway } from '@/platform/devGateway.web';
 import {
   type RenderedScreen,
   renderScreen,

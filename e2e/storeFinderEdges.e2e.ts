@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { openApp, useBrowser } from './browser';
+import { grantPosition, pinTime } from './journeys';
+import { newOrderOfType, signedInAtStores } from './orderSteps';
+import { shoot, visible } from './session';
+
+const searchValue = (page: Page) => visible(page, 'pl-location-search').inputValue();
+
+describe('the store finder as customers use it, in the browser at phone size', () => {
+  const browser = useBrowser();
+
+  it('takes typed text after a click on its Search stores field', async () => {
+    const { page } = await signedInAtStores(browser());
+    await newOrderOfType(page, 'Pick Up');
+    const field = visible(page, 'pl-location-search');
+    await field.waitFor();
+    const box = (await field.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('Valley');
+    await expect.poll(() => searchValue(page)).toBe('Valley');
+    await shoot(page, 'store-finder-typed-search');
+  });
+
+  it('opens the signed-out Find Us list by a tap on it', async () => {
+    const page = await openApp(browser(), '/', {
+      prepare: async (opened) => {
+        await pinTime(opened);
+        await grantPosition(opened);
+      },
+    });
+    await visible(page, 'pl-login-screen').waitFor();
+    await page
+      .getByRole('link', { name: /Find Us/i })
+      .filter({ visible: true })
+      .click();
+    await visible(page, 'pl-find-us-map-screen').waitFor();
+    const count = visible(page, 'pl-location-count');
+    expect(await count.count()).toBe(0);
+    // A tap on the collapsed panel, beside its controls.
+    const panel = (await visible(page, 'pl-map-search-panel').boundingBox())!;
+    await page.mouse.click(panel.x + panel.width / 2, panel.y + 8);
+    await expect.poll(() => count.innerText()).toMatch(/^\d+ locations?$/);
+    await expect.poll(() => visible(page, 'pl-location-row-101').isVisible()).toBe(true);
+    await shoot(page, 'store-finder-find-us-opened');
+  });
+});
