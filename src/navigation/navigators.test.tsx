@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor,within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -119,11 +119,11 @@ describe('TabNavigator', () => {
     act(() => {
       fireEvent.mouseDown(tab, { button: 0 });
     });
-    await vi.waitFor(() => expect(opacity()).toBeLessThan(1));
+    await waitFor(() => expect(opacity()).toBeLessThan(1));
     act(() => {
       fireEvent.mouseUp(tab, { button: 0 });
     });
-    await vi.waitFor(() => expect(opacity()).toBe(1));
+    await waitFor(() => expect(opacity()).toBe(1));
   });
 
   it('shows the splash until the token is checked', async () => {
@@ -163,10 +163,10 @@ describe('opening a screen by the name outside content gives', () => {
       ),
       store,
     );
-    await vi.waitFor(() => expect(currentRoute()).toBe('Home'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
     act(() => navigationService.navigateToNamed(name, { navigationInstance: 'tap' }));
     const screenName = name === 'OffersScreen' ? 'Offers' : name;
-    await vi.waitFor(() => expect(currentRoute()).toBe(screenName));
+    await waitFor(() => expect(currentRoute()).toBe(screenName));
     const tabs = navigationRef.getRootState()?.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
   });
@@ -176,7 +176,7 @@ describe('HomeStack', () => {
   it("puts the brand's social links at the header's left", async () => {
     const socialLinks = [
       { name: 'Instagram', uri: 'https://instagram.example/vornick', iconName: 'instagram' },
-      { name: 'Web', uri: 'https://vornick.example', iconName: 'web' },
+      { name: 'Web', uri: 'https://vornick.example', iconName: 'facebook' },
     ];
     await renderWithStore(
       inContainer(<HomeStack />),

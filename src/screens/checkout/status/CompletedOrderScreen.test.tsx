@@ -200,13 +200,15 @@ describe('the order status screen', () => {
     };
     const { bed } = await openStatus(sale);
     // The store's menu, which names the sizes.
-    bed.store.dispatch(
-      OrderingOperations.updateKeyOrderProperty({
-        locationId: '101',
-        saleType: 102,
-        autoApply: true,
-      }),
-    );
+    act(() => {
+      bed.store.dispatch(
+        OrderingOperations.updateKeyOrderProperty({
+          locationId: '101',
+          saleType: 102,
+          autoApply: true,
+        }),
+      );
+    });
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     const items = screen.getByTestId('pl-completed-order-items').textContent ?? '';
     expect(items.replace(/[\uE000-\uF8FF]/g, '')).toMatch(

@@ -103,9 +103,13 @@ describe('the store picker', () => {
   it('a tap on the collapsed panel opens its list', async () => {
     view = await pickLocation({ saleType: 102 });
     await view.until(() => rowNames().length > 0);
+    runSlidesOnTheClock();
     const collapsed = panelShift();
-    fireEvent.click(screen.getByTestId('pl-map-search-panel'));
-    await view.until(() => screen.queryByTestId('pl-location-count') !== null);
+    act(() => {
+      fireEvent.click(screen.getByTestId('pl-map-search-panel'));
+    });
+    slideEnds();
+    expect(screen.queryByTestId('pl-location-count')).not.toBeNull();
     expect(panelShift()).toBeLessThan(collapsed);
   });
 
