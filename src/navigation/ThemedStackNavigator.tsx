@@ -3,13 +3,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
-import { BACK_ICON, HeaderLogo, HeaderRight } from '@/ui/header';
+import { BACK_ICON, BannerHeader, HeaderLogo, HeaderRight } from '@/ui/header';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -30,6 +30,13 @@ const PRELOAD_DELAY_MS = 2000;
 
 const headerTitle = () => <HeaderLogo />;
 const headerRight = () => <HeaderRight />;
+
+/** A screen's content, the page's main part (its header is the banner, the tab bar the navigation). */
+const screenMain = ({ children }: { children: ReactElement }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
 
 /** The stack's default options, from the theme. */
 export function themedScreenOptions(style: StyleFunction): NativeStackNavigationOptions {
@@ -64,6 +71,9 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
     headerBackground: () => <View style={[StyleSheet.absoluteFill, background]} />,
     headerTitle,
     headerRight,
+    // The browser draws the stack's header in script, where it can be marked as the banner; the
+    // devices keep their own.
+    ...(Platform.OS === 'web' ? { header: BannerHeader } : null),
   };
 }
 
@@ -83,11 +93,12 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     <Stack.Navigator screenOptions={themedScreenOptions(style)}>
       {screens
         .filter((definition) => definition.component !== undefined)
-        .map(({ name, component, options, listeners }) => (
+        .map(({ name, component, options, listeners, nestsNavigator }) => (
           <Stack.Screen
             key={name}
             name={name}
             navigationKey={navigationKey}
+            layout={nestsNavigator ? undefined : screenMain}
             component={component as ComponentType<object>}
             options={options ? { ...options } : undefined}
             listeners={{
@@ -102,3 +113,5 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -25,4 +25,9 @@ export interface StackScreenDefinition {
   options?: NativeStackNavigationOptions;
   /** Event handlers of this screen. */
   listeners?: StackScreenListeners;
+  /**
+   * Whether the screen is a navigator of its own: its screens mark their content as the page's
+   * main part, so its route marks none around them.
+   */
+  nestsNavigator?: boolean;
 }

@@ -1,3 +1,4 @@
+export { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
 export { AppEffects, type AppEffectsProps } from './AppEffects';
 export {
   AppStatusBar,
