@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, SCREENSHOT_DIR, useBrowser } from './browser';
-import { grantPosition, payByCard, pickStore, pinTime, startNewOrder } from './journeys';
+import {
+  choosePickUp,
+  DELIVERY,
+  grantPosition,
+  payByCard,
+  pickStore,
+  PICKUP,
+  pinTime,
+  row,
+} from './journeys';
 import {
   alertBox,
   closeAlert,
@@ -19,6 +28,8 @@ import {
   visible,
 } from './session';
 
+/** The long journeys check many screens, each at two sizes. */
+const LONG_JOURNEY_MS = 150_000;
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -150,8 +161,7 @@ async function settled(page: Page): Promise<void> {
 async function check(page: Page, name: string, kind: 'screen' | 'pop-up'): Promise<void> {
   await settled(page);
   expect.soft(await axeFindings(page, `${name} (phone)`), `${name}: axe, phone`).toEqual([]);
-  if (kind === 'screen')
-    expect.soft(await unreachableByTab(page), `${name}: keyboard`).toEqual([]);
+  if (kind === 'screen') expect.soft(await unreachableByTab(page), `${name}: keyboard`).toEqual([]);
   await saveScreenshot(page, `${name}-phone`);
   await page.setViewportSize(TABLET);
   await settled(page);
@@ -202,7 +212,10 @@ describe('every screen by screen reader rules, keyboard and size', () => {
       },
     });
     await visible(stores, 'pl-login-screen').waitFor();
-    await stores.getByRole('link', { name: /Find Us/i }).filter({ visible: true }).click();
+    await stores
+      .getByRole('link', { name: /Find Us/i })
+      .filter({ visible: true })
+      .click();
     await visible(stores, 'pl-find-us-map-screen').waitFor();
     await checkScreen(stores, 'find-us');
     await visible(stores, 'pl-location-search').click();
@@ -244,123 +257,180 @@ describe('every screen by screen reader rules, keyboard and size', () => {
     await helpdesk.waitFor({ state: 'detached' });
   });
 
-  it('the tabs, their pop-ups, the More list and each account screen', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
-    await visible(page, 'pl-home-screen').waitFor();
-    await page.waitForLoadState('networkidle');
-    await checkScreen(page, 'home');
-    await page.getByTestId('pl-redeemable-code-GIFT-STARS-50').click();
-    const redeem = page.getByRole('button', { name: 'Redeem my gift' });
-    await redeem.waitFor();
-    await checkPopUp(page, 'gift-confirm');
-    await redeem.click();
-    await page.getByText('YOUR GIFT').waitFor();
-    await checkPopUp(page, 'gift-redeemed');
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('pl-code-redeemer-modal').waitFor({ state: 'detached' });
+  it(
+    'the tabs, their pop-ups, the More list and each account screen',
+    async () => {
+      const page = await openApp(browser(), '/?devPage=navigation', {
+        prepare: async (opened) => {
+          await pinTime(opened);
+          await grantPosition(opened);
+        },
+      });
+      await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+      await visible(page, 'pl-home-screen').waitFor();
+      await page.waitForLoadState('networkidle');
+      await checkScreen(page, 'home');
+      await page.getByTestId('pl-redeemable-code-GIFT-STARS-50').click();
+      const redeem = page.getByRole('button', { name: 'Redeem my gift' });
+      await redeem.waitFor();
+      await checkPopUp(page, 'gift-confirm');
+      await redeem.click();
+      await page.getByText('YOUR GIFT').waitFor();
+      await checkPopUp(page, 'gift-redeemed');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('pl-code-redeemer-modal').waitFor({ state: 'detached' });
 
-    await tab(page, 'CardTab');
-    await visible(page, 'pl-card-screen').getByTestId('pl-barcodeCard-bars').waitFor();
-    await checkScreen(page, 'card');
-    await visible(page, 'pl-card-top-up').click();
-    await visible(page, 'pl-top-up-amount').waitFor();
-    await checkScreen(page, 'top-up');
-    await page.goBack();
-    await visible(page, 'pl-card-screen').waitFor();
+      await tab(page, 'CardTab');
+      await visible(page, 'pl-card-screen').getByTestId('pl-barcodeCard-bars').waitFor();
+      await checkScreen(page, 'card');
+      await visible(page, 'pl-card-top-up').click();
+      await visible(page, 'pl-top-up-amount').waitFor();
+      await checkScreen(page, 'top-up');
+      await page.goBack();
+      await visible(page, 'pl-card-screen').waitFor();
 
-    await tab(page, 'OffersScreen');
-    const offers = visible(page, 'pl-offers-carousel');
-    await offers.getByText('Free Regular Coffee').waitFor();
-    await checkScreen(page, 'offers');
-    await offers.getByRole('button', { name: 'MORE DETAILS...' }).first().click();
-    const details = page.getByRole('button', { name: 'One regular hot coffee, any milk.' });
-    await details.waitFor();
-    await checkPopUp(page, 'offer-details');
-    await details.click();
-    await details.waitFor({ state: 'detached' });
+      await tab(page, 'OffersScreen');
+      const offers = visible(page, 'pl-offers-carousel');
+      await offers.getByText('Free Regular Coffee').waitFor();
+      await checkScreen(page, 'offers');
+      await offers.getByRole('button', { name: 'MORE DETAILS...' }).first().click();
+      const details = page.getByRole('button', { name: 'One regular hot coffee, any milk.' });
+      await details.waitFor();
+      await checkPopUp(page, 'offer-details');
+      await details.click();
+      await details.waitFor({ state: 'detached' });
 
-    await tab(page, 'LocationsTab');
-    await visible(page, 'pl-map-search-panel').waitFor();
-    await checkScreen(page, 'locations');
-    await visible(page, 'pl-location-search').click();
-    await visible(page, 'pl-location-row-101-action').click();
-    await visible(page, 'pl-trading-hours').waitFor();
-    await checkScreen(page, 'locations-store-page');
+      await tab(page, 'LocationsTab');
+      await visible(page, 'pl-map-search-panel').waitFor();
+      await checkScreen(page, 'locations');
+      await visible(page, 'pl-location-search').click();
+      await visible(page, 'pl-location-row-101-action').click();
+      await visible(page, 'pl-trading-hours').waitFor();
+      await checkScreen(page, 'locations-store-page');
 
-    await tab(page, 'MoreTab');
-    await visible(page, 'pl-more-list-log-out').waitFor();
-    await checkScreen(page, 'more');
-    await visible(page, 'pl-more-list-refer-a-friend').click();
-    const refer = page.getByTestId('pl-refer-a-friend-modal');
-    await refer.waitFor();
-    await checkPopUp(page, 'refer-a-friend');
-    await page.keyboard.press('Escape');
-    await refer.waitFor({ state: 'detached' });
+      await tab(page, 'MoreTab');
+      await visible(page, 'pl-more-list-log-out').waitFor();
+      await checkScreen(page, 'more');
+      await visible(page, 'pl-more-list-refer-a-friend').click();
+      const refer = page.getByTestId('pl-refer-a-friend-modal');
+      await refer.waitFor();
+      await checkPopUp(page, 'refer-a-friend');
+      await page.keyboard.press('Escape');
+      await refer.waitFor({ state: 'detached' });
 
-    const accountScreens: [string, string, string][] = [
-      ['update-profile', 'pl-update-profile-screen', 'update-profile'],
-      ['change-password', 'pl-change-password-screen', 'change-password'],
-      ['claim-receipt', 'pl-claim-receipt', 'claim-receipt'],
-      ['transaction-history', 'pl-transaction-history-list', 'transaction-history'],
-      ['order-history', 'pl-order-history-item-0', 'order-history'],
-      ['favourites', 'pl-favourites-list', 'favourites'],
-    ];
-    for (const [option, testId, screen] of accountScreens) {
-      await visible(page, `pl-more-list-${option}`).click();
-      await visible(page, testId).waitFor();
-      await checkScreen(page, screen);
+      const accountScreens: [string, string, string][] = [
+        ['update-profile', 'pl-update-profile-screen', 'update-profile'],
+        ['change-password', 'pl-change-password-screen', 'change-password'],
+        ['claim-receipt', 'pl-claim-receipt', 'claim-receipt'],
+        ['transaction-history', 'pl-transaction-history-list', 'transaction-history'],
+        ['order-history', 'pl-order-history-item-0', 'order-history'],
+        ['favourites', 'pl-favourites-list', 'favourites'],
+      ];
+      for (const [option, testId, screen] of accountScreens) {
+        await visible(page, `pl-more-list-${option}`).click();
+        await visible(page, testId).waitFor();
+        await checkScreen(page, screen);
+        await tab(page, 'MoreTab');
+        await visible(page, 'pl-more-screen').waitFor();
+      }
+
+      await visible(page, 'pl-more-list-order-history').click();
+      await visible(page, 'pl-order-history-item-0').click();
+      await visible(page, 'pl-historical-order').waitFor();
+      await checkScreen(page, 'past-order');
+      await tab(page, 'MoreTab');
       await tab(page, 'MoreTab');
       await visible(page, 'pl-more-screen').waitFor();
-    }
 
-    await visible(page, 'pl-more-list-self-delete').click();
-    const question = page.getByTestId('system-alert');
-    await question.getByText('Are you sure?').waitFor();
-    await checkPopUp(page, 'delete-account-confirmation');
-    await question.getByRole('button', { name: 'Cancel' }).click();
-    await question.waitFor({ state: 'detached' });
-  });
+      await visible(page, 'pl-more-list-self-delete').click();
+      const question = page.getByTestId('system-alert');
+      await question.getByText('Are you sure?').waitFor();
+      await checkPopUp(page, 'delete-account-confirmation');
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+    },
+    LONG_JOURNEY_MS,
+  );
 
-  it('the Order tab through a whole order up to its payment and status', async () => {
+  it(
+    'the Order tab through a whole order up to its payment and status',
+    async () => {
+      const page = await openApp(browser(), '/?devPage=navigation', {
+        prepare: async (opened) => {
+          await pinTime(opened);
+          await grantPosition(opened);
+        },
+      });
+      await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+      await tab(page, 'Order');
+      await visible(page, 'pl-start-order-screen').waitFor();
+      await checkScreen(page, 'order-start');
+      await visible(page, 'pl-start-order-screen')
+        .getByRole('button', { name: 'New Order' })
+        .click();
+      await visible(page, 'pl-pick-sale-type-screen').waitFor();
+      await checkScreen(page, 'order-type-picker');
+      await choosePickUp(page);
+      await checkScreen(page, 'store-picker');
+      await pickStore(page, '101');
+      await checkScreen(page, 'menu');
+      await page.getByRole('button', { name: 'Flat White' }).click();
+      await visible(page, 'pl-purchase-editor').waitFor();
+      await checkScreen(page, 'item-customiser');
+      await page.getByRole('radio', { name: /^Oat/ }).click();
+      await page.getByRole('button', { name: /^ADD ITEM/ }).click();
+      await visible(page, 'pl-menu-screen').waitFor();
+      await visible(page, 'pl-cart-button').click();
+      await visible(page, 'pl-order-summary').waitFor();
+      await checkScreen(page, 'order-summary');
+      await visible(page, 'pl-offer-picker-row').click();
+      const offer = page.getByRole('menuitem', { name: 'Free Regular Coffee' });
+      await offer.waitFor();
+      await checkPopUp(page, 'offer-picker');
+      // Closed without a choice (the offer would make the order free, with nothing to pay); the
+      // kit closes its menus anyway when the window changes size.
+      if (await offer.isVisible()) await page.getByRole('button', { name: 'Close menu' }).click();
+      await offer.waitFor({ state: 'detached' });
+      await visible(page, 'pl-pickup-time').click();
+      const time = page.getByRole('menuitem').first();
+      await time.waitFor();
+      await checkPopUp(page, 'pickup-time-picker');
+      if (!(await time.isVisible())) await visible(page, 'pl-pickup-time').click();
+      await time.click();
+      await time.waitFor({ state: 'detached' });
+      await visible(page, 'pl-place-order-button').click();
+      await visible(page, 'pl-purchaser-details').waitFor();
+      await checkScreen(page, 'purchaser-details');
+      await visible(page, 'pl-purchaser-details-next').click();
+      await visible(page, 'pl-confirm-order').waitFor();
+      await checkScreen(page, 'confirm-order');
+      await visible(page, 'pl-confirm-order-button').click();
+      await visible(page, 'pl-payment-screen').waitFor();
+      await checkScreen(page, 'payment');
+      await payByCard(page);
+      await checkScreen(page, 'order-status');
+    },
+    LONG_JOURNEY_MS,
+  );
+
+  it('a delivery: its address, its estimate and the menu it opens', async () => {
     const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
+      prepare: (opened) => pinTime(opened, { saleTypes: [PICKUP, DELIVERY] }),
     });
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await tab(page, 'Order');
-    await visible(page, 'pl-start-order-screen').waitFor();
-    await checkScreen(page, 'order-start');
-    await startNewOrder(page);
-    await checkScreen(page, 'store-picker');
-    await pickStore(page, '101');
-    await checkScreen(page, 'menu');
-    await page.getByRole('button', { name: 'Flat White' }).click();
-    await visible(page, 'pl-purchase-editor').waitFor();
-    await checkScreen(page, 'item-customiser');
-    await page.getByRole('radio', { name: /^Oat/ }).click();
-    await page.getByRole('button', { name: /^ADD ITEM/ }).click();
+    await visible(page, 'pl-start-order-screen').getByRole('button', { name: 'New Order' }).click();
+    await visible(page, 'pl-pick-sale-type-screen').waitFor();
+    await row(page, 'Delivery').click();
+    await visible(page, 'pl-delivery-details-screen').waitFor();
+    await checkScreen(page, 'delivery-details');
+    await visible(page, 'pl-delivery-address').fill('10 Ann Street, Brisbane City');
+    const action = visible(page, 'pl-delivery-details-button');
+    await action.click();
+    await expect.poll(() => action.getAttribute('aria-label'), { timeout: 10_000 }).toBe('CONFIRM');
+    await checkScreen(page, 'delivery-estimate');
+    await action.click();
     await visible(page, 'pl-menu-screen').waitFor();
-    await visible(page, 'pl-cart-button').click();
-    await visible(page, 'pl-order-summary').waitFor();
-    await checkScreen(page, 'order-summary');
-    await visible(page, 'pl-place-order-button').click();
-    await visible(page, 'pl-purchaser-details').waitFor();
-    await checkScreen(page, 'purchaser-details');
-    await visible(page, 'pl-purchaser-details-next').click();
-    await visible(page, 'pl-confirm-order').waitFor();
-    await checkScreen(page, 'confirm-order');
-    await visible(page, 'pl-confirm-order-button').click();
-    await visible(page, 'pl-payment-screen').waitFor();
-    await checkScreen(page, 'payment');
-    await payByCard(page);
-    await checkScreen(page, 'order-status');
+    await checkScreen(page, 'delivery-menu');
   });
 });

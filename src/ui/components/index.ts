@@ -34,6 +34,7 @@ export {
   LoadingIndicator,
   type LoadingIndicatorProps,
 } from './LoadingIndicator';
+export { MenuList, type MenuListProps } from './MenuList';
 export { OrderActivityOverlay, type OrderActivityOverlayProps } from './OrderActivityOverlay';
 export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
 export { OrderLineText, type OrderLineTextProps } from './OrderLineText';
