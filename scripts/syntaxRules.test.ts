@@ -55,7 +55,9 @@ describe('the console rule of tests', { timeout: 60_000 }, () => {
     "vi.spyOn(console, 'warn').mockImplementation(() => undefined);",
     "const error = vi.spyOn(console, 'error');",
   ])('refuses %s in a test', async (code) => {
-    expect(await refusals(`import { vi } from 'vitest';\n${code}`, 'src/app/probe.test.ts')).toBe(1);
+    expect(await refusals(`import { vi } from 'vitest';\n${code}`, 'src/app/probe.test.ts')).toBe(
+      1,
+    );
   });
 
   it('takes a declared line, and spies on the quiet methods', async () => {

@@ -194,7 +194,10 @@ describe('the store', () => {
   });
 
   it('starts signed out, not broken, when the secure storage cannot be read', async () => {
-    const warn = expectConsole('warn', 'the secure storage cannot be read; the member is signed out');
+    const warn = expectConsole(
+      'warn',
+      'the secure storage cannot be read; the member is signed out',
+    );
     const secure = createFakeSecureStorage();
     secure.getItem = () => Promise.reject(new Error('keystore locked'));
     const storage = createFakeKeyValueStorage({

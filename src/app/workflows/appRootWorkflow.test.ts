@@ -168,11 +168,7 @@ describe('the app root workflow', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(libraryRuns).toBe(2);
     vi.useRealTimers();
-    expect(error).toContainEqual([
-      ROOT_WORKFLOW_CRASHED,
-      'OrderingRootSaga',
-      expect.any(Error),
-    ]);
+    expect(error).toContainEqual([ROOT_WORKFLOW_CRASHED, 'OrderingRootSaga', expect.any(Error)]);
     await libraryServes(app);
   });
 });

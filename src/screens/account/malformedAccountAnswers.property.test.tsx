@@ -267,7 +267,10 @@ function persistedRecord(slices: Record<string, unknown>): Record<string, string
 describe('malformed records restored from storage', () => {
   it('start the app on screens that draw, with every restored record readable', async () => {
     // The refused adverts and tiers, and a restored record that is dropped, are logged.
-    allowConsole('warn', /couldn't be fetched|problem resuming user|failed|is dropped|starting clean/);
+    allowConsole(
+      'warn',
+      /couldn't be fetched|problem resuming user|failed|is dropped|starting clean/,
+    );
     // The sound records, as a signed-in member's first start leaves them.
     view = await renderScreen(<CardStack />);
     const sound = view.store.getState();

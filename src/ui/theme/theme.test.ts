@@ -140,7 +140,8 @@ describe('selectMergedTheme', () => {
       '#FFFFFF',
     ],
   ])('%s', (_name, layers, property, key, expected) => {
-    if (typeof layers?.server === 'string') expectConsole('warn', 'server theme is not a record; ignored');
+    if (typeof layers?.server === 'string')
+      expectConsole('warn', 'server theme is not a record; ignored');
     expect(selectMergedTheme(state(layers))[property]?.[key]).toBe(expected);
   });
 

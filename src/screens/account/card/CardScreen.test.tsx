@@ -36,7 +36,10 @@ describe('the card screen', () => {
     ['a member number that is a record', { MemberNo: {} }],
     ['points that are a record', { Points: {} }],
   ])('keeps the stored profile over an answer with %s, with a warning', async (_case, fields) => {
-    const warn = expectConsole('warn', /^fetchProfile: a profile whose \w+ cannot be read is dropped$/);
+    const warn = expectConsole(
+      'warn',
+      /^fetchProfile: a profile whose \w+ cannot be read is dropped$/,
+    );
     expectConsole('warn', 'fetchProfile failed');
     const backend = createDevBackend();
     await card({ backend });
