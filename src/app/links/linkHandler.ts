@@ -10,13 +10,7 @@ import { logInfo } from '../log';
 import { CODE_REDEEMER_MODAL, type ModalRequest, REFER_A_FRIEND_MODAL } from '../modals';
 import { RESET_PASSWORD_SCREEN, UNAUTHORISED } from '../navigation';
 import { isMappedCodePath, linkForLog } from './linkSecrets';
-import {
-  type AppLinking,
-  joinLink,
-  LINK_CONFIG,
-  normaliseTabWord,
-  splitLink,
-} from './linkTable';
+import { type AppLinking, joinLink, LINK_CONFIG, normaliseTabWord, splitLink } from './linkTable';
 import type { PendingOrderLink } from './orderLinks';
 import type { VerifyProfileArgs } from './verifyProfile';
 

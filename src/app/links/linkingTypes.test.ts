@@ -9,7 +9,9 @@ import { type AppLinkConfig, type AppLinking, LINK_CONFIG } from './linkTable';
 /** Never called: the compiler reads it. */
 function linkTables(): AppLinkConfig[] {
   return [
-    { screens: { [TAB_NAVIGATOR]: { screens: { [HOME_TAB]: { screens: { [HOME_SCREEN]: '' } } } } } },
+    {
+      screens: { [TAB_NAVIGATOR]: { screens: { [HOME_TAB]: { screens: { [HOME_SCREEN]: '' } } } } },
+    },
     // @ts-expect-error a route the root does not have
     { screens: { Tabs: 'tabs' } },
     {

@@ -1,6 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { configFlag, selectConfig } from '@/app/config';
