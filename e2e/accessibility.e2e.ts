@@ -18,6 +18,7 @@ import {
 import {
   alertBox,
   closeAlert,
+  dispatch,
   field,
   mailedLink,
   passCaptcha,
@@ -286,8 +287,31 @@ describe('every screen by screen reader rules, keyboard and size', () => {
       await visible(page, 'pl-card-top-up').click();
       await visible(page, 'pl-top-up-amount').waitFor();
       await checkScreen(page, 'top-up');
-      await page.goBack();
+      const amount = visible(page, 'pl-top-up-amount');
+      await amount.fill('20');
+      await amount.blur();
+      await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
+      await visible(page, 'pl-payment-screen').waitFor();
+      await checkScreen(page, 'top-up-payment');
+      await tab(page, 'CardTab');
       await visible(page, 'pl-card-screen').waitFor();
+
+      await dispatch(page, {
+        type: 'currentModal/setCurrentModal',
+        payload: {
+          modalId: 'NOTIFICATION_MODAL',
+          params: {
+            message: {
+              notification: { title: 'Happy hour', body: 'Two for one until six.' },
+              data: { DeepLink: 'card' },
+            },
+          },
+        },
+      });
+      await page.getByTestId('pl-notification-modal').waitFor();
+      await checkPopUp(page, 'push-message');
+      await page.getByRole('button', { name: 'Dismiss' }).click();
+      await page.getByTestId('pl-notification-modal').waitFor({ state: 'detached' });
 
       await tab(page, 'OffersScreen');
       const offers = visible(page, 'pl-offers-carousel');
@@ -391,6 +415,14 @@ describe('every screen by screen reader rules, keyboard and size', () => {
       // kit closes its menus anyway when the window changes size.
       if (await offer.isVisible()) await page.getByRole('button', { name: 'Close menu' }).click();
       await offer.waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'SAVE AS FAVOURITE' })
+        .filter({ visible: true })
+        .click();
+      const cancel = page.getByRole('button', { name: 'Cancel', exact: true }).last();
+      await cancel.waitFor();
+      await checkPopUp(page, 'favourite-name');
+      await cancel.click();
       await visible(page, 'pl-pickup-time').click();
       const time = page.getByRole('menuitem').first();
       await time.waitFor();
