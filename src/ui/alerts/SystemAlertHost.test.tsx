@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
+import { ModalDialog } from '../dialogs/ModalDialog';
 import { renderWithStore } from '../testing';
 import { SystemAlertHost } from './SystemAlertHost';
 
@@ -64,9 +65,9 @@ describe('SystemAlertHost', () => {
     const onPress = vi.fn();
     await renderWithStore(
       <>
-        <Modal visible transparent>
+        <ModalDialog label="Your gift">
           <Text testID="gift-pop-up">Your gift</Text>
-        </Modal>
+        </ModalDialog>
         <SystemAlertHost systemAlert={systemAlert} />
       </>,
     );
@@ -76,12 +77,15 @@ describe('SystemAlertHost', () => {
         buttons: [{ text: 'Send Email', onPress }],
       }),
     );
-    const alert = screen.getByRole('alert');
+    const alert = screen.getByRole('alertdialog', { name: 'Send Verification Email?' });
     // Drawn later in the page than the pop-up, in a layer as high: on top of it.
     const after = screen.getByTestId('gift-pop-up').compareDocumentPosition(alert);
     expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const layer = (node: HTMLElement | null): string => {
-      for (let at = node; at; at = at.parentElement) if (at.style.zIndex) return at.style.zIndex;
+      for (let at = node; at; at = at.parentElement) {
+        const zIndex = getComputedStyle(at).zIndex;
+        if (zIndex && zIndex !== 'auto') return zIndex;
+      }
       return '';
     };
     expect(Number(layer(alert))).toBeGreaterThanOrEqual(
@@ -89,7 +93,7 @@ describe('SystemAlertHost', () => {
     );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Send Email' })));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByTestId('gift-pop-up')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Your gift' })).toBeTruthy();
   });
 });
