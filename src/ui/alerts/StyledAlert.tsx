@@ -81,7 +81,6 @@ export function StyledAlert({
           <Pressable
             style={styles.headerButton}
             disabled={error === undefined}
-            focusable={error !== undefined}
             onPress={copy}
             accessibilityRole="button"
             accessibilityLabel={copyErrorLabel(t)}

@@ -60,6 +60,30 @@ describe('SystemAlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('must be answered unless it may be cancelled: Escape closes only a cancelable one', async () => {
+    const systemAlert = createFakeSystemAlert();
+    const onDismiss = vi.fn();
+    await renderWithStore(<SystemAlertHost systemAlert={systemAlert} />);
+    const escape = () =>
+      act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    act(() =>
+      systemAlert.show({
+        title: 'Start a new order?',
+        buttons: [{ text: 'New' }, { text: 'Keep' }],
+      }),
+    );
+    // The first button has the focus.
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('New');
+    escape();
+    expect(screen.getByRole('alertdialog', { name: 'Start a new order?' })).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Keep' })));
+
+    act(() => systemAlert.show({ title: 'Saved', cancelable: true, onDismiss }));
+    escape();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('draws over a pop-up that was open before it, and takes the presses', async () => {
     const systemAlert = createFakeSystemAlert();
     const onPress = vi.fn();

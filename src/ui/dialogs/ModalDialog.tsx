@@ -55,7 +55,7 @@ export function ModalDialog({
         style={[StyleSheet.absoluteFill, backdropStyle]}
         onPress={onBackdropPress}
         disabled={!onBackdropPress}
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         aria-hidden
         importantForAccessibility="no-hide-descendants"

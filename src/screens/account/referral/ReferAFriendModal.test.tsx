@@ -65,6 +65,7 @@ describe('the refer-a-friend pop-up', () => {
   it('closes first, then opens the mail link with the invitation', async () => {
     const opened = vi.spyOn(linkOpener, 'openURL').mockResolvedValue(true);
     await open();
+    expect(screen.getByRole('dialog', { name: 'Refer a friend' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Email' }));
     expect(view!.store.getState().currentModal).toBeNull();
     expect(opened).not.toHaveBeenCalled();
