@@ -31,6 +31,20 @@ const TABBABLE = [
 ].join(',');
 
 const held: HeldDialog[] = [];
+/**
+ * The control that last had the focus, and where the last dialog to close gave it back: a dialog
+ * that opens with the focus nowhere (its control was disabled as its work began, or could not take
+ * the focus back yet) returns it there.
+ */
+let lastFocused: HTMLElement | null = null;
+let lastReturn: HTMLElement | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+
+const usable = (element: HTMLElement | null) =>
+  element !== null && element.isConnected && !element.closest('[inert]') ? element : null;
 let hidden: Element[] = [];
 
 function isShown(element: Element): boolean {
@@ -122,6 +136,24 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
+/** How long a disabled opener is waited for (its work ends a moment after its dialog). */
+const GIVE_BACK_FRAMES = 60;
+
+const focusIsNowhere = () =>
+  document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * Focuses the opener; one that cannot take the focus yet (disabled while its work runs) takes it
+ * once it can, unless the focus has gone somewhere meanwhile.
+ */
+function giveBack(opener: HTMLElement, frames = GIVE_BACK_FRAMES) {
+  opener.focus();
+  if (document.activeElement === opener || frames === 0) return;
+  requestAnimationFrame(() => {
+    if (held.length === 0 && focusIsNowhere() && opener.isConnected) giveBack(opener, frames - 1);
+  });
+}
+
 function focusStart(current: HeldDialog) {
   const wanted = current.options.initial?.();
   const target =
@@ -140,7 +172,10 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
   const entry: HeldDialog = {
     dialog,
     options,
-    opener: active instanceof HTMLElement && active !== document.body ? active : null,
+    opener:
+      active instanceof HTMLElement && active !== document.body
+        ? active
+        : (usable(lastFocused) ?? usable(lastReturn)),
   };
   if (held.length === 0) document.addEventListener('keydown', onKeyDown);
   showBackground();
@@ -154,6 +189,9 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
     released = true;
     const wasTop = top() === entry;
     held.splice(held.indexOf(entry), 1);
+    // A dialog opened from this one (an alert over it) gives the focus back where this one would.
+    for (const other of held)
+      if (other.opener && entry.dialog.contains(other.opener)) other.opener = entry.opener;
     showBackground();
     const next = top();
     if (next) hideBackground(next.dialog);
@@ -161,7 +199,8 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
     if (!wasTop) return;
     // Back to the control that opened the dialog, where it is still on the page and live.
     const opener = entry.opener;
-    if (opener && opener.isConnected && !opener.closest('[inert]')) opener.focus();
+    lastReturn = opener;
+    if (opener && opener.isConnected && !opener.closest('[inert]')) giveBack(opener);
     else if (next) focusStart(next);
   };
 }

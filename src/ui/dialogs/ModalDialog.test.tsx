@@ -33,11 +33,17 @@ const press = (key: string) => fireEvent.keyDown(document.activeElement ?? docum
 interface ButtonProps {
   label: string;
   onPress?: () => void;
+  disabled?: boolean;
 }
 
-function Button({ label, onPress }: ButtonProps) {
+function Button({ label, onPress, disabled }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={disabled}
+    >
       <Text>{label}</Text>
     </Pressable>
   );
@@ -86,6 +92,31 @@ function Page({ closable = true, titleFirst = false, bare = false }: PageProps) 
         onRequestClose={() => setAlert(false)}
       >
         <Button label="OK" onPress={() => setAlert(false)} />
+      </ModalDialog>
+    </View>
+  );
+}
+
+/** A sign-in whose button is disabled while its captcha runs, and whose dismissal raises an alert. */
+function BusySignIn() {
+  const [step, setStep] = useState<'idle' | 'captcha' | 'alert'>('idle');
+  return (
+    <View>
+      <Button label="Sign in" disabled={step !== 'idle'} onPress={() => setStep('captcha')} />
+      <ModalDialog
+        visible={step === 'captcha'}
+        label="Captcha"
+        onRequestClose={() => setStep('alert')}
+      >
+        <Button label="Pass" />
+      </ModalDialog>
+      <ModalDialog
+        visible={step === 'alert'}
+        role="alertdialog"
+        label="Dismissed"
+        onRequestClose={() => setStep('idle')}
+      >
+        <Button label="Close" />
       </ModalDialog>
     </View>
   );
@@ -161,6 +192,18 @@ describe('a modal dialog', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
+  it('closed under the alert it raised, leaves the alert to give the focus back to its opener', () => {
+    render(<Page />);
+    openDialog();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Redeem' })));
+    // The gift goes while its alert stays.
+    act(() => void fireEvent.click(screen.getByTestId('gift-backdrop')));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(focused()).toBe('OK');
+    act(() => void press('Escape'));
+    expect(focused()).toBe('Open');
+  });
+
   it('under an alert is out of reach itself, and has the focus back when the alert closes', () => {
     render(<Page />);
     const dialog = openDialog();
@@ -178,5 +221,17 @@ describe('a modal dialog', () => {
     expect(screen.getByLabelText('Behind').closest('[inert]')).not.toBeNull();
     act(() => void press('Escape'));
     expect(focused()).toBe('Open');
+  });
+
+  it('gives the focus back to an opener that was disabled while it ran, through the alert that followed', () => {
+    render(<BusySignIn />);
+    const signIn = screen.getByRole('button', { name: 'Sign in' });
+    act(() => signIn.focus());
+    act(() => void fireEvent.click(signIn));
+    expect(focused()).toBe('Pass');
+    act(() => void press('Escape'));
+    expect(focused()).toBe('Close');
+    act(() => void press('Escape'));
+    expect(document.activeElement).toBe(signIn);
   });
 });
