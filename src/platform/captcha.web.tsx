@@ -1,7 +1,7 @@
 // The invisible captcha in the browser: the service's widget renders in the page itself (a page
-// cannot frame its own captcha page the way a device's web view does). A transparent layer keeps
-// the app out of reach while the challenge runs; a click on it, beside the challenge's own frame,
-// counts as dismissing the captcha.
+// cannot frame its own captcha page the way a device's web view does), inside a modal layer that
+// keeps the app out of reach while the challenge runs and the keyboard inside it; a click on the
+// layer, beside the challenge's own frame, or Escape counts as dismissing the captcha.
 //
 // Which script runs is the build's choice, never the site key's: a development build loads the
 // development back end's challenge (pass, refuse or dismiss, one press each) from the page's own
