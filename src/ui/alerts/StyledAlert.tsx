@@ -70,6 +70,7 @@ export function StyledAlert({
       labelledBy={title ? titleId : undefined}
       label={title ? undefined : subtitle || t('button.close')}
       initialFocus={closeButton}
+      animationType="slide"
       onRequestClose={close}
       onBackdropPress={close}
       backdropStyle={styles.backdrop}
