@@ -120,7 +120,7 @@ describe('the new-password screen', () => {
     await settle();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     closeAlert();
     // The closing alert still reads the back end's text, not the fixed one.
     expect(screen.queryByText('Please check the email address provided')).toBeNull();
