@@ -27,7 +27,10 @@ const focused = (page: Page): Promise<Focused> =>
       name: (active.getAttribute('aria-label') ?? active.textContent ?? '').trim(),
       testId: active.getAttribute('data-testid') ?? '',
       role: active.getAttribute('role') ?? active.tagName.toLowerCase(),
-      dialog: dialog?.getAttribute('aria-label') ?? dialog?.textContent?.slice(0, 40) ?? '',
+      dialog:
+        dialog?.getAttribute('aria-label') ??
+        document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent ??
+        '',
     };
   });
 
@@ -103,6 +106,11 @@ describe('the keyboard alone', () => {
     await challenge.waitFor({ state: 'detached' });
     await focusComes(page, named('Close'));
     expect((await focused(page)).role).toBe('button');
+    // Its Close is its only stop: Tab and Shift+Tab never leave it for the screen behind.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focused(page)).toMatchObject({ name: 'Close', dialog: 'Unable to login' });
+    }
     await shoot(page, 'keyboard-captcha-dismissed');
     await page.keyboard.press('Escape');
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
