@@ -45,17 +45,18 @@ if (typeof document !== 'undefined')
 
 const usable = (element: HTMLElement | null) =>
   element !== null && element.isConnected && !element.closest('[inert]') ? element : null;
+
+/** What this module made inert, to give back when the dialogs change. */
 let hidden: Element[] = [];
 
 function isShown(element: Element): boolean {
   if (element.closest('[inert], [aria-hidden="true"]')) return false;
   // Layout is not known everywhere (a test's document has none): count unknown as shown.
-  const check = (element as Element & { checkVisibility?: () => boolean }).checkVisibility;
-  return typeof check === 'function' ? check.call(element) : true;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
 }
 
 /** The controls of a dialog that Tab stops at, in the order it stops at them. */
-export function tabbablesOf(dialog: HTMLElement): HTMLElement[] {
+function tabbablesOf(dialog: HTMLElement): HTMLElement[] {
   const found = Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (element) => element.tabIndex >= 0 && isShown(element),
   );
