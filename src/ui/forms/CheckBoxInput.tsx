@@ -120,6 +120,9 @@ export const CheckBoxInput = forwardRef<ChainedInput, CheckBoxInputProps>(functi
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         aria-checked={checked}
+        // Its error has no text of its own (the box and title turn the error's colour): the
+        // invalid state, and the error as the hint a device's screen reader reads.
+        aria-invalid={error ? true : undefined}
         accessibilityHint={error}
         testID={testID}
         onPress={toggle}

@@ -26,6 +26,7 @@ import {
   READ_ONLY_BACKGROUND,
 } from './fieldLook';
 import { useChainedInput } from './useChainedInput';
+import { useFieldErrorTie } from './useFieldErrorTie';
 
 /** Props of `CustomTextField`. */
 export interface CustomTextFieldProps {
@@ -152,6 +153,7 @@ export function CustomTextField({
   const preset = presetFor(id);
   const keyboard = preset.keyboardType ?? keyboardType;
   const error = fieldState.isTouched ? fieldState.error?.message : undefined;
+  const { errorId, invalidProps } = useFieldErrorTie(error);
   const value = field.value === undefined || field.value === null ? '' : String(field.value);
 
   let right;
@@ -179,6 +181,7 @@ export function CustomTextField({
         mode="outlined"
         label={labelText(label, mode)}
         accessibilityLabel={label ?? id}
+        {...invalidProps}
         testID={testID}
         value={value}
         editable={editable}
@@ -205,7 +208,7 @@ export function CustomTextField({
         right={right}
         left={currency ? <TextInput.Affix text={currencySymbol ?? '$'} /> : undefined}
       />
-      <FieldError message={error} testID={testID && `${testID}-error`} />
+      <FieldError message={error} nativeID={errorId} testID={testID && `${testID}-error`} />
     </View>
   );
 }

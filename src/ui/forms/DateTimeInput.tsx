@@ -18,6 +18,7 @@ import {
   READ_ONLY_BACKGROUND,
 } from './fieldLook';
 import type { ChainedInput, FormScroller } from './types';
+import { useFieldErrorTie } from './useFieldErrorTie';
 
 /** Properties a date field keeps to itself rather than hand to its text input. */
 type OwnProps = {
@@ -115,6 +116,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
 
   const shown = shownDateTimeText(value, inputType);
   const shownError = error && touched ? error : undefined;
+  const { errorId, invalidProps } = useFieldErrorTie(shownError);
   const textColour = style('dateTimeInputText', 'color', true) as string | undefined;
 
   if (lockedOnce) {
@@ -150,7 +152,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
         ref={area}
         accessibilityRole="button"
         accessibilityLabel={namedWithValue(label ?? name ?? '', shown)}
-        accessibilityHint={shownError}
+        {...invalidProps}
         testID={testID}
         onPress={() => setVisible(true)}
       >
@@ -171,7 +173,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
           />
         </View>
       </Pressable>
-      <FieldError message={shownError} testID={testID && `${testID}-error`} />
+      <FieldError message={shownError} nativeID={errorId} testID={testID && `${testID}-error`} />
       {shown !== '' ? (
         <Pressable
           accessibilityRole="button"
