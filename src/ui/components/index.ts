@@ -12,6 +12,7 @@ export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
 export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
 export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
 export { FittingText, type FittingTextProps } from './FittingText';
+export { FocusRingStyle } from './FocusRingStyle';
 export {
   HorizontalScrollbar,
   type HorizontalScrollbarItem,
