@@ -1,3 +1,4 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { EventArg } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -8,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
-import { useStyle } from '@/ui/components';
-import { BACK_ICON, HeaderLogo, HeaderRight } from '@/ui/header';
+import { MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
+import { BACK_ICON, HeaderBackImage, HeaderLogo, HeaderRight } from '@/ui/header';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -29,6 +30,26 @@ const Stack = createNativeStackNavigator<AppParamList>();
 const PRELOAD_DELAY_MS = 2000;
 
 const headerTitle = () => <HeaderLogo />;
+
+/**
+ * The header's back button where the stack can go back: the platform's, with the themed arrow,
+ * on a target's size (the platform's is 30 points square in the browser).
+ */
+function renderBackButton(
+  props: HeaderBackButtonProps & { canGoBack?: boolean },
+  goBack: () => void,
+) {
+  if (!props.canGoBack) return null;
+  return (
+    <HeaderBackButton
+      {...props}
+      backImage={() => <HeaderBackImage tintColor={props.tintColor} />}
+      onPress={goBack}
+      style={MIN_TOUCH_TARGET_STYLE}
+    />
+  );
+}
+
 const headerRight = () => <HeaderRight />;
 
 /** The stack's default options, from the theme. */
@@ -80,7 +101,12 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     return () => clearTimeout(timer);
   }, [screens]);
   return (
-    <Stack.Navigator screenOptions={themedScreenOptions(style)}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...themedScreenOptions(style),
+        headerLeft: (props) => renderBackButton(props, () => navigation.goBack()),
+      })}
+    >
       {screens
         .filter((definition) => definition.component !== undefined)
         .map(({ name, component, options, listeners }) => (

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 
 import { defaultInputAccessoryId } from '../components/inputAccessoryId';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { CHAINED_INPUT } from './BoundForm';
 import { FieldError } from './FieldError';
 import {
@@ -168,6 +169,7 @@ export function CustomTextField({
       <TextInput.Icon
         icon={name}
         color="#0000008a"
+        style={styles.iconButton}
         accessibilityLabel={a11yLabel}
         onPress={secureField ? () => setSecure((on) => !on) : onButtonPress}
       />
@@ -217,4 +219,6 @@ CustomTextField[CHAINED_INPUT] = true as const;
 const styles = StyleSheet.create({
   input: { backgroundColor: 'white', marginBottom: 5 },
   readOnly: { backgroundColor: READ_ONLY_BACKGROUND },
+  // The kit's icon button is 40 points square: a target's size, centred on the same icon.
+  iconButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
 });

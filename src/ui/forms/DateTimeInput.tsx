@@ -5,6 +5,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { DateTimePickerModal, type DateTimePickerMode } from '@/platform/dateTimePicker';
 
+import { hitAreaSlack } from '../components/touchTarget';
 import { useStyle } from '../components/useStyle';
 import { StockIcon } from '../icons/StockIcon';
 import { pickerStart, shownDateTimeText, storedDateTimeText } from './dateValues';
@@ -203,8 +204,19 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
   );
 });
 
+/** The height of the "Clear" line in points. */
+const CLEAR_LINE_HEIGHT = 23;
+
 const styles = StyleSheet.create({
   input: { backgroundColor: 'white', marginBottom: 10 },
   readOnly: { backgroundColor: READ_ONLY_BACKGROUND },
-  clear: { flexDirection: 'row', alignItems: 'center', marginBottom: 15, alignSelf: 'flex-start' },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    // A target's height round the line of text, its place kept.
+    paddingVertical: hitAreaSlack(CLEAR_LINE_HEIGHT),
+    marginTop: -hitAreaSlack(CLEAR_LINE_HEIGHT),
+    marginBottom: 15 - hitAreaSlack(CLEAR_LINE_HEIGHT),
+  },
 });
