@@ -1,4 +1,3 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { EventArg } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -9,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
-import { MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
-import { BACK_ICON, HeaderBackImage, HeaderLogo, HeaderRight } from '@/ui/header';
+import { useStyle } from '@/ui/components';
+import { BACK_ICON, HeaderLogo, HeaderRight, renderHeaderBackButton } from '@/ui/header';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -30,25 +29,6 @@ const Stack = createNativeStackNavigator<AppParamList>();
 const PRELOAD_DELAY_MS = 2000;
 
 const headerTitle = () => <HeaderLogo />;
-
-/**
- * The header's back button where the stack can go back: the platform's, with the themed arrow,
- * on a target's size (the platform's is 30 points square in the browser).
- */
-function renderBackButton(
-  props: HeaderBackButtonProps & { canGoBack?: boolean },
-  goBack: () => void,
-) {
-  if (!props.canGoBack) return null;
-  return (
-    <HeaderBackButton
-      {...props}
-      backImage={() => <HeaderBackImage tintColor={props.tintColor} />}
-      onPress={goBack}
-      style={MIN_TOUCH_TARGET_STYLE}
-    />
-  );
-}
 
 const headerRight = () => <HeaderRight />;
 
@@ -104,7 +84,7 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
         ...themedScreenOptions(style),
-        headerLeft: (props) => renderBackButton(props, () => navigation.goBack()),
+        headerLeft: (props) => renderHeaderBackButton(props, () => navigation.goBack()),
       })}
     >
       {screens

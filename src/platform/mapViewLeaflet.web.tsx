@@ -1,5 +1,6 @@
 // The browser's map drawn by Leaflet; loaded only when a map first shows (see mapView.web.tsx).
 import 'leaflet/dist/leaflet.css';
+import './mapViewLeaflet.css';
 
 import { appBuildConfig } from '@config';
 import L from 'leaflet';

@@ -3,12 +3,11 @@ import type { ViewStyle } from 'react-native';
 /** The smallest target a finger is asked to press, in points (width and height). */
 export const MIN_TOUCH_TARGET = 44;
 
-/** A control's box at least a target's size, its drawing centred in it. */
+/** A control's box at least a target's size, its drawing centred in its height. */
 export const MIN_TOUCH_TARGET_STYLE = {
   minWidth: MIN_TOUCH_TARGET,
   minHeight: MIN_TOUCH_TARGET,
   justifyContent: 'center',
-  alignItems: 'center',
 } as const satisfies ViewStyle;
 
 /**

@@ -28,7 +28,13 @@ import {
   SALE_TYPE_NAMES,
   withZoneName,
 } from '@/screens/ordering';
-import { OrderingBanner, SectionScrollView, SimpleButton, useStyle } from '@/ui/components';
+import {
+  MIN_TOUCH_TARGET,
+  OrderingBanner,
+  SectionScrollView,
+  SimpleButton,
+  useStyle,
+} from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -337,5 +343,11 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 16,
   },
-  touchable: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6 },
+  touchable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    minHeight: MIN_TOUCH_TARGET,
+  },
 });

@@ -2,7 +2,12 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { defaultInputAccessoryId, hitAreaAround, hitAreaSlack } from '@/ui/components';
+import {
+  defaultInputAccessoryId,
+  hitAreaAround,
+  hitAreaSlack,
+  MIN_TOUCH_TARGET,
+} from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `SearchInput`. */
@@ -90,5 +95,11 @@ const styles = StyleSheet.create({
     marginStart: 4 - hitAreaSlack(ICON_SIZE),
     marginEnd: 4 - hitAreaSlack(ICON_SIZE),
   },
-  field: { flex: 1, height: 35, paddingHorizontal: 6 },
+  // The field's box is a target's height, reaching past the pill's 35 points without moving it.
+  field: {
+    flex: 1,
+    height: MIN_TOUCH_TARGET,
+    marginVertical: -hitAreaSlack(35),
+    paddingHorizontal: 6,
+  },
 });
