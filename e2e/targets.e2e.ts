@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
+import { openApp, saveScreenshot, useBrowser } from './browser';
 import { grantPosition, payByCard, pickStore, pinTime, startNewOrder } from './journeys';
 import { dispatch, SAMPLE_MEMBER, signIn, visible } from './session';
 
@@ -76,12 +76,16 @@ async function unseenInTabOrder(page: Page): Promise<string[]> {
       // Off the page above or to a side, or of no size. (A list beneath the fold scrolls the
       // focused control into view.)
       const unseen =
-        box.width < 1 || box.height < 1 || box.bottom <= 0 || box.right <= 0 || box.left >= window.innerWidth;
+        box.width < 1 ||
+        box.height < 1 ||
+        box.bottom <= 0 ||
+        box.right <= 0 ||
+        box.left >= window.innerWidth;
       const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40);
       return {
         marked,
         unseen,
-        line: `${element.tagName.toLowerCase()} ${name ?? ""} ${element.outerHTML.slice(0, 300)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        line: `${element.tagName.toLowerCase()} ${name ?? ''} at ${Math.round(box.left)},${Math.round(box.top)}`,
       };
     });
     if (!focused) continue;
@@ -105,23 +109,20 @@ async function otherTypefaces(page: Page): Promise<string[]> {
       // The icon fonts draw glyphs, not text; the card's number is set in a monospace face.
       if (/icon|awesome|octicons|material|monospace/i.test(family)) continue;
       if (!family.endsWith('sans-serif'))
-        faces.add(`${family} (${element.className.toString().slice(0, 60)}: ${element.textContent?.slice(0, 30)})`);
+        faces.add(`${family}: ${element.textContent?.trim().slice(0, 30) ?? element.tagName}`);
     }
     return [...faces];
   });
 }
 
-const results: Record<string, string[]> = {};
-
-/** Records what the screen shows wrong, once it has come to rest. */
+/** Checks the screen once it has come to rest. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
+  // Fades and the fields' floating labels come to rest first, and the busy overlay goes.
   await page.waitForTimeout(400);
   await page.getByTestId('order-activity-overlay').waitFor({ state: 'hidden' });
-  const targets = await smallTargets(page);
-  const typefaces = await otherTypefaces(page);
-  const unseen = await unseenInTabOrder(page);
-  results[screen] = [...targets, ...typefaces.map((face) => `font ${face}`), ...unseen.map((u) => `tab ${u}`)];
-  console.info(screen, JSON.stringify(results[screen], null, 1));
+  expect.soft(await smallTargets(page), `${screen}: targets under 44x44`).toEqual([]);
+  expect.soft(await otherTypefaces(page), `${screen}: faces besides the sans stack`).toEqual([]);
+  expect.soft(await unseenInTabOrder(page), `${screen}: unseen in the Tab order`).toEqual([]);
 }
 
 const tab = (page: Page, name: string) => page.getByTestId(`pl-tab-bar-id-${name}`).click();
@@ -153,6 +154,21 @@ describe('targets, Tab order and typeface on every screen at a phone size', () =
     await visible(page, 'pl-home-screen').waitFor();
     await page.waitForLoadState('networkidle');
     await checkScreen(page, 'home');
+    // The brand's pages are links with their addresses.
+    expect(
+      await page.getByRole('link', { name: 'Instagram' }).first().getAttribute('href'),
+    ).toMatch(/^https:\/\//);
+    // The tab bar's focus ring, from the keyboard: the theme's line on its halo.
+    await page.keyboard.press('Shift');
+    const cardTab = page.getByTestId('pl-tab-bar-id-CardTab');
+    await cardTab.focus();
+    expect(
+      await cardTab.evaluate((element) => {
+        const look = getComputedStyle(element);
+        return [look.outlineStyle, look.outlineColor, look.outlineWidth, look.boxShadow];
+      }),
+    ).toEqual(['solid', 'rgb(0, 0, 0)', '2px', 'rgb(255, 255, 255) 0px 0px 0px 4px']);
+    await saveScreenshot(page, 'focus-ring-tab-bar');
     await tab(page, 'CardTab');
     await visible(page, 'pl-card-screen').getByTestId('pl-barcodeCard-bars').waitFor();
     await checkScreen(page, 'card');
@@ -162,15 +178,24 @@ describe('targets, Tab order and typeface on every screen at a phone size', () =
     await tab(page, 'LocationsTab');
     await visible(page, 'pl-map-search-panel').waitFor();
     await checkScreen(page, 'locations');
+    // A press in the margin round a switch works the switch.
+    const openNow = page.getByRole('switch', { name: 'Open Now' });
+    const before = await openNow.isChecked();
+    await page
+      .locator('[data-hit-area]')
+      .filter({ has: openNow })
+      .click({ position: { x: 2, y: 2 } });
+    await expect.poll(() => openNow.isChecked()).toBe(!before);
     await tab(page, 'MoreTab');
     await visible(page, 'pl-more-list-log-out').waitFor();
     await checkScreen(page, 'more');
-    for (const [path, testId] of [
+    const accountScreens: [path: string, testId: string][] = [
       ['UpdateProfile', 'pl-update-profile-screen'],
       ['ChangePassword', 'pl-change-password-screen'],
       ['ClaimReceipt', 'pl-claim-receipt'],
       ['TransactionHistory', 'pl-transaction-history-list'],
-    ]) {
+    ];
+    for (const [path, testId] of accountScreens) {
       await dispatch(page, { type: 'NAV', payload: { path } });
       await visible(page, testId).waitFor();
       await checkScreen(page, path);
@@ -214,6 +239,5 @@ describe('targets, Tab order and typeface on every screen at a phone size', () =
     await checkScreen(page, 'payment');
     await payByCard(page);
     await checkScreen(page, 'order-status');
-    expect(results).toBeDefined();
   });
 });
