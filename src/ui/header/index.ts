@@ -3,3 +3,4 @@ export { BannerHeader } from './BannerHeader';
 export { BACK_ICON, HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';
 export { HeaderLogo } from './HeaderLogo';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
+export { type HeaderLeftProps, renderHeaderBackButton } from './renderHeaderBackButton';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
-import { FastImageWrapper, useStyle } from '@/ui/components';
+import { FastImageWrapper, MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
+import { ModalDialog } from '@/ui/dialogs';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -82,7 +83,11 @@ export function OfferSlide({
         {validityLine(offer, configFlag(config, 'offerHideTimes'))}
       </Text>
       {hasDetails && (
-        <Pressable accessibilityRole="button" onPress={() => setDetailsOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setDetailsOpen(true)}
+          style={MIN_TOUCH_TARGET_STYLE}
+        >
           <Text style={[styles.centred, textOf('offersMoreText'), styles.bold]}>
             {t('label.moreDetails')}
           </Text>
@@ -137,7 +142,11 @@ export function OfferSlide({
           </View>
         )}
       </View>
-      <Modal transparent visible={detailsOpen} onRequestClose={() => setDetailsOpen(false)}>
+      <ModalDialog
+        visible={detailsOpen}
+        label={offer.name || t('title.details')}
+        onRequestClose={() => setDetailsOpen(false)}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={longDescription}
@@ -155,7 +164,7 @@ export function OfferSlide({
           />
           <Text style={[styles.centred, textOf('offersMoreModalText')]}>{longDescription}</Text>
         </Pressable>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { appServices } from '@/app/services';
@@ -10,6 +10,7 @@ import {
   type CameraPermission,
 } from '@/platform/barcodeScanner';
 import { ActivitySpinner } from '@/ui/components';
+import { ModalDialog } from '@/ui/dialogs';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `BarcodeScanner`. */
@@ -134,7 +135,11 @@ function ScannerView({ platform, flashOn, toggleFlash, close, onDetectBarcode }:
   }, []);
   const { BarcodeCamera } = platform;
   return (
-    <Modal visible animationType="none" onRequestClose={close} testID="pl-barcode-scanner">
+    <ModalDialog
+      label={t('message.scanningBarcode')}
+      onRequestClose={close}
+      testID="pl-barcode-scanner"
+    >
       <View style={styles.screen}>
         <BarcodeCamera
           torch={flashOn}
@@ -179,7 +184,7 @@ function ScannerView({ platform, flashOn, toggleFlash, close, onDetectBarcode }:
           </View>
         ) : null}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
