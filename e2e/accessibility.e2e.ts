@@ -39,11 +39,11 @@ const TABLET = { width: 1024, height: 1366 };
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * Rules whose findings are being fixed on other branches at the same time (the pop-ups' names
- * and focus; the targets' sizes). Their findings are left out of the failures and written to
- * `HIDDEN_FINDINGS_FILE` instead. This list must be empty once those branches are merged.
+ * Rules whose findings are being fixed on other branches (the store map's pins, whose 44-point
+ * targets overlap where two stores stand close). Their findings are left out of the failures and
+ * written to `HIDDEN_FINDINGS_FILE` instead. This list must be empty once those fixes are merged.
  */
-const FIXED_ON_OTHER_BRANCHES: readonly string[] = ['aria-dialog-name', 'target-size'];
+const FIXED_ON_OTHER_BRANCHES: readonly string[] = ['target-size'];
 const HIDDEN_FINDINGS_FILE = `${SCREENSHOT_DIR}/accessibility-hidden-findings.txt`;
 const hiddenFindings: string[] = [];
 
