@@ -13,6 +13,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 import { KeyboardAwareScrollView } from '@/ui/forms';
 import { bestImage } from '@/ui/images';
+import { useColumnWidth, useWideWindow } from '@/ui/layout';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import {
@@ -63,6 +64,8 @@ export function LoginScreen() {
   const store = useStore<RootState>();
   const config = useAppSelector(selectConfig);
   const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
+  const wide = useWideWindow();
   const retrieved = configFlag(config, 'retrieved');
   const captchaOn = configFlag(config, 'recaptchaEnabled');
 
@@ -180,6 +183,8 @@ export function LoginScreen() {
       style={styles.scroll}
       contentContainerStyle={combineStyles(
         styles.section,
+        // A tablet's tall window holds the form in its middle rather than over an empty foot.
+        wide && styles.centredSection,
         style('loginSection', CONTAINER_PROPERTIES),
       )}
       testID="pl-login-screen"
@@ -226,7 +231,7 @@ export function LoginScreen() {
     >
       {config.showBackgroundImage ? (
         <ImageBackground
-          source={bestImage('background', window.width, window.height)}
+          source={bestImage('background', columnWidth, window.height)}
           style={styles.screen}
           resizeMode="cover"
         >
@@ -255,4 +260,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   section: { padding: 30 },
+  centredSection: { flexGrow: 1, justifyContent: 'center' },
 });
