@@ -39,24 +39,23 @@ async function expectContentArea(page: Page, screenTestId: string, device: Devic
   const box = await boxOf(screen);
   expect(box.x).toBeCloseTo(device.content.left, 0);
   expect(box.width).toBeCloseTo(device.content.width, 0);
-  // Every drawn element of the screen lies within it (what a scroller moves aside is clipped).
+  // Every element of the screen shows within it: what a scroller moves aside is clipped away.
   const strays = await screen.evaluate(
-    (root, [left, right]) => {
-      const rect = root.getBoundingClientRect();
-      const clipped = (element: Element) => {
-        for (let node = element.parentElement; node && node !== root; node = node.parentElement)
-          if (getComputedStyle(node).overflowX !== 'visible') return true;
-        return false;
-      };
-      return Array.from(root.querySelectorAll('*'))
+    (root, { left, right }) =>
+      Array.from(root.querySelectorAll('*'))
         .filter((element) => {
           const own = element.getBoundingClientRect();
-          if (own.width === 0 || own.height === 0 || own.bottom < rect.top) return false;
-          return (own.left < left - 1 || own.right > right + 1) && !clipped(element);
+          let [from, to] = [own.left, own.right];
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            if (getComputedStyle(node).overflowX === 'visible') continue;
+            const clip = node.getBoundingClientRect();
+            [from, to] = [Math.max(from, clip.left), Math.min(to, clip.right)];
+          }
+          const shown = to > from && own.height > 0;
+          return shown && (from < left - 1 || to > right + 1);
         })
-        .map((element) => element.outerHTML.slice(0, 120));
-    },
-    [device.content.left, device.content.left + device.content.width],
+        .map((element) => element.outerHTML.slice(0, 120)),
+    { left: device.content.left, right: device.content.left + device.content.width },
   );
   expect(strays).toEqual([]);
 }
