@@ -26,10 +26,7 @@ export function ReadableColumn({ children }: ReadableColumnProps) {
   return (
     <ColumnWidthContext.Provider value={readableColumnWidth(width)}>
       <View style={[styles.window, margins]}>
-        <View
-          style={wide ? styles.centredColumn : styles.fullColumn}
-          testID="pl-readable-column"
-        >
+        <View style={wide ? styles.centredColumn : styles.fullColumn} testID="pl-readable-column">
           {children}
         </View>
       </View>
