@@ -104,6 +104,11 @@ describe.each([PHONE, TABLET])('the screens on a $name', (device) => {
     const page = await openSignedOut(browser(), device);
     await visible(page, 'pl-login-screen').waitFor();
     await expectContentArea(page, 'pl-login-screen', device);
+    if (device === TABLET) {
+      // The tall window holds the form in its middle, not over an empty lower half.
+      const login = await boxOf(page.getByRole('button', { name: 'Login', exact: true }));
+      expect((login.y + login.height / 2) / device.viewport.height).toBeGreaterThan(0.45);
+    }
     await shoot(page, `${prefix}-login`);
 
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
