@@ -169,7 +169,9 @@ async function check(page: Page, name: string, kind: 'screen' | 'pop-up'): Promi
   expect.soft(await axeFindings(page, `${name} (tablet)`), `${name}: axe, tablet`).toEqual([]);
   await saveScreenshot(page, `${name}-tablet`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(200);
+  // Back at a phone's size, the store map's zoom to its new frame ends before the journey goes
+  // on (a map taken away mid-zoom throws in the browser).
+  await settled(page);
 }
 
 const checkScreen = (page: Page, name: string) => check(page, name, 'screen');

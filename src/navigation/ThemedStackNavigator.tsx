@@ -16,6 +16,7 @@ import {
   HeaderRight,
   renderHeaderBackButton,
 } from '@/ui/header';
+import { ReadableColumn } from '@/ui/layout';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -37,6 +38,9 @@ const PRELOAD_DELAY_MS = 2000;
 const headerTitle = () => <HeaderLogo />;
 
 const headerRight = () => <HeaderRight />;
+const inReadableColumn = ({ children }: { children: ReactElement }) => (
+  <ReadableColumn>{children}</ReadableColumn>
+);
 
 /** A screen's content, the page's main part (its header is the banner, the tab bar the navigation). */
 const screenMain = ({ children }: { children: ReactElement }) => (
@@ -44,6 +48,20 @@ const screenMain = ({ children }: { children: ReactElement }) => (
     {children}
   </View>
 );
+const mainInReadableColumn = ({ children }: { children: ReactElement }) => (
+  <View role="main" style={styles.main}>
+    <ReadableColumn>{children}</ReadableColumn>
+  </View>
+);
+
+/**
+ * What a screen's content is set in: the page's main part, unless the screen is a navigator whose
+ * own screens mark theirs; the readable column, unless it spans the window.
+ */
+function screenLayout(nestsNavigator = false, fullWidth = false) {
+  if (nestsNavigator) return fullWidth ? undefined : inReadableColumn;
+  return fullWidth ? screenMain : mainInReadableColumn;
+}
 
 /** The stack's default options, from the theme. */
 export function themedScreenOptions(style: StyleFunction): NativeStackNavigationOptions {
@@ -84,7 +102,10 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
   };
 }
 
-/** A stack whose header follows the theme and whose screens report themselves when focused. */
+/**
+ * A stack whose header follows the theme and whose screens report themselves when focused; each
+ * screen not laid across the window sets its content in the readable column.
+ */
 export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
   // The screens that load on demand start loading a while after the stack shows its first one,
@@ -105,14 +126,15 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     >
       {screens
         .filter((definition) => definition.component !== undefined)
-        .map(({ name, component, options, listeners, nestsNavigator }) => (
+        .map(({ name, component, options, listeners, nestsNavigator, fullWidth }) => (
           <Stack.Screen
             key={name}
             name={name}
             navigationKey={navigationKey}
-            layout={nestsNavigator ? undefined : screenMain}
             component={component as ComponentType<object>}
             options={options ? { ...options } : undefined}
+            // Below the header, which stays across the window.
+            layout={screenLayout(nestsNavigator, fullWidth)}
             listeners={{
               ...listeners,
               focus: (event: FocusEvent) => {

@@ -30,4 +30,9 @@ export interface StackScreenDefinition {
    * main part, so its route marks none around them.
    */
   nestsNavigator?: boolean;
+  /**
+   * Laid across the whole window however wide it is (a navigator, a map), instead of in the
+   * readable column that a tablet's screens set their content in.
+   */
+  fullWidth?: boolean;
 }

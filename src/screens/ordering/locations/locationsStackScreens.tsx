@@ -6,7 +6,8 @@ import { LocationScreen } from './LocationScreen';
 
 /**
  * The store map and a store's page, as every stack that shows them defines them; the map has a
- * header only when the configuration names brands (its brand bar sits under it).
+ * header only when the configuration names brands (its brand bar sits under it), and spans the
+ * window on a tablet too.
  */
 export function locationsStackScreens(hasBrands: boolean): StackScreenDefinition[] {
   return [
@@ -14,6 +15,7 @@ export function locationsStackScreens(hasBrands: boolean): StackScreenDefinition
       name: FIND_US_MAP_SCREEN,
       component: FindUsMapScreen,
       options: { headerBackButtonDisplayMode: 'minimal', headerShown: hasBrands },
+      fullWidth: true,
     },
     {
       name: LOCATION_SCREEN,
