@@ -120,7 +120,7 @@ describe('runs requested together', () => {
           ),
         )) as FlowResult[];
       }
-      const results = await settlesWithin(store.run(requestTogether));
+      const results = await settlesWithin(store.run<FlowResult[]>(requestTogether));
       expect(results.map((result) => result.succeeded)).toEqual([true, true, true]);
       expect(trail(store, '$FETCH_MENU/APPROVED')).toEqual([
         ['$FETCH_MENU/APPROVED', 'a'],
