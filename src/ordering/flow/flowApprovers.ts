@@ -26,8 +26,7 @@ export const BUFFER_VETO_HOOK_DEADLINE = 30_000;
  * or with work that waits for the answer and puts that action itself.
  */
 export type FlowDecision =
-  | { readonly settled: FlowAction }
-  | { readonly pending: () => SagaIterator<void> };
+  { readonly settled: FlowAction } | { readonly pending: () => SagaIterator<void> };
 
 /**
  * A workflow run once per REQUESTED action of its family. An approver that can often answer at

@@ -1,15 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import {
-  actionChannel,
-  call,
-  delay,
-  fork,
-  put,
-  setContext,
-  spawn,
-  take,
-} from 'redux-saga/effects';
+import { actionChannel, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
