@@ -39,8 +39,7 @@ function pageFileOf(outDir: string, request: IncomingMessage): string {
   const path = (request.url ?? '/').split('?')[0] ?? '/';
   const file = resolve(outDir, `.${path}`);
   const inside = relative(outDir, file);
-  if (!path.endsWith('.html') || inside.startsWith('..'))
-    return resolve(outDir, 'index.html');
+  if (!path.endsWith('.html') || inside.startsWith('..')) return resolve(outDir, 'index.html');
   return file;
 }
 
