@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
 import { expectConsole } from '@/test';
 
-import { minimumVersionsAboveApp } from '../../../dev-backend';
+import { createDevBackend, createDevFetch, minimumVersionsAboveApp } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
 import { analytics } from '../analytics';
 import { i18n } from '../localisation';
@@ -56,6 +56,27 @@ describe('the boot against the development back end', () => {
     );
     expect(state().authTokenChecked).toBe(true);
     expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+  });
+
+  it("signed in: the member's profile does not wait for the tiers, the currency or the server texts", async () => {
+    const backend = createDevBackend();
+    const devFetch = createDevFetch(backend);
+    let answerTiers = () => {};
+    const tiersHeld = new Promise<void>((resolve) => (answerTiers = resolve));
+    await boot({
+      token: DEV_MEMBER_TOKENS.staff,
+      backend,
+      intercept: (url, init) =>
+        url.includes('/api/v1/loyaltytiers')
+          ? tiersHeld.then(() => devFetch(url, init))
+          : undefined,
+    });
+    await bed.until(() => state().authTokenChecked === true);
+    expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+    expect(state().loyaltyTiers ?? []).toEqual([]);
+    answerTiers();
+    await booted();
+    expect(state().loyaltyTiers?.map((tier) => tier.tierName)).toEqual(['Silver', 'Gold']);
   });
 
   describe('configuration down', () => {

@@ -78,10 +78,24 @@ function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
   }
 }
 
+/** The tiers and the currency, then (a moment later) the server's texts and the currency's symbol. */
+function* loadServerSettings(store: StoreAccess): SagaIterator {
+  yield all([
+    call(fetchLoyaltyTiers, store),
+    // The library logs its own failure; the boot goes on.
+    call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails())),
+  ]);
+  yield delay(SERVER_STRINGS_DELAY);
+  const { serverStringOverrides }: AppConfig = yield select(selectConfig);
+  yield call(applyStringConfiguration, serverStringOverrides);
+  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
+  if (currency) yield call(setCurrency, currency);
+}
+
 /**
  * Brings the app from a restored store to a working state: the back-end client, the launch
- * screen, the configuration (with its failure alert), the version check, texts, themes, tiers and
- * currency, the signed-in member, then the ordering library and its listeners.
+ * screen, the configuration (with its failure alert), the version check, texts, themes; then tiers,
+ * currency and the signed-in member side by side; then the ordering library and its listeners.
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
@@ -114,16 +128,12 @@ export function* bootWorkflow(): SagaIterator {
   const config: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, config.stringOverrides);
   yield call(fetchServerThemeOverrides, store);
-  yield call(fetchLoyaltyTiers, store);
-  // The library logs its own failure; the boot goes on.
-  yield call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails()));
-  yield delay(SERVER_STRINGS_DELAY);
-  const { serverStringOverrides }: AppConfig = yield select(selectConfig);
-  yield call(applyStringConfiguration, serverStringOverrides);
-  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
-  if (currency) yield call(setCurrency, currency);
-
-  if (signedIn) yield call(resumeMember, store, config);
+  // The settings and a signed-in member's resume need only the configuration: they run side by
+  // side, so that the member's tabs wait for the profile's round trip alone.
+  yield all([
+    call(loadServerSettings, store),
+    ...(signedIn ? [call(resumeMember, store, config)] : []),
+  ]);
 
   yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
   // A sale posted when the app last stopped may have been recorded: its member hears of it.
