@@ -237,6 +237,26 @@ describe('the boot against the development back end', () => {
       expect(logEvent).not.toHaveBeenCalledWith('resumeUserFailed');
     });
 
+    it("the stores load while the member's coupons are still on their way", async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps: string[] = [];
+      let answerCoupons = () => {};
+      const couponsHeld = new Promise<void>((resolve) => (answerCoupons = resolve));
+      setAppServices({
+        fetchMemberOffers: () => {
+          steps.push('coupons');
+          return couponsHeld;
+        },
+        fetchAdvertisements: async () => void steps.push('adverts'),
+      });
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['coupons']);
+      answerCoupons();
+      await bed.until(() => steps.length === 2);
+      expect(steps).toEqual(['coupons', 'adverts']);
+    });
+
     it('coupons failing skip the adverts; the boot goes on', async () => {
       expectConsole('warn', 'problem resuming user');
       const logEvent = vi.spyOn(analytics, 'logEvent');

@@ -55,8 +55,17 @@ function showConfigFailureAlert(store: StoreAccess, signedIn: boolean): void {
   });
 }
 
-/** The signed-in member's resume: profile, analytics user, push, coupons, adverts. */
-function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
+/** A resume step failed: logged, and the member kept with the stored profile unless refused. */
+function* resumeFailed(store: StoreAccess, error: unknown): SagaIterator {
+  yield call(logWarning, 'problem resuming user', error);
+  yield call([analytics, analytics.logEvent], 'resumeUserFailed');
+  // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
+  // A 403 has signed the member out already; any other failure leaves them signed in.
+  if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
+}
+
+/** The signed-in member's resume: profile, analytics user, push; whether it went through. */
+function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator<boolean> {
   try {
     const member: ServerMemberProfile = yield call(fetchProfileOnBoot, store);
     yield call([analytics, analytics.setUser], member.MemberNo as string | undefined);
@@ -64,17 +73,23 @@ function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
     if (config.enablePushNotifications) {
       yield call(appServices.setUpCloudMessaging, member.ID);
     }
+    return true;
+  } catch (error) {
+    yield call(resumeFailed, store, error);
+    return false;
+  }
+}
+
+/** What a resumed member's screens show besides the profile: coupons, then adverts. */
+function* fetchMemberExtras(store: StoreAccess, config: AppConfig): SagaIterator {
+  try {
     yield call(appServices.fetchMemberOffers, store, {
       showRedeemedCoupons: config.showRedeemedCoupons,
       showExpiredCoupons: config.showExpiredCoupons,
     });
     yield call(appServices.fetchAdvertisements, store);
   } catch (error) {
-    yield call(logWarning, 'problem resuming user', error);
-    yield call([analytics, analytics.logEvent], 'resumeUserFailed');
-    // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
-    // A 403 has signed the member out already; any other failure leaves them signed in.
-    if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
+    yield call(resumeFailed, store, error);
   }
 }
 
@@ -95,7 +110,8 @@ function* loadServerSettings(store: StoreAccess): SagaIterator {
 /**
  * Brings the app from a restored store to a working state: the back-end client, the launch
  * screen, the configuration (with its failure alert), the version check, texts, themes; then tiers,
- * currency and the signed-in member side by side; then the ordering library and its listeners.
+ * currency and the signed-in member's profile side by side; then the ordering library and its
+ * listeners, beside the member's coupons and adverts.
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
@@ -130,12 +146,18 @@ export function* bootWorkflow(): SagaIterator {
   yield call(fetchServerThemeOverrides, store);
   // The settings and a signed-in member's resume need only the configuration: they run side by
   // side, so that the member's tabs wait for the profile's round trip alone.
-  yield all([
+  const resuming = signedIn ? [call(resumeMember, store, config)] : [];
+  const [resumed = false]: (boolean | undefined)[] = yield all([
+    ...resuming,
     call(loadServerSettings, store),
-    ...(signedIn ? [call(resumeMember, store, config)] : []),
   ]);
 
-  yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  // The library's set-up (the stores) does not wait for the member's coupons and adverts.
+  yield all([
+    call(configureOrdering, store),
+    call(subscribeOrderingLifecycle, store),
+    ...(resumed ? [call(fetchMemberExtras, store, config)] : []),
+  ]);
   // A sale posted when the app last stopped may have been recorded: its member hears of it.
   yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
