@@ -203,6 +203,22 @@ const LAYER_RULES = [
     rules: { 'no-console': 'error' },
   },
   {
+    // A test hears the console: a line it causes on purpose is declared with expectConsole (or
+    // allowConsole in a property test), so that any other warning still fails it.
+    files: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(warn|error)$/]",
+          message:
+            'Declare the line with expectConsole (src/test) rather than silencing console.warn or console.error.',
+        },
+      ],
+    },
+  },
+  {
     // The device build has no DOM: web-only globals live in *.web.* modules and the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.web.{ts,tsx}', ...TEST_FILES],

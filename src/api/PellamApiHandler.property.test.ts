@@ -1,5 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { allowConsole } from '@/test';
 
 import { isPellamApiException, type PellamApiException } from './PellamApiException';
 import { PellamApiHandler } from './PellamApiHandler';
@@ -115,7 +117,7 @@ describe('PellamApiHandler, whatever comes back', () => {
     resetPellamApiHandler();
     PellamApiHandler.endpointDeterminer = () => 'https://dev.example';
     PellamApiHandler.requestTimeout = 5;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /^\w+Hook failed Error: hook broke/);
   });
 
   afterEach(() => resetPellamApiHandler());

@@ -1,6 +1,8 @@
 import { createDevBackend, createDevFetch } from '@dev-backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { AuthHook } from './AuthHook';
 import { type PellamApiException } from './PellamApiException';
 import { PellamApiHandler } from './PellamApiHandler';
@@ -461,7 +463,7 @@ describe('PellamApiHandler', () => {
 
     it('does not wait for work the pre-request hook starts, nor fail when that work fails', async () => {
       answering(OK);
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = expectConsole('error', 'preRequestHook failed');
       PellamApiHandler.preRequestHook = () => Promise.reject(new Error('cookie store busy'));
       await expect(PellamApiHandler.fetch({ method: 'GET', path: '/x' })).resolves.toMatchObject({
         success: true,
@@ -470,12 +472,12 @@ describe('PellamApiHandler', () => {
       await expect(PellamApiHandler.fetch({ method: 'GET', path: '/x' })).resolves.toMatchObject({
         success: true,
       });
-      expect(logged).toHaveBeenCalledWith('preRequestHook failed', expect.any(Error));
+      expect(logged).toContainEqual(['preRequestHook failed', expect.any(Error)]);
     });
 
     it('logs a post-request hook that throws after success, keeps the answer, and calls it once', async () => {
       answering(OK);
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = expectConsole('error', 'postRequestHook failed');
       const postRequestHook = vi.fn(() => {
         throw new Error('store gone');
       });
@@ -485,12 +487,13 @@ describe('PellamApiHandler', () => {
       });
       expect(postRequestHook).toHaveBeenCalledTimes(1);
       expect(events).toEqual(['pre', `fetch ${ENDPOINT}/x`]);
-      expect(logged).toHaveBeenCalledWith('postRequestHook failed', expect.any(Error));
+      expect(logged).toContainEqual(['postRequestHook failed', expect.any(Error)]);
     });
 
     it('keeps the failure and the remaining hooks when a failure hook throws', async () => {
       answering(scriptedResponse(403));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expectConsole('error', 'badAuthTokenHook failed');
+      expectConsole('error', 'requestErrorHook failed');
       PellamApiHandler.badAuthTokenHook = () => {
         throw new Error('bad-token hook broke');
       };

@@ -58,7 +58,6 @@ async function renderBooted() {
 
 describe('the app root', () => {
   it('boots once when restored: the overrides applied, the store list loaded, the signed-out stack shown', async () => {
-    const error = vi.spyOn(console, 'error');
     // The boot tells the developer whether the theme's overrides are on.
     expectConsole('warn', /^NOTE: DEV THEME OVERRIDES ARE \*(ENABLED|DISABLED)\*$/);
     const dispatch = vi.spyOn(store, 'dispatch');
@@ -76,9 +75,8 @@ describe('the app root', () => {
     // A guest sees the signed-out stack.
     expect(store.getState().authToken).toBeNull();
     expect(screen.getByTestId('pl-login-screen')).toBeTruthy();
-    // The toast has mounted: showing one logs no failure.
+    // The toast has mounted: showing one logs no failure (the console rule fails the test on one).
     act(() => showToast('Added to order'));
-    expect(error.mock.calls).toEqual([]);
   });
 
   it('shows an alert raised through the store over the app, and closes it by its button', async () => {
@@ -116,7 +114,7 @@ describe('the app root', () => {
 
   it('shows the fallback when a screen fails, and the app again on "Try again"', async () => {
     // React also reports the caught failure on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Error: the screens broke');
     screens.failing = true;
     render(<App />);
     expect(await screen.findByText('Sorry!')).toBeTruthy();

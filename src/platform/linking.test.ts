@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { createFakeLinkOpener } from './linking.fake';
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,7 +16,7 @@ describe('link opening', () => {
     ['intent://scan#Intent;end', false],
     ['no scheme at all', false],
   ])('%s opens: %s', async (url, opens) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (!opens) expectConsole('warn', 'refused to open a link of a scheme that is not allowed');
     const opener = createFakeLinkOpener();
     expect(await opener.openURL(url)).toBe(opens);
     expect(opener.opened).toEqual(opens ? [url.trim()] : []);

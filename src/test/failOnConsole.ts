@@ -32,6 +32,8 @@ interface Expectation {
   method: Method;
   line: string | RegExp;
   calls: unknown[][];
+  /** Whether the test fails when the line never came. */
+  required: boolean;
 }
 
 const unexpected: string[] = [];
@@ -81,7 +83,7 @@ export function listenToConsole(): void {
  */
 export function checkConsole(culprit: string): void {
   const lines = unexpected.splice(0);
-  const missing = expectations.filter(({ calls }) => calls.length === 0);
+  const missing = expectations.filter(({ calls, required }) => required && calls.length === 0);
   expectations = [];
   const problems = [
     ...lines,
@@ -99,7 +101,15 @@ export function checkConsole(culprit: string): void {
  * Returns the arguments of each matching call, for a closer look.
  */
 export function expectConsole(method: Method, line: string | RegExp): unknown[][] {
-  const expectation: Expectation = { method, line, calls: [] };
+  const expectation: Expectation = { method, line, calls: [], required: true };
   expectations.push(expectation);
   return expectation.calls;
+}
+
+/**
+ * Says that the running test may make the app write a line, without requiring it: for property
+ * tests, whose generated inputs warn in some runs and not in others. Anything else still fails.
+ */
+export function allowConsole(method: Method, line: string | RegExp): void {
+  expectations.push({ method, line, calls: [], required: false });
 }

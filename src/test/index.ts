@@ -1,3 +1,3 @@
-export { expectConsole } from './failOnConsole';
+export { allowConsole, expectConsole } from './failOnConsole';
 export { pinClock } from './pinClock';
 export { withTimeZone } from './withTimeZone';

@@ -1,6 +1,8 @@
 import { appBuildConfig, brandSettings } from '@config';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { appConfigFixture, type RawAppConfig } from '../../../dev-backend/fixtures';
 import {
   type AppConfig,
@@ -241,7 +243,7 @@ describe('processConfig', () => {
   });
 
   it('drops a choice-set discount map that cannot be read, with a warning, and merges the rest', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'choice_set_discount_map cannot be read; dropped');
     const config = merged(serverConfig({ ordering_cfg: { choice_set_discount_map: '[{oops' } }));
     expect(config.retrieved).toBe(true);
     expect(config.choiceSetDiscountConfig).toEqual({
@@ -252,7 +254,7 @@ describe('processConfig', () => {
       useChoiceSetDiscountMap: true,
     });
     expect(config.loyaltyMoneyName).toBe('Vornick Dollars');
-    expect(warn).toHaveBeenCalledOnce();
+    expect(warn).toHaveLength(1);
     expect(processConfig(serverConfig()).choiceSetDiscountConfig?.choiceSetDiscountMap).toEqual([
       { NumberOfChoices: 3, PLU: '9499' },
       { NumberOfChoices: 6, PLU: '9499' },
@@ -301,11 +303,11 @@ describe('config slice', () => {
   });
 
   it('keeps the configuration for string overrides that are null or not a record', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'setStringOverrides: not a record of overrides');
     const after = merged(serverConfig());
     expect(configReducer(after, setStringOverrides(null))).toBe(after);
     expect(configReducer(after, setStringOverrides('text' as never))).toBe(after);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveLength(2);
     expect(configReducer(after, setStringOverrides({ a: 'b' })).stringOverrides).toEqual({
       a: 'b',
     });

@@ -113,7 +113,7 @@ describe('log-out', () => {
   });
 
   it('signs out of the providers the build has, one failure stopping no other', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'signing out of Facebook failed');
     const social = createFakeSocialSignIn();
     social.failWith('facebookLogOut');
     await signOutOfSocialSignIn({
@@ -125,7 +125,7 @@ describe('log-out', () => {
       },
     });
     expect(social.calls.map((call) => call.method)).toEqual(['facebookLogOut', 'googleSignOut']);
-    expect(warn).toHaveBeenCalledWith('signing out of Facebook failed', expect.any(Error));
+    expect(warn).toContainEqual(['signing out of Facebook failed', expect.any(Error)]);
 
     const none = createFakeSocialSignIn();
     await signOutOfSocialSignIn({

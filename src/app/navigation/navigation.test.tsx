@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { isOrderInProgress } from './isOrderInProgress';
 import { navigationRef } from './navigationRef';
 import { navigationService } from './navigationService';
@@ -74,12 +76,12 @@ describe('navigationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('logs instead of throwing while the container is not ready', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = expectConsole('error', /^problem attempting to/);
     expect(isOrderInProgress(navigationRef)).toBe(false);
     navigationService.navigateTo(MENU_SCREEN);
     navigationService.goBack();
     navigationService.resetStack([MENU_SCREEN]);
-    expect(error.mock.calls.map(([message]) => message)).toEqual([
+    expect(error.map(([message]) => message)).toEqual([
       'problem attempting to navigate',
       'problem attempting to go back',
       'problem attempting to dispatch navigator action',

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
+import { expectConsole } from '@/test';
 
 import { processAdvertisement, storeProfile } from '../member';
 import {
@@ -151,7 +152,7 @@ describe('the store', () => {
     ],
     ['a slice out of form', plainRecord({ devThemeOverridesEnabled: 'yes', loyaltyTiers: 3 })],
   ])('starts clean with a warning from %s', async (_case, text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^persisted state .*; starting clean$/);
     const storage = createFakeKeyValueStorage({ [ROOT]: text });
     const made = await started(storage, createFakeSecureStorage({ authToken: 'tok' }));
     expect(made.state()).toMatchObject({
@@ -159,7 +160,6 @@ describe('the store', () => {
       devThemeOverridesEnabled: true,
       loyaltyTiers: null,
     });
-    expect(warn).toHaveBeenCalled();
     // The store goes on working and writes a fresh record.
     made.store.dispatch(storeToken('new'));
     await made.persistor.flush();
@@ -167,7 +167,7 @@ describe('the store', () => {
   });
 
   it('drops, with a warning, the persisted records a screen could not draw, and restores the rest', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'the persisted state: ');
     const advert = processAdvertisement({ Id: 2, Section: 'appHome', Client: 'mobile', Active: 1 });
     const tier = { tierName: 'Gold', tierThreshold: 1500, id: 2 };
     const storage = createFakeKeyValueStorage({
@@ -185,7 +185,7 @@ describe('the store', () => {
       advertisements: [advert],
       loyaltyTiers: [tier],
     });
-    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+    expect(warn.map(([text]) => String(text))).toEqual([
       'the persisted state: a profile whose memberNumber cannot be read is dropped',
       'the persisted state: an advert whose active cannot be read is dropped',
       'the persisted state: an advert whose form cannot be read is dropped',
@@ -194,7 +194,10 @@ describe('the store', () => {
   });
 
   it('starts signed out, not broken, when the secure storage cannot be read', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole(
+      'warn',
+      'the secure storage cannot be read; the member is signed out',
+    );
     const secure = createFakeSecureStorage();
     secure.getItem = () => Promise.reject(new Error('keystore locked'));
     const storage = createFakeKeyValueStorage({
@@ -202,7 +205,7 @@ describe('the store', () => {
     });
     const made = await started(storage, secure);
     expect(made.state()).toMatchObject({ authToken: null, devThemeOverridesEnabled: false });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('secure storage'), expect.any(Error));
+    expect(warn).toContainEqual([expect.stringContaining('secure storage'), expect.any(Error)]);
   });
 });
 
@@ -282,13 +285,13 @@ describe('the small slices', () => {
   });
 
   it('keeps the tiers, with a warning, when given something other than a list', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'storeLoyaltyTiers: not a list of tiers');
     const { store, state } = await started();
     store.dispatch(storeLoyaltyTiers([{ ID: 2, Name: 'Silver' }]));
     store.dispatch(storeLoyaltyTiers(null));
     store.dispatch(storeLoyaltyTiers('gold' as never));
     expect(state().loyaltyTiers).toEqual([expect.objectContaining({ tierName: 'Silver' })]);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveLength(2);
   });
 
   it('gives an empty record for empty developer overrides, never null', async () => {

@@ -8,6 +8,7 @@ import { resetPellamApiHandler } from '@/api/testing';
 import { OrderingApi, OrderingLogger, OrderingOperations, OrderingRootSaga } from '@/ordering';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
+import { expectConsole } from '@/test';
 
 import { createDevBackend, createDevFetch } from '../../../dev-backend';
 import { makeStore, type MakeStoreOptions } from '../store';
@@ -93,7 +94,7 @@ describe('the app root workflow', () => {
   });
 
   it('ends only the run that throws: a run waiting on a dialog goes on, and the next action starts afresh', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsole('error', 'app workflow for BOOT failed');
     const answered: string[] = [];
     let boots = 0;
     const app = startApp({
@@ -110,7 +111,7 @@ describe('the app root workflow', () => {
     });
     app.store.dispatch({ type: LOGIN });
     app.store.dispatch(_boot());
-    expect(error).toHaveBeenCalledWith('app workflow for BOOT failed', expect.any(Error));
+    expect(error).toContainEqual(['app workflow for BOOT failed', expect.any(Error)]);
     app.store.dispatch({ type: 'ANSWER' });
     expect(answered).toEqual(['ANSWER']);
     app.store.dispatch(_boot());
@@ -119,7 +120,7 @@ describe('the app root workflow', () => {
   });
 
   it('restarts a watcher that throws after a growing pause, while the library serves flows', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsole('error', 'a root saga crashed, restarting appWatcher');
     const startedAt: number[] = [];
     const app = startApp({
       *appWatcher(): SagaIterator {
@@ -141,13 +142,13 @@ describe('the app root workflow', () => {
       expect(startedAt).toHaveLength(crash + 2);
     }
     vi.useRealTimers();
-    expect(error).toHaveBeenCalledTimes(3);
-    expect(error).toHaveBeenCalledWith(ROOT_WORKFLOW_CRASHED, 'appWatcher', expect.any(Error));
+    expect(error).toHaveLength(3);
+    expect(error).toContainEqual([ROOT_WORKFLOW_CRASHED, 'appWatcher', expect.any(Error)]);
     await libraryServes(app);
   });
 
   it('restarts the library after it throws, and the app watcher goes on serving meanwhile', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsole('error', 'a root saga crashed, restarting OrderingRootSaga');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let libraryRuns = 0;
     const boots: number[] = [];
@@ -167,11 +168,7 @@ describe('the app root workflow', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(libraryRuns).toBe(2);
     vi.useRealTimers();
-    expect(error).toHaveBeenCalledWith(
-      ROOT_WORKFLOW_CRASHED,
-      'OrderingRootSaga',
-      expect.any(Error),
-    );
+    expect(error).toContainEqual([ROOT_WORKFLOW_CRASHED, 'OrderingRootSaga', expect.any(Error)]);
     await libraryServes(app);
   });
 });

@@ -1,5 +1,5 @@
 import { MENU_FIXTURE_IDS as IDS } from '@dev-backend/fixtures/menu';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { OrderingOperations, SALE_TYPE } from '@/ordering';
 import { expectConsole } from '@/test';
@@ -135,7 +135,6 @@ describe('starting an order', () => {
   });
 
   it('retries a start while the library is not configured, one loop at a time, then gives up', async () => {
-    const errors = vi.spyOn(console, 'error');
     const bed = await startWorkflowBed({ unconfigured: true });
     const started = () => bed.events.filter((name) => name === 'initiateOrderStarted').length;
     bed.dispatch(_initiateOrder());
@@ -157,8 +156,8 @@ describe('starting an order', () => {
     // The latest request is the one that went through.
     expect(bed.state().ordering.shadowOrder.cart).toEqual([soda(4)]);
     expect(bed.alerts.shown).toHaveLength(1);
-    // Waiting for the library is no failure: only the give-up is shown, nothing is logged as one.
-    expect(errors).not.toHaveBeenCalled();
+    // Waiting for the library is no failure: only the give-up is shown, and nothing is logged as
+    // one (the console rule fails the test on any error line).
   });
 
   it('starts a waiting order as soon as the library is configured, not at the next retry', async () => {

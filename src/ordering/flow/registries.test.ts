@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
 import { resetPellamApiHandler } from '@/api/testing';
+import { expectConsole } from '@/test';
 
 import { makeErrorSerialisable } from './makeErrorSerialisable';
 import { type ApiHandler, type ApiRequest, OrderingApi } from './OrderingApi';
@@ -159,8 +160,8 @@ describe('OrderingLogger', () => {
   });
 
   it('writes the serialised details after the message on the console', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = expectConsole('error', 'failed');
     OrderingLogger.log('failed', 'error', { code: 7 });
-    expect(error).toHaveBeenCalledWith('failed', expect.objectContaining({ code: 7 }));
+    expect(error).toContainEqual(['failed', expect.objectContaining({ code: 7 })]);
   });
 });

@@ -386,6 +386,16 @@ describe('getCateringEarliestOrderTime', () => {
     expect(getCateringEarliestOrderTime(state)).toBe('2027-01-06T00:00:00+09:30');
   });
 
+  it('reads only the cut-offs it can: an entry that is no record, or has no bound, counts for nothing', () => {
+    pinClock(MONDAY_22_DARWIN);
+    const odd = rawStore(101, {
+      UTCOffset: 34200,
+      CutoffThresholds: [null, { MoneyLower: null, Time: 48 }, { MoneyLower: '0', Time: '24' }, 7],
+    });
+    const state = orderStore([odd], 2).getState();
+    expect(getCateringEarliestOrderTime(state)).toBe('2027-01-06T00:00:00+09:30');
+  });
+
   it("uses the device's day without a store", async () => {
     pinClock(MONDAY_22_DARWIN);
     await withTimeZone('America/New_York', () => {

@@ -4,6 +4,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { finiteNumber, type PlainRecord, recordsOf } from '@/api';
+
 import { formatDeliveryAddress } from '../records/addressText';
 import type { Location, ReducedLocation } from '../records/locationRecords';
 import { PosType } from '../records/locationRecords';
@@ -315,10 +317,18 @@ export const getFutureOrderingLimitCatering = createOrderingSelector(
 );
 
 /** The catering cut-offs of the order's store, as sent; nothing without the store. */
-export const getCutoffTimes = createOrderingSelector(
-  [getLocation],
-  (location) => location?.cutoffTresholds as CutoffThreshold[] | undefined,
+/**
+ * The store's catering cut-offs as sent, each read where it can be: an entry that is no record is
+ * left out, and a bound or a time that is no number is none.
+ */
+export const getCutoffTimes = createOrderingSelector([getLocation], (location) =>
+  location ? recordsOf(location.cutoffTresholds).map(readCutoff) : undefined,
 );
+
+const readCutoff = (record: PlainRecord): CutoffThreshold => ({
+  MoneyLower: finiteNumber(record.MoneyLower),
+  Time: finiteNumber(record.Time),
+});
 
 const currentMinute = (): number => Math.floor(Date.now() / 60_000);
 
@@ -340,7 +350,7 @@ const cateringEarliestOrderTime = createOrderingSelector(
       moneyPrice === undefined
         ? 0
         : (cutoffs ?? [])
-            .filter((cutoff) => (cutoff.MoneyLower as number) <= moneyPrice)
+            .filter((cutoff) => cutoff.MoneyLower !== undefined && cutoff.MoneyLower <= moneyPrice)
             .reduce((sum, cutoff) => sum + (cutoff.Time || 0), 0);
     const now = Date.now();
     if (location) return startOfDayAt(now, 24 + hours, location.utcOffset);

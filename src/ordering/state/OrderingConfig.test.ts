@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { allowConsole, expectConsole } from '@/test';
+
 import { resetOrder } from './currentOrderActions';
 import * as settings from './OrderingConfig';
 import { type OrderingConfig, orderingConfigReducer } from './OrderingConfig';
@@ -105,7 +107,7 @@ describe('setter type texts', () => {
       true,
     ],
   ])('%s makes "%s" with payload %j', (name, type, payload) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', `${name}: value ignored`);
     expect(setter(name)(true as never)).toEqual({ type, payload });
   });
 
@@ -210,7 +212,6 @@ describe('setter conversions', () => {
     ['setOrderingCurrency', 'AUD', 'orderingCurrency', 'aud'],
     ['setIncludeCouponDiscountSurcharge', true, 'includeCouponDiscountSurcharge', true],
   ])('%s(%j) stores %s = %j', (name, given, key, stored) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const config = configAfter(setter(name)(given as never));
     expect(config[key]).toEqual(stored);
     // Nothing else changes.
@@ -267,7 +268,7 @@ describe('values a setter cannot store', () => {
     ['setFutureOrderingLimitCatering', 'soon', 'futureOrderingLimitCatering'],
     ['setStockBalanceIgnoreThreshold', 'many', 'stockBalanceIgnoreThreshold'],
   ])('%s(%j) is ignored with a warning and keeps %s', (name, given, key) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', `${name}: value ignored`);
     const held = configAfter(
       settings.setTaxName('VAT'),
       settings.setOrderingCurrency('nzd'),
@@ -285,13 +286,13 @@ describe('values a setter cannot store', () => {
       settings.setFutureOrderingLimitCatering(14),
       settings.setStockBalanceIgnoreThreshold(5),
     );
-    expect(warn).not.toHaveBeenCalled();
+    expect(warn).toHaveLength(0);
     expect(() => configAfter(setter(name)(given as never))).not.toThrow();
     const after = orderingConfigReducer(held, setter(name)(given as never));
     expect(after[key]).toEqual(held[key]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(warn).toContainEqual([
       expect.stringContaining(name),
       expect.objectContaining({ received: expect.any(String) }),
-    );
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+
+import { allowConsole } from '@/test';
 
 import * as currentOrderActions from './currentOrderActions';
 import * as familyEvents from './familyEvents';
@@ -84,7 +86,7 @@ describe('OrderingReducer', () => {
   );
 
   it('never throws, whatever the payloads of the actions it handles', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowConsole('warn', /: value ignored/);
     const anything = fc.anything({
       withNullPrototype: true,
       withBigInt: true,

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { Purchase } from '@/ordering/records/recordTypes';
+import { expectConsole } from '@/test';
 
 import type { Menu, Offer } from '../records/recordTypes';
 import { applyKeypadKey, normaliseMobile, normalisePromoCode, setBestEstId } from './currentOrder';
@@ -572,11 +573,11 @@ describe('a new order ("$RESET_ORDER")', () => {
 
 describe('the chosen delivery estimate', () => {
   it('stores the id as given, clears it on a new order and ignores an absent one', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'setBestEstId: value ignored');
     expect(setBestEstId(42)).toEqual({ type: '$bestEstId/setBestEstId', payload: 42 });
     const state = run(setBestEstId(42), setBestEstId(undefined));
     expect(state.currentOrder.bestEstId).toBe(42);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveLength(1);
     expect(OrderingReducer(state, actions.resetOrder()).currentOrder.bestEstId).toBeNull();
   });
 });

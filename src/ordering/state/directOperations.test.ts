@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type FetchImplementation, PellamApiHandler } from '@/api';
 import { jsonResponse, resetPellamApiHandler } from '@/api/testing';
+import { expectConsole } from '@/test';
 
 import {
   fetchCurrencyDetails,
@@ -101,7 +102,7 @@ describe('fetchCurrencyDetails', () => {
   });
 
   it('logs an answer without data, changes nothing and ends in failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'fetchCurrencyDetails failed');
     useBackend(async () => jsonResponse(200, { success: true }));
     const { store, config } = createStore();
     const before = config();
@@ -111,11 +112,11 @@ describe('fetchCurrencyDetails', () => {
     expect(result.type).toBe('$fetchCurrencyDetails/rejected');
     expect(result.payload).toMatchObject({ message: expect.stringContaining('no data') });
     expect(config()).toBe(before);
-    expect(warn).toHaveBeenCalledWith('fetchCurrencyDetails failed', { e: expect.any(Error) });
+    expect(warn).toContainEqual(['fetchCurrencyDetails failed', { e: expect.any(Error) }]);
   });
 
   it('keeps what it stored before a missing value and stops there', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'fetchCurrencyDetails failed');
     useBackend(async () =>
       jsonResponse(200, { success: true, data: { tax_string: 'VAT', currency_code: 7 } }),
     );
@@ -133,7 +134,7 @@ describe('fetchCurrencyDetails', () => {
   });
 
   it("ends in failure with the API client's record when the request fails", async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'fetchCurrencyDetails failed');
     useBackend(async () => jsonResponse(500, {}));
     const { store } = createStore();
     const result = await store.dispatch(fetchCurrencyDetails());

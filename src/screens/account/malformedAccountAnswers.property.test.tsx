@@ -5,7 +5,7 @@
 // falls to its error fallback, no selector throws, every stored record is one a screen can draw,
 // and an answer that is no answer (a page, raw data, a cut-off body) loses nothing stored.
 import { createDevBackend, createDevFetch, type DevBackend } from '@dev-backend';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -23,6 +23,7 @@ import { HomeStack } from '@/navigation/HomeStack';
 import { MoreStack } from '@/navigation/MoreStack';
 import { OffersStack } from '@/navigation/OffersStack';
 import { type RenderedScreen, renderScreen, SCREEN_TEST_TOKEN, settle } from '@/screens/testing';
+import { allowConsole } from '@/test';
 import {
   ALWAYS_TRIED,
   corrupted,
@@ -211,8 +212,8 @@ describe('malformed answers of the app’s own records', () => {
   it.each(CASES.map((flow) => [flow.name, flow] as const))(
     '%s: no screen falls, no selector throws, nothing stored is lost to an unreadable answer',
     async (_name, flow) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // An unreadable answer is logged as the failure of its request, or a part of it dropped.
+      allowConsole('warn', /failed|cannot be read|couldn't be fetched|is dropped|ignored/);
       const backend = createDevBackend();
       const answers = corruptingFetch(backend, flow.path);
       const fallen: unknown[] = [];
@@ -228,12 +229,12 @@ describe('malformed answers of the app’s own records', () => {
       await fc.assert(
         fc.asyncProperty(corruptions, async (corruption) => {
           // Each run starts from a sound answer, so there is stored data to lose.
-          await flow.request(bed).catch(() => undefined);
+          await act(() => flow.request(bed).catch(() => undefined));
           await settle();
           const before = structuredClone(flow.stored(bed.store.getState()));
 
           answers.set(corruption);
-          await flow.request(bed).catch(() => undefined);
+          await act(() => flow.request(bed).catch(() => undefined));
           await settle();
           answers.set(undefined);
 
@@ -265,8 +266,11 @@ function persistedRecord(slices: Record<string, unknown>): Record<string, string
 
 describe('malformed records restored from storage', () => {
   it('start the app on screens that draw, with every restored record readable', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The refused adverts and tiers, and a restored record that is dropped, are logged.
+    allowConsole(
+      'warn',
+      /couldn't be fetched|problem resuming user|failed|is dropped|starting clean/,
+    );
     // The sound records, as a signed-in member's first start leaves them.
     view = await renderScreen(<CardStack />);
     const sound = view.store.getState();

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { initialiseTranslations } from '@/app/localisation';
 import { clipboard } from '@/platform/clipboard';
+import { expectConsole } from '@/test';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -22,7 +23,7 @@ describe('ErrorBoundary', () => {
     await initialiseTranslations();
     failing = true;
     // React reports the caught failure on the console as well.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Error: menu broke');
   });
 
   it('shows the fallback for a render failure, reports it, and renders again on "Try again"', () => {
@@ -67,7 +68,7 @@ describe('ErrorBoundary', () => {
     vi.useFakeTimers();
     try {
       fireEvent.mouseDown(message);
-      vi.advanceTimersByTime(600);
+      act(() => void vi.advanceTimersByTime(600));
       fireEvent.mouseUp(message);
     } finally {
       vi.useRealTimers();

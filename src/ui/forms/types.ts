@@ -16,3 +16,11 @@ export interface ChainedInput {
   /** Takes the focus (or, for a check box or date field, comes into view). */
   focus(): void;
 }
+
+/** The form controls a form's `onSubmit` receives. */
+export interface SuperFormActions {
+  /** Ends (false) or resumes (true) the submitting state, which disables the submit button. */
+  setSubmitting(submitting: boolean): void;
+  /** Starts the form again from its initial values, or from the given ones. */
+  resetForm(values?: FormValues): void;
+}

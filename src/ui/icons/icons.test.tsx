@@ -4,6 +4,8 @@ import materialDesignJson from '@react-native-vector-icons/material-design-icons
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { CustomIcon } from './CustomIcon';
 import { customIconConfig, findCustomGlyph } from './customIconConfig';
 import { loadStockFamily } from './stockFamilies';
@@ -109,7 +111,7 @@ describe('stock glyphs', () => {
   });
 
   it('draws the glyph in its font once the font arrives, and nothing for an unknown name', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', 'no glyph "no-such-glyph"');
     // A fresh module graph: no font has arrived yet.
     vi.resetModules();
     const { StockIcon } = await import('./StockIcon');
@@ -124,7 +126,7 @@ describe('stock glyphs', () => {
     expect(icon().style.fontSize).toBe('25px');
     expect(icon().textContent).toBe(String.fromCodePoint(resolveGlyphCode('heart')));
     const missing = render(<StockIcon name="no-such-glyph" />);
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(warn).not.toHaveLength(0));
     expect(missing.container.textContent).toBe('');
   });
 });

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { expectConsole } from '@/test';
+
 import { ErrorBoundary, type ErrorFallbackProps } from '../components';
 import { renderWithStore } from '../testing';
 import { lazyScreen } from './lazyScreen';
@@ -45,7 +47,7 @@ describe('a lazy screen', () => {
   });
 
   it('hands a failed load to the error boundary, and loads again on its retry', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Error: offline');
     const { load, answers } = heldLoad();
     const Lazy = lazyScreen(load);
     await renderWithStore(

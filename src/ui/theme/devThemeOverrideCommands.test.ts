@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setServerThemeOverrides } from '@/app/config';
 import { rootReducer } from '@/app/store';
 import { devThemeOverridesEnabledSlice, devThemeOverridesSlice } from '@/app/theme';
+import { expectConsole } from '@/test';
 
 import {
   DEV_THEME_HELP,
@@ -118,11 +119,11 @@ describe('dev theme override commands', () => {
   });
 
   it('installs the commands globally and notes the switch in the console only', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', 'NOTE: DEV THEME OVERRIDES ARE *DISABLED*');
     const ignore = vi.spyOn(LogBox, 'ignoreLogs');
     installDevThemeOverrideCommands(false, store);
     expect(ignore).toHaveBeenCalledWith(['NOTE: DEV THEME OVERRIDES ARE *DISABLED*']);
-    expect(warn).toHaveBeenCalledWith('NOTE: DEV THEME OVERRIDES ARE *DISABLED*');
+    expect(warn).toContainEqual(['NOTE: DEV THEME OVERRIDES ARE *DISABLED*']);
     const global = globalThis as unknown as Record<string, () => void>;
     global.dto_resume?.();
     expect(store.getState().devThemeOverridesEnabled).toBe(true);

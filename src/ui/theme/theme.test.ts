@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+
+import { expectConsole } from '@/test';
 
 import { combineStyles } from './combineStyles';
 import { defaultTheme } from './defaultTheme';
@@ -138,7 +140,8 @@ describe('selectMergedTheme', () => {
       '#FFFFFF',
     ],
   ])('%s', (_name, layers, property, key, expected) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (typeof layers?.server === 'string')
+      expectConsole('warn', 'server theme is not a record; ignored');
     expect(selectMergedTheme(state(layers))[property]?.[key]).toBe(expected);
   });
 

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { FETCH_BRANDS } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingOperations } from '@/ordering/state/OrderingOperations';
+import { expectConsole } from '@/test';
 
 import { createFlowTestBed, resetFlowTestBed } from '../../testing/flowTestBed';
 import {
@@ -57,7 +58,8 @@ describe('requestAndWaitForFlow (exported)', () => {
     },
   ])('refuses $name before requesting anything', async ({ creator, message }) => {
     // The saga middleware reports the refusal it passes on.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', message);
+    expectConsole('error', 'The above error occurred in task requestAndWaitForFlow');
     const bed = createFlowTestBed({ now: NOW });
     bed.actions.length = 0;
     await expect(bed.run(requestAndWaitForFlow, creator)).rejects.toThrow(message);

@@ -2,8 +2,8 @@ import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
 
 import { BarcodeScanner } from '../profile/BarcodeScanner';
-import type { LoginAlert } from './LoginScreen';
 import type { CaptchaPopUp } from './useCaptchaPopUp';
+import type { ScreenAlert } from './useScreenAlert';
 
 /** Props of `LoginModals`. */
 export interface LoginModalsProps {
@@ -15,7 +15,7 @@ export interface LoginModalsProps {
   scannerShown: boolean;
   closeScanner: () => void;
   onScanned: (text: string) => void;
-  alert: LoginAlert;
+  alert: ScreenAlert;
   closeAlert: () => void;
 }
 

@@ -1,29 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { FormProvider, type Resolver, useForm, useFormState } from 'react-hook-form';
+import { type Resolver, useForm, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { configFlag, selectConfig } from '@/app/config';
 import { MESSAGES as FIELD_MESSAGES } from '@/app/member/fieldValidation';
-import {
-  LOGIN_SCREEN,
-  type RESET_PASSWORD_SCREEN,
-  type ScreenRoute,
-  useAppNavigation,
-} from '@/app/navigation';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { StyledAlert } from '@/ui/alerts';
-import { SimpleButton, useStyle } from '@/ui/components';
-import { BoundForm, CustomTextField } from '@/ui/forms';
-import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
+import { type RESET_PASSWORD_SCREEN, type ScreenRoute } from '@/app/navigation';
+import { useAppDispatch } from '@/app/store';
+import { CustomTextField } from '@/ui/forms';
 
 import { failedAnswerOf, refusalMessages } from '../profile/apiFailure';
 import { touchInvalidFields } from '../profile/touchInvalidFields';
+import { PasswordRequestForm } from './PasswordRequestForm';
 import { updatePassword } from './passwordReset';
-import { usePasswordLock } from './usePasswordLock';
+import { usePasswordRequest } from './usePasswordRequest';
 
 interface NewPasswordValues {
   password: string;
@@ -59,14 +50,9 @@ function failureTextOf(error: unknown): string {
 /** Sets a new password with the code of the e-mailed link (the route parameter `Code`). */
 export function ResetPasswordScreen() {
   const { t } = useTranslation();
-  const style = useStyle();
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const params = useRoute<ScreenRoute<typeof RESET_PASSWORD_SCREEN>>().params;
-  const config = useAppSelector(selectConfig);
-  const lock = usePasswordLock();
-  const [result, setResult] = useState<boolean | undefined>(undefined);
-  const [failureText, setFailureText] = useState('');
+  const request = usePasswordRequest();
   const form = useForm<NewPasswordValues>({
     defaultValues: { password: '', ConfirmPassword: '' },
     resolver,
@@ -76,100 +62,53 @@ export function ResetPasswordScreen() {
   const code = decodedCode(params?.Code);
 
   const submit = form.handleSubmit(async (values) => {
-    lock.start();
-    setResult(undefined);
-    try {
-      await dispatch(updatePassword({ ...values, Code: code }));
-      setFailureText('');
-      setResult(true);
-    } catch (error) {
-      setFailureText(failureTextOf(error));
-      setResult(false);
-    } finally {
-      lock.endLater();
-    }
+    request.start();
+    await request.send(() => dispatch(updatePassword({ ...values, Code: code })), failureTextOf);
   }, touchInvalidFields(form));
 
-  const enabled =
-    configFlag(config, 'retrieved') &&
-    !lock.submitting &&
-    Object.keys(errors).length === 0 &&
-    isDirty &&
-    code !== undefined;
   return (
-    <View
-      style={combineStyles(
-        styles.screen,
-        style('screen', CONTAINER_PROPERTIES),
-        style('screenResetPassword', CONTAINER_PROPERTIES),
-      )}
-      testID="pl-reset-password-screen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {code === undefined ? (
+    <PasswordRequestForm
+      form={form}
+      request={request}
+      submit={() => void submit()}
+      ready={Object.keys(errors).length === 0 && isDirty && code !== undefined}
+      success={{
+        title: t('alert.title.updatePasswordSuccess'),
+        message: t('alert.message.updatePasswordSuccess'),
+      }}
+      notice={
+        code === undefined ? (
           // A link without its code cannot set a password: the member asks for a new link.
           <Text style={styles.noCode} accessibilityRole="alert">
             {t('message.resetLinkWithoutCode', {
               defaultValue: 'This link has no reset code. Please ask for a new password link.',
             })}
           </Text>
-        ) : null}
-        <FormProvider {...form}>
-          <BoundForm onSubmit={() => void submit()}>
-            <CustomTextField
-              id="password"
-              label={t('form.password')}
-              secureField
-              textFieldButton
-              buttonName="eye"
-              testID="pl-reset-password-password"
-            />
-            <CustomTextField
-              id="ConfirmPassword"
-              label={t('form.passwordConfirm')}
-              secureField
-              textFieldButton
-              buttonName="eye"
-              testID="pl-reset-password-confirm"
-            />
-          </BoundForm>
-          <SimpleButton
-            title={t('button.resetPassword')}
-            themeKey="resetPasswordButton"
-            disabled={!enabled}
-            showSpinner={lock.submitting}
-            onPress={() => void submit()}
-            buttonStyle={styles.button}
-            testID="pl-reset-password-button"
-          />
-        </FormProvider>
-      </ScrollView>
-      <StyledAlert
-        visible={result === true}
-        theme="success"
-        icon={{ name: 'check' }}
-        title={t('alert.title.updatePasswordSuccess')}
-        subtitle={t('alert.message.updatePasswordSuccess')}
-        dismiss={() => {
-          setResult(undefined);
-          navigation.navigate(LOGIN_SCREEN);
-        }}
+        ) : null
+      }
+      testID="pl-reset-password-screen"
+      buttonTestID="pl-reset-password-button"
+    >
+      <CustomTextField
+        id="password"
+        label={t('form.password')}
+        secureField
+        textFieldButton
+        buttonName="eye"
+        testID="pl-reset-password-password"
       />
-      <StyledAlert
-        visible={result === false}
-        theme="danger"
-        icon={{ name: 'exclamation' }}
-        title={t('alert.title.resetPasswordFailure')}
-        subtitle={failureText || t('alert.message.resetPasswordFailure')}
-        dismiss={() => setResult(undefined)}
+      <CustomTextField
+        id="ConfirmPassword"
+        label={t('form.passwordConfirm')}
+        secureField
+        textFieldButton
+        buttonName="eye"
+        testID="pl-reset-password-confirm"
       />
-    </View>
+    </PasswordRequestForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 30 },
-  button: { marginTop: 20 },
   noCode: { marginBottom: 20, color: '#dc3545' },
 });

@@ -113,6 +113,22 @@ describe('the new-password screen', () => {
     expect(alert().textContent).toContain('This password reset link is invalid or has expired');
   });
 
+  it('keeps the refusal text while its alert closes and locks the button for 8 seconds', async () => {
+    await open('ResetPassword', { Code: 'unknown-code' });
+    typeInto('Password', 'a-new-password-1');
+    typeInto('Confirm Password', 'a-new-password-1');
+    await settle();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole('button', { name: RESET }));
+    await screen.findByRole('alert');
+    closeAlert();
+    // The closing alert still reads the back end's text, not the fixed one.
+    expect(screen.queryByText('Please check the email address provided')).toBeNull();
+    expect(isDisabled(RESET)).toBe(true);
+    await act(async () => vi.advanceTimersByTime(PASSWORD_REQUEST_LOCK_MS));
+    expect(isDisabled(RESET)).toBe(false);
+  });
+
   it('sets the password with an e-mailed code; closing the success alert shows the log-in', async () => {
     const backend = createDevBackend();
     // The code an e-mail of the back end carries.

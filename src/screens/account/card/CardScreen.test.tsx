@@ -6,6 +6,7 @@ import { fetchProfile } from '@/app/member';
 import { navigationRef } from '@/app/navigation';
 import { CardStack } from '@/navigation/CardStack';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
+import { expectConsole } from '@/test';
 
 import { createDevBackend } from '../../../../dev-backend';
 
@@ -35,7 +36,11 @@ describe('the card screen', () => {
     ['a member number that is a record', { MemberNo: {} }],
     ['points that are a record', { Points: {} }],
   ])('keeps the stored profile over an answer with %s, with a warning', async (_case, fields) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = expectConsole(
+      'warn',
+      /^fetchProfile: a profile whose \w+ cannot be read is dropped$/,
+    );
+    expectConsole('warn', 'fetchProfile failed');
     const backend = createDevBackend();
     await card({ backend });
     Object.assign(backend.state.member, fields);
@@ -46,10 +51,9 @@ describe('the card screen', () => {
     expect(profile.textContent).toContain('400123');
     expect(screen.getByTestId('pl-card-balances').textContent).toContain('1240Stars');
     expect(view!.store.getState().profile?.memberNumber).toBe('400123');
-    expect(warn.mock.calls.map(([text]) => String(text))).toContainEqual(
+    expect(warn.map(([text]) => String(text))).toContainEqual(
       expect.stringMatching(/^fetchProfile: a profile whose (memberNumber|loyaltyPointsBalance)/),
     );
-    warn.mockRestore();
   });
 
   it('shows a verified member their tier, balances, buttons, name, number and barcode', async () => {

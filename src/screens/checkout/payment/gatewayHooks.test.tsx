@@ -135,7 +135,7 @@ describe('the handlers', () => {
   });
 
   it('fails a refused card with the gateway’s code, which tells a cancellation', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'error in dynamic cc payment hook');
     vi.spyOn(paymentGateway, 'createCardPaymentMethod').mockResolvedValue({
       error: { code: 'card_declined', message: 'Your card was declined.' },
     });
@@ -172,7 +172,7 @@ describe('the handlers', () => {
   it.each([M.APPLE_PAY, M.EFTPOS, M.ALIPAY, undefined])(
     'answers a step for %s as unsupported, never rejecting',
     async (method) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expectConsole('error', 'GATEWAY_REQUIRES_ACTION failed');
       const result = await handleActionRequired({
         serverData: { action: { client_secret: 'pi_1_secret_dev' } },
         paymentGatewayConfig: gatewayConfig,
@@ -185,7 +185,7 @@ describe('the handlers', () => {
   );
 
   it('answers a step without a gateway configuration as failed, never rejecting', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'GATEWAY_REQUIRES_ACTION failed');
     const next = vi.spyOn(paymentGateway, 'handleNextAction');
     const result = await handleActionRequired({
       serverData: {},

@@ -22,6 +22,9 @@ describe('the top-up amount', () => {
     ['0001234567.5', '1234567.5'],
     ['1e5', '15'],
     ['.', '.'],
+    ['00000000.', '0.'],
+    ['0012.0', '12.0'],
+    ['.0', '0.0'],
     ['', ''],
   ])('shows %j typed as %j', (typed, shown) => {
     expect(filterTopUpAmount(typed, 'before')).toBe(shown);

@@ -7,9 +7,10 @@ export const MAX_WHOLE_DIGITS = 7;
 /**
  * The field's text after a change to `typed`: anything but digits and "." dropped; a change that
  * leaves two points, or more than seven digits before the point, refused (the previous text
- * stays); a text ending in "." or ".0" kept as typed; decimals past the second, or ending in
- * zeros, cut two places after the point without rounding; otherwise the shortest form of the
- * value, without leading zeros and with a 0 before a leading point.
+ * stays); a text ending in "." or ".0" kept so, its whole part without leading zeros; decimals
+ * past the second, or ending in zeros, cut two places after the point without rounding;
+ * otherwise the shortest form of the value, without leading zeros and with a 0 before a leading
+ * point.
  */
 export function filterTopUpAmount(typed: string, previous: string): string {
   const text = typed.replace(/[^\d.]/g, '');
@@ -17,7 +18,11 @@ export function filterTopUpAmount(typed: string, previous: string): string {
   if (points > 1) return previous;
   const [whole = '', decimals] = text.split('.');
   if (whole.replace(/^0+(?=\d)/, '').length > MAX_WHOLE_DIGITS) return previous;
-  if (text === '' || (points === 1 && (text.endsWith('.') || text.endsWith('.0')))) return text;
+  if (text === '' || text === '.') return text;
+  // A point or ".0" just typed stays, so the member can go on typing the decimals.
+  if (points === 1 && (text.endsWith('.') || text.endsWith('.0'))) {
+    return `${shortestWhole(whole)}.${decimals ?? ''}`;
+  }
   if (decimals !== undefined && (/0$/.test(decimals) || decimals.length >= 3)) {
     return `${shortestWhole(whole)}.${decimals.slice(0, 2)}`;
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-// Server values are read as yes or no by one rule: lint refuses `=== true` on a configuration value.
+// Syntax the lint refuses: `=== true` on a configuration value (server values are read as yes or
+// no by one rule), and a test silencing console.warn or console.error.
 import { fileURLToPath } from 'node:url';
 
 import { ESLint } from 'eslint';
@@ -46,5 +47,26 @@ describe('the server flag rule', { timeout: 60_000 }, () => {
         'src/screens/probe.test.ts',
       ),
     ).toBe(0);
+  });
+});
+
+describe('the console rule of tests', { timeout: 60_000 }, () => {
+  it.each([
+    "vi.spyOn(console, 'warn').mockImplementation(() => undefined);",
+    "const error = vi.spyOn(console, 'error');",
+  ])('refuses %s in a test', async (code) => {
+    expect(await refusals(`import { vi } from 'vitest';\n${code}`, 'src/app/probe.test.ts')).toBe(
+      1,
+    );
+  });
+
+  it('takes a declared line, and spies on the quiet methods', async () => {
+    const code = [
+      "import { vi } from 'vitest';",
+      "import { expectConsole } from '@/test';",
+      "expectConsole('warn', 'persisted state cannot be read');",
+      "vi.spyOn(console, 'log').mockImplementation(() => undefined);",
+    ].join('\n');
+    expect(await refusals(code, 'src/app/probe.test.ts')).toBe(0);
   });
 });
