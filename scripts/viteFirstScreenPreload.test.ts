@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SECURE_KEYS } from '@/app/store/persistence';
 import { WEB_SECURE_STORAGE_PREFIX } from '@/platform/secureStorageKeys';
 
-import { navigatorFiles, preloadScript, SESSION_STORAGE_KEY } from './viteFirstScreenPreload';
+import { preloadScript, SESSION_STORAGE_KEY, startFiles } from './viteFirstScreenPreload';
 
 /** A chunk of a made-up bundle: its file, its first module and its static imports. */
 function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null) {
@@ -27,6 +27,7 @@ const bundle = {
     '/app/src/navigation/TabNavigator.tsx',
   ),
   'tabs.js': chunk('tabs.js', []),
+  'workers.js': chunk('workers.js', ['shared.js'], '/app/src/ordering/flows/flowWorkers.ts'),
 };
 const entry = bundle['index.js'];
 
@@ -48,18 +49,19 @@ function preloadedBy(script: string, stored: Record<string, string>, storageFail
 }
 
 describe('the first screen preload', () => {
-  it("names each navigator's chunks beyond what the entry loads, under the base", () => {
-    expect(navigatorFiles(bundle, entry, /\/AuthNavigator\.tsx$/, '/base/')).toEqual([
+  it("names the start's chunks beyond what the entry loads, each once, under the base", () => {
+    expect(startFiles(bundle, entry, [/\/AuthNavigator\.tsx$/], '/base/')).toEqual([
       '/base/AuthNavigator.js',
       '/base/form.js',
       '/base/shared.js',
     ]);
-    expect(navigatorFiles(bundle, entry, /\/TabNavigator\.tsx$/, '/')).toEqual([
+    expect(startFiles(bundle, entry, [/\/TabNavigator\.tsx$/, /\/flowWorkers\.ts$/], '/')).toEqual([
       '/TabNavigator.js',
       '/shared.js',
       '/tabs.js',
+      '/workers.js',
     ]);
-    expect(navigatorFiles(bundle, entry, /\/MapNavigator\.tsx$/, '/')).toEqual([]);
+    expect(startFiles(bundle, entry, [/\/MapNavigator\.tsx$/], '/')).toEqual([]);
   });
 
   it.each([

@@ -5,9 +5,16 @@ import { WEB_SECURE_STORAGE_PREFIX } from '../src/platform/secureStorageKeys';
 /** The browser storage's entry of the member's token (the secure storage's "authToken"). */
 export const SESSION_STORAGE_KEY = `${WEB_SECURE_STORAGE_PREFIX}authToken`;
 
-/** The navigators one of which draws the first screen: the signed-out stack or the tabs. */
-const SIGNED_OUT_NAVIGATOR = /\/src\/navigation\/AuthNavigator\.tsx$/;
-const SIGNED_IN_NAVIGATOR = /\/src\/navigation\/TabNavigator\.tsx$/;
+/**
+ * What each kind of start draws its first screen with: a visitor the signed-out stack; a member
+ * the tabs, and the ordering flows' workers, which the member's first requests (profile, stores)
+ * run on. A visitor's flows start only after the log-in is drawn, so their workers wait.
+ */
+const SIGNED_OUT_START = [/\/src\/navigation\/AuthNavigator\.tsx$/];
+const SIGNED_IN_START = [
+  /\/src\/navigation\/TabNavigator\.tsx$/,
+  /\/src\/ordering\/flows\/flowWorkers\.ts$/,
+];
 
 /** What the preload reads of a built chunk. */
 type ChunkFile = Pick<Rolldown.OutputChunk, 'type' | 'fileName' | 'imports' | 'facadeModuleId'>;
@@ -28,29 +35,33 @@ function staticClosure(bundle: Bundle, start: ChunkFile): string[] {
 }
 
 /**
- * The files a navigator's first drawing needs beyond what the page loads anyway (the entry and
- * its static imports), as addresses under `base`; none when no chunk starts with the navigator.
+ * The files the chunks starting with the given modules need beyond what the page loads anyway
+ * (the entry and its static imports), as addresses under `base`, each once; none for a module
+ * that starts no chunk.
  */
-export function navigatorFiles(
+export function startFiles(
   bundle: Bundle,
   entry: ChunkFile,
-  navigator: RegExp,
+  starts: readonly RegExp[],
   base: string,
 ): string[] {
-  const chunk = Object.values(bundle).find(
-    (file): file is ChunkFile => file.type === 'chunk' && navigator.test(file.facadeModuleId ?? ''),
-  );
-  if (!chunk) return [];
   const loaded = new Set(staticClosure(bundle, entry));
-  return staticClosure(bundle, chunk)
-    .filter((fileName) => !loaded.has(fileName))
-    .map((fileName) => `${base}${fileName}`);
+  const files = new Set<string>();
+  for (const start of starts) {
+    const chunk = Object.values(bundle).find(
+      (file): file is ChunkFile => file.type === 'chunk' && start.test(file.facadeModuleId ?? ''),
+    );
+    if (!chunk) continue;
+    for (const fileName of staticClosure(bundle, chunk))
+      if (!loaded.has(fileName)) files.add(fileName);
+  }
+  return [...files].map((fileName) => `${base}${fileName}`);
 }
 
 /**
  * The page's own start, run before the app's bundle has arrived: it asks the browser for the
- * code of the navigator the first screen will show (the tabs when a member's token is stored,
- * the log-in otherwise), so that it arrives with the bundle instead of after it has run. It only
+ * code the first screen will be drawn with (the tabs when a member's token is stored, the log-in
+ * otherwise), so that it arrives with the bundle instead of after it has run. It only
  * hints: the app decides what to show, and a token found stale costs a download, nothing more.
  */
 export function preloadScript(signedIn: readonly string[], signedOut: readonly string[]): string {
@@ -87,8 +98,8 @@ export function firstScreenPreloadPlugin(): Plugin {
       handler(_html, context): HtmlTagDescriptor[] {
         const { bundle, chunk } = context;
         if (!bundle || !chunk) return [];
-        const signedIn = navigatorFiles(bundle, chunk, SIGNED_IN_NAVIGATOR, base);
-        const signedOut = navigatorFiles(bundle, chunk, SIGNED_OUT_NAVIGATOR, base);
+        const signedIn = startFiles(bundle, chunk, SIGNED_IN_START, base);
+        const signedOut = startFiles(bundle, chunk, SIGNED_OUT_START, base);
         if (signedIn.length === 0 && signedOut.length === 0) return [];
         return [
           {
