@@ -29,9 +29,11 @@ const buttonsOf = (index = 0) =>
 const state = () => bed.store.getState();
 
 describe('the boot against the development back end', () => {
-  it('signed out: configuration, texts, tiers, currency, then the library and its listeners', async () => {
+  it('signed out: configuration, texts, tiers, currency, and the library and its listeners', async () => {
     await boot();
     await booted();
+    // The settings come beside the library's set-up: the tiers may land after the stores.
+    await bed.until(() => (state().loyaltyTiers ?? []).length > 0);
     expect(bed.launchScreen.callsOf('hide')).toHaveLength(1);
     expect(bed.devWarnings.callsOf('ignore')).toHaveLength(1);
     expect(state().config.retrieved).toBe(true);
@@ -75,8 +77,9 @@ describe('the boot against the development back end', () => {
     expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
     expect(state().loyaltyTiers ?? []).toEqual([]);
     answerTiers();
-    await booted();
+    await bed.until(() => (state().loyaltyTiers ?? []).length > 0);
     expect(state().loyaltyTiers?.map((tier) => tier.tierName)).toEqual(['Silver', 'Gold']);
+    await booted();
   });
 
   describe('configuration down', () => {

@@ -1,6 +1,6 @@
 import { setCurrency } from '@config';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, getContext, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, delay, fork, getContext, join, select } from 'redux-saga/effects';
 
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
@@ -109,9 +109,9 @@ function* loadServerSettings(store: StoreAccess): SagaIterator {
 
 /**
  * Brings the app from a restored store to a working state: the back-end client, the launch
- * screen, the configuration (with its failure alert), the version check, texts, themes; then tiers,
- * currency and the signed-in member's profile side by side; then the ordering library and its
- * listeners, beside the member's coupons and adverts.
+ * screen, the configuration (with its failure alert), the version check, texts, themes; then, beside
+ * the tiers, the currency and the server's texts, the signed-in member's profile and the ordering
+ * library with its listeners (beside the member's coupons and adverts).
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
@@ -144,13 +144,11 @@ export function* bootWorkflow(): SagaIterator {
   const config: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, config.stringOverrides);
   yield call(fetchServerThemeOverrides, store);
-  // The settings and a signed-in member's resume need only the configuration: they run side by
-  // side, so that the member's tabs wait for the profile's round trip alone.
-  const resuming = signedIn ? [call(resumeMember, store, config)] : [];
-  const [resumed = false]: (boolean | undefined)[] = yield all([
-    ...resuming,
-    call(loadServerSettings, store),
-  ]);
+  // The settings, a signed-in member's resume and then the library's set-up need only the
+  // configuration: the settings run beside them, so that the member's tabs wait for the profile's
+  // round trip alone, and the stores for nothing more.
+  const settings: Task = yield fork(loadServerSettings, store);
+  const resumed: boolean = signedIn ? yield call(resumeMember, store, config) : false;
 
   // The library's set-up (the stores) does not wait for the member's coupons and adverts.
   yield all([
@@ -158,6 +156,7 @@ export function* bootWorkflow(): SagaIterator {
     call(subscribeOrderingLifecycle, store),
     ...(resumed ? [call(fetchMemberExtras, store, config)] : []),
   ]);
+  yield join(settings);
   // A sale posted when the app last stopped may have been recorded: its member hears of it.
   yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
