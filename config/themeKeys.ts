@@ -14,6 +14,8 @@ export const THEME_KEY_GROUPS = {
       'warningIcon',
       'loadingBackdrop',
       'orderActivityIndicator',
+      // The keyboard's focus ring: its line (`color`) and the halo round it (`backgroundColor`).
+      'focusRing',
     ],
     noDefault: ['defaultText', 'loadingIndicator'],
   },

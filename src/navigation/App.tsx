@@ -11,6 +11,7 @@ import {
   AppEffects,
   AppStatusBar,
   ErrorBoundary,
+  FocusRingStyle,
   InputAccessory,
   KitProvider,
   LoadingIndicator,
@@ -49,6 +50,7 @@ export function App() {
     <ErrorBoundary>
       <Provider store={store}>
         <KitProvider>
+          <FocusRingStyle />
           <PersistGate loading={<SplashScreen />} persistor={persistor}>
             <AfterSplashDelay>
               <AlertModalHost />

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
-import { BACK_ICON, HeaderLogo, HeaderRight } from '@/ui/header';
+import { BACK_ICON, HeaderLogo, HeaderRight, renderHeaderBackButton } from '@/ui/header';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -29,6 +29,7 @@ const Stack = createNativeStackNavigator<AppParamList>();
 const PRELOAD_DELAY_MS = 2000;
 
 const headerTitle = () => <HeaderLogo />;
+
 const headerRight = () => <HeaderRight />;
 
 /** The stack's default options, from the theme. */
@@ -80,7 +81,12 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     return () => clearTimeout(timer);
   }, [screens]);
   return (
-    <Stack.Navigator screenOptions={themedScreenOptions(style)}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...themedScreenOptions(style),
+        headerLeft: (props) => renderHeaderBackButton(props, () => navigation.goBack()),
+      })}
+    >
       {screens
         .filter((definition) => definition.component !== undefined)
         .map(({ name, component, options, listeners }) => (

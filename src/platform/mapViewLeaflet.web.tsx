@@ -38,11 +38,12 @@ function regionBounds(region: MapRegion): L.LatLngBounds {
 
 function pinIcon(colour: string | undefined): L.DivIcon {
   const fill = colour && COLOUR.test(colour) ? colour : DEFAULT_PIN_COLOUR;
+  // The pin is drawn 26 pixels square in the middle of a target of 44, its tip on the spot.
   return L.divIcon({
     className: 'pl-map-pin',
-    html: `<div style="width:22px;height:22px;border-radius:50% 50% 50% 0;background:${fill};transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>`,
-    iconSize: [26, 26],
-    iconAnchor: [13, 26],
+    html: `<div style="margin:9px;width:22px;height:22px;border-radius:50% 50% 50% 0;background:${fill};transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>`,
+    iconSize: [44, 44],
+    iconAnchor: [22, 35],
     popupAnchor: [0, -26],
   });
 }

@@ -4,7 +4,7 @@
 // loaded: no vendor script reaches the page. The card entry field keeps the typed card in this
 // module alone, as the device SDK keeps it in its native view: it never reaches the app's state,
 // a log or analytics, and it is forgotten when the field goes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -166,6 +166,7 @@ export function GatewayCardField({
   };
   const input = { color: colours.textColor };
   const problem = expiryProblem(card.expiry);
+  const problemId = useId();
   return (
     <View style={styles.entry} testID={testID}>
       <View style={[styles.field, { backgroundColor: colours.backgroundColor }, style]}>
@@ -183,6 +184,8 @@ export function GatewayCardField({
         />
         <TextInput
           accessibilityLabel="Expiry date"
+          aria-invalid={problem ? true : undefined}
+          aria-describedby={problem ? problemId : undefined}
           placeholder="MM/YY"
           placeholderTextColor={colours.placeholderColor}
           selectionColor={colours.cursorColor}
@@ -206,7 +209,12 @@ export function GatewayCardField({
         />
       </View>
       {problem ? (
-        <Text accessibilityRole="alert" style={styles.problem} testID="pl-card-expiry-problem">
+        <Text
+          accessibilityRole="alert"
+          nativeID={problemId}
+          style={styles.problem}
+          testID="pl-card-expiry-problem"
+        >
           {problem}
         </Text>
       ) : null}

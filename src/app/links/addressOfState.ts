@@ -1,7 +1,10 @@
 import { getPathFromState } from '@react-navigation/native';
 
-type State = Parameters<typeof getPathFromState>[0];
-type Options = Parameters<typeof getPathFromState>[1];
+import type { AppLinking } from './linkTable';
+
+/** The container's way from a navigation state to the web's address. */
+type GetPathFromState = NonNullable<AppLinking['getPathFromState']>;
+type State = Parameters<GetPathFromState>[0];
 type Route = State['routes'][number];
 
 /** A parameter the address can carry: a text, a number or a yes or no. */
@@ -37,6 +40,5 @@ function addressState<S extends State>(state: S): S {
  * address would show as "[object Object]" and could never give back; such a screen opened again
  * from its address goes without it.
  */
-export function addressOfState(state: State, options?: Options): string {
-  return getPathFromState(addressState(state), options);
-}
+export const addressOfState: GetPathFromState = (state, options) =>
+  getPathFromState(addressState(state), options);

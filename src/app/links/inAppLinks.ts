@@ -1,16 +1,15 @@
 // Following a link inside the running app, with the container's own link handling: the browser
 // cannot hand the app's scheme back to the page, so its links are followed here.
-import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
+import { getActionFromState } from '@react-navigation/native';
 
 import { logWarning } from '../log';
 import { navigationRef } from '../navigation';
+import type { AppLinking } from './linkTable';
 
-type Linking = LinkingOptions<Record<string, object | undefined>>;
-
-let current: Linking | undefined;
+let current: AppLinking | undefined;
 
 /** Called by the container with its linking options while it is mounted. */
-export function setInAppLinking(linking: Linking | undefined): void {
+export function setInAppLinking(linking: AppLinking | undefined): void {
   current = linking;
 }
 

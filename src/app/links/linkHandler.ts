@@ -10,12 +10,13 @@ import { logInfo } from '../log';
 import { CODE_REDEEMER_MODAL, type ModalRequest, REFER_A_FRIEND_MODAL } from '../modals';
 import { RESET_PASSWORD_SCREEN, UNAUTHORISED } from '../navigation';
 import { isMappedCodePath, linkForLog } from './linkSecrets';
-import { joinLink, LINK_CONFIG, normaliseTabWord, splitLink } from './linkTable';
+import { type AppLinking, joinLink, LINK_CONFIG, normaliseTabWord, splitLink } from './linkTable';
 import type { PendingOrderLink } from './orderLinks';
 import type { VerifyProfileArgs } from './verifyProfile';
 
 export type LinkState = PartialState<NavigationState>;
-type GetStateFromPath = typeof defaultGetStateFromPath;
+/** The container's way from a link's path to the state of the screen it opens. */
+type GetStateFromPath = NonNullable<AppLinking['getStateFromPath']>;
 
 /** What link handling uses of the app. */
 export interface LinkHandlerDeps {

@@ -1,9 +1,10 @@
 // The app's link format: the prefixes a link may begin with, the paths that open screens, and the
 // check that a link from outside really is one of ours.
 import { appBuildConfig, brandSettings } from '@config';
-import type { getStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { RootParamList } from '../navigation/paramLists';
 import {
   CARD_SCREEN,
   CARD_TAB,
@@ -21,6 +22,12 @@ import {
   START_ORDER_SCREEN,
   TAB_NAVIGATOR,
 } from '../navigation/routeNames';
+
+/** The linking options of the app's navigation container, typed by the root's routes. */
+export type AppLinking = LinkingOptions<RootParamList>;
+
+/** The path table as the navigation container takes it. */
+export type AppLinkConfig = NonNullable<AppLinking['config']>;
 
 /** The universal links' path prefix on the maker's domain. */
 export const UNIVERSAL_PATH = '/universal/';
@@ -91,12 +98,10 @@ export const LINK_SCREENS = {
       },
     },
   },
-} as const;
+} as const satisfies PathConfigMap<RootParamList>;
 
-/** The path table as the navigation framework takes it (its route types are not the app's). */
-export const LINK_CONFIG = { screens: LINK_SCREENS } as unknown as NonNullable<
-  Parameters<typeof getStateFromPath>[1]
->;
+/** The path table as the navigation framework takes it. */
+export const LINK_CONFIG: AppLinkConfig = { screens: LINK_SCREENS };
 
 /** The tab words accepted with a capital first letter, exactly so. */
 const CAPITALISED_TAB_WORDS: ReadonlySet<string> = new Set([

@@ -1,6 +1,5 @@
 // The navigation container's link handling: the linking options, and the order link and mapped
 // code that wait (for sign-in, for the configuration) for as long as the container lives.
-import type { LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -19,15 +18,13 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
 import { addressOfState } from './addressOfState';
 import { createLinkHandler } from './linkHandler';
-import { isAcceptedLink, LINK_CONFIG, linkPrefixes } from './linkTable';
+import { type AppLinking, isAcceptedLink, LINK_CONFIG, linkPrefixes } from './linkTable';
 import { type OrderLinkDeps, type PendingOrderLink, startOrderFromLink } from './orderLinks';
 import { resolveMappedCode } from './resolveMappedCode';
 import { verifyProfile } from './verifyProfile';
 
-type Linking = LinkingOptions<Record<string, object | undefined>>;
-
 /** The linking options of the app's navigation container; call once, in the container. */
-export function useAppLinking(): Linking {
+export function useAppLinking(): AppLinking {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsAuthenticated);
   const config = useAppSelector(selectConfig);
@@ -71,7 +68,7 @@ export function useAppLinking(): Linking {
     [dispatch, store],
   );
 
-  const linking = useMemo<Linking>(() => {
+  const linking = useMemo<AppLinking>(() => {
     const getStateFromPath = createLinkHandler({
       isSignedIn,
       openModal,
@@ -83,7 +80,7 @@ export function useAppLinking(): Linking {
     return {
       prefixes: linkPrefixes(),
       filter: (url) => isAcceptedLink(url),
-      config: LINK_CONFIG as Linking['config'],
+      config: LINK_CONFIG,
       getStateFromPath,
       getPathFromState: addressOfState,
     };

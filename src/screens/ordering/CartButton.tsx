@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { CustomIcon, findCustomGlyph, StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -83,7 +83,13 @@ export function CartButton({ onPress, stagedPurchaseCount }: CartButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginRight: 10,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   title: { fontSize: 14, fontWeight: '600' },
   badge: {
     position: 'absolute',

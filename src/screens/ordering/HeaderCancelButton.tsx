@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `HeaderCancelButton`. */
@@ -36,6 +36,6 @@ export function HeaderCancelButton({ onPress }: HeaderCancelButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginRight: 15 },
+  button: { ...MIN_TOUCH_TARGET_STYLE, marginRight: 15 },
   text: { fontSize: 17 },
 });

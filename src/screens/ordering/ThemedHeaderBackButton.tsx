@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -54,6 +54,13 @@ export function ThemedHeaderBackButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 10,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   label: { fontSize: 17 },
 });

@@ -4,6 +4,7 @@ import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View } fr
 import { PellamApiHandler } from '@/api';
 
 import { FastImageWrapper } from './FastImageWrapper';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** One tab of a `HorizontalScrollbar`. */
 export interface HorizontalScrollbarItem {
@@ -54,6 +55,7 @@ function ScrollbarTab({
       onLayout={({ nativeEvent: { layout } }) =>
         registerPosition(tab.id, layout.x - containerWidth / 2 + layout.width / 2)
       }
+      style={styles.target}
     >
       <View
         style={[
@@ -90,6 +92,8 @@ function ScrollbarTab({
 export const HorizontalScrollbarTab = memo(ScrollbarTab);
 
 const styles = StyleSheet.create({
+  // A target's height round the drawn tab.
+  target: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   inner: {
     minWidth: 60,
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import {
 
 import { StockIcon } from '../icons/StockIcon';
 import { type BaseThemeKey, combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { useStyle } from './useStyle';
 
 /** Props of `IconTextButton`. */
@@ -68,7 +69,13 @@ export function IconTextButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 10,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   label: { marginLeft: 7 },
   pressed: { opacity: 0.2 },
 });

@@ -24,31 +24,30 @@ export function ScrollIndicatorButton({
   const { t } = useTranslation();
   const start = position === 'start';
   return (
-    <View
+    // The whole end of the bar is the target; the chevron's pill is drawn inside it.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        start
+          ? t('button.scrollBack', { defaultValue: 'Scroll back' })
+          : t('button.scrollForward', { defaultValue: 'Scroll forward' })
+      }
+      onPress={onPress}
       style={[
         styles.overlay,
         start ? styles.start : styles.end,
         { backgroundColor: containerBackgroundColor },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          start
-            ? t('button.scrollBack', { defaultValue: 'Scroll back' })
-            : t('button.scrollForward', { defaultValue: 'Scroll forward' })
-        }
-        onPress={onPress}
-        style={[styles.button, { backgroundColor: color }]}
-      >
+      <View style={[styles.button, { backgroundColor: color }]}>
         <StockIcon
           family="material"
           name={start ? 'chevron-left' : 'chevron-right'}
           size={25}
           color={containerBackgroundColor}
         />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

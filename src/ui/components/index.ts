@@ -12,6 +12,8 @@ export { disabledColor, type DisabledColorAdjustments } from './disabledColor';
 export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallbackProps } from './ErrorBoundary';
 export { FastImageWrapper, type FastImageWrapperProps } from './FastImageWrapper';
 export { FittingText, type FittingTextProps } from './FittingText';
+export { FocusRingStyle } from './FocusRingStyle';
+export { HitArea, type HitAreaProps } from './HitArea';
 export {
   HorizontalScrollbar,
   type HorizontalScrollbarItem,
@@ -45,4 +47,10 @@ export {
   sectionTitleIndices,
 } from './SectionScrollView';
 export { type ButtonIcon, SimpleButton, type SimpleButtonProps } from './SimpleButton';
+export {
+  hitAreaAround,
+  hitAreaSlack,
+  MIN_TOUCH_TARGET,
+  MIN_TOUCH_TARGET_STYLE,
+} from './touchTarget';
 export { useStyle } from './useStyle';

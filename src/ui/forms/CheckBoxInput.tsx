@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_VIEW_SCREEN } from '@/app/navigation';
 
+import { hitAreaAround, MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { useStyle } from '../components/useStyle';
 import { StockIcon } from '../icons';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
@@ -120,6 +121,9 @@ export const CheckBoxInput = forwardRef<ChainedInput, CheckBoxInputProps>(functi
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         aria-checked={checked}
+        // Its error has no text of its own (the box and title turn the error's colour): the
+        // invalid state, and the error as the hint a device's screen reader reads.
+        aria-invalid={error ? true : undefined}
         accessibilityHint={error}
         testID={testID}
         onPress={toggle}
@@ -154,6 +158,8 @@ export const CheckBoxInput = forwardRef<ChainedInput, CheckBoxInputProps>(functi
   );
 });
 
+const GLYPH_SIZE = 36;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, flexWrap: 'wrap' },
   box: {
@@ -164,7 +170,9 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     backgroundColor: 'transparent',
     padding: 0,
+    // The 36-point box grown to a target's height, the row keeping its place.
+    ...hitAreaAround(MIN_TOUCH_TARGET, GLYPH_SIZE),
   },
-  glyph: { width: 36, height: 36, padding: 6 },
+  glyph: { width: GLYPH_SIZE, height: GLYPH_SIZE, padding: 6 },
   title: { textAlign: 'left', marginLeft: 7, flexShrink: 1 },
 });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { describe, expect, it } from 'vitest';
+import { FormProvider, type Resolver, useForm } from 'react-hook-form';
+import { AccessibilityInfo } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../testing';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
@@ -10,8 +11,23 @@ import type { FormValues } from './types';
 
 const formRef: { current?: () => FormValues } = {};
 
-function Form(props: CustomTextFieldProps) {
-  const form = useForm<FormValues>({ defaultValues: { [props.id]: '' } });
+// Refuses any text without an "@", as the forms' e-mail rule does.
+const needsAt: Resolver<FormValues> = (values) => {
+  const refused = Object.entries(values).find(([, text]) => !String(text).includes('@'));
+  return refused
+    ? {
+        values: {},
+        errors: { [refused[0]]: { type: 'email', message: 'Enter an e-mail address' } },
+      }
+    : { values, errors: {} };
+};
+
+function Form({ validated = false, ...props }: CustomTextFieldProps & { validated?: boolean }) {
+  const form = useForm<FormValues>({
+    defaultValues: { [props.id]: '' },
+    mode: 'onTouched',
+    resolver: validated ? needsAt : undefined,
+  });
   useEffect(() => {
     formRef.current = form.getValues;
   });
@@ -65,5 +81,28 @@ describe('CustomTextField', () => {
   it('stands the configured currency symbol before the text', async () => {
     await renderWithStore(<Form id="Total" currency />);
     expect(screen.getByText('$')).toBeTruthy();
+  });
+
+  it('ties its error to the input as its invalid state and description, and announces it', async () => {
+    const announce = vi.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderWithStore(<Form id="Email" validated />);
+    const field = screen.getByRole('textbox', { name: 'Field' });
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'alex' } });
+    fireEvent.blur(field);
+    const error = await screen.findByRole('alert');
+    expect(error.textContent).toBe('Enter an e-mail address');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(error.id).not.toBe('');
+    expect(field.getAttribute('aria-describedby')).toBe(error.id);
+    expect(announce).toHaveBeenCalledWith('Enter an e-mail address');
+
+    fireEvent.change(field, { target: { value: 'alex@example.com' } });
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    expect(field.getAttribute('aria-describedby')).toBeNull();
+    announce.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 
 import { defaultInputAccessoryId } from '../components/inputAccessoryId';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { CHAINED_INPUT } from './BoundForm';
 import { FieldError } from './FieldError';
 import {
@@ -26,6 +27,7 @@ import {
   READ_ONLY_BACKGROUND,
 } from './fieldLook';
 import { useChainedInput } from './useChainedInput';
+import { useFieldErrorTie } from './useFieldErrorTie';
 
 /** Props of `CustomTextField`. */
 export interface CustomTextFieldProps {
@@ -152,6 +154,7 @@ export function CustomTextField({
   const preset = presetFor(id);
   const keyboard = preset.keyboardType ?? keyboardType;
   const error = fieldState.isTouched ? fieldState.error?.message : undefined;
+  const { errorId, invalidProps } = useFieldErrorTie(error);
   const value = field.value === undefined || field.value === null ? '' : String(field.value);
 
   let right;
@@ -166,6 +169,7 @@ export function CustomTextField({
       <TextInput.Icon
         icon={name}
         color="#0000008a"
+        style={styles.iconButton}
         accessibilityLabel={a11yLabel}
         onPress={secureField ? () => setSecure((on) => !on) : onButtonPress}
       />
@@ -179,6 +183,7 @@ export function CustomTextField({
         mode="outlined"
         label={labelText(label, mode)}
         accessibilityLabel={label ?? id}
+        {...invalidProps}
         testID={testID}
         value={value}
         editable={editable}
@@ -205,7 +210,7 @@ export function CustomTextField({
         right={right}
         left={currency ? <TextInput.Affix text={currencySymbol ?? '$'} /> : undefined}
       />
-      <FieldError message={error} testID={testID && `${testID}-error`} />
+      <FieldError message={error} nativeID={errorId} testID={testID && `${testID}-error`} />
     </View>
   );
 }
@@ -214,4 +219,6 @@ CustomTextField[CHAINED_INPUT] = true as const;
 const styles = StyleSheet.create({
   input: { backgroundColor: 'white', marginBottom: 5 },
   readOnly: { backgroundColor: READ_ONLY_BACKGROUND },
+  // The kit's icon button is 40 points square: a target's size, centred on the same icon.
+  iconButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
 });

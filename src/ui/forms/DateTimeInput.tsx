@@ -5,6 +5,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { DateTimePickerModal, type DateTimePickerMode } from '@/platform/dateTimePicker';
 
+import { hitAreaSlack } from '../components/touchTarget';
 import { useStyle } from '../components/useStyle';
 import { StockIcon } from '../icons/StockIcon';
 import { pickerStart, shownDateTimeText, storedDateTimeText } from './dateValues';
@@ -18,6 +19,7 @@ import {
   READ_ONLY_BACKGROUND,
 } from './fieldLook';
 import type { ChainedInput, FormScroller } from './types';
+import { useFieldErrorTie } from './useFieldErrorTie';
 
 /** Properties a date field keeps to itself rather than hand to its text input. */
 type OwnProps = {
@@ -115,6 +117,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
 
   const shown = shownDateTimeText(value, inputType);
   const shownError = error && touched ? error : undefined;
+  const { errorId, invalidProps } = useFieldErrorTie(shownError);
   const textColour = style('dateTimeInputText', 'color', true) as string | undefined;
 
   if (lockedOnce) {
@@ -150,7 +153,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
         ref={area}
         accessibilityRole="button"
         accessibilityLabel={namedWithValue(label ?? name ?? '', shown)}
-        accessibilityHint={shownError}
+        {...invalidProps}
         testID={testID}
         onPress={() => setVisible(true)}
       >
@@ -171,7 +174,7 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
           />
         </View>
       </Pressable>
-      <FieldError message={shownError} testID={testID && `${testID}-error`} />
+      <FieldError message={shownError} nativeID={errorId} testID={testID && `${testID}-error`} />
       {shown !== '' ? (
         <Pressable
           accessibilityRole="button"
@@ -201,8 +204,19 @@ export const DateTimeInput = forwardRef<ChainedInput, DateTimeInputProps>(functi
   );
 });
 
+/** The height of the "Clear" line in points. */
+const CLEAR_LINE_HEIGHT = 23;
+
 const styles = StyleSheet.create({
   input: { backgroundColor: 'white', marginBottom: 10 },
   readOnly: { backgroundColor: READ_ONLY_BACKGROUND },
-  clear: { flexDirection: 'row', alignItems: 'center', marginBottom: 15, alignSelf: 'flex-start' },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    // A target's height round the line of text, its place kept.
+    paddingVertical: hitAreaSlack(CLEAR_LINE_HEIGHT),
+    marginTop: -hitAreaSlack(CLEAR_LINE_HEIGHT),
+    marginBottom: 15 - hitAreaSlack(CLEAR_LINE_HEIGHT),
+  },
 });

@@ -2,3 +2,4 @@
 export { BACK_ICON, HeaderBackImage, type HeaderBackImageProps } from './HeaderBackImage';
 export { HeaderLogo } from './HeaderLogo';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
+export { type HeaderLeftProps, renderHeaderBackButton } from './renderHeaderBackButton';

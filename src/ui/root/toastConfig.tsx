@@ -2,17 +2,23 @@ import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 /** The app's one toast look: white text of size 23 on a card at 80 percent opacity. */
-export const toastConfig: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
-};
+const appToast: NonNullable<ToastConfig['info']> = (props) => (
+  <BaseToast
+    {...props}
+    style={styles.toast}
+    contentContainerStyle={styles.content}
+    text1Style={styles.text}
+    text1NumberOfLines={3}
+    // Out of sight above the screen between toasts: out of the Tab order and unread too.
+    touchableContainerProps={{ focusable: props.isVisible, 'aria-hidden': !props.isVisible }}
+  />
+);
+
+/**
+ * Every type in the one look. The toast stays mounted between toasts in the library's first type
+ * ("success"), so that one too must be the app's.
+ */
+export const toastConfig: ToastConfig = { info: appToast, success: appToast, error: appToast };
 
 const styles = StyleSheet.create({
   toast: { opacity: 0.8, backgroundColor: '#000000', borderLeftWidth: 0, height: 'auto' },

@@ -6,6 +6,7 @@ import type { ThemeLayer } from './Theme';
 /** The built-in bottom layer of the theme; never changed (the merge works on a copy). */
 export const defaultTheme: ThemeLayer = {
   color: {
+    focusRing: '#000000',
     verifyEmail: '#000000',
     cardBalance: '#000000',
     cardBalanceSeparator: '#000000',
@@ -240,6 +241,7 @@ export const defaultTheme: ThemeLayer = {
     topUpPlaceholderText: 'rgba(0, 0, 0, 0.2)',
   },
   backgroundColor: {
+    focusRing: '#FFFFFF',
     advertisement: '#FFFFFF',
     enhancedBarcode: '#FFFFFF',
     loginSection: '#FFFFFF',

@@ -1,3 +1,4 @@
+import { withFallbackFonts } from './fontStack';
 import type { StyleFunction, Theme, ThemedStyle, ThemeKey, ThemeValue } from './Theme';
 
 /** Text style properties, in the order screens read them. */
@@ -42,7 +43,10 @@ export function makeStyleFunction(theme: Theme): StyleFunction {
   const valueOf = (themeKey: ThemeKey | undefined, property: string): ThemeValue | undefined => {
     if (themeKey === undefined || themeKey === null) return undefined;
     const group = Object.hasOwn(theme, property) ? theme[property] : undefined;
-    return group && Object.hasOwn(group, themeKey) ? group[themeKey] : undefined;
+    const value = group && Object.hasOwn(group, themeKey) ? group[themeKey] : undefined;
+    return property === 'fontFamily' && typeof value === 'string'
+      ? withFallbackFonts(value)
+      : value;
   };
 
   function style(

@@ -178,7 +178,8 @@ describe('the style function', () => {
     ],
     ['simpleButton', TEXT_PROPERTIES, { color: '#FFFFFF', fontSize: 20, fontWeight: '600' }],
     ['simpleButtonDisabled', TEXT_PROPERTIES, { opacity: 0.6 }],
-    ['defaultText', TEXT_PROPERTIES, { fontFamily: 'Brand Sans' }],
+    // In the browser a font name is followed by the system's sans stack.
+    ['defaultText', TEXT_PROPERTIES, { fontFamily: 'Brand Sans, System' }],
     ['screenMenu', CONTAINER_PROPERTIES, {}],
     [undefined, CONTAINER_PROPERTIES, {}],
     ['orderStepCurrent', TEXT_PROPERTIES, {}],

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } fro
 
 import type { Advertisement } from '@/app/content';
 import { useAppDispatch } from '@/app/store';
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { AutoHeightImage } from './AutoHeightImage';
@@ -59,7 +59,7 @@ export function AdvertisementItem({ advertisement }: AdvertisementItemProps) {
       accessibilityRole="button"
       accessibilityLabel={advertisement.title || description || 'Advertisement'}
       onPress={() => followAdvertLink(advertisement, dispatch)}
-      style={container}
+      style={[MIN_TOUCH_TARGET_STYLE, container]}
       testID={testID}
     >
       {body}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon, type StockIconFamily } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -85,7 +85,7 @@ export function LoginLink({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, borderRadius: 4 },
   centred: { justifyContent: 'center' },
   start: { justifyContent: 'flex-start', borderWidth: 0 },
   spaced: { marginTop: 18 },

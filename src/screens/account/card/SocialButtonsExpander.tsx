@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { hitAreaAround, hitAreaSlack, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 import { SOCIAL_TOUCH_SLOP } from './SocialButton';
@@ -34,11 +34,17 @@ export function SocialButtonsExpander({ onPress, expanded }: SocialButtonsExpand
     >
       <StockIcon
         name={expanded ? 'chevron-circle-left' : 'chevron-circle-right'}
-        size={13}
+        size={CHEVRON_SIZE}
         color={style('socialButtonIcons', 'color', true) as string | undefined}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ expander: { marginStart: 10 } });
+/** The drawn size of the chevron, in points. */
+const CHEVRON_SIZE = 13;
+
+// The hit area takes its start from the gap of 10 before the chevron.
+const styles = StyleSheet.create({
+  expander: { ...hitAreaAround(CHEVRON_SIZE), marginStart: 10 - hitAreaSlack(CHEVRON_SIZE) },
+});

@@ -7,7 +7,7 @@ import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
-import { FastImageWrapper, useStyle } from '@/ui/components';
+import { FastImageWrapper, MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -82,7 +82,11 @@ export function OfferSlide({
         {validityLine(offer, configFlag(config, 'offerHideTimes'))}
       </Text>
       {hasDetails && (
-        <Pressable accessibilityRole="button" onPress={() => setDetailsOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setDetailsOpen(true)}
+          style={MIN_TOUCH_TARGET_STYLE}
+        >
           <Text style={[styles.centred, textOf('offersMoreText'), styles.bold]}>
             {t('label.moreDetails')}
           </Text>

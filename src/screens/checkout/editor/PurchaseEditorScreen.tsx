@@ -21,6 +21,7 @@ import {
   SimpleButton,
   useStyle,
 } from '@/ui/components';
+import { type HeaderLeftProps, renderHeaderBackButton } from '@/ui/header';
 import { CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import {
@@ -90,7 +91,7 @@ export function PurchaseEditorScreen() {
                 onPress={() => setPage((current) => Math.max(0, current - 1))}
               />
             )
-          : undefined,
+          : (props: HeaderLeftProps) => renderHeaderBackButton(props, () => navigation.goBack()),
     });
   }, [navigation, page, t]);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -87,9 +87,16 @@ export function PaymentMethodRow({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, paddingVertical: 12, marginBottom: 1 },
+  // The row's pressable part is a target's height; the row keeps its height of 56.
+  container: { paddingHorizontal: 16, paddingVertical: 6, marginBottom: 1 },
   disabled: { opacity: 0.4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
-  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_TARGET },
+  pressable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   title: { flex: 1, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { type ColorValue, StyleSheet } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** The status screen's text and icon colours by theme key, and the look its sections share. */
@@ -16,5 +16,11 @@ export function useOrderStatusLook() {
 /** The look the status screen's sections share. */
 export const orderStatusStyles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 16 },
-  touchable: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6 },
+  touchable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    minHeight: MIN_TOUCH_TARGET,
+  },
 });

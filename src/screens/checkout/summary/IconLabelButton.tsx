@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { hitAreaSlack, MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon, type StockIconFamily } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -73,7 +73,19 @@ export function IconLabelButton({
   );
 }
 
+/** The row as drawn: its padding of 6 round a line of about 21 points. */
+const DRAWN_HEIGHT = 33;
+
+// A target's height, the extra padding taken back by the margin so the row keeps its place.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 6 + hitAreaSlack(DRAWN_HEIGHT),
+    marginVertical: -hitAreaSlack(DRAWN_HEIGHT),
+    minHeight: MIN_TOUCH_TARGET,
+  },
   pressed: { opacity: 0.2 },
 });

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { linkOpener } from '@/platform/linking';
 import { openExternalMap } from '@/screens/ordering';
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { IconLabelButton } from './IconLabelButton';
@@ -86,7 +86,12 @@ export function OrderLocation() {
       {delivery ? (
         <Text style={nameStyle}>{name}</Text>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={pickLocation}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={pickLocation}
+          style={MIN_TOUCH_TARGET_STYLE}
+        >
           <Text style={nameStyle}>{name}</Text>
         </Pressable>
       )}

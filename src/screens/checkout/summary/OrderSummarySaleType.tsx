@@ -5,7 +5,7 @@ import { SALE_TYPE_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
-import { OrderingBanner, useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET_STYLE, OrderingBanner, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CentredText } from './CentredText';
@@ -39,6 +39,7 @@ export function OrderSummarySaleType({ noValidTime }: OrderSummarySaleTypeProps)
         disabled={!changeable}
         onPress={() => navigation.navigate(SALE_TYPE_SCREEN, { locationName: location?.name })}
         testID="pl-order-summary-sale-type"
+        style={MIN_TOUCH_TARGET_STYLE}
       >
         <Text
           style={combineStyles(

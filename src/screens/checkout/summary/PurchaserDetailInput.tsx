@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { hitAreaSlack, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 /** Props of `PurchaserDetailInput`. */
@@ -39,6 +39,7 @@ export function PurchaserDetailInput({
   return (
     <TextInput
       accessibilityLabel={label}
+      aria-invalid={invalid ? true : undefined}
       value={value}
       placeholder={focused ? undefined : `${label} ${t('form.required')}`}
       placeholderTextColor={colour('purchaserDetailsPlaceholderText', 'color')}
@@ -63,12 +64,17 @@ export function PurchaserDetailInput({
   );
 }
 
+/** The field as drawn: its padding of 6 round a line of about 17 points. */
+const DRAWN_HEIGHT = 29;
+
 const styles = StyleSheet.create({
   input: {
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     marginHorizontal: 40,
-    marginVertical: 12,
-    paddingVertical: 6,
+    // A target's height: the padding of 6 round a line of about 17 points grows by what the
+    // margin of 12 gives up, so the field keeps its place.
+    marginVertical: 12 - hitAreaSlack(DRAWN_HEIGHT),
+    paddingVertical: 6 + hitAreaSlack(DRAWN_HEIGHT),
   },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { hitAreaAround, hitAreaSlack, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `CurrentLocationButton`. */
@@ -24,11 +24,21 @@ export function CurrentLocationButton({ onPress }: CurrentLocationButtonProps) {
       <StockIcon
         family="material"
         name="gps-fixed"
-        size={25}
+        size={ICON_SIZE}
         color={style('currentLocationButton', 'color', true) as string | undefined}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { width: 25, height: 25, marginLeft: 12 } });
+const ICON_SIZE = 25;
+
+// A target round the icon; it takes its start from the gap of 12 before it.
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_SIZE + 2 * hitAreaSlack(ICON_SIZE),
+    height: ICON_SIZE + 2 * hitAreaSlack(ICON_SIZE),
+    ...hitAreaAround(ICON_SIZE),
+    marginStart: 12 - hitAreaSlack(ICON_SIZE),
+  },
+});

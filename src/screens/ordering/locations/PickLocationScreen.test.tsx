@@ -7,6 +7,7 @@ import { DO_ALL_THE_THINGS } from '@/app/workflows';
 import { OrderingStack } from '@/navigation/OrderingStack';
 import { createFakeDeviceLocation } from '@/platform/location.fake';
 
+import { createDevBackend } from '../../../../dev-backend';
 import { type RenderedScreen, renderScreen, settle } from '../../testing';
 import { setDeviceLocation } from './locationPermission';
 import { fireLayout, grantBrisbanePositionForEachTest } from './testing/sampleStores';
@@ -20,8 +21,13 @@ grantBrisbanePositionForEachTest(() => {
   return shown;
 });
 
-async function pickLocation(params: Record<string, unknown>, config?: Record<string, unknown>) {
+async function pickLocation(
+  params: Record<string, unknown>,
+  config?: Record<string, unknown>,
+  backend = createDevBackend(),
+) {
   view = await renderScreen(<OrderingStack />, {
+    backend,
     config,
     initialState: { routes: [{ name: 'StartOrder' }, { name: 'PickLocation', params }] },
   });
@@ -135,6 +141,39 @@ describe('the store picker', () => {
     view = await pickLocation({ saleType: 102 });
     await view.until(() => rowNames().length > 0);
     expect(screen.queryByTestId('pl-map-no-results')).toBeNull();
+  });
+
+  it('with stores of two brands, a brand bar: "All" first and current, a brand keeps its stores', async () => {
+    const backend = createDevBackend();
+    backend.state.appConfig.config.mobile_cfg.enableVirtualBrands = true;
+    view = await pickLocation({ saleType: 102 }, undefined, backend);
+    await view.until(() => rowNames().length > 1);
+    const tabs = () => screen.getAllByRole('tab');
+    const current = () => tabs().filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'All',
+      'Vornick',
+      'Vornick Bakehouse',
+    ]);
+    expect(current().map((tab) => tab.getAttribute('aria-label'))).toEqual(['All']);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Vornick Bakehouse' }));
+    await view.until(() => rowNames().length === 1);
+    expect(rowNames()).toEqual(['Vornick Queen Street']);
+    expect(current().map((tab) => tab.getAttribute('aria-label'))).toEqual(['Vornick Bakehouse']);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'All' }));
+    await view.until(() => rowNames().length > 1);
+    expect(rowNames()).toEqual(['Vornick Queen Street', 'Vornick Fortitude Valley']);
+  });
+
+  it('with stores of one brand, no brand bar', async () => {
+    const backend = createDevBackend();
+    backend.state.appConfig.config.mobile_cfg.enableVirtualBrands = true;
+    for (const store of backend.state.stores) store.VirtualBrands = [];
+    view = await pickLocation({ saleType: 102 }, undefined, backend);
+    await view.until(() => rowNames().length > 0);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
   it('opened with a store name, searches for it', async () => {

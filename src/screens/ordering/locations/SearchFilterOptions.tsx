@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { HitArea, useStyle } from '@/ui/components';
 import { TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import type { MapFilter } from './mapFilters';
@@ -29,26 +29,36 @@ export function SearchFilterOptions({ options, setFilterEnabled }: SearchFilterO
           >
             {option.label}
           </Text>
-          <Switch
-            accessibilityLabel={option.label}
-            value={option.enabled}
-            disabled={option.locked}
-            onValueChange={(on) => setFilterEnabled(option.id, on)}
-            thumbColor={colour(
-              option.enabled
-                ? 'searchOptionSwitchButtonEnabled'
-                : 'searchOptionSwitchButtonDisabled',
-            )}
-            trackColor={{
-              true: colour('searchOptionSwitchTrackEnabled'),
-              false: colour('searchOptionSwitchTrackDisabled'),
-            }}
-          />
+          <HitArea
+            width={SWITCH_WIDTH}
+            height={SWITCH_HEIGHT}
+            onPress={option.locked ? undefined : () => setFilterEnabled(option.id, !option.enabled)}
+          >
+            <Switch
+              accessibilityLabel={option.label}
+              value={option.enabled}
+              disabled={option.locked}
+              onValueChange={(on) => setFilterEnabled(option.id, on)}
+              thumbColor={colour(
+                option.enabled
+                  ? 'searchOptionSwitchButtonEnabled'
+                  : 'searchOptionSwitchButtonDisabled',
+              )}
+              trackColor={{
+                true: colour('searchOptionSwitchTrackEnabled'),
+                false: colour('searchOptionSwitchTrackDisabled'),
+              }}
+            />
+          </HitArea>
         </View>
       ))}
     </View>
   );
 }
+
+/** The browser's switch, as react-native-web draws it. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },

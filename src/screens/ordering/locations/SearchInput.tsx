@@ -2,7 +2,12 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { defaultInputAccessoryId } from '@/ui/components';
+import {
+  defaultInputAccessoryId,
+  hitAreaAround,
+  hitAreaSlack,
+  MIN_TOUCH_TARGET,
+} from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `SearchInput`. */
@@ -37,7 +42,7 @@ export function SearchInput({
         onPress={() => field.current?.focus()}
         style={styles.icon}
       >
-        <StockIcon name="search" size={15} color="rgba(0, 0, 0, 0.5)" />
+        <StockIcon name="search" size={ICON_SIZE} color="rgba(0, 0, 0, 0.5)" />
       </Pressable>
       <TextInput
         ref={field}
@@ -65,12 +70,14 @@ export function SearchInput({
           }}
           style={styles.icon}
         >
-          <StockIcon name="times" size={15} color="rgba(0, 0, 0, 0.8)" />
+          <StockIcon name="times" size={ICON_SIZE} color="rgba(0, 0, 0, 0.8)" />
         </Pressable>
       )}
     </View>
   );
 }
+
+const ICON_SIZE = 15;
 
 const styles = StyleSheet.create({
   pill: {
@@ -82,6 +89,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  icon: { paddingHorizontal: 4 },
-  field: { flex: 1, height: 35, paddingHorizontal: 6 },
+  // A target round each 15-point icon, keeping the icon where its padding of 4 put it.
+  icon: {
+    ...hitAreaAround(ICON_SIZE),
+    marginStart: 4 - hitAreaSlack(ICON_SIZE),
+    marginEnd: 4 - hitAreaSlack(ICON_SIZE),
+  },
+  // The field's box is a target's height, reaching past the pill's 35 points without moving it.
+  field: {
+    flex: 1,
+    height: MIN_TOUCH_TARGET,
+    marginVertical: -hitAreaSlack(35),
+    paddingHorizontal: 6,
+  },
 });

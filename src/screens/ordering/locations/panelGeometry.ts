@@ -9,6 +9,9 @@ export const HIGHEST = 2;
 
 export type PanelPosition = typeof LOWEST | typeof MIDDLE | typeof HIGHEST;
 
+/** The panel's visible heights at `LOWEST`, `MIDDLE` and `HIGHEST`. */
+export type PanelHeights = readonly [number, number, number];
+
 /** The collapsed panel's height. */
 export const LOWEST_HEIGHT = 130;
 /** Room left above the open panel. */
@@ -26,7 +29,7 @@ export function middleGap(windowHeight: number, topInset: number, hasSaleType: b
  * position that would sit lower (a map without a sale type) rests at the lowest, and none is above
  * the highest.
  */
-export function panelHeights(areaHeight: number, gap: number): [number, number, number] {
+export function panelHeights(areaHeight: number, gap: number): PanelHeights {
   const highest = Math.max(LOWEST_HEIGHT, areaHeight - HIGHEST_GAP);
   return [LOWEST_HEIGHT, Math.min(highest, Math.max(LOWEST_HEIGHT, areaHeight - gap)), highest];
 }

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SALE_TYPE_SCREEN, useAppNavigation } from '@/app/navigation';
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
+    minHeight: MIN_TOUCH_TARGET,
     gap: 8,
   },
   label: { fontWeight: 'bold' },
