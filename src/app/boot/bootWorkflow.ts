@@ -151,16 +151,14 @@ export function* bootWorkflow(): SagaIterator {
   const resumed: boolean = signedIn ? yield call(resumeMember, store, config) : false;
 
   // The library's set-up (the stores) does not wait for the member's coupons and adverts.
-  yield all([
-    call(configureOrdering, store),
-    call(subscribeOrderingLifecycle, store),
-    ...(resumed ? [call(fetchMemberExtras, store, config)] : []),
-  ]);
-  yield join(settings);
-  // A sale posted when the app last stopped may have been recorded: its member hears of it.
+  const extras: Task[] = resumed ? [yield fork(fetchMemberExtras, store, config)] : [];
+  yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  // A sale posted when the app last stopped may have been recorded: its member hears of it. This
+  // runs at once, before the member can have paid for another.
   yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
+  yield join([settings, ...extras]);
   yield delay(LATE_SET_UP_DELAY);
   yield call(appServices.requestTrackingPermission);
   yield call(appServices.setUpSocialSignIn);
