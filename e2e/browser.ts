@@ -62,11 +62,13 @@ export async function openApp(
     prepare?: (page: Page) => Promise<unknown>;
     /** The page's time zone (a tz database name); the machine's when absent. */
     timezoneId?: string;
+    /** The page's size in CSS pixels; a phone's 390x844 when absent. */
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<Page> {
   // A context of its own (not `browser.newPage`), which the accessibility checker asks for.
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();

@@ -161,7 +161,7 @@ describe('payment in the browser', () => {
     // The page goes while the post waits (a route left unanswered stays so until then).
     await page.reload();
 
-    const told = page.getByRole('alert').filter({ hasText: 'Your last order was placed' });
+    const told = page.getByRole('alertdialog').filter({ hasText: 'Your last order was placed' });
     await told.waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'payment-reload-told');
     const answer = await fetch(new URL(`/api/v1/sale/order/uuid/${uuid}`, inject('baseUrl')));

@@ -37,7 +37,8 @@ export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 export const field = (page: Page, label: string) =>
   page.locator(`input[aria-label="${label}"]`).filter({ visible: true });
-export const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: /./ }).last();
+export const alertBox = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: /./ }).last();
 export const closeAlert = (page: Page) =>
   alertBox(page).getByRole('button', { name: 'Close', exact: true }).click();
 

@@ -26,14 +26,15 @@ const MapNavigator = lazyScreen(() => import('./MapNavigator').then((m) => m.Map
 
 const NO_HEADER = { headerShown: false };
 
+// The navigators span the window: their own stacks set each screen in the readable column.
 const SIGNED_IN: StackScreenDefinition[] = [
-  { name: TAB_NAVIGATOR, component: TabNavigator, options: NO_HEADER },
-  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: TAB_NAVIGATOR, component: TabNavigator, options: NO_HEADER, fullWidth: true },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER, fullWidth: true },
   { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
 ];
 const SIGNED_OUT: StackScreenDefinition[] = [
-  { name: UNAUTHORISED, component: AuthNavigator, options: NO_HEADER },
-  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER },
+  { name: UNAUTHORISED, component: AuthNavigator, options: NO_HEADER, fullWidth: true },
+  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER, fullWidth: true },
   { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
 ];
 

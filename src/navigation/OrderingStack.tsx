@@ -19,9 +19,10 @@ export function OrderingStack() {
   const store = useStore<RootState>();
   const screens = useMemo<StackScreenDefinition[]>(() => {
     const context = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
-    return ORDERING_SCREENS.map(({ name, component, titleKey, backTitleKey, options, focus }) => ({
+    return ORDERING_SCREENS.map(({ name, titleKey, backTitleKey, options, focus, ...kept }) => ({
+      // The component and its layout, as they are.
+      ...kept,
       name,
-      component,
       // A title key replaces the brand logo; an empty one leaves the title blank.
       options: {
         ...(backTitleKey === undefined

@@ -3,13 +3,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
 import { BACK_ICON, HeaderLogo, HeaderRight, renderHeaderBackButton } from '@/ui/header';
+import { ReadableColumn } from '@/ui/layout';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -31,6 +32,9 @@ const PRELOAD_DELAY_MS = 2000;
 const headerTitle = () => <HeaderLogo />;
 
 const headerRight = () => <HeaderRight />;
+const inReadableColumn = ({ children }: { children: ReactElement }) => (
+  <ReadableColumn>{children}</ReadableColumn>
+);
 
 /** The stack's default options, from the theme. */
 export function themedScreenOptions(style: StyleFunction): NativeStackNavigationOptions {
@@ -68,7 +72,10 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
   };
 }
 
-/** A stack whose header follows the theme and whose screens report themselves when focused. */
+/**
+ * A stack whose header follows the theme and whose screens report themselves when focused; each
+ * screen not laid across the window sets its content in the readable column.
+ */
 export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavigatorProps) {
   const style = useStyle();
   // The screens that load on demand start loading a while after the stack shows its first one,
@@ -89,13 +96,15 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     >
       {screens
         .filter((definition) => definition.component !== undefined)
-        .map(({ name, component, options, listeners }) => (
+        .map(({ name, component, options, listeners, fullWidth }) => (
           <Stack.Screen
             key={name}
             name={name}
             navigationKey={navigationKey}
             component={component as ComponentType<object>}
             options={options ? { ...options } : undefined}
+            // Below the header, which stays across the window.
+            layout={fullWidth ? undefined : inReadableColumn}
             listeners={{
               ...listeners,
               focus: (event: FocusEvent) => {

@@ -65,6 +65,8 @@ export interface OrderingScreenDefinition {
   options?: NativeStackNavigationOptions;
   /** Run every time the screen gains focus. */
   focus?: (context: FocusContext) => void;
+  /** Spans the window on a tablet too (a map), instead of the readable column. */
+  fullWidth?: boolean;
 }
 
 /**
@@ -128,6 +130,7 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
   {
     name: routes.SELECT_LOCATION,
     component: PickLocationScreen,
+    fullWidth: true,
     focus: ({ dispatch }) => void dispatch(OrderingOperations.fetchLocations({})),
   },
   {

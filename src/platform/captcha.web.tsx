@@ -1,7 +1,7 @@
 // The invisible captcha in the browser: the service's widget renders in the page itself (a page
-// cannot frame its own captcha page the way a device's web view does). A transparent layer keeps
-// the app out of reach while the challenge runs; a click on it, beside the challenge's own frame,
-// counts as dismissing the captcha.
+// cannot frame its own captcha page the way a device's web view does), inside a modal layer that
+// keeps the app out of reach while the challenge runs and the keyboard inside it; a click on the
+// layer, beside the challenge's own frame, or Escape counts as dismissing the captcha.
 //
 // Which script runs is the build's choice, never the site key's: a development build loads the
 // development back end's challenge (pass, refuse or dismiss, one press each) from the page's own
@@ -9,7 +9,7 @@
 // in its captcha-script setting (the development back end's preview server names its challenge).
 import { CAPTCHA_SCRIPT_SETTING, DEV_CAPTCHA_SCRIPT_PATH } from '@config';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CAPTCHA_DISMISSED,
@@ -18,6 +18,7 @@ import {
   CAPTCHA_SCRIPT_URL,
 } from './captchaPage';
 import type { CaptchaViewProps } from './captchaTypes';
+import { ModalLayer } from './modalLayer.web';
 
 export type { CaptchaViewProps } from './captchaTypes';
 
@@ -71,6 +72,8 @@ function loadService(): Promise<CaptchaService> {
 }
 
 export function CaptchaView({ show, siteKey, onMessage, onHidden }: CaptchaViewProps) {
+  // The challenge draws inside the layer, so that the keyboard reaches it while the app is inert.
+  const challenge = useRef<View>(null);
   const report = useRef(onMessage);
   useEffect(() => {
     report.current = onMessage;
@@ -85,7 +88,8 @@ export function CaptchaView({ show, siteKey, onMessage, onHidden }: CaptchaViewP
       if (!ended) report.current(message);
     };
     const container = document.createElement('div');
-    document.body.appendChild(container);
+    const host: unknown = challenge.current;
+    (host instanceof HTMLElement ? host : document.body).appendChild(container);
     loadService()
       .then((loaded) => {
         if (ended) return;
@@ -112,13 +116,19 @@ export function CaptchaView({ show, siteKey, onMessage, onHidden }: CaptchaViewP
   }, [show, siteKey]);
 
   return (
-    <Modal visible={show} transparent animationType="fade" onDismiss={onHidden}>
+    <ModalLayer
+      visible={show}
+      label="Captcha"
+      onRequestClose={() => report.current(CAPTCHA_DISMISSED)}
+      onDismiss={onHidden}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel="Dismiss captcha"
         onPress={() => report.current(CAPTCHA_DISMISSED)}
       />
-    </Modal>
+      <View ref={challenge} />
+    </ModalLayer>
   );
 }

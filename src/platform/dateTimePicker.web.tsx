@@ -3,10 +3,11 @@
 // read it as UTC midnight, the day before in any zone west of UTC. A time picker with bounds and a
 // minute interval lists just those times, as the device pickers offer them.
 import { type FormEvent, type KeyboardEvent, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerModalProps, DateTimePickerMode } from './dateTimePickerTypes';
 import { timeSlots } from './dateTimeSlots';
+import { ModalLayer } from './modalLayer.web';
 
 export type {
   DateTimePickerModalProps,
@@ -53,9 +54,13 @@ function slotLabel(slot: Date): string {
 /** A modal date and time picker, shown while `visible`. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    <ModalLayer
+      visible={props.visible}
+      label={props.label || (props.mode === 'time' ? 'Pick a time' : 'Pick a date')}
+      onRequestClose={props.onCancel}
+    >
       {props.visible ? <PickerCard {...props} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,3 +1,4 @@
 export { allowConsole, expectConsole } from './failOnConsole';
 export { pinClock } from './pinClock';
+export { setWindowSize } from './windowSize';
 export { withTimeZone } from './withTimeZone';

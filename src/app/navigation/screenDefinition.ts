@@ -25,4 +25,9 @@ export interface StackScreenDefinition {
   options?: NativeStackNavigationOptions;
   /** Event handlers of this screen. */
   listeners?: StackScreenListeners;
+  /**
+   * Laid across the whole window however wide it is (a navigator, a map), instead of in the
+   * readable column that a tablet's screens set their content in.
+   */
+  fullWidth?: boolean;
 }

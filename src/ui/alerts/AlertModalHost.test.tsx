@@ -71,6 +71,18 @@ describe('the app-wide alert', () => {
     expect(store.getState().alertModal).toBeNull();
   });
 
+  it('is an alert dialog named by its title, with the focus on Close, and Escape dismisses it once', async () => {
+    const dismiss = vi.fn();
+    raise({ visible: true, title: 'Card declined', subtitle: 'Try another card', dismiss });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Card declined' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(await closeButton());
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(store.getState().alertModal).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it.each([
     ['danger', 'rgb(237, 56, 74)'],
     ['info', 'rgb(37, 155, 54)'],

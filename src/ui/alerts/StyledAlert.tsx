@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
 import type { AlertModalPayload, AlertModalTheme } from '@/app/alerts';
 import { clipboard } from '@/platform/clipboard';
 
 import { SimpleButton } from '../components/SimpleButton';
+import { ModalDialog } from '../dialogs/ModalDialog';
 import { StockIcon } from '../icons/StockIcon';
 import { copyErrorLabel } from './copyErrorLabel';
 import { errorCopyText } from './errorCopyText';
@@ -27,12 +27,15 @@ const HEADER_COLOURS: Record<AlertModalTheme, string> = {
 };
 
 const BACKDROP = 'rgba(0, 0, 0, 0.66)';
-const MODAL_THEME = { colors: { backdrop: BACKDROP } };
 
 // iOS cannot present a dialog while another is still going away.
 const showDelay = () => (Platform.OS === 'ios' ? 300 : 0);
 
-/** The app's alert dialog: a coloured header icon, a title and text, and one close button. */
+/**
+ * The app's alert dialog: a coloured header icon, a title and text, and one close button, which
+ * takes the focus when it opens. The backdrop, the back button and Escape close it as the button
+ * does.
+ */
 export function StyledAlert({
   visible,
   theme = 'default',
@@ -54,55 +57,63 @@ export function StyledAlert({
   // A delayed change that outlives the dialog does nothing.
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
+  const titleId = useId();
+  const closeButton = useRef<View>(null);
   const close = () => dismiss?.();
   const copy = () => void clipboard.setString(errorCopyText(error));
   const headerColour = HEADER_COLOURS[theme] ?? HEADER_COLOURS.default;
 
   return (
-    <Portal>
-      <Modal
-        visible={shown}
-        onDismiss={close}
-        theme={MODAL_THEME}
-        overlayAccessibilityLabel={t('button.close')}
-        contentContainerStyle={styles.surface}
-        testID="styled-alert"
-      >
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={[styles.header, { backgroundColor: headerColour }]}>
-            <Pressable
-              style={styles.headerButton}
-              disabled={error === undefined}
-              onPress={copy}
-              accessibilityRole="button"
-              accessibilityLabel={copyErrorLabel(t)}
-              accessibilityState={{ disabled: error === undefined }}
-            >
-              <StockIcon name={icon?.name || 'exclamation'} color="#FFFFFF" size={40} />
-            </Pressable>
-          </View>
-          {title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          <View style={styles.body}>
-            <SimpleButton
-              themeKey={theme === 'danger' ? 'styledAlertDangerButton' : 'styledAlertSuccessButton'}
-              title={t('button.close')}
-              onPress={close}
-            />
-          </View>
+    <ModalDialog
+      visible={shown}
+      role="alertdialog"
+      labelledBy={title ? titleId : undefined}
+      label={title ? undefined : subtitle || t('button.close')}
+      initialFocus={closeButton}
+      animationType="slide"
+      onRequestClose={close}
+      onBackdropPress={close}
+      backdropStyle={styles.backdrop}
+      style={styles.centre}
+      testID="styled-alert"
+    >
+      <View style={[styles.surface, styles.card]}>
+        <View style={[styles.header, { backgroundColor: headerColour }]}>
+          <Pressable
+            style={styles.headerButton}
+            disabled={error === undefined}
+            onPress={copy}
+            accessibilityRole="button"
+            accessibilityLabel={copyErrorLabel(t)}
+            accessibilityState={{ disabled: error === undefined }}
+          >
+            <StockIcon name={icon?.name || 'exclamation'} color="#FFFFFF" size={40} />
+          </Pressable>
         </View>
-      </Modal>
-    </Portal>
+        {title ? (
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <View style={styles.body}>
+          <SimpleButton
+            ref={closeButton}
+            themeKey={theme === 'danger' ? 'styledAlertDangerButton' : 'styledAlertSuccessButton'}
+            title={t('button.close')}
+            onPress={close}
+          />
+        </View>
+      </View>
+    </ModalDialog>
   );
 }
 
 const HEADER_SIZE = 80;
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: BACKDROP },
+  centre: { justifyContent: 'center' },
   surface: { marginHorizontal: 24, alignSelf: 'center', width: '86%', maxWidth: 420 },
   card: {
     backgroundColor: '#FFFFFF',

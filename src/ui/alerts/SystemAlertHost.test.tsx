@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFakeSystemAlert } from '@/platform/systemAlert.fake';
 
+import { ModalDialog } from '../dialogs/ModalDialog';
 import { renderWithStore } from '../testing';
 import { SystemAlertHost } from './SystemAlertHost';
 
@@ -59,14 +60,38 @@ describe('SystemAlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('must be answered unless it may be cancelled: Escape closes only a cancelable one', async () => {
+    const systemAlert = createFakeSystemAlert();
+    const onDismiss = vi.fn();
+    await renderWithStore(<SystemAlertHost systemAlert={systemAlert} />);
+    const escape = () =>
+      act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    act(() =>
+      systemAlert.show({
+        title: 'Start a new order?',
+        buttons: [{ text: 'New' }, { text: 'Keep' }],
+      }),
+    );
+    // The first button has the focus.
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('New');
+    escape();
+    expect(screen.getByRole('alertdialog', { name: 'Start a new order?' })).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Keep' })));
+
+    act(() => systemAlert.show({ title: 'Saved', cancelable: true, onDismiss }));
+    escape();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('draws over a pop-up that was open before it, and takes the presses', async () => {
     const systemAlert = createFakeSystemAlert();
     const onPress = vi.fn();
     await renderWithStore(
       <>
-        <Modal visible transparent>
+        <ModalDialog label="Your gift">
           <Text testID="gift-pop-up">Your gift</Text>
-        </Modal>
+        </ModalDialog>
         <SystemAlertHost systemAlert={systemAlert} />
       </>,
     );
@@ -76,12 +101,15 @@ describe('SystemAlertHost', () => {
         buttons: [{ text: 'Send Email', onPress }],
       }),
     );
-    const alert = screen.getByRole('alert');
+    const alert = screen.getByRole('alertdialog', { name: 'Send Verification Email?' });
     // Drawn later in the page than the pop-up, in a layer as high: on top of it.
     const after = screen.getByTestId('gift-pop-up').compareDocumentPosition(alert);
     expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const layer = (node: HTMLElement | null): string => {
-      for (let at = node; at; at = at.parentElement) if (at.style.zIndex) return at.style.zIndex;
+      for (let at = node; at; at = at.parentElement) {
+        const zIndex = getComputedStyle(at).zIndex;
+        if (zIndex && zIndex !== 'auto') return zIndex;
+      }
       return '';
     };
     expect(Number(layer(alert))).toBeGreaterThanOrEqual(
@@ -89,7 +117,7 @@ describe('SystemAlertHost', () => {
     );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Send Email' })));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByTestId('gift-pop-up')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Your gift' })).toBeTruthy();
   });
 });

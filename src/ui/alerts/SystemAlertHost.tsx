@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type SystemAlert,
@@ -8,6 +8,8 @@ import {
   type SystemAlertButton,
   type SystemAlertRequest,
 } from '@/platform/systemAlert';
+
+import { ModalDialog } from '../dialogs/ModalDialog';
 
 /** Props of `SystemAlertHost`. */
 export interface SystemAlertHostProps {
@@ -19,10 +21,13 @@ export interface SystemAlertHostProps {
  * Draws the system alerts of a platform that has no alert dialog of its own (the browser), one
  * at a time with the same buttons; on devices the platform draws them and this shows nothing.
  * Its layer is the toolkit's own pop-up layer, as the other pop-ups' is: an alert raised from a
- * pop-up opens above it and takes the presses, as a device's alert does.
+ * pop-up opens above it and takes the presses, as a device's alert does. Its first button takes
+ * the focus; Escape and the backdrop close only an alert that may be cancelled: the others must be
+ * answered with a button.
  */
 export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAlertHostProps) {
   const { t } = useTranslation();
+  const titleId = useId();
   const [request, setRequest] = useState<SystemAlertRequest | null>(null);
   useEffect(() => systemAlert.subscribe(setRequest), [systemAlert]);
   if (!request) return null;
@@ -36,51 +41,45 @@ export function SystemAlertHost({ systemAlert = defaultSystemAlert }: SystemAler
     else request.onDismiss?.();
   };
   const dismissable = request.cancelable === true;
+  const cancel = dismissable ? () => press() : undefined;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={() => dismissable && press()}
+    <ModalDialog
+      role="alertdialog"
+      labelledBy={titleId}
+      onRequestClose={cancel}
+      onBackdropPress={cancel}
+      backdropStyle={styles.backdrop}
+      style={styles.layer}
       testID="system-alert"
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityRole="button"
-          accessibilityLabel={t('button.close')}
-          onPress={() => dismissable && press()}
-          testID="system-alert-backdrop"
-        />
-        <View style={[styles.surface, styles.card]} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
-            {request.title}
-          </Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <View style={[styles.surface, styles.card]}>
+        <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+          {request.title}
+        </Text>
+        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -54,6 +55,8 @@ export interface SimpleButtonProps {
   testID?: string;
   /** Accessibility label; the title, else the theme key, when not given. */
   accessibilityLabel?: string;
+  /** The pressable's own ref (a dialog puts its first focus there). */
+  ref?: Ref<View>;
 }
 
 const withoutOpacity = (style: object) => {
@@ -73,6 +76,7 @@ export function SimpleButton({
   buttonFontSize,
   testID,
   accessibilityLabel,
+  ref,
 }: SimpleButtonProps) {
   const style = useStyle();
   const config = useAppSelector(selectConfig);
@@ -130,6 +134,7 @@ export function SimpleButton({
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || themeKey)}

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
 import {
   FAVOURITE_MODAL,
@@ -14,8 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { SimpleButton } from '../components/SimpleButton';
 import { useStyle } from '../components/useStyle';
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
-
-const MODAL_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
+import { ModalDialog } from './ModalDialog';
 
 /** Props of `FavouriteDialogCard`. */
 interface FavouriteDialogCardProps {
@@ -27,6 +25,7 @@ function FavouriteDialogCard({ options }: FavouriteDialogCardProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const style = useStyle();
+  const titleId = useId();
   const [text, setText] = useState(options.value ?? '');
   const proceedDisabled = options.valueRequired === true && text.trim() === '';
 
@@ -47,16 +46,17 @@ function FavouriteDialogCard({ options }: FavouriteDialogCardProps) {
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={cancel}
-        theme={MODAL_THEME}
-        overlayAccessibilityLabel={t('button.close')}
-        contentContainerStyle={[styles.card, style('favouriteDialog', CONTAINER_PROPERTIES)]}
-        testID="pl-favourite-dialog"
-      >
+    <ModalDialog
+      labelledBy={titleId}
+      onRequestClose={cancel}
+      onBackdropPress={cancel}
+      backdropStyle={styles.backdrop}
+      style={styles.centre}
+      testID="pl-favourite-dialog"
+    >
+      <View style={[styles.card, style('favouriteDialog', CONTAINER_PROPERTIES)]}>
         <Text
+          nativeID={titleId}
           accessibilityRole="header"
           style={[
             styles.title,
@@ -98,8 +98,8 @@ function FavouriteDialogCard({ options }: FavouriteDialogCardProps) {
             buttonStyle={styles.button}
           />
         </View>
-      </Modal>
-    </Portal>
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -116,6 +116,8 @@ export function FavouriteDialog() {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { justifyContent: 'center' },
   card: {
     alignSelf: 'center',
     width: '85%',

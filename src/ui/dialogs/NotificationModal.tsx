@@ -1,13 +1,5 @@
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useId } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openDeepLink } from '@/app/links';
 import { selectCurrentModal, setCurrentModal } from '@/app/modals';
@@ -18,6 +10,7 @@ import type { RemotePushMessage } from '@/platform/push';
 import { SimpleButton, useStyle } from '../components';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
 import { CloseButton } from './CloseButton';
+import { ModalDialog } from './ModalDialog';
 
 function pictureOf(message: RemotePushMessage | undefined): string | undefined {
   const picture =
@@ -31,6 +24,7 @@ function pictureOf(message: RemotePushMessage | undefined): string | undefined {
 export function NotificationModal() {
   const dispatch = useAppDispatch();
   const style = useStyle();
+  const titleId = useId();
   const request = useAppSelector(selectCurrentModal);
   const message = request?.params?.message as RemotePushMessage | undefined;
   const close = () => dispatch(setCurrentModal(null));
@@ -46,62 +40,63 @@ export function NotificationModal() {
   };
   // Button texts are the same in every language the app ships.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityLabel="Close the notification"
+    <ModalDialog
+      labelledBy={message?.notification?.title ? titleId : undefined}
+      label={message?.notification?.title ? undefined : 'Notification'}
+      animationType="fade"
+      onRequestClose={close}
+      onBackdropPress={close}
+      style={styles.backdrop}
+      testID="pl-notification-modal-layer"
+    >
+      <View
+        testID="pl-notification-modal"
+        style={[styles.card, { height: picture ? '60%' : '35%' }]}
       >
-        <Pressable
-          testID="pl-notification-modal"
-          style={[styles.card, { height: picture ? '60%' : '35%' }]}
-          onPress={() => undefined}
-        >
-          <View style={styles.closeRow}>
-            <CloseButton onPress={close} themeKey="notificationCloseButton" />
-          </View>
-          <View style={picture ? styles.textWithPicture : styles.textOnly}>
-            <Text style={[text, styles.title]} accessibilityRole="header">
-              {message?.notification?.title ?? ''}
-            </Text>
-            <ScrollView>
-              <Text style={[text, styles.body]}>{message?.notification?.body ?? ''}</Text>
-            </ScrollView>
-          </View>
-          {picture ? (
-            <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
-          ) : null}
-          <View style={styles.buttons}>
-            {link !== undefined ? (
-              <>
-                <SimpleButton
-                  title="Dismiss"
-                  onPress={close}
-                  themeKey="popUpNotificationActionButton"
-                  buttonStyle={styles.button}
-                  buttonFontSize={14}
-                />
-                <SimpleButton
-                  title={`Go to ${link}`}
-                  onPress={go}
-                  themeKey="popUpNotificationActionButton"
-                  buttonStyle={styles.button}
-                  buttonFontSize={20}
-                />
-              </>
-            ) : (
+        <View style={styles.closeRow}>
+          <CloseButton onPress={close} themeKey="notificationCloseButton" />
+        </View>
+        <View style={picture ? styles.textWithPicture : styles.textOnly}>
+          <Text style={[text, styles.title]} accessibilityRole="header" nativeID={titleId}>
+            {message?.notification?.title ?? ''}
+          </Text>
+          <ScrollView>
+            <Text style={[text, styles.body]}>{message?.notification?.body ?? ''}</Text>
+          </ScrollView>
+        </View>
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+        ) : null}
+        <View style={styles.buttons}>
+          {link !== undefined ? (
+            <>
               <SimpleButton
-                title="OK"
+                title="Dismiss"
                 onPress={close}
+                themeKey="popUpNotificationActionButton"
+                buttonStyle={styles.button}
+                buttonFontSize={14}
+              />
+              <SimpleButton
+                title={`Go to ${link}`}
+                onPress={go}
                 themeKey="popUpNotificationActionButton"
                 buttonStyle={styles.button}
                 buttonFontSize={20}
               />
-            )}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+            </>
+          ) : (
+            <SimpleButton
+              title="OK"
+              onPress={close}
+              themeKey="popUpNotificationActionButton"
+              buttonStyle={styles.button}
+              buttonFontSize={20}
+            />
+          )}
+        </View>
+      </View>
+    </ModalDialog>
   );
 }
 

@@ -1,2 +1,3 @@
 export { FavouriteDialog } from './FavouriteDialog';
+export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { NotificationModal } from './NotificationModal';

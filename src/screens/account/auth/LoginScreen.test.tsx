@@ -53,9 +53,9 @@ async function logIn(username: string, password: string) {
 }
 
 const token = () => view!.store.getState().authToken;
-const alertText = () => screen.getByRole('alert').textContent ?? '';
+const alertText = () => screen.getByRole('alertdialog').textContent ?? '';
 const closeAlert = () =>
-  fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
+  fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Close' }));
 
 describe('the log-in screen', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('the log-in screen', () => {
   it('refuses wrong credentials with the back end text under "Unable to login", then signs in', async () => {
     await openLogin();
     await logIn('alex.sample@example.com', 'not-the-password');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('Unable to login');
     expect(alertText()).toContain('Invalid username or password');
     expect(token()).toBeNull();
@@ -87,7 +87,7 @@ describe('the log-in screen', () => {
   it('asks for the PIN when the back end wants one, keeps the credentials, and signs in with it', async () => {
     await openLogin();
     await logIn('sam.staff@pellam.example', 'dev-only-staff');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('PIN Required');
     closeAlert();
     // An empty PIN is refused before anything is sent.
@@ -112,7 +112,7 @@ describe('the log-in screen', () => {
   it('goes back from the PIN step with Cancel and then signs in without a PIN', async () => {
     await openLogin();
     await logIn('sam.staff@pellam.example', 'dev-only-staff');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     closeAlert();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
@@ -146,7 +146,7 @@ describe('the log-in screen', () => {
         : undefined,
     );
     await logIn('alex.sample@example.com', 'whatever-it-is');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('Account suspended, Call us');
   });
 
@@ -169,7 +169,7 @@ describe('the log-in screen', () => {
     async (_case, username) => {
       await openLogin();
       await logIn(username, 'some-password');
-      await screen.findByRole('alert');
+      await screen.findByRole('alertdialog');
       expect(bodiesSentTo(sent, '/api/v1/barcodeLogin')[0]).toMatchObject({
         username,
         barcode: `#${username}?`,
@@ -184,7 +184,7 @@ describe('the log-in screen', () => {
     expect(bodiesSentTo(sent, '/api/v1/login')).toHaveLength(0);
     expect(isDisabled(LOGIN)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Solve captcha' }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(bodiesSentTo(sent, '/api/v1/login')[0]).toMatchObject({
       'g-recaptcha-response': FAKE_CAPTCHA_TOKEN,
     });
@@ -199,7 +199,7 @@ describe('the log-in screen', () => {
     await openLogin({ recaptchaEnabled: true });
     await logIn('alex.sample@example.com', 'dev-only-password');
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss captcha' }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('Unable to login');
     expect(alertText()).toContain(FAKE_CAPTCHA_DISMISSED);
     closeAlert();

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 import { KeyboardAwareScrollView } from '@/ui/forms';
 import { bestImage } from '@/ui/images';
+import { useColumnWidth, useWideWindow } from '@/ui/layout';
 import { combineStyles, CONTAINER_PROPERTIES } from '@/ui/theme';
 
 import { LoginFormSwitch } from './LoginFormSwitch';
@@ -22,6 +23,8 @@ export function LoginScreen() {
   const style = useStyle();
   const config = useAppSelector(selectConfig);
   const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
+  const wide = useWideWindow();
   const login = useLogin();
 
   const content = (
@@ -29,6 +32,8 @@ export function LoginScreen() {
       style={styles.scroll}
       contentContainerStyle={combineStyles(
         styles.section,
+        // A tablet's tall window holds the form in its middle rather than over an empty foot.
+        wide && styles.centredSection,
         style('loginSection', CONTAINER_PROPERTIES),
       )}
       testID="pl-login-screen"
@@ -60,7 +65,7 @@ export function LoginScreen() {
     >
       {config.showBackgroundImage ? (
         <ImageBackground
-          source={bestImage('background', window.width, window.height)}
+          source={bestImage('background', columnWidth, window.height)}
           style={styles.screen}
           resizeMode="cover"
         >
@@ -89,4 +94,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   section: { padding: 30 },
+  centredSection: { flexGrow: 1, justifyContent: 'center' },
 });

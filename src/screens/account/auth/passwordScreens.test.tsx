@@ -40,7 +40,7 @@ const resetRequests = () =>
   sent
     .map(({ url }) => new URL(url))
     .filter((url) => url.pathname === '/api/v1/profile/reset_password');
-const alert = () => screen.getByRole('alert');
+const alert = () => screen.getByRole('alertdialog');
 const closeAlert = () => fireEvent.click(within(alert()).getByRole('button', { name: 'Close' }));
 const RESET = 'Reset Password';
 /** Longer than the alert's fade. */
@@ -53,7 +53,7 @@ describe('the forgotten-password screen', () => {
     await settle();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     const [request] = resetRequests();
     expect(request!.searchParams.getAll('Username')).toEqual(['alex+test&more@example.com']);
     // No member has that address: the fixed refusal.
@@ -69,7 +69,7 @@ describe('the forgotten-password screen', () => {
     typeInto('Email', 'alex.sample@example.com');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alert().textContent).toContain('Request Sent');
     closeAlert();
     await view!.until(() => view!.routeNames().at(-1) === 'Login');
@@ -84,7 +84,7 @@ describe('the forgotten-password screen', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: RESET }));
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss captcha' }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alert().textContent).toContain(FAKE_CAPTCHA_DISMISSED);
     closeAlert();
     expect(resetRequests()).toHaveLength(0);
@@ -103,7 +103,7 @@ describe('the new-password screen', () => {
     typeInto('Confirm Password', 'other-password');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(bodiesSentTo(sent, '/api/v1/profile/reset_password')[0]).toEqual({
       Password: 'first-password',
       ConfirmPassword: 'other-password',
@@ -120,7 +120,7 @@ describe('the new-password screen', () => {
     await settle();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     closeAlert();
     // The closing alert still reads the back end's text, not the fixed one.
     expect(screen.queryByText('Please check the email address provided')).toBeNull();
@@ -142,14 +142,14 @@ describe('the new-password screen', () => {
     typeInto('Confirm Password', 'a-new-password-1');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: RESET }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alert().textContent).toContain('Password successfully changed.');
     closeAlert();
     await view.until(() => view!.routeNames().at(-1) === 'Login');
     expect(backend.state.member.Password).toBe('a-new-password-1');
     // The alert fades out.
     passTime(ALERT_FADE);
-    await view.until(() => screen.queryByRole('alert') === null);
+    await view.until(() => screen.queryByRole('alertdialog') === null);
   });
 });
 

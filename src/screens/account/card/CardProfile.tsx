@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { configFlag, selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
 import { useAppSelector } from '@/app/store';
-import { Barcode, CARD_BARCODE_THEME_KEY } from '@/screens/account/verification';
+import { Barcode, CARD_BARCODE_THEME_KEY, useLargeBarcode } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -21,7 +21,7 @@ export function CardProfile() {
       style('defaultText', TEXT_PROPERTIES),
       style(themeKey, TEXT_PROPERTIES),
     );
-  const height = configFlag(config, 'largeBarcode')
+  const height = useLargeBarcode(CARD_BARCODE_THEME_KEY)
     ? CARD_BARCODE_AREA.large
     : CARD_BARCODE_AREA.small;
   return (

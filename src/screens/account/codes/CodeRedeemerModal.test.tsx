@@ -67,6 +67,7 @@ describe('the gift-code pop-up', () => {
     );
     const redeem = await redeemButton();
     expect(puts()).toBe(0);
+    expect(screen.getByRole('dialog', { name: 'You have a new gift!' })).toBeTruthy();
 
     // A second press while the first runs sends nothing more.
     fireEvent.click(redeem);

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import {
@@ -25,8 +17,10 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { MemberVerificationButton } from '@/screens/account/verification';
 import { useStyle } from '@/ui/components';
+import { ModalDialog } from '@/ui/dialogs';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
+import { codeTitle } from './codeTitle';
 import { DefaultCodeRedeemer } from './DefaultCodeRedeemer';
 import { RedeemerPage } from './RedeemerPage';
 import { ReferralCodeRedeemer } from './ReferralCodeRedeemer';
@@ -159,16 +153,18 @@ export function CodeRedeemerModal() {
     opacity: typeof config.modalBackdropOpacity === 'number' ? config.modalBackdropOpacity : 0.8,
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.fill} testID="pl-code-redeemer-modal">
-        <View style={[StyleSheet.absoluteFill, backdrop]} />
-        {content}
-      </View>
-    </Modal>
+    <ModalDialog
+      label={code ? codeTitle(t, code) : t('redeemableCode.homeTitle.default')}
+      animationType="fade"
+      onRequestClose={close}
+      backdropStyle={backdrop}
+      testID="pl-code-redeemer-modal"
+    >
+      {content}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centred: { textAlign: 'center' },
 });

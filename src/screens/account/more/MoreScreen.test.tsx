@@ -134,6 +134,9 @@ describe('the More tab', () => {
     fireEvent.click(row);
     const popUp = await screen.findByRole('button', { name: 'Helpdesk' });
     expect(popUp.textContent).toBe(helpdesk());
+    // A modal dialog named as its row, with the focus on it.
+    expect(popUp.closest('[role="dialog"]')?.getAttribute('aria-label')).toBe('Helpdesk');
+    expect(document.activeElement).toBe(popUp);
     fireEvent.click(popUp);
     await view.until(() => screen.queryByRole('button', { name: 'Helpdesk' }) === null);
   });

@@ -1,6 +1,8 @@
 import { staffBarcodeSettings } from '@config';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ModalDialog } from '@/ui/dialogs';
 
 import { Code128Bars, encodeCode128 } from '../verification';
 
@@ -39,7 +41,7 @@ function symbolOf(value: string) {
 function StaffBarcode({ visible, close, value, barWidth, showValue, label }: StaffBarcodeProps) {
   const symbol = visible ? symbolOf(value) : undefined;
   return (
-    <Modal visible={visible} transparent onRequestClose={close}>
+    <ModalDialog visible={visible} label={label} onRequestClose={close}>
       <Pressable
         style={styles.backdrop}
         onPress={close}
@@ -49,7 +51,7 @@ function StaffBarcode({ visible, close, value, barWidth, showValue, label }: Sta
         {symbol && <Code128Bars symbol={symbol} barWidth={barWidth} height={100} colour={BLACK} />}
         {symbol && showValue && <Text style={styles.value}>{value}</Text>}
       </Pressable>
-    </Modal>
+    </ModalDialog>
   );
 }
 

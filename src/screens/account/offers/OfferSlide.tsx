@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
@@ -8,6 +8,7 @@ import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
 import { FastImageWrapper, MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
+import { ModalDialog } from '@/ui/dialogs';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -141,7 +142,11 @@ export function OfferSlide({
           </View>
         )}
       </View>
-      <Modal transparent visible={detailsOpen} onRequestClose={() => setDetailsOpen(false)}>
+      <ModalDialog
+        visible={detailsOpen}
+        label={offer.name || t('title.details')}
+        onRequestClose={() => setDetailsOpen(false)}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={longDescription}
@@ -159,7 +164,7 @@ export function OfferSlide({
           />
           <Text style={[styles.centred, textOf('offersMoreModalText')]}>{longDescription}</Text>
         </Pressable>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }

@@ -8,12 +8,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
+import { useColumnWidth } from '@/ui/layout';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import type { OfferEntry } from './offerList';
@@ -44,12 +44,12 @@ export function OffersCarousel({
   const { t } = useTranslation();
   const style = useStyle();
   const scroller = useRef<ScrollView>(null);
-  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const [measured, setMeasured] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [page, setPage] = useState(0);
-  // Until the carousel is measured its pages are as wide as the window.
-  const width = measured || window.width;
+  // Until the carousel is measured its pages are as wide as the screen's column.
+  const width = measured || columnWidth;
   const widthRef = useRef(width);
 
   const goTo = useCallback((next: number, animated = true) => {
@@ -66,7 +66,7 @@ export function OffersCarousel({
   );
 
   const layout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width || window.width;
+    widthRef.current = event.nativeEvent.layout.width || columnWidth;
     setMeasured(event.nativeEvent.layout.width);
     setHeight(event.nativeEvent.layout.height || undefined);
   };

@@ -70,6 +70,7 @@ describe('the offers screen', () => {
     const details = await screen.findByRole('button', {
       name: 'One regular hot coffee, any milk.',
     });
+    expect(screen.getByRole('dialog', { name: 'Free Regular Coffee' })).toBeTruthy();
     fireEvent.click(details);
     await waitFor(() =>
       expect(

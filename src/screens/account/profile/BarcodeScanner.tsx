@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { appServices } from '@/app/services';
@@ -9,6 +9,7 @@ import {
   type BarcodeScannerPlatform,
   type CameraPermission,
 } from '@/platform/barcodeScanner';
+import { ModalDialog } from '@/ui/dialogs';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `BarcodeScanner`. */
@@ -133,7 +134,11 @@ function ScannerView({ platform, flashOn, toggleFlash, close, onDetectBarcode }:
   }, []);
   const { BarcodeCamera } = platform;
   return (
-    <Modal visible animationType="none" onRequestClose={close} testID="pl-barcode-scanner">
+    <ModalDialog
+      label={t('message.scanningBarcode')}
+      onRequestClose={close}
+      testID="pl-barcode-scanner"
+    >
       <View style={styles.screen}>
         <BarcodeCamera
           torch={flashOn}
@@ -178,7 +183,7 @@ function ScannerView({ platform, flashOn, toggleFlash, close, onDetectBarcode }:
           </View>
         ) : null}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -43,7 +43,7 @@ const input = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const type = (name: string, text: string) =>
   fireEvent.change(input(name), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const alertText = () => screen.getByRole('alert').textContent ?? '';
+const alertText = () => screen.getByRole('alertdialog').textContent ?? '';
 
 describe('the update profile screen', () => {
   it('shows the e-mail read-only, sends it unchanged with the edit, and reports success', async () => {
@@ -55,7 +55,7 @@ describe('the update profile screen', () => {
     type('First Name', 'Alexis');
     await settle();
     press('Update');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('Profile Updated');
     const [body] = updates();
     expect(body).toMatchObject({ GivenNames: 'Alexis', Email: 'alex.sample@example.com' });
@@ -76,14 +76,14 @@ describe('the update profile screen', () => {
     press('Update');
     await screen.findByText('Please check your email for verification code.');
     expect(screen.queryByLabelText('First Name')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     type('Verification Code', '123');
     fireEvent.blur(input('Verification Code'));
     expect(await screen.findByText('Too Short')).toBeTruthy();
     type('Verification Code', DEV_TWO_FACTOR_PIN);
     await settle();
     press('Verify');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(alertText()).toContain('Profile Updated');
     const [first, second] = updates();
     expect(first).toMatchObject({ GivenNames: 'Samuel' });
@@ -123,9 +123,9 @@ describe('the update profile screen', () => {
     type('First Name', 'Alexis');
     await settle();
     press('Update');
-    await screen.findByRole('alert');
+    await screen.findByRole('alertdialog');
     expect(
-      within(screen.getByRole('alert')).getByText(text, { normalizer: (t) => t }),
+      within(screen.getByRole('alertdialog')).getByText(text, { normalizer: (t) => t }),
     ).toBeTruthy();
     expect(input('First Name').value).toBe('Alexis');
     expect(view!.store.getState().profile?.givenNames).toBe('Alex');

@@ -65,6 +65,7 @@ describe('the refer-a-friend pop-up', () => {
   it('closes first, then opens the mail link with the invitation', async () => {
     const opened = vi.spyOn(linkOpener, 'openURL').mockResolvedValue(true);
     await open();
+    expect(screen.getByRole('dialog', { name: 'Refer a friend' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Email' }));
     expect(view!.store.getState().currentModal).toBeNull();
     expect(opened).not.toHaveBeenCalled();
@@ -92,7 +93,7 @@ describe('the refer-a-friend pop-up', () => {
   it('closes on a tap outside the buttons, opening nothing, and by itself at sign-out', async () => {
     const opened = vi.spyOn(linkOpener, 'openURL').mockResolvedValue(true);
     await open();
-    fireEvent.click(screen.getByTestId('pl-refer-a-friend-modal'));
+    fireEvent.click(screen.getByTestId('pl-refer-a-friend-modal-backdrop'));
     expect(view!.store.getState().currentModal).toBeNull();
 
     act(() => void view!.store.dispatch(setCurrentModal({ modalId: REFER_A_FRIEND_MODAL })));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { getProfile } from '@/app/member';
@@ -8,6 +8,7 @@ import { setCurrentModal } from '@/app/modals';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { linkOpener } from '@/platform/linking';
 import { smsComposer } from '@/platform/smsComposer';
+import { ModalDialog } from '@/ui/dialogs';
 
 import { ReferOptionButton } from './ReferOptionButton';
 import { mailLink, referralInvitation } from './referralInvitation';
@@ -53,32 +54,34 @@ export function ReferAFriendModal() {
     },
   ];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable
-        style={styles.layer}
-        onPress={close}
-        accessibilityLabel={t('button.close')}
-        testID="pl-refer-a-friend-modal"
-      >
-        <View style={styles.ways}>
-          {ways.map((way) => (
-            <ReferOptionButton
-              key={way.key}
-              label={way.label}
-              iconName={way.icon}
-              onPress={() => {
-                close();
-                setTimeout(way.open, OPEN_WAY_DELAY);
-              }}
-            />
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
+    <ModalDialog
+      label={t('title.referAFriend')}
+      animationType="fade"
+      onRequestClose={close}
+      onBackdropPress={close}
+      backdropStyle={styles.backdrop}
+      style={styles.layer}
+      testID="pl-refer-a-friend-modal"
+    >
+      <View style={styles.ways}>
+        {ways.map((way) => (
+          <ReferOptionButton
+            key={way.key}
+            label={way.label}
+            iconName={way.icon}
+            onPress={() => {
+              close();
+              setTimeout(way.open, OPEN_WAY_DELAY);
+            }}
+          />
+        ))}
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  layer: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   ways: { width: '100%', paddingBottom: 30 },
 });

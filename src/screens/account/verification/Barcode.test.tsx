@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analytics } from '@/app/analytics';
 import { screenBrightness } from '@/platform/brightness.fake';
+import { setWindowSize } from '@/test';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
 import { Barcode } from './Barcode';
@@ -80,6 +81,34 @@ describe('the barcode view', () => {
       expect(size('barcodeOffer')).toEqual([modules * 1.5, 45]);
       // Only the offer prints its value under the bars.
       expect(screen.getAllByText(VALUE)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a phone', 390, 1.5, 45],
+    ['a tablet', 1024, 2.2, 80],
+  ])(
+    'without the switch, on %s, draws card bars %s wide a module and %i high; offer bars stay small',
+    async (_, window, barWidth, height) => {
+      const restoreWindow = setWindowSize(window, 1366);
+      try {
+        const { modules } = encodeCode128(VALUE);
+        const view = await renderWithStore(
+          <>
+            <Barcode themeKey="barcodeCard" value={VALUE} />
+            <Barcode themeKey="barcodeOffer" value={VALUE} />
+          </>,
+        );
+        const size = (themeKey: string) => {
+          const svg = bars(themeKey)!;
+          return [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))];
+        };
+        expect(size('barcodeCard')).toEqual([modules * barWidth, height]);
+        expect(size('barcodeOffer')).toEqual([modules * 1.5, 45]);
+        view.unmount();
+      } finally {
+        restoreWindow();
+      }
     },
   );
 

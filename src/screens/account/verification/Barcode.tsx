@@ -14,6 +14,7 @@ import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
+import { useWideWindow } from '@/ui/layout';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { type Code128Symbol, encodeCode128 } from './code128';
@@ -44,6 +45,16 @@ export interface BarcodeProps {
   enableToggleBrightness?: boolean;
 }
 
+/**
+ * Whether a barcode of this theme key is drawn large: when the configuration asks for large
+ * barcodes, and always on a tablet, where the small bars are lost on the screen; an offer's never.
+ */
+export function useLargeBarcode(themeKey: ThemeKey): boolean {
+  const largeBarcode = useAppSelector((state) => configFlag(selectConfig(state), 'largeBarcode'));
+  const wide = useWideWindow();
+  return (largeBarcode || wide) && themeKey !== OFFER_BARCODE_THEME_KEY;
+}
+
 type Encoded = { symbol: Code128Symbol } | { error: unknown };
 
 function encode(value: string): Encoded | undefined {
@@ -68,7 +79,7 @@ export function Barcode({
 }: BarcodeProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const largeBarcode = useAppSelector((state) => configFlag(selectConfig(state), 'largeBarcode'));
+  const large = useLargeBarcode(themeKey);
   const [mode, setMode] = useState<'barcode' | 'value'>('barcode');
   const toggleBrightness = useBrightnessToggle();
   const text = value === undefined || value === null ? '' : String(value);
@@ -79,7 +90,6 @@ export function Barcode({
       analytics.logEvent('invalidBarcode', { value: text }, false, true, encoded.error);
   }, [encoded, text]);
 
-  const large = largeBarcode && themeKey !== OFFER_BARCODE_THEME_KEY;
   const bars = large ? LARGE_BARS : SMALL_BARS;
   const barColour =
     (style(themeKey, 'color', true) as string | undefined) ??

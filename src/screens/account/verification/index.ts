@@ -6,6 +6,7 @@ export {
   LARGE_BARS,
   OFFER_BARCODE_THEME_KEY,
   SMALL_BARS,
+  useLargeBarcode,
 } from './Barcode';
 export { type CaptchaOutcome, captchaOutcome } from './captchaOutcome';
 export { CaptchaWebView, type CaptchaWebViewProps } from './CaptchaWebView';

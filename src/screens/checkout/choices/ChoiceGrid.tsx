@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
+import { useColumnWidth } from '@/ui/layout';
 
 import { ChoiceGridCell } from './ChoiceGridCell';
 import { type ChoiceSetBodyProps } from './ChoiceList';
@@ -13,18 +14,16 @@ export function gridColumns(count: number): number {
   return count === 4 ? 2 : 3;
 }
 
-// The window's width when the grid is first drawn; the cells keep that size.
-let windowWidth: number | undefined;
-const gridWidth = () => (windowWidth ??= Dimensions.get('window').width);
-
 /** A choice set's choices as square picture cells, wrapping into rows from the left. */
 export function ChoiceGrid({ choiceSet, stagedQty }: ChoiceSetBodyProps) {
   const { adjust, reset } = useAdjustChoice(choiceSet);
   const hidePrice = useAppSelector((state) =>
     configFlag(selectConfig(state), 'hideChoiceGridCellPrice'),
   );
+  // The cells share the width of the screen's column (the window's on a phone).
+  const width = useColumnWidth();
   const columns = gridColumns(choiceSet.choices.length);
-  const side = (gridWidth() - 1.25) / columns;
+  const side = (width - 1.25) / columns;
   return (
     <View style={styles.grid} testID={`pl-choice-grid-${choiceSet.key}`}>
       {choiceSet.choices.map((choice, index) => (

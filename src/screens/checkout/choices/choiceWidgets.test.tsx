@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/app/navigation';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import type { RenderedScreen, RenderScreenOptions } from '@/screens/testing';
+import { setWindowSize } from '@/test';
 
 import {
   backendWithExtraSet,
@@ -139,6 +140,33 @@ describe('the choice widgets', () => {
     await customiseLatte(set, { config: { hideFreeChoiceMessage: '1' } });
     expect(screen.getByText('SYRUPS')).toBeDefined();
   });
+
+  it.each([
+    ['a phone', 390, 390],
+    ['a tablet', 1024, 600],
+  ])(
+    'on %s, shares the width of the screen’s column among a grid’s cells',
+    async (_, window, column) => {
+      const restoreWindow = setWindowSize(window, 1366);
+      try {
+        const set = syrups({ max: 3, each: 0 }, 'grid');
+        set.Choices.push(
+          { PLUCode: 9604, LongName: 'Caramel', Price: 50, Available: 1 },
+          { PLUCode: 9605, LongName: 'Vanilla', Price: 50, Available: 1 },
+          { PLUCode: 9606, LongName: 'Hazelnut', Price: 50, Available: 1 },
+        );
+        await customiseLatte(set);
+        // Five choices: three columns of square cells.
+        const cell = getComputedStyle(choiceRow('9601').parentElement!);
+        expect(parseFloat(cell.width)).toBeCloseTo((column - 1.25) / 3);
+        expect(parseFloat(cell.height)).toBeCloseTo((column - 1.25) / 3);
+      } finally {
+        view?.cleanUp();
+        view = undefined;
+        act(() => restoreWindow());
+      }
+    },
+  );
 
   it.each([
     [1, 1],

@@ -1,6 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useStyle } from '@/ui/components';
+import { ModalDialog } from '@/ui/dialogs';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `OfferTermsModal`. */
@@ -14,10 +16,11 @@ export interface OfferTermsModalProps {
 
 /** The selected offer's terms over the screen; a touch anywhere closes them. */
 export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps) {
+  const { t } = useTranslation();
   const style = useStyle();
   const show = visible && Boolean(terms);
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={close}>
+    <ModalDialog visible={show} label={t('title.details')} onRequestClose={close}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={terms}
@@ -29,7 +32,7 @@ export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps)
           {terms}
         </Text>
       </Pressable>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -11,7 +11,8 @@ const LocationScreen = lazyScreen(() => import('./LocationScreen').then((m) => m
 
 /**
  * The store map and a store's page, as every stack that shows them defines them; the map has a
- * header only when the configuration names brands (its brand bar sits under it).
+ * header only when the configuration names brands (its brand bar sits under it), and spans the
+ * window on a tablet too.
  */
 export function locationsStackScreens(hasBrands: boolean): StackScreenDefinition[] {
   return [
@@ -19,6 +20,7 @@ export function locationsStackScreens(hasBrands: boolean): StackScreenDefinition
       name: FIND_US_MAP_SCREEN,
       component: FindUsMapScreen,
       options: { headerBackButtonDisplayMode: 'minimal', headerShown: hasBrands },
+      fullWidth: true,
     },
     {
       name: LOCATION_SCREEN,
