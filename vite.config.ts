@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { devBackendPlugin } from './dev-backend/vitePlugin';
+import { firstScreenPreloadPlugin } from './scripts/viteFirstScreenPreload';
 import {
   iconFontFacesPlugin,
   iconFontsPlugin,
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     paperIconPlugin(),
     svgWebPlugin(),
     sideEffectFreeModulesPlugin(),
+    firstScreenPreloadPlugin(),
   ],
   optimizeDeps: {
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.

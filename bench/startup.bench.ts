@@ -202,7 +202,8 @@ export const firstScreenBenchmark = defineBenchmark<StartupRig>({
 
 /**
  * A signed-in member opening the Order tab: from the address until a press of "New Order" is
- * answered by the store picker, against the bare app's first press answered.
+ * answered by the next step (the order types, or the store picker where pick-up is the only
+ * one), against the bare app's first press answered.
  */
 export const orderTabBenchmark = defineBenchmark<StartupRig>({
   ...rigSides,
@@ -212,7 +213,12 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   ours: async (rig) => {
     const page = await open(rig, '/order');
     await page.getByRole('button', { name: 'New Order' }).click();
-    await page.getByTestId('pl-pick-location-screen').filter({ visible: true }).waitFor();
+    await page
+      .getByTestId('pl-pick-sale-type-screen')
+      .or(page.getByTestId('pl-pick-location-screen'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   },
   baseline: async (rig) => {
     const page = await bareFirstScreen(rig);

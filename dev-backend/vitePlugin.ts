@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 import type { Plugin } from 'vite';
 
@@ -32,6 +32,18 @@ function asksForPage(request: IncomingMessage): boolean {
 }
 
 /**
+ * The built file of a page asked for by its name (another page of the build, such as the bare
+ * app's), kept inside the build's folder; any other address is the app's own page.
+ */
+function pageFileOf(outDir: string, request: IncomingMessage): string {
+  const path = (request.url ?? '/').split('?')[0] ?? '/';
+  const file = resolve(outDir, `.${path}`);
+  const inside = relative(outDir, file);
+  if (!path.endsWith('.html') || inside.startsWith('..')) return resolve(outDir, 'index.html');
+  return file;
+}
+
+/**
  * Serves the built page with the development captcha's setting: the production build served
  * here talks to the development back end, which is no place for the captcha service.
  */
@@ -41,7 +53,8 @@ function pageWithDevCaptcha(outDir: string) {
       next();
       return;
     }
-    readFile(resolve(outDir, 'index.html'), 'utf8')
+    readFile(pageFileOf(outDir, request), 'utf8')
+      .catch(() => readFile(resolve(outDir, 'index.html'), 'utf8'))
       .then((page) => {
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
         response.end(page.replace('</head>', `  ${DEV_CAPTCHA_META}\n  </head>`));

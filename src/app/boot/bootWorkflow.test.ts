@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
 import { expectConsole } from '@/test';
 
-import { minimumVersionsAboveApp } from '../../../dev-backend';
+import { createDevBackend, createDevFetch, minimumVersionsAboveApp } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
 import { analytics } from '../analytics';
 import { i18n } from '../localisation';
@@ -29,9 +29,11 @@ const buttonsOf = (index = 0) =>
 const state = () => bed.store.getState();
 
 describe('the boot against the development back end', () => {
-  it('signed out: configuration, texts, tiers, currency, then the library and its listeners', async () => {
+  it('signed out: configuration, texts, tiers, currency, and the library and its listeners', async () => {
     await boot();
     await booted();
+    // The settings come beside the library's set-up: the tiers may land after the stores.
+    await bed.until(() => (state().loyaltyTiers ?? []).length > 0);
     expect(bed.launchScreen.callsOf('hide')).toHaveLength(1);
     expect(bed.devWarnings.callsOf('ignore')).toHaveLength(1);
     expect(state().config.retrieved).toBe(true);
@@ -56,6 +58,28 @@ describe('the boot against the development back end', () => {
     );
     expect(state().authTokenChecked).toBe(true);
     expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+  });
+
+  it("signed in: the member's profile does not wait for the tiers, the currency or the server texts", async () => {
+    const backend = createDevBackend();
+    const devFetch = createDevFetch(backend);
+    let answerTiers = () => {};
+    const tiersHeld = new Promise<void>((resolve) => (answerTiers = resolve));
+    await boot({
+      token: DEV_MEMBER_TOKENS.staff,
+      backend,
+      intercept: (url, init) =>
+        url.includes('/api/v1/loyaltytiers')
+          ? tiersHeld.then(() => devFetch(url, init))
+          : undefined,
+    });
+    await bed.until(() => state().authTokenChecked === true);
+    expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+    expect(state().loyaltyTiers ?? []).toEqual([]);
+    answerTiers();
+    await bed.until(() => (state().loyaltyTiers ?? []).length > 0);
+    expect(state().loyaltyTiers?.map((tier) => tier.tierName)).toEqual(['Silver', 'Gold']);
+    await booted();
   });
 
   describe('configuration down', () => {
@@ -214,6 +238,26 @@ describe('the boot against the development back end', () => {
       expect(steps).toEqual(['coupons', 'adverts']);
       expect(logEvent).not.toHaveBeenCalledWith('registerPushNotificationToken');
       expect(logEvent).not.toHaveBeenCalledWith('resumeUserFailed');
+    });
+
+    it("the stores load while the member's coupons are still on their way", async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.noCard });
+      const steps: string[] = [];
+      let answerCoupons = () => {};
+      const couponsHeld = new Promise<void>((resolve) => (answerCoupons = resolve));
+      setAppServices({
+        fetchMemberOffers: () => {
+          steps.push('coupons');
+          return couponsHeld;
+        },
+        fetchAdvertisements: async () => void steps.push('adverts'),
+      });
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(steps).toEqual(['coupons']);
+      answerCoupons();
+      await bed.until(() => steps.length === 2);
+      expect(steps).toEqual(['coupons', 'adverts']);
     });
 
     it('coupons failing skip the adverts; the boot goes on', async () => {

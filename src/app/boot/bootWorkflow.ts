@@ -1,6 +1,6 @@
 import { setCurrency } from '@config';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, getContext, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, delay, fork, getContext, join, select } from 'redux-saga/effects';
 
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
@@ -55,8 +55,17 @@ function showConfigFailureAlert(store: StoreAccess, signedIn: boolean): void {
   });
 }
 
-/** The signed-in member's resume: profile, analytics user, push, coupons, adverts. */
-function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
+/** A resume step failed: logged, and the member kept with the stored profile unless refused. */
+function* resumeFailed(store: StoreAccess, error: unknown): SagaIterator {
+  yield call(logWarning, 'problem resuming user', error);
+  yield call([analytics, analytics.logEvent], 'resumeUserFailed');
+  // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
+  // A 403 has signed the member out already; any other failure leaves them signed in.
+  if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
+}
+
+/** The signed-in member's resume: profile, analytics user, push; whether it went through. */
+function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator<boolean> {
   try {
     const member: ServerMemberProfile = yield call(fetchProfileOnBoot, store);
     yield call([analytics, analytics.setUser], member.MemberNo as string | undefined);
@@ -64,24 +73,45 @@ function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator {
     if (config.enablePushNotifications) {
       yield call(appServices.setUpCloudMessaging, member.ID);
     }
+    return true;
+  } catch (error) {
+    yield call(resumeFailed, store, error);
+    return false;
+  }
+}
+
+/** What a resumed member's screens show besides the profile: coupons, then adverts. */
+function* fetchMemberExtras(store: StoreAccess, config: AppConfig): SagaIterator {
+  try {
     yield call(appServices.fetchMemberOffers, store, {
       showRedeemedCoupons: config.showRedeemedCoupons,
       showExpiredCoupons: config.showExpiredCoupons,
     });
     yield call(appServices.fetchAdvertisements, store);
   } catch (error) {
-    yield call(logWarning, 'problem resuming user', error);
-    yield call([analytics, analytics.logEvent], 'resumeUserFailed');
-    // Offline or a back end in trouble: the stored profile stands in, so the tabs show.
-    // A 403 has signed the member out already; any other failure leaves them signed in.
-    if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
+    yield call(resumeFailed, store, error);
   }
+}
+
+/** The tiers and the currency, then (a moment later) the server's texts and the currency's symbol. */
+function* loadServerSettings(store: StoreAccess): SagaIterator {
+  yield all([
+    call(fetchLoyaltyTiers, store),
+    // The library logs its own failure; the boot goes on.
+    call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails())),
+  ]);
+  yield delay(SERVER_STRINGS_DELAY);
+  const { serverStringOverrides }: AppConfig = yield select(selectConfig);
+  yield call(applyStringConfiguration, serverStringOverrides);
+  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
+  if (currency) yield call(setCurrency, currency);
 }
 
 /**
  * Brings the app from a restored store to a working state: the back-end client, the launch
- * screen, the configuration (with its failure alert), the version check, texts, themes, tiers and
- * currency, the signed-in member, then the ordering library and its listeners.
+ * screen, the configuration (with its failure alert), the version check, texts, themes; then, beside
+ * the tiers, the currency and the server's texts, the signed-in member's profile and the ordering
+ * library with its listeners (beside the member's coupons and adverts).
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
@@ -114,22 +144,21 @@ export function* bootWorkflow(): SagaIterator {
   const config: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, config.stringOverrides);
   yield call(fetchServerThemeOverrides, store);
-  yield call(fetchLoyaltyTiers, store);
-  // The library logs its own failure; the boot goes on.
-  yield call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails()));
-  yield delay(SERVER_STRINGS_DELAY);
-  const { serverStringOverrides }: AppConfig = yield select(selectConfig);
-  yield call(applyStringConfiguration, serverStringOverrides);
-  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
-  if (currency) yield call(setCurrency, currency);
+  // The settings, a signed-in member's resume and then the library's set-up need only the
+  // configuration: the settings run beside them, so that the member's tabs wait for the profile's
+  // round trip alone, and the stores for nothing more.
+  const settings: Task = yield fork(loadServerSettings, store);
+  const resumed: boolean = signedIn ? yield call(resumeMember, store, config) : false;
 
-  if (signedIn) yield call(resumeMember, store, config);
-
+  // The library's set-up (the stores) does not wait for the member's coupons and adverts.
+  const extras: Task[] = resumed ? [yield fork(fetchMemberExtras, store, config)] : [];
   yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
-  // A sale posted when the app last stopped may have been recorded: its member hears of it.
+  // A sale posted when the app last stopped may have been recorded: its member hears of it. This
+  // runs at once, before the member can have paid for another.
   yield call(checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
+  yield join([settings, ...extras]);
   yield delay(LATE_SET_UP_DELAY);
   yield call(appServices.requestTrackingPermission);
   yield call(appServices.setUpSocialSignIn);

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, spawn } from 'redux-saga/effects';
+import { call, spawn, take } from 'redux-saga/effects';
 
 import { bootWorkflow } from '../boot/bootWorkflow';
+import { mergeConfig } from '../config';
 import { loginWorkflow, logoutWorkflow, navWorkflow } from '../member/memberWorkflows';
 import { ORDERING_WORKFLOW_TYPES, type OrderingWorkflowType } from './appActions';
 import type { AppWorkflow, AppWorkflowTable } from './appRootWorkflow';
@@ -26,6 +27,8 @@ function loadOrderingWorkflows(): Promise<OrderingWorkflows> {
 }
 
 function* preloadOrderingWorkflows(): SagaIterator {
+  // Once the configuration has come: the first screen's own code and requests go first.
+  yield take(mergeConfig.match);
   try {
     yield call(loadOrderingWorkflows);
   } catch {
@@ -34,8 +37,8 @@ function* preloadOrderingWorkflows(): SagaIterator {
 }
 
 /**
- * The boot, with the ordering workflows' load in the background from the start, so that an order
- * begun later, offline too, finds them here.
+ * The boot, with the ordering workflows' load in the background once the configuration has come,
+ * so that an order begun later, offline too, finds them here.
  */
 function* bootLoadingOrderingWorkflows(): SagaIterator {
   yield spawn(preloadOrderingWorkflows);

@@ -7,7 +7,7 @@ import { callFn, selectState } from '@/ordering/flow/sagaEffects';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
-import { trueOrUndefined } from './flowHelpers';
+import { isSagaIterator, isThenable, trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
@@ -21,8 +21,21 @@ export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
  */
 export const BUFFER_VETO_HOOK_DEADLINE = 30_000;
 
-/** A workflow run once per REQUESTED action of its family. */
-export type FlowApprover = (action: FlowAction) => SagaIterator<void>;
+/**
+ * How an approval ends: with the action that ends it (APPROVED, BLOCKED or FAILED), known at once,
+ * or with work that waits for the answer and puts that action itself.
+ */
+export type FlowDecision =
+  { readonly settled: FlowAction } | { readonly pending: () => SagaIterator<void> };
+
+/**
+ * A workflow run once per REQUESTED action of its family. An approver that can often answer at
+ * once also offers `decide`, which the root workflow asks in its own loop instead of starting a
+ * task for the run.
+ */
+export type FlowApprover = ((action: FlowAction) => SagaIterator<void>) & {
+  readonly decide?: (action: FlowAction) => FlowDecision;
+};
 
 /** Makes a family's approver. */
 export type FlowApproverFactory = (family: FlowFamily) => FlowApprover;
@@ -68,24 +81,63 @@ function* askVetoHook(family: FlowFamily, action: FlowAction): SagaIterator<unkn
 }
 
 /**
+ * Puts the action that ends an approval; when putting it fails, the run ends FAILED with {error}
+ * instead.
+ */
+export function* putSettled(family: FlowFamily, settled: FlowAction): SagaIterator<void> {
+  try {
+    yield put(settled);
+  } catch (error) {
+    yield put(family.actions.failed(flowFailure(error), settled.meta.flowId));
+  }
+}
+
+/**
  * The standard approver: asks the app's veto hook for the REQUESTED type; an answer that is absent
  * or counts as true approves with a copy of the payload, any other blocks, and a hook that fails
- * ends the run FAILED with {error}. It never fails itself.
+ * ends the run FAILED with {error}. It never fails itself. A hook that answers at once (no promise,
+ * no generator) is answered in `decide` without a task of its own.
  */
 export function createFlowApprover(family: FlowFamily): FlowApprover {
-  return function* flowApprover(action: FlowAction): SagaIterator<void> {
-    const flowId = flowIdOf(action) ?? newFlowId();
+  const settle = (answer: unknown, action: FlowAction, flowId: string): FlowAction =>
+    trueOrUndefined(answer)
+      ? family.actions.approved(action.payload, flowId)
+      : family.actions.blocked({}, flowId);
+
+  function* awaitAnswer(
+    answer: SagaIterator<unknown> | PromiseLike<unknown>,
+    action: FlowAction,
+    flowId: string,
+  ): SagaIterator<void> {
+    let settled: FlowAction;
     try {
-      const answer = yield* askVetoHook(family, action);
-      if (trueOrUndefined(answer)) {
-        yield put(family.actions.approved(action.payload, flowId));
-      } else {
-        yield put(family.actions.blocked({}, flowId));
-      }
+      settled = settle(yield call(() => answer), action, flowId);
     } catch (error) {
-      yield put(family.actions.failed(flowFailure(error), flowId));
+      settled = family.actions.failed(flowFailure(error), flowId);
     }
+    yield* putSettled(family, settled);
+  }
+
+  const decide = (action: FlowAction): FlowDecision => {
+    const flowId = flowIdOf(action) ?? newFlowId();
+    let answer: unknown;
+    try {
+      answer = OrderingLifecycleHooks.get(family.events.REQUESTED)(action);
+    } catch (error) {
+      return { settled: family.actions.failed(flowFailure(error), flowId) };
+    }
+    if (isSagaIterator(answer) || isThenable(answer)) {
+      return { pending: () => awaitAnswer(answer, action, flowId) };
+    }
+    return { settled: settle(answer, action, flowId) };
   };
+
+  function* flowApprover(action: FlowAction): SagaIterator<void> {
+    const decision = decide(action);
+    if ('pending' in decision) yield* decision.pending();
+    else yield* putSettled(family, decision.settled);
+  }
+  return Object.assign(flowApprover, { decide });
 }
 
 /**

@@ -101,6 +101,36 @@ describe('a veto hook that answers at once', () => {
   );
 });
 
+describe('runs requested together', () => {
+  it.each([
+    ['at once', () => true],
+    ['later', () => Promise.resolve(true)],
+  ])(
+    'approves and runs each of the runs one turn requests, the hook answering %s',
+    async (_, hook) => {
+      OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, hook);
+      const store = createFlowTestStore();
+      store.start(
+        createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, succeedAtOnce)]),
+      );
+      function* requestTogether(): SagaIterator<FlowResult[]> {
+        return (yield all(
+          ['a', 'b', 'c'].map((flowId) =>
+            call(requestAndWaitForFlow, FETCH_MENU, { locationId: flowId }, flowId),
+          ),
+        )) as FlowResult[];
+      }
+      const results = await settlesWithin(store.run<FlowResult[]>(requestTogether));
+      expect(results.map((result) => result.succeeded)).toEqual([true, true, true]);
+      expect(trail(store, '$FETCH_MENU/APPROVED')).toEqual([
+        ['$FETCH_MENU/APPROVED', 'a'],
+        ['$FETCH_MENU/APPROVED', 'b'],
+        ['$FETCH_MENU/APPROVED', 'c'],
+      ]);
+    },
+  );
+});
+
 describe('the standard approver', () => {
   it.each([[false], [null], [0], [NaN], ['']])(
     'blocks when the veto hook answers %j',

@@ -1,8 +1,11 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { buffers, type Channel, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
+import { putSettled } from '@/ordering/flow/flowApprovers';
+import { isSagaIterator, isThenable } from '@/ordering/flow/flowHelpers';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
@@ -93,7 +96,8 @@ interface WatchedFamily {
  * Every family's watching in one loop: an approver run per REQUESTED action and a worker run per
  * APPROVED one, each started at once and never waited for; it also notes which runs are open.
  * One taker finds the family by the action's type, where a taker per family would each test
- * every action.
+ * every action. The same taker then hands the action to its lifecycle listener (see
+ * `tellListener`): one loop woken per action rather than two.
  */
 function* watchFlows(
   watchers: readonly FlowWatcher[],
@@ -107,34 +111,52 @@ function* watchFlows(
       byType.set(type, [...(byType.get(type) ?? []), watched]);
     }
   }
-  const isFlowAction = (action: AnyAction): boolean => byType.has(action.type);
   let loadStarted = false;
-  for (;;) {
-    const taken = (yield take(isFlowAction)) as FlowAction;
-    if (workers && !loadStarted) {
-      loadStarted = true;
-      yield spawn(preloadWorkers, workers);
-    }
-    for (const { watcher, approve } of byType.get(taken.type) ?? []) {
-      const { family, worker } = watcher;
-      let action = taken;
-      let flowId = flowIdOf(action);
-      if (action.type === family.events.REQUESTED) {
-        // A request without a flow id runs under a new one, which its veto hook sees too.
-        if (flowId === undefined) {
-          flowId = newFlowId();
-          action = { ...action, meta: { ...action.meta, flowId } };
-        }
-        runtime.begin(family, flowId);
-        yield fork(approve, action);
-      } else if (action.type === family.events.APPROVED) {
-        if (flowId !== undefined) runtime.begin(family, flowId);
-        const run = worker ?? workers?.workerOf(family);
-        if (run) yield fork(run, action);
-      } else if (flowId !== undefined) {
-        runtime.end(family, flowId);
+
+  function* handle(taken: AnyAction): SagaIterator<void> {
+    const families = byType.get(taken.type);
+    if (families) {
+      if (workers && !loadStarted) {
+        loadStarted = true;
+        yield spawn(preloadWorkers, workers);
       }
+      for (const watched of families) yield* route(taken as FlowAction, watched);
     }
+    yield* tellListener(taken);
+  }
+
+  function* route(taken: FlowAction, { watcher, approve }: WatchedFamily): SagaIterator<void> {
+    const { family, worker } = watcher;
+    let action = taken;
+    let flowId = flowIdOf(action);
+    if (action.type === family.events.REQUESTED) {
+      // A request without a flow id runs under a new one, which its veto hook sees too.
+      if (flowId === undefined) {
+        flowId = newFlowId();
+        action = { ...action, meta: { ...action.meta, flowId } };
+      }
+      runtime.begin(family, flowId);
+      const decision = approve.decide?.(action);
+      if (!decision) yield fork(approve, action);
+      else if ('pending' in decision) yield fork(decision.pending);
+      else yield* putSettled(family, decision.settled);
+    } else if (action.type === family.events.APPROVED) {
+      if (flowId !== undefined) runtime.begin(family, flowId);
+      const run = worker ?? workers?.workerOf(family);
+      if (run) yield fork(run, action);
+    } else if (flowId !== undefined) {
+      runtime.end(family, flowId);
+    }
+  }
+
+  // Actions are taken through a channel that holds those sent while the loop is busy: an approval
+  // answered here is put from the loop, and the requests sent before that put goes out (several
+  // runs asked for at once) would otherwise pass while the loop waits for its own put.
+  const actions = (yield actionChannel('*', buffers.expanding<Action>())) as Channel<Action>;
+  try {
+    for (;;) yield* handle((yield take(actions)) as AnyAction);
+  } finally {
+    actions.close();
   }
 }
 
@@ -155,17 +177,6 @@ function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaI
   }
 }
 
-const isIterator = (value: unknown): value is SagaIterator<unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { next?: unknown }).next === 'function' &&
-  typeof (value as { throw?: unknown }).throw === 'function';
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { then?: unknown }).then === 'function';
-
 /**
  * Tells the listener of an action at once. Flows never wait for listeners: a listener that
  * answers with work still to do (a generator, a promise) goes on by itself, and a faulty one is
@@ -176,7 +187,7 @@ function* callListener(action: AnyAction): SagaIterator<void> {
     const orderingState: unknown = yield* selectState(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
     const told = listener(action, orderingState);
-    if (isIterator(told)) yield fork(runListenerWork, action, told);
+    if (isSagaIterator(told)) yield fork(runListenerWork, action, told);
     else if (isThenable(told))
       told.then(undefined, (error: unknown) => {
         OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
@@ -186,14 +197,11 @@ function* callListener(action: AnyAction): SagaIterator<void> {
   }
 }
 
-/** Hands every action that is not a request to the listener the app registered for its type. */
-function* dispatchToListeners(): SagaIterator<void> {
-  for (;;) {
-    const action = (yield take('*')) as AnyAction;
-    if (typeof action.type !== 'string' || action.type.endsWith('REQUESTED')) continue;
-    // Without a registration the default listener would do nothing.
-    if (OrderingLifecycleHooks.has(action.type)) yield* callListener(action);
-  }
+/** Hands an action that is not a request to the listener the app registered for its type. */
+function* tellListener(action: AnyAction): SagaIterator<void> {
+  if (typeof action.type !== 'string' || action.type.endsWith('REQUESTED')) return;
+  // Without a registration the default listener would do nothing.
+  if (OrderingLifecycleHooks.has(action.type)) yield* callListener(action);
 }
 
 /**
@@ -233,7 +241,7 @@ export function createOrderingRootSaga(
     yield setContext({ [FLOW_RUNTIME_CONTEXT]: runtime });
     yield call([OrderingLogger, OrderingLogger.log], ROOT_SAGA_STARTED, 'info');
     try {
-      yield all([call(watchFlows, watchers, runtime, workers), call(dispatchToListeners)]);
+      yield call(watchFlows, watchers, runtime, workers);
     } finally {
       yield call(releaseInterruptedRuns, runtime);
     }

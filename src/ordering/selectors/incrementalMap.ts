@@ -22,6 +22,18 @@ export function incrementalMap<I, O, S extends readonly unknown[]>(
   };
   return (inputs, ...settings) => {
     const reuse = sameAsLast(settings);
+    // The usual change replaces entries in place: the last outputs are copied whole and only the
+    // entries that differ are looked at again.
+    if (reuse && inputs.length === lastInputs.length) {
+      const outputs = lastOutputs.slice();
+      for (let index = 0; index < inputs.length; index += 1) {
+        const input = inputs[index] as I;
+        if (input !== lastInputs[index]) outputs[index] = fn(input, ...settings);
+      }
+      lastInputs = inputs;
+      lastOutputs = outputs;
+      return outputs;
+    }
     const outputs = new Array<O>(inputs.length);
     for (let index = 0; index < inputs.length; index += 1) {
       const input = inputs[index] as I;

@@ -123,6 +123,11 @@ function enhanceCached(
 
 const isLine = (line: EnhancedPurchase | undefined): line is EnhancedPurchase => line !== undefined;
 
+/** The enhanced lines without the missing ones; the list as it is when none is missing. */
+const onlyLines = (
+  lines: readonly (EnhancedPurchase | undefined)[],
+): readonly EnhancedPurchase[] => (lines.every(isLine) ? lines : lines.filter(isLine));
+
 /** One selector's enhancement of the cart; lines whose item the menu lacks dropped. */
 function cartEnhancer() {
   const enhanceLines = incrementalMap(enhanceCached);
@@ -131,7 +136,7 @@ function cartEnhancer() {
     items: EnhanceInputs[0] | undefined,
     config: EnhanceInputs[1],
   ): readonly EnhancedPurchase[] =>
-    items ? enhanceLines(purchases, items, config).filter(isLine) : NO_ENHANCED_PURCHASES;
+    items ? onlyLines(enhanceLines(purchases, items, config)) : NO_ENHANCED_PURCHASES;
 }
 
 /**

@@ -256,15 +256,20 @@ const stagedPurchases = keyReducer<Purchase[]>(
       listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
     [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
       const { purchaseId, adjustment, newQuantity } = payloadOf(action);
-      if (!cart.some((line) => line.id === purchaseId)) return cart;
-      return cart.map((line) => {
-        if (line.id !== purchaseId) return line;
+      // One walk, and the cart copied only once a line of the id is found: a long cart pays for
+      // finding the line, not for a callback per line.
+      let changed: Purchase[] | undefined;
+      for (let at = 0; at < cart.length; at += 1) {
+        const line = cart[at] as Purchase;
+        if (line.id !== purchaseId) continue;
         const quantity =
           newQuantity !== undefined && newQuantity !== null
             ? (newQuantity as number)
             : toNumber(line.quantity) + (typeof adjustment === 'number' ? adjustment : 0);
-        return { ...line, quantity };
-      });
+        changed ??= cart.slice();
+        changed[at] = { ...line, quantity };
+      }
+      return changed ?? cart;
     },
     [removeStagedPurchase.type]: (cart, action) => {
       const id = valueOf(action);

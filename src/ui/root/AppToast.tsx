@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
+import { lazyLoad, useLazyLoad } from '../lazy';
 
-import { setToastRef } from '@/app/toast';
+// The toast library loads apart from the first bundle: no first screen shows a toast, and one
+// asked for before it has arrived is logged and dropped, as before the toast had mounted.
+const toastHost = lazyLoad(() => import('./ToastHost').then((m) => m.ToastHost));
 
-import { Toast, toastConfig, toastHandle } from './toastConfig';
-
-/** Fills the toast slot once the toast is mounted. */
+/** The app root's toast, once its code has arrived. */
 export function AppToast() {
-  useEffect(() => {
-    setToastRef(toastHandle);
-    return () => setToastRef(null);
-  }, []);
-  return <Toast position="top" topOffset={300} config={toastConfig} />;
+  const { loaded: ToastHost } = useLazyLoad(toastHost);
+  return ToastHost ? <ToastHost /> : null;
 }

@@ -407,6 +407,21 @@ describe('the parts of processing', () => {
     },
   );
 
+  it('takes the records of the last menu for its sets met again, and makes new ones for changed sets', () => {
+    const changed = withChoice(1, { Price: 11 });
+    const answer = (second: RawChoiceSet): RawKeypad => ({
+      PLUs: [product(1, { RequiredChoices: [base] }), product(2, { RequiredChoices: [second] })],
+    });
+    const last = processMenuNode(answer(set('Sauce', [21])), true);
+    // The next answer is parsed afresh: equal sets, not the same objects.
+    const next = processMenuNode(structuredClone(answer(changed)), true);
+    const idOf = (menu: typeof last, code: string) => menu.items[code]?.choiceSets[0] as string;
+    expect(next.choiceSets[idOf(next, '1')]).toBe(last.choiceSets[idOf(last, '1')]);
+    expect(idOf(next, '1')).toBe(toChoiceSet(base).id);
+    expect(next.choiceSets[idOf(next, '2')]).toEqual(toChoiceSet(changed));
+    expect(idOf(next, '2')).not.toBe(idOf(next, '1'));
+  });
+
   it('gives a set that differs only in a field processing does not read the same record', () => {
     const variant = withChoice(1, { PLUItem: 'x' });
     const { items, choiceSets } = processMenuNode(

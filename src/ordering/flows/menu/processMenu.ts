@@ -257,6 +257,20 @@ interface MetSet {
 
 let setsOfThisRun: Map<number, MetSet> | undefined;
 
+// A menu is fetched again when it changes (a price, a product added) and after a change of store
+// or order type, and the new answer mostly holds the sets of the one before: the sets met in the
+// last run are looked up too, so that a set met then is neither converted nor digested again. Only
+// the last run's are kept, so the memory held is at most one menu's raw sets.
+let setsOfLastRun = new Map<number, MetSet>();
+
+/** The record made for a raw set equal to this one among those met under its outline. */
+function metBefore(sets: ReadonlyMap<number, MetSet>, outline: number, raw: RawChoiceSet) {
+  for (let known = sets.get(outline); known; known = known.next) {
+    if (sameJsonValue(known.raw, raw)) return known.set;
+  }
+  return undefined;
+}
+
 /** A small number that equal raw sets share; sets that differ may share it too. */
 function outlineOf(raw: RawChoiceSet): number {
   let outline = 0x811c9dc5;
@@ -311,12 +325,10 @@ function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
   if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
   const outline = outlineOf(raw);
-  const first = met.get(outline);
-  for (let known = first; known; known = known.next) {
-    if (sameJsonValue(known.raw, raw)) return known.set;
-  }
-  const set = toChoiceSet(raw);
-  met.set(outline, { raw, set, next: first });
+  const metThisRun = metBefore(met, outline, raw);
+  if (metThisRun) return metThisRun;
+  const set = metBefore(setsOfLastRun, outline, raw) ?? toChoiceSet(raw);
+  met.set(outline, { raw, set, next: met.get(outline) });
   return set;
 }
 
@@ -482,11 +494,13 @@ export function processMenuNode(
   excludedChoiceSets?: readonly string[] | null,
 ): ProcessedMenuNode {
   if (!isRoot || setsOfThisRun) return processKeypad(raw, isRoot, excludedChoiceSets);
-  setsOfThisRun = new Map();
+  const met = new Map<number, MetSet>();
+  setsOfThisRun = met;
   try {
     return processKeypad(raw, isRoot, excludedChoiceSets);
   } finally {
     setsOfThisRun = undefined;
+    setsOfLastRun = met;
   }
 }
 

@@ -7,11 +7,19 @@ import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations } from '@/ordering';
 import { HeaderLogo } from '@/ui/header';
+import { lazyScreen } from '@/ui/lazy';
 
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+// The log-in is the signed-out stack's first screen and comes with it; the others load when
+// first shown (or when the stack preloads them), so a new visitor's first screen waits for none.
+const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));
+const ResetPasswordScreen = lazyScreen(() =>
+  import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
 
 const headerLogo = () => <HeaderLogo />;
 

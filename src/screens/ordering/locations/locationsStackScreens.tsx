@@ -1,8 +1,13 @@
 import type { StackScreenDefinition } from '@/app/navigation';
 import { FIND_US_MAP_SCREEN, LOCATION_SCREEN } from '@/app/navigation';
+import { lazyScreen } from '@/ui/lazy';
 
-import { FindUsMapScreen } from './FindUsMapScreen';
-import { LocationScreen } from './LocationScreen';
+// The map and the store pages load when first shown, apart from the stacks that list them (the
+// signed-out stack's first screen is the log-in).
+const FindUsMapScreen = lazyScreen(() =>
+  import('./FindUsMapScreen').then((m) => m.FindUsMapScreen),
+);
+const LocationScreen = lazyScreen(() => import('./LocationScreen').then((m) => m.LocationScreen));
 
 /**
  * The store map and a store's page, as every stack that shows them defines them; the map has a

@@ -1,0 +1,114 @@
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+import { WEB_SECURE_STORAGE_PREFIX } from '../src/platform/secureStorageKeys';
+
+/** The browser storage's entry of the member's token (the secure storage's "authToken"). */
+export const SESSION_STORAGE_KEY = `${WEB_SECURE_STORAGE_PREFIX}authToken`;
+
+/**
+ * What each kind of start draws its first screen with: a visitor the signed-out stack; a member
+ * the tabs, and the ordering flows' workers, which the member's first requests (profile, stores)
+ * run on. A visitor's flows start only after the log-in is drawn, so their workers wait.
+ */
+const SIGNED_OUT_START = [/\/src\/navigation\/AuthNavigator\.tsx$/];
+const SIGNED_IN_START = [
+  /\/src\/navigation\/TabNavigator\.tsx$/,
+  /\/src\/ordering\/flows\/flowWorkers\.ts$/,
+];
+
+/** What the preload reads of a built chunk. */
+type ChunkFile = Pick<Rolldown.OutputChunk, 'type' | 'fileName' | 'imports' | 'facadeModuleId'>;
+/** The build's files by name: its chunks, and assets the preload passes over. */
+type Bundle = Record<string, ChunkFile | { type: 'asset' }>;
+
+/** The chunk and every chunk it imports statically, in the order found. */
+function staticClosure(bundle: Bundle, start: ChunkFile): string[] {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return [...seen];
+}
+
+/**
+ * The files the chunks starting with the given modules need beyond what the page loads anyway
+ * (the entry and its static imports), as addresses under `base`, each once; none for a module
+ * that starts no chunk.
+ */
+export function startFiles(
+  bundle: Bundle,
+  entry: ChunkFile,
+  starts: readonly RegExp[],
+  base: string,
+): string[] {
+  const loaded = new Set(staticClosure(bundle, entry));
+  const files = new Set<string>();
+  for (const start of starts) {
+    const chunk = Object.values(bundle).find(
+      (file): file is ChunkFile => file.type === 'chunk' && start.test(file.facadeModuleId ?? ''),
+    );
+    if (!chunk) continue;
+    for (const fileName of staticClosure(bundle, chunk))
+      if (!loaded.has(fileName)) files.add(fileName);
+  }
+  return [...files].map((fileName) => `${base}${fileName}`);
+}
+
+/**
+ * The page's own start, run before the app's bundle has arrived: it asks the browser for the
+ * code the first screen will be drawn with (the tabs when a member's token is stored, the log-in
+ * otherwise), so that it arrives with the bundle instead of after it has run. It only
+ * hints: the app decides what to show, and a token found stale costs a download, nothing more.
+ */
+export function preloadScript(signedIn: readonly string[], signedOut: readonly string[]): string {
+  return [
+    '(function () {',
+    '  var signedIn = false;',
+    `  try { signedIn = localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)}) !== null; } catch (e) {}`,
+    `  var files = signedIn ? ${JSON.stringify(signedIn)} : ${JSON.stringify(signedOut)};`,
+    '  for (var i = 0; i < files.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = files[i];',
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+  ].join('\n');
+}
+
+/**
+ * Adds to the built page the start that preloads the first screen's navigator (see
+ * `preloadScript`); a page whose entry reaches neither navigator is left as it is.
+ */
+export function firstScreenPreloadPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        const { bundle, chunk } = context;
+        if (!bundle || !chunk) return [];
+        const signedIn = startFiles(bundle, chunk, SIGNED_IN_START, base);
+        const signedOut = startFiles(bundle, chunk, SIGNED_OUT_START, base);
+        if (signedIn.length === 0 && signedOut.length === 0) return [];
+        return [
+          {
+            tag: 'script',
+            children: preloadScript(signedIn, signedOut),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
