@@ -69,6 +69,8 @@ const RED = '#E31342';
 const PINK = '#cc3d54';
 const GREEN = '#007e63';
 const WHITE = '#FFFFFF';
+// The default theme's link blue (#007bff) reads 3.97:1 on white; the same hue darker, 5.8:1.
+const LINK_BLUE = '#0062CC';
 // The banner of a choice set or an order that needs attention: #e6e6e6 text on it is 6.5:1.
 const ISSUE_GREY = '#495057';
 
@@ -143,6 +145,7 @@ const theme: ThemeLayer = {
       'redeemableCodeHomeAction',
     ]),
     ...each(RED, ['menuListItemAddIcon', 'menuListItemAddText', 'choiceGridCellResetQuantityIcon']),
+    mapSearchActionLabel: LINK_BLUE,
   },
   backgroundColor: {
     ...each(PURPLE, [

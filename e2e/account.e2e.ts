@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { openApp, useBrowser } from './browser';
 import {
@@ -7,6 +7,7 @@ import {
   closeAlert,
   dispatch,
   field,
+  mailedLink,
   passCaptcha,
   shoot,
   signIn as signInAs,
@@ -20,18 +21,6 @@ import {
 const STAFF_EMAIL = STAFF_MEMBER.username;
 const STRONG = 'Tangerine-Kayak-Lantern-42';
 const NEWER = 'Harbour-Quokka-Compass-77';
-
-/** The link of the last e-mail the development back end sent to the address. */
-async function mailedLink(page: Page, to: string): Promise<string> {
-  const answer = await page.request.get(
-    new URL(`/api/v1/dev/outbox?to=${encodeURIComponent(to)}`, inject('baseUrl')).toString(),
-  );
-  const mails = ((await answer.json()) as { data: Array<{ link?: string }> }).data;
-  const link = mails.filter((mail) => mail.link).at(-1)?.link;
-  if (!link) throw new Error(`no e-mail with a link to ${to}`);
-  // The app's own page, on the development page that exposes its store.
-  return `${link}&devPage=navigation`;
-}
 
 const signIn = (page: Page, username: string, password: string) =>
   signInAs(page, username, password, STAFF_PIN);

@@ -1,5 +1,6 @@
 // Signing in and out in the browser tests, and the pieces of the page they read.
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 
 import { saveScreenshot } from './browser';
 
@@ -79,4 +80,16 @@ export async function signOutFromMore(page: Page) {
     .filter({ visible: true })
     .click();
   await visible(page, 'pl-login-screen').waitFor();
+}
+
+/** The link of the last e-mail the development back end sent to the address. */
+export async function mailedLink(page: Page, to: string): Promise<string> {
+  const answer = await page.request.get(
+    new URL(`/api/v1/dev/outbox?to=${encodeURIComponent(to)}`, inject('baseUrl')).toString(),
+  );
+  const mails = ((await answer.json()) as { data: Array<{ link?: string }> }).data;
+  const link = mails.filter((mail) => mail.link).at(-1)?.link;
+  if (!link) throw new Error(`no e-mail with a link to ${to}`);
+  // The app's own page, on the development page that exposes its store.
+  return `${link}&devPage=navigation`;
 }

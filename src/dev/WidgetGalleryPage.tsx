@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAlertModal } from '@/app/alerts';
@@ -9,6 +9,7 @@ import { rootReducer, setFullPageLoading } from '@/app/store';
 import { systemAlert } from '@/platform/systemAlert';
 import { AlertModalHost, SystemAlertHost } from '@/ui/alerts';
 import {
+  ActivitySpinner,
   Banner,
   ChevronRightIcon,
   ErrorBoundary,
@@ -102,7 +103,7 @@ function Gallery() {
         <OrderingBanner title="Choose a size" textRight="Required" />
         <OrderingBanner
           title="Loading extras"
-          textRight={<ActivityIndicator size="small" color="#FFFFFF" />}
+          textRight={<ActivitySpinner size="small" color="#FFFFFF" />}
         />
       </Section>
 

@@ -28,13 +28,37 @@ const NO_HEADER = { headerShown: false };
 
 // The navigators span the window: their own stacks set each screen in the readable column.
 const SIGNED_IN: StackScreenDefinition[] = [
-  { name: TAB_NAVIGATOR, component: TabNavigator, options: NO_HEADER, fullWidth: true },
-  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER, fullWidth: true },
+  {
+    name: TAB_NAVIGATOR,
+    component: TabNavigator,
+    options: NO_HEADER,
+    fullWidth: true,
+    nestsNavigator: true,
+  },
+  {
+    name: MAP_NAVIGATION,
+    component: MapNavigator,
+    options: NO_HEADER,
+    fullWidth: true,
+    nestsNavigator: true,
+  },
   { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
 ];
 const SIGNED_OUT: StackScreenDefinition[] = [
-  { name: UNAUTHORISED, component: AuthNavigator, options: NO_HEADER, fullWidth: true },
-  { name: MAP_NAVIGATION, component: MapNavigator, options: NO_HEADER, fullWidth: true },
+  {
+    name: UNAUTHORISED,
+    component: AuthNavigator,
+    options: NO_HEADER,
+    fullWidth: true,
+    nestsNavigator: true,
+  },
+  {
+    name: MAP_NAVIGATION,
+    component: MapNavigator,
+    options: NO_HEADER,
+    fullWidth: true,
+    nestsNavigator: true,
+  },
   { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
 ];
 

@@ -1,7 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectConfig } from '@/app/config';
@@ -21,6 +25,13 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 const tabScene = ({ children }: { children: React.ReactElement }) => (
   <TabScene>{children}</TabScene>
+);
+
+// The bar is the page's navigation landmark, beside each screen's banner and main part.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
 );
 
 const LABEL_FONT = ['fontFamily', 'fontWeight', 'fontSize'] as const;
@@ -61,6 +72,7 @@ export function TabNavigator() {
       // In the browser the back button returns to the tab shown before, as pages do.
       backBehavior={Platform.OS === 'web' ? 'history' : undefined}
       screenLayout={tabScene}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tints.active,

@@ -4,12 +4,18 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import type { AppParamList, StackScreenDefinition } from '@/app/navigation';
 import { useStyle } from '@/ui/components';
-import { BACK_ICON, HeaderLogo, HeaderRight, renderHeaderBackButton } from '@/ui/header';
+import {
+  BACK_ICON,
+  BannerHeader,
+  HeaderLogo,
+  HeaderRight,
+  renderHeaderBackButton,
+} from '@/ui/header';
 import { ReadableColumn } from '@/ui/layout';
 import { preloadScreens } from '@/ui/lazy';
 import { combineStyles, type StyleFunction, TEXT_PROPERTIES } from '@/ui/theme';
@@ -35,6 +41,27 @@ const headerRight = () => <HeaderRight />;
 const inReadableColumn = ({ children }: { children: ReactElement }) => (
   <ReadableColumn>{children}</ReadableColumn>
 );
+
+/** A screen's content, the page's main part (its header is the banner, the tab bar the navigation). */
+const screenMain = ({ children }: { children: ReactElement }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+const mainInReadableColumn = ({ children }: { children: ReactElement }) => (
+  <View role="main" style={styles.main}>
+    <ReadableColumn>{children}</ReadableColumn>
+  </View>
+);
+
+/**
+ * What a screen's content is set in: the page's main part, unless the screen is a navigator whose
+ * own screens mark theirs; the readable column, unless it spans the window.
+ */
+function screenLayout(nestsNavigator = false, fullWidth = false) {
+  if (nestsNavigator) return fullWidth ? undefined : inReadableColumn;
+  return fullWidth ? screenMain : mainInReadableColumn;
+}
 
 /** The stack's default options, from the theme. */
 export function themedScreenOptions(style: StyleFunction): NativeStackNavigationOptions {
@@ -69,6 +96,9 @@ export function themedScreenOptions(style: StyleFunction): NativeStackNavigation
     headerBackground: () => <View style={[StyleSheet.absoluteFill, background]} />,
     headerTitle,
     headerRight,
+    // The browser draws the stack's header in script, where it can be marked as the banner; the
+    // devices keep their own.
+    ...(Platform.OS === 'web' ? { header: BannerHeader } : null),
   };
 }
 
@@ -96,7 +126,7 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     >
       {screens
         .filter((definition) => definition.component !== undefined)
-        .map(({ name, component, options, listeners, fullWidth }) => (
+        .map(({ name, component, options, listeners, nestsNavigator, fullWidth }) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -104,7 +134,7 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
             component={component as ComponentType<object>}
             options={options ? { ...options } : undefined}
             // Below the header, which stays across the window.
-            layout={fullWidth ? undefined : inReadableColumn}
+            layout={screenLayout(nestsNavigator, fullWidth)}
             listeners={{
               ...listeners,
               focus: (event: FocusEvent) => {
@@ -117,3 +147,5 @@ export function ThemedStackNavigator({ screens, navigationKey }: ThemedStackNavi
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

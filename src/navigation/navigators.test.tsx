@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
 import { analytics } from '@/app/analytics';
-import { navigationRef, navigationService } from '@/app/navigation';
+import { navigationRef, navigationService, type StackScreenDefinition } from '@/app/navigation';
 import { HeaderBackImage } from '@/ui/header';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
@@ -61,6 +61,59 @@ describe('ThemedStackNavigator', () => {
     await screen.findByText('first screen');
     expect(order).toEqual(['report Home', 'own focus']);
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Home']);
+  });
+});
+
+describe('the page landmarks', () => {
+  const HomeScreen = () => <Text>home screen</Text>;
+  const MoreScreen = () => <Text>more screen</Text>;
+  const NESTED: StackScreenDefinition[] = [
+    { name: 'Home', component: HomeScreen, options: { headerTitle: '' } },
+    { name: 'More', component: MoreScreen },
+  ];
+  const Nested = () => <ThemedStackNavigator screens={NESTED} />;
+
+  it('marks each header as the banner and each screen as the main part, once inside a nested navigator, with a back button that goes back', async () => {
+    await renderWithStore(
+      inContainer(
+        <ThemedStackNavigator
+          screens={[
+            {
+              name: 'Tab',
+              component: Nested,
+              options: { headerShown: false },
+              nestsNavigator: true,
+            },
+          ]}
+        />,
+      ),
+    );
+    await screen.findByText('home screen');
+    // The navigator's own route adds no main part around its screens.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(within(screen.getByRole('main')).getByText('home screen')).toBeTruthy();
+    // A title left blank is no empty heading.
+    expect(within(screen.getByRole('banner')).queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('banner').tagName).toBe('HEADER');
+
+    act(() => navigationRef.navigate('More'));
+    await screen.findByText('more screen');
+    await waitFor(() => expect(screen.getAllByRole('main')).toHaveLength(1));
+    const header = screen.getByRole('banner');
+    expect(within(screen.getByRole('main')).getByText('more screen')).toBeTruthy();
+    fireEvent.click(within(header).getByRole('link'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('marks the tab bar as the navigation, beside the shown screen', async () => {
+    await renderWithStore(
+      inContainer(<TabNavigator />),
+      createUiTestStore({ authTokenChecked: true }, { orderingEnabled: true }),
+    );
+    const bar = await screen.findByRole('navigation');
+    expect(within(bar).getByTestId('pl-tab-bar-id-CardTab')).toBeTruthy();
+    await screen.findByTestId('pl-home-screen');
+    expect(bar.closest('main')).toBeNull();
   });
 });
 

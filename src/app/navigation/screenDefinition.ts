@@ -26,6 +26,11 @@ export interface StackScreenDefinition {
   /** Event handlers of this screen. */
   listeners?: StackScreenListeners;
   /**
+   * Whether the screen is a navigator of its own: its screens mark their content as the page's
+   * main part, so its route marks none around them.
+   */
+  nestsNavigator?: boolean;
+  /**
    * Laid across the whole window however wide it is (a navigator, a map), instead of in the
    * readable column that a tablet's screens set their content in.
    */

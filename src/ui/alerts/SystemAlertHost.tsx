@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   pressed: { backgroundColor: '#ececec' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // The platform's blue and red, darkened to be read on white (over 4.5:1).
+  buttonText: { fontSize: 17, color: '#0062CC' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#ff3b30' },
+  destructiveText: { color: '#D70015' },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, type ColorValue, StyleSheet, View } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
 
+import { ActivitySpinner } from './ActivitySpinner';
 import { useStyle } from './useStyle';
 
 /** Props of `OrderActivityOverlay`. */
@@ -32,7 +33,7 @@ export function OrderActivityOverlay({ active = false }: OrderActivityOverlayPro
       accessibilityViewIsModal
       testID="order-activity-overlay"
     >
-      <ActivityIndicator size="large" color={colour as ColorValue | undefined} />
+      <ActivitySpinner size="large" color={colour as ColorValue | undefined} />
     </View>
   );
 }

@@ -97,10 +97,12 @@ describe('SimpleButton', () => {
     expect(screen.getByRole('button', { name: 'claimReceiptButton' })).toBeTruthy();
   });
 
-  it('shows a spinner and an icon before the title', async () => {
+  it('shows a spinner, named for screen readers, and an icon before the title', async () => {
     await renderWithStore(<SimpleButton title="Pay" showSpinner icon={{ name: 'check' }} />);
     const button = screen.getByRole('button', { name: 'Pay' });
-    expect(button.querySelector('[role="progressbar"]')).toBeTruthy();
+    expect(button.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe(
+      'Loading',
+    );
     expect(button.textContent).toContain('Pay');
   });
 });

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  ActivityIndicator,
   type GestureResponderEvent,
   Platform,
   Pressable,
@@ -23,6 +22,7 @@ import {
   ICON_PROPERTIES,
   TEXT_PROPERTIES,
 } from '../theme';
+import { ActivitySpinner } from './ActivitySpinner';
 import { configNumber } from './configNumber';
 import { disabledColor } from './disabledColor';
 import { useStyle } from './useStyle';
@@ -124,7 +124,7 @@ export function SimpleButton({
   const { type, name, ...iconProps } = icon ?? {};
   const content = (
     <>
-      {showSpinner && <ActivityIndicator size="small" color={iconStyle.color} style={iconStyle} />}
+      {showSpinner && <ActivitySpinner size="small" color={iconStyle.color} style={iconStyle} />}
       {name ? <StockIcon name={name} family={type} style={iconStyle} {...iconProps} /> : null}
       <Text style={label} numberOfLines={1} adjustsFontSizeToFit>
         {android ? title.toUpperCase() : title}

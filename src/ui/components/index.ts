@@ -1,3 +1,4 @@
+export { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
 export { AppEffects, type AppEffectsProps } from './AppEffects';
 export {
   AppStatusBar,
@@ -35,6 +36,7 @@ export {
   LoadingIndicator,
   type LoadingIndicatorProps,
 } from './LoadingIndicator';
+export { MenuList, type MenuListProps } from './MenuList';
 export { OrderActivityOverlay, type OrderActivityOverlayProps } from './OrderActivityOverlay';
 export { OrderingBanner, type OrderingBannerProps } from './OrderingBanner';
 export { OrderLineText, type OrderLineTextProps } from './OrderLineText';

@@ -1,17 +1,11 @@
 import { useRef, useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import type { ProfileFieldValue } from '@/app/member';
 
+import { MenuList } from '../components/MenuList';
 import { StockIcon } from '../icons/StockIcon';
 import { CHAINED_INPUT } from './BoundForm';
 import { labelText, MUTED_TEXT, namedWithValue } from './fieldLook';
@@ -99,7 +93,7 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
       contentStyle={[styles.menu, width !== undefined && { width }]}
       anchor={anchorField}
     >
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      <MenuList label={label ?? name} style={styles.list}>
         {list.map((entry) => {
           const selected = entry === chosen;
           return (
@@ -107,7 +101,6 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
               key={String(entry.value)}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
-              aria-selected={selected}
               onPress={() => {
                 field.onChange(entry.value);
                 close();
@@ -118,7 +111,7 @@ export function CustomDropdown({ name, label, list = [], mode, testID }: CustomD
             </Pressable>
           );
         })}
-      </ScrollView>
+      </MenuList>
     </Menu>
   );
 }

@@ -49,6 +49,8 @@ describe('CustomTextField', () => {
     ['familyName', 'family-name', 'text'],
     ['surname', 'family-name', 'text'],
     ['Mobile', 'tel', 'tel'],
+    // The web's name for a one-time code (Android's own is given by React Native).
+    ['tfa_pin', 'one-time-code', 'text'],
   ])('presets a field with id %s', async (id, autoComplete, inputType) => {
     await renderWithStore(<Form id={id} />);
     expect(input().getAttribute('autocomplete')).toBe(autoComplete);

@@ -104,7 +104,8 @@ const PRESETS: Readonly<Record<string, Preset>> = {
     autoCapitalize: 'words',
   },
   tfa_pin: {
-    autoComplete: 'sms-otp',
+    // The web's name; React Native gives Android its own ("sms-otp") and iOS its content type.
+    autoComplete: 'one-time-code',
     textContentType: 'oneTimeCode',
     keyboardType: 'numeric',
     autoCapitalize: 'words',

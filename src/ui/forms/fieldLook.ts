@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 export const OUTLINE = '#C4C4C4';
 export const ACTIVE_OUTLINE = 'black';
-export const ERROR = 'red';
+// A red dark enough for error text on white and the fields' light grounds (over 5:1).
+export const ERROR = '#D00000';
 export const MUTED_TEXT = '#737373';
 export const READ_ONLY_BACKGROUND = '#F4F4F4';
 

@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { selectIsRequestInProgress, useAppSelector } from '@/app/store';
 
-import { useStyle } from '../components';
+import { ActivitySpinner, useStyle } from '../components';
 
 /** A small spinner while a back-end request runs. */
 export function RequestInProgressIndicator() {
@@ -10,11 +10,10 @@ export function RequestInProgressIndicator() {
   const busy = useAppSelector(selectIsRequestInProgress);
   if (!busy) return null;
   return (
-    <ActivityIndicator
+    <ActivitySpinner
       size="small"
       color={style('requestInProgressSpinner', 'color', true) as string | undefined}
       style={styles.spinner}
-      accessibilityLabel="request-in-progress"
     />
   );
 }

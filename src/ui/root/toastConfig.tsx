@@ -1,17 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-/** The app's one toast look: white text of size 23 on a card at 80 percent opacity. */
+/**
+ * The app's one toast look: white text of size 23 on a card at 80 percent opacity. The toast is a
+ * status message, which screen readers read out without moving the member's focus.
+ */
 const appToast: NonNullable<ToastConfig['info']> = (props) => (
-  <BaseToast
-    {...props}
-    style={styles.toast}
-    contentContainerStyle={styles.content}
-    text1Style={styles.text}
-    text1NumberOfLines={3}
-    // Out of sight above the screen between toasts: out of the Tab order and unread too.
-    touchableContainerProps={{ focusable: props.isVisible, 'aria-hidden': !props.isVisible }}
-  />
+  <View role="status">
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.content}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+      // Out of sight above the screen between toasts: out of the Tab order and unread too.
+      touchableContainerProps={{ focusable: props.isVisible, 'aria-hidden': !props.isVisible }}
+    />
+  </View>
 );
 
 /**

@@ -2,14 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ProfileFieldValue } from '@/app/config';
 import { selectConfig } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { StyledAlert } from '@/ui/alerts';
-import { SimpleButton, useStyle } from '@/ui/components';
+import { ActivitySpinner, SimpleButton, useStyle } from '@/ui/components';
 import {
   BoundForm,
   CustomDropdown,
@@ -167,7 +167,7 @@ export function ClaimReceiptScreen() {
       {showPhotoPicker && (
         <ReceiptPhotoPicker {...photoState} setPhoto={setPhotoState} submitting={isSubmitting} />
       )}
-      {isSubmitting && <ActivityIndicator size="large" />}
+      {isSubmitting && <ActivitySpinner size="large" />}
       <SimpleButton
         title={t('button.claimReceipt')}
         themeKey="claimReceiptButton"

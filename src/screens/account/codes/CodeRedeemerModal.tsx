@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import {
@@ -16,7 +16,7 @@ import { appServices } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
 import { MemberVerificationButton } from '@/screens/account/verification';
-import { useStyle } from '@/ui/components';
+import { ActivitySpinner, useStyle } from '@/ui/components';
 import { ModalDialog } from '@/ui/dialogs';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -120,7 +120,7 @@ export function CodeRedeemerModal() {
     content = (
       <RedeemerPage onClose={close} testID="pl-code-redeemer-notice">
         {lookup === 'pending' ? (
-          <ActivityIndicator
+          <ActivitySpinner
             size="large"
             color={
               style('defaultCodeRedeemerLoadingIndicator', 'color', true) as string | undefined

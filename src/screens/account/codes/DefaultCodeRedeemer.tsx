@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { selectConfig } from '@/app/config';
 import { isRedeemed } from '@/app/content';
 import { useAppSelector } from '@/app/store';
-import { SimpleButton, useStyle } from '@/ui/components';
+import { ActivitySpinner, SimpleButton, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
 import { codeTitle } from './codeTitle';
@@ -32,7 +32,7 @@ export function DefaultCodeRedeemer({ code, prize, redeeming, redeem, close }: R
   let body;
   if (redeeming) {
     body = (
-      <ActivityIndicator
+      <ActivitySpinner
         size="large"
         color={style('defaultCodeRedeemerLoadingIndicator', 'color', true) as string | undefined}
         accessibilityLabel={t('redeemableCode.redeeming', { defaultValue: 'Redeeming your gift' })}

@@ -1,15 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isRedeemed } from '@/app/content';
-import { SimpleButton } from '@/ui/components';
+import { ActivitySpinner, SimpleButton } from '@/ui/components';
 import { bestImage } from '@/ui/images';
 
 import { codeTitle } from './codeTitle';
@@ -36,7 +29,7 @@ export function ReferralCodeRedeemer({ code, redeeming, redeem, close }: Redeeme
       />
     );
   } else if (redeeming) {
-    body = <ActivityIndicator size="large" color="#FFFFFF" />;
+    body = <ActivitySpinner size="large" color="#FFFFFF" />;
   } else if (!code.available) {
     body = (
       <Text style={styles.message}>

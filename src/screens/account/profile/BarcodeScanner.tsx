@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { appServices } from '@/app/services';
@@ -9,6 +9,7 @@ import {
   type BarcodeScannerPlatform,
   type CameraPermission,
 } from '@/platform/barcodeScanner';
+import { ActivitySpinner } from '@/ui/components';
 import { ModalDialog } from '@/ui/dialogs';
 import { StockIcon } from '@/ui/icons';
 
@@ -178,7 +179,7 @@ function ScannerView({ platform, flashOn, toggleFlash, close, onDetectBarcode }:
         ) : null}
         {ready === 'camera' ? (
           <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
-            <ActivityIndicator size="large" color="white" />
+            <ActivitySpinner size="large" color="white" />
             <Text style={styles.scanning}>{t('message.scanningBarcode')}</Text>
           </View>
         ) : null}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { MenuList, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -75,7 +75,7 @@ export function OfferPicker() {
         ) : (
           // The list opens under the row that opens it.
           <Menu visible={listOpen} onDismiss={() => setListOpen(false)} anchor={offerRow}>
-            <ScrollView style={styles.list}>
+            <MenuList label={t('label.offers')} style={styles.list}>
               {offers.map((offer) => (
                 <Pressable
                   key={offer.id}
@@ -87,7 +87,7 @@ export function OfferPicker() {
                   <Text style={rowText}>{offer.name}</Text>
                 </Pressable>
               ))}
-            </ScrollView>
+            </MenuList>
           </Menu>
         )
       ) : null}

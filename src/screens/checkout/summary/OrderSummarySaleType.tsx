@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SALE_TYPE_SCREEN, useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/app/store';
 import { OrderingSelectors, SALE_TYPE } from '@/ordering';
 import { ChangeSaleTypeLink } from '@/screens/ordering';
-import { MIN_TOUCH_TARGET_STYLE, OrderingBanner, useStyle } from '@/ui/components';
+import { ActivitySpinner, MIN_TOUCH_TARGET_STYLE, OrderingBanner, useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { CentredText } from './CentredText';
@@ -61,7 +61,7 @@ export function OrderSummarySaleType({ noValidTime }: OrderSummarySaleTypeProps)
             }
             textRight={
               estimating ? (
-                <ActivityIndicator
+                <ActivitySpinner
                   size="small"
                   color={typeof spinnerColour === 'string' ? spinnerColour : undefined}
                   testID="pl-delivery-estimate-spinner"

@@ -1,16 +1,9 @@
 import Color from 'color';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { useStyle } from '@/ui/components';
+import { MenuList, useStyle } from '@/ui/components';
 import { type FormScroller, namedWithValue } from '@/ui/forms';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
@@ -124,7 +117,8 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
           withAlpha(style('dropDownInputBase', 'color', true) ?? '#000000', 1);
     const textColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.9);
     const itemColour = withAlpha(style('dropDownInputText', 'color', true) ?? '#000000', 0.8);
-    const selectedColour = withAlpha(base ?? '#000000', 0.95);
+    // Opaque too: the chosen entry's text must read on the list's grey.
+    const selectedColour = base;
     const background = listBackground(style('dropDownPicker', 'color', true) ?? '#fbfbfb');
 
     const chosen = data.find((option) => option.value === value);
@@ -178,7 +172,7 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
             ]}
             anchor={field}
           >
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            <MenuList label={label} style={styles.list}>
               {data.map((option) => {
                 const selected = option === chosen;
                 return (
@@ -186,7 +180,6 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
                     key={option.value + option.label}
                     accessibilityRole="menuitem"
                     accessibilityLabel={option.label}
-                    aria-selected={selected}
                     onPress={() => {
                       onChangeText?.(option.value);
                       close();
@@ -199,7 +192,7 @@ export const DropdownInput = forwardRef<DropdownInputHandle, DropdownInputProps>
                   </Pressable>
                 );
               })}
-            </ScrollView>
+            </MenuList>
           </Menu>
         ) : (
           field
