@@ -32,10 +32,23 @@ vi.mock('./AppNavigation', async (importOriginal) => {
   };
 });
 
+/** The back end's requests since the test began, and how many are unanswered. */
+const traffic = { seen: [] as string[], open: 0 };
+
 beforeEach(async () => {
   await initialiseTranslations();
   const devFetch = createDevFetch(createDevBackend());
-  PellamApiHandler.fetchImplementation = (url, init) => devFetch(url, init);
+  traffic.seen = [];
+  traffic.open = 0;
+  PellamApiHandler.fetchImplementation = async (url, init) => {
+    traffic.seen.push(url);
+    traffic.open += 1;
+    try {
+      return await devFetch(url, init);
+    } finally {
+      traffic.open -= 1;
+    }
+  };
   setAppServices({ systemAlert: createFakeSystemAlert() });
   screens.failing = false;
 });
@@ -48,12 +61,25 @@ afterEach(() => {
 /** The log-in screen of the signed-out stack, shown to a guest. */
 const findLogIn = () => screen.findByTestId('pl-login-screen');
 
+/**
+ * Waits until this render's boot has set up the library and its store lists have come. Every
+ * mount of the app boots, and the store is the app's one store: a boot still running when its
+ * test ends would request the stores after the clean-up has removed the back-end client.
+ */
+async function bootSettled() {
+  await waitFor(() => {
+    expect(traffic.seen.some((url) => url.includes('/api/v1/stores/reduced'))).toBe(true);
+    expect(traffic.open).toBe(0);
+  });
+}
+
 /** Renders the app and waits until the boot has applied the server's string overrides. */
 async function renderBooted() {
   render(<App />);
   await findLogIn();
   // The configuration's string overrides rename the offers title.
   await waitFor(() => expect(i18n.t('title.offers')).toBe('Rewards'));
+  await bootSettled();
 }
 
 describe('the app root', () => {
@@ -122,6 +148,7 @@ describe('the app root', () => {
     screens.failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await findLogIn()).toBeTruthy();
+    await bootSettled();
   });
 
   it('is registered under the app name with its texts ready', () => {
