@@ -39,29 +39,32 @@ const TABLET = { width: 1024, height: 1366 };
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * Rules whose findings are being fixed on other branches (the store map's pins, whose 44-point
- * targets overlap where two stores stand close). Their findings are left out of the failures and
- * written to `HIDDEN_FINDINGS_FILE` instead. This list must be empty once those fixes are merged.
+ * Findings known and not yet fixed, each by its rule and the element it names: the store map's
+ * pins, whose 44-point targets overlap where two stores stand close at the map's zoom. They are
+ * left out of the failures and written to `HIDDEN_FINDINGS_FILE` instead; any other element that
+ * breaks the rule fails the check. This list must be empty once the pins are spread or grouped.
  */
-const FIXED_ON_OTHER_BRANCHES: readonly string[] = ['target-size'];
+const KNOWN_FINDINGS: readonly { rule: string; element: string }[] = [
+  { rule: 'target-size', element: 'pl-map-pin' },
+];
 const HIDDEN_FINDINGS_FILE = `${SCREENSHOT_DIR}/accessibility-hidden-findings.txt`;
 const hiddenFindings: string[] = [];
 
 /** The axe findings on the page as it stands, one line each; `where` names the screen and size. */
 async function axeFindings(page: Page, where: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const lines = (ids: (id: string) => boolean) =>
-    violations
-      .filter((violation) => ids(violation.id))
-      .flatMap((violation) =>
-        violation.nodes.map(
-          (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
-        ),
+  const failures: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const line = `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`;
+      const known = KNOWN_FINDINGS.some(
+        ({ rule, element }) => rule === violation.id && node.html.includes(element),
       );
-  hiddenFindings.push(
-    ...lines((id) => FIXED_ON_OTHER_BRANCHES.includes(id)).map((line) => `${where} ${line}`),
-  );
-  return lines((id) => !FIXED_ON_OTHER_BRANCHES.includes(id));
+      if (known) hiddenFindings.push(`${where} ${line}`);
+      else failures.push(line);
+    }
+  }
+  return failures;
 }
 
 const CONTROLS =
