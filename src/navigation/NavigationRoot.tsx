@@ -27,39 +27,29 @@ const MapNavigator = lazyScreen(() => import('./MapNavigator').then((m) => m.Map
 const NO_HEADER = { headerShown: false };
 
 // The navigators span the window: their own stacks set each screen in the readable column.
-const SIGNED_IN: StackScreenDefinition[] = [
-  {
-    name: TAB_NAVIGATOR,
-    component: TabNavigator,
-    options: NO_HEADER,
-    fullWidth: true,
-    nestsNavigator: true,
-  },
-  {
-    name: MAP_NAVIGATION,
-    component: MapNavigator,
-    options: NO_HEADER,
-    fullWidth: true,
-    nestsNavigator: true,
-  },
+const navigatorRoute = (
+  name: StackScreenDefinition['name'],
+  component: StackScreenDefinition['component'],
+): StackScreenDefinition => ({
+  name,
+  component,
+  options: NO_HEADER,
+  fullWidth: true,
+  nestsNavigator: true,
+});
+
+/** Beside the tabs or the signed-out stack: the store map and the e-mail verification. */
+const SHARED_ROUTES: StackScreenDefinition[] = [
+  navigatorRoute(MAP_NAVIGATION, MapNavigator),
   { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
 ];
+const SIGNED_IN: StackScreenDefinition[] = [
+  navigatorRoute(TAB_NAVIGATOR, TabNavigator),
+  ...SHARED_ROUTES,
+];
 const SIGNED_OUT: StackScreenDefinition[] = [
-  {
-    name: UNAUTHORISED,
-    component: AuthNavigator,
-    options: NO_HEADER,
-    fullWidth: true,
-    nestsNavigator: true,
-  },
-  {
-    name: MAP_NAVIGATION,
-    component: MapNavigator,
-    options: NO_HEADER,
-    fullWidth: true,
-    nestsNavigator: true,
-  },
-  { name: VERIFY_SCREEN, component: VerifyEmailScreen, options: NO_HEADER },
+  navigatorRoute(UNAUTHORISED, AuthNavigator),
+  ...SHARED_ROUTES,
 ];
 
 /**
