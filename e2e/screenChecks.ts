@@ -53,13 +53,21 @@ async function axeFindings(
 }
 
 /**
- * The controls shown in the window that are smaller than a target, one line each: name and size.
- * A control inside another one is pressed through it and counts by the outer one's size; a
+ * The controls shown that are smaller than a target, one line each: name and size. Shown are those
+ * in the window, and those beneath the fold that the Tab walk went to (its marks are still on the
+ * page). A control inside another one is pressed through it and counts by the outer one's size; a
  * control drawn small counts by the hit area round it.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ controls, target }) => {
+      const inWindow = (box: DOMRect) =>
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        box.right > 0 &&
+        box.left < window.innerWidth;
+      const tabbedTo = (element: Element) =>
+        element.matches('[data-tab-stop]') || element.querySelector('[data-tab-stop]') !== null;
       const shown = (element: Element) => {
         const box = element.getBoundingClientRect();
         return (
@@ -67,10 +75,7 @@ async function smallTargets(page: Page): Promise<string[]> {
           box.height > 0 &&
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
           element.closest('[aria-hidden="true"], [inert]') === null &&
-          box.bottom > 0 &&
-          box.top < window.innerHeight &&
-          box.right > 0 &&
-          box.left < window.innerWidth
+          (inWindow(box) || tabbedTo(element))
         );
       };
       return [...document.querySelectorAll(controls)]
@@ -123,7 +128,8 @@ interface TabWalk {
 
 /**
  * Presses Tab round the page, from nothing focused until focus comes back to a stop it has been
- * to. Each control shown beforehand is marked, so the walk knows which it never reached.
+ * to. Each control shown beforehand is marked, so the walk knows which it never reached; each stop
+ * is marked too, and the marks stay until `clearTabMarks`.
  */
 async function walkTabOrder(page: Page): Promise<TabWalk> {
   await page.evaluate((selector) => {
@@ -184,14 +190,7 @@ async function walkTabOrder(page: Page): Promise<TabWalk> {
     if (stop.mark !== null) reached.add(stop.mark);
     if (stop.unseen) unseen.push(stop.unseen);
   }
-  await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    // The walk's own marks go, so they are in no later look at the page (axe quotes an element's
-    // markup cut to a length, and a mark would push its test id past the cut).
-    document.querySelectorAll('[data-tab-stop]').forEach((element) => {
-      element.removeAttribute('data-tab-stop');
-    });
-  });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const unreached = await page.evaluate(
     (seen) =>
       [...document.querySelectorAll('[data-tab-check]')]
@@ -211,12 +210,20 @@ async function walkTabOrder(page: Page): Promise<TabWalk> {
         }),
     [...reached],
   );
+  return { unreached, unseen };
+}
+
+/**
+ * Takes the Tab walk's marks off the page, so they are in no later look at it (axe quotes an
+ * element's markup cut to a length, and a mark would push its test id past the cut).
+ */
+async function clearTabMarks(page: Page): Promise<void> {
   await page.evaluate(() =>
-    document.querySelectorAll('[data-tab-check]').forEach((element) => {
+    document.querySelectorAll('[data-tab-check], [data-tab-stop]').forEach((element) => {
       element.removeAttribute('data-tab-check');
+      element.removeAttribute('data-tab-stop');
     }),
   );
-  return { unreached, unseen };
 }
 
 /** Waits until the screen has come to rest: fades, floating labels, busy overlays and toasts. */
@@ -254,10 +261,11 @@ async function checkAtSize(
   const where = `${name} (${size})`;
   await settled(page);
   expect.soft(await axeFindings(page, where, known, hidden), `${where}: axe`).toEqual([]);
-  expect.soft(await smallTargets(page), `${where}: targets under 44x44`).toEqual([]);
   expect.soft(await otherTypefaces(page), `${where}: faces besides the sans stack`).toEqual([]);
   await saveScreenshot(page, `${name}-${size}`);
   const walk = await walkTabOrder(page);
+  expect.soft(await smallTargets(page), `${where}: targets under 44x44`).toEqual([]);
+  await clearTabMarks(page);
   expect.soft(walk.unseen, `${where}: unseen in the Tab order`).toEqual([]);
   // A pop-up keeps Tab inside itself: what it covers is out of reach on purpose.
   if (kind === 'screen') expect.soft(walk.unreached, `${where}: not reached by Tab`).toEqual([]);

@@ -31,5 +31,6 @@ export function RedeemerCloseButton({ onPress, color, size }: RedeemerCloseButto
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
+  // The glyph keeps to the corner when it draws narrower than the hit area's least width.
+  corner: { position: 'absolute', top: 20, right: 20, zIndex: 1, alignItems: 'flex-end' },
 });
