@@ -78,4 +78,36 @@ describe('the store finder as customers use it, in the browser at phone size', (
     await page.waitForTimeout(500);
     expect(await page.locator('.leaflet-container').count()).toBe(0);
   });
+
+  it('draws pins that would hide one another apart, on legs to their spots, each opening its own store', async () => {
+    const page = await signedOutAtFindUs(browser());
+    const legs = page.locator('.pl-map-pin-leg');
+    // The first view takes in the whole state, where the two Brisbane stores would share one
+    // spot; the camera then fits the stores near the member, where they stand apart.
+    await expect.poll(() => legs.count()).toBe(2);
+    await expect.poll(() => legs.count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 3);
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => legs.count()).toBe(2);
+    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+
+    const queenStreet = page.locator('.pl-map-pin[title="Vornick Queen Street"]');
+    const valley = page.locator('.pl-map-pin[title="Vornick Fortitude Valley"]');
+    const [a, b] = [(await queenStreet.boundingBox())!, (await valley.boundingBox())!];
+    expect(Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y))).toBeGreaterThanOrEqual(44);
+    await shoot(page, 'store-finder-spread-pins');
+    for (const [pin, name] of [
+      [queenStreet, 'Vornick Queen Street'],
+      [valley, 'Vornick Fortitude Valley'],
+    ] as const) {
+      await pin.click();
+      const callout = page.locator('.leaflet-popup-content');
+      await expect.poll(() => callout.innerText()).toContain(name);
+      // A tap on the bare map closes the callout, which may cover the pin beside.
+      await page.mouse.click(map.x + 20, map.y + 20);
+      await expect.poll(() => callout.count()).toBe(0);
+    }
+  });
 });

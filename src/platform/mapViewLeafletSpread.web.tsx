@@ -128,6 +128,7 @@ export function SpreadLeg({ spot, place }: { spot: L.LatLng; place: L.LatLng }) 
       <Polyline
         positions={[spot, place]}
         interactive={false}
+        className="pl-map-pin-leg"
         pathOptions={{ color: LEG_COLOUR, weight: 1.5 }}
       />
       <CircleMarker
