@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { openApp, SCREENSHOT_DIR, useBrowser } from './browser';
+import { openApp, useBrowser } from './browser';
 import {
   choosePickUp,
   DELIVERY,
@@ -14,7 +12,6 @@ import {
   pinTime,
   row,
 } from './journeys';
-import { screenChecks } from './screenChecks';
 import {
   alertBox,
   closeAlert,
@@ -32,28 +29,12 @@ import {
 /** The long journeys check many screens, each at two sizes. */
 const LONG_JOURNEY_MS = 150_000;
 
-/**
- * Findings known and not yet fixed, each by its rule and the element it names: the store map's
- * pins, whose 44-point targets overlap where two stores stand close at the map's zoom. They are
- * left out of the failures and written to `HIDDEN_FINDINGS_FILE` instead; any other element that
- * breaks the rule fails the check. This list must be empty once the pins are spread or grouped.
- */
-const KNOWN_FINDINGS: readonly { rule: string; element: string }[] = [
-  { rule: 'target-size', element: 'pl-map-pin' },
-];
-const HIDDEN_FINDINGS_FILE = `${SCREENSHOT_DIR}/accessibility-hidden-findings.txt`;
-
-const { checkScreen, checkPopUp, hiddenFindings } = screenChecks(KNOWN_FINDINGS);
+import { checkPopUp, checkScreen } from './screenChecks';
 
 const tab = (page: Page, name: string) => page.getByTestId(`pl-tab-bar-id-${name}`).click();
 
 describe('every screen by screen reader rules, targets, keyboard, typeface and size', () => {
   const browser = useBrowser();
-
-  afterAll(() => {
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    writeFileSync(HIDDEN_FINDINGS_FILE, `${hiddenFindings.join('\n')}\n`);
-  });
 
   it('the signed-out screens: log-in, registration, passwords, the stores', async () => {
     const page = await openApp(browser(), '/?devPage=navigation');

@@ -7,8 +7,8 @@ import { expect } from 'vitest';
 
 import { saveScreenshot } from './browser';
 
-export const PHONE = { width: 390, height: 844 };
-export const TABLET = { width: 1024, height: 1366 };
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
 
 /** Every rule of these sets runs, whatever its impact. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -24,32 +24,14 @@ const CONTROLS =
   '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], ' +
   '[role="textbox"], [role="combobox"], [role="slider"], [role="spinbutton"]';
 
-/** An axe finding known and not yet fixed: its rule, and a text of the element it names. */
-export interface KnownFinding {
-  rule: string;
-  element: string;
-}
-
-/** The axe findings on the page as it stands, one line each; known ones go to `hidden`. */
-async function axeFindings(
-  page: Page,
-  where: string,
-  known: readonly KnownFinding[],
-  hidden: string[],
-): Promise<string[]> {
+/** The axe findings on the page as it stands, one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const failures: string[] = [];
-  for (const violation of violations) {
-    for (const node of violation.nodes) {
-      const line = `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`;
-      const isKnown = known.some(
-        ({ rule, element }) => rule === violation.id && node.html.includes(element),
-      );
-      if (isKnown) hidden.push(`${where} ${line}`);
-      else failures.push(line);
-    }
-  }
-  return failures;
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+    ),
+  );
 }
 
 /**
@@ -249,18 +231,16 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** What is left open at one size of the page. */
+/** Judges the page at one of its sizes and photographs it. */
 async function checkAtSize(
   page: Page,
   name: string,
   size: 'phone' | 'tablet',
   kind: 'screen' | 'pop-up',
-  known: readonly KnownFinding[],
-  hidden: string[],
 ): Promise<void> {
   const where = `${name} (${size})`;
   await settled(page);
-  expect.soft(await axeFindings(page, where, known, hidden), `${where}: axe`).toEqual([]);
+  expect.soft(await axeFindings(page), `${where}: axe`).toEqual([]);
   expect.soft(await otherTypefaces(page), `${where}: faces besides the sans stack`).toEqual([]);
   await saveScreenshot(page, `${name}-${size}`);
   const walk = await walkTabOrder(page);
@@ -271,25 +251,16 @@ async function checkAtSize(
   if (kind === 'screen') expect.soft(walk.unreached, `${where}: not reached by Tab`).toEqual([]);
 }
 
-/**
- * The screen check, with the axe findings known and not yet fixed (`known`): those are left out
- * of the failures and kept in `hiddenFindings`. `checkScreen` and `checkPopUp` judge what is shown
- * at a phone's size and a tablet's and photograph it at each, then go back to a phone's size.
- */
-export function screenChecks(known: readonly KnownFinding[]) {
-  const hiddenFindings: string[] = [];
-  const check = async (page: Page, name: string, kind: 'screen' | 'pop-up') => {
-    await checkAtSize(page, name, 'phone', kind, known, hiddenFindings);
-    await page.setViewportSize(TABLET);
-    await checkAtSize(page, name, 'tablet', kind, known, hiddenFindings);
-    await page.setViewportSize(PHONE);
-    // Back at a phone's size, the store map's zoom to its new frame ends before the journey goes
-    // on (a map taken away mid-zoom throws in the browser).
-    await settled(page);
-  };
-  return {
-    hiddenFindings,
-    checkScreen: (page: Page, name: string) => check(page, name, 'screen'),
-    checkPopUp: (page: Page, name: string) => check(page, name, 'pop-up'),
-  };
+/** Judges what is shown at a phone's size and a tablet's, then goes back to a phone's size. */
+async function check(page: Page, name: string, kind: 'screen' | 'pop-up'): Promise<void> {
+  await checkAtSize(page, name, 'phone', kind);
+  await page.setViewportSize(TABLET);
+  await checkAtSize(page, name, 'tablet', kind);
+  await page.setViewportSize(PHONE);
 }
+
+/** Checks a screen: everything above, and every control it shows reached by Tab. */
+export const checkScreen = (page: Page, name: string) => check(page, name, 'screen');
+
+/** Checks a pop-up over a screen: everything but what it covers being reached by Tab. */
+export const checkPopUp = (page: Page, name: string) => check(page, name, 'pop-up');
