@@ -29,8 +29,8 @@ const GLYPH_SIZE = 14;
 const GLYPH_PADDING = 6;
 
 /**
- * A touchable close glyph across its container's width, pressed anywhere in a target's size round
- * it (the drawing keeps its size and place).
+ * A touchable close glyph centred in its container, pressed anywhere in a target's size round it
+ * (the drawing keeps its size and place).
  */
 export function CloseButton({
   onPress,
