@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from './makeStore';
+import type { AppDispatch, RootState } from './createAppStore';
 
 /** Reads the app store through a selector; renders again when the selected value changes. */
 export const useAppSelector = useSelector.withTypes<RootState>();
