@@ -10,14 +10,16 @@ export {
   orderingMounted,
   type RootState,
 } from './createAppStore';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useOrderingSelector } from './hooks';
 export { makeStore, rootReducer } from './makeStore';
 export {
+  createOrderingSlot,
   loadOrdering,
   ORDERING_CONTEXT,
   orderingAction,
   type OrderingLibrary,
   type OrderingSlot,
+  orderingSlotOf,
 } from './orderingSlot';
 export {
   isPaymentEnd,

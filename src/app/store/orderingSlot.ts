@@ -41,8 +41,9 @@ export function createOrderingSlot(
   let loading: Promise<OrderingLibrary> | undefined;
   const mounted = (loaded: OrderingLibrary) => {
     if (!library) {
-      mount(loaded);
+      // Known before the mounting's own action, so that what it wakes reads the library.
       library = loaded;
+      mount(loaded);
     }
     return library;
   };
@@ -120,4 +121,14 @@ export function loadOrdering(): ThunkAction<
     if (!slot) return import('@/ordering');
     return slot.library ?? slot.load();
   };
+}
+
+/** A thunk answering the store's ordering slot, without loading anything; none for a store without. */
+export function orderingSlotOf(): ThunkAction<
+  OrderingSlot | undefined,
+  unknown,
+  unknown,
+  UnknownAction
+> {
+  return (_dispatch, _getState, extra) => slotOf(extra);
 }
