@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -100,6 +101,20 @@ describe('the store finder as customers use it, in the browser at phone size', (
     const panel = (await visible(page, 'pl-map-search-panel').boundingBox())!;
     expect(panel.y).toBeGreaterThan(844 / 3);
     await shoot(page, 'store-picker-search');
+  });
+
+  it('reads each trading-hours row of a store page as one, by a name its role may carry', async () => {
+    const page = await signedOutAtFindUs(browser());
+    await visible(page, 'pl-location-search').click();
+    await visible(page, 'pl-location-row-101-action').click();
+    const hours = visible(page, 'pl-trading-hours');
+    await hours.waitFor();
+    expect(await hours.getByRole('group', { name: /^Monday.*: / }).count()).toBe(1);
+    const { violations, incomplete } = await new AxeBuilder({ page })
+      .include('[data-testid="pl-trading-hours"]')
+      .withRules(['aria-prohibited-attr'])
+      .analyze();
+    expect([...violations, ...incomplete].map((finding) => finding.id)).toEqual([]);
   });
 
   it('leaves the map while it is still zooming without an error', async () => {
