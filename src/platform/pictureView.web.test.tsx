@@ -15,7 +15,7 @@ const drawn = (testID: string) => {
 };
 
 describe('a picture in the browser', () => {
-  it('is one lazily loaded element over the fallback, and costs no render when it arrives', () => {
+  it('is one lazily loaded element, and costs no render when it arrives', () => {
     const renders = vi.fn();
     render(
       <Profiler id="picture" onRender={renders}>
@@ -23,24 +23,22 @@ describe('a picture in the browser', () => {
       </Profiler>,
     );
     const picture = drawn('picture');
+    // This browser reports nothing of the screen, so the picture is fetched at once.
     expect(picture.getAttribute('src')).toBe('/img/latte.png');
     expect(picture.getAttribute('loading')).toBe('lazy');
     expect(picture.getAttribute('decoding')).toBe('async');
     expect(picture.alt).toBe('');
     expect(picture.childElementCount).toBe(0);
-    expect(picture.style.backgroundImage).toContain('/assets/fallback.png');
-    expect(renders).toHaveBeenCalledTimes(1);
-
     fireEvent.load(picture);
-    expect(picture.style.backgroundImage).toBe('none');
     expect(renders).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a picture that has arrived before without the fallback under it', () => {
+  it('draws a picture that has arrived before at once', () => {
     render(<PictureView uri="/img/mocha.png" fallback={FALLBACK} testID="first" />);
     fireEvent.load(drawn('first'));
     render(<PictureView uri="/img/mocha.png" fallback={FALLBACK} testID="again" />);
-    expect(drawn('again').style.backgroundImage).toBe('');
+    expect(drawn('again').getAttribute('src')).toBe('/img/mocha.png');
+    expect(drawn('again').dataset.src).toBeUndefined();
   });
 
   it.each([
@@ -49,7 +47,6 @@ describe('a picture in the browser', () => {
   ])('draws the fallback alone for %s', (_case, uri) => {
     render(<PictureView uri={uri} fallback={FALLBACK} testID="picture" />);
     expect(drawn('picture').getAttribute('src')).toBe('/assets/fallback.png');
-    expect(drawn('picture').style.backgroundImage).toBe('');
   });
 
   it('draws the fallback in place of a picture that fails, and from the start the next time', () => {
@@ -101,8 +98,7 @@ describe('a picture in a browser that reports what is on screen', () => {
       );
       const resting = drawn('resting');
       const flying = drawn('flying');
-      expect(resting.getAttribute('src')).toBeNull();
-      expect(resting.style.backgroundImage).toContain('/assets/fallback.png');
+      expect(resting.getAttribute('src')).toBe('/assets/fallback.png');
       expect(watched).toEqual(new Set([resting, flying]));
 
       sight(resting, true);
@@ -112,7 +108,11 @@ describe('a picture in a browser that reports what is on screen', () => {
       act(() => vi.advanceTimersByTime(1000));
       expect(resting.getAttribute('src')).toBe('/img/flat-white.png');
       expect(watched.has(resting)).toBe(false);
-      expect(flying.getAttribute('src')).toBeNull();
+      expect(flying.getAttribute('src')).toBe('/assets/fallback.png');
+      // The fallback arriving is not the picture arriving.
+      fireEvent.load(flying);
+      render(<PictureView uri="/img/chai.png" fallback={FALLBACK} testID="chai-again" />);
+      expect(drawn('chai-again').getAttribute('src')).toBe('/assets/fallback.png');
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

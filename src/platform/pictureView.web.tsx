@@ -1,16 +1,17 @@
 // Pictures in the browser: one `img` element drawn at its box's size and decoded off the main
 // thread. react-native-web's Image would watch every picture's layout, draw three elements and
 // render again as it starts and finishes loading; in a long list that is work every frame.
-// Here loading costs no render: the fallback is the element's background until the picture has
-// arrived. A picture is fetched once it has stayed on screen a moment, so the pictures of rows
-// that only fly past in a fling are never fetched (each is a download, and a decode or an SVG
-// document on the main thread). A picture that fails is drawn as the fallback, and an address
-// that failed before is drawn as the fallback from the first draw.
+// Here the element first draws the fallback, and its address becomes the picture's once the
+// picture has stayed on screen a moment: the browser keeps drawing the fallback until the picture
+// has arrived, and neither step costs a render. The pictures of rows that only fly past in a
+// fling are never fetched (each would be a download, and a decode or an SVG document on the main
+// thread). A picture that fails is drawn as the fallback, and an address that failed before is
+// drawn as the fallback from the first draw.
 import { Fragment, type SyntheticEvent, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { PictureFit, PictureViewProps } from './pictureViewTypes';
+import type { PictureViewProps } from './pictureViewTypes';
 
 export type { PictureFit, PictureViewProps } from './pictureViewTypes';
 
@@ -38,35 +39,6 @@ function addressOf(source: ImageSourcePropType): string | undefined {
     return typeof uri === 'string' ? uri : undefined;
   }
   return undefined;
-}
-
-const BACKGROUND_SIZES: Record<PictureFit, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: '100% 100%',
-  center: 'contain',
-  none: 'auto',
-};
-
-/** The fallback drawn under a picture that is on its way, one style object per picture and fit. */
-const backgrounds = new Map<string, object>();
-function backgroundOf(address: string, fit: PictureFit): object {
-  const key = `${fit} ${address}`;
-  let background = backgrounds.get(key);
-  if (!background) {
-    background = {
-      backgroundImage: `url(${JSON.stringify(address)})`,
-      backgroundSize: BACKGROUND_SIZES[fit],
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
-    };
-    backgrounds.set(key, background);
-  }
-  return background;
-}
-
-function clearBackground(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.backgroundImage = 'none';
 }
 
 /** How long a picture stays on screen before it is fetched. */
@@ -126,41 +98,37 @@ function watchUntilFetched(element: HTMLImageElement | null) {
 /** A picture from an address drawn in its box, the fallback while it loads and if it fails. */
 export function PictureView({ uri, fallback, style, fit = 'contain', testID }: PictureViewProps) {
   const [failedNow, setFailedNow] = useState<string>();
-  const usable = uri !== undefined && uri !== '' && uri !== failedNow && !failed.has(uri);
-  const fallbackAddress = addressOf(fallback);
-  const shown = usable ? uri : fallbackAddress;
-  const known = usable && arrived.has(uri);
-  // A picture that has arrived before, or the fallback, is drawn at once.
-  const deferred = usable && !known;
+  const picture = uri && uri !== failedNow && !failed.has(uri) ? uri : undefined;
+  // A picture that has arrived before is drawn at once; any other waits under the fallback.
+  const deferred = picture !== undefined && !arrived.has(picture);
+  const drawn = picture !== undefined && !deferred ? picture : addressOf(fallback);
+  /** The picture itself, not the fallback drawn while it waits. */
+  const pictureOf = (event: SyntheticEvent<HTMLImageElement>) =>
+    picture !== undefined && event.currentTarget.getAttribute('src') === picture
+      ? picture
+      : undefined;
   return (
-    // A new address is a new element, so that its fallback shows again while it loads.
-    <Fragment key={shown}>
+    // A new address is a new element, waiting under the fallback again.
+    <Fragment key={picture ?? ''}>
       {createElement('img', {
-        src: deferred ? undefined : shown,
-        'data-src': deferred ? shown : undefined,
+        src: drawn,
+        'data-src': deferred ? picture : undefined,
         ref: deferred ? watchUntilFetched : undefined,
         alt: '',
         draggable: false,
         loading: 'lazy',
         decoding: 'async',
-        onLoad: usable
-          ? (event: SyntheticEvent<HTMLImageElement>) => {
-              remember(arrived, uri);
-              clearBackground(event);
-            }
-          : undefined,
-        onError: usable
-          ? () => {
-              remember(failed, uri);
-              setFailedNow(uri);
-            }
-          : undefined,
-        style: [
-          styles.picture,
-          FITS[fit],
-          deferred && fallbackAddress !== undefined ? backgroundOf(fallbackAddress, fit) : null,
-          style,
-        ],
+        onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+          const loaded = pictureOf(event);
+          if (loaded) remember(arrived, loaded);
+        },
+        onError: (event: SyntheticEvent<HTMLImageElement>) => {
+          const lost = pictureOf(event);
+          if (!lost) return;
+          remember(failed, lost);
+          setFailedNow(lost);
+        },
+        style: [styles.picture, FITS[fit], style],
         testID,
       })}
     </Fragment>
