@@ -56,7 +56,10 @@ export function MenuItemList({ items, brandId, footer }: MenuItemListProps) {
         ItemSeparatorComponent={ListItemSeparator}
         ListFooterComponent={footer}
         initialNumToRender={8}
-        maxToRenderPerBatch={16}
+        // A menu row costs more than a plain one (a button, a picture, a stock label): batches of
+        // 12 keep a frame near its budget on a phone's processor, and the list, whose shorter
+        // frames render batches more often, still fills as fast as with 16 plain rows.
+        maxToRenderPerBatch={12}
         windowSize={7}
         testID="pl-menu-item-list"
       />

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { PictureView } from './pictureView.web';
+
+const FALLBACK = { uri: '/assets/fallback.png' };
+const BOX = { width: 120, height: 160 };
+
+const drawn = (testID: string) => {
+  const element = screen.getByTestId(testID);
+  if (!(element instanceof HTMLImageElement)) throw new Error(`${testID} is not a picture`);
+  return element;
+};
+
+describe('a picture in the browser', () => {
+  it('is one lazily loaded element, and costs no render when it arrives', () => {
+    const renders = vi.fn();
+    render(
+      <Profiler id="picture" onRender={renders}>
+        <PictureView uri="/img/latte.png" fallback={FALLBACK} style={BOX} testID="picture" />
+      </Profiler>,
+    );
+    const picture = drawn('picture');
+    // This browser reports nothing of the screen, so the picture is fetched at once.
+    expect(picture.getAttribute('src')).toBe('/img/latte.png');
+    expect(picture.getAttribute('loading')).toBe('lazy');
+    expect(picture.getAttribute('decoding')).toBe('async');
+    expect(picture.alt).toBe('');
+    expect(picture.childElementCount).toBe(0);
+    fireEvent.load(picture);
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a picture that has arrived before at once', () => {
+    render(<PictureView uri="/img/mocha.png" fallback={FALLBACK} testID="first" />);
+    fireEvent.load(drawn('first'));
+    render(<PictureView uri="/img/mocha.png" fallback={FALLBACK} testID="again" />);
+    expect(drawn('again').getAttribute('src')).toBe('/img/mocha.png');
+    expect(drawn('again').dataset.src).toBeUndefined();
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('draws the fallback alone for %s', (_case, uri) => {
+    render(<PictureView uri={uri} fallback={FALLBACK} testID="picture" />);
+    expect(drawn('picture').getAttribute('src')).toBe('/assets/fallback.png');
+  });
+
+  it('draws the fallback in place of a picture that fails, and from the start the next time', () => {
+    render(<PictureView uri="/img/gone.png" fallback={FALLBACK} testID="first" />);
+    fireEvent.error(drawn('first'));
+    expect(drawn('first').getAttribute('src')).toBe('/assets/fallback.png');
+
+    render(<PictureView uri="/img/gone.png" fallback={FALLBACK} testID="again" />);
+    expect(drawn('again').getAttribute('src')).toBe('/assets/fallback.png');
+    // The fallback failing as well draws nothing more and asks for nothing again.
+    fireEvent.error(drawn('again'));
+    expect(drawn('again').getAttribute('src')).toBe('/assets/fallback.png');
+  });
+
+  it('takes a packaged picture given as the address the build made for it', () => {
+    const packaged: unknown = '/assets/packaged.png';
+    render(
+      // The web build hands a packaged picture over as its address.
+      <PictureView uri={undefined} fallback={packaged as typeof FALLBACK} testID="picture" />,
+    );
+    expect(drawn('picture').getAttribute('src')).toBe('/assets/packaged.png');
+  });
+});
+
+// Last: once the browser has a screen watcher, the module keeps it.
+describe('a picture in a browser that reports what is on screen', () => {
+  it('is fetched once it has stayed on screen a moment, never when it only flies past', () => {
+    const watched = new Set<Element>();
+    let report: IntersectionObserverCallback = () => undefined;
+    const sight = (target: Element, isIntersecting: boolean) =>
+      act(() => report([{ target, isIntersecting } as IntersectionObserverEntry], watcher));
+    class FakeWatcher {
+      constructor(callback: IntersectionObserverCallback) {
+        report = callback;
+      }
+      observe = (element: Element) => watched.add(element);
+      unobserve = (element: Element) => watched.delete(element);
+      disconnect = () => watched.clear();
+    }
+    const watcher = new FakeWatcher(() => undefined) as unknown as IntersectionObserver;
+    vi.stubGlobal('IntersectionObserver', FakeWatcher);
+    vi.useFakeTimers();
+    try {
+      render(
+        <>
+          <PictureView uri="/img/flat-white.png" fallback={FALLBACK} testID="resting" />
+          <PictureView uri="/img/chai.png" fallback={FALLBACK} testID="flying" />
+        </>,
+      );
+      const resting = drawn('resting');
+      const flying = drawn('flying');
+      expect(resting.getAttribute('src')).toBe('/assets/fallback.png');
+      expect(watched).toEqual(new Set([resting, flying]));
+
+      sight(resting, true);
+      sight(flying, true);
+      act(() => vi.advanceTimersByTime(30));
+      sight(flying, false);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(resting.getAttribute('src')).toBe('/img/flat-white.png');
+      expect(watched.has(resting)).toBe(false);
+      expect(flying.getAttribute('src')).toBe('/assets/fallback.png');
+      // The fallback arriving is not the picture arriving.
+      fireEvent.load(flying);
+      render(<PictureView uri="/img/chai.png" fallback={FALLBACK} testID="chai-again" />);
+      expect(drawn('chai-again').getAttribute('src')).toBe('/assets/fallback.png');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});
