@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
@@ -17,6 +14,7 @@ import type {
   RawProduct,
 } from '../../records/menuRecords';
 import { safeString } from '../../records/orderingUtils';
+import { sha256Hex } from './sha256Hex';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is
@@ -227,16 +225,9 @@ export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
   return buffer.subarray(0, encoder.encodeInto(text, buffer).written);
 }
 
-// One hash instance serves every set: the state of a fresh one is copied into it before each, so
-// that no set pays for making a hash instance and its buffers.
-const FRESH_SHA256 = sha256.create();
-const setHash = sha256.create();
-const setDigest = new Uint8Array(setHash.outputLen);
-
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
   const set = choiceSetContent(raw);
-  FRESH_SHA256._cloneInto(setHash).update(choiceSetContentBytes(set)).digestInto(setDigest);
-  set.id = bytesToHex(setDigest);
+  set.id = sha256Hex(choiceSetContentBytes(set));
   return set;
 }
 
