@@ -1,6 +1,16 @@
 import type { Action } from '@reduxjs/toolkit';
 import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  delay,
+  fork,
+  put,
+  select,
+  setContext,
+  spawn,
+  take,
+} from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
@@ -196,7 +206,8 @@ function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaI
  */
 function* callListener(action: AnyAction): SagaIterator<void> {
   try {
-    const orderingState: unknown = yield* selectState(getOrderingState);
+    // Read as it comes, untyped: the listener takes the state as an unknown value.
+    const orderingState: unknown = yield select(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
     const told = listener(action, orderingState);
     if (isSagaIterator(told)) yield fork(runListenerWork, action, told);
