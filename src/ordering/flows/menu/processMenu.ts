@@ -232,13 +232,13 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
-// a raw set equal to one met before takes the record made then: equal raw sets make equal
-// records, so the result is the same, and each distinct set is converted and hashed once.
+// a raw set that holds the same values as one met before in every field a record is made from
+// takes the record made then: such sets make equal records, so the result is the same, and each
+// distinct set is converted and hashed once.
 //
 // Writing every set's text costs about as much as parsing it did. So sets are sorted by a cheap
 // outline (a number made of the name, the number of choices and every choice's code), and a set
-// is compared only with the sets met before with its outline, field by field, as the JSON values
-// they are: the same values make the same record, whatever the order of their fields.
+// is compared only with the sets met before with its outline, field by field (`sameSetSource`).
 interface MetSet {
   raw: RawChoiceSet;
   set: ChoiceSet;
