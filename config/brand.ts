@@ -146,6 +146,9 @@ const theme: ThemeLayer = {
     ]),
     ...each(RED, ['menuListItemAddIcon', 'menuListItemAddText', 'choiceGridCellResetQuantityIcon']),
     mapSearchActionLabel: LINK_BLUE,
+    // The default's near-white heading is meant for a dark box; this brand's box is unpainted, on
+    // the store page's near-white, so the heading takes the hours' own black.
+    tradingHoursLabelText: '#000000',
   },
   backgroundColor: {
     ...each(PURPLE, [

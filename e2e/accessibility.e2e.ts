@@ -1,10 +1,8 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { openApp, saveScreenshot, SCREENSHOT_DIR, useBrowser } from './browser';
+import { openApp, saveScreenshot, useBrowser } from './browser';
 import {
   choosePickUp,
   DELIVERY,
@@ -38,33 +36,14 @@ const TABLET = { width: 1024, height: 1366 };
 /** Every rule of these sets runs, whatever its impact. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/**
- * Findings known and not yet fixed, each by its rule and the element it names: the store map's
- * pins, whose 44-point targets overlap where two stores stand close at the map's zoom. They are
- * left out of the failures and written to `HIDDEN_FINDINGS_FILE` instead; any other element that
- * breaks the rule fails the check. This list must be empty once the pins are spread or grouped.
- */
-const KNOWN_FINDINGS: readonly { rule: string; element: string }[] = [
-  { rule: 'target-size', element: 'pl-map-pin' },
-];
-const HIDDEN_FINDINGS_FILE = `${SCREENSHOT_DIR}/accessibility-hidden-findings.txt`;
-const hiddenFindings: string[] = [];
-
-/** The axe findings on the page as it stands, one line each; `where` names the screen and size. */
-async function axeFindings(page: Page, where: string): Promise<string[]> {
+/** The axe findings on the page as it stands, one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const failures: string[] = [];
-  for (const violation of violations) {
-    for (const node of violation.nodes) {
-      const line = `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`;
-      const known = KNOWN_FINDINGS.some(
-        ({ rule, element }) => rule === violation.id && node.html.includes(element),
-      );
-      if (known) hiddenFindings.push(`${where} ${line}`);
-      else failures.push(line);
-    }
-  }
-  return failures;
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+    ),
+  );
 }
 
 const CONTROLS =
@@ -164,17 +143,14 @@ async function settled(page: Page): Promise<void> {
  */
 async function check(page: Page, name: string, kind: 'screen' | 'pop-up'): Promise<void> {
   await settled(page);
-  expect.soft(await axeFindings(page, `${name} (phone)`), `${name}: axe, phone`).toEqual([]);
+  expect.soft(await axeFindings(page), `${name}: axe, phone`).toEqual([]);
   if (kind === 'screen') expect.soft(await unreachableByTab(page), `${name}: keyboard`).toEqual([]);
   await saveScreenshot(page, `${name}-phone`);
   await page.setViewportSize(TABLET);
   await settled(page);
-  expect.soft(await axeFindings(page, `${name} (tablet)`), `${name}: axe, tablet`).toEqual([]);
+  expect.soft(await axeFindings(page), `${name}: axe, tablet`).toEqual([]);
   await saveScreenshot(page, `${name}-tablet`);
   await page.setViewportSize(PHONE);
-  // Back at a phone's size, the store map's zoom to its new frame ends before the journey goes
-  // on (a map taken away mid-zoom throws in the browser).
-  await settled(page);
 }
 
 const checkScreen = (page: Page, name: string) => check(page, name, 'screen');
@@ -184,11 +160,6 @@ const tab = (page: Page, name: string) => page.getByTestId(`pl-tab-bar-id-${name
 
 describe('every screen by screen reader rules, keyboard and size', () => {
   const browser = useBrowser();
-
-  afterAll(() => {
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    writeFileSync(HIDDEN_FINDINGS_FILE, `${hiddenFindings.join('\n')}\n`);
-  });
 
   it('the signed-out screens: log-in, registration, passwords, the stores', async () => {
     const page = await openApp(browser(), '/?devPage=navigation');

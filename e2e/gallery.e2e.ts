@@ -116,6 +116,33 @@ describe('the widget gallery page', () => {
     await page.getByTestId('loading-indicator-picture').waitFor({ state: 'detached' });
   });
 
+  it('sets a text longer than the window on the pop-up card, which scrolls to its end', async () => {
+    await page.getByRole('button', { name: 'Long text pop-up' }).click();
+    const card = page.getByTestId('gallery-text-pop-up-card');
+    await card.waitFor();
+    await settle();
+    await saveScreenshot(page, 'gallery-text-pop-up-long');
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the pop-up is not on screen');
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    // The last line is reached by scrolling the card, as a member's wheel or finger does.
+    const lastLine = page.getByText(/40\. One offer per member/);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          const line = await lastLine.boundingBox();
+          return line !== null && line.y + line.height <= box.y + box.height;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.getByTestId('gallery-text-pop-up').click();
+    await card.waitFor({ state: 'detached' });
+  });
+
   it('catches a widget failure in the error boundary and renders it again', async () => {
     await page.getByRole('button', { name: 'Break the widget' }).click();
     await page.getByText('A problem has occurred').waitFor();

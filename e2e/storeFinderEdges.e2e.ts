@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, useBrowser } from './browser';
@@ -7,6 +7,23 @@ import { newOrderOfType, signedInAtStores } from './orderSteps';
 import { shoot, visible } from './session';
 
 const searchValue = (page: Page) => visible(page, 'pl-location-search').inputValue();
+
+/** The signed-out Find Us map, opened from the log-in screen, with the position granted. */
+async function signedOutAtFindUs(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', {
+    prepare: async (opened) => {
+      await pinTime(opened);
+      await grantPosition(opened);
+    },
+  });
+  await visible(page, 'pl-login-screen').waitFor();
+  await page
+    .getByRole('link', { name: /Find Us/i })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'pl-find-us-map-screen').waitFor();
+  return page;
+}
 
 describe('the store finder as customers use it, in the browser at phone size', () => {
   const browser = useBrowser();
@@ -24,18 +41,7 @@ describe('the store finder as customers use it, in the browser at phone size', (
   });
 
   it('opens the signed-out Find Us list by a tap on it', async () => {
-    const page = await openApp(browser(), '/', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await visible(page, 'pl-login-screen').waitFor();
-    await page
-      .getByRole('link', { name: /Find Us/i })
-      .filter({ visible: true })
-      .click();
-    await visible(page, 'pl-find-us-map-screen').waitFor();
+    const page = await signedOutAtFindUs(browser());
     const count = visible(page, 'pl-location-count');
     expect(await count.count()).toBe(0);
     // A tap on the collapsed panel, beside its controls.
@@ -44,5 +50,64 @@ describe('the store finder as customers use it, in the browser at phone size', (
     await expect.poll(() => count.innerText()).toMatch(/^\d+ locations?$/);
     await expect.poll(() => visible(page, 'pl-location-row-101').isVisible()).toBe(true);
     await shoot(page, 'store-finder-find-us-opened');
+  });
+
+  it('leaves the map while it is still zooming without an error', async () => {
+    const page = await signedOutAtFindUs(browser());
+    await page.locator('.pl-map-pin').first().waitFor();
+    // Let the first fits end, then zoom in by a double click and go back once the zoom has begun.
+    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+    const zooming = await page.evaluate(async () => {
+      const map = document.querySelector<HTMLElement>('.leaflet-container')!;
+      const box = map.getBoundingClientRect();
+      map.dispatchEvent(
+        new MouseEvent('dblclick', {
+          bubbles: true,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + box.height / 4,
+        }),
+      );
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const started = document.querySelector('.leaflet-zoom-anim') !== null;
+      history.back();
+      return started;
+    });
+    expect(zooming).toBe(true);
+    await visible(page, 'pl-login-screen').waitFor();
+    // The library's own end of a zoom runs 250 ms after it starts.
+    await page.waitForTimeout(500);
+    expect(await page.locator('.leaflet-container').count()).toBe(0);
+  });
+
+  it('draws pins that would hide one another apart, on legs to their spots, each opening its own store', async () => {
+    const page = await signedOutAtFindUs(browser());
+    const legs = page.locator('.pl-map-pin-leg');
+    // The first view takes in the whole state, where the two Brisbane stores would share one
+    // spot; the camera then fits the stores near the member, where they stand apart.
+    await expect.poll(() => legs.count()).toBe(2);
+    await expect.poll(() => legs.count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 3);
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(() => legs.count()).toBe(2);
+    await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+
+    const queenStreet = page.locator('.pl-map-pin[title="Vornick Queen Street"]');
+    const valley = page.locator('.pl-map-pin[title="Vornick Fortitude Valley"]');
+    const [a, b] = [(await queenStreet.boundingBox())!, (await valley.boundingBox())!];
+    expect(Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y))).toBeGreaterThanOrEqual(44);
+    await shoot(page, 'store-finder-spread-pins');
+    for (const [pin, name] of [
+      [queenStreet, 'Vornick Queen Street'],
+      [valley, 'Vornick Fortitude Valley'],
+    ] as const) {
+      await pin.click();
+      const callout = page.locator('.leaflet-popup-content');
+      await expect.poll(() => callout.innerText()).toContain(name);
+      // A tap on the bare map closes the callout, which may cover the pin beside.
+      await page.mouse.click(map.x + 20, map.y + 20);
+      await expect.poll(() => callout.count()).toBe(0);
+    }
   });
 });

@@ -23,6 +23,7 @@ import {
   PriceText,
   SimpleButton,
 } from '@/ui/components';
+import { TextPopUp } from '@/ui/dialogs';
 
 import { FormGallerySection } from './FormGallerySection';
 
@@ -73,9 +74,16 @@ function ErrorBoundaryDemo() {
   );
 }
 
+// Terms longer than a phone's window, for the text pop-up's scroller.
+const LONG_TERMS = Array.from(
+  { length: 40 },
+  (_, line) => `${line + 1}. One offer per member per visit, while stocks last.`,
+).join('\n');
+
 function Gallery() {
   const [overlay, setOverlay] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [popUpText, setPopUpText] = useState<string | undefined>();
   const showFor = (set: (on: boolean) => void, ms: number) => {
     set(true);
     setTimeout(() => set(false), ms);
@@ -172,6 +180,11 @@ function Gallery() {
           }}
         />
         <SimpleButton title="Loading picture" onPress={() => showFor(setLoading, 3000)} />
+        <SimpleButton
+          title="Text pop-up"
+          onPress={() => setPopUpText('One regular hot coffee, any milk.')}
+        />
+        <SimpleButton title="Long text pop-up" onPress={() => setPopUpText(LONG_TERMS)} />
       </Section>
 
       <Section id="error-boundary" title="Error boundary">
@@ -183,6 +196,13 @@ function Gallery() {
       </Section>
 
       <OrderActivityOverlay active={overlay} />
+      <TextPopUp
+        visible={popUpText !== undefined}
+        text={popUpText ?? ''}
+        label="Details"
+        onClose={() => setPopUpText(undefined)}
+        testID="gallery-text-pop-up"
+      />
       {loading ? <LoadingIndicator startUp /> : null}
     </ScrollView>
   );

@@ -3,9 +3,27 @@ import 'leaflet/dist/leaflet.css';
 
 import { appBuildConfig } from '@config';
 import L from 'leaflet';
-import { type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+import {
+  type ReactNode,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
+import { PIN_TARGET, PinSpreadContext, SpreadLeg, usePinSpread } from './mapViewLeafletSpread.web';
 import { MapPinContext } from './mapViewPinContext';
 import type {
   MapCoordinate,
@@ -39,16 +57,20 @@ function regionBounds(region: MapRegion): L.LatLngBounds {
 function pinIcon(colour: string | undefined): L.DivIcon {
   const fill = colour && COLOUR.test(colour) ? colour : DEFAULT_PIN_COLOUR;
   // The pin is drawn 26 pixels square in the middle of a target of 44, its tip on the spot.
+  const margin = (PIN_TARGET - 26) / 2;
   return L.divIcon({
     className: 'pl-map-pin',
-    html: `<div style="margin:9px;width:22px;height:22px;border-radius:50% 50% 50% 0;background:${fill};transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>`,
-    iconSize: [44, 44],
-    iconAnchor: [22, 35],
+    html: `<div style="margin:${margin}px;width:22px;height:22px;border-radius:50% 50% 50% 0;background:${fill};transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>`,
+    iconSize: [PIN_TARGET, PIN_TARGET],
+    iconAnchor: [PIN_TARGET / 2, PIN_TARGET - margin],
     popupAnchor: [0, -26],
   });
 }
 
-/** One pin with its popup; the popup's content is pressed through a listener of its own. */
+/**
+ * One pin with its popup; the popup's content is pressed through a listener of its own. A pin
+ * that would hide another is drawn where the map's layout spreads it.
+ */
 function LeafletPin({
   ref,
   identifier,
@@ -68,6 +90,12 @@ function LeafletPin({
   // The icon is made once: the pin does not follow later changes of its look.
   const [icon] = useState(() => pinIcon(pinColor));
   useImperativeHandle(ref, () => ({ showCallout: () => marker.current?.openPopup() }), []);
+  const { spreadTo, register } = useContext(PinSpreadContext);
+  const { latitude, longitude } = coordinate;
+  useEffect(
+    () => register(identifier, { latitude, longitude }),
+    [register, identifier, latitude, longitude],
+  );
   useEffect(() => {
     // Leaflet stops clicks inside a popup from reaching the page, so React never sees them.
     const element = callout.current;
@@ -79,7 +107,7 @@ function LeafletPin({
   return (
     <Marker
       ref={marker}
-      position={latLng(coordinate)}
+      position={spreadTo(identifier) ?? latLng(coordinate)}
       icon={icon}
       title={accessibilityLabel}
       alt={accessibilityLabel ?? identifier}
@@ -108,6 +136,30 @@ function TouchWatcher({ onTouchStart }: { onTouchStart?: () => void }) {
   return null;
 }
 
+/**
+ * Ends the map's motion before the map is removed. Leaflet finishes a zoom from a timer of its
+ * own, which would otherwise run on the removed map and throw; it also ends one when its zoom
+ * transition reports its end (under the event name it chose for this browser), so that report is
+ * given now. Layout effects are cleaned up before the map's container removes the map in its own
+ * effect.
+ */
+function MotionStopper() {
+  const map = useMap();
+  useLayoutEffect(
+    () => () => {
+      map.stop();
+      map
+        .getPane('mapPane')
+        ?.querySelector('.leaflet-proxy')
+        ?.dispatchEvent(
+          new TransitionEvent(L.DomUtil.TRANSITION_END, { propertyName: 'transform' }),
+        );
+    },
+    [map],
+  );
+  return null;
+}
+
 const padded = (insets: MapInsets, extra: MapInsets) => ({
   paddingTopLeft: [insets.left + extra.left, insets.top + extra.top] as L.PointTuple,
   paddingBottomRight: [insets.right + extra.right, insets.bottom + extra.bottom] as L.PointTuple,
@@ -127,6 +179,7 @@ export default function LeafletSurface({
   children,
 }: Omit<MapSurfaceProps, 'style' | 'testID'> & { children?: ReactNode }) {
   const [map, setMap] = useState<L.Map | null>(null);
+  const { spread, legs } = usePinSpread(map);
   const padding = useRef(mapPadding);
   const ready = useRef(onMapReady);
   useEffect(() => {
@@ -190,6 +243,7 @@ export default function LeafletSurface({
         />
       ) : null}
       <TouchWatcher onTouchStart={onTouchStart} />
+      <MotionStopper />
       {dot ? (
         <CircleMarker
           center={dot}
@@ -197,7 +251,12 @@ export default function LeafletSurface({
           pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 }}
         />
       ) : null}
-      <MapPinContext.Provider value={drawPin}>{children}</MapPinContext.Provider>
+      {legs.map(({ identifier, spot, place }) => (
+        <SpreadLeg key={identifier} spot={spot} place={place} />
+      ))}
+      <PinSpreadContext.Provider value={spread}>
+        <MapPinContext.Provider value={drawPin}>{children}</MapPinContext.Provider>
+      </PinSpreadContext.Provider>
     </MapContainer>
   );
 }

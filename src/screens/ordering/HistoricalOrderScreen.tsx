@@ -91,6 +91,7 @@ export function HistoricalOrderScreen() {
         <SimpleButton
           title={t('button.orderAgain')}
           themeKey="reorderButton"
+          buttonStyle={styles.barButton}
           testID="pl-order-again-button"
           onPress={() => dispatch(_initiateOrder({ items: order.items }))}
         />
@@ -98,6 +99,7 @@ export function HistoricalOrderScreen() {
           <SimpleButton
             title={t('button.saveHistoricalOrderAsFavourite')}
             themeKey="createFavouriteFromHistoricalOrderButton"
+            buttonStyle={styles.barButton}
             testID="pl-save-favourite-button"
             onPress={() => dispatch(_createFavourite({ items: order.items }))}
           />
@@ -111,4 +113,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingVertical: 10 },
   text: { textAlign: 'center' },
+  // Two buttons side by side on a phone: each gives up width rather than run off the screen.
+  barButton: { flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { RemotePushMessage } from '@/platform/push';
 
 import { SimpleButton, useStyle } from '../components';
+import { READABLE_COLUMN_WIDTH } from '../layout';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
 import { CloseButton } from './CloseButton';
 import { ModalDialog } from './ModalDialog';
@@ -104,6 +105,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
+    // On a tablet the card keeps to the readable column's width instead of stretching.
+    maxWidth: READABLE_COLUMN_WIDTH,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 12,

@@ -8,7 +8,7 @@ import { configFlag, selectConfig } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { Barcode, OFFER_BARCODE_THEME_KEY } from '@/screens/account/verification';
 import { FastImageWrapper, MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
-import { ModalDialog } from '@/ui/dialogs';
+import { TextPopUp } from '@/ui/dialogs';
 import { CustomIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
 
@@ -142,29 +142,18 @@ export function OfferSlide({
           </View>
         )}
       </View>
-      <ModalDialog
+      <TextPopUp
         visible={detailsOpen}
+        text={longDescription}
         label={offer.name || t('title.details')}
-        onRequestClose={() => setDetailsOpen(false)}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={longDescription}
-          style={styles.backdrop}
-          onPress={() => setDetailsOpen(false)}
-        >
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                backgroundColor: (config.modalBackdropColor as string | undefined) ?? '#000000',
-                opacity: backdropOpacity,
-              },
-            ]}
-          />
-          <Text style={[styles.centred, textOf('offersMoreModalText')]}>{longDescription}</Text>
-        </Pressable>
-      </ModalDialog>
+        onClose={() => setDetailsOpen(false)}
+        backdropColour={
+          typeof config.modalBackdropColor === 'string' ? config.modalBackdropColor : undefined
+        }
+        backdropOpacity={backdropOpacity}
+        textStyle={textOf('offersMoreModalText')}
+        testID="pl-offer-details"
+      />
     </View>
   );
 }
@@ -188,5 +177,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
 });

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useStyle } from '@/ui/components';
-import { ModalDialog } from '@/ui/dialogs';
+import { TextPopUp } from '@/ui/dialogs';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
 /** Props of `OfferTermsModal`. */
@@ -18,31 +17,14 @@ export interface OfferTermsModalProps {
 export function OfferTermsModal({ terms, visible, close }: OfferTermsModalProps) {
   const { t } = useTranslation();
   const style = useStyle();
-  const show = visible && Boolean(terms);
   return (
-    <ModalDialog visible={show} label={t('title.details')} onRequestClose={close}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={terms}
-        onPress={close}
-        style={styles.backdrop}
-        testID="pl-offer-terms"
-      >
-        <Text style={[styles.text, style('orderSelectedOfferModalText', TEXT_PROPERTIES)]}>
-          {terms}
-        </Text>
-      </Pressable>
-    </ModalDialog>
+    <TextPopUp
+      visible={visible && Boolean(terms)}
+      text={terms ?? ''}
+      label={t('title.details')}
+      onClose={close}
+      textStyle={style('orderSelectedOfferModalText', TEXT_PROPERTIES)}
+      testID="pl-offer-terms"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
-  },
-  text: { color: '#ffffff', textAlign: 'center' },
-});
