@@ -12,8 +12,9 @@ export const BARE_STARTUP_PAGE = 'scripts/bareApp/startup.html';
 
 /**
  * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
- * dictionaries, the icon fonts' glyph tables, the forms and their validation, svg drawing, and
- * the ordering flows' workers.
+ * dictionaries, the icon fonts' glyph tables, the forms and their validation, svg drawing, the
+ * ordering library's state, selectors and workflows (the app's store loads them when ordering is
+ * first needed), the server patterns' safety check and the digests.
  */
 export const LAZY_ONLY = [
   /node_modules\/node-forge\//,
@@ -23,6 +24,9 @@ export const LAZY_ONLY = [
   /node_modules\/yup\//,
   /node_modules\/react-native-svg\//,
   /\/src\/ordering\/flows\/flowWorkers\.ts$/,
+  /\/src\/ordering\/(?:state|selectors|flows)\//,
+  /node_modules\/safe-regex2\//,
+  /node_modules\/@noble\/hashes\//,
 ];
 
 export interface FirstBundle {

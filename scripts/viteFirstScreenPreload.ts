@@ -7,13 +7,15 @@ export const SESSION_STORAGE_KEY = `${WEB_SECURE_STORAGE_PREFIX}authToken`;
 
 /**
  * What each kind of start draws its first screen with: a visitor the signed-out stack; a member
- * the tabs, and the ordering flows' workers, which the member's first requests (profile, stores)
- * run on. A visitor's flows start only after the log-in is drawn, so their workers wait.
+ * the tabs, the ordering flows' workers, which the member's first requests (profile, stores) run
+ * on, and the boot's steps that set the ordering library up. A visitor's flows and the library's
+ * set-up start only after the log-in is drawn, so their code waits.
  */
 const SIGNED_OUT_START = [/\/src\/navigation\/AuthNavigator\.tsx$/];
 const SIGNED_IN_START = [
   /\/src\/navigation\/TabNavigator\.tsx$/,
   /\/src\/ordering\/flows\/flowWorkers\.ts$/,
+  /\/src\/app\/boot\/orderingSetUp\.ts$/,
 ];
 
 /** What the preload reads of a built chunk. */

@@ -4,10 +4,10 @@ import { createDevBackend, createDevFetch } from '@dev-backend';
 import forge from 'node-forge';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { sha256 } from './digests';
 import { PellamApiHandler } from './PellamApiHandler';
 import { type KeyPair, RSA } from './RSA';
 import { resetPellamApiHandler } from './testing';
-import { sha256 } from './utils';
 
 /** Whether `signature` is RSASSA-PKCS1-v1_5 with SHA-256 over the UTF-8 bytes of `text`. */
 function verifies(publicKey: string, text: string, signature: string): boolean {

@@ -4,8 +4,9 @@ import '@/platform/randomValues';
 
 import type forgeModule from 'node-forge';
 
+import { sha256 } from './digests';
 import type { SignRequestInput } from './types';
-import { deterministicSerialiser, sha256 } from './utils';
+import { deterministicSerialiser } from './utils';
 
 /** An RSA key pair as PEM texts: PKCS#1 private key, SubjectPublicKeyInfo public key. */
 export interface KeyPair {

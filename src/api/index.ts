@@ -20,6 +20,7 @@ export {
   TIME_STAMP_HEADER,
 } from './PellamApiHandler';
 export { utils };
+export { md5, sha256 } from './digests';
 export { helpdesk } from './helpdesk';
 export { type ConsoleLogEvent, logEventToConsole } from './logEventToConsole';
 export {
@@ -70,7 +71,5 @@ export {
   determineFullLink,
   deterministicSerialiser,
   type FlatEntry,
-  md5,
-  sha256,
 } from './utils';
 export * from './valueReaders';

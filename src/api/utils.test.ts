@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
+import { md5, sha256 } from './digests';
 import { logEventToConsole } from './logEventToConsole';
 import { PellamApiException } from './PellamApiException';
 import {
@@ -10,10 +11,8 @@ import {
   determineFullLink,
   deterministicSerialiser,
   type FlatEntry,
-  md5,
   objectToArray,
   outputApiException,
-  sha256,
 } from './utils';
 
 describe('caseInsensitiveContains', () => {

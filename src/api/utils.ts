@@ -1,7 +1,3 @@
-import { md5 as md5Hash } from '@noble/hashes/legacy.js';
-import { sha256 as sha256Hash } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { type PellamApiException } from './PellamApiException';
 import { isRecord } from './valueReaders';
 
@@ -60,16 +56,6 @@ export function deterministicSerialiser(value: unknown): string {
     default:
       throw new Error('should not happen');
   }
-}
-
-/** MD5 of the text's UTF-8 bytes, lower-case hexadecimal. */
-export function md5(text: string): string {
-  return bytesToHex(md5Hash(utf8ToBytes(text)));
-}
-
-/** SHA-256 of the text's UTF-8 bytes, lower-case hexadecimal. */
-export function sha256(text: string): string {
-  return bytesToHex(sha256Hash(utf8ToBytes(text)));
 }
 
 /** An entry of `objectToArray`'s output: a value's text form, or a field name with its entries. */

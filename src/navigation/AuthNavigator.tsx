@@ -13,8 +13,7 @@ import {
   RESET_PASSWORD_SCREEN,
   WEB_VIEW_SCREEN,
 } from '@/app/navigation';
-import { type AppDispatch, type RootState, useAppSelector } from '@/app/store';
-import { OrderingSelectors } from '@/ordering';
+import { type AppDispatch, type RootState, useAppSelector, useOrderingSelector } from '@/app/store';
 import { authScreens } from '@/screens/account/auth';
 import { WebViewScreen } from '@/screens/account/home';
 import { locationsStackScreens } from '@/screens/ordering';
@@ -32,12 +31,16 @@ const AUTH_STACK_ROUTES = [
   WEB_VIEW_SCREEN,
 ];
 
+const NO_BRANDS: readonly unknown[] = [];
+
 /** The stack of the signed-out area: log-in, registration, passwords, the store map, web pages. */
 export function AuthNavigator() {
   const { t } = useTranslation();
   const store = useStore<RootState>();
   const showLogoOnRegisterScreen = useAppSelector(selectConfig).showLogoOnRegisterScreen;
-  const hasBrands = useAppSelector(OrderingSelectors.getBrands).length > 0;
+  const hasBrands =
+    useOrderingSelector(({ OrderingSelectors }) => OrderingSelectors.getBrands, NO_BRANDS).length >
+    0;
   const screens = useMemo(() => {
     const built = authScreens(
       t,

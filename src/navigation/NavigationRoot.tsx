@@ -13,16 +13,21 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { _boot } from '@/app/workflows/appActions';
 // From its own file: the verification folder's face also names the barcode and the captcha.
 import { VerifyEmailScreen } from '@/screens/account/verification/VerifyEmailScreen';
-import { lazyScreen } from '@/ui/lazy';
+import { lazyScreen, withOrderingLibrary } from '@/ui/lazy';
 
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 // The signed-out side (its forms and their validation) and the tabs (every stack and its
 // screens) each load when first shown: a member's start does not carry the log-in forms, a new
 // visitor's does not carry the tabs, and neither weighs on the first bundle; nor does the map.
+// The tabs and the map wait for the ordering library, which loads when ordering is first needed.
 const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
-const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator));
-const MapNavigator = lazyScreen(() => import('./MapNavigator').then((m) => m.MapNavigator));
+const TabNavigator = withOrderingLibrary(
+  lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator)),
+);
+const MapNavigator = withOrderingLibrary(
+  lazyScreen(() => import('./MapNavigator').then((m) => m.MapNavigator)),
+);
 
 const NO_HEADER = { headerShown: false };
 

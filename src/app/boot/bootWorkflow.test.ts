@@ -82,6 +82,59 @@ describe('the boot against the development back end', () => {
     await booted();
   });
 
+  describe('with the ordering library loaded when first needed, as the app loads it', () => {
+    /** A loader that notes whether the configuration was in when it was called. */
+    function noteLoads(fail = 0) {
+      const calls: boolean[] = [];
+      const load = () => {
+        calls.push(state().config.retrieved);
+        return calls.length <= fail
+          ? Promise.reject(new Error('chunk not fetched'))
+          : import('@/ordering');
+      };
+      return { calls, load };
+    }
+
+    it("signed out: the library loads once the configuration is in, then the stores and the library's listeners", async () => {
+      const loads = noteLoads();
+      await boot({ loadOrdering: loads.load });
+      expect('ordering' in state()).toBe(false);
+      await booted();
+      expect(loads.calls).toEqual([true]);
+      expect(state().ordering.config.apiHandlerReady).toBe(true);
+      expect(Object.keys(OrderingSelectors.getLocations(state()) ?? {}).length).toBeGreaterThan(0);
+      expect(OrderingLifecycleHooks.has('$FINALISE_ORDER/FAILED')).toBe(true);
+      await bed.until(() => state().requests.length === 0);
+    });
+
+    it('signed in: the library loads beside the configuration, and takes the member before the stores', async () => {
+      const loads = noteLoads();
+      await boot({ token: DEV_MEMBER_TOKENS.staff, loadOrdering: loads.load });
+      await booted();
+      expect(loads.calls).toEqual([false]);
+      const types = bed.types();
+      expect(types.indexOf('$SET_MEMBER/REQUESTED')).toBeLessThan(
+        types.indexOf('$FETCH_LOCATIONS/REQUESTED'),
+      );
+      expect(OrderingSelectors.getMember(state())?.memberNumber).toBe(
+        state().profile?.memberNumber,
+      );
+    });
+
+    it('a library that cannot be fetched: the server alert, whose Try again boots again', async () => {
+      expectConsole('error', 'the ordering library could not be loaded');
+      expectConsole('error', 'problem loading the ordering library');
+      const loads = noteLoads(1);
+      await boot({ loadOrdering: loads.load });
+      await alertShown();
+      expect(buttonsOf()).toEqual(['Try again']);
+      expect('ordering' in state()).toBe(false);
+      bed.systemAlert.press('Try again');
+      await booted();
+      expect(loads.calls).toEqual([true, true]);
+    });
+  });
+
   describe('configuration down', () => {
     it.each([
       ['signed out', undefined, ['Try again']],

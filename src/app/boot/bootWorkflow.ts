@@ -2,11 +2,8 @@ import { setCurrency } from '@config';
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, delay, fork, getContext, join, select } from 'redux-saga/effects';
 
-import { OrderingOperations, OrderingSelectors } from '@/ordering';
-
 import { analytics } from '../analytics';
 import { type AppConfig, selectConfig, setOfflineModeEnabled } from '../config';
-import { checkUnconfirmedSales, subscribeOrderingLifecycle } from '../lifecycle';
 import { applyStringConfiguration, i18n } from '../localisation';
 import { logError, logInfo, logWarning } from '../log';
 import type { ServerMemberProfile } from '../member/serverRecords';
@@ -14,13 +11,35 @@ import { isSessionRefusal } from '../member/signOut';
 import { selectAuthToken } from '../navigation/sessionSelectors';
 import { appServices, STORE_CONTEXT, type StoreAccess } from '../services';
 import { setAuthTokenChecked } from '../store/appSlices';
-import type { RootState } from '../store/makeStore';
+import type { RootState } from '../store/createAppStore';
+import { ORDERING_CONTEXT, type OrderingSlot } from '../store/orderingSlot';
 import { _boot } from '../workflows/appActions';
 import { fetchLoyaltyTiers, fetchProfileOnBoot, fetchServerThemeOverrides } from './bootFetches';
 import { checkMinimumVersion } from './checkMinimumVersion';
-import { configureOrdering } from './configureOrdering';
-import { fetchConfig } from './fetchConfig';
+import { type ConfigAnswer, fetchConfig } from './fetchConfig';
+import type * as OrderingSetUp from './orderingSetUp';
 import { setUpApiHandler } from './setUpApiHandler';
+
+/** The boot's steps that need the ordering library, loaded with it. */
+type OrderingSteps = typeof OrderingSetUp;
+
+/** The library mounted in the store, and the boot's steps that use it. */
+function* loadOrderingSteps(slot: OrderingSlot): SagaIterator<OrderingSteps> {
+  const [, steps]: [unknown, OrderingSteps] = yield all([
+    call([slot, slot.load]),
+    call(() => import('./orderingSetUp')),
+  ]);
+  return steps;
+}
+
+/** Starts loading the library early; a failure here is met again by the boot's own load. */
+function* prefetchOrderingSteps(slot: OrderingSlot): SagaIterator {
+  try {
+    yield call(loadOrderingSteps, slot);
+  } catch {
+    // The boot's load after the configuration tries again and reports it.
+  }
+}
 
 /** Warnings of the toolkit's development display that the app knows of and leaves alone. */
 export const IGNORED_DEV_WARNINGS = [
@@ -94,16 +113,16 @@ function* fetchMemberExtras(store: StoreAccess, config: AppConfig): SagaIterator
 }
 
 /** The tiers and the currency, then (a moment later) the server's texts and the currency's symbol. */
-function* loadServerSettings(store: StoreAccess): SagaIterator {
+function* loadServerSettings(store: StoreAccess, steps: OrderingSteps): SagaIterator {
   yield all([
     call(fetchLoyaltyTiers, store),
     // The library logs its own failure; the boot goes on.
-    call(() => store.dispatch(OrderingOperations.fetchCurrencyDetails())),
+    call(steps.fetchCurrencyDetails, store),
   ]);
   yield delay(SERVER_STRINGS_DELAY);
   const { serverStringOverrides }: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, serverStringOverrides);
-  const currency: string | undefined = yield select(OrderingSelectors.getStripeCurrency);
+  const currency: string | undefined = yield select(steps.selectStripeCurrency);
   if (currency) yield call(setCurrency, currency);
 }
 
@@ -115,6 +134,7 @@ function* loadServerSettings(store: StoreAccess): SagaIterator {
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
+  const ordering: OrderingSlot = yield getContext(ORDERING_CONTEXT);
   yield call(logInfo, 'booting');
   const starting: AppConfig = yield select(selectConfig);
   yield all([
@@ -129,9 +149,17 @@ export function* bootWorkflow(): SagaIterator {
   }
   yield call([appServices.devWarnings, appServices.devWarnings.ignore], IGNORED_DEV_WARNINGS);
   const signedIn = Boolean(yield select(selectAuthToken));
+  // A member's tabs need the library at once: its chunk comes beside the configuration. A new
+  // visitor's comes after it, once the first screen has had the network.
+  if (signedIn) yield fork(prefetchOrderingSteps, ordering);
 
+  let steps: OrderingSteps;
+  let answer: ConfigAnswer;
   try {
-    yield all([call([analytics, analytics.logEvent], 'fetchingConfig'), call(fetchConfig, store)]);
+    [, answer] = yield all([
+      call([analytics, analytics.logEvent], 'fetchingConfig'),
+      call(fetchConfig, store),
+    ]);
   } catch (error) {
     yield call(logError, 'problem fetching config', error);
     yield call([analytics, analytics.logEvent], 'fetchingConfigFailed');
@@ -139,6 +167,16 @@ export function* bootWorkflow(): SagaIterator {
     yield call(logInfo, 'boot ended', { failedToFetchConfig: true });
     return;
   }
+  try {
+    steps = yield call(loadOrderingSteps, ordering);
+  } catch (error) {
+    // The library's chunk could not be fetched: the same as a configuration that did not come.
+    yield call(logError, 'problem loading the ordering library', error);
+    yield call(showConfigFailureAlert, store, signedIn);
+    yield call(logInfo, 'boot ended', { failedToLoadOrdering: true });
+    return;
+  }
+  yield call(steps.connectOrdering, store, answer.data?.ordering_cfg);
 
   yield call(checkMinimumVersion, store);
   const config: AppConfig = yield select(selectConfig);
@@ -147,15 +185,15 @@ export function* bootWorkflow(): SagaIterator {
   // The settings, a signed-in member's resume and then the library's set-up need only the
   // configuration: the settings run beside them, so that the member's tabs wait for the profile's
   // round trip alone, and the stores for nothing more.
-  const settings: Task = yield fork(loadServerSettings, store);
+  const settings: Task = yield fork(loadServerSettings, store, steps);
   const resumed: boolean = signedIn ? yield call(resumeMember, store, config) : false;
 
   // The library's set-up (the stores) does not wait for the member's coupons and adverts.
   const extras: Task[] = resumed ? [yield fork(fetchMemberExtras, store, config)] : [];
-  yield all([call(configureOrdering, store), call(subscribeOrderingLifecycle, store)]);
+  yield all([call(steps.configureOrdering, store), call(steps.subscribeOrderingLifecycle, store)]);
   // A sale posted when the app last stopped may have been recorded: its member hears of it. This
   // runs at once, before the member can have paid for another.
-  yield call(checkUnconfirmedSales, store);
+  yield call(steps.checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
   yield join([settings, ...extras]);

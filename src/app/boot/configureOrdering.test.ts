@@ -5,6 +5,7 @@ import { expectConsole } from '@/test';
 import { mergeConfig, type ServerAppConfig } from '../config';
 import { type AppTestBed, startAppTestBed } from '../testing/appTestBed';
 import { configureOrdering, DEFAULT_ENABLED_PAYMENT_METHODS } from './configureOrdering';
+import { connectOrdering } from './orderingSetUp';
 import { setUpApiHandler } from './setUpApiHandler';
 
 let bed: AppTestBed;
@@ -16,12 +17,19 @@ const count = (type: string) => bed.types().filter((seen) => seen === type).leng
 const storeListsLoaded = (lists: number) =>
   bed.until(() => count('$FETCH_LOCATIONS/SUCCEEDED') === lists);
 
+/** The two settings of the configuration that are the ordering library's own. */
+const SETTINGS = {
+  include_discount_min_spend: false,
+  apply_coupon_before_surcharge_calculation: false,
+};
+
 describe('the ordering library configuration', () => {
   it('without a server configuration: the default payment methods, no sale input type, no pay-later rules', async () => {
     // The library refuses the absent limit of days ahead, and says so.
     expectConsole('warn', 'setFutureOrderingLimit: value ignored');
     bed = await startAppTestBed();
     setUpApiHandler(bed.store);
+    connectOrdering(bed.store, SETTINGS);
     configureOrdering(bed.store);
     expect(libraryConfig().enabledPaymentMethods).toEqual(DEFAULT_ENABLED_PAYMENT_METHODS);
     expect(libraryConfig().saleInputType).toBeNull();
@@ -38,6 +46,7 @@ describe('the ordering library configuration', () => {
     config.ordering_cfg.enable_sale_input_types = true;
     bed.store.dispatch(mergeConfig({ config }));
     setUpApiHandler(bed.store);
+    connectOrdering(bed.store, SETTINGS);
     configureOrdering(bed.store);
     configureOrdering(bed.store);
     expect(libraryConfig().enabledPaymentMethods).toEqual([

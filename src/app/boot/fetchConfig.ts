@@ -1,7 +1,6 @@
 import { linkSettings } from '@config';
 
-import { type ApiResponse, isRecord, PellamApiHandler } from '@/api';
-import { OrderingOperations } from '@/ordering';
+import { type ApiResponse, PellamApiHandler } from '@/api';
 
 import {
   clearOfflineModeEnabled,
@@ -30,7 +29,8 @@ function configPath(): string {
 /**
  * Fetches the app configuration and merges it. An answer naming an allowed endpoint stores it
  * (without its trailing "/") and fetches again from there, at most `redirectsLeft` times in a
- * row; any other redirect is refused and logged, and the endpoint stays. Rejects when the request
+ * row; any other redirect is refused and logged, and the endpoint stays. The ordering library's
+ * own settings in the answer are handed to it when it is loaded (`connectOrdering`). Rejects when the request
  * fails or the answer holds no usable configuration. A merged configuration ends offline mode.
  */
 export async function fetchConfig(
@@ -58,15 +58,6 @@ export async function fetchConfig(
   }
   // Throws on an answer without a usable configuration, which fails the fetch.
   store.dispatch(mergeConfig({ config: answer?.data as ServerAppConfig }));
-  const ordering = isRecord(answer.data?.ordering_cfg) ? answer.data.ordering_cfg : {};
-  store.dispatch(
-    OrderingOperations.setIncludeDiscountMinSpend(ordering.include_discount_min_spend as boolean),
-  );
-  store.dispatch(
-    OrderingOperations.setIncludeCouponDiscountSurcharge(
-      ordering.apply_coupon_before_surcharge_calculation as boolean,
-    ),
-  );
   store.dispatch(clearOfflineModeEnabled());
   return answer;
 }

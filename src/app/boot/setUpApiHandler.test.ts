@@ -6,17 +6,29 @@ import { createFakeHttpCookies } from '@/platform/httpCookies.fake';
 
 import { analytics } from '../analytics';
 import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
+import { connectOrdering } from './orderingSetUp';
 import { setUpApiHandler } from './setUpApiHandler';
 
 let bed: AppTestBed;
 afterEach(() => bed?.cleanUp());
 
 describe('the back-end client set-up', () => {
+  it("is handed to the ordering library with the configuration's settings for it", async () => {
+    bed = await startAppTestBed();
+    setUpApiHandler(bed.store);
+    connectOrdering(bed.store, {
+      include_discount_min_spend: true,
+      apply_coupon_before_surcharge_calculation: false,
+    });
+    expect(OrderingApi.handler).toBe(PellamApiHandler);
+    const { config } = bed.store.getState().ordering;
+    expect(config.apiHandlerReady).toBe(true);
+    expect(config.includeDiscountMinSpend).toBe(true);
+  });
+
   it('sends to the current endpoint with the current token, and tracks each request', async () => {
     bed = await startAppTestBed({ token: 'dev-token-staff' });
     setUpApiHandler(bed.store);
-    expect(OrderingApi.handler).toBe(PellamApiHandler);
-    expect(bed.store.getState().ordering.config.apiHandlerReady).toBe(true);
     const answer = PellamApiHandler.authorisedFetch({ method: 'GET', path: '/api/v1/profile' });
     expect(bed.store.getState().requests).toHaveLength(1);
     await answer;

@@ -1,5 +1,4 @@
 import { type PellamApiException, PellamApiHandler } from '@/api';
-import { OrderingApi, OrderingOperations } from '@/ordering';
 import { type HttpCookies, httpCookies as deviceCookies } from '@/platform/httpCookies';
 
 import { analytics } from '../analytics';
@@ -33,7 +32,8 @@ export function recordRequestError(exception: PellamApiException): void {
 
 /**
  * Wires the back end's client to the store (endpoint, token, requests in progress, error
- * recording, bad-token handling), hands it to the ordering library and marks it ready.
+ * recording, bad-token handling). The ordering library is handed it when it is loaded
+ * (`connectOrdering`).
  */
 export function setUpApiHandler(
   store: StoreAccess<ApiHandlerState>,
@@ -56,6 +56,4 @@ export function setUpApiHandler(
     store.dispatch(sessionRefused(exception, sent.authToken));
     analytics.logEvent('badAuthTokenHook');
   };
-  OrderingApi.setHandler(PellamApiHandler);
-  store.dispatch(OrderingOperations.setApiHandlerReady(true));
 }

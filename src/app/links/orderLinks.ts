@@ -2,7 +2,6 @@
 // starts an order at the store, asking first when an order is already being built.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { OrderingOperations } from '@/ordering';
 import type { SystemAlertRequest } from '@/platform/systemAlert';
 
 import {
@@ -107,6 +106,8 @@ export async function startOrderFromLink(
           void (async () => {
             deps.navigation.resetStack([START_ORDER_SCREEN]);
             await wait(ORDER_LINK_DELAY);
+            // The Order tab shown above has loaded the library.
+            const { OrderingOperations } = await import('@/ordering');
             deps.dispatch(OrderingOperations.resetOrder({ preserveMember: true }));
             await applyOrderLink(query, deps);
           })();

@@ -4,15 +4,11 @@ import { ValidationError } from 'yup';
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT } from '@/ordering';
 import { expectConsole } from '@/test';
 
-import {
-  controlledDomainEmailValidator,
-  type FieldSchemaOptions,
-  generateSchemaForFields,
-  memberNumberValidator,
-} from './fieldValidation';
+import { controlledDomainEmailValidator, memberNumberValidator } from './fieldValidation';
 import { getInitialFieldValues } from './initialFieldValues';
 import { PASSWORD_NOT_SECURE } from './passwordStrength';
 import { fieldConfig, type ProfileFormField } from './profileFieldConfig';
+import { type FieldSchemaOptions, generateSchemaForFields } from './profileFieldSchema';
 
 const OPTIONS: FieldSchemaOptions = {
   emailDomainWhitelist: [],

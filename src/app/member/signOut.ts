@@ -5,13 +5,13 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { isPellamApiException, type PellamApiException } from '@/api';
-import { OrderingOperations } from '@/ordering';
 
 import { setAlertModal } from '../alerts';
 import { analytics } from '../analytics';
 import { i18n } from '../localisation';
 import { logWarning } from '../log';
 import { appServices } from '../services';
+import { orderingAction } from '../store/orderingSlot';
 import { clearUserData } from './authTokenSlice';
 
 /**
@@ -22,10 +22,14 @@ import { clearUserData } from './authTokenSlice';
 export function endMemberSession(): ThunkAction<void, unknown, unknown, UnknownAction> {
   return (dispatch) => {
     dispatch(clearUserData());
-    dispatch(OrderingOperations.resetOrder({ preserveMember: false, signedOut: true }));
+    dispatch(
+      orderingAction(({ OrderingOperations }) =>
+        OrderingOperations.resetOrder({ preserveMember: false, signedOut: true }),
+      ),
+    );
     // The rest of the library's member side (offers, the shadow order, a gateway configuration
     // fetched for the member).
-    dispatch(OrderingOperations.removeMember({}));
+    dispatch(orderingAction(({ OrderingOperations }) => OrderingOperations.removeMember({})));
     analytics.setUser(null);
     appServices
       .signOutOfSocialSignIn()

@@ -1,5 +1,13 @@
-import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { describe, expect, it } from 'vitest';
+import {
+  combineReducers,
+  configureStore,
+  createSlice,
+  isAction,
+  type Middleware,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { describe, expect, it, vi } from 'vitest';
 
 import { OrderingOperations } from '@/ordering';
 
@@ -80,10 +88,23 @@ describe('authToken and profile', () => {
     expect(store.getState().profile).toEqual(processed);
   });
 
-  it('hands the member to the ordering library without fetching its associated data', () => {
-    const action = injectMemberIntoOM(rawMember);
-    expect(OrderingOperations.setMember.match(action)).toBe(true);
-    expect(action.payload).toEqual({ rawMember, supressFetchingAssociatedData: true });
+  it('hands the member to the ordering library without fetching its associated data', async () => {
+    const actions: UnknownAction[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      if (isAction(action)) actions.push(action);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer: combineReducers({ profile: profileReducer }),
+      middleware: (getDefault) => getDefault().concat(recorder),
+    });
+    // A store that does not hold the library hands the action over once its chunk is in.
+    store.dispatch(injectMemberIntoOM(rawMember));
+    await vi.dynamicImportSettled();
+    const handed = actions.filter((action) => OrderingOperations.setMember.match(action));
+    expect(handed.map((action) => action.payload)).toEqual([
+      { rawMember, supressFetchingAssociatedData: true },
+    ]);
   });
 });
 

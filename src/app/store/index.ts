@@ -1,15 +1,26 @@
 export { clearAuthToken, clearUserData, storeToken } from '../member/authTokenSlice';
 export { setDevThemeOverrides, setDevThemeOverridesEnabled } from '../theme';
 export * from './appSlices';
-export { useAppDispatch, useAppSelector } from './hooks';
 export {
   type AppDispatch,
   type AppStore,
-  makeStore,
+  createAppStore,
+  type CreateAppStoreOptions,
   type MakeStoreOptions,
-  rootReducer,
+  orderingMounted,
   type RootState,
-} from './makeStore';
+} from './createAppStore';
+export { useAppDispatch, useAppSelector, useOrderingSelector } from './hooks';
+export { makeStore, rootReducer } from './makeStore';
+export {
+  createOrderingSlot,
+  loadOrdering,
+  ORDERING_CONTEXT,
+  orderingAction,
+  type OrderingLibrary,
+  type OrderingSlot,
+  orderingSlotOf,
+} from './orderingSlot';
 export {
   isPaymentEnd,
   type PaymentSelectionsState,

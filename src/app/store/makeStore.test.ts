@@ -6,12 +6,16 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { expectConsole } from '@/test';
 
+import { memberFixture, memberRecordOf } from '../../../dev-backend/fixtures/member';
 import { processAdvertisement, storeProfile } from '../member';
 import {
   addRequestInProgress,
   clearAuthToken,
   clearUserData,
+  createAppStore,
   makeStore,
+  orderingAction,
+  type OrderingLibrary,
   PERSIST_KEYS,
   removeRequestInProgress,
   type RootState,
@@ -321,5 +325,83 @@ describe('the small slices', () => {
       expect(state().deliveryDetailsAddressNotFound).toBeNull();
       expect(state().deliveryDetailsAddress).toBe(address);
     }
+  });
+});
+
+describe('a store that loads the ordering library when ordering is first needed', () => {
+  /** A lazily loading store over a restored record, and the count of its loader's calls. */
+  async function lazyStore(loader: () => Promise<OrderingLibrary> = () => import('@/ordering')) {
+    let loads = 0;
+    const storage = createFakeKeyValueStorage({
+      [ROOT]: plainRecord({ authToken: null, profile: null, loyaltyTiers: null }),
+    });
+    const secureStorage = createFakeSecureStorage({ authToken: 'restored-token' });
+    const made = createAppStore({
+      storage,
+      secureStorage,
+      ordering: () => {
+        loads += 1;
+        return loader();
+      },
+    });
+    stores.push(made);
+    await restored(made.persistor);
+    return { ...made, storage, loads: () => loads, state: () => made.store.getState() };
+  }
+
+  it('restores the persisted slices without the library, and mounts it once, with its defaults', async () => {
+    const { store, ordering, state, loads, storage } = await lazyStore();
+    expect(state().authToken).toBe('restored-token');
+    expect('ordering' in state()).toBe(false);
+    expect(loads()).toBe(0);
+
+    const [first, second] = await Promise.all([ordering.load(), ordering.load()]);
+    expect(first).toBe(second);
+    expect(loads()).toBe(1);
+    expect(ordering.library).toBe(first);
+    // The defaults but for the new order's own id.
+    expect(state().ordering).toEqual({
+      ...first.OrderingReducer(undefined, { type: '' }),
+      currentOrder: expect.objectContaining({ stagedPurchases: [], uuid: expect.any(String) }),
+    });
+    expect(state().authToken).toBe('restored-token');
+
+    // The persisted slices go on being written, and still without the library's state.
+    store.dispatch(setDevThemeOverrides({ color: { primary: '#123456' } }));
+    await vi.waitFor(() => expect(storage.items.get(ROOT)).toContain('#123456'));
+    expect(storage.items.get(ROOT)).not.toContain('currentOrder');
+  });
+
+  it("hands the library's actions dispatched before it loads over in order, once it is in", async () => {
+    const { store, ordering, state } = await lazyStore();
+    // Removed, then set: the member stays only if the two arrive in this order.
+    store.dispatch(orderingAction(({ OrderingOperations }) => OrderingOperations.removeMember({})));
+    store.dispatch(
+      orderingAction(({ OrderingOperations }) =>
+        OrderingOperations.setMember({
+          rawMember: memberRecordOf(memberFixture),
+          supressFetchingAssociatedData: true,
+        }),
+      ),
+    );
+    expect('ordering' in state()).toBe(false);
+    const { OrderingSelectors } = await ordering.load();
+    await vi.waitFor(() =>
+      expect(OrderingSelectors.getMember(state())?.memberNumber).toBe(memberFixture.MemberNo),
+    );
+  });
+
+  it('logs a load that failed and tries again at the next', async () => {
+    expectConsole('error', 'the ordering library could not be loaded');
+    let fail = true;
+    const { ordering, loads, state } = await lazyStore(() =>
+      fail ? Promise.reject(new Error('chunk not fetched')) : import('@/ordering'),
+    );
+    await expect(ordering.load()).rejects.toThrow('chunk not fetched');
+    expect(ordering.library).toBeUndefined();
+    fail = false;
+    await ordering.load();
+    expect(loads()).toBe(2);
+    expect(state().ordering).toBeDefined();
   });
 });

@@ -6,6 +6,7 @@ import { call, race, take } from 'redux-saga/effects';
 import { expect, vi } from 'vitest';
 
 import { PellamApiHandler } from '@/api';
+import * as Ordering from '@/ordering';
 import { OrderingLifecycleHooks, OrderingRootSaga } from '@/ordering';
 import { createFakeDevWarnings } from '@/platform/devWarnings.fake';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -20,7 +21,7 @@ import { createDevBackend, createDevFetch, type DevBackend } from '../../../dev-
 import { initialiseTranslations } from '../localisation';
 import type { NavigationService } from '../navigation';
 import { resetAppServices, setAppServices } from '../services';
-import { makeStore } from '../store';
+import { createAppStore, type OrderingLibrary } from '../store';
 import { setToastRef } from '../toast';
 import { appWorkflows, createAppWatcher } from '../workflows';
 
@@ -58,6 +59,11 @@ export interface AppTestBedOptions {
   persisted?: { plain: Record<string, string>; secure?: Record<string, string> };
   /** Answers the back end's requests in place of the development back end when it returns one. */
   intercept?: (url: string, init: RequestInit) => Promise<Response> | undefined;
+  /**
+   * Loads the ordering library as the app's own store does, when ordering is first needed, through
+   * this loader; the store holds it from the start when absent.
+   */
+  loadOrdering?: () => Promise<OrderingLibrary>;
 }
 
 export const TEST_ENDPOINT = 'https://dev-backend.test';
@@ -108,7 +114,8 @@ export async function startAppTestBed(options: AppTestBedOptions = {}) {
   const storage = options.storage ?? createFakeKeyValueStorage(options.persisted?.plain);
   setAppServices({ keyValueStorage: storage });
   const actions: UnknownAction[] = [];
-  const made = makeStore({
+  const made = createAppStore({
+    ordering: options.loadOrdering ?? Ordering,
     workflows: { appWatcher: stoppableAppWatcher, orderingRoot: stoppableOrderingRoot },
     storage,
     secureStorage: createFakeSecureStorage(options.persisted?.secure),

@@ -2,8 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call, delay, spawn, takeEvery } from 'redux-saga/effects';
 
-import { OrderingRootSaga } from '@/ordering';
-
 import { logError, logInfo, logWarning } from '../log';
 import { APP_WORKFLOW_TYPES, type AppWorkflowType } from './appActions';
 
@@ -87,22 +85,22 @@ export function* restartingRun(
 
 export interface AppRootWorkflowOptions {
   workflows?: AppWorkflowTable;
-  /** The ordering library's root workflow; tests may stand another in. */
+  /**
+   * The ordering library's root workflow, run beside the app watcher when the library is loaded
+   * with the store; tests may stand another in.
+   */
   orderingRoot?: Saga;
   /** The app watcher; built from `workflows` when absent. */
   appWatcher?: Saga;
   backoff?: RestartBackoff;
 }
 
-/** The ordering library's root workflow and the app watcher, detached, each restarted on failure. */
+/** The app watcher and the ordering library's root workflow, detached, each restarted on failure. */
 export function* appRootWorkflow(options: AppRootWorkflowOptions = {}): SagaIterator {
   logInfo('app workflows started');
   const watcher = options.appWatcher ?? createAppWatcher(options.workflows ?? {});
-  yield spawn(
-    restartingRun,
-    'OrderingRootSaga',
-    options.orderingRoot ?? OrderingRootSaga,
-    options.backoff,
-  );
+  if (options.orderingRoot) {
+    yield spawn(restartingRun, 'OrderingRootSaga', options.orderingRoot, options.backoff);
+  }
   yield spawn(restartingRun, 'appWatcher', watcher, options.backoff);
 }

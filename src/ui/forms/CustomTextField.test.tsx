@@ -80,9 +80,9 @@ describe('CustomTextField', () => {
     expect(input().type).toBe('password');
   });
 
-  it('stands the configured currency symbol before the text', async () => {
-    await renderWithStore(<Form id="Total" currency />);
-    expect(screen.getByText('$')).toBeTruthy();
+  it('stands the given currency symbol before the text', async () => {
+    await renderWithStore(<Form id="Total" currencySymbol="£" />);
+    expect(screen.getByText('£')).toBeTruthy();
   });
 
   it('ties its error to the input as its invalid state and description, and announces it', async () => {

@@ -11,9 +11,6 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useAppSelector } from '@/app/store';
-import { OrderingSelectors } from '@/ordering';
-
 import { defaultInputAccessoryId } from '../components/inputAccessoryId';
 import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { CHAINED_INPUT } from './BoundForm';
@@ -55,8 +52,8 @@ export interface CustomTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   /** Called after the chain has moved on. */
   onSubmitEditing?: () => void;
-  /** Shows the configured currency symbol before the text. */
-  currency?: boolean;
+  /** A currency symbol to show before the text (the field's owner reads the brand's). */
+  currencySymbol?: string;
   /** Test identifier. */
   testID?: string;
 }
@@ -141,7 +138,7 @@ export function CustomTextField({
   keyboardType,
   returnKeyType,
   onSubmitEditing,
-  currency = false,
+  currencySymbol,
   testID,
 }: CustomTextFieldProps) {
   const { t } = useTranslation();
@@ -150,7 +147,6 @@ export function CustomTextField({
   const [secure, setSecure] = useState(secureField);
   const input = useRef<NativeTextInput>(null);
   const chained = useChainedInput(id, () => input.current?.focus());
-  const currencySymbol = useAppSelector(OrderingSelectors.getCurrencySymbol);
 
   const preset = presetFor(id);
   const keyboard = preset.keyboardType ?? keyboardType;
@@ -209,7 +205,7 @@ export function CustomTextField({
           onSubmitEditing?.();
         }}
         right={right}
-        left={currency ? <TextInput.Affix text={currencySymbol ?? '$'} /> : undefined}
+        left={currencySymbol === undefined ? undefined : <TextInput.Affix text={currencySymbol} />}
       />
       <FieldError message={error} nativeID={errorId} testID={testID && `${testID}-error`} />
     </View>

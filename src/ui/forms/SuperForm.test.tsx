@@ -5,7 +5,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
 
 import { i18n } from '@/app/localisation';
-import { generateSchemaForFields } from '@/app/member/fieldValidation';
+import { generateSchemaForFields } from '@/app/member/profileFieldSchema';
 
 import { createUiTestStore, renderWithStore } from '../testing';
 import { BoundCheckBoxInput } from './BoundCheckBoxInput';

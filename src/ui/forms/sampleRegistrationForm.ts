@@ -2,7 +2,7 @@
 // in its order, with the schema the registration screen builds for them.
 import type { TFunction } from 'i18next';
 
-import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/fieldValidation';
+import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/profileFieldSchema';
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT } from '@/ordering';
 
 import type { FormFieldDefinition } from './types';

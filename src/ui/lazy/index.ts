@@ -6,3 +6,4 @@ export {
   preloadScreens,
   useLazyLoad,
 } from './lazyScreen';
+export { type OrderingScreen, withOrderingLibrary } from './withOrderingLibrary';

@@ -1,14 +1,6 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useStyle } from '../components';
-import { CONTAINER_PROPERTIES } from '../theme';
-
-/** The screen's own background while its code arrives (a moment: the chunk is small and local). */
-function ScreenLoading() {
-  const style = useStyle();
-  return <View style={[styles.fill, style('screen', CONTAINER_PROPERTIES)]} />;
-}
+import { ScreenLoading } from './ScreenLoading';
 
 /** A screen loaded on demand; `preload` fetches its code ahead of its first showing. */
 export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {
@@ -108,5 +100,3 @@ export function preloadScreens(components: readonly (ComponentType<never> | unde
 export async function loadEveryLazyScreen(): Promise<void> {
   await Promise.all([...everyLazyLoad].map((preload) => preload()));
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { initialiseTranslations } from '@/app/localisation';
-import { rootReducer, type RootState } from '@/app/store';
+import { createOrderingSlot, rootReducer, type RootState } from '@/app/store';
+import * as Ordering from '@/ordering';
 
 import { KitProvider } from '../components/KitProvider';
 
@@ -19,7 +20,12 @@ export function createUiTestStore(
   return configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded, config: { ...initial.config, ...config } },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: false,
+        // The library is in the reducer from the start, as in the stores of `makeStore`.
+        thunk: { extraArgument: { ordering: createOrderingSlot(Ordering, () => undefined) } },
+      }),
   });
 }
 

@@ -3,7 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { deterministicSerialiser, sha256 } from '@/api/utils';
+import { sha256 } from '@/api/digests';
+import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type { RawChoice, RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';

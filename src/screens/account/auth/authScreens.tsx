@@ -4,16 +4,19 @@ import { type AppConfig, configFlag, selectConfig } from '@/app/config';
 import { fetchProfile } from '@/app/member';
 import type { StackScreenDefinition } from '@/app/navigation';
 import * as routes from '@/app/navigation';
-import type { AppDispatch, RootState } from '@/app/store';
-import { OrderingOperations } from '@/ordering';
+import { type AppDispatch, orderingAction, type RootState } from '@/app/store';
 import { HeaderLogo } from '@/ui/header';
-import { lazyScreen } from '@/ui/lazy';
+import { lazyScreen, withOrderingLibrary } from '@/ui/lazy';
 
 import { LoginScreen } from './LoginScreen';
 
 // The log-in is the signed-out stack's first screen and comes with it; the others load when
 // first shown (or when the stack preloads them), so a new visitor's first screen waits for none.
-const RegisterScreen = lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen));
+// The registration's fields follow the ordering library's settings (mobile numbers): it waits for
+// the library.
+const RegisterScreen = withOrderingLibrary(
+  lazyScreen(() => import('./RegisterScreen').then((m) => m.RegisterScreen)),
+);
 const ResetPasswordScreen = lazyScreen(() =>
   import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
 );
@@ -60,7 +63,12 @@ export function authScreens(
       options: { headerBackButtonDisplayMode: 'minimal' },
       listeners: {
         focus: () => {
-          if (online()) void store.dispatch(OrderingOperations.fetchLocations({}));
+          // Once the library is in: the store map waits for it too.
+          if (online()) {
+            store.dispatch(
+              orderingAction(({ OrderingOperations }) => OrderingOperations.fetchLocations({})),
+            );
+          }
         },
       },
     },

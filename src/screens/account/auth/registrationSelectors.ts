@@ -10,7 +10,7 @@ import {
   partitionFieldsByVisibility,
   REGISTER_PROFILE_SCREEN,
 } from '@/app/member';
-import { generateSchemaForFields } from '@/app/member/fieldValidation';
+import { generateSchemaForFields } from '@/app/member/profileFieldSchema';
 
 import {
   type ScreenField,

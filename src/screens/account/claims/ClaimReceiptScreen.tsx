@@ -57,6 +57,7 @@ export function ClaimReceiptScreen() {
   const dispatch = useAppDispatch();
   const config = useAppSelector(selectConfig);
   const locations = useAppSelector(OrderingSelectors.getLocations);
+  const currencySymbol = useAppSelector(OrderingSelectors.getCurrencySymbol) ?? '$';
   const [photoState, setPhotoState] = useState<ReceiptPhotoState>(NO_PHOTO);
   const [showPhotoPicker, setShowPhotoPicker] = useState(false);
   const [alert, setAlert] = useState<ClaimAlert | undefined>(undefined);
@@ -159,7 +160,7 @@ export function ClaimReceiptScreen() {
           <CustomTextField
             id="Total"
             label={t('form.saleTotal')}
-            currency
+            currencySymbol={currencySymbol}
             keyboardType="decimal-pad"
           />
         </BoundForm>

@@ -14,7 +14,7 @@ import {
   type ProfileFormField,
   UPDATE_PROFILE_SCREEN,
 } from '@/app/member';
-import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/fieldValidation';
+import { type FieldSchemaOptions, generateSchemaForFields } from '@/app/member/profileFieldSchema';
 import type { RootState } from '@/app/store';
 import { MOBILE_REGEX_AU, MOBILE_REGEX_INT, OrderingSelectors } from '@/ordering';
 

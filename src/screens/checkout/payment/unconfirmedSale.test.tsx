@@ -10,6 +10,7 @@ import { OrderingOperations, OrderingSelectors, PAYMENT_METHOD } from '@/orderin
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { type RenderedScreen, renderScreen, settle } from '@/screens/testing';
 import { expectConsole } from '@/test';
+import { withOrderingLibrary } from '@/ui/lazy';
 
 import { createDevBackend, createDevFetch, type DevBackend } from '../../../../dev-backend';
 import { renderOrderPayment } from './testing/paymentBed';
@@ -91,6 +92,20 @@ describe('a sale whose answer never came', () => {
       expect(view.store.getState().ordering.currentOrder.uuid).not.toBe(uuid);
     },
   );
+
+  it('is looked up at the next start as well when the ordering library loads after the start', async () => {
+    const { backend, storage, uuid } = await payAndStop();
+    const Stack = withOrderingLibrary(OrderingStack);
+    view = await renderScreen(<Stack />, {
+      backend,
+      storage,
+      loadOrdering: () => import('@/ordering'),
+    });
+    await view.until(() => view!.store.getState().alertModal?.visible === true);
+    expect(view.store.getState().alertModal?.title).toBe('Your last order was placed');
+    expect(await storage.getItem(UNCONFIRMED_SALES_KEY)).toBeNull();
+    expect(view.store.getState().ordering.currentOrder.uuid).not.toBe(uuid);
+  });
 
   it('is looked up for another member too, but told only to its own', async () => {
     // A profile request of this start fails, and says so.

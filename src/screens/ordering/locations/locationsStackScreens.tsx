@@ -1,13 +1,15 @@
 import type { StackScreenDefinition } from '@/app/navigation';
 import { FIND_US_MAP_SCREEN, LOCATION_SCREEN } from '@/app/navigation';
-import { lazyScreen } from '@/ui/lazy';
+import { lazyScreen, withOrderingLibrary } from '@/ui/lazy';
 
 // The map and the store pages load when first shown, apart from the stacks that list them (the
-// signed-out stack's first screen is the log-in).
-const FindUsMapScreen = lazyScreen(() =>
-  import('./FindUsMapScreen').then((m) => m.FindUsMapScreen),
+// signed-out stack's first screen is the log-in), and wait for the ordering library's stores.
+const FindUsMapScreen = withOrderingLibrary(
+  lazyScreen(() => import('./FindUsMapScreen').then((m) => m.FindUsMapScreen)),
 );
-const LocationScreen = lazyScreen(() => import('./LocationScreen').then((m) => m.LocationScreen));
+const LocationScreen = withOrderingLibrary(
+  lazyScreen(() => import('./LocationScreen').then((m) => m.LocationScreen)),
+);
 
 /**
  * The store map and a store's page, as every stack that shows them defines them; the map has a

@@ -1,0 +1,38 @@
+// The boot's steps that need the ordering library; the boot loads them with the library, once
+// the configuration is in, so that a new visitor's first screen carries neither.
+import { isRecord, PellamApiHandler } from '@/api';
+import { OrderingApi, OrderingOperations, OrderingSelectors } from '@/ordering';
+
+import { checkUnconfirmedSales, subscribeOrderingLifecycle } from '../lifecycle';
+import type { StoreAccess } from '../services';
+import type { RootState } from '../store/createAppStore';
+import { configureOrdering } from './configureOrdering';
+
+/**
+ * Hands the back end's client to the library, marks it ready, and gives it the two settings of
+ * the configuration answer's `ordering_cfg` that are the library's alone.
+ */
+export function connectOrdering(store: StoreAccess, orderingCfg: unknown): void {
+  OrderingApi.setHandler(PellamApiHandler);
+  store.dispatch(OrderingOperations.setApiHandlerReady(true));
+  const ordering = isRecord(orderingCfg) ? orderingCfg : {};
+  store.dispatch(
+    OrderingOperations.setIncludeDiscountMinSpend(ordering.include_discount_min_spend as boolean),
+  );
+  store.dispatch(
+    OrderingOperations.setIncludeCouponDiscountSurcharge(
+      ordering.apply_coupon_before_surcharge_calculation as boolean,
+    ),
+  );
+}
+
+/** Asks the library for the brand's currency; the library logs its own failure. */
+export function fetchCurrencyDetails(store: StoreAccess): void {
+  store.dispatch(OrderingOperations.fetchCurrencyDetails());
+}
+
+/** The currency of the card payments, once the library has it. */
+export const selectStripeCurrency = (state: RootState): string | undefined =>
+  OrderingSelectors.getStripeCurrency(state);
+
+export { checkUnconfirmedSales, configureOrdering, subscribeOrderingLifecycle };

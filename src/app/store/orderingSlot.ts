@@ -1,0 +1,134 @@
+// The ordering library as one store holds it. The app's own store loads the library when ordering
+// is first needed (the boot's set-up, a signed-in member, a screen that orders), so a new
+// visitor's first screen does not wait for its code; stores made for tests and development pages
+// hold it from the start.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type * as Ordering from '@/ordering';
+
+import { logError } from '../log';
+
+/** The library's public face. */
+export type OrderingLibrary = typeof Ordering;
+
+/** Where the library comes from: the module itself, or a loader of its chunk. */
+export type OrderingSource = OrderingLibrary | (() => Promise<OrderingLibrary>);
+
+/** The library of one store: mounted (its state in the store, its root workflow running) once. */
+export interface OrderingSlot {
+  /** The library once it is mounted in the store; undefined until then. */
+  readonly library: OrderingLibrary | undefined;
+  /** Loads and mounts the library, once; every call answers the same library. */
+  load(): Promise<OrderingLibrary>;
+}
+
+/** The saga context key of the store's ordering slot. */
+export const ORDERING_CONTEXT = 'ordering';
+
+const isLoader = (source: OrderingSource): source is () => Promise<OrderingLibrary> =>
+  typeof source === 'function';
+
+/**
+ * A slot over `source` that calls `mount` with the library before anyone is handed it. A module
+ * given directly is mounted at once; a loader runs at the first `load`, and a failed load (the
+ * chunk could not be fetched) is logged and tried again by the next call.
+ */
+export function createOrderingSlot(
+  source: OrderingSource,
+  mount: (library: OrderingLibrary) => void,
+): OrderingSlot {
+  let library: OrderingLibrary | undefined;
+  let loading: Promise<OrderingLibrary> | undefined;
+  const mounted = (loaded: OrderingLibrary) => {
+    if (!library) {
+      // Known before the mounting's own action, so that what it wakes reads the library.
+      library = loaded;
+      mount(loaded);
+    }
+    return library;
+  };
+  if (!isLoader(source)) mounted(source);
+  const slot: OrderingSlot = {
+    get library() {
+      return library;
+    },
+    load() {
+      if (library) return Promise.resolve(library);
+      if (!isLoader(source)) return Promise.resolve(mounted(source));
+      loading ??= source().then(mounted, (error: unknown) => {
+        loading = undefined;
+        logError('the ordering library could not be loaded', error);
+        throw error;
+      });
+      return loading;
+    },
+  };
+  SLOTS.add(slot);
+  return slot;
+}
+
+/** The thunks' extra argument of the app's stores. */
+export interface OrderingThunkExtra {
+  ordering: OrderingSlot;
+}
+
+/** Every slot made here, so that a thunk knows one when its extra argument holds it. */
+const SLOTS = new WeakSet<object>();
+
+function isOrderingSlot(value: unknown): value is OrderingSlot {
+  return typeof value === 'object' && value !== null && SLOTS.has(value);
+}
+
+function slotOf(extra: unknown): OrderingSlot | undefined {
+  if (typeof extra !== 'object' || extra === null || !('ordering' in extra)) return undefined;
+  return isOrderingSlot(extra.ordering) ? extra.ordering : undefined;
+}
+
+/**
+ * A thunk that dispatches the library's action made by `make`: at once when the store's library
+ * is mounted, else once it is (loading it). Actions made this way keep the order they were
+ * dispatched in.
+ */
+export function orderingAction(
+  make: (library: OrderingLibrary) => UnknownAction,
+): ThunkAction<void, unknown, unknown, UnknownAction> {
+  return (dispatch, _getState, extra) => {
+    const slot = slotOf(extra);
+    if (slot?.library) {
+      dispatch(make(slot.library));
+      return;
+    }
+    const loading = slot ? slot.load() : import('@/ordering');
+    void loading.then(
+      (library) => dispatch(make(library)),
+      () => undefined,
+    );
+  };
+}
+
+/**
+ * A thunk answering the store's library: at once when it is mounted, else a promise of it (loading
+ * it). A store without a slot answers the module, for it has no state to mount.
+ */
+export function loadOrdering(): ThunkAction<
+  OrderingLibrary | Promise<OrderingLibrary>,
+  unknown,
+  unknown,
+  UnknownAction
+> {
+  return (_dispatch, _getState, extra) => {
+    const slot = slotOf(extra);
+    if (!slot) return import('@/ordering');
+    return slot.library ?? slot.load();
+  };
+}
+
+/** A thunk answering the store's ordering slot, without loading anything; none for a store without. */
+export function orderingSlotOf(): ThunkAction<
+  OrderingSlot | undefined,
+  unknown,
+  unknown,
+  UnknownAction
+> {
+  return (_dispatch, _getState, extra) => slotOf(extra);
+}
