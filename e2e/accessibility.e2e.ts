@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, saveScreenshot, useBrowser } from './browser';
+import { openApp, useBrowser } from './browser';
 import {
   choosePickUp,
   DELIVERY,
@@ -30,135 +29,11 @@ import {
 /** The long journeys check many screens, each at two sizes. */
 const LONG_JOURNEY_MS = 150_000;
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 1366 };
-
-/** Every rule of these sets runs, whatever its impact. */
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-
-/** The axe findings on the page as it stands, one line each. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
-    ),
-  );
-}
-
-const CONTROLS =
-  'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], ' +
-  '[role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="textbox"], ' +
-  '[role="combobox"], [role="slider"], [role="spinbutton"]';
-
-/**
- * The controls a member sees that Tab never reaches. Each control shown (not disabled) is marked,
- * then Tab is pressed round the page until it comes back to where it started.
- */
-async function unreachableByTab(page: Page): Promise<string[]> {
-  const count = await page.evaluate((selector) => {
-    document.querySelectorAll('[data-tab-check]').forEach((element) => {
-      element.removeAttribute('data-tab-check');
-    });
-    const shown = (element: Element) => {
-      if (element.closest('[aria-hidden="true"], [inert]')) return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const style = getComputedStyle(element);
-      return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
-    };
-    const controls = [...document.querySelectorAll(selector)].filter(
-      (element) =>
-        shown(element) &&
-        element.getAttribute('aria-disabled') !== 'true' &&
-        !(element as HTMLButtonElement).disabled &&
-        // A control inside another is reached with it.
-        !element.parentElement?.closest(selector),
-    );
-    controls.forEach((element, index) => element.setAttribute('data-tab-check', String(index)));
-    (document.activeElement as HTMLElement | null)?.blur();
-    return controls.length;
-  }, CONTROLS);
-  const reached = new Set<string>();
-  for (let press = 0; press < 300 && reached.size < count; press += 1) {
-    await page.keyboard.press('Tab');
-    const mark = await page.evaluate(() => {
-      const active = document.activeElement;
-      return (
-        active?.closest('[data-tab-check]')?.getAttribute('data-tab-check') ??
-        active?.querySelector('[data-tab-check]')?.getAttribute('data-tab-check') ??
-        null
-      );
-    });
-    if (mark !== null) reached.add(mark);
-  }
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  return page.evaluate(
-    (seen) =>
-      [...document.querySelectorAll('[data-tab-check]')]
-        .filter((element) => !seen.includes(element.getAttribute('data-tab-check') ?? ''))
-        // A control the walk itself disabled (a form's button once a field it left is refused)
-        // is out of reach on purpose.
-        .filter(
-          (element) =>
-            element.getAttribute('aria-disabled') !== 'true' &&
-            !(element as HTMLButtonElement).disabled,
-        )
-        .map((element) => {
-          const name =
-            element.getAttribute('aria-label') ??
-            (element as HTMLElement).innerText.trim().slice(0, 40);
-          return `${element.tagName.toLowerCase()}[role=${element.getAttribute('role') ?? ''}] "${name}" ${element.getAttribute('data-testid') ?? ''}`;
-        }),
-    [...reached],
-  );
-}
-
-/** Waits until the screen has come to rest: fades, floating labels, busy overlays and toasts. */
-async function settled(page: Page): Promise<void> {
-  // Fades and the fields' floating labels come to rest first, and any check the screen runs on
-  // show (its busy overlay dims everything beneath) ends.
-  await page.waitForTimeout(400);
-  await page.getByTestId('order-activity-overlay').waitFor({ state: 'hidden' });
-  // A toast sliding in or out is half transparent: judge the screen once it has come to rest.
-  await page.waitForFunction(
-    () => {
-      const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
-      const look = toast
-        ? `${getComputedStyle(toast).opacity} ${getComputedStyle(toast).transform}`
-        : '';
-      const held = window as unknown as { toastLook?: string };
-      const still = held.toastLook === look;
-      held.toastLook = look;
-      return still;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-/**
- * Checks what is shown by axe's rules at a phone's size and a tablet's, photographing it at each;
- * a screen (not a pop-up over one) is also checked for controls that Tab never reaches.
- */
-async function check(page: Page, name: string, kind: 'screen' | 'pop-up'): Promise<void> {
-  await settled(page);
-  expect.soft(await axeFindings(page), `${name}: axe, phone`).toEqual([]);
-  if (kind === 'screen') expect.soft(await unreachableByTab(page), `${name}: keyboard`).toEqual([]);
-  await saveScreenshot(page, `${name}-phone`);
-  await page.setViewportSize(TABLET);
-  await settled(page);
-  expect.soft(await axeFindings(page), `${name}: axe, tablet`).toEqual([]);
-  await saveScreenshot(page, `${name}-tablet`);
-  await page.setViewportSize(PHONE);
-}
-
-const checkScreen = (page: Page, name: string) => check(page, name, 'screen');
-const checkPopUp = (page: Page, name: string) => check(page, name, 'pop-up');
+import { checkPopUp, checkScreen } from './screenChecks';
 
 const tab = (page: Page, name: string) => page.getByTestId(`pl-tab-bar-id-${name}`).click();
 
-describe('every screen by screen reader rules, keyboard and size', () => {
+describe('every screen by screen reader rules, targets, keyboard, typeface and size', () => {
   const browser = useBrowser();
 
   it('the signed-out screens: log-in, registration, passwords, the stores', async () => {

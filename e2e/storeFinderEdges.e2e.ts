@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -9,8 +10,12 @@ import { shoot, visible } from './session';
 const searchValue = (page: Page) => visible(page, 'pl-location-search').inputValue();
 
 /** The signed-out Find Us map, opened from the log-in screen, with the position granted. */
-async function signedOutAtFindUs(browser: Browser): Promise<Page> {
+async function signedOutAtFindUs(
+  browser: Browser,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
   const page = await openApp(browser, '/', {
+    ...(viewport ? { viewport } : {}),
     prepare: async (opened) => {
       await pinTime(opened);
       await grantPosition(opened);
@@ -23,6 +28,30 @@ async function signedOutAtFindUs(browser: Browser): Promise<Page> {
     .click();
   await visible(page, 'pl-find-us-map-screen').waitFor();
   return page;
+}
+
+/**
+ * Searches the finder's stores and waits for the first matching row to be drawn wholly inside a
+ * window `windowHeight` high, under the count.
+ */
+async function searchShowsFirstRow(page: Page, windowHeight: number) {
+  await visible(page, 'pl-location-search').click();
+  await page.keyboard.type('Vornick');
+  const count = visible(page, 'pl-location-count');
+  await expect.poll(() => count.innerText()).toMatch(/^\d+ locations?$/);
+  const row = page.locator('[data-testid^="pl-location-row-"]').filter({ visible: true }).first();
+  await expect
+    .poll(async () => {
+      const [box, under] = [await row.boundingBox(), await count.boundingBox()];
+      return (
+        box !== null &&
+        under !== null &&
+        box.height > 0 &&
+        box.y >= under.y + under.height &&
+        box.y + box.height <= windowHeight
+      );
+    })
+    .toBe(true);
 }
 
 describe('the store finder as customers use it, in the browser at phone size', () => {
@@ -50,6 +79,42 @@ describe('the store finder as customers use it, in the browser at phone size', (
     await expect.poll(() => count.innerText()).toMatch(/^\d+ locations?$/);
     await expect.poll(() => visible(page, 'pl-location-row-101').isVisible()).toBe(true);
     await shoot(page, 'store-finder-find-us-opened');
+  });
+
+  it.each([
+    { size: 'phone', viewport: { width: 390, height: 844 } },
+    { size: 'tablet', viewport: { width: 1024, height: 1366 } },
+  ])(
+    'shows the matching rows inside the window after a search on Find Us at $size size',
+    async ({ size, viewport }) => {
+      const page = await signedOutAtFindUs(browser(), viewport);
+      await searchShowsFirstRow(page, viewport.height);
+      await shoot(page, `store-finder-find-us-search-${size}`);
+    },
+  );
+
+  it('shows the matching rows at the half-open store picker after a search', async () => {
+    const { page } = await signedInAtStores(browser());
+    await newOrderOfType(page, 'Pick Up');
+    await searchShowsFirstRow(page, 844);
+    // The picker opens half way: the map keeps the window's upper part.
+    const panel = (await visible(page, 'pl-map-search-panel').boundingBox())!;
+    expect(panel.y).toBeGreaterThan(844 / 3);
+    await shoot(page, 'store-picker-search');
+  });
+
+  it('reads each trading-hours row of a store page as one, by a name its role may carry', async () => {
+    const page = await signedOutAtFindUs(browser());
+    await visible(page, 'pl-location-search').click();
+    await visible(page, 'pl-location-row-101-action').click();
+    const hours = visible(page, 'pl-trading-hours');
+    await hours.waitFor();
+    expect(await hours.getByRole('group', { name: /^Monday.*: / }).count()).toBe(1);
+    const { violations, incomplete } = await new AxeBuilder({ page })
+      .include('[data-testid="pl-trading-hours"]')
+      .withRules(['aria-prohibited-attr'])
+      .analyze();
+    expect([...violations, ...incomplete].map((finding) => finding.id)).toEqual([]);
   });
 
   it('leaves the map while it is still zooming without an error', async () => {

@@ -28,7 +28,7 @@ export function IngredientRow({ ingredient }: IngredientRowProps) {
   const label = quantity > 1 ? `${name} x ${quantity}` : name;
   const price = ingredient.moneyPrice;
   return (
-    <View style={styles.row} accessibilityLabel={label}>
+    <View style={styles.row}>
       <Text style={[styles.name, textStyle]}>{label}</Text>
       {typeof price === 'number' && price !== 0 ? (
         <PriceText cents={price} style={textStyle} />

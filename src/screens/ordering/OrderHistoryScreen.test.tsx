@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -119,12 +119,14 @@ describe('the sale item row', () => {
         <SaleItemRow item={{ name: '', quantity: 1, pointsPrice: 120 }} showPointsPrice />
       </Provider>,
     );
-    expect(screen.getByLabelText('3 x Chicken Burger').textContent).toBe(
-      '3 x Chicken Burger$14.50',
-    );
-    expect(screen.getByLabelText('Aioli x 3').textContent).toBe('Aioli x 3');
-    expect(screen.getByLabelText('Chips').textContent).toBe('Chips$4.50');
-    expect(screen.getByLabelText('Ingredient Name Missing')).toBeTruthy();
-    expect(within(screen.getByLabelText('Name Missing')).getByText('120')).toBeTruthy();
+    // Each line is read as its texts: the name, then the price.
+    const line = (text: string) => screen.getByText(text).parentElement?.textContent;
+    expect(line('3 x Chicken Burger')).toBe('3 x Chicken Burger$14.50');
+    expect(line('Aioli x 3')).toBe('Aioli x 3');
+    expect(line('Chips')).toBe('Chips$4.50');
+    expect(screen.getByText('Ingredient Name Missing')).toBeTruthy();
+    expect(line('Name Missing')).toBe('Name Missing120');
+    // A name on a plain element is one that screen readers are not bound to read.
+    expect(document.querySelector('[aria-label]')).toBeNull();
   });
 });

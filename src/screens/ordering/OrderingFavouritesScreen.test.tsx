@@ -27,8 +27,8 @@ describe('the favourite orders', () => {
     const saved = screen.getByText(/^Saved/, { normalizer: (text) => text });
     // The saved text keeps its trailing blank before the blank and the date.
     expect(saved.textContent).toMatch(/^Saved {2}\d\d\/\d\d\/\d{4} \d\d:\d\d[ap]m$/);
-    expect(screen.getByLabelText('2 x Chicken Burg')).toBeTruthy();
-    expect(screen.getByLabelText('Oat')).toBeTruthy();
+    expect(screen.getByText('2 x Chicken Burg')).toBeTruthy();
+    expect(screen.getByText('Oat')).toBeTruthy();
   });
 
   it('renames, and deletes after the question; cancelling the question keeps the favourite', async () => {

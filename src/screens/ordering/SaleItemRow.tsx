@@ -34,7 +34,7 @@ export function SaleItemRow({ item, showPointsPrice = false }: SaleItemRowProps)
     price = <PriceText cents={item.moneyPrice} style={textStyle} />;
   return (
     <View style={styles.item}>
-      <View style={styles.line} accessibilityLabel={label}>
+      <View style={styles.line}>
         <Text style={[styles.name, textStyle]}>{label}</Text>
         {price}
       </View>

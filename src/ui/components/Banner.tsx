@@ -11,6 +11,7 @@ import {
 
 import { StockIcon } from '../icons/StockIcon';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '../theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { useStyle } from './useStyle';
 
 /** Props of `Banner`. */
@@ -98,7 +99,7 @@ export function Banner({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [container, pressed && styles.pressed]}
+      style={({ pressed }) => [container, styles.touchable, pressed && styles.pressed]}
     >
       {body}
     </Pressable>
@@ -119,5 +120,7 @@ const styles = StyleSheet.create({
   right: { position: 'absolute', right: 15 },
   alignLeft: { textAlign: 'left' },
   alignRight: { textAlign: 'right' },
+  // A touchable banner is a target high at least, whatever its theme's padding.
+  touchable: { minHeight: MIN_TOUCH_TARGET },
   pressed: { opacity: 0.2 },
 });

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStyle } from '../components';
+import { hitAreaAround, useStyle } from '../components';
 import { StockIcon } from '../icons/StockIcon';
 import { type BaseThemeKey, combineStyles, ICON_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 
@@ -24,7 +24,14 @@ export interface CloseButtonProps {
   accessibilityLabel?: string;
 }
 
-/** A touchable close glyph across its container's width. */
+/** The glyph's size, and the space drawn round it. */
+const GLYPH_SIZE = 14;
+const GLYPH_PADDING = 6;
+
+/**
+ * A touchable close glyph centred in its container, pressed anywhere in a target's size round it
+ * (the drawing keeps its size and place).
+ */
 export function CloseButton({
   onPress,
   themeKey,
@@ -39,7 +46,7 @@ export function CloseButton({
     style(themeKey, TEXT_PROPERTIES),
   );
   const glyph = combineStyles(
-    { color: fallbackIconColor ?? text.color, fontSize: 14 },
+    { color: fallbackIconColor ?? text.color, fontSize: GLYPH_SIZE },
     style(themeKey && `${themeKey}Icon`, ICON_PROPERTIES),
   );
   return (
@@ -55,5 +62,9 @@ export function CloseButton({
 }
 
 const styles = StyleSheet.create({
-  touchable: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 6 },
+  touchable: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...hitAreaAround(GLYPH_SIZE + 2 * GLYPH_PADDING),
+  },
 });

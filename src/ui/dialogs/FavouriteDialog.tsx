@@ -11,6 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store';
 
 import { SimpleButton } from '../components/SimpleButton';
+import { MIN_TOUCH_TARGET } from '../components/touchTarget';
 import { useStyle } from '../components/useStyle';
 import { CONTAINER_PROPERTIES, TEXT_PROPERTIES } from '../theme';
 import { ModalDialog } from './ModalDialog';
@@ -135,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH_TARGET,
     fontSize: 16,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 12 },

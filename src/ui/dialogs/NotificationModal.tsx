@@ -7,7 +7,7 @@ import { deepLinkOf } from '@/app/push';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { RemotePushMessage } from '@/platform/push';
 
-import { SimpleButton, useStyle } from '../components';
+import { MIN_TOUCH_TARGET, SimpleButton, useStyle } from '../components';
 import { READABLE_COLUMN_WIDTH } from '../layout';
 import { combineStyles, TEXT_PROPERTIES } from '../theme';
 import { CloseButton } from './CloseButton';
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 14 },
   picture: { flex: 1, width: '100%', marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { width: '40%', height: 38, paddingLeft: 4, paddingRight: 4 },
+  button: { width: '40%', height: MIN_TOUCH_TARGET, paddingLeft: 4, paddingRight: 4 },
 });

@@ -6,6 +6,7 @@ import { Menu, TextInput } from 'react-native-paper';
 import type { ProfileFieldValue } from '@/app/member';
 
 import { MenuList } from '../components/MenuList';
+import { MIN_TOUCH_TARGET_STYLE } from '../components/touchTarget';
 import { StockIcon } from '../icons/StockIcon';
 import { CHAINED_INPUT } from './BoundForm';
 import { labelText, MUTED_TEXT, namedWithValue } from './fieldLook';
@@ -130,7 +131,12 @@ const styles = StyleSheet.create({
   },
   menu: { backgroundColor: 'white' },
   list: { maxHeight: 200 },
-  item: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
+  item: {
+    ...MIN_TOUCH_TARGET_STYLE,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: 'white',
+  },
   pressed: { backgroundColor: '#eeeeee' },
   itemText: { color: 'black', fontSize: 16 },
   chosen: { color: CHOSEN },

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Pressable, StyleSheet } from 'react-native';
 
+import { hitAreaAround } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 /** Props of `RedeemerCloseButton`. */
@@ -13,8 +14,6 @@ export interface RedeemerCloseButtonProps {
   size: number;
 }
 
-const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
-
 /** The gift pop-up's close glyph at its top right, easy to hit. */
 export function RedeemerCloseButton({ onPress, color, size }: RedeemerCloseButtonProps) {
   const { t } = useTranslation();
@@ -22,9 +21,8 @@ export function RedeemerCloseButton({ onPress, color, size }: RedeemerCloseButto
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('button.close')}
-      hitSlop={TOUCH_MARGIN}
       onPress={onPress}
-      style={styles.corner}
+      style={[styles.corner, hitAreaAround(size)]}
       testID="pl-code-redeemer-close"
     >
       <StockIcon name="times" size={size} color={color} />
@@ -33,5 +31,6 @@ export function RedeemerCloseButton({ onPress, color, size }: RedeemerCloseButto
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
+  // The glyph keeps to the corner when it draws narrower than the hit area's least width.
+  corner: { position: 'absolute', top: 20, right: 20, zIndex: 1, alignItems: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStyle } from '@/ui/components';
+import { hitAreaAround, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -49,7 +49,8 @@ export function QuantityEditor({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => adjustQuantity(adjustment)}
-      style={disabled ? { opacity: disabledOpacity } : undefined}
+      // The glyph draws a little narrower than its size: the hit area keeps a target's width.
+      style={[hitAreaAround(size * 2), disabled && { opacity: disabledOpacity }]}
       testID={`${testID}-${adjustment > 0 ? 'plus' : 'minus'}`}
     >
       <StockIcon

@@ -14,7 +14,7 @@ import {
   useAppSelector,
 } from '@/app/store';
 import { OrderingOperations, PAYMENT_METHOD } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { hitAreaAround, hitAreaSlack, MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
@@ -26,6 +26,8 @@ import { usePaymentRowState } from './usePaymentRowState';
 /** Digits the security code takes, and the fewest that count as entered. */
 const CVC_MAX = 4;
 const CVC_MIN = 3;
+/** The remove link's drawn height: one line of its text. */
+const REMOVE_LINE_HEIGHT = 16;
 
 /** The masked number of a saved card: only its last four digits show. */
 export const maskedCardNumber = (displayValue: string) => `XXXX-XXXX-XXXX-${displayValue}`;
@@ -152,5 +154,12 @@ export function SavedCardRow(props: PaymentRowProps) {
 const styles = StyleSheet.create({
   number: { fontSize: 14 },
   cvc: { marginLeft: 32, marginTop: 8, width: 120 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 32, marginTop: 8 },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    ...hitAreaAround(MIN_TOUCH_TARGET, REMOVE_LINE_HEIGHT),
+    marginStart: 32,
+    marginTop: 8 - hitAreaSlack(REMOVE_LINE_HEIGHT),
+  },
 });

@@ -5,13 +5,20 @@ import { Menu } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
-import { MenuList, useStyle } from '@/ui/components';
+import {
+  hitAreaAround,
+  MenuList,
+  MIN_TOUCH_TARGET,
+  MIN_TOUCH_TARGET_STYLE,
+  useStyle,
+} from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
 import { useIconColour } from './useIconColour';
 
 const PROMO_CODE_LENGTH = 20;
+const ROW_ICON_SIZE = 21;
 
 const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
 
@@ -61,7 +68,7 @@ export function OfferPicker() {
       <Text style={rowText}>{rowLabel}</Text>
       <StockIcon
         name={selected ? 'times-circle' : 'chevron-circle-down'}
-        size={21}
+        size={ROW_ICON_SIZE}
         color={iconColour}
       />
     </Pressable>
@@ -129,17 +136,22 @@ export function OfferPicker() {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', padding: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    ...hitAreaAround(MIN_TOUCH_TARGET, ROW_ICON_SIZE),
+  },
   rowText: { textAlign: 'center' },
   description: { fontStyle: 'italic', fontSize: 13, paddingTop: 4 },
   promo: {
     width: 150,
-    height: 35,
+    height: MIN_TOUCH_TARGET,
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: '#cccccc',
-    marginTop: 8,
+    marginTop: 4,
   },
   list: { maxHeight: 300 },
-  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  item: { ...MIN_TOUCH_TARGET_STYLE, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig } from '@/app/config';
@@ -8,11 +8,14 @@ import { selectAuthTokenChecked } from '@/app/navigation';
 import { appServices } from '@/app/services';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingSelectors } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { hitAreaAround, hitAreaSlack, useStyle } from '@/ui/components';
 import { StockIcon } from '@/ui/icons';
 
 import { selectMemberProfile } from './pickLocationSelectors';
 import { setFavouriteLocation } from './setFavouriteLocation';
+
+/** The heart's distance from the header's edge. */
+const HEADER_EDGE = 20;
 
 /** Props of `LocationHeartButton`. */
 export interface LocationHeartButtonProps {
@@ -74,6 +77,7 @@ export function LocationHeartButton({ locationId }: LocationHeartButtonProps) {
   const isFavourite = hasFavourite && asInteger(locationId) === asInteger(favourite);
   const favouriteName = hasFavourite ? locations?.[String(favourite)]?.name : undefined;
   const icon = style('locationHeaderIcon', ['color', 'fontSize']);
+  const size = (icon.fontSize as number | undefined) ?? 24;
   return (
     <Pressable
       accessibilityRole="button"
@@ -87,17 +91,15 @@ export function LocationHeartButton({ locationId }: LocationHeartButtonProps) {
           ? confirmRemoval(dispatch, locationId)
           : confirmFavourite(dispatch, locationId, favouriteName)
       }
-      style={styles.button}
+      style={[hitAreaAround(size), { marginEnd: HEADER_EDGE - hitAreaSlack(size) }]}
       testID="pl-location-heart"
     >
       <StockIcon
         family="ionicons"
         name={isFavourite ? 'heart' : 'heart-outline'}
-        size={(icon.fontSize as number | undefined) ?? 24}
+        size={size}
         color={icon.color as string | undefined}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({ button: { marginRight: 20 } });

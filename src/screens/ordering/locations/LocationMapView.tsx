@@ -22,10 +22,10 @@ import { MapSearchPanel } from './MapSearchPanel';
 import {
   computeMapInsets,
   HIGHEST,
-  LOWEST,
   MIDDLE,
   middleGap,
   panelHeights,
+  showsCollapsed,
 } from './panelGeometry';
 import { SlidingPanel } from './SlidingPanel';
 import { StoreMap } from './StoreMap';
@@ -93,6 +93,8 @@ export function LocationMapView({
   const { position, slideToPosition, now, setDraggable } = panel;
   const camera = useMapCamera({ results, gap, panel, timers });
   const mapPadding = useMemo(() => computeMapInsets(heights, position), [heights, position]);
+  // A half-open panel resting at the lowest height is drawn as the collapsed one.
+  const collapsed = !heights || showsCollapsed(heights, position);
 
   // The area clips the panel's lower part; focus moving into that part must not scroll it.
   const areaView = useRef<View | null>(null);
@@ -142,14 +144,14 @@ export function LocationMapView({
               onTouchStart={onMapTouch}
               determineAction={determineAction}
             />
-            {results.length === 0 && position === LOWEST && <MapNoResults />}
+            {results.length === 0 && collapsed && <MapNoResults />}
             <SlidingPanel heights={heights} value={panel.value} panHandlers={panel.panHandlers}>
               <MapSearchPanel
                 panelHeight={heights[position]}
                 searchText={search.searchText}
                 filters={search.preparedFilters}
                 searchResults={results}
-                inLowestPosition={position === LOWEST}
+                inLowestPosition={collapsed}
                 showDistance={camera.granted}
                 showPhoneBelow={showPhoneBelow}
                 determineAction={determineAction}

@@ -6,7 +6,7 @@ import { getDeviceInfo } from '@/app/device';
 import { type LOCATION_SCREEN, type ScreenRoute, useAppNavigation } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
-import { useStyle } from '@/ui/components';
+import { MIN_TOUCH_TARGET, useStyle } from '@/ui/components';
 import { HeaderRight } from '@/ui/header';
 import { StockIcon } from '@/ui/icons';
 import { combineStyles, CONTAINER_PROPERTIES, TEXT_PROPERTIES, type ThemeKey } from '@/ui/theme';
@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
   zone: { textAlign: 'center', marginTop: 8 },
   column: { alignItems: 'center', paddingBottom: 30 },
   name: { textAlign: 'center', fontSize: 22, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  // A row of one line stands a target high; the space between rows is in that height.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_TARGET },
   left: { alignSelf: 'stretch' },
   centred: { alignSelf: 'center', marginLeft: 25 },
   rowText: { flexShrink: 1 },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
@@ -32,8 +32,11 @@ const openStorePage = async (
   return view;
 };
 
+// Each row is read as one, by the name of its group.
 const hourRows = () =>
-  screen.getAllByTestId('pl-trading-hours-row').map((row) => row.getAttribute('aria-label'));
+  within(screen.getByTestId('pl-trading-hours'))
+    .getAllByRole('group')
+    .map((row) => row.getAttribute('aria-label'));
 
 describe('the Locations tab', () => {
   it('lists the stores open now with "More Info", which opens the store page', async () => {

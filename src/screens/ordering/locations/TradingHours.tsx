@@ -49,9 +49,11 @@ export function TradingHours({ tradingHours }: TradingHoursProps) {
           backgroundColor: style(shade, 'backgroundColor', true) as string | undefined,
         };
         return (
+          // Read as one, by its label: a group may carry a name, and its parts are not read again.
           <View
             key={row.days.join()}
             accessible
+            role="group"
             accessibilityLabel={`${row.days.join(', ')}: ${row.hoursText}`}
             style={combineStyles(
               styles.row,
@@ -61,7 +63,7 @@ export function TradingHours({ tradingHours }: TradingHoursProps) {
             )}
             testID="pl-trading-hours-row"
           >
-            <View>
+            <View aria-hidden>
               {row.days.map((day) => (
                 <Text
                   key={day}
@@ -71,7 +73,10 @@ export function TradingHours({ tradingHours }: TradingHoursProps) {
                 </Text>
               ))}
             </View>
-            <Text style={combineStyles(text('tradingHoursText'), { color: colours.color })}>
+            <Text
+              aria-hidden
+              style={combineStyles(text('tradingHoursText'), { color: colours.color })}
+            >
               {row.hoursText}
             </Text>
           </View>

@@ -8,6 +8,7 @@ import {
   MIDDLE,
   middleGap,
   panelHeights,
+  showsCollapsed,
   snapPosition,
 } from './panelGeometry';
 
@@ -85,5 +86,16 @@ describe('listRevealPosition', () => {
     ['half open rests at the lowest: open', [130, 130, 670], HIGHEST],
   ] as const)('%s', (_case, heights, position) => {
     expect(listRevealPosition(heights)).toBe(position);
+  });
+});
+
+describe('showsCollapsed', () => {
+  it.each([
+    ['the lowest', [130, 320, 670], LOWEST, true],
+    ['half open above the lowest', [130, 320, 670], MIDDLE, false],
+    ['half open resting at the lowest', [130, 130, 670], MIDDLE, true],
+    ['open', [130, 130, 670], HIGHEST, false],
+  ] as const)('%s', (_case, heights, position, collapsed) => {
+    expect(showsCollapsed(heights, position)).toBe(collapsed);
   });
 });

@@ -66,6 +66,14 @@ export function listRevealPosition(heights: readonly number[]): PanelPosition {
   return heights[MIDDLE]! > heights[LOWEST]! ? MIDDLE : HIGHEST;
 }
 
+/**
+ * Whether the panel at `position` shows no more than its collapsed height: a half-open position
+ * that rests at the lowest (a map without a sale type) leaves no room for the count and the list.
+ */
+export function showsCollapsed(heights: readonly number[], position: PanelPosition): boolean {
+  return heights[position]! <= heights[LOWEST]!;
+}
+
 /** Map insets in layout units. */
 export interface Insets {
   top: number;

@@ -11,7 +11,6 @@ import {
   HIGHEST,
   listRevealPosition,
   LOWEST,
-  MIDDLE,
   type PanelHeights,
   type PanelPosition,
   snapPosition,
@@ -35,7 +34,7 @@ export interface SlidingPanelState {
   panHandlers: GestureResponderHandlers;
   /** Slides to a position (nothing without one), then records it and runs `then`. */
   slideToPosition: (index: PanelPosition | undefined, then?: () => void) => void;
-  /** Slides to the middle. */
+  /** Slides to the middle, or to the top where the middle leaves the list no room. */
   slideToMiddle: () => void;
   /** Opens the collapsed panel far enough to show its list. */
   revealResults: () => void;
@@ -129,7 +128,10 @@ export function useSlidingPanel(
     });
   });
 
-  const slideToMiddle = useCallback(() => slideToPosition(MIDDLE), [slideToPosition]);
+  const slideToMiddle = useCallback(() => {
+    const bounds = live.current.heights;
+    if (bounds) slideToPosition(listRevealPosition(bounds));
+  }, [slideToPosition]);
   // Focus entering a list the panel leaves no room for: open far enough to show it, unless a
   // slide there is already under way (each Tab would start it again).
   const revealResults = useCallback(() => {

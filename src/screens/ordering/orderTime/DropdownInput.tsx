@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { MenuList, useStyle } from '@/ui/components';
+import { MenuList, MIN_TOUCH_TARGET_STYLE, useStyle } from '@/ui/components';
 import { type FormScroller, namedWithValue } from '@/ui/forms';
 import { StockIcon } from '@/ui/icons';
 import { TEXT_PROPERTIES } from '@/ui/theme';
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flexGrow: 1, flexShrink: 1, fontSize: 16 },
   list: { maxHeight: 240 },
-  item: { paddingHorizontal: 14, paddingVertical: 10 },
+  item: { ...MIN_TOUCH_TARGET_STYLE, paddingHorizontal: 14, paddingVertical: 10 },
   pressed: { opacity: 0.5 },
   error: { fontSize: 12, marginTop: 2 },
 });
