@@ -31,9 +31,30 @@ const bundle = {
 };
 const entry = bundle['index.js'];
 
-/** Runs the page's start against a storage and a head, and answers what it asked to preload. */
-function preloadedBy(script: string, stored: Record<string, string>, storageFails = false) {
-  const appended: { rel: string; href: string; crossOrigin: string | null }[] = [];
+const ENTRY = '/assets/index.js';
+const PAGE = 'https://shop.example/order';
+
+interface Page {
+  /** What the start asked to preload so far. */
+  links: { rel: string; href: string; crossOrigin: string | null }[];
+  /** Reports resources to the start's observer as the browser does, by their address. */
+  finished(...names: string[]): void;
+  /** Fires the page's load event. */
+  loaded(): void;
+}
+
+/**
+ * Runs the page's start against a storage, a head, resource timing and the page's events; without
+ * `timing`, the browser has no resource timing to observe.
+ */
+function runStart(
+  script: string,
+  stored: Record<string, string>,
+  { storageFails = false, timing = true } = {},
+): Page {
+  const links: Page['links'] = [];
+  const observers: ((list: { getEntries(): { name: string }[] }) => void)[] = [];
+  const onLoad: (() => void)[] = [];
   const localStorage = {
     getItem: (key: string) => {
       if (storageFails) throw new Error('storage is switched off');
@@ -42,11 +63,39 @@ function preloadedBy(script: string, stored: Record<string, string>, storageFail
   };
   const document = {
     createElement: () => ({ rel: '', href: '', crossOrigin: null }),
-    head: { appendChild: (link: (typeof appended)[number]) => appended.push(link) },
+    head: { appendChild: (link: Page['links'][number]) => links.push(link) },
   };
-  new Function('localStorage', 'document', script)(localStorage, document);
-  return appended;
+  class PerformanceObserver {
+    constructor(private readonly callback: (typeof observers)[number]) {}
+    observe(options: { type: string; buffered: boolean }) {
+      if (options.type === 'resource' && options.buffered) observers.push(this.callback);
+    }
+  }
+  new Function(
+    'localStorage',
+    'document',
+    'location',
+    'PerformanceObserver',
+    'addEventListener',
+    script,
+  )(
+    localStorage,
+    document,
+    { href: PAGE },
+    timing ? PerformanceObserver : undefined,
+    (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+  );
+  return {
+    links,
+    finished: (...names) => {
+      const entries = names.map((name) => ({ name: new URL(name, PAGE).href }));
+      observers.forEach((observer) => observer({ getEntries: () => entries }));
+    },
+    loaded: () => onLoad.forEach((listener) => listener()),
+  };
 }
+
+const hrefs = (page: Page) => page.links.map((link) => link.href);
 
 describe('the first screen preload', () => {
   it("names the start's chunks beyond what the entry loads, each once, under the base", () => {
@@ -74,15 +123,35 @@ describe('the first screen preload', () => {
       ['/login.js', '/form.js'],
     ],
   ])('with %s, preloads the matching navigator', (_case, stored, storageFails, expected) => {
-    const links = preloadedBy(
-      preloadScript(['/tabs.js'], ['/login.js', '/form.js']),
-      stored,
+    const page = runStart(preloadScript(ENTRY, ['/tabs.js'], ['/login.js', '/form.js']), stored, {
       storageFails,
-    );
-    expect(links.map((link) => link.href)).toEqual(expected);
-    expect(links.every((link) => link.rel === 'modulepreload' && link.crossOrigin === '')).toBe(
-      true,
-    );
+    });
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(expected);
+    expect(
+      page.links.every((link) => link.rel === 'modulepreload' && link.crossOrigin === ''),
+    ).toBe(true);
+  });
+
+  it("asks for the files once the entry's bytes have arrived, not beside them, and once only", () => {
+    const page = runStart(preloadScript(ENTRY, ['/tabs.js', '/workers.js'], []), {
+      [SESSION_STORAGE_KEY]: 'token',
+    });
+    page.finished('/assets/rolldown-runtime.js', '/favicon.svg');
+    expect(page.links).toEqual([]);
+    page.finished(ENTRY);
+    page.loaded();
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(['/tabs.js', '/workers.js']);
+  });
+
+  it('asks for them at the load when the entry is never reported, at once without resource timing', () => {
+    const unseen = runStart(preloadScript(ENTRY, [], ['/login.js']), {});
+    unseen.loaded();
+    expect(hrefs(unseen)).toEqual(['/login.js']);
+
+    const noTiming = runStart(preloadScript(ENTRY, [], ['/login.js']), {}, { timing: false });
+    expect(hrefs(noTiming)).toEqual(['/login.js']);
   });
 
   it("reads the entry the web build's secure storage keeps the member's token under", () => {

@@ -63,21 +63,45 @@ export function startFiles(
 /**
  * The page's own start, run before the app's bundle has arrived: it asks the browser for the
  * code the first screen will be drawn with (the tabs when a member's token is stored, the log-in
- * otherwise), so that it arrives with the bundle instead of after it has run. It only
- * hints: the app decides what to show, and a token found stale costs a download, nothing more.
+ * otherwise), so that it is there when the bundle has run. It only hints: the app decides what to
+ * show, and a token found stale costs a download, nothing more.
+ *
+ * The files are asked for once the entry's own bytes have arrived (its resource timing entry), not
+ * beside them: on a slow line every byte fetched beside the entry delays it, and so the whole
+ * start, while the network stands idle as the entry runs. Without resource timing, or should the
+ * entry's entry never be seen, they are asked for at once or at the page's load.
  */
-export function preloadScript(signedIn: readonly string[], signedOut: readonly string[]): string {
+export function preloadScript(
+  entry: string,
+  signedIn: readonly string[],
+  signedOut: readonly string[],
+): string {
   return [
     '(function () {',
     '  var signedIn = false;',
     `  try { signedIn = localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)}) !== null; } catch (e) {}`,
     `  var files = signedIn ? ${JSON.stringify(signedIn)} : ${JSON.stringify(signedOut)};`,
-    '  for (var i = 0; i < files.length; i++) {',
-    "    var link = document.createElement('link');",
-    "    link.rel = 'modulepreload';",
-    "    link.crossOrigin = '';",
-    '    link.href = files[i];',
-    '    document.head.appendChild(link);',
+    '  var started = false;',
+    '  function start() {',
+    '    if (started) return;',
+    '    started = true;',
+    '    for (var i = 0; i < files.length; i++) {',
+    "      var link = document.createElement('link');",
+    "      link.rel = 'modulepreload';",
+    "      link.crossOrigin = '';",
+    '      link.href = files[i];',
+    '      document.head.appendChild(link);',
+    '    }',
+    '  }',
+    '  try {',
+    `    var entry = new URL(${JSON.stringify(entry)}, location.href).href;`,
+    '    new PerformanceObserver(function (list) {',
+    '      var entries = list.getEntries();',
+    '      for (var i = 0; i < entries.length; i++) if (entries[i].name === entry) start();',
+    "    }).observe({ type: 'resource', buffered: true });",
+    "    addEventListener('load', start);",
+    '  } catch (e) {',
+    '    start();',
     '  }',
     '})();',
   ].join('\n');
@@ -106,7 +130,7 @@ export function firstScreenPreloadPlugin(): Plugin {
         return [
           {
             tag: 'script',
-            children: preloadScript(signedIn, signedOut),
+            children: preloadScript(`${base}${chunk.fileName}`, signedIn, signedOut),
             injectTo: 'head',
           },
         ];

@@ -4,18 +4,20 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { selectConfig } from '@/app/config';
 import { selectAuthTokenChecked, type TabParamList } from '@/app/navigation';
-import { useAppSelector } from '@/app/store';
+import { type RootState, useAppSelector } from '@/app/store';
 import { useStyle } from '@/ui/components';
 import { SplashScreen } from '@/ui/root';
 import { combineStyles } from '@/ui/theme';
 
-import { getTabs } from './getTabs';
+import { getTabs, tabSettingsOf } from './getTabs';
 import { TabBarButton } from './TabBarButton';
 import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';
@@ -38,70 +40,77 @@ const LABEL_FONT = ['fontFamily', 'fontWeight', 'fontSize'] as const;
 
 type TabState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** The signed-in tree: one tab per tab the configuration enables (the splash until it is known). */
+const selectTabSettings = (state: RootState) => tabSettingsOf(selectConfig(state));
+
+/**
+ * The signed-in tree: one tab per tab the configuration enables (the splash until it is known).
+ * The navigator is made again only when what it is drawn from changes: the root stack draws this
+ * screen again at every step of navigation inside the tabs, and a change of the configuration's
+ * other settings (texts, themes) must not draw every tab's screens again either.
+ */
 export function TabNavigator() {
   const { t } = useTranslation();
   const style = useStyle();
-  const config = useAppSelector(selectConfig);
+  const settings = useAppSelector(selectTabSettings, shallowEqual);
   const checked = useAppSelector(selectAuthTokenChecked);
   const insets = useSafeAreaInsets();
-  if (!checked) return <SplashScreen />;
-
-  const android = Platform.OS === 'android';
-  const tints = tabBarTints(style);
-  const labelColour = style('tabLabel', 'color', true) as string | undefined;
-  const labelStyle = combineStyles(
-    style('defaultText', LABEL_FONT),
-    style('tabLabel', LABEL_FONT),
-    { textTransform: 'uppercase' },
-    labelColour !== undefined && { color: labelColour },
-    android && { marginBottom: 15 },
-  );
-  const shadowRadius = config.tabBarShadowRadius;
-  const barStyle = {
-    height: 60 + insets.bottom + (android ? 15 : 0),
-    backgroundColor: style('tab', 'backgroundColor', true) as string | undefined,
-    shadowOpacity: 0.75,
-    shadowRadius: typeof shadowRadius === 'number' ? shadowRadius : 0,
-    shadowOffset: { width: 0, height: 0 },
-  };
-  const tabs = getTabs(t, config);
-
-  return (
-    <Tabs.Navigator
-      // In the browser the back button returns to the tab shown before, as pages do.
-      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
-      screenLayout={tabScene}
-      tabBar={tabBar}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: tints.active,
-        tabBarInactiveTintColor: tints.inactive,
-        tabBarLabelStyle: labelStyle,
-        tabBarStyle: barStyle,
-        tabBarButton: TabBarButton,
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `pl-tab-bar-id-${tab.name}`,
-            tabBarIcon: ({ color }) => <TabBarIcon name={tab.icon} tintColor={color} />,
-          }}
-          listeners={({ navigation, route }) => ({
-            tabPress: (event) => {
-              const stack = (route as { state?: TabState }).state;
-              if (tab.preventReset && navigation.isFocused() && (stack?.index ?? 0) > 0) {
-                event.preventDefault();
-              }
-            },
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
+  const navigator = useMemo(() => {
+    const android = Platform.OS === 'android';
+    const tints = tabBarTints(style);
+    const labelColour = style('tabLabel', 'color', true) as string | undefined;
+    const labelStyle = combineStyles(
+      style('defaultText', LABEL_FONT),
+      style('tabLabel', LABEL_FONT),
+      { textTransform: 'uppercase' },
+      labelColour !== undefined && { color: labelColour },
+      android && { marginBottom: 15 },
+    );
+    const shadowRadius = settings.tabBarShadowRadius;
+    const barStyle = {
+      height: 60 + insets.bottom + (android ? 15 : 0),
+      backgroundColor: style('tab', 'backgroundColor', true) as string | undefined,
+      shadowOpacity: 0.75,
+      shadowRadius: typeof shadowRadius === 'number' ? shadowRadius : 0,
+      shadowOffset: { width: 0, height: 0 },
+    };
+    const tabs = getTabs(t, settings);
+    return (
+      <Tabs.Navigator
+        // In the browser the back button returns to the tab shown before, as pages do.
+        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+        screenLayout={tabScene}
+        tabBar={tabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: tints.active,
+          tabBarInactiveTintColor: tints.inactive,
+          tabBarLabelStyle: labelStyle,
+          tabBarStyle: barStyle,
+          tabBarButton: TabBarButton,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `pl-tab-bar-id-${tab.name}`,
+              tabBarIcon: ({ color }) => <TabBarIcon name={tab.icon} tintColor={color} />,
+            }}
+            listeners={({ navigation, route }) => ({
+              tabPress: (event) => {
+                const stack = (route as { state?: TabState }).state;
+                if (tab.preventReset && navigation.isFocused() && (stack?.index ?? 0) > 0) {
+                  event.preventDefault();
+                }
+              },
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }, [t, style, settings, insets.bottom]);
+  return checked ? navigator : <SplashScreen />;
 }

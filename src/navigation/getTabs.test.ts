@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+import { shallowEqual } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 
 import { type AppConfig, createInitialConfig } from '@/app/config';
 
-import { getTabs } from './getTabs';
+import { getTabs, tabSettingsOf } from './getTabs';
 
 const config = (changes: Partial<AppConfig>): AppConfig => ({
   ...createInitialConfig(),
@@ -40,5 +41,20 @@ describe('getTabs', () => {
     expect(byName.HomeTab?.icon).toBe('home');
     expect(byName.LocationsTab?.label).toBe('t:title.tab.findUsTab');
     expect(tabs.filter((tab) => tab.preventReset).map((tab) => tab.name)).toEqual(['Order']);
+  });
+
+  it("keeps the tabs' settings equal through a change of texts or themes, not of a tab's setting", () => {
+    const before = config({ orderingEnabled: true });
+    const settings = tabSettingsOf(before);
+    expect(
+      shallowEqual(settings, tabSettingsOf({ ...before, stringOverrides: { title: {} } })),
+    ).toBe(true);
+    expect(
+      shallowEqual(settings, tabSettingsOf({ ...before, serverThemeOverrides: { tab: {} } })),
+    ).toBe(true);
+    expect(shallowEqual(settings, tabSettingsOf({ ...before, orderingIcon: 'cup' }))).toBe(false);
+    expect(shallowEqual(settings, tabSettingsOf({ ...before, enabledSaleTypes: [] }))).toBe(false);
+    // Every setting the tabs are drawn from is one of them.
+    expect(getTabs(t, settings)).toEqual(getTabs(t, before));
   });
 });

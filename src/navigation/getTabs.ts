@@ -36,18 +36,59 @@ export interface TabDefinition {
 
 type Translate = (key: string) => string;
 
-const iconOf = (config: AppConfig, key: string | undefined, fallback: string): string => {
+/** The configuration's settings the tabs are drawn from, and nothing else. */
+export type TabSettings = Partial<
+  Pick<
+    AppConfig,
+    | 'showHomeTab'
+    | 'hideLocations'
+    | 'offlineModeEnabled'
+    | 'orderingEnabled'
+    | 'enabledSaleTypes'
+    | 'homeIcon'
+    | 'cardTabIcon'
+    | 'offersIcon'
+    | 'orderingIcon'
+    | 'locationTabIcon'
+    | 'tabBarShadowRadius'
+  >
+>;
+
+/**
+ * The tabs' settings of a configuration, a new record on every call: read it with `shallowEqual`,
+ * so that the tabs draw again when one of these changes, not at every change of the configuration
+ * (its texts, its themes).
+ */
+export const tabSettingsOf = (config: AppConfig): TabSettings => ({
+  showHomeTab: config.showHomeTab,
+  hideLocations: config.hideLocations,
+  offlineModeEnabled: config.offlineModeEnabled,
+  orderingEnabled: config.orderingEnabled,
+  enabledSaleTypes: config.enabledSaleTypes,
+  homeIcon: config.homeIcon,
+  cardTabIcon: config.cardTabIcon,
+  offersIcon: config.offersIcon,
+  orderingIcon: config.orderingIcon,
+  locationTabIcon: config.locationTabIcon,
+  tabBarShadowRadius: config.tabBarShadowRadius,
+});
+
+const iconOf = (
+  config: TabSettings,
+  key: keyof TabSettings | undefined,
+  fallback: string,
+): string => {
   const override = key ? config[key] : undefined;
   return typeof override === 'string' && override !== '' ? override : fallback;
 };
 
 /** The tabs the configuration enables, always in the order Home, Card, Offers, Order, Locations, More. */
-export function getTabs(t: Translate, config: AppConfig): TabDefinition[] {
+export function getTabs(t: Translate, config: TabSettings): TabDefinition[] {
   const tab = (
     name: keyof TabParamList,
     component: ComponentType,
     labelKey: string,
-    iconKey: string | undefined,
+    iconKey: keyof TabSettings | undefined,
     defaultIcon: string,
   ): TabDefinition => ({
     name,

@@ -1,4 +1,8 @@
-export { isOrderInProgress, type NavigationStateReader } from './isOrderInProgress';
+export {
+  isOrderInProgress,
+  isOrderTabShown,
+  type NavigationStateReader,
+} from './isOrderInProgress';
 export { navigationRef } from './navigationRef';
 export {
   createNavigationService,

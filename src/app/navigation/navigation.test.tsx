@@ -7,10 +7,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { expectConsole } from '@/test';
 
-import { isOrderInProgress } from './isOrderInProgress';
+import { isOrderInProgress, isOrderTabShown } from './isOrderInProgress';
 import { navigationRef } from './navigationRef';
 import { navigationService } from './navigationService';
-import { MENU_SCREEN, ORDER_SUMMARY_SCREEN, START_ORDER_SCREEN } from './routeNames';
+import {
+  HOME_TAB,
+  MAP_NAVIGATION,
+  MENU_SCREEN,
+  ORDER_SUMMARY_SCREEN,
+  ORDER_TAB,
+  START_ORDER_SCREEN,
+} from './routeNames';
 
 const stateWithOrderStack = (names: string[] | undefined) => ({
   getState: () => ({
@@ -54,6 +61,26 @@ describe('isOrderInProgress', () => {
         },
       }),
     ).toBe(false);
+  });
+});
+
+describe('isOrderTabShown', () => {
+  const tabs = (index: number | undefined) => ({
+    name: 'Tabs',
+    state: { index, routes: [{ name: HOME_TAB }, { name: ORDER_TAB }] },
+  });
+  it.each([
+    ['the Order tab shown', { index: 0, routes: [tabs(1)] }, true],
+    ['another tab shown', { index: 0, routes: [tabs(0)] }, false],
+    [
+      'the map over the Order tab',
+      { index: 1, routes: [tabs(1), { name: MAP_NAVIGATION }] },
+      false,
+    ],
+    ['tabs whose shown tab is not settled', { index: 0, routes: [tabs(undefined)] }, false],
+    ['no tree yet', undefined, false],
+  ])('%s: %s', (_case, state, expected) => {
+    expect(isOrderTabShown({ getState: () => state })).toBe(expected);
   });
 });
 

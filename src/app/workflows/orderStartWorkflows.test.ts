@@ -7,6 +7,7 @@ import { expectConsole } from '@/test';
 import { mergeConfig } from '../config';
 import {
   DELIVERY_DETAILS_SCREEN,
+  HOME_TAB,
   MENU_SCREEN,
   ORDER_SUMMARY_SCREEN,
   ORDER_TAB,
@@ -187,6 +188,24 @@ describe('starting an order', () => {
     expect(resets(bed)).toEqual([
       { call: 'resetStack', routes: [START_ORDER_SCREEN, screen], params: [undefined, params] },
     ]);
+  });
+
+  it('resets the Order stack at once from the Order tab, and after a pause from another tab', async () => {
+    // A pause no test could wait out: a start that waits for it never resets the stack here.
+    const bed = await startWorkflowBed({ timing: { orderTabSettle: 60_000 } });
+    bed.navigation.showTab(ORDER_TAB);
+    bed.dispatch(_initiateOrder());
+    await bed.until(() => bed.count('$START_NEW_ORDER/SUCCEEDED') === 1);
+    expect(bed.navigation.stack()).toEqual([START_ORDER_SCREEN, SELECT_LOCATION]);
+
+    bed.navigation.showTab(HOME_TAB);
+    bed.navigation.setStack([START_ORDER_SCREEN]);
+    bed.navigation.calls.length = 0;
+    bed.dispatch(_initiateOrder());
+    await bed.until(() => bed.navigation.calls.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bed.navigation.calls).toEqual([{ call: 'navigateTo', route: ORDER_TAB }]);
+    expect(bed.count('$START_NEW_ORDER/REQUESTED')).toBe(1);
   });
 
   it('combines without asking when told to, and starts anew when told to skip, whatever else', async () => {

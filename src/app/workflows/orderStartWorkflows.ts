@@ -20,6 +20,7 @@ import {
   CONFIRM_ORDER_CHANGES_SCREEN,
   DELIVERY_DETAILS_SCREEN,
   isOrderInProgress,
+  isOrderTabShown,
   MENU_SCREEN,
   ORDER_SUMMARY_SCREEN,
   ORDER_TAB,
@@ -80,8 +81,10 @@ export function createOrderStartWorkflows(services: WorkflowServices) {
 
   function* startNew(payload: InitiateOrderOptions): SagaIterator {
     const enabled: number[] = yield select(selectEnabledSaleTypes);
+    const onOrderTab = isOrderTabShown(services.navigationState);
     yield call(navigation.navigateTo, ORDER_TAB);
-    yield delay(timing.orderTabSettle);
+    // A tab just switched to is given a moment before its stack is reset; the shown one needs none.
+    if (!onOrderTab) yield delay(timing.orderTabSettle);
     let first: AppRouteName = SALE_TYPE_SCREEN;
     if (enabled.length === 1) {
       first = enabled[0] === SALE_TYPE.DELIVERY ? DELIVERY_DETAILS_SCREEN : SELECT_LOCATION;

@@ -52,6 +52,8 @@ export type NavigationCall =
 export function createRecordingNavigation() {
   const calls: NavigationCall[] = [];
   let orderStack: { name: string; params?: object }[] = [];
+  /** The tab shown; none until a test or a workflow opens one. */
+  let shownTab: string | undefined;
   const service: NavigationService & NavigationStateReader = {
     navigateTo(route, params) {
       service.navigateToNamed(route, params);
@@ -59,6 +61,7 @@ export function createRecordingNavigation() {
     navigateToNamed(route, params) {
       calls.push({ call: 'navigateTo', route, params });
       if (route === ORDER_TAB) {
+        shownTab = ORDER_TAB;
         if (orderStack.length === 0) orderStack = [{ name: START_ORDER_SCREEN }];
       } else orderStack.push({ name: route, params });
     },
@@ -71,21 +74,26 @@ export function createRecordingNavigation() {
       calls.push({ call: 'resetStack', routes, params });
       orderStack = routes.map((name, index) => ({ name, params: params[index] }));
     },
-    getState: () =>
-      ({
-        routes: [
-          {
-            name: 'Tabs',
-            state: { routes: [{ name: ORDER_TAB, state: { routes: orderStack } }] },
-          },
-        ],
-      }) as never,
+    getState: () => {
+      const orderTab = { name: ORDER_TAB, state: { routes: orderStack } };
+      const tabs =
+        shownTab === undefined
+          ? { routes: [orderTab] }
+          : shownTab === ORDER_TAB
+            ? { index: 0, routes: [orderTab] }
+            : { index: 0, routes: [{ name: shownTab }, orderTab] };
+      return { index: 0, routes: [{ name: 'Tabs', state: tabs }] } as never;
+    },
   };
   return {
     service,
     calls,
     /** The Order tab's stack, screen names bottom to top. */
     stack: () => orderStack.map((route) => route.name),
+    /** Shows this tab, as a press on the tab bar does. */
+    showTab: (name: string) => {
+      shownTab = name;
+    },
     /** Puts the Order tab's stack at these screens. */
     setStack: (names: string[]) => {
       orderStack = names.map((name) => ({ name }));
