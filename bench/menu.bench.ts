@@ -83,22 +83,42 @@ function checkUnrelatedChangesRecomputeNothing(): void {
 interface ProcessingContext {
   answerText: string;
   data: RawKeypad;
+  /** Menus made so far, for the next menu's seed. */
+  made: number;
+}
+
+function answerOf(options: LargeMenuOptions): Pick<ProcessingContext, 'answerText' | 'data'> {
+  const answerText = JSON.stringify({ success: true, data: generateLargeMenu(options) });
+  return { answerText, data: (JSON.parse(answerText) as { data: RawKeypad }).data };
 }
 
 /**
  * Processing a large menu as the menu flow does with a fetched answer (its data checked, the tree
  * processed with the brand's choice-set exclusions, none by default, and the menu record made)
- * against parsing the answer's JSON text; the goal is within 2x.
+ * against parsing the answer's JSON text; the goal is within 2x. With `firstTime`, every batch of
+ * either side has a menu of its own (another seed), so that processing meets its sets for the
+ * first time, as it does with a store's first answer, and nothing processed before is reused.
  */
-function menuProcessing(name: string, options: LargeMenuOptions, check?: () => void) {
+function menuProcessing(
+  name: string,
+  options: LargeMenuOptions,
+  { check, firstTime = false }: { check?: () => void; firstTime?: boolean } = {},
+) {
   return defineBenchmark<ProcessingContext>({
     name,
     setup: () => {
       quiet();
       check?.();
-      const answerText = JSON.stringify({ success: true, data: generateLargeMenu(options) });
-      return { answerText, data: (JSON.parse(answerText) as { data: RawKeypad }).data };
+      return { ...answerOf(options), made: 1 };
     },
+    ...(firstTime
+      ? {
+          beforeBatch: (context: ProcessingContext) => {
+            Object.assign(context, answerOf({ ...options, seed: context.made }));
+            context.made += 1;
+          },
+        }
+      : {}),
     ours: ({ data }) => {
       assembleMenu(
         { ...processMenuAnswer(data, null), etag: 'large-menu-v1' },
@@ -118,11 +138,15 @@ function menuProcessing(name: string, options: LargeMenuOptions, check?: () => v
 export const menuProcessingBenchmark = menuProcessing(
   `menu: processing the large menu (shared choice sets; ${READS} unrelated changes recompute no menu or pricing selector, offers present) vs JSON.parse of its answer`,
   {},
-  checkUnrelatedChangesRecomputeNothing,
+  { check: checkUnrelatedChangesRecomputeNothing },
 );
 
-/** The same products drawing from 20,000 sets: most of the sets they carry are distinct. */
+/**
+ * The same products drawing from 20,000 sets, so that most of the sets they carry are distinct,
+ * in a menu never processed before.
+ */
 export const distinctChoiceSetsBenchmark = menuProcessing(
   'menu: processing the large menu with mostly distinct choice sets vs JSON.parse of its answer',
   { choiceSets: 20_000 },
+  { firstTime: true },
 );

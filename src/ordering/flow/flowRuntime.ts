@@ -14,7 +14,10 @@ export interface OpenFlowRun {
  * restart can end them) and a reservation decided but not yet in the state.
  */
 export class FlowRuntime {
-  private readonly open = new Map<string, OpenFlowRun>();
+  // By family, then by flow id: both keys are read as they come, where a key joining the two
+  // would make a new text twice a run. Each run keeps the place it began at, for the draining.
+  private readonly open = new Map<FlowFamily, Map<string, OpenFlowRun & { begun: number }>>();
+  private begun = 0;
 
   /**
    * Set between a reservation step's read of the reservation id and its "$RESERVE_BUFFER"
@@ -23,19 +26,26 @@ export class FlowRuntime {
    */
   pendingReservationId: string | null = null;
 
+  /** Notes the run as open; a run already open keeps its place. */
   begin(family: FlowFamily, flowId: string): void {
-    this.open.set(`${family.stem} ${flowId}`, { family, flowId });
+    let runs = this.open.get(family);
+    if (!runs) {
+      runs = new Map();
+      this.open.set(family, runs);
+    }
+    if (!runs.has(flowId)) runs.set(flowId, { family, flowId, begun: this.begun++ });
   }
 
   end(family: FlowFamily, flowId: string): void {
-    this.open.delete(`${family.stem} ${flowId}`);
+    this.open.get(family)?.delete(flowId);
   }
 
   /** The open runs, oldest first; the runtime forgets them. */
   drainOpenRuns(): OpenFlowRun[] {
-    const runs = [...this.open.values()];
+    const runs: (OpenFlowRun & { begun: number })[] = [];
+    for (const ofFamily of this.open.values()) runs.push(...ofFamily.values());
     this.open.clear();
-    return runs;
+    return runs.sort((a, b) => a.begun - b.begun).map(({ family, flowId }) => ({ family, flowId }));
   }
 }
 

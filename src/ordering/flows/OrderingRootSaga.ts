@@ -1,6 +1,16 @@
 import type { Action } from '@reduxjs/toolkit';
 import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, setContext, spawn, take } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  delay,
+  fork,
+  put,
+  select,
+  setContext,
+  spawn,
+  take,
+} from 'redux-saga/effects';
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
@@ -92,12 +102,19 @@ interface WatchedFamily {
   approve: ReturnType<FlowWatcher['createApprover']>;
 }
 
+/** What the loop does for one family of an action it took: start a run, or put a settled answer. */
+type RouteStep =
+  | { readonly run: (action: FlowAction) => SagaIterator<unknown>; readonly action: FlowAction }
+  | { readonly settled: FlowAction; readonly family: FlowFamily };
+
 /**
  * Every family's watching in one loop: an approver run per REQUESTED action and a worker run per
  * APPROVED one, each started at once and never waited for; it also notes which runs are open.
  * One taker finds the family by the action's type, where a taker per family would each test
  * every action. The same taker then hands the action to its lifecycle listener (see
- * `tellListener`): one loop woken per action rather than two.
+ * `callListener`): one loop woken per action rather than two. What the loop decides is worked out
+ * by plain functions and only the effects are yielded here, so that an action costs no generator
+ * of its own.
  */
 function* watchFlows(
   watchers: readonly FlowWatcher[],
@@ -113,19 +130,7 @@ function* watchFlows(
   }
   let loadStarted = false;
 
-  function* handle(taken: AnyAction): SagaIterator<void> {
-    const families = byType.get(taken.type);
-    if (families) {
-      if (workers && !loadStarted) {
-        loadStarted = true;
-        yield spawn(preloadWorkers, workers);
-      }
-      for (const watched of families) yield* route(taken as FlowAction, watched);
-    }
-    yield* tellListener(taken);
-  }
-
-  function* route(taken: FlowAction, { watcher, approve }: WatchedFamily): SagaIterator<void> {
+  function route(taken: FlowAction, { watcher, approve }: WatchedFamily): RouteStep | undefined {
     const { family, worker } = watcher;
     let action = taken;
     let flowId = flowIdOf(action);
@@ -137,16 +142,17 @@ function* watchFlows(
       }
       runtime.begin(family, flowId);
       const decision = approve.decide?.(action);
-      if (!decision) yield fork(approve, action);
-      else if ('pending' in decision) yield fork(decision.pending);
-      else yield* putSettled(family, decision.settled);
-    } else if (action.type === family.events.APPROVED) {
+      if (!decision) return { run: approve, action };
+      if ('pending' in decision) return { run: decision.pending, action };
+      return { settled: decision.settled, family };
+    }
+    if (action.type === family.events.APPROVED) {
       if (flowId !== undefined) runtime.begin(family, flowId);
       const run = worker ?? workers?.workerOf(family);
-      if (run) yield fork(run, action);
-    } else if (flowId !== undefined) {
-      runtime.end(family, flowId);
+      return run ? { run, action } : undefined;
     }
+    if (flowId !== undefined) runtime.end(family, flowId);
+    return undefined;
   }
 
   // Actions are taken through a channel that holds those sent while the loop is busy: an approval
@@ -154,7 +160,23 @@ function* watchFlows(
   // runs asked for at once) would otherwise pass while the loop waits for its own put.
   const actions = (yield actionChannel('*', buffers.expanding<Action>())) as Channel<Action>;
   try {
-    for (;;) yield* handle((yield take(actions)) as AnyAction);
+    for (;;) {
+      const taken = (yield take(actions)) as AnyAction;
+      const families = byType.get(taken.type);
+      if (families) {
+        if (workers && !loadStarted) {
+          loadStarted = true;
+          yield spawn(preloadWorkers, workers);
+        }
+        for (const watched of families) {
+          const step = route(taken as FlowAction, watched);
+          if (step === undefined) continue;
+          if ('run' in step) yield fork(step.run, step.action);
+          else yield* putSettled(step.family, step.settled);
+        }
+      }
+      if (isListened(taken)) yield* callListener(taken);
+    }
   } finally {
     actions.close();
   }
@@ -184,7 +206,8 @@ function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaI
  */
 function* callListener(action: AnyAction): SagaIterator<void> {
   try {
-    const orderingState: unknown = yield* selectState(getOrderingState);
+    // Read as it comes, untyped: the listener takes the state as an unknown value.
+    const orderingState: unknown = yield select(getOrderingState);
     const listener = OrderingLifecycleHooks.get(action.type as string);
     const told = listener(action, orderingState);
     if (isSagaIterator(told)) yield fork(runListenerWork, action, told);
@@ -197,11 +220,16 @@ function* callListener(action: AnyAction): SagaIterator<void> {
   }
 }
 
-/** Hands an action that is not a request to the listener the app registered for its type. */
-function* tellListener(action: AnyAction): SagaIterator<void> {
-  if (typeof action.type !== 'string' || action.type.endsWith('REQUESTED')) return;
-  // Without a registration the default listener would do nothing.
-  if (OrderingLifecycleHooks.has(action.type)) yield* callListener(action);
+/**
+ * Whether an action goes to a listener: one that is not a request, of a type the app registered
+ * a listener for (without a registration the default listener would do nothing).
+ */
+function isListened(action: AnyAction): boolean {
+  return (
+    typeof action.type === 'string' &&
+    !action.type.endsWith('REQUESTED') &&
+    OrderingLifecycleHooks.has(action.type)
+  );
 }
 
 /**

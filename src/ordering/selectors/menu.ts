@@ -66,10 +66,6 @@ type EnhanceInputs = [
   config: Parameters<typeof enhancePurchase>[2],
 ];
 
-// A cart change replaces one line's record and keeps the others, so each line keeps its
-// enhancement while the line, the menu items and the discount settings stay the same.
-const enhancedLines = new WeakMap<Purchase, { inputs: EnhanceInputs; result?: EnhancedPurchase }>();
-
 // A quantity change keeps the line's choices record: the line's enhancement is then the same but
 // for its quantity, so it is made once per choices record, item, menu items and settings.
 const enhancedChoices = new WeakMap<
@@ -109,18 +105,6 @@ function enhanceOnce(
   return result;
 }
 
-function enhanceCached(
-  purchase: Purchase,
-  items: EnhanceInputs[0],
-  config: EnhanceInputs[1],
-): EnhancedPurchase | undefined {
-  const cached = enhancedLines.get(purchase);
-  if (cached && cached.inputs[0] === items && cached.inputs[1] === config) return cached.result;
-  const result = enhanceOnce(purchase, items, config);
-  enhancedLines.set(purchase, { inputs: [items, config], result });
-  return result;
-}
-
 const isLine = (line: EnhancedPurchase | undefined): line is EnhancedPurchase => line !== undefined;
 
 /** The enhanced lines without the missing ones; the list as it is when none is missing. */
@@ -130,7 +114,9 @@ const onlyLines = (
 
 /** One selector's enhancement of the cart; lines whose item the menu lacks dropped. */
 function cartEnhancer() {
-  const enhanceLines = incrementalMap(enhanceCached);
+  // A cart change replaces one line's record and keeps the others: each line keeps its
+  // enhancement while the line, the menu items and the discount settings stay the same.
+  const enhanceLines = incrementalMap(enhanceOnce);
   return (
     purchases: readonly Purchase[],
     items: EnhanceInputs[0] | undefined,

@@ -195,6 +195,23 @@ describe('per-purchase offers across the cart', () => {
     expect(getPurchaseOfferDiscounts(priced!, offer).map((c) => c.amount)).toEqual(amounts);
   });
 
+  it('two lines of one id: the discount goes to the line it was reckoned for', () => {
+    // 20 percent of 100 is 20 and of 500 is 100: "cheapest" takes the larger, the second line's.
+    const lines = priceStagedPurchases(
+      [
+        testLine('same', { id: 'small', price: 100 }, 1),
+        testLine('same', { id: 'large', price: 500 }, 1),
+      ],
+      'cheapest',
+      percentOff20(),
+      'cheapest',
+    );
+    expect(lines.map((line) => [line.item.id, line.discountedMoneyPrice])).toEqual([
+      ['small', 100],
+      ['large', 400],
+    ]);
+  });
+
   it('the discount is taken once per line, whatever its quantity', () => {
     const line = testLine('Q', { id: 'main', price: 400 }, 5);
     const [priced] = priceStagedPurchases(

@@ -276,24 +276,31 @@ export function applyPurchaseOffer<L extends PriceablePurchase & PurchaseTotals>
   );
 }
 
-/** The chosen discount among each line's candidates (given in line order), or nothing. */
+/**
+ * The chosen discount among each line's candidates (given in line order) and the place of the
+ * line whose candidate it is, or nothing.
+ */
 function chooseDiscount(
   candidates: ReadonlyArray<readonly PurchaseOfferDiscount[]>,
   couponOrderingMethod: string | null | undefined,
-): PurchaseOfferDiscount | undefined {
+): { chosen: PurchaseOfferDiscount; at: number } | undefined {
   const largest = couponOrderingMethod === 'cheapest';
   let chosen: PurchaseOfferDiscount | undefined;
-  for (const lineCandidates of candidates) {
-    for (const candidate of lineCandidates) {
+  let chosenAt = -1;
+  for (let at = 0; at < candidates.length; at += 1) {
+    const lineCandidates = candidates[at] as readonly PurchaseOfferDiscount[];
+    for (let index = 0; index < lineCandidates.length; index += 1) {
+      const candidate = lineCandidates[index] as PurchaseOfferDiscount;
       if (
         !chosen ||
         (largest ? candidate.amount > chosen.amount : candidate.amount < chosen.amount)
       ) {
         chosen = candidate;
+        chosenAt = at;
       }
     }
   }
-  return chosen;
+  return chosen && { chosen, at: chosenAt };
 }
 
 /** `applyPurchaseOffer` with each line's candidates given, in line order. */
@@ -303,11 +310,13 @@ function applyChosenDiscount<L extends PriceablePurchase & PurchaseTotals>(
   couponOrderingMethod: string | null | undefined,
   discount: (line: L, amount: number) => L,
 ): L[] {
-  const chosen = chooseDiscount(candidates, couponOrderingMethod);
+  const found = chooseDiscount(candidates, couponOrderingMethod);
   const result = lines.slice();
-  if (!chosen) return result;
-  const index = lines.findIndex((line) => line.id === chosen.purchaseId);
-  if (index !== -1) result[index] = discount(lines[index] as L, chosen.amount);
+  if (!found) return result;
+  // The discount goes to the line it was reckoned for, found without a search by its id (two
+  // lines of one id would otherwise both take the first line's place).
+  const { chosen, at } = found;
+  result[at] = discount(lines[at] as L, chosen.amount);
   return result;
 }
 

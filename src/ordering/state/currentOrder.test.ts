@@ -131,6 +131,28 @@ describe('the cart through its actions', () => {
     expect(cart.map((line) => line.quantity)).toEqual([quantity, 1]);
   });
 
+  it('changes after changes, removals and additions each find their own line', () => {
+    const cart = order(
+      actions.addStagedPurchases([
+        purchase('a', 'latte', 1),
+        purchase('b', 'mocha', 1),
+        purchase('c', 'flat white', 1),
+      ]),
+      actions.adjustStagedPurchaseQuantity('b', 1),
+      actions.adjustStagedPurchaseQuantity('c', 2),
+      actions.removeStagedPurchase('a'),
+      actions.adjustStagedPurchaseQuantity('c', 1),
+      actions.addStagedPurchases([purchase('d', 'chai', 1)]),
+      actions.adjustStagedPurchaseQuantity('d', 4),
+      actions.adjustStagedPurchaseQuantity('b', -1),
+    ).stagedPurchases;
+    expect(cart.map((line) => [line.id, line.quantity])).toEqual([
+      ['b', 1],
+      ['c', 4],
+      ['d', 5],
+    ]);
+  });
+
   it('leaves the cart identical for an unknown line id', () => {
     const state = run(actions.addStagedPurchases([purchase('a')]));
     const cart = state.currentOrder.stagedPurchases;

@@ -29,6 +29,7 @@ import type {
   StockBalance,
   SurchargeInstruction,
 } from '../records/recordTypes';
+import { keepLinePlaces, linePlaces } from './cartLinePlaces';
 import {
   addOffers,
   addSelectedPaymentMethod,
@@ -256,20 +257,20 @@ const stagedPurchases = keyReducer<Purchase[]>(
       listOrEmpty<Purchase>(valueOf(action)).reduce<Purchase[]>(mergeStagedPurchase, cart),
     [ADJUST_STAGED_PURCHASE_QUANTITY]: (cart, action) => {
       const { purchaseId, adjustment, newQuantity } = payloadOf(action);
-      // One walk, and the cart copied only once a line of the id is found: a long cart pays for
-      // finding the line, not for a callback per line.
-      let changed: Purchase[] | undefined;
-      for (let at = 0; at < cart.length; at += 1) {
+      // The lines are found by their places (`linePlaces`), not by a walk of the cart.
+      const places = linePlaces(cart, purchaseId);
+      if (places.length === 0) return cart;
+      const changed = cart.slice();
+      for (const at of places) {
         const line = cart[at] as Purchase;
-        if (line.id !== purchaseId) continue;
         const quantity =
           newQuantity !== undefined && newQuantity !== null
             ? (newQuantity as number)
             : toNumber(line.quantity) + (typeof adjustment === 'number' ? adjustment : 0);
-        changed ??= cart.slice();
         changed[at] = { ...line, quantity };
       }
-      return changed ?? cart;
+      keepLinePlaces(cart, changed);
+      return changed;
     },
     [removeStagedPurchase.type]: (cart, action) => {
       const id = valueOf(action);

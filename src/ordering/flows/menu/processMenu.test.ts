@@ -180,6 +180,63 @@ describe('processMenuNode over the sample menu', () => {
     expect(Object.values(again.choiceSets).filter((s) => s.key === 'milk')).toHaveLength(2);
   });
 
+  it('within a menu and from the menu before, takes a set met before only when every field its record is made from is equal', () => {
+    const base = () => set('Sauce', [1, 2], { NumChoicesMax: 2 });
+    const withChoice = (change: Partial<RawChoice>): RawChoiceSet => {
+      const changed = base();
+      changed.Choices = [{ ...changed.Choices?.[0], ...change }, changed.Choices?.[1] ?? {}];
+      return changed;
+    };
+    const differing: RawChoiceSet[] = [
+      { ...base(), NumChoicesMax: 3 },
+      { ...base(), NumChoicesMin: 1 },
+      { ...base(), NumChoicesFree: 1 },
+      { ...base(), ItemMax: 1 },
+      { ...base(), ChoiceDisplayType: 'grid' },
+      { ...base(), ChoiceName: 'Sauces' },
+      withChoice({ PLUCode: 7 }),
+      withChoice({ LongName: 'Hot' }),
+      withChoice({ LongName: undefined, PLUItem: 'Cold' }),
+      withChoice({ Description: 'hot' }),
+      withChoice({ Kilojoules: 5 }),
+      withChoice({ Price: 11 }),
+      withChoice({ RedeemPoints: 100 }),
+      withChoice({ AwardPoints: 100 }),
+      withChoice({ Selected: 1 }),
+      withChoice({ ImagePath: 'a.png' }),
+      withChoice({ ImageMap: { thumbnail: { path: 't.png' } } }),
+    ];
+    // Fields no record is made from: the set is the one met before.
+    const alike: RawChoiceSet[] = [
+      { ...base(), Unread: 'x' } as RawChoiceSet,
+      withChoice({ ComboPLU: false }),
+    ];
+    const keypad = (sets: RawChoiceSet[]): RawKeypad => ({
+      Submenus: [
+        {
+          KeyText: 'Sauces',
+          PLUs: [base(), ...sets].map((raw, index) =>
+            product(100 + index, { RequiredChoices: [raw] }),
+          ),
+        },
+      ],
+    });
+    const setOf = (menu: ReturnType<typeof processMenuNode>, index: number) =>
+      menu.choiceSets[menu.items[String(100 + index)]?.choiceSets[0] ?? ''];
+
+    const first = processMenuNode(keypad([...differing, ...alike]), true);
+    const again = processMenuNode(keypad([...differing, ...alike]), true);
+    for (const menu of [first, again]) {
+      const ids = new Set(differing.map((_, index) => setOf(menu, index + 1)?.id));
+      expect(ids.size).toBe(differing.length);
+      expect(ids.has(setOf(menu, 0)?.id)).toBe(false);
+      for (let index = 0; index < alike.length; index += 1)
+        expect(setOf(menu, differing.length + 1 + index)).toBe(setOf(menu, 0));
+    }
+    // Each record of the menu before is taken again for the same set, not made anew.
+    differing.forEach((_, index) => expect(setOf(again, index + 1)).toBe(setOf(first, index + 1)));
+  });
+
   it('makes the same id from the same content in any field order, and another for any change', () => {
     const base = set('Sauce', [1, 2], { NumChoicesMax: 2 });
     const reordered: RawChoiceSet = {

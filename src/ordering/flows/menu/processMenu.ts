@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
@@ -17,6 +14,7 @@ import type {
   RawProduct,
 } from '../../records/menuRecords';
 import { safeString } from '../../records/orderingUtils';
+import { sha256Hex } from './sha256Hex';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is
@@ -227,27 +225,20 @@ export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
   return buffer.subarray(0, encoder.encodeInto(text, buffer).written);
 }
 
-// One hash instance serves every set: the state of a fresh one is copied into it before each, so
-// that no set pays for making a hash instance and its buffers.
-const FRESH_SHA256 = sha256.create();
-const setHash = sha256.create();
-const setDigest = new Uint8Array(setHash.outputLen);
-
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
   const set = choiceSetContent(raw);
-  FRESH_SHA256._cloneInto(setHash).update(choiceSetContentBytes(set)).digestInto(setDigest);
-  set.id = bytesToHex(setDigest);
+  set.id = sha256Hex(choiceSetContentBytes(set));
   return set;
 }
 
 // Many products of one menu carry the same sets (milk, sauces, extras). While a menu is processed,
-// a raw set equal to one met before takes the record made then: equal raw sets make equal
-// records, so the result is the same, and each distinct set is converted and hashed once.
+// a raw set that holds the same values as one met before in every field a record is made from
+// takes the record made then: such sets make equal records, so the result is the same, and each
+// distinct set is converted and hashed once.
 //
 // Writing every set's text costs about as much as parsing it did. So sets are sorted by a cheap
 // outline (a number made of the name, the number of choices and every choice's code), and a set
-// is compared only with the sets met before with its outline, field by field, as the JSON values
-// they are: the same values make the same record, whatever the order of their fields.
+// is compared only with the sets met before with its outline, field by field (`sameSetSource`).
 interface MetSet {
   raw: RawChoiceSet;
   set: ChoiceSet;
@@ -266,7 +257,7 @@ let setsOfLastRun = new Map<number, MetSet>();
 /** The record made for a raw set equal to this one among those met under its outline. */
 function metBefore(sets: ReadonlyMap<number, MetSet>, outline: number, raw: RawChoiceSet) {
   for (let known = sets.get(outline); known; known = known.next) {
-    if (sameJsonValue(known.raw, raw)) return known.set;
+    if (sameSetSource(known.raw, raw)) return known.set;
   }
   return undefined;
 }
@@ -290,6 +281,57 @@ function outlineOf(raw: RawChoiceSet): number {
   }
   // Kept within the engine's small integers, the fastest keys of a map.
   return outline & 0x3fffffff;
+}
+
+/**
+ * Whether two raw sets hold the same values in every field their records are made from (see
+ * `choiceSetContent` and `toChoice`): such sets make equal records, whatever else they carry. The
+ * fields are compared by name rather than walked, and a field no record reads (a meal choice's own
+ * sets) is not compared at all.
+ */
+function sameSetSource(a: RawChoiceSet, b: RawChoiceSet): boolean {
+  if (a === b) return true;
+  if (
+    a.ChoiceName !== b.ChoiceName ||
+    a.NumChoicesFree !== b.NumChoicesFree ||
+    a.NumChoicesMax !== b.NumChoicesMax ||
+    a.ItemMax !== b.ItemMax ||
+    a.NumChoicesMin !== b.NumChoicesMin ||
+    a.ChoiceDisplayType !== b.ChoiceDisplayType
+  ) {
+    return false;
+  }
+  const left: unknown = a.Choices;
+  const right: unknown = b.Choices;
+  if (!Array.isArray(left) || !Array.isArray(right)) return left === right;
+  if (left.length !== right.length) return false;
+  for (let index = 0; index < left.length; index += 1) {
+    if (!sameChoiceSource(left[index], right[index])) return false;
+  }
+  return true;
+}
+
+/** `sameSetSource` for one choice of the sets. */
+function sameChoiceSource(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) return false;
+  const left = a as RawChoice;
+  const right = b as RawChoice;
+  return (
+    left.PLUCode === right.PLUCode &&
+    left.Available === right.Available &&
+    left.LongName === right.LongName &&
+    left.PLUItem === right.PLUItem &&
+    left.Description === right.Description &&
+    left.Kilojoules === right.Kilojoules &&
+    left.Price === right.Price &&
+    left.RedeemPoints === right.RedeemPoints &&
+    left.AwardPoints === right.AwardPoints &&
+    left.Selected === right.Selected &&
+    left.ImagePath === right.ImagePath &&
+    sameJsonValue(left.ImageMap, right.ImageMap)
+  );
 }
 
 /** Whether two values read from JSON hold the same values, whatever the order of their fields. */
@@ -362,13 +404,33 @@ export function toMenuItem(
   raw: RawProduct,
   excludedChoiceSets?: readonly string[] | null,
 ): ConvertedMenuItem {
+  const { item, sets } = convertMenuItem(raw, excludedChoiceSets);
+  return { item, choiceSets: byId(sets) };
+}
+
+/** The records of a list under their ids, in the list's order; a later one of an id wins. */
+function byId<T extends { id: string }>(records: readonly T[]): Record<string, T> {
+  const byIds: Record<string, T> = {};
+  for (const record of records) byIds[record.id] = record;
+  return byIds;
+}
+
+/** `toMenuItem` with the sets it names as a list, in the order met (an id may come twice). */
+function convertMenuItem(
+  raw: RawProduct,
+  excludedChoiceSets: readonly string[] | null | undefined,
+): { item: MenuItem; sets: ChoiceSet[] } {
   const product = readRecord<RawProduct>(raw, 'product');
   const id = readCode(product.PLUCode);
-  const choiceSets: Record<string, ChoiceSet> = {};
+  const sets: ChoiceSet[] = [];
   const setIds: string[] = [];
+  const named = new Set<string>();
   const enter = (set: ChoiceSet) => {
-    if (!(set.id in choiceSets)) setIds.push(set.id);
-    choiceSets[set.id] = set;
+    if (!named.has(set.id)) {
+      named.add(set.id);
+      setIds.push(set.id);
+    }
+    sets.push(set);
   };
 
   let popularChoices: string[] = [];
@@ -419,7 +481,7 @@ export function toMenuItem(
   if (category !== undefined) item.category = String(category);
   const itemClass = readOptionalNumber(product.ClassID, 'ClassID');
   if (itemClass !== undefined) item.class = String(itemClass);
-  return { item, choiceSets };
+  return { item, sets };
 }
 
 /** The available sizes of a product under their ids, and the choice sets of all its sizes. */
@@ -442,19 +504,33 @@ export function processPlu(
   raw: RawProduct,
   excludedChoiceSets?: readonly string[] | null,
 ): ProcessedPlu {
+  const { items, sets } = gatherPlu(raw, excludedChoiceSets);
+  return { items: byId(items), choiceSets: byId(sets) };
+}
+
+/** What a product or a keypad gives, as lists in the order met: the records are keyed at the end. */
+interface Gathered {
+  items: MenuItem[];
+  sets: ChoiceSet[];
+}
+
+function gatherPlu(
+  raw: RawProduct,
+  excludedChoiceSets: readonly string[] | null | undefined,
+): Gathered {
   const product = readRecord<RawProduct>(raw, 'product');
   if (product.OtherSizes === undefined || product.OtherSizes === null)
     throw new TypeError('OtherSizes is missing');
   const otherSizes = readList<RawProduct>(product.OtherSizes, 'OtherSizes');
   const rawSizes = otherSizes.length > 0 ? otherSizes : [product];
 
-  let choiceSets: Record<string, ChoiceSet> = {};
+  let sets: ChoiceSet[] = [];
   const sizes: MenuItem[] = [];
   for (const rawSize of rawSizes) {
-    const converted = toMenuItem(rawSize, excludedChoiceSets);
-    // A product of one size takes its size's record as it is rather than a copy.
-    if (rawSizes.length === 1) choiceSets = converted.choiceSets;
-    else Object.assign(choiceSets, converted.choiceSets);
+    const converted = convertMenuItem(rawSize, excludedChoiceSets);
+    // A product of one size takes its size's list as it is rather than a copy.
+    if (rawSizes.length === 1) sets = converted.sets;
+    else for (const set of converted.sets) sets.push(set);
     if (isTrue(readRecord<RawProduct>(rawSize, 'size').Available)) sizes.push(converted.item);
   }
 
@@ -463,9 +539,7 @@ export function processPlu(
   );
   sizes.sort(compareSizes(byKilojoules));
   const sizeIds = sizes.map((size) => size.id);
-  const items: Record<string, MenuItem> = {};
-  for (const size of sizes) items[size.id] = { ...size, sizes: sizeIds };
-  return { items, choiceSets };
+  return { items: sizes.map((size) => ({ ...size, sizes: sizeIds })), sets };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -493,26 +567,34 @@ export function processMenuNode(
   isRoot: boolean,
   excludedChoiceSets?: readonly string[] | null,
 ): ProcessedMenuNode {
-  if (!isRoot || setsOfThisRun) return processKeypad(raw, isRoot, excludedChoiceSets);
+  const keyed = ({ items, sets, ...rest }: GatheredKeypad): ProcessedMenuNode => ({
+    ...rest,
+    items: byId(items),
+    choiceSets: byId(sets),
+  });
+  if (!isRoot || setsOfThisRun) return keyed(gatherKeypad(raw, isRoot, excludedChoiceSets));
   const met = new Map<number, MetSet>();
   setsOfThisRun = met;
   try {
-    return processKeypad(raw, isRoot, excludedChoiceSets);
+    return keyed(gatherKeypad(raw, isRoot, excludedChoiceSets));
   } finally {
     setsOfThisRun = undefined;
     setsOfLastRun = met;
   }
 }
 
-function processKeypad(
+/** `ProcessedMenuNode` with its items and sets still lists. */
+type GatheredKeypad = Omit<ProcessedMenuNode, 'items' | 'choiceSets'> & Gathered;
+
+function gatherKeypad(
   raw: RawKeypad,
   isRoot: boolean,
-  excludedChoiceSets?: readonly string[] | null,
-): ProcessedMenuNode {
+  excludedChoiceSets: readonly string[] | null | undefined,
+): GatheredKeypad {
   const keypad = readRecord<RawKeypad>(raw, 'keypad');
   const name = isRoot ? 'main' : readText(keypad.KeyText, 'KeyText').trim();
-  const items: Record<string, MenuItem> = {};
-  const choiceSets: Record<string, ChoiceSet> = {};
+  const items: MenuItem[] = [];
+  const sets: ChoiceSet[] = [];
   const subMenus: MenuNode[] = [];
   const subUpsells: string[] = [];
   const itemIds: string[] = [];
@@ -521,10 +603,10 @@ function processKeypad(
   try {
     for (const sub of readList<RawKeypad>(keypad.Submenus, 'Submenus')) {
       try {
-        const processed = processMenuNode(sub, false, excludedChoiceSets);
+        const processed = gatherKeypad(sub, false, excludedChoiceSets);
         if (processed.node) subMenus.push(processed.node);
-        Object.assign(items, processed.items);
-        Object.assign(choiceSets, processed.choiceSets);
+        for (const item of processed.items) items.push(item);
+        for (const set of processed.sets) sets.push(set);
         subUpsells.push(...processed.upsells);
         leftOut += processed.leftOut;
       } catch (error) {
@@ -546,10 +628,10 @@ function processKeypad(
     for (const product of readList<RawProduct>(keypad.PLUs, 'PLUs')) {
       try {
         if (!isTrue(readRecord<RawProduct>(product, 'product').Available)) continue;
-        const processed = processPlu(product, excludedChoiceSets);
+        const processed = gatherPlu(product, excludedChoiceSets);
         itemIds.push(readCode(product.PLUCode));
-        Object.assign(items, processed.items);
-        Object.assign(choiceSets, processed.choiceSets);
+        for (const item of processed.items) items.push(item);
+        for (const set of processed.sets) sets.push(set);
       } catch (error) {
         leftOut += 1;
         const record = typeof product === 'object' && product !== null ? product : undefined;
@@ -575,7 +657,7 @@ function processKeypad(
     node = toMenuNode(keypad, name, subMenus, ownIds);
   }
   OrderingLogger.log('@@@ finished processing the menu @@@', 'info');
-  return { node, items, choiceSets, upsells, leftOut };
+  return { node, items, sets, upsells, leftOut };
 }
 
 function toMenuNode(
