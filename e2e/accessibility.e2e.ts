@@ -11,6 +11,7 @@ import {
   PICKUP,
   pinTime,
   row,
+  signedOutAtFindUs,
 } from './journeys';
 import {
   alertBox,
@@ -57,18 +58,7 @@ describe('every screen by screen reader rules, targets, keyboard, typeface and s
     await visible(page, 'pl-reset-password-screen').waitFor();
     await checkScreen(page, 'reset-password');
 
-    const stores = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
-    await visible(stores, 'pl-login-screen').waitFor();
-    await stores
-      .getByRole('link', { name: /Find Us/i })
-      .filter({ visible: true })
-      .click();
-    await visible(stores, 'pl-find-us-map-screen').waitFor();
+    const stores = await signedOutAtFindUs(browser(), { path: '/?devPage=navigation' });
     await checkScreen(stores, 'find-us');
     await visible(stores, 'pl-location-search').click();
     await visible(stores, 'pl-location-row-101').waitFor();

@@ -1,6 +1,6 @@
 // Steps of the customer journeys that several browser test files take: a back end at a pinned
 // moment, a new order and the store picker, the card entry and the pay button.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import {
@@ -11,6 +11,7 @@ import {
   type DevBackendOptions,
   isBackendPath,
 } from '../dev-backend';
+import { openApp } from './browser';
 import { visible } from './session';
 
 // A Tuesday, 11:30 in Brisbane: the sample stores are open and take pick-up orders.
@@ -98,6 +99,30 @@ export async function pinTime(
 export async function grantPosition(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(MEMBER_POSITION);
+}
+
+/**
+ * The signed-out Find Us map, opened from the log-in screen at `path`, with the time pinned and
+ * the position granted.
+ */
+export async function signedOutAtFindUs(
+  browser: Browser,
+  { path = '/', viewport }: { path?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Page> {
+  const page = await openApp(browser, path, {
+    ...(viewport ? { viewport } : {}),
+    prepare: async (opened) => {
+      await pinTime(opened);
+      await grantPosition(opened);
+    },
+  });
+  await visible(page, 'pl-login-screen').waitFor();
+  await page
+    .getByRole('link', { name: /Find Us/i })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'pl-find-us-map-screen').waitFor();
+  return page;
 }
 
 /**

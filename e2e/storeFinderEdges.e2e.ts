@@ -1,34 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { useBrowser } from './browser';
+import { signedOutAtFindUs } from './journeys';
 import { newOrderOfType, signedInAtStores } from './orderSteps';
 import { shoot, visible } from './session';
 
 const searchValue = (page: Page) => visible(page, 'pl-location-search').inputValue();
-
-/** The signed-out Find Us map, opened from the log-in screen, with the position granted. */
-async function signedOutAtFindUs(
-  browser: Browser,
-  viewport?: { width: number; height: number },
-): Promise<Page> {
-  const page = await openApp(browser, '/', {
-    ...(viewport ? { viewport } : {}),
-    prepare: async (opened) => {
-      await pinTime(opened);
-      await grantPosition(opened);
-    },
-  });
-  await visible(page, 'pl-login-screen').waitFor();
-  await page
-    .getByRole('link', { name: /Find Us/i })
-    .filter({ visible: true })
-    .click();
-  await visible(page, 'pl-find-us-map-screen').waitFor();
-  return page;
-}
 
 /**
  * Searches the finder's stores and waits for the first matching row to be drawn wholly inside a
@@ -87,7 +66,7 @@ describe('the store finder as customers use it, in the browser at phone size', (
   ])(
     'shows the matching rows inside the window after a search on Find Us at $size size',
     async ({ size, viewport }) => {
-      const page = await signedOutAtFindUs(browser(), viewport);
+      const page = await signedOutAtFindUs(browser(), { viewport });
       await searchShowsFirstRow(page, viewport.height);
       await shoot(page, `store-finder-find-us-search-${size}`);
     },

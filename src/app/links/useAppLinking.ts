@@ -14,8 +14,8 @@ import {
   selectAuthTokenChecked,
   selectIsAuthenticated,
 } from '../navigation';
+import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/makeStore';
 import { addressOfState } from './addressOfState';
 import { createLinkHandler } from './linkHandler';
 import { type AppLinking, isAcceptedLink, LINK_CONFIG, linkPrefixes } from './linkTable';

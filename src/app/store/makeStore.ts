@@ -17,13 +17,3 @@ export const rootReducer = /* @__PURE__ */ combineReducers({
 export function makeStore(options: MakeStoreOptions = {}) {
   return createAppStore({ ...options, ordering: Ordering });
 }
-
-export {
-  type AppDispatch,
-  type AppStore,
-  createAppStore,
-  type CreateAppStoreOptions,
-  type MakeStoreOptions,
-  orderingMounted,
-  type RootState,
-} from './createAppStore';
