@@ -17,6 +17,7 @@ import { type AppDispatch, type RootState, useAppSelector, useOrderingSelector }
 import { authScreens } from '@/screens/account/auth';
 import { WebViewScreen } from '@/screens/account/home';
 import { locationsStackScreens } from '@/screens/ordering';
+import { useOrderingLibraryAfterDraw } from '@/ui/lazy';
 
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -37,6 +38,8 @@ const NO_BRANDS: readonly unknown[] = [];
 export function AuthNavigator() {
   const { t } = useTranslation();
   const store = useStore<RootState>();
+  // The stores, the map and the order's screens need the library: it loads once the log-in is drawn.
+  useOrderingLibraryAfterDraw();
   const showLogoOnRegisterScreen = useAppSelector(selectConfig).showLogoOnRegisterScreen;
   const hasBrands =
     useOrderingSelector(({ OrderingSelectors }) => OrderingSelectors.getBrands, NO_BRANDS).length >

@@ -8,6 +8,7 @@ import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
 import { analytics } from '../analytics';
 import { i18n } from '../localisation';
 import { setAppServices } from '../services';
+import { loadOrdering } from '../store';
 import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
 import { _boot, BOOT } from '../workflows';
 
@@ -95,10 +96,17 @@ describe('the boot against the development back end', () => {
       return { calls, load };
     }
 
-    it("signed out: the library loads once the configuration is in, then the stores and the library's listeners", async () => {
+    it("signed out: the library waits until it is asked for, then the stores and the library's listeners", async () => {
       const loads = noteLoads();
       await boot({ loadOrdering: loads.load });
+      // The configuration, the version check, the texts and the themes come; the library does not.
+      await bed.until(() => state().config.serverThemeOverrides !== null);
+      await bed.until(() => state().requests.length === 0);
+      expect(loads.calls).toEqual([]);
       expect('ordering' in state()).toBe(false);
+      expect(bed.types()).not.toContain('$FETCH_LOCATIONS/REQUESTED');
+      // The drawn log-in, or a screen that orders, asks for it.
+      void bed.store.dispatch(loadOrdering());
       await booted();
       expect(loads.calls).toEqual([true]);
       expect(state().ordering.config.apiHandlerReady).toBe(true);
@@ -126,6 +134,8 @@ describe('the boot against the development back end', () => {
       expectConsole('error', 'problem loading the ordering library');
       const loads = noteLoads(1);
       await boot({ loadOrdering: loads.load });
+      await bed.until(() => state().config.retrieved);
+      await Promise.resolve(bed.store.dispatch(loadOrdering())).catch(() => undefined);
       await alertShown();
       expect(buttonsOf()).toEqual(['Try again']);
       expect('ordering' in state()).toBe(false);

@@ -83,6 +83,29 @@ function* resumeFailed(store: StoreAccess, error: unknown): SagaIterator {
   if (!isSessionRefusal(error)) store.dispatch(setAuthTokenChecked());
 }
 
+/**
+ * The library mounted and handed the back end's client and its settings; none when its chunk
+ * could not be fetched, which ends the boot with the server alert, as a missing configuration does.
+ */
+function* startOrdering(
+  store: StoreAccess,
+  slot: OrderingSlot,
+  answer: ConfigAnswer,
+  signedIn: boolean,
+): SagaIterator<OrderingSteps | undefined> {
+  let steps: OrderingSteps;
+  try {
+    steps = yield call(loadOrderingSteps, slot);
+  } catch (error) {
+    yield call(logError, 'problem loading the ordering library', error);
+    yield call(showConfigFailureAlert, store, signedIn);
+    yield call(logInfo, 'boot ended', { failedToLoadOrdering: true });
+    return undefined;
+  }
+  yield call(steps.connectOrdering, store, answer.data?.ordering_cfg);
+  return steps;
+}
+
 /** The signed-in member's resume: profile, analytics user, push; whether it went through. */
 function* resumeMember(store: StoreAccess, config: AppConfig): SagaIterator<boolean> {
   try {
@@ -150,10 +173,10 @@ export function* bootWorkflow(): SagaIterator {
   yield call([appServices.devWarnings, appServices.devWarnings.ignore], IGNORED_DEV_WARNINGS);
   const signedIn = Boolean(yield select(selectAuthToken));
   // A member's tabs need the library at once: its chunk comes beside the configuration. A new
-  // visitor's comes after it, once the first screen has had the network.
+  // visitor's comes once the log-in has been drawn, or a screen asks for it first (below).
   if (signedIn) yield fork(prefetchOrderingSteps, ordering);
 
-  let steps: OrderingSteps;
+  let steps: OrderingSteps | undefined;
   let answer: ConfigAnswer;
   try {
     [, answer] = yield all([
@@ -167,21 +190,22 @@ export function* bootWorkflow(): SagaIterator {
     yield call(logInfo, 'boot ended', { failedToFetchConfig: true });
     return;
   }
-  try {
-    steps = yield call(loadOrderingSteps, ordering);
-  } catch (error) {
-    // The library's chunk could not be fetched: the same as a configuration that did not come.
-    yield call(logError, 'problem loading the ordering library', error);
-    yield call(showConfigFailureAlert, store, signedIn);
-    yield call(logInfo, 'boot ended', { failedToLoadOrdering: true });
-    return;
+  // A member's library set-up comes first, for the tabs wait on it. A new visitor's waits until
+  // the log-in has been drawn (the signed-out stack asks for the library then) or a screen that
+  // orders asks first; the version check, the texts and the themes come before it.
+  if (signedIn) {
+    steps = yield call(startOrdering, store, ordering, answer, signedIn);
+    if (!steps) return;
   }
-  yield call(steps.connectOrdering, store, answer.data?.ordering_cfg);
-
   yield call(checkMinimumVersion, store);
   const config: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, config.stringOverrides);
   yield call(fetchServerThemeOverrides, store);
+  if (!signedIn) {
+    yield call([ordering, ordering.whenRequested]);
+    steps = yield call(startOrdering, store, ordering, answer, signedIn);
+  }
+  if (!steps) return;
   // The settings, a signed-in member's resume and then the library's set-up need only the
   // configuration: the settings run beside them, so that the member's tabs wait for the profile's
   // round trip alone, and the stores for nothing more.

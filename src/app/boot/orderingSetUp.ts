@@ -1,5 +1,5 @@
-// The boot's steps that need the ordering library; the boot loads them with the library, once
-// the configuration is in, so that a new visitor's first screen carries neither.
+// The boot's steps that need the ordering library; the boot loads them with the library (for a
+// new visitor once the log-in has been drawn), so that a new visitor's first screen carries neither.
 import { isRecord, PellamApiHandler } from '@/api';
 import { OrderingApi, OrderingOperations, OrderingSelectors } from '@/ordering';
 

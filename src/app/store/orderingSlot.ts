@@ -20,6 +20,8 @@ export interface OrderingSlot {
   readonly library: OrderingLibrary | undefined;
   /** Loads and mounts the library, once; every call answers the same library. */
   load(): Promise<OrderingLibrary>;
+  /** Settles once the library is first asked for (`load`), at once when it came mounted. */
+  whenRequested(): Promise<void>;
 }
 
 /** The saga context key of the store's ordering slot. */
@@ -39,6 +41,8 @@ export function createOrderingSlot(
 ): OrderingSlot {
   let library: OrderingLibrary | undefined;
   let loading: Promise<OrderingLibrary> | undefined;
+  let markRequested = () => {};
+  const requested = new Promise<void>((resolve) => (markRequested = resolve));
   const mounted = (loaded: OrderingLibrary) => {
     if (!library) {
       // Known before the mounting's own action, so that what it wakes reads the library.
@@ -47,12 +51,16 @@ export function createOrderingSlot(
     }
     return library;
   };
-  if (!isLoader(source)) mounted(source);
+  if (!isLoader(source)) {
+    markRequested();
+    mounted(source);
+  }
   const slot: OrderingSlot = {
     get library() {
       return library;
     },
     load() {
+      markRequested();
       if (library) return Promise.resolve(library);
       if (!isLoader(source)) return Promise.resolve(mounted(source));
       loading ??= source().then(mounted, (error: unknown) => {
@@ -62,6 +70,7 @@ export function createOrderingSlot(
       });
       return loading;
     },
+    whenRequested: () => requested,
   };
   SLOTS.add(slot);
   return slot;

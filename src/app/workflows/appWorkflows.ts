@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, spawn, take } from 'redux-saga/effects';
+import { call, getContext, spawn, take } from 'redux-saga/effects';
 
 import { bootWorkflow } from '../boot/bootWorkflow';
 import { mergeConfig } from '../config';
 import { loginWorkflow, logoutWorkflow, navWorkflow } from '../member/memberWorkflows';
+import { ORDERING_CONTEXT, type OrderingSlot } from '../store/orderingSlot';
 import { ORDERING_WORKFLOW_TYPES, type OrderingWorkflowType } from './appActions';
 import type { AppWorkflow, AppWorkflowTable } from './appRootWorkflow';
 
@@ -27,8 +28,11 @@ function loadOrderingWorkflows(): Promise<OrderingWorkflows> {
 }
 
 function* preloadOrderingWorkflows(): SagaIterator {
-  // Once the configuration has come: the first screen's own code and requests go first.
+  // Once the configuration has come and the library is asked for (at once for a member, after the
+  // log-in is drawn for a new visitor): the first screen's own code and requests go first.
   yield take(mergeConfig.match);
+  const ordering: OrderingSlot | undefined = yield getContext(ORDERING_CONTEXT);
+  if (ordering) yield call([ordering, ordering.whenRequested]);
   try {
     yield call(loadOrderingWorkflows);
   } catch {

@@ -6,4 +6,5 @@ export {
   preloadScreens,
   useLazyLoad,
 } from './lazyScreen';
+export { useOrderingLibraryAfterDraw } from './useOrderingLibraryAfterDraw';
 export { type OrderingScreen, withOrderingLibrary } from './withOrderingLibrary';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -14,16 +14,18 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 
 import { renderWithStore } from '../testing';
+import { useOrderingLibraryAfterDraw } from './useOrderingLibraryAfterDraw';
 import { withOrderingLibrary } from './withOrderingLibrary';
 
 /** A store that loads the library when first asked, as the app's own does, held until let go. */
-function lazyStore() {
+function lazyStore(onLoad = () => {}) {
   let release: (() => void) | undefined;
   const made = createAppStore({
     storage: createFakeKeyValueStorage(),
     secureStorage: createFakeSecureStorage(),
     ordering: () =>
       new Promise<OrderingLibrary>((resolve) => {
+        onLoad();
         release = () => void import('@/ordering').then(resolve);
       }),
   });
@@ -81,5 +83,31 @@ describe('screens that read the ordering library', () => {
     );
     expect(screen.getByText('0 lines')).toBeTruthy();
     expect(screen.getByText('0 brands')).toBeTruthy();
+  });
+});
+
+/** A first screen that needs no library, but asks for it once drawn. */
+function FirstScreen() {
+  useOrderingLibraryAfterDraw();
+  return <Text>Log in</Text>;
+}
+
+describe('a first screen that asks for the library once drawn', () => {
+  it('loads it only after its own draw, and a screen that orders then draws from it', async () => {
+    const drawnAtLoad: boolean[] = [];
+    const { store, release, ordering } = lazyStore(() =>
+      drawnAtLoad.push(screen.queryByText('Log in') !== null),
+    );
+    const Screen = withOrderingLibrary(OrderLines);
+    await renderWithStore(<FirstScreen />, store);
+    expect(screen.getByText('Log in')).toBeTruthy();
+    await waitFor(() => expect(drawnAtLoad).toEqual([true]));
+    expect(ordering.library).toBeUndefined();
+
+    release();
+    await waitFor(() => expect(ordering.library).toBeDefined());
+    await renderWithStore(<Screen />, store);
+    expect(screen.getByText('0 lines')).toBeTruthy();
+    expect(drawnAtLoad).toEqual([true]);
   });
 });
