@@ -5,7 +5,7 @@ import { openApp, useBrowser } from './browser';
 import {
   choosePickUp,
   DELIVERY,
-  grantPosition,
+  openAtOpenHours,
   payByCard,
   pickStore,
   PICKUP,
@@ -102,12 +102,7 @@ describe('every screen by screen reader rules, targets, keyboard, typeface and s
   it(
     'the tabs, their pop-ups, the More list and each account screen',
     async () => {
-      const page = await openApp(browser(), '/?devPage=navigation', {
-        prepare: async (opened) => {
-          await pinTime(opened);
-          await grantPosition(opened);
-        },
-      });
+      const page = await openAtOpenHours(browser(), '/?devPage=navigation');
       await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
       await visible(page, 'pl-home-screen').waitFor();
       await page.waitForLoadState('networkidle');
@@ -220,12 +215,7 @@ describe('every screen by screen reader rules, targets, keyboard, typeface and s
   it(
     'the Order tab through a whole order up to its payment and status',
     async () => {
-      const page = await openApp(browser(), '/?devPage=navigation', {
-        prepare: async (opened) => {
-          await pinTime(opened);
-          await grantPosition(opened);
-        },
-      });
+      const page = await openAtOpenHours(browser(), '/?devPage=navigation');
       await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
       await tab(page, 'Order');
       await visible(page, 'pl-start-order-screen').waitFor();

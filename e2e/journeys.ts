@@ -101,6 +101,21 @@ export async function grantPosition(page: Page): Promise<void> {
   await page.context().setGeolocation(MEMBER_POSITION);
 }
 
+/** The app opened at `path` with the back end at an open hour and the member's position granted. */
+export function openAtOpenHours(
+  browser: Browser,
+  path: string,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
+  return openApp(browser, path, {
+    ...(viewport ? { viewport } : {}),
+    prepare: async (opened) => {
+      await pinTime(opened);
+      await grantPosition(opened);
+    },
+  });
+}
+
 /**
  * The signed-out Find Us map, opened from the log-in screen at `path`, with the time pinned and
  * the position granted.
@@ -109,13 +124,7 @@ export async function signedOutAtFindUs(
   browser: Browser,
   { path = '/', viewport }: { path?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
-  const page = await openApp(browser, path, {
-    ...(viewport ? { viewport } : {}),
-    prepare: async (opened) => {
-      await pinTime(opened);
-      await grantPosition(opened);
-    },
-  });
+  const page = await openAtOpenHours(browser, path, viewport);
   await visible(page, 'pl-login-screen').waitFor();
   await page
     .getByRole('link', { name: /Find Us/i })

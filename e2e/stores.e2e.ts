@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, useBrowser } from './browser';
-import { choosePickUp, grantPosition, pinTime } from './journeys';
+import { choosePickUp, openAtOpenHours, pinTime } from './journeys';
 
 /** The text of each store row of the search panel, by store id. */
 const rowTexts = (page: Page) =>
@@ -58,12 +58,7 @@ describe('the store finder in the browser', () => {
 
   /** The store picker of a new pick-up order, opened with a granted position at an open hour. */
   async function pickerWithPosition({ listed = true } = {}): Promise<Page> {
-    const page = await openApp(browser(), '/?devPage=orderTab', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
+    const page = await openAtOpenHours(browser(), '/?devPage=orderTab');
     await openStorePicker(page);
     if (listed) await expect.poll(() => rowTexts(page), { timeout: 10_000 }).toHaveLength(2);
     return page;
@@ -71,12 +66,7 @@ describe('the store finder in the browser', () => {
 
   /** The app signed in, on the Locations tab's map. */
   async function openLocationsTab(): Promise<Page> {
-    const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
+    const page = await openAtOpenHours(browser(), '/?devPage=navigation');
     await page.waitForFunction(() => 'navigationDevStore' in globalThis);
     await page.evaluate(() => {
       const store = (globalThis as unknown as { navigationDevStore: { dispatch(a: object): void } })

@@ -3,20 +3,15 @@
 // the margin round a switch.
 import { describe, expect, it } from 'vitest';
 
-import { openApp, saveScreenshot, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { saveScreenshot, useBrowser } from './browser';
+import { openAtOpenHours } from './journeys';
 import { SAMPLE_MEMBER, signIn, visible } from './session';
 
 describe('targets and the focus ring, beyond what a screen shows', () => {
   const browser = useBrowser();
 
   it('links with addresses, the focus ring from the keyboard, a switch pressed beside it', async () => {
-    const page = await openApp(browser(), '/?devPage=navigation', {
-      prepare: async (opened) => {
-        await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
+    const page = await openAtOpenHours(browser(), '/?devPage=navigation');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await visible(page, 'pl-home-screen').waitFor();
     await page.waitForLoadState('networkidle');
