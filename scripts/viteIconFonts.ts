@@ -15,18 +15,33 @@ import {
 const FONT_REQUIRE = /require\((['"])[^'"]+\.ttf\1\)/g;
 
 /**
+ * The icon packages' asset registry reads one member of React Native through `require`: in a
+ * browser bundle that asks for react-native-web's whole namespace, which then keeps every one of
+ * its components (the lists, the switch, the check box...) in the first bundle. A named import of
+ * the same member lets the bundle drop what nothing uses.
+ */
+const ASSET_REGISTRY_REQUIRE =
+  /const\s*\{\s*AssetRegistry\s*\}\s*=\s*require\((['"])react-native\1\);/;
+
+/**
  * The icon packages hand their font file to a dynamic font loader with `require('…/Font.ttf')`,
  * which Metro answers and a browser bundle cannot. The web build declares the fonts itself
  * (src/ui/icons/iconFontFaces.web.ts, with the faces of `virtual:icon-font-faces/<family>`) and runs
- * no dynamic loader, so the handle becomes `undefined`.
+ * no dynamic loader, so the handle becomes `undefined`. Their asset registry's read of React Native
+ * becomes a named import (`ASSET_REGISTRY_REQUIRE`).
  */
 export function iconFontsPlugin(): Plugin {
   return {
     name: 'icon-fonts',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.includes('@react-native-vector-icons/') || !code.includes('.ttf')) return null;
-      const rewritten = code.replace(FONT_REQUIRE, 'undefined');
+      if (!id.includes('@react-native-vector-icons/')) return null;
+      let rewritten = code.replace(FONT_REQUIRE, 'undefined');
+      if (ASSET_REGISTRY_REQUIRE.test(rewritten))
+        rewritten = `import { AssetRegistry as assetRegistryOfReactNative } from 'react-native';\n${rewritten.replace(
+          ASSET_REGISTRY_REQUIRE,
+          'const AssetRegistry = assetRegistryOfReactNative;',
+        )}`;
       return rewritten === code ? null : { code: rewritten, map: null };
     },
   };
