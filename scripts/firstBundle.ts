@@ -16,7 +16,10 @@ export const BARE_STARTUP_PAGE = 'scripts/bareApp/startup.html';
  * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
  * dictionaries, the icon fonts' glyph tables, the forms and their validation, svg drawing, the
  * ordering library's state, selectors and workflows (the app's store loads them when ordering is
- * first needed), the server patterns' safety check and the digests.
+ * first needed), the server patterns' safety check and the digests; the developer's theme
+ * commands; and react-native-web's check box, which no first screen draws and which comes
+ * in only with the library's whole namespace (a `require` of it, as the icon packages' asset
+ * registry has, before the build makes it a named import).
  */
 export const LAZY_ONLY = [
   /node_modules\/node-forge\//,
@@ -29,6 +32,8 @@ export const LAZY_ONLY = [
   /\/src\/ordering\/(?:state|selectors|flows)\//,
   /node_modules\/safe-regex2\//,
   /node_modules\/@noble\/hashes\//,
+  /\/src\/ui\/theme\/devThemeOverrideCommands\.ts$/,
+  /node_modules\/react-native-web\/dist\/exports\/CheckBox\//,
 ];
 
 /**
