@@ -163,11 +163,15 @@ function* watchFlows(
   // runs asked for at once) would otherwise pass while the loop waits for its own put.
   const sent = buffers.expanding<Action>();
   const actions = (yield actionChannel('*', sent)) as Channel<Action>;
+  // An effect is a description the middleware only reads: the loop's two that never change are
+  // made once, not per action.
+  const takeSent = take(actions);
+  const readState = select(readOrderingState);
   try {
     for (;;) {
       // What the channel holds is taken straight from its buffer, as a take of it would answer at
       // once; only an empty one is waited on.
-      const taken = (sent.isEmpty() ? yield take(actions) : sent.take()) as AnyAction;
+      const taken = (sent.isEmpty() ? yield takeSent : sent.take()) as AnyAction;
       const families = byType.get(taken.type);
       if (families) {
         if (workers && !loadStarted) {
@@ -192,7 +196,7 @@ function* watchFlows(
         // The listener is told here (see `tellListener`); its work, if any, goes on in a task.
         try {
           // Read as it comes, untyped: the listener takes the state as an unknown value.
-          const orderingState: unknown = yield select(readOrderingState);
+          const orderingState: unknown = yield readState;
           const work = tellListener(taken, orderingState);
           if (work) yield fork(runListenerWork, taken, work);
         } catch (error) {
