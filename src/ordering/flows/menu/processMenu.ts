@@ -133,6 +133,20 @@ export function toChoice(raw: RawChoice): Choice {
 
 type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
 
+/** The records of the available choices, in the order sent. */
+function availableChoices(raw: unknown): Choice[] {
+  const list = readList<RawChoice>(raw, 'Choices');
+  // Every entry is checked before any is converted, so a list with a malformed entry fails on it
+  // whatever comes before it.
+  for (let index = 0; index < list.length; index += 1) readRecord<RawChoice>(list[index], 'choice');
+  const choices: Choice[] = [];
+  for (let index = 0; index < list.length; index += 1) {
+    const choice = list[index] as RawChoice;
+    if (choice.Available === 1) choices.push(toChoice(choice));
+  }
+  return choices;
+}
+
 /** The set's record, its id still empty (its last field, as in every set record). */
 function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
   const set = readRecord<RawChoiceSet>(raw, 'choice set');
@@ -144,9 +158,7 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
     max: readBound(set.NumChoicesMax, 'NumChoicesMax'),
     individualMax: readBound(set.ItemMax, 'ItemMax'),
     min: readBound(set.NumChoicesMin, 'NumChoicesMin'),
-    choices: readList<RawChoice>(set.Choices, 'Choices')
-      .filter((choice) => readRecord<RawChoice>(choice, 'choice').Available === 1)
-      .map(toChoice),
+    choices: availableChoices(set.Choices),
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
     id: '',
   };
@@ -386,10 +398,11 @@ export interface ConvertedMenuItem {
 }
 
 function rawSetsOf(record: RawProduct | RawChoice): RawChoiceSet[] {
-  return [
-    ...readList<RawChoiceSet>(record.RequiredChoices, 'RequiredChoices'),
-    ...readList<RawChoiceSet>(record.OptionalChoices, 'OptionalChoices'),
-  ];
+  const required = readList<RawChoiceSet>(record.RequiredChoices, 'RequiredChoices');
+  const optional = readList<RawChoiceSet>(record.OptionalChoices, 'OptionalChoices');
+  // The lists are only read: one that is alone is taken as it came.
+  if (optional.length === 0) return required;
+  return required.length === 0 ? optional : required.concat(optional);
 }
 
 function isKept(set: ChoiceSet, excluded: readonly string[] | null | undefined): boolean {
@@ -415,6 +428,18 @@ function byId<T extends { id: string }>(records: readonly T[]): Record<string, T
   return byIds;
 }
 
+/** The sets an item names, in the order met (an id may come twice), and their ids, each once. */
+interface NamedSets {
+  sets: ChoiceSet[];
+  ids: string[];
+}
+
+function enterSet(named: NamedSets, set: ChoiceSet): void {
+  // An item names a few sets: a look through its list costs less than a set of ids would.
+  if (!named.ids.includes(set.id)) named.ids.push(set.id);
+  named.sets.push(set);
+}
+
 /** `toMenuItem` with the sets it names as a list, in the order met (an id may come twice). */
 function convertMenuItem(
   raw: RawProduct,
@@ -422,23 +447,18 @@ function convertMenuItem(
 ): { item: MenuItem; sets: ChoiceSet[] } {
   const product = readRecord<RawProduct>(raw, 'product');
   const id = readCode(product.PLUCode);
-  const sets: ChoiceSet[] = [];
-  const setIds: string[] = [];
-  const named = new Set<string>();
-  const enter = (set: ChoiceSet) => {
-    if (!named.has(set.id)) {
-      named.add(set.id);
-      setIds.push(set.id);
-    }
-    sets.push(set);
-  };
-
+  const named: NamedSets = { sets: [], ids: [] };
   let popularChoices: string[] = [];
   const rawSets = rawSetsOf(product);
-  for (const set of rawSets.map(choiceSetOf)) {
+  // Every set is converted before any is entered, so that a product fails on the first set that
+  // cannot be read, whatever is kept before it.
+  const converted = new Array<ChoiceSet>(rawSets.length);
+  for (let index = 0; index < rawSets.length; index += 1)
+    converted[index] = choiceSetOf(rawSets[index] as RawChoiceSet);
+  for (const set of converted) {
     if (!isKept(set, excludedChoiceSets)) continue;
     if (set.key === POPULAR_SET_KEY) popularChoices = set.choices.map((choice) => choice.id);
-    else enter(set);
+    else enterSet(named, set);
   }
 
   const conditionalChoiceSets: Record<string, string[]> = {};
@@ -448,9 +468,15 @@ function convertMenuItem(
       if (!choice.ComboPLU) continue;
       const comboSets = rawSetsOf(choice);
       if (comboSets.length === 0) continue;
-      const kept = comboSets.map(choiceSetOf).filter((set) => isKept(set, excludedChoiceSets));
-      kept.forEach(enter);
-      conditionalChoiceSets[readCode(choice.PLUCode)] = kept.map((set) => set.id);
+      const comboConverted: ChoiceSet[] = [];
+      for (const comboSet of comboSets) comboConverted.push(choiceSetOf(comboSet));
+      const keptIds: string[] = [];
+      for (const set of comboConverted) {
+        if (!isKept(set, excludedChoiceSets)) continue;
+        enterSet(named, set);
+        keptIds.push(set.id);
+      }
+      conditionalChoiceSets[readCode(choice.PLUCode)] = keptIds;
     }
   }
 
@@ -468,7 +494,7 @@ function convertMenuItem(
     baseMoneyPrice: readNumber(product.Price, 'Price'),
     basePointsPrice: readPoints(product.RedeemPoints, 'RedeemPoints'),
     basePointsAward: readPoints(product.AwardPoints, 'AwardPoints'),
-    choiceSets: setIds,
+    choiceSets: named.ids,
     conditionalChoiceSets,
     popularChoices,
     sizes: [],
@@ -481,7 +507,7 @@ function convertMenuItem(
   if (category !== undefined) item.category = String(category);
   const itemClass = readOptionalNumber(product.ClassID, 'ClassID');
   if (itemClass !== undefined) item.class = String(itemClass);
-  return { item, sets };
+  return { item, sets: named.sets };
 }
 
 /** The available sizes of a product under their ids, and the choice sets of all its sizes. */
@@ -539,7 +565,9 @@ function gatherPlu(
   );
   sizes.sort(compareSizes(byKilojoules));
   const sizeIds = sizes.map((size) => size.id);
-  return { items: sizes.map((size) => ({ ...size, sizes: sizeIds })), sets };
+  // The items are this product's own, made above: each takes the list in place of a copy.
+  for (const size of sizes) size.sizes = sizeIds;
+  return { items: sizes, sets };
 }
 
 // ---------------------------------------------------------------------------------------------
