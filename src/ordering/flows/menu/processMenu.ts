@@ -1,5 +1,3 @@
-import { deterministicSerialiser } from '@/api/utils';
-
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
   Choice,
@@ -14,6 +12,7 @@ import type {
   RawProduct,
 } from '../../records/menuRecords';
 import { safeString } from '../../records/orderingUtils';
+import { choiceSetContentBytes } from './choiceSetBytes';
 import { sha256Hex } from './sha256Hex';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
@@ -131,8 +130,6 @@ export function toChoice(raw: RawChoice): Choice {
   };
 }
 
-type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
-
 /** The records of the available choices, in the order sent. */
 function availableChoices(raw: unknown): Choice[] {
   const list = readList<RawChoice>(raw, 'Choices');
@@ -162,79 +159,6 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
     id: '',
   };
-}
-
-// The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
-// content's fields are always the same, so each set's text is written with its fields in the
-// order the serialiser sorts them (the tests hold the two character for character): the same
-// text, without sorting the fields of every set and choice again.
-
-/** `deterministicSerialiser` of a text, a number or nothing. */
-function valueText(value: string | number | undefined): string {
-  if (typeof value === 'string') return `"${value}"`;
-  return value === undefined ? 'null' : String(value);
-}
-
-/** Whether the image set holds the default image and nothing else, the usual case. */
-function onlyDefaultImage(images: ImageSet): boolean {
-  let names = 0;
-  for (const _name in images) {
-    names += 1;
-    if (names > 1) return false;
-  }
-  return names === 1 && Object.hasOwn(images, 'default');
-}
-
-function choiceText(choice: Choice): string {
-  const images = choice.images;
-  // The usual image set is written without sorting its names; any other through the serialiser.
-  const imagesText = onlyDefaultImage(images)
-    ? `{"default": ${valueText(images.default)}}`
-    : deterministicSerialiser(images);
-  return (
-    `{"baseMoneyPrice": ${valueText(choice.baseMoneyPrice)}` +
-    `, "basePointsAward": ${valueText(choice.basePointsAward)}` +
-    `, "basePointsPrice": ${valueText(choice.basePointsPrice)}` +
-    `, "baseQuantity": ${valueText(choice.baseQuantity)}` +
-    `, "description": ${valueText(choice.description)}` +
-    `, "id": ${valueText(choice.id)}` +
-    `, "images": ${imagesText}` +
-    `, "kilojoules": ${valueText(choice.kilojoules)}` +
-    `, "name": ${valueText(choice.name)}}`
-  );
-}
-
-/** `deterministicSerialiser(content)`, character for character. */
-export function choiceSetContentText(content: ChoiceSetContent): string {
-  let choices = '';
-  for (let index = 0; index < content.choices.length; index += 1)
-    choices += (index === 0 ? '' : ', ') + choiceText(content.choices[index] as Choice);
-  return (
-    `{"choices": [${choices}]` +
-    `, "displayType": ${valueText(content.displayType)}` +
-    `, "free": ${valueText(content.free)}` +
-    `, "individualMax": ${valueText(content.individualMax)}` +
-    `, "key": ${valueText(content.key)}` +
-    `, "max": ${valueText(content.max)}` +
-    `, "min": ${valueText(content.min)}` +
-    `, "name": ${valueText(content.name)}}`
-  );
-}
-
-// The text is encoded into one byte buffer reused from set to set, grown when a set needs more.
-const encoder = new TextEncoder();
-let buffer = new Uint8Array(1 << 14);
-
-/**
- * The UTF-8 bytes of `deterministicSerialiser(content)`, a lone surrogate as U+FFFD. The view is
- * of a buffer that the next set overwrites.
- */
-export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
-  const text = choiceSetContentText(content);
-  // UTF-8 takes at most three bytes for each UTF-16 unit.
-  if (text.length * 3 > buffer.length)
-    buffer = new Uint8Array(Math.max(buffer.length * 2, text.length * 3));
-  return buffer.subarray(0, encoder.encodeInto(text, buffer).written);
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
