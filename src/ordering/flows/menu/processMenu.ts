@@ -190,9 +190,9 @@ let setsOfThisRun: Map<number, MetSet> | undefined;
 // the last run's are kept, so the memory held is at most one menu's raw sets.
 let setsOfLastRun = new Map<number, MetSet>();
 
-/** The record made for a raw set equal to this one among those met under its outline. */
-function metBefore(sets: ReadonlyMap<number, MetSet>, outline: number, raw: RawChoiceSet) {
-  for (let known = sets.get(outline); known; known = known.next) {
+/** The record made for a raw set equal to this one among those met, from the latest on. */
+function metBefore(latest: MetSet | undefined, raw: RawChoiceSet): ChoiceSet | undefined {
+  for (let known = latest; known; known = known.next) {
     if (sameSetSource(known.raw, raw)) return known.set;
   }
   return undefined;
@@ -303,10 +303,11 @@ function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
   if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
   const outline = outlineOf(raw);
-  const metThisRun = metBefore(met, outline, raw);
+  const latest = met.get(outline);
+  const metThisRun = metBefore(latest, raw);
   if (metThisRun) return metThisRun;
-  const set = metBefore(setsOfLastRun, outline, raw) ?? toChoiceSet(raw);
-  met.set(outline, { raw, set, next: met.get(outline) });
+  const set = metBefore(setsOfLastRun.get(outline), raw) ?? toChoiceSet(raw);
+  met.set(outline, { raw, set, next: latest });
   return set;
 }
 
