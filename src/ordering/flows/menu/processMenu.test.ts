@@ -499,6 +499,19 @@ describe('the parts of processing', () => {
     expect(idOf(next, '2')).not.toBe(idOf(next, '1'));
   });
 
+  it('gives a set left out of the last menu its id when the next menu names it', () => {
+    const sauce = set('Sauce', [12]);
+    const answer = (): RawKeypad => ({
+      PLUs: [product(1, { RequiredChoices: [set('Milk', [11])], OptionalChoices: [sauce] })],
+    });
+    const last = processMenuNode(answer(), true, ['sauce']);
+    expect(Object.values(last.choiceSets).map((record) => record.key)).toEqual(['milk']);
+    const next = processMenuNode(structuredClone(answer()), true, []);
+    const { id, ...content } = toChoiceSet(sauce);
+    expect(next.items['1']?.choiceSets).toEqual([toChoiceSet(set('Milk', [11])).id, id]);
+    expect(next.choiceSets[id]?.id).toBe(sha256(deterministicSerialiser(content)));
+  });
+
   it('gives a set that differs only in a field processing does not read the same record', () => {
     const variant = withChoice(1, { PLUItem: 'x' });
     const { items, choiceSets } = processMenuNode(

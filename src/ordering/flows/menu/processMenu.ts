@@ -162,8 +162,16 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
 }
 
 export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
-  const set = choiceSetContent(raw);
-  set.id = sha256Hex(choiceSetContentBytes(set));
+  return withId(choiceSetContent(raw));
+}
+
+/**
+ * The set with its id. Processing gives a set its id only once an item names it: a set left out
+ * (no choice available, excluded by the brand) or read for its choices only (the popular choices)
+ * is never digested.
+ */
+function withId(set: ChoiceSet): ChoiceSet {
+  if (set.id === '') set.id = sha256Hex(choiceSetContentBytes(set));
   return set;
 }
 
@@ -299,14 +307,15 @@ function sameJsonValue(a: unknown, b: unknown): boolean {
   return fields === 0;
 }
 
+/** The record of a raw set, its id still empty until an item names it (`withId`). */
 function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
-  if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
+  if (!met || typeof raw !== 'object' || raw === null) return choiceSetContent(raw);
   const outline = outlineOf(raw);
   const latest = met.get(outline);
   const metThisRun = metBefore(latest, raw);
   if (metThisRun) return metThisRun;
-  const set = metBefore(setsOfLastRun.get(outline), raw) ?? toChoiceSet(raw);
+  const set = metBefore(setsOfLastRun.get(outline), raw) ?? choiceSetContent(raw);
   met.set(outline, { raw, set, next: latest });
   return set;
 }
@@ -360,6 +369,7 @@ interface NamedSets {
 }
 
 function enterSet(named: NamedSets, set: ChoiceSet): void {
+  withId(set);
   // An item names a few sets: a look through its list costs less than a set of ids would.
   if (!named.ids.includes(set.id)) named.ids.push(set.id);
   named.sets.push(set);
