@@ -1,6 +1,7 @@
 import { deterministicSerialiser } from '@/api/utils';
 
 import type { Choice, ChoiceSet, ImageSet } from '../../records/menuRecords';
+import { sha256Hex } from './sha256Hex';
 
 // A choice set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content.
 // A menu has thousands of sets of about a kilobyte and a half each: rather than build that text,
@@ -204,6 +205,19 @@ function writeChoice(choice: Choice, first: boolean, start: number): number {
  * of a buffer that the next set overwrites.
  */
 export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
+  // Written first: writing may move the bytes to a larger buffer.
+  const length = writeContent(content);
+  return bytes.subarray(0, length);
+}
+
+/** A choice set's id: the SHA-256 of `choiceSetContentBytes(content)`. */
+export function choiceSetId(content: ChoiceSetContent): string {
+  const length = writeContent(content);
+  return sha256Hex(bytes, length);
+}
+
+/** Writes the content's bytes from the start of the buffer; gives how many were written. */
+function writeContent(content: ChoiceSetContent): number {
   const setRoom =
     RECORD_BYTES + textRoom(content.displayType) + textRoom(content.key) + textRoom(content.name);
   reserve(0, setRoom);
@@ -226,6 +240,5 @@ export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
   at = writeNumber(content.min, at);
   at = writeFragment(NAME, at);
   at = writeText(content.name, at);
-  at = writeFragment(TEXT_END, at);
-  return bytes.subarray(0, at);
+  return writeFragment(TEXT_END, at);
 }

@@ -12,8 +12,7 @@ import type {
   RawProduct,
 } from '../../records/menuRecords';
 import { safeString } from '../../records/orderingUtils';
-import { choiceSetContentBytes } from './choiceSetBytes';
-import { sha256Hex } from './sha256Hex';
+import { choiceSetId } from './choiceSetBytes';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is
@@ -171,7 +170,7 @@ export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
  * is never digested.
  */
 function withId(set: ChoiceSet): ChoiceSet {
-  if (set.id === '') set.id = sha256Hex(choiceSetContentBytes(set));
+  if (set.id === '') set.id = choiceSetId(set);
   return set;
 }
 

@@ -28,17 +28,20 @@ const INITIAL_STATE = Int32Array.from([
 const state = new Int32Array(8);
 /** The last one or two blocks: the message's tail, the 0x80 byte, zeros and the bit length. */
 const tail = new Uint8Array(128);
+// The blocks' words are read as big-endian numbers, whatever the platform's byte order, through a
+// view of the bytes: the caller's is made once for as long as it hashes the same buffer.
+const tailView = new DataView(tail.buffer);
+let viewedBytes: Uint8Array | undefined;
+let bytesView = tailView;
 const HEX_DIGITS = '0123456789abcdef';
 const hexCodes = new Array<number>(64);
 
 /**
- * Mixes the 64-byte blocks of `bytes` from `start` to `end` into `state`. The sixteen words of the
+ * Mixes the 64-byte blocks of the bytes in `view` from `start` to `end` into `state`. The sixteen words of the
  * message schedule that a round reads are local variables, each renewed in place when the word
  * sixteen rounds later is needed.
  */
-function mixBlocks(bytes: Uint8Array, start: number, end: number): void {
-  // Reads the block's words as big-endian numbers whatever the platform's byte order.
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+function mixBlocks(view: DataView, start: number, end: number): void {
   let h0 = state[0] as number;
   let h1 = state[1] as number;
   let h2 = state[2] as number;
@@ -560,18 +563,26 @@ function mixBlocks(bytes: Uint8Array, start: number, end: number): void {
   state[6] = h6;
   state[7] = h7;
 }
-/** The SHA-256 digest of the bytes, as 64 lower-case hexadecimal digits. */
-export function sha256Hex(bytes: Uint8Array): string {
+/**
+ * The SHA-256 digest of the first `length` bytes (all by default), as 64 lower-case hexadecimal
+ * digits.
+ */
+export function sha256Hex(bytes: Uint8Array, length = bytes.length): string {
+  if (!Number.isInteger(length) || length < 0 || length > bytes.length)
+    throw new RangeError(`cannot digest ${length} of ${bytes.length} bytes`);
+  if (bytes !== viewedBytes || bytesView.byteLength !== bytes.byteLength) {
+    viewedBytes = bytes;
+    bytesView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
   state.set(INITIAL_STATE);
-  const length = bytes.length;
   const whole = length - (length % 64);
-  mixBlocks(bytes, 0, whole);
+  mixBlocks(bytesView, 0, whole);
   // The rest, the 0x80 byte and the length in bits as a 64-bit big-endian number end the
   // message: in one block when the rest leaves room for the nine bytes, else in two.
   const rest = length - whole;
   const end = rest < 56 ? 64 : 128;
-  tail.fill(0);
-  tail.set(bytes.subarray(whole), 0);
+  for (let index = 0; index < rest; index += 1) tail[index] = bytes[whole + index] as number;
+  tail.fill(0, rest, end);
   tail[rest] = 0x80;
   const bits = length * 8;
   const high = Math.floor(bits / 0x100000000);
@@ -583,7 +594,7 @@ export function sha256Hex(bytes: Uint8Array): string {
   tail[end - 3] = bits >>> 16;
   tail[end - 2] = bits >>> 8;
   tail[end - 1] = bits;
-  mixBlocks(tail, 0, end);
+  mixBlocks(tailView, 0, end);
   for (let word = 0; word < 8; word += 1) {
     const value = state[word] as number;
     for (let digit = 0; digit < 8; digit += 1)
