@@ -32,7 +32,7 @@ const tail = new Uint8Array(128);
 // view of the bytes: the caller's is made once for as long as it hashes the same buffer.
 const tailView = new DataView(tail.buffer);
 let viewedBytes: Uint8Array | undefined;
-let bytesView = tailView;
+let bytesView: DataView = tailView;
 const HEX_DIGITS = '0123456789abcdef';
 const hexCodes = new Array<number>(64);
 
