@@ -128,6 +128,10 @@ function writeNumber(value: number | undefined, start: number): number {
   if (value !== (value | 0)) return writeText(String(value), start);
   // A whole number of 32 bits (prices, counts) digit by digit; -0 as 0, as the serialiser.
   const out = bytes;
+  if (value >= 0 && value < 10) {
+    out[start] = ZERO + value;
+    return start + 1;
+  }
   let at = start;
   let rest = value;
   if (rest < 0) {
@@ -139,7 +143,7 @@ function writeNumber(value: number | undefined, start: number): number {
   for (let power = 10; power <= rest; power *= 10) digits += 1;
   for (let place = at + digits - 1; place >= at; place -= 1) {
     out[place] = ZERO + (rest % 10);
-    rest = Math.floor(rest / 10);
+    rest = (rest / 10) | 0;
   }
   return at + digits;
 }
