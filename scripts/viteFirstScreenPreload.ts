@@ -11,15 +11,18 @@ export const SESSION_STORAGE_KEY = `${WEB_SECURE_STORAGE_PREFIX}authToken`;
 
 /**
  * What each kind of start draws its first screen with: a visitor the signed-out stack; a member
- * the tabs, the ordering flows' workers, which the member's first requests (profile, stores) run
- * on, and the boot's steps that set the ordering library up. A visitor's flows and the library's
- * set-up start only after the log-in is drawn, so their code waits.
+ * the boot's steps that set the ordering library up (with the library), the tabs, and the
+ * ordering flows' workers, which the member's first requests (stores, a new order) run on. They
+ * are asked for in that order, since on a slow line the first asked arrive first: the tabs are
+ * drawn once the library is set up and the tabs' code is in, before the workers are needed. A
+ * visitor's flows and the library's set-up start only after the log-in is drawn, so their code
+ * waits.
  */
 const SIGNED_OUT_START = [/\/src\/navigation\/AuthNavigator\.tsx$/];
 const SIGNED_IN_START = [
+  /\/src\/app\/boot\/orderingSetUp\.ts$/,
   /\/src\/navigation\/TabNavigator\.tsx$/,
   /\/src\/ordering\/flows\/flowWorkers\.ts$/,
-  /\/src\/app\/boot\/orderingSetUp\.ts$/,
 ];
 
 /**
