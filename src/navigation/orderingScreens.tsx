@@ -10,14 +10,8 @@ import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { WebViewScreen } from '@/screens/account/home';
 import {
   CancelOrderButton,
-  ConfirmOrderChangesScreen,
-  DeliveryDetailsScreen,
-  HistoricalOrderScreen,
   MenuCancelBackButton,
-  OrderHistoryScreen,
   OrderingCartButton,
-  OrderingFavouritesScreen,
-  PickLocationScreen,
   PickSaleTypeScreen,
   PurchaseEditorHeaderBackground,
   StartOrderScreen,
@@ -25,6 +19,29 @@ import {
 import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
+// The tab's first screen and the order types come with the tabs; the screens after them (the
+// store picker with its map, delivery, past orders, favourites) load on demand, from their own
+// files, so that the tab's start does not carry them.
+const PickLocationScreen = lazyScreen(() =>
+  import('@/screens/ordering/locations/PickLocationScreen').then((m) => m.PickLocationScreen),
+);
+const DeliveryDetailsScreen = lazyScreen(() =>
+  import('@/screens/ordering/delivery/DeliveryDetailsScreen').then((m) => m.DeliveryDetailsScreen),
+);
+const ConfirmOrderChangesScreen = lazyScreen(() =>
+  import('@/screens/ordering/delivery/ConfirmOrderChangesScreen').then(
+    (m) => m.ConfirmOrderChangesScreen,
+  ),
+);
+const OrderHistoryScreen = lazyScreen(() =>
+  import('@/screens/ordering/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const HistoricalOrderScreen = lazyScreen(() =>
+  import('@/screens/ordering/HistoricalOrderScreen').then((m) => m.HistoricalOrderScreen),
+);
+const OrderingFavouritesScreen = lazyScreen(() =>
+  import('@/screens/ordering/OrderingFavouritesScreen').then((m) => m.OrderingFavouritesScreen),
+);
 // The checkout screens load once an order reaches them, so the first bundle does not carry them.
 const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
 const PurchaseEditorScreen = lazyScreen(() =>
