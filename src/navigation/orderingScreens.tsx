@@ -7,7 +7,6 @@ import type { OrderingStackParamList } from '@/app/navigation';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
-import { WebViewScreen } from '@/screens/account/home';
 import {
   CancelOrderButton,
   MenuCancelBackButton,
@@ -20,7 +19,7 @@ import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
 // The tab's first screen and the order types come with the tabs; the screens after them (the
-// store picker with its map, delivery, past orders, favourites) load on demand, from their own
+// store picker with its map, delivery, past orders, favourites, web pages) load on demand, from their own
 // files, so that the tab's start does not carry them.
 const PickLocationScreen = lazyScreen(() =>
   import('@/screens/ordering/locations/PickLocationScreen').then((m) => m.PickLocationScreen),
@@ -38,6 +37,9 @@ const OrderHistoryScreen = lazyScreen(() =>
 );
 const HistoricalOrderScreen = lazyScreen(() =>
   import('@/screens/ordering/HistoricalOrderScreen').then((m) => m.HistoricalOrderScreen),
+);
+const WebViewScreen = lazyScreen(() =>
+  import('@/screens/account/home/WebViewScreen').then((m) => m.WebViewScreen),
 );
 const OrderingFavouritesScreen = lazyScreen(() =>
   import('@/screens/ordering/OrderingFavouritesScreen').then((m) => m.OrderingFavouritesScreen),
