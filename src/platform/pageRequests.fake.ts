@@ -9,6 +9,8 @@ export function createFakePageRequests(
   started: (StartedRequestKey & { answer: Promise<FetchResponse> })[] = [],
 ) {
   const waiting = [...started];
+  // As the page's start does: an answer nobody takes must not fail unobserved.
+  for (const entry of waiting) entry.answer.catch(() => undefined);
   const fake = {
     /** Every request the client asked for, taken or not. */
     asked: [] as StartedRequestKey[],
