@@ -11,6 +11,7 @@ import {
   CancelOrderButton,
   MenuCancelBackButton,
   OrderingCartButton,
+  PickLocationScreen,
   PickSaleTypeScreen,
   PurchaseEditorHeaderBackground,
   StartOrderScreen,
@@ -18,12 +19,10 @@ import {
 import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
-// The tab's first screen and the order types come with the tabs; the screens after them (the
-// store picker with its map, delivery, past orders, favourites, web pages) load on demand, from their own
-// files, so that the tab's start does not carry them.
-const PickLocationScreen = lazyScreen(() =>
-  import('@/screens/ordering/locations/PickLocationScreen').then((m) => m.PickLocationScreen),
-);
+// The tab's first screen, the order types and the store picker come with the tabs (the picker
+// also offline, on a plain ground when the map's library cannot load); the screens reached later
+// (delivery, past orders, favourites, web pages) load on demand, from their own files, so that
+// the tab's start does not carry them.
 const DeliveryDetailsScreen = lazyScreen(() =>
   import('@/screens/ordering/delivery/DeliveryDetailsScreen').then((m) => m.DeliveryDetailsScreen),
 );
