@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,9 +42,6 @@ type TabState = NavigationState | PartialState<NavigationState> | undefined;
 
 const selectTabSettings = (state: RootState) => tabSettingsOf(selectConfig(state));
 
-/** How long after the tabs are first drawn the other tabs' code starts loading, in milliseconds. */
-const TAB_PRELOAD_DELAY_MS = 2000;
-
 /**
  * The signed-in tree: one tab per tab the configuration enables (the splash until it is known).
  * The navigator is made again only when what it is drawn from changes: the root stack draws this
@@ -57,16 +54,6 @@ export function TabNavigator() {
   const settings = useAppSelector(selectTabSettings, shallowEqual);
   const checked = useAppSelector(selectAuthTokenChecked);
   const insets = useSafeAreaInsets();
-  const tabs = useMemo(() => getTabs(t, settings), [t, settings]);
-  // The tabs not shown load a moment after the first one is drawn, as each stack's lazy screens
-  // do, so that they do not compete with its start and are there when pressed.
-  useEffect(() => {
-    if (!checked) return undefined;
-    const timer = setTimeout(() => {
-      for (const tab of tabs) void tab.preload?.().catch(() => undefined);
-    }, TAB_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [checked, tabs]);
   const navigator = useMemo(() => {
     const android = Platform.OS === 'android';
     const tints = tabBarTints(style);
@@ -86,6 +73,7 @@ export function TabNavigator() {
       shadowRadius: typeof shadowRadius === 'number' ? shadowRadius : 0,
       shadowOffset: { width: 0, height: 0 },
     };
+    const tabs = getTabs(t, settings);
     return (
       <Tabs.Navigator
         // In the browser the back button returns to the tab shown before, as pages do.
@@ -123,6 +111,6 @@ export function TabNavigator() {
         ))}
       </Tabs.Navigator>
     );
-  }, [tabs, style, settings, insets.bottom]);
+  }, [t, style, settings, insets.bottom]);
   return checked ? navigator : <SplashScreen />;
 }

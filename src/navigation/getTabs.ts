@@ -10,18 +10,13 @@ import {
   ORDER_TAB,
   type TabParamList,
 } from '@/app/navigation';
-import { lazyScreen } from '@/ui/lazy';
 
+import { CardStack } from './CardStack';
+import { HomeStack } from './HomeStack';
+import { LocationsStack } from './LocationsStack';
+import { MoreStack } from './MoreStack';
+import { OffersStack } from './OffersStack';
 import { OrderingStack } from './OrderingStack';
-
-// The Order tab's stack comes with the tabs; each other tab's stack loads when it is first shown
-// (the page preloads the one its address opens, and the tabs load the rest once drawn), so that a
-// member's start fetches and runs only the code of the tab it shows.
-const HomeStack = lazyScreen(() => import('./HomeStack').then((m) => m.HomeStack));
-const CardStack = lazyScreen(() => import('./CardStack').then((m) => m.CardStack));
-const OffersStack = lazyScreen(() => import('./OffersStack').then((m) => m.OffersStack));
-const LocationsStack = lazyScreen(() => import('./LocationsStack').then((m) => m.LocationsStack));
-const MoreStack = lazyScreen(() => import('./MoreStack').then((m) => m.MoreStack));
 
 export { CARD_TAB, HOME_TAB, LOCATIONS_TAB, MORE_TAB, OFFERS_TAB, ORDER_TAB };
 
@@ -31,8 +26,6 @@ export interface TabDefinition {
   name: keyof TabParamList;
   /** The tab's stack. */
   component: ComponentType;
-  /** Fetches the stack's code ahead of its first showing, for a stack loaded on demand. */
-  preload?: () => Promise<unknown>;
   /** Translated label. */
   label: string;
   /** Glyph of the app's icon table. */
@@ -93,14 +86,13 @@ const iconOf = (
 export function getTabs(t: Translate, config: TabSettings): TabDefinition[] {
   const tab = (
     name: keyof TabParamList,
-    component: ComponentType & { preload?: () => Promise<unknown> },
+    component: ComponentType,
     labelKey: string,
     iconKey: keyof TabSettings | undefined,
     defaultIcon: string,
   ): TabDefinition => ({
     name,
     component,
-    ...(component.preload ? { preload: component.preload } : {}),
     label: t(labelKey),
     icon: iconOf(config, iconKey, defaultIcon),
     preventReset: name === ORDER_TAB,
