@@ -14,6 +14,7 @@ import {
   preloadScript,
   SESSION_STORAGE_KEY,
   startFiles,
+  tabStackFiles,
 } from './viteFirstScreenPreload';
 
 /** A chunk of a made-up bundle: its file, its first module and its static imports. */
@@ -64,7 +65,7 @@ interface Page {
 function runStart(
   script: string,
   stored: Record<string, string>,
-  { storageFails = false, timing = true, fetchFails = false } = {},
+  { storageFails = false, timing = true, fetchFails = false, page = PAGE } = {},
 ): Page {
   const links: Page['links'] = [];
   const sent: Page['sent'] = [];
@@ -104,7 +105,7 @@ function runStart(
   )(
     localStorage,
     document,
-    { href: PAGE, origin: new URL(PAGE).origin },
+    { href: page, origin: new URL(page).origin, pathname: new URL(page).pathname },
     timing ? PerformanceObserver : undefined,
     (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
     window,
@@ -114,7 +115,7 @@ function runStart(
     started: () => window[PAGE_REQUESTS_GLOBAL] as ReturnType<Page['started']>,
     links,
     finished: (...names) => {
-      const entries = names.map((name) => ({ name: new URL(name, PAGE).href }));
+      const entries = names.map((name) => ({ name: new URL(name, page).href }));
       observers.forEach((observer) => observer({ getEntries: () => entries }));
     },
     loaded: () => onLoad.forEach((listener) => listener()),
@@ -182,6 +183,65 @@ describe('the first screen preload', () => {
 
   it("reads the entry the web build's secure storage keeps the member's token under", () => {
     expect(SESSION_STORAGE_KEY).toBe(`${WEB_SECURE_STORAGE_PREFIX}${SECURE_KEYS.authToken}`);
+  });
+});
+
+describe('the stack of the tab the address opens', () => {
+  const tabsBundle = {
+    ...bundle,
+    'HomeStack.js': chunk(
+      'HomeStack.js',
+      ['shared.js', 'adverts.js'],
+      '/app/src/navigation/HomeStack.tsx',
+    ),
+    'adverts.js': chunk('adverts.js', []),
+    'MoreStack.js': chunk('MoreStack.js', ['tabs.js'], '/app/src/navigation/MoreStack.tsx'),
+  };
+  const tabFiles = { '': ['/HomeStack.js'], home: ['/HomeStack.js'], more: ['/MoreStack.js'] };
+
+  it("names each tab word's files beyond the member's start's own", () => {
+    const signedIn = startFiles(tabsBundle, entry, [/\/TabNavigator\.tsx$/], '/');
+    expect(tabStackFiles(tabsBundle, entry, signedIn, '/')).toEqual({
+      '': ['/HomeStack.js', '/adverts.js'],
+      home: ['/HomeStack.js', '/adverts.js'],
+      more: ['/MoreStack.js'],
+    });
+  });
+
+  it.each([
+    ['/order', ['/tabs.js']],
+    ['/', ['/tabs.js', '/HomeStack.js']],
+    ['/Home', ['/tabs.js', '/HomeStack.js']],
+    ['/more/more/claim-reciept', ['/tabs.js', '/MoreStack.js']],
+    ['/verify', ['/tabs.js']],
+    ['/constructor', ['/tabs.js']],
+  ])('a member opening %s preloads %j', (path, expected) => {
+    const page = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], undefined, tabFiles),
+      { [SESSION_STORAGE_KEY]: 'token' },
+      { page: new URL(path, PAGE).href },
+    );
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(expected);
+  });
+
+  it('a visitor gets the log-in alone, and an address outside the base no tab', () => {
+    const visitor = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], undefined, tabFiles),
+      {},
+      {
+        page: new URL('/home', PAGE).href,
+      },
+    );
+    visitor.finished(ENTRY);
+    expect(hrefs(visitor)).toEqual(['/login.js']);
+    const outside = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], [], undefined, tabFiles, '/shop/'),
+      { [SESSION_STORAGE_KEY]: 'token' },
+      { page: new URL('/home', PAGE).href },
+    );
+    outside.finished(ENTRY);
+    expect(hrefs(outside)).toEqual(['/tabs.js']);
   });
 });
 

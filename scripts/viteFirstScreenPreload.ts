@@ -25,6 +25,36 @@ const SIGNED_IN_START = [
   /\/src\/ordering\/flows\/flowWorkers\.ts$/,
 ];
 
+/**
+ * The tabs whose stacks load on demand, by the first word of the page's address (the link
+ * table's tab words; the bare address opens the first tab, Home): a member's start adds the stack
+ * of the tab its address opens. The Order tab's stack comes with the tabs.
+ */
+export const TAB_STACK_STARTS: Readonly<Record<string, RegExp>> = {
+  '': /\/src\/navigation\/HomeStack\.tsx$/,
+  home: /\/src\/navigation\/HomeStack\.tsx$/,
+  card: /\/src\/navigation\/CardStack\.tsx$/,
+  offers: /\/src\/navigation\/OffersStack\.tsx$/,
+  locations: /\/src\/navigation\/LocationsStack\.tsx$/,
+  more: /\/src\/navigation\/MoreStack\.tsx$/,
+};
+
+/** Each tab word's files beyond the member's start's own, where it has any. */
+export function tabStackFiles(
+  bundle: Bundle,
+  entry: ChunkFile,
+  signedIn: readonly string[],
+  base: string,
+): Record<string, string[]> {
+  const common = new Set(signedIn);
+  const files: Record<string, string[]> = {};
+  for (const [word, start] of Object.entries(TAB_STACK_STARTS)) {
+    const own = startFiles(bundle, entry, [start], base).filter((file) => !common.has(file));
+    if (own.length > 0) files[word] = own;
+  }
+  return files;
+}
+
 /** What the preload reads of a built chunk. */
 type ChunkFile = Pick<Rolldown.OutputChunk, 'type' | 'fileName' | 'imports' | 'facadeModuleId'>;
 /** The build's files by name: its chunks, and assets the preload passes over. */
@@ -149,6 +179,8 @@ export function preloadScript(
   signedIn: readonly string[],
   signedOut: readonly string[],
   memberRequests?: MemberRequests,
+  tabFiles: Readonly<Record<string, readonly string[]>> = {},
+  base = '/',
 ): string {
   return [
     '(function () {',
@@ -163,6 +195,13 @@ export function preloadScript(
         ]
       : []),
     `  var files = signedIn ? ${JSON.stringify(signedIn)} : ${JSON.stringify(signedOut)};`,
+    // The stack of the tab the address opens comes after the tabs' own files.
+    `  var tabFiles = ${JSON.stringify(tabFiles)};`,
+    `  var base = ${JSON.stringify(base)};`,
+    '  var path = location.pathname || "";',
+    '  var word = path.indexOf(base) === 0 ? path.slice(base.length).split("/")[0].toLowerCase() : null;',
+    '  if (signedIn && word !== null && Object.prototype.hasOwnProperty.call(tabFiles, word))',
+    '    files = files.concat(tabFiles[word]);',
     '  var started = false;',
     '  function start() {',
     '    if (started) return;',
@@ -217,6 +256,8 @@ export function firstScreenPreloadPlugin(): Plugin {
               signedIn,
               signedOut,
               buildMemberRequests(),
+              tabStackFiles(bundle, chunk, signedIn, base),
+              base,
             ),
             injectTo: 'head',
           },
