@@ -119,7 +119,10 @@ export function TabNavigator() {
                 const { code } = tab;
                 if (code && !code.loaded()) {
                   event.preventDefault();
-                  const open = () => navigation.navigate(route.name);
+                  // Unless the tab was opened meanwhile (a link into its stack).
+                  const open = () => {
+                    if (!navigation.isFocused()) navigation.navigate(route.name);
+                  };
                   void code.preload().then(open, open);
                   return;
                 }
