@@ -1,10 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { AUTH_TOKEN_HEADER } from '@/api';
+import { configRequestPath, PROFILE_PATH } from '@/app/boot/startRequestPaths';
 import { SECURE_KEYS } from '@/app/store/persistence';
+import { deviceFacts } from '@/platform/deviceInfo.web';
+import type { StartedRequestKey } from '@/platform/pageRequests';
+import { DEVICE_ID_STORAGE_KEY, PAGE_REQUESTS_GLOBAL } from '@/platform/pageStartKeys';
 import { WEB_SECURE_STORAGE_PREFIX } from '@/platform/secureStorageKeys';
 
-import { preloadScript, SESSION_STORAGE_KEY, startFiles } from './viteFirstScreenPreload';
+import {
+  buildMemberRequests,
+  preloadScript,
+  SESSION_STORAGE_KEY,
+  startFiles,
+  tabStackFiles,
+} from './viteFirstScreenPreload';
 
 /** A chunk of a made-up bundle: its file, its first module and its static imports. */
 function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null) {
@@ -41,6 +52,10 @@ interface Page {
   finished(...names: string[]): void;
   /** Fires the page's load event. */
   loaded(): void;
+  /** The requests the start sent, in order. */
+  sent: { url: string; init: { method: string; headers: Record<string, string> } }[];
+  /** What the start left for the app's client, if anything. */
+  started(): { take(request: StartedRequestKey): unknown } | undefined;
 }
 
 /**
@@ -50,9 +65,17 @@ interface Page {
 function runStart(
   script: string,
   stored: Record<string, string>,
-  { storageFails = false, timing = true } = {},
+  { storageFails = false, timing = true, fetchFails = false, page = PAGE } = {},
 ): Page {
   const links: Page['links'] = [];
+  const sent: Page['sent'] = [];
+  const window: Record<string, unknown> = {
+    fetch: (url: string, init: Page['sent'][number]['init']) => {
+      if (fetchFails) throw new TypeError('fetch is not available');
+      sent.push({ url, init });
+      return Promise.resolve({ sent: url });
+    },
+  };
   const observers: ((list: { getEntries(): { name: string }[] }) => void)[] = [];
   const onLoad: (() => void)[] = [];
   const localStorage = {
@@ -77,18 +100,22 @@ function runStart(
     'location',
     'PerformanceObserver',
     'addEventListener',
+    'window',
     script,
   )(
     localStorage,
     document,
-    { href: PAGE },
+    { href: page, origin: new URL(page).origin, pathname: new URL(page).pathname },
     timing ? PerformanceObserver : undefined,
     (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+    window,
   );
   return {
+    sent,
+    started: () => window[PAGE_REQUESTS_GLOBAL] as ReturnType<Page['started']>,
     links,
     finished: (...names) => {
-      const entries = names.map((name) => ({ name: new URL(name, PAGE).href }));
+      const entries = names.map((name) => ({ name: new URL(name, page).href }));
       observers.forEach((observer) => observer({ getEntries: () => entries }));
     },
     loaded: () => onLoad.forEach((listener) => listener()),
@@ -156,5 +183,126 @@ describe('the first screen preload', () => {
 
   it("reads the entry the web build's secure storage keeps the member's token under", () => {
     expect(SESSION_STORAGE_KEY).toBe(`${WEB_SECURE_STORAGE_PREFIX}${SECURE_KEYS.authToken}`);
+  });
+});
+
+describe('the stack of the tab the address opens', () => {
+  const tabsBundle = {
+    ...bundle,
+    'HomeStack.js': chunk(
+      'HomeStack.js',
+      ['shared.js', 'adverts.js'],
+      '/app/src/navigation/HomeStack.tsx',
+    ),
+    'adverts.js': chunk('adverts.js', []),
+    'MoreStack.js': chunk('MoreStack.js', ['tabs.js'], '/app/src/navigation/MoreStack.tsx'),
+  };
+  const tabFiles = { '': ['/HomeStack.js'], home: ['/HomeStack.js'], more: ['/MoreStack.js'] };
+
+  it("names each tab word's files beyond the member's start's own", () => {
+    const signedIn = startFiles(tabsBundle, entry, [/\/TabNavigator\.tsx$/], '/');
+    expect(tabStackFiles(tabsBundle, entry, signedIn, '/')).toEqual({
+      '': ['/HomeStack.js', '/adverts.js'],
+      home: ['/HomeStack.js', '/adverts.js'],
+      more: ['/MoreStack.js'],
+    });
+  });
+
+  it.each([
+    ['/order', ['/tabs.js']],
+    ['/', ['/tabs.js', '/HomeStack.js']],
+    ['/Home', ['/tabs.js', '/HomeStack.js']],
+    ['/more/more/claim-reciept', ['/tabs.js', '/MoreStack.js']],
+    ['/verify', ['/tabs.js']],
+    ['/constructor', ['/tabs.js']],
+  ])('a member opening %s preloads %j', (path, expected) => {
+    const page = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], undefined, tabFiles),
+      { [SESSION_STORAGE_KEY]: 'token' },
+      { page: new URL(path, PAGE).href },
+    );
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(expected);
+  });
+
+  it('a visitor gets the log-in alone, and an address outside the base no tab', () => {
+    const visitor = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], undefined, tabFiles),
+      {},
+      {
+        page: new URL('/home', PAGE).href,
+      },
+    );
+    visitor.finished(ENTRY);
+    expect(hrefs(visitor)).toEqual(['/login.js']);
+    const outside = runStart(
+      preloadScript(ENTRY, ['/tabs.js'], [], undefined, tabFiles, '/shop/'),
+      { [SESSION_STORAGE_KEY]: 'token' },
+      { page: new URL('/home', PAGE).href },
+    );
+    outside.finished(ENTRY);
+    expect(hrefs(outside)).toEqual(['/tabs.js']);
+  });
+});
+
+describe("a member's requests sent by the page's start", () => {
+  const ORIGIN = new URL(PAGE).origin;
+  const TOKEN = 'member-token';
+  const DEVICE_ID = 'browser 1/ü';
+  const member = { [SESSION_STORAGE_KEY]: TOKEN, [DEVICE_ID_STORAGE_KEY]: DEVICE_ID };
+  const start = (stored: Record<string, string>, options?: Parameters<typeof runStart>[2]) =>
+    runStart(
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], buildMemberRequests()),
+      stored,
+      options,
+    );
+  // The configuration's address as the app's client builds it from the browser's device facts.
+  const configUrl = `${ORIGIN}${configRequestPath({
+    os: deviceFacts.os(),
+    version: deviceFacts.version(),
+    build: deviceFacts.build(),
+    deviceId: DEVICE_ID,
+  })}`;
+  const profileUrl = `${ORIGIN}${PROFILE_PATH}`;
+  const profileHeaders = { [AUTH_TOKEN_HEADER]: TOKEN };
+
+  it('sends the configuration and the profile at once, before any file, as the client would', () => {
+    const page = start(member);
+    expect(page.sent).toEqual([
+      { url: configUrl, init: { method: 'GET', headers: {} } },
+      { url: profileUrl, init: { method: 'GET', headers: profileHeaders } },
+    ]);
+    expect(page.links).toEqual([]);
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(['/tabs.js']);
+  });
+
+  it('hands each answer out once, only for the very same request', () => {
+    const started = start(member).started()!;
+    const profile = { url: profileUrl, method: 'GET', headers: profileHeaders };
+    expect(started.take({ ...profile, headers: { [AUTH_TOKEN_HEADER]: 'another-token' } })).toBe(
+      undefined,
+    );
+    expect(started.take({ ...profile, headers: { ...profileHeaders, Extra: 'x' } })).toBe(
+      undefined,
+    );
+    expect(started.take({ ...profile, headers: {} })).toBe(undefined);
+    expect(started.take({ ...profile, method: 'POST' })).toBe(undefined);
+    expect(started.take({ ...profile, url: `${profileUrl}/coupons` })).toBe(undefined);
+    expect(started.take(profile)).toBeInstanceOf(Promise);
+    expect(started.take(profile)).toBe(undefined);
+    expect(started.take({ url: configUrl, method: 'GET', headers: {} })).toBeInstanceOf(Promise);
+  });
+
+  it.each([
+    ['no stored token', {}, {}, []],
+    ['no device id yet', { [SESSION_STORAGE_KEY]: TOKEN }, {}, [profileUrl]],
+    ['a storage that cannot be read', member, { storageFails: true }, []],
+    ['a browser that cannot send them', member, { fetchFails: true }, []],
+  ])('with %s, sends only what it can and still preloads', (_case, stored, options, urls) => {
+    const page = start(stored, options);
+    expect(page.sent.map((request) => request.url)).toEqual(urls);
+    page.finished(ENTRY);
+    expect(page.links).toHaveLength(1);
   });
 });

@@ -569,6 +569,78 @@ describe('PellamApiHandler', () => {
     });
   });
 
+  describe('a request sent before the client ran', () => {
+    it('is taken up in place of sending it, and its answer goes through every check and hook', async () => {
+      const own = recordingFetch(answerWith(OK));
+      PellamApiHandler.fetchImplementation = own.implementation;
+      PellamApiHandler.authTokenDeterminer = () => 'member-token';
+      const asked: [string, HttpParams][] = [];
+      const answers = [
+        jsonResponse(200, { success: true, data: 'early' }),
+        jsonResponse(200, { success: false, error: 'not now' }),
+        scriptedResponse(403),
+      ];
+      PellamApiHandler.takeStartedRequest = (url, params) => {
+        asked.push([url, params]);
+        return Promise.resolve(answers.shift()!);
+      };
+      const events: string[] = [];
+      PellamApiHandler.preRequestHook = () => events.push('pre');
+      PellamApiHandler.postRequestHook = () => events.push('post');
+      PellamApiHandler.badAuthTokenHook = (_failure, sent) => events.push(`403 ${sent.authToken}`);
+
+      const request = { method: 'GET', path: '/api/v1/profile' };
+      await expect(PellamApiHandler.authorisedFetch(request)).resolves.toMatchObject({
+        data: 'early',
+      });
+      expect(asked[0]).toEqual([
+        `${ENDPOINT}/api/v1/profile`,
+        { method: 'GET', headers: { 'X-Pellam-Authtoken': 'member-token' } },
+      ]);
+      expect((await failureOf(PellamApiHandler.authorisedFetch(request))).details.type).toBe(
+        'application',
+      );
+      expect((await failureOf(PellamApiHandler.authorisedFetch(request))).details.type).toBe(
+        'http',
+      );
+      expect(own.sent).toEqual([]);
+      expect(events).toEqual(['pre', 'post', 'pre', 'post', 'pre', '403 member-token', 'post']);
+    });
+
+    it('a failed early request fails the request as a connectivity failure', async () => {
+      PellamApiHandler.takeStartedRequest = () => Promise.reject(new TypeError('Failed to fetch'));
+      const failure = await failureOf(PellamApiHandler.fetch({ method: 'GET', path: '/x' }));
+      expect(failure).toMatchObject({
+        message: 'Failed to fetch',
+        details: { type: 'connectivity' },
+      });
+    });
+
+    it.each([
+      ['none was sent', () => undefined, { method: 'GET', path: '/x' }],
+      [
+        'the look-up fails',
+        () => {
+          throw new Error('no page');
+        },
+        { method: 'GET', path: '/x' },
+      ],
+      [
+        'the request has a body',
+        () => Promise.resolve(OK),
+        { method: 'POST', path: '/x', body: {} },
+      ],
+    ])('the client sends its own when %s', async (_case, take, request) => {
+      const own = recordingFetch(answerWith(OK));
+      PellamApiHandler.fetchImplementation = own.implementation;
+      const asked = vi.fn(take);
+      PellamApiHandler.takeStartedRequest = asked;
+      await PellamApiHandler.fetch(request);
+      expect(own.sent).toHaveLength(1);
+      expect(asked).toHaveBeenCalledTimes(request.method === 'GET' ? 1 : 0);
+    });
+  });
+
   describe('trusted requests', () => {
     const TIME = 1_798_675_200_123;
     let sent: SentRequest[];

@@ -1,6 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { AuthHook } from './AuthHook';
+import {
+  AUTH_TOKEN_HEADER,
+  DEVICE_ID_HEADER,
+  REQUEST_SIGNATURE_HEADER,
+  TIME_STAMP_HEADER,
+} from './headerNames';
 import { logEventToConsole } from './logEventToConsole';
 import {
   type HttpResponseRecord,
@@ -24,10 +30,12 @@ import { determineFullLink } from './utils';
 /** How long a request may take, network call and answer together, unless set otherwise. */
 export const DEFAULT_REQUEST_TIMEOUT = 30_000;
 
-export const AUTH_TOKEN_HEADER = 'X-Pellam-Authtoken';
-export const TIME_STAMP_HEADER = 'X-Pellam-TimeStamp';
-export const DEVICE_ID_HEADER = 'X-Pellam-DeviceID';
-export const REQUEST_SIGNATURE_HEADER = 'X-Pellam-RequestSignature';
+export {
+  AUTH_TOKEN_HEADER,
+  DEVICE_ID_HEADER,
+  REQUEST_SIGNATURE_HEADER,
+  TIME_STAMP_HEADER,
+} from './headerNames';
 
 const COMMUNICATION_ERROR = 'communication error';
 const APPLICATION_ERROR = 'application error';
@@ -116,6 +124,15 @@ export class PellamApiHandler {
   static badAuthTokenHook?: (exception: PellamApiException, sent: RefusedTokenRequest) => unknown;
   /** Used in place of the platform's HTTP request. */
   static fetchImplementation?: FetchImplementation;
+  /**
+   * The answer of the very same request (URL, method, headers) sent before the client ran, such
+   * as by the web page's own start, taken up once in place of sending it again; nothing sends it.
+   * The answer goes through every check and hook a request of the client's own does.
+   */
+  static takeStartedRequest?: (
+    url: string,
+    params: HttpParams,
+  ) => Promise<FetchResponse> | undefined;
   /** The device id of trusted requests. */
   static getDeviceIdHook?: () => string | null | undefined;
   /** The signature of trusted requests, at once or asynchronously. */
@@ -209,6 +226,17 @@ function prepare(
   return { url, params, requestId };
 }
 
+/** The answer of the request sent already, for a request without a body; a failing look-up is none. */
+function startedAnswer(prepared: PreparedRequest): Promise<FetchResponse> | undefined {
+  const take = PellamApiHandler.takeStartedRequest;
+  if (!take || prepared.params.body !== undefined) return undefined;
+  try {
+    return take(prepared.url, prepared.params);
+  } catch {
+    return undefined;
+  }
+}
+
 async function exchange(
   request: ApiRequest,
   prepared: PreparedRequest,
@@ -217,9 +245,12 @@ async function exchange(
   // A signal of the caller's own (in `additionalParams`) wins; the deadline holds regardless.
   const init = { signal, ...prepared.params } as RequestInit;
   const fetchImplementation = PellamApiHandler.fetchImplementation;
-  const response = fetchImplementation
-    ? await fetchImplementation(prepared.url, init)
-    : await fetch(prepared.url, init);
+  const started = startedAnswer(prepared);
+  const response = started
+    ? await started
+    : fetchImplementation
+      ? await fetchImplementation(prepared.url, init)
+      : await fetch(prepared.url, init);
 
   if (response.status === 403) {
     watchForLateFailure(AuthHook.get('SIGN_OUT')?.(), (error) =>

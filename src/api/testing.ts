@@ -16,6 +16,7 @@ export function resetPellamApiHandler(): void {
     'requestErrorHook',
     'badAuthTokenHook',
     'fetchImplementation',
+    'takeStartedRequest',
     'getDeviceIdHook',
     'signRequestHook',
   ]) {

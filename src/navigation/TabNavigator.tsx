@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { useStyle } from '@/ui/components';
 import { SplashScreen } from '@/ui/root';
 import { combineStyles } from '@/ui/theme';
 
-import { getTabs, tabSettingsOf } from './getTabs';
+import { getTabs, preloadTabStacks, tabSettingsOf } from './getTabs';
 import { TabBarButton } from './TabBarButton';
 import { tabBarTints } from './tabBarColours';
 import { TabBarIcon } from './TabBarIcon';
@@ -42,6 +42,9 @@ type TabState = NavigationState | PartialState<NavigationState> | undefined;
 
 const selectTabSettings = (state: RootState) => tabSettingsOf(selectConfig(state));
 
+/** How long after the tabs are first drawn the other tabs' code starts loading, in milliseconds. */
+const TAB_PRELOAD_DELAY_MS = 2000;
+
 /**
  * The signed-in tree: one tab per tab the configuration enables (the splash until it is known).
  * The navigator is made again only when what it is drawn from changes: the root stack draws this
@@ -54,6 +57,16 @@ export function TabNavigator() {
   const settings = useAppSelector(selectTabSettings, shallowEqual);
   const checked = useAppSelector(selectAuthTokenChecked);
   const insets = useSafeAreaInsets();
+  const tabs = useMemo(() => getTabs(t, settings), [t, settings]);
+  // The other tabs' stacks load a moment after the tabs are first drawn, as each stack's lazy
+  // screens do, so that they do not compete with the first tab's start and are there when
+  // pressed (a stack that arrives after its tab gained focus would miss its first screen's focus
+  // action). The timer depends on nothing that changes while the tabs are shown.
+  useEffect(() => {
+    if (!checked) return undefined;
+    const timer = setTimeout(preloadTabStacks, TAB_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [checked]);
   const navigator = useMemo(() => {
     const android = Platform.OS === 'android';
     const tints = tabBarTints(style);
@@ -73,7 +86,6 @@ export function TabNavigator() {
       shadowRadius: typeof shadowRadius === 'number' ? shadowRadius : 0,
       shadowOffset: { width: 0, height: 0 },
     };
-    const tabs = getTabs(t, settings);
     return (
       <Tabs.Navigator
         // In the browser the back button returns to the tab shown before, as pages do.
@@ -101,6 +113,19 @@ export function TabNavigator() {
             }}
             listeners={({ navigation, route }) => ({
               tabPress: (event) => {
+                // A stack whose code is still on its way is shown once it has arrived (or
+                // failed, for the screen's own error), so that it is drawn as its tab gains
+                // focus and its first screen's focus action runs.
+                const { code } = tab;
+                if (code && !code.loaded()) {
+                  event.preventDefault();
+                  // Unless the tab was opened meanwhile (a link into its stack).
+                  const open = () => {
+                    if (!navigation.isFocused()) navigation.navigate(route.name);
+                  };
+                  void code.preload().then(open, open);
+                  return;
+                }
                 const stack = (route as { state?: TabState }).state;
                 if (tab.preventReset && navigation.isFocused() && (stack?.index ?? 0) > 0) {
                   event.preventDefault();
@@ -111,6 +136,6 @@ export function TabNavigator() {
         ))}
       </Tabs.Navigator>
     );
-  }, [t, style, settings, insets.bottom]);
+  }, [tabs, style, settings, insets.bottom]);
   return checked ? navigator : <SplashScreen />;
 }

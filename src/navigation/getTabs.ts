@@ -10,13 +10,24 @@ import {
   ORDER_TAB,
   type TabParamList,
 } from '@/app/navigation';
+import { lazyScreen } from '@/ui/lazy';
 
-import { CardStack } from './CardStack';
-import { HomeStack } from './HomeStack';
-import { LocationsStack } from './LocationsStack';
-import { MoreStack } from './MoreStack';
-import { OffersStack } from './OffersStack';
 import { OrderingStack } from './OrderingStack';
+
+// The Order tab's stack comes with the tabs; each other tab's stack loads when it is first shown
+// (the page preloads the one its address opens, and the tabs load the rest once drawn), so that a
+// member's start fetches and runs only the code of the tab it shows.
+const HomeStack = lazyScreen(() => import('./HomeStack').then((m) => m.HomeStack));
+const CardStack = lazyScreen(() => import('./CardStack').then((m) => m.CardStack));
+const OffersStack = lazyScreen(() => import('./OffersStack').then((m) => m.OffersStack));
+const LocationsStack = lazyScreen(() => import('./LocationsStack').then((m) => m.LocationsStack));
+const MoreStack = lazyScreen(() => import('./MoreStack').then((m) => m.MoreStack));
+
+/** Starts loading every tab's stack that loads on demand; each loads once, a failure is retried when shown. */
+export function preloadTabStacks(): void {
+  for (const stack of [HomeStack, CardStack, OffersStack, LocationsStack, MoreStack])
+    void stack.preload().catch(() => undefined);
+}
 
 export { CARD_TAB, HOME_TAB, LOCATIONS_TAB, MORE_TAB, OFFERS_TAB, ORDER_TAB };
 
@@ -26,6 +37,8 @@ export interface TabDefinition {
   name: keyof TabParamList;
   /** The tab's stack. */
   component: ComponentType;
+  /** For a stack loaded on demand: whether its code is in, and the call that fetches it. */
+  code?: { loaded(): boolean; preload(): Promise<unknown> };
   /** Translated label. */
   label: string;
   /** Glyph of the app's icon table. */
@@ -86,13 +99,16 @@ const iconOf = (
 export function getTabs(t: Translate, config: TabSettings): TabDefinition[] {
   const tab = (
     name: keyof TabParamList,
-    component: ComponentType,
+    component: ComponentType & Partial<NonNullable<TabDefinition['code']>>,
     labelKey: string,
     iconKey: keyof TabSettings | undefined,
     defaultIcon: string,
   ): TabDefinition => ({
     name,
     component,
+    ...(component.loaded && component.preload
+      ? { code: { loaded: component.loaded, preload: component.preload } }
+      : {}),
     label: t(labelKey),
     icon: iconOf(config, iconKey, defaultIcon),
     preventReset: name === ORDER_TAB,

@@ -7,16 +7,10 @@ import type { OrderingStackParamList } from '@/app/navigation';
 import * as routes from '@/app/navigation';
 import type { AppDispatch, RootState } from '@/app/store';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
-import { WebViewScreen } from '@/screens/account/home';
 import {
   CancelOrderButton,
-  ConfirmOrderChangesScreen,
-  DeliveryDetailsScreen,
-  HistoricalOrderScreen,
   MenuCancelBackButton,
-  OrderHistoryScreen,
   OrderingCartButton,
-  OrderingFavouritesScreen,
   PickLocationScreen,
   PickSaleTypeScreen,
   PurchaseEditorHeaderBackground,
@@ -25,6 +19,30 @@ import {
 import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
+// The tab's first screen, the order types and the store picker come with the tabs (the picker
+// also offline, on a plain ground when the map's library cannot load); the screens reached later
+// (delivery, past orders, favourites, web pages) load on demand, from their own files, so that
+// the tab's start does not carry them.
+const DeliveryDetailsScreen = lazyScreen(() =>
+  import('@/screens/ordering/delivery/DeliveryDetailsScreen').then((m) => m.DeliveryDetailsScreen),
+);
+const ConfirmOrderChangesScreen = lazyScreen(() =>
+  import('@/screens/ordering/delivery/ConfirmOrderChangesScreen').then(
+    (m) => m.ConfirmOrderChangesScreen,
+  ),
+);
+const OrderHistoryScreen = lazyScreen(() =>
+  import('@/screens/ordering/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+const HistoricalOrderScreen = lazyScreen(() =>
+  import('@/screens/ordering/HistoricalOrderScreen').then((m) => m.HistoricalOrderScreen),
+);
+const WebViewScreen = lazyScreen(() =>
+  import('@/screens/account/home/WebViewScreen').then((m) => m.WebViewScreen),
+);
+const OrderingFavouritesScreen = lazyScreen(() =>
+  import('@/screens/ordering/OrderingFavouritesScreen').then((m) => m.OrderingFavouritesScreen),
+);
 // The checkout screens load once an order reaches them, so the first bundle does not carry them.
 const MenuScreen = lazyScreen(() => import('@/screens/checkout/menu').then((m) => m.MenuScreen));
 const PurchaseEditorScreen = lazyScreen(() =>

@@ -4,10 +4,11 @@ import { appBuildConfig } from '@config';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { DeviceFacts } from './deviceInfoTypes';
+import { DEVICE_ID_STORAGE_KEY } from './pageStartKeys';
 
 export type { DeviceFacts } from './deviceInfoTypes';
 
-const DEVICE_ID_KEY = 'deviceId';
+const DEVICE_ID_KEY = DEVICE_ID_STORAGE_KEY;
 
 function browserDeviceId(): string {
   try {

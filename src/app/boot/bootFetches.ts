@@ -10,6 +10,7 @@ import type { ServerLoyaltyTier, ServerMemberProfile } from '../member/serverRec
 import { envelopeData, NoEnvelopeError } from '../records';
 import type { StoreAccess } from '../services';
 import { setAuthTokenChecked, storeLoyaltyTiers } from '../store/appSlices';
+import { PROFILE_PATH } from './startRequestPaths';
 
 /** The theme layer the boot asks for: this app's client id. */
 const THEME_CLIENT_ID = 6;
@@ -46,7 +47,7 @@ export function withParams(
 export async function fetchProfileOnBoot(store: StoreAccess): Promise<ServerMemberProfile> {
   const answer = await PellamApiHandler.authorisedFetch<ApiResponse<ServerMemberProfile>>({
     method: 'GET',
-    path: '/api/v1/profile',
+    path: PROFILE_PATH,
   });
   const data = answer.data as ServerMemberProfile;
   // The profile is in place before the token counts as checked: what waits for the check reads it.

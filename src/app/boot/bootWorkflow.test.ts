@@ -1,16 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AUTH_TOKEN_HEADER } from '@/api';
 import { OrderingLifecycleHooks, OrderingSelectors } from '@/ordering';
+import { createFakeDeviceFacts } from '@/platform/deviceInfo.fake';
+import { createFakePageRequests } from '@/platform/pageRequests.fake';
+import { PAGE_REQUESTS_GLOBAL } from '@/platform/pageStartKeys';
 import { expectConsole } from '@/test';
 
 import { createDevBackend, createDevFetch, minimumVersionsAboveApp } from '../../../dev-backend';
 import { DEV_MEMBER_TOKENS } from '../../../dev-backend/fixtures/member';
 import { analytics } from '../analytics';
+import { getDeviceInfo, setDeviceFacts } from '../device';
 import { i18n } from '../localisation';
 import { setAppServices } from '../services';
 import { loadOrdering } from '../store';
 import { type AppTestBed, startAppTestBed, TEST_ENDPOINT } from '../testing/appTestBed';
 import { _boot, BOOT } from '../workflows';
+import { configRequestPath, PROFILE_PATH } from './startRequestPaths';
 
 let bed: AppTestBed;
 afterEach(() => bed?.cleanUp());
@@ -360,6 +366,108 @@ describe('the boot against the development back end', () => {
       await booted();
       expect(state().authToken).toBe('some-token');
       expect(state().authTokenChecked).toBe(true);
+    });
+  });
+
+  describe("a member's requests sent by the web page before the app ran", () => {
+    // The browser's device id, kept in its storage, as the page's start reads it.
+    let restoreFacts: (() => void) | undefined;
+    beforeEach(() => {
+      const previous = setDeviceFacts(createFakeDeviceFacts({ os: 'web', deviceId: 'browser-1' }));
+      restoreFacts = () => setDeviceFacts(previous);
+    });
+    afterEach(() => {
+      restoreFacts?.();
+      Reflect.deleteProperty(globalThis, PAGE_REQUESTS_GLOBAL);
+    });
+
+    const configUrl = () => `${TEST_ENDPOINT}${configRequestPath(getDeviceInfo())}`;
+    const profileUrl = `${TEST_ENDPOINT}${PROFILE_PATH}`;
+    const tokenHeader = (token: string) => ({ [AUTH_TOKEN_HEADER]: token });
+    const ownRequests = () =>
+      bed.requests.filter(
+        (request) => request.includes('/config/app/') || request.endsWith(PROFILE_PATH),
+      );
+
+    /** What the page's start left: each request with the development back end's answer. */
+    function pageSent(...started: { url: string; headers: Record<string, string> }[]) {
+      const devFetch = createDevFetch(bed.backend);
+      const fake = createFakePageRequests(
+        started.map(({ url, headers }) => ({
+          url,
+          method: 'GET',
+          headers,
+          answer: devFetch(url, { method: 'GET', headers }),
+        })),
+      );
+      Reflect.set(globalThis, PAGE_REQUESTS_GLOBAL, fake);
+      return fake;
+    }
+
+    it('the configuration and the profile are taken up and not sent again', async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.staff });
+      pageSent(
+        { url: configUrl(), headers: {} },
+        { url: profileUrl, headers: tokenHeader(DEV_MEMBER_TOKENS.staff) },
+      );
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(state().config.retrieved).toBe(true);
+      expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+      expect(state().authTokenChecked).toBe(true);
+      expect(ownRequests()).toEqual([]);
+      await bed.until(() => state().requests.length === 0);
+    });
+
+    it("a profile sent with another token is left: the signed-in member's own is sent", async () => {
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.staff });
+      pageSent(
+        { url: configUrl(), headers: {} },
+        { url: profileUrl, headers: tokenHeader('an-earlier-token') },
+      );
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(ownRequests()).toEqual([`GET ${profileUrl}`]);
+      expect(state().profile?.emailAddress).toBe('sam.staff@pellam.example');
+    });
+
+    it('a refused profile signs the member out as a refusal of its own does', async () => {
+      expectConsole('warn', 'problem resuming user');
+      bed = await startAppTestBed({ token: 'ended-token' });
+      bed.backend.state.sessions.ended.push('ended-token');
+      pageSent(
+        { url: configUrl(), headers: {} },
+        { url: profileUrl, headers: tokenHeader('ended-token') },
+      );
+      bed.store.dispatch(_boot());
+      await booted();
+      expect(ownRequests()).toEqual([]);
+      expect(state().authToken).toBeNull();
+      expect(bed.types()).toContain('authToken/clearUserData');
+    });
+
+    it('a configuration the page could not get shows the alert; Try again asks the back end', async () => {
+      expectConsole('error', 'problem fetching config');
+      bed = await startAppTestBed({ token: DEV_MEMBER_TOKENS.staff });
+      Reflect.set(
+        globalThis,
+        PAGE_REQUESTS_GLOBAL,
+        createFakePageRequests([
+          {
+            url: configUrl(),
+            method: 'GET',
+            headers: {},
+            answer: Promise.reject(new TypeError('Failed to fetch')),
+          },
+        ]),
+      );
+      bed.store.dispatch(_boot());
+      await alertShown();
+      expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
+      expect(ownRequests()).toEqual([]);
+      bed.systemAlert.press('Try again');
+      await booted();
+      expect(ownRequests()).toEqual([`GET ${configUrl()}`, `GET ${profileUrl}`]);
     });
   });
 });

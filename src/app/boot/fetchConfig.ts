@@ -13,6 +13,7 @@ import { getDeviceInfo } from '../device';
 import { logWarning } from '../log';
 import type { StoreAccess } from '../services';
 import { isAllowedConfigRedirect } from './configRedirect';
+import { configRequestPath } from './startRequestPaths';
 
 /** The configuration answer: the envelope, perhaps naming another endpoint. */
 export type ConfigAnswer = ApiResponse<ServerAppConfig> & {
@@ -22,8 +23,7 @@ export type ConfigAnswer = ApiResponse<ServerAppConfig> & {
 
 function configPath(): string {
   const { os, version, build, deviceId } = getDeviceInfo();
-  const part = encodeURIComponent;
-  return `/api/v1/config/app/${part(os)}/${part(version)}?build=${part(build)}&deviceid=${part(deviceId)}`;
+  return configRequestPath({ os, version, build, deviceId });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type PellamApiException, PellamApiHandler } from '@/api';
 import { type HttpCookies, httpCookies as deviceCookies } from '@/platform/httpCookies';
+import { type PageRequests, pageRequests as sentByPage } from '@/platform/pageRequests';
 
 import { analytics } from '../analytics';
 import type { AppConfig } from '../config';
@@ -32,12 +33,15 @@ export function recordRequestError(exception: PellamApiException): void {
 
 /**
  * Wires the back end's client to the store (endpoint, token, requests in progress, error
- * recording, bad-token handling). The ordering library is handed it when it is loaded
- * (`connectOrdering`).
+ * recording, bad-token handling) and to the requests the page sent before the app ran (the web
+ * page's start sends a member's configuration and profile requests early; the client takes each
+ * answer up once, when it would send that very request). The ordering library is handed it when
+ * it is loaded (`connectOrdering`).
  */
 export function setUpApiHandler(
   store: StoreAccess<ApiHandlerState>,
   cookies: HttpCookies = deviceCookies,
+  started: PageRequests = sentByPage,
 ): void {
   PellamApiHandler.endpointDeterminer = () => store.getState().config.endpoint;
   PellamApiHandler.authTokenDeterminer = () => store.getState().authToken;
@@ -50,6 +54,8 @@ export function setUpApiHandler(
   PellamApiHandler.postRequestHook = (request) =>
     store.dispatch(removeRequestInProgress(request.requestId));
   PellamApiHandler.requestErrorHook = recordRequestError;
+  PellamApiHandler.takeStartedRequest = (url, { method, headers }) =>
+    started.take({ url, method, headers });
   // A refused token signs its member out completely: nothing of theirs stays on the device. A
   // refusal of an older token leaves whoever is signed in now.
   PellamApiHandler.badAuthTokenHook = (exception, sent) => {

@@ -5,6 +5,8 @@ import { ScreenLoading } from './ScreenLoading';
 /** A screen loaded on demand; `preload` fetches its code ahead of its first showing. */
 export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {
   preload(): Promise<unknown>;
+  /** Whether its code has arrived, so that it renders at once. */
+  loaded(): boolean;
 }
 
 const everyLazyLoad = new Set<() => Promise<unknown>>();
@@ -86,7 +88,10 @@ export function lazyScreen<Props extends object>(
     if (Loaded) return <Loaded {...props} />;
     return <ScreenLoading />;
   }
-  return Object.assign(Screen, { preload: code.preload });
+  return Object.assign(Screen, {
+    preload: code.preload,
+    loaded: () => code.current !== undefined,
+  });
 }
 
 /** Starts loading every lazy screen of a list, so that none waits when it is first shown. */
