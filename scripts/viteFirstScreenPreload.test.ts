@@ -10,7 +10,7 @@ import { DEVICE_ID_STORAGE_KEY, PAGE_REQUESTS_GLOBAL } from '@/platform/pageStar
 import { WEB_SECURE_STORAGE_PREFIX } from '@/platform/secureStorageKeys';
 
 import {
-  buildMemberRequests,
+  buildStartRequests,
   preloadScript,
   SESSION_STORAGE_KEY,
   startFiles,
@@ -43,6 +43,8 @@ const bundle = {
 const entry = bundle['index.js'];
 
 const ENTRY = '/assets/index.js';
+/** The id the fake browser's `crypto.randomUUID` makes. */
+const MADE_DEVICE_ID = '0b6f7c1e-2d4a-4c8e-9f10-3a5b7c9d1e2f';
 const PAGE = 'https://shop.example/order';
 
 interface Page {
@@ -65,7 +67,20 @@ interface Page {
 function runStart(
   script: string,
   stored: Record<string, string>,
-  { storageFails = false, timing = true, fetchFails = false, page = PAGE } = {},
+  {
+    storageFails = false,
+    timing = true,
+    fetchFails = false,
+    page = PAGE,
+    randomUUID = (): string => MADE_DEVICE_ID,
+  }: {
+    storageFails?: boolean;
+    timing?: boolean;
+    fetchFails?: boolean;
+    page?: string;
+    /** The browser's maker of random ids; none where the browser has none. */
+    randomUUID?: (() => string) | null;
+  } = {},
 ): Page {
   const links: Page['links'] = [];
   const sent: Page['sent'] = [];
@@ -75,6 +90,7 @@ function runStart(
       sent.push({ url, init });
       return Promise.resolve({ sent: url });
     },
+    crypto: randomUUID ? { randomUUID } : {},
   };
   const observers: ((list: { getEntries(): { name: string }[] }) => void)[] = [];
   const onLoad: (() => void)[] = [];
@@ -82,6 +98,10 @@ function runStart(
     getItem: (key: string) => {
       if (storageFails) throw new Error('storage is switched off');
       return stored[key] ?? null;
+    },
+    setItem: (key: string, value: string) => {
+      if (storageFails) throw new Error('storage is switched off');
+      stored[key] = value;
     },
   };
   const document = {
@@ -245,36 +265,49 @@ describe('the stack of the tab the address opens', () => {
   });
 });
 
-describe("a member's requests sent by the page's start", () => {
+describe("the first screens' requests sent by the page's start", () => {
   const ORIGIN = new URL(PAGE).origin;
   const TOKEN = 'member-token';
   const DEVICE_ID = 'browser 1/ü';
   const member = { [SESSION_STORAGE_KEY]: TOKEN, [DEVICE_ID_STORAGE_KEY]: DEVICE_ID };
   const start = (stored: Record<string, string>, options?: Parameters<typeof runStart>[2]) =>
     runStart(
-      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], buildMemberRequests()),
+      preloadScript(ENTRY, ['/tabs.js'], ['/login.js'], buildStartRequests()),
       stored,
       options,
     );
   // The configuration's address as the app's client builds it from the browser's device facts.
-  const configUrl = `${ORIGIN}${configRequestPath({
-    os: deviceFacts.os(),
-    version: deviceFacts.version(),
-    build: deviceFacts.build(),
-    deviceId: DEVICE_ID,
-  })}`;
+  const configUrl = (deviceId: string) =>
+    `${ORIGIN}${configRequestPath({
+      os: deviceFacts.os(),
+      version: deviceFacts.version(),
+      build: deviceFacts.build(),
+      deviceId,
+    })}`;
   const profileUrl = `${ORIGIN}${PROFILE_PATH}`;
   const profileHeaders = { [AUTH_TOKEN_HEADER]: TOKEN };
 
-  it('sends the configuration and the profile at once, before any file, as the client would', () => {
+  it("sends a member's configuration and profile at once, before any file, as the client would", () => {
     const page = start(member);
     expect(page.sent).toEqual([
-      { url: configUrl, init: { method: 'GET', headers: {} } },
+      { url: configUrl(DEVICE_ID), init: { method: 'GET', headers: {} } },
       { url: profileUrl, init: { method: 'GET', headers: profileHeaders } },
     ]);
     expect(page.links).toEqual([]);
     page.finished(ENTRY);
     expect(hrefs(page)).toEqual(['/tabs.js']);
+  });
+
+  it("sends a visitor's configuration alone, with a device id made and kept for the app", () => {
+    const stored: Record<string, string> = {};
+    const page = start(stored);
+    expect(page.sent).toEqual([
+      { url: configUrl(MADE_DEVICE_ID), init: { method: 'GET', headers: {} } },
+    ]);
+    // The app reads the same entry, so it builds the very same request and takes the answer.
+    expect(stored).toEqual({ [DEVICE_ID_STORAGE_KEY]: MADE_DEVICE_ID });
+    page.finished(ENTRY);
+    expect(hrefs(page)).toEqual(['/login.js']);
   });
 
   it('hands each answer out once, only for the very same request', () => {
@@ -291,12 +324,31 @@ describe("a member's requests sent by the page's start", () => {
     expect(started.take({ ...profile, url: `${profileUrl}/coupons` })).toBe(undefined);
     expect(started.take(profile)).toBeInstanceOf(Promise);
     expect(started.take(profile)).toBe(undefined);
-    expect(started.take({ url: configUrl, method: 'GET', headers: {} })).toBeInstanceOf(Promise);
+    expect(started.take({ url: configUrl(DEVICE_ID), method: 'GET', headers: {} })).toBeInstanceOf(
+      Promise,
+    );
   });
 
   it.each([
-    ['no stored token', {}, {}, []],
-    ['no device id yet', { [SESSION_STORAGE_KEY]: TOKEN }, {}, [profileUrl]],
+    [
+      'a visitor known by a device id',
+      { [DEVICE_ID_STORAGE_KEY]: DEVICE_ID },
+      {},
+      [configUrl(DEVICE_ID)],
+    ],
+    [
+      'a member without a device id yet',
+      { [SESSION_STORAGE_KEY]: TOKEN },
+      {},
+      [configUrl(MADE_DEVICE_ID), profileUrl],
+    ],
+    [
+      'a member in a browser that cannot make ids',
+      { [SESSION_STORAGE_KEY]: TOKEN },
+      { randomUUID: null },
+      [profileUrl],
+    ],
+    ['a new visitor in a browser that cannot make ids', {}, { randomUUID: null }, []],
     ['a storage that cannot be read', member, { storageFails: true }, []],
     ['a browser that cannot send them', member, { fetchFails: true }, []],
   ])('with %s, sends only what it can and still preloads', (_case, stored, options, urls) => {

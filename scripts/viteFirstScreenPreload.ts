@@ -97,8 +97,8 @@ export function startFiles(
   return [...files].map((fileName) => `${base}${fileName}`);
 }
 
-/** The requests a member's start waits for, as the page's start sends them. */
-export interface MemberRequests {
+/** The requests the first screens wait for, as the page's start sends them. */
+export interface StartRequests {
   /** The configuration's path up to its device id, which the start reads from the storage. */
   configPathBeforeDeviceId: string;
   /** The profile's path, sent with the stored token as its only header. */
@@ -106,7 +106,7 @@ export interface MemberRequests {
 }
 
 /** The requests of this build: the web platform, the build's version and build number. */
-export function buildMemberRequests(): MemberRequests {
+export function buildStartRequests(): StartRequests {
   const configPathBeforeDeviceId = configRequestPath({
     os: 'web',
     version: appBuildConfig.version,
@@ -119,14 +119,18 @@ export function buildMemberRequests(): MemberRequests {
 }
 
 /**
- * The start of a member's requests: the configuration and the profile are sent at once, beside
- * the entry's download, and left under the page's global for the app's client, which takes each
- * answer up once when it builds the very same request (URL, method and headers) and otherwise
- * sends its own. The token goes only into the profile request's header, as the client sends it.
+ * The start of the first screens' requests: the configuration (which the log-in and the tabs
+ * alike wait for) and, for a member, the profile are sent at once, beside the entry's download,
+ * and left under the page's global for the app's client, which takes each answer up once when it
+ * builds the very same request (URL, method and headers) and otherwise sends its own. The token
+ * goes only into the profile request's header, as the client sends it. A browser without a device
+ * id yet is given one here, made and stored as the app itself would (a version 4 UUID under the
+ * same storage entry), so that the app's request is the very same; where it cannot be made or
+ * stored, the configuration is left to the app.
  */
-function memberRequestLines(requests: MemberRequests): string[] {
+function startRequestLines(requests: StartRequests): string[] {
   return [
-    '  function sendMemberRequests(token) {',
+    '  function sendStartRequests(token) {',
     '    var sent = [];',
     '    function send(path, headers) {',
     '      var url = location.origin + path;',
@@ -152,8 +156,18 @@ function memberRequestLines(requests: MemberRequests): string[] {
     '      }',
     '    };',
     '    var deviceId = null;',
-    `    try { deviceId = localStorage.getItem(${JSON.stringify(DEVICE_ID_STORAGE_KEY)}); } catch (e) {}`,
+    '    try {',
+    `      deviceId = localStorage.getItem(${JSON.stringify(DEVICE_ID_STORAGE_KEY)});`,
+    "      if (!deviceId && window.crypto && typeof window.crypto.randomUUID === 'function') {",
+    '        var made = window.crypto.randomUUID();',
+    `        localStorage.setItem(${JSON.stringify(DEVICE_ID_STORAGE_KEY)}, made);`,
+    '        deviceId = made;',
+    '      }',
+    '    } catch (e) {',
+    '      deviceId = null;',
+    '    }',
     `    if (deviceId) send(${JSON.stringify(requests.configPathBeforeDeviceId)} + encodeURIComponent(deviceId), {});`,
+    '    if (token === null) return;',
     '    var profileHeaders = {};',
     `    profileHeaders[${JSON.stringify(AUTH_TOKEN_HEADER)}] = token;`,
     `    send(${JSON.stringify(requests.profilePath)}, profileHeaders);`,
@@ -165,9 +179,9 @@ function memberRequestLines(requests: MemberRequests): string[] {
  * The page's own start, run before the app's bundle has arrived: it asks the browser for the
  * code the first screen will be drawn with (the tabs when a member's token is stored, the log-in
  * otherwise), so that it is there when the bundle has run. It only hints: the app decides what to
- * show, and a token found stale costs a download, nothing more. Given the member's requests, a
- * member's start also sends them at once (see `memberRequestLines`), so that their answers are in
- * when the app asks instead of one round trip after another once its code has run.
+ * show, and a token found stale costs a download, nothing more. Given the start's requests, it
+ * also sends them at once (see `startRequestLines`), so that their answers are in when the app
+ * asks instead of one round trip after another once its code has run.
  *
  * The files are asked for once the entry's own bytes have arrived (its resource timing entry), not
  * beside them: on a slow line every byte fetched beside the entry delays it, and so the whole
@@ -178,7 +192,7 @@ export function preloadScript(
   entry: string,
   signedIn: readonly string[],
   signedOut: readonly string[],
-  memberRequests?: MemberRequests,
+  requests?: StartRequests,
   tabFiles: Readonly<Record<string, readonly string[]>> = {},
   base = '/',
 ): string {
@@ -187,11 +201,11 @@ export function preloadScript(
     '  var token = null;',
     `  try { token = localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)}); } catch (e) {}`,
     '  var signedIn = token !== null;',
-    ...(memberRequests
+    ...(requests
       ? [
-          ...memberRequestLines(memberRequests),
+          ...startRequestLines(requests),
           // A browser that cannot send them leaves the requests to the app.
-          '  if (signedIn) try { sendMemberRequests(token); } catch (e) {}',
+          '  try { sendStartRequests(token); } catch (e) {}',
         ]
       : []),
     `  var files = signedIn ? ${JSON.stringify(signedIn)} : ${JSON.stringify(signedOut)};`,
@@ -255,7 +269,7 @@ export function firstScreenPreloadPlugin(): Plugin {
               `${base}${chunk.fileName}`,
               signedIn,
               signedOut,
-              buildMemberRequests(),
+              buildStartRequests(),
               tabStackFiles(bundle, chunk, signedIn, base),
               base,
             ),

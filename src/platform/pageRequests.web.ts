@@ -1,5 +1,5 @@
-// The web page's own start sends the requests a member's first screens wait for (the
-// configuration, the profile) while the app's code is still downloading, and leaves them under
+// The web page's own start sends the requests the first screens wait for (the configuration; a
+// stored member's profile) while the app's code is still downloading, and leaves them under
 // a global of the page; the HTTP client takes each one up, once, in place of sending it again.
 import type { PageRequests } from './pageRequestsTypes';
 import { PAGE_REQUESTS_GLOBAL } from './pageStartKeys';
