@@ -34,9 +34,9 @@ export function recordRequestError(exception: PellamApiException): void {
 /**
  * Wires the back end's client to the store (endpoint, token, requests in progress, error
  * recording, bad-token handling) and to the requests the page sent before the app ran (the web
- * page's start sends the configuration request and a member's profile request early; the client takes each
- * answer up once, when it would send that very request). The ordering library is handed it when
- * it is loaded (`connectOrdering`).
+ * page's start sends the configuration request and a member's profile request early; the client
+ * takes each answer up once, when it would send that very request). The ordering library is
+ * handed it when it is loaded (`connectOrdering`).
  */
 export function setUpApiHandler(
   store: StoreAccess<ApiHandlerState>,
