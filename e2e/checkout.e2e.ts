@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, saveScreenshot, useBrowser } from './browser';
+import { saveScreenshot, useBrowser } from './browser';
+import { openAtOpenHours } from './journeys';
 
 interface CheckoutDev {
   ready(): boolean;
@@ -42,7 +43,7 @@ describe('the checkout in the browser', () => {
   const browser = useBrowser();
 
   it('reviews the cart, changes and removes lines, applies a promo code, sets the table and notes, and confirms', async () => {
-    const page = await openApp(browser(), '/?devPage=checkout');
+    const page = await openAtOpenHours(browser(), '/?devPage=checkout');
     await orderWithCart(page);
     await expect.poll(() => summaryText(page)).toContain('CART (3)');
     expect(await summaryText(page)).toContain('TABLE (REQUIRED)');

@@ -79,7 +79,7 @@ describe('the icon gallery page', () => {
     });
     await page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
     // An icon name that arrives at run time, as a server's icon setting would name one.
-    const style = await page.locator('style#icon-fonts').textContent();
+    const style = await page.locator('style#icon-fonts-MaterialDesignIcons').textContent();
     const subsetRange = /"MaterialDesignIcons"[^}]*woff2[^}]*unicode-range:([^}]*)\}/.exec(
       style ?? '',
     )?.[1];

@@ -44,6 +44,11 @@ export interface PinnedBackendOptions {
 export interface PinnedBackend {
   /** Moves the page's clock and the back end's on together. */
   runFor(page: Page, ms: number): Promise<void>;
+  /**
+   * Takes the page's browser off the network or back on. Requests routed to the journey's back end
+   * would still be answered offline, so while offline they fail as the network would fail them.
+   */
+  setOffline(page: Page, offline: boolean): Promise<void>;
 }
 
 /**
@@ -60,6 +65,7 @@ export async function pinTime(
   else await page.clock.setSystemTime(now);
   const startedAt = Date.now();
   let movedOn = 0;
+  let offline = false;
   const data = createSampleData();
   const served = data.appConfig.config;
   if (saleTypes) served.mobile_cfg.enabledSaleTypes = [...saleTypes];
@@ -74,6 +80,10 @@ export async function pinTime(
   await page.route(
     (url) => isBackendPath(url.pathname),
     async (route) => {
+      if (offline) {
+        await route.abort('internetdisconnected');
+        return;
+      }
       const request = route.request();
       const answer = await devFetch(request.url(), {
         method: request.method(),
@@ -92,6 +102,10 @@ export async function pinTime(
     async runFor(target, ms) {
       movedOn += ms;
       await target.clock.runFor(ms);
+    },
+    async setOffline(target, isOffline) {
+      offline = isOffline;
+      await target.context().setOffline(isOffline);
     },
   };
 }

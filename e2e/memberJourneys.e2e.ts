@@ -9,6 +9,7 @@ import {
   grantPosition,
   payNow,
   PICKUP,
+  type PinnedBackend,
   type PinnedBackendOptions,
   pinTime,
   row,
@@ -240,15 +241,18 @@ describe("the member's journeys in the browser", () => {
   });
 
   it('says so when offline, does not crash, and works again once back online', async () => {
-    // The sample back end of the server itself: a page's own back end would answer offline too.
+    const pinned: { current?: PinnedBackend } = {};
     const page = await openApp(browser(), '/', {
       prepare: async (opened) => {
+        pinned.current = await pinTime(opened);
         await grantPosition(opened);
       },
     });
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await page.waitForLoadState('networkidle');
-    await page.context().setOffline(true);
+    const backend = pinned.current;
+    if (!backend) throw new Error('the back end was not pinned');
+    await backend.setOffline(page, true);
 
     await page.getByTestId('pl-tab-bar-id-Order').click();
     await alertBox(page).getByText('Please check your connection').waitFor();
@@ -268,7 +272,7 @@ describe("the member's journeys in the browser", () => {
 
     // Chromium keeps a failed module import, so the map's pins wait for the next page load; the
     // picker's list works at once.
-    await page.context().setOffline(false);
+    await backend.setOffline(page, false);
     // Back at the order types, the member picks Pick Up again.
     await page.goBack();
     await choosePickUp(page);

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import { build, type Rolldown } from 'vite';
 
+import { startFiles } from './viteFirstScreenPreload';
+
 /** The app's page and the bare app of the same libraries (scripts/bareApp), the baseline. */
 export const APP_PAGE = 'index.html';
 export const BARE_APP_PAGE = 'scripts/bareApp/index.html';
@@ -14,7 +16,10 @@ export const BARE_STARTUP_PAGE = 'scripts/bareApp/startup.html';
  * Modules that must never arrive with the app's first bundle: request signing's RSA, the password
  * dictionaries, the icon fonts' glyph tables, the forms and their validation, svg drawing, the
  * ordering library's state, selectors and workflows (the app's store loads them when ordering is
- * first needed), the server patterns' safety check and the digests.
+ * first needed), the server patterns' safety check and the digests; the developer's theme
+ * commands; and react-native-web's check box, which no first screen draws and which comes
+ * in only with the library's whole namespace (a `require` of it, as the icon packages' asset
+ * registry has, before the build makes it a named import).
  */
 export const LAZY_ONLY = [
   /node_modules\/node-forge\//,
@@ -27,13 +32,38 @@ export const LAZY_ONLY = [
   /\/src\/ordering\/(?:state|selectors|flows)\//,
   /node_modules\/safe-regex2\//,
   /node_modules\/@noble\/hashes\//,
+  /\/src\/ui\/theme\/devThemeOverrideCommands\.ts$/,
+  /node_modules\/react-native-web\/dist\/exports\/CheckBox\//,
 ];
+
+/**
+ * Modules that must not arrive with a new visitor's log-in either (its chunks beyond the first
+ * bundle): the validation library with its resolver (the log-in's rules load once it is drawn),
+ * the barcode scanner, the web page screen, the toast library and the pop-ups of the pop-up host.
+ */
+export const LOG_IN_LAZY_ONLY = [
+  /node_modules\/yup\//,
+  /node_modules\/@hookform\/resolvers\//,
+  /\/src\/screens\/account\/auth\/loginSchema\.ts$/,
+  /\/src\/screens\/account\/profile\/BarcodeScanner\.tsx$/,
+  /\/src\/platform\/barcodeScanner\.web\.tsx$/,
+  /\/src\/screens\/account\/home\/WebViewScreen\.tsx$/,
+  /node_modules\/react-native-toast-message\//,
+  /\/src\/ui\/dialogs\/(?:NotificationModal|FavouriteDialog)\.tsx$/,
+];
+
+/** The signed-out stack, whose chunks draw a new visitor's log-in. */
+const LOG_IN_START = /\/src\/navigation\/AuthNavigator\.tsx$/;
 
 export interface FirstBundle {
   /** Gzipped bytes of the chunks the page loads first. */
   gzipped: number;
   /** Ids of the modules in those chunks. */
   modules: string[];
+  /** Gzipped bytes of the log-in's chunks beyond those (none for a page without the log-in). */
+  logInGzipped: number;
+  /** Ids of the modules in the log-in's chunks. */
+  logInModules: string[];
 }
 
 /**
@@ -81,9 +111,19 @@ function measureFirstBundle(result: Awaited<ReturnType<typeof build>>): FirstBun
   };
   chunks.filter((chunk) => chunk.isEntry).forEach(visit);
   const loaded = [...first];
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const logIn = entry
+    ? startFiles(Object.fromEntries(byName), entry, [LOG_IN_START], '').flatMap(
+        (name) => byName.get(name) ?? [],
+      )
+    : [];
+  const gzipped = (files: Rolldown.OutputChunk[]) =>
+    files.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0);
   return {
-    gzipped: loaded.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0),
+    gzipped: gzipped(loaded),
     modules: loaded.flatMap((chunk) => Object.keys(chunk.modules)),
+    logInGzipped: gzipped(logIn),
+    logInModules: logIn.flatMap((chunk) => Object.keys(chunk.modules)),
   };
 }
 
@@ -106,5 +146,5 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** The report line of the app's first bundle against the bare app's. */
 export function formatBundleSizes(app: FirstBundle, bare: FirstBundle): string {
-  return `bundle: first web bundle ${kb(app.gzipped)} gzipped, bare app of the same libraries ${kb(bare.gzipped)}, ratio ${(app.gzipped / bare.gzipped).toFixed(2)}x`;
+  return `bundle: first web bundle ${kb(app.gzipped)} gzipped (and ${kb(app.logInGzipped)} of the log-in's chunks), bare app of the same libraries ${kb(bare.gzipped)}, ratio ${(app.gzipped / bare.gzipped).toFixed(2)}x`;
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { logWarning } from '@/app/log';
 import { PushNotificationListener } from '@/app/push';
 import { appServices, setAppServices } from '@/app/services';
 import { persistor, store } from '@/app/store/appStore';
@@ -18,15 +19,20 @@ import {
   OrderActivityOverlay,
 } from '@/ui/components';
 import { AppToast, SplashScreen } from '@/ui/root';
-import { type DevThemeStore, installDevThemeOverrideCommands } from '@/ui/theme';
+import type { DevThemeStore } from '@/ui/theme';
 
 import { AppNavigation } from './AppNavigation';
 import { ModalHost } from './ModalHost';
 
-// The boot installs the UI kit's theme commands on the debugging console.
+// The boot installs the UI kit's theme commands on the debugging console. They are a developer's
+// tools: their code loads beside the boot, apart from the first bundle, and the boot goes on.
 setAppServices({
-  installDevThemeCommands: (enabled, access) =>
-    installDevThemeOverrideCommands(enabled, access as DevThemeStore),
+  installDevThemeCommands: (enabled, access) => {
+    import('@/ui/theme/devThemeOverrideCommands').then(
+      (m) => m.installDevThemeOverrideCommands(enabled, access as DevThemeStore),
+      (error: unknown) => logWarning('the dev theme commands could not be loaded', error),
+    );
+  },
 });
 
 /** Holds the splash for the brand's splash delay after the restore, then shows the children. */

@@ -15,9 +15,8 @@ import {
 } from '@/app/navigation';
 import { type AppDispatch, type RootState, useAppSelector, useOrderingSelector } from '@/app/store';
 import { authScreens } from '@/screens/account/auth';
-import { WebViewScreen } from '@/screens/account/home';
 import { locationsStackScreens } from '@/screens/ordering';
-import { useOrderingLibraryAfterDraw } from '@/ui/lazy';
+import { lazyScreen, useOrderingLibraryAfterDraw } from '@/ui/lazy';
 
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -33,6 +32,11 @@ const AUTH_STACK_ROUTES = [
 ];
 
 const NO_BRANDS: readonly unknown[] = [];
+
+// A web page is never the first screen of the signed-out side: its code loads when first shown.
+const WebViewScreen = lazyScreen(() =>
+  import('@/screens/account/home').then((m) => m.WebViewScreen),
+);
 
 /** The stack of the signed-out area: log-in, registration, passwords, the store map, web pages. */
 export function AuthNavigator() {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { NOTIFICATION_MODAL, setCurrentModal } from '@/app/modals';
 import type { RemotePushMessage } from '@/platform/push';
 import { expectConsole } from '@/test';
+import { loadEveryLazyScreen } from '@/ui/lazy';
 import { createUiTestStore, renderWithStore } from '@/ui/testing';
 
 import { lazyPopup, ModalHost } from './ModalHost';
@@ -24,6 +25,9 @@ const buttonLabels = () =>
   screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
 describe('the pop-up host', () => {
+  // The pop-ups' code loads on first use; here it is in from the start, as after the first showing.
+  beforeAll(loadEveryLazyScreen);
+
   it('shows a message without a link with one OK button, and closes by emptying the slot', async () => {
     const store = await showMessage({ notification: { title: 'Hello', body: 'A treat for you' } });
     expect(screen.getByText('Hello')).toBeTruthy();

@@ -12,7 +12,6 @@ import {
   setCurrentModal,
 } from '@/app/modals';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { FavouriteDialog, NotificationModal } from '@/ui/dialogs';
 import { lazyLoad, useLazyLoad } from '@/ui/lazy';
 
 /**
@@ -49,6 +48,13 @@ const CodeRedeemerModal = lazyPopup(() =>
 );
 const ReferAFriendModal = lazyPopup(() =>
   import('@/screens/account/referral').then((m) => m.ReferAFriendModal),
+);
+
+const NotificationModal = lazyPopup(() =>
+  import('@/ui/dialogs/NotificationModal').then((m) => m.NotificationModal),
+);
+const FavouriteDialog = lazyPopup(() =>
+  import('@/ui/dialogs/FavouriteDialog').then((m) => m.FavouriteDialog),
 );
 
 const MODALS: Readonly<Record<string, ComponentType>> = {

@@ -151,8 +151,9 @@ describe('the boot against the development back end', () => {
       ['signed in', 'some-token', ['Try again', 'Go Offline']],
     ])('%s: the alert offers its buttons and the run ends', async (_name, token, buttons) => {
       expectConsole('error', 'problem fetching config');
-      const { backend } = await boot({ token });
-      backend.state.appConfig.unavailable = true;
+      bed = await startAppTestBed({ token });
+      bed.backend.state.appConfig.unavailable = true;
+      bed.store.dispatch(_boot());
       await alertShown();
       expect(bed.systemAlert.shown[0]!.title).toBe('Unable to Contact Server');
       expect(bed.systemAlert.shown[0]!.cancelable).toBe(false);

@@ -160,10 +160,13 @@ export function* bootWorkflow(): SagaIterator {
   const ordering: OrderingSlot = yield getContext(ORDERING_CONTEXT);
   yield call(logInfo, 'booting');
   const starting: AppConfig = yield select(selectConfig);
+  // Without a splash delay the boot goes straight on: even a delay of 0 waits for a timer, which
+  // a page fires only after its first screen's drawing, and the configuration request with it.
+  const splashDelay = Number(starting.initialSplashDelay) || 0;
   yield all([
     call([analytics, analytics.logEvent], 'booting'),
     call(setUpApiHandler, store),
-    delay(Number(starting.initialSplashDelay) || 0),
+    ...(splashDelay > 0 ? [delay(splashDelay)] : []),
   ]);
   try {
     yield call([appServices.launchScreen, appServices.launchScreen.hide]);

@@ -80,6 +80,11 @@ function* askVetoHook(family: FlowFamily, action: FlowAction): SagaIterator<unkn
   return yield call(hook, action);
 }
 
+/** The FAILED action, with {error}, that ends a run whose settled action could not be put. */
+export function failedPut(family: FlowFamily, settled: FlowAction, error: unknown): FlowAction {
+  return family.actions.failed(flowFailure(error), settled.meta.flowId);
+}
+
 /**
  * Puts the action that ends an approval; when putting it fails, the run ends FAILED with {error}
  * instead.
@@ -88,7 +93,7 @@ export function* putSettled(family: FlowFamily, settled: FlowAction): SagaIterat
   try {
     yield put(settled);
   } catch (error) {
-    yield put(family.actions.failed(flowFailure(error), settled.meta.flowId));
+    yield put(failedPut(family, settled, error));
   }
 }
 

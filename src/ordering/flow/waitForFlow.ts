@@ -12,6 +12,25 @@ import {
   newFlowId,
 } from './flowActions';
 
+type EndTest = (action: { type?: unknown }) => boolean;
+
+// One test per family, made with its first wait: every wait hands the store's channel the same
+// function rather than a new closure, which the channel tests each action with more cheaply.
+const endTests = new WeakMap<FlowEvents, EndTest>();
+
+/** Whether an action is a SUCCEEDED, BLOCKED or FAILED action of the family. */
+function endTestOf(events: FlowEvents): EndTest {
+  let isEnd = endTests.get(events);
+  if (!isEnd) {
+    isEnd = (action) =>
+      action.type === events.SUCCEEDED ||
+      action.type === events.BLOCKED ||
+      action.type === events.FAILED;
+    endTests.set(events, isEnd);
+  }
+  return isEnd;
+}
+
 /**
  * Waits for the end of one run: the first SUCCEEDED, BLOCKED or FAILED action of the family that
  * carries the flow id (end actions of other runs are passed over). No time-out.
@@ -20,10 +39,7 @@ export function* waitForFlow<
   S extends FlowPayload = FlowPayload,
   F extends FlowPayload = FlowPayload,
 >(events: FlowEvents, flowId: string): SagaIterator<FlowResult<S, F>> {
-  const isEnd = (action: { type?: unknown }): boolean =>
-    action.type === events.SUCCEEDED ||
-    action.type === events.BLOCKED ||
-    action.type === events.FAILED;
+  const isEnd = endTestOf(events);
   for (;;) {
     const action = (yield take(isEnd)) as FlowAction;
     if (flowIdOf(action) !== flowId) continue;

@@ -1,4 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -24,6 +25,7 @@ import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import type { Menu } from '@/ordering/records/recordTypes';
 import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
+import { OrderingReducer } from '@/ordering/state/OrderingReducer';
 import {
   createFlowTestStore,
   type FlowTestStore,
@@ -304,6 +306,40 @@ describe('overlapping runs of one family', () => {
     await expect(settlesWithin(first)).resolves.toMatchObject({
       success: { menu: { store: '1' } },
     });
+  });
+});
+
+describe('an approval the store refuses', () => {
+  it('ends that run FAILED with the error, and the next run is approved', async () => {
+    const sagaMiddleware = createSagaMiddleware();
+    let refusing = true;
+    const refuseFirstApproval: Middleware = () => (next) => (action) => {
+      if (refusing && FETCH_MENU.actions.approved.match(action)) {
+        refusing = false;
+        throw new Error('store refused');
+      }
+      return next(action);
+    };
+    configureStore({
+      reducer: { ordering: OrderingReducer },
+      middleware: (getDefault) =>
+        getDefault({ thunk: false }).concat(refuseFirstApproval, sagaMiddleware),
+    });
+    const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
+      yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
+    });
+    sagaMiddleware.run(
+      createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, worker)]),
+    );
+    const ask = (flowId: string) =>
+      settlesWithin(sagaMiddleware.run(requestAndWaitForFlow, FETCH_MENU, {}, flowId).toPromise());
+
+    await expect(ask('refused')).resolves.toEqual({
+      failure: { error: expect.objectContaining({ message: 'store refused' }) },
+      succeeded: false,
+    });
+    await expect(ask('next')).resolves.toMatchObject({ succeeded: true });
+    expect(worker).toHaveBeenCalledOnce();
   });
 });
 

@@ -14,13 +14,16 @@ import {
 
 import { clearBuffer } from '@/ordering/flow/bufferActions';
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from '@/ordering/flow/flowActions';
-import { putSettled } from '@/ordering/flow/flowApprovers';
+import { failedPut } from '@/ordering/flow/flowApprovers';
 import { isSagaIterator, isThenable } from '@/ordering/flow/flowHelpers';
 import { FLOW_RUNTIME_CONTEXT, FlowRuntime, type OpenFlowRun } from '@/ordering/flow/flowRuntime';
 import { makeErrorSerialisable } from '@/ordering/flow/makeErrorSerialisable';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
-import { getBufferReservationId, getOrderingState } from '@/ordering/flow/orderingRootSelectors';
+import {
+  getBufferReservationId,
+  type RootStateWithOrdering,
+} from '@/ordering/flow/orderingRootSelectors';
 import { selectState } from '@/ordering/flow/sagaEffects';
 
 import { FLOW_WATCHERS, type FlowWatcher, type FlowWorker, loadFlowWorkers } from './flowWatchers';
@@ -112,7 +115,7 @@ type RouteStep =
  * APPROVED one, each started at once and never waited for; it also notes which runs are open.
  * One taker finds the family by the action's type, where a taker per family would each test
  * every action. The same taker then hands the action to its lifecycle listener (see
- * `callListener`): one loop woken per action rather than two. What the loop decides is worked out
+ * `tellListener`): one loop woken per action rather than two. What the loop decides is worked out
  * by plain functions and only the effects are yielded here, so that an action costs no generator
  * of its own.
  */
@@ -158,10 +161,17 @@ function* watchFlows(
   // Actions are taken through a channel that holds those sent while the loop is busy: an approval
   // answered here is put from the loop, and the requests sent before that put goes out (several
   // runs asked for at once) would otherwise pass while the loop waits for its own put.
-  const actions = (yield actionChannel('*', buffers.expanding<Action>())) as Channel<Action>;
+  const sent = buffers.expanding<Action>();
+  const actions = (yield actionChannel('*', sent)) as Channel<Action>;
+  // An effect is a description the middleware only reads: the loop's two that never change are
+  // made once, not per action.
+  const takeSent = take(actions);
+  const readState = select(readOrderingState);
   try {
     for (;;) {
-      const taken = (yield take(actions)) as AnyAction;
+      // What the channel holds is taken straight from its buffer, as a take of it would answer at
+      // once; only an empty one is waited on.
+      const taken = (sent.isEmpty() ? yield takeSent : sent.take()) as AnyAction;
       const families = byType.get(taken.type);
       if (families) {
         if (workers && !loadStarted) {
@@ -172,10 +182,27 @@ function* watchFlows(
           const step = route(taken as FlowAction, watched);
           if (step === undefined) continue;
           if ('run' in step) yield fork(step.run, step.action);
-          else yield* putSettled(step.family, step.settled);
+          else {
+            // `putSettled`, written out: the loop's own steps cost no generator.
+            try {
+              yield put(step.settled);
+            } catch (error) {
+              yield put(failedPut(step.family, step.settled, error));
+            }
+          }
         }
       }
-      if (isListened(taken)) yield* callListener(taken);
+      if (isListened(taken)) {
+        // The listener is told here (see `tellListener`); its work, if any, goes on in a task.
+        try {
+          // Read as it comes, untyped: the listener takes the state as an unknown value.
+          const orderingState: unknown = yield readState;
+          const work = tellListener(taken, orderingState);
+          if (work) yield fork(runListenerWork, taken, work);
+        } catch (error) {
+          yield* logListenerFailure(taken, error);
+        }
+      }
     }
   } finally {
     actions.close();
@@ -200,24 +227,28 @@ function* runListenerWork(action: AnyAction, work: SagaIterator<unknown>): SagaI
 }
 
 /**
- * Tells the listener of an action at once. Flows never wait for listeners: a listener that
- * answers with work still to do (a generator, a promise) goes on by itself, and a faulty one is
- * logged, never allowed to stop a flow, a payment above all.
+ * Tells the listener of an action at once, with the ordering state. Flows never wait for
+ * listeners: a listener that answers with work still to do goes on by itself (a promise here; a
+ * generator is given back, for the loop to run in a task of its own), and a faulty one is logged,
+ * never allowed to stop a flow, a payment above all. A listener that throws throws here.
  */
-function* callListener(action: AnyAction): SagaIterator<void> {
-  try {
-    // Read as it comes, untyped: the listener takes the state as an unknown value.
-    const orderingState: unknown = yield select(getOrderingState);
-    const listener = OrderingLifecycleHooks.get(action.type as string);
-    const told = listener(action, orderingState);
-    if (isSagaIterator(told)) yield fork(runListenerWork, action, told);
-    else if (isThenable(told))
-      told.then(undefined, (error: unknown) => {
-        OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
-      });
-  } catch (error) {
-    yield* logListenerFailure(action, error);
-  }
+function tellListener(
+  action: AnyAction,
+  orderingState: unknown,
+): SagaIterator<unknown> | undefined {
+  const listener = OrderingLifecycleHooks.get(action.type as string);
+  const told = listener(action, orderingState);
+  if (isSagaIterator(told)) return told;
+  if (isThenable(told))
+    told.then(undefined, (error: unknown) => {
+      OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
+    });
+  return undefined;
+}
+
+/** The `ordering` record of the root state, read as it is. */
+function readOrderingState(state: RootStateWithOrdering): unknown {
+  return state.ordering;
 }
 
 /**

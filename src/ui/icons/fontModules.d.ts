@@ -4,8 +4,8 @@ declare module '*.ttf?url' {
   export default address;
 }
 
-// The stock icon fonts' faces of the web build (scripts/viteIconFonts.ts).
-declare module 'virtual:icon-font-faces' {
+// A stock icon font's faces in the web build, one module per CSS family (scripts/viteIconFonts.ts).
+declare module 'virtual:icon-font-faces/*' {
   export interface IconFontFace {
     /** The CSS family name the icon components ask for. */
     family: string;
@@ -18,12 +18,13 @@ declare module 'virtual:icon-font-faces' {
     /** Every other code point, as a CSS unicode-range. */
     wholeRange?: string;
   }
-  const faces: readonly IconFontFace[];
-  export default faces;
+  const face: IconFontFace;
+  export default face;
 }
 
-// The stock fonts' glyph tables cut to the glyphs the app names, by font family (scripts/viteIconFonts.ts).
-declare module 'virtual:icon-glyph-subsets' {
-  const subsets: Readonly<Record<string, Readonly<Record<string, number>>>>;
-  export default subsets;
+// A stock font's glyph table cut to the glyphs the app names, one module per CSS family
+// (scripts/viteIconFonts.ts).
+declare module 'virtual:icon-glyph-subsets/*' {
+  const glyphs: Readonly<Record<string, number>>;
+  export default glyphs;
 }

@@ -1,4 +1,4 @@
-import ICON_FONT_FACES, { type IconFontFace } from 'virtual:icon-font-faces';
+import type { IconFontFace } from 'virtual:icon-font-faces/*';
 
 const STYLE_ID = 'icon-fonts';
 
@@ -14,11 +14,12 @@ function fontFaces(face: IconFontFace): string[] {
   ];
 }
 
-/** Declares the stock icon fonts to the browser once; each face downloads when first drawn. */
-export function declareIconFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+/** Declares a stock icon font's faces to the browser once; each face downloads when first drawn. */
+export function declareIconFont(face: IconFontFace): void {
+  const id = `${STYLE_ID}-${face.family}`;
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = ICON_FONT_FACES.flatMap(fontFaces).join('\n');
+  style.id = id;
+  style.textContent = fontFaces(face).join('\n');
   document.head.appendChild(style);
 }

@@ -7,4 +7,5 @@ export {
   useLazyLoad,
 } from './lazyScreen';
 export { useOrderingLibraryAfterDraw } from './useOrderingLibraryAfterDraw';
+export { whenIdle } from './whenIdle';
 export { type OrderingScreen, withOrderingLibrary } from './withOrderingLibrary';

@@ -41,16 +41,20 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
 
 /**
  * What a component rendering lazily loaded code has: the code once it has arrived (at once when
- * it already had), or the failure of its load. The first render starts the load.
+ * it already had), or the failure of its load. The first render starts the load; with `wanted`
+ * false, the first render that wants it.
  */
-export function useLazyLoad<T>(code: LazyLoad<T>): {
+export function useLazyLoad<T>(
+  code: LazyLoad<T>,
+  wanted = true,
+): {
   loaded: T | undefined;
   failure: { error: unknown } | undefined;
 } {
   const [failure, setFailure] = useState<{ error: unknown }>();
   const [, setArrived] = useState<T>();
   useEffect(() => {
-    if (code.current !== undefined) return undefined;
+    if (!wanted || code.current !== undefined) return undefined;
     let mounted = true;
     code.preload().then(
       (value) => mounted && setArrived(() => value),
@@ -59,7 +63,7 @@ export function useLazyLoad<T>(code: LazyLoad<T>): {
     return () => {
       mounted = false;
     };
-  }, [code]);
+  }, [code, wanted]);
   return { loaded: code.current, failure };
 }
 

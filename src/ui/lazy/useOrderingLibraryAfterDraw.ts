@@ -2,18 +2,7 @@ import { useEffect } from 'react';
 
 import { loadOrdering, useAppDispatch } from '@/app/store';
 
-/** Milliseconds the wait for an idle moment may last before the library loads all the same. */
-const IDLE_TIMEOUT_MS = 2_000;
-
-/** Runs `run` when the page (or the device's JavaScript thread) is next idle; answers a cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from './whenIdle';
 
 /**
  * Starts loading the store's ordering library once the calling screen has been drawn and the page

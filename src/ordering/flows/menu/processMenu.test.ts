@@ -8,15 +8,8 @@ import { deterministicSerialiser } from '@/api/utils';
 
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type { RawChoice, RawChoiceSet, RawKeypad, RawProduct } from '../../records/menuRecords';
-import {
-  choiceSetContentBytes,
-  choiceSetContentText,
-  processMenuNode,
-  processPlu,
-  toChoiceSet,
-  toImagePath,
-  toMenuItem,
-} from './processMenu';
+import { choiceSetContentBytes } from './choiceSetBytes';
+import { processMenuNode, processPlu, toChoiceSet, toImagePath, toMenuItem } from './processMenu';
 
 interface LogLine {
   message: string;
@@ -283,13 +276,18 @@ describe('processMenuNode over the sample menu', () => {
 });
 
 describe('the text and bytes a choice set’s id hashes', () => {
-  // Any UTF-16 units, lone surrogates included, and numbers of every form.
-  const text = fc.string({ unit: fc.nat(0xffff).map((code) => String.fromCharCode(code)) });
+  // Any UTF-16 units, lone surrogates and pairs included, and numbers of every form.
+  const text = fc.string({
+    unit: fc.oneof(
+      fc.nat(0xffff).map((code) => String.fromCharCode(code)),
+      fc.integer({ min: 0x10000, max: 0x10ffff }).map((code) => String.fromCodePoint(code)),
+    ),
+  });
   const number = fc.oneof(
     fc.integer(),
     fc.integer({ min: -2e9, max: 2e9 }),
     fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.constantFrom(-0, 1e9, -1e9, 999_999_999, 1e21, 0.1),
+    fc.constantFrom(-0, 1e9, -1e9, 999_999_999, 1e21, 0.1, 2 ** 31 - 1, -(2 ** 31), 2 ** 31, 10),
   );
   const choice = fc.record({
     id: fc.integer({ min: 0 }).map(String),
@@ -321,10 +319,19 @@ describe('the text and bytes a choice set’s id hashes', () => {
     displayType: text,
   });
 
-  it('the text is the canonical serialisation of the content, character for character', () => {
+  it('the bytes read back as the canonical serialisation, character for character', () => {
+    const decoder = new TextDecoder();
+    // The text as UTF-8 can hold it: each lone surrogate as U+FFFD.
+    const wellFormed = (text: string) =>
+      text.replace(
+        /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+        '\ufffd',
+      );
     fc.assert(
       fc.property(content, (set) => {
-        expect(choiceSetContentText(set)).toBe(deterministicSerialiser(set));
+        expect(decoder.decode(choiceSetContentBytes(set))).toBe(
+          wellFormed(deterministicSerialiser(set)),
+        );
       }),
     );
   });
@@ -361,7 +368,19 @@ describe('the text and bytes a choice set’s id hashes', () => {
       displayType: 'list',
     };
     const small = { ...large, name: 'n', choices: [choiceOf('c')] };
-    for (const set of [large, small, large]) {
+    // Past the buffer on numbers alone: many choices with short texts and the longest numbers.
+    const numbers = {
+      ...small,
+      free: -Math.PI * 1e-300,
+      choices: Array.from({ length: 400 }, () => ({
+        ...choiceOf(''),
+        baseMoneyPrice: -(2 ** 31),
+        basePointsPrice: -Math.PI * 1e-300,
+        basePointsAward: Math.E / 1e6,
+        kilojoules: -(2 ** 70) / 3,
+      })),
+    };
+    for (const set of [large, small, numbers, large]) {
       expect(bytesToHex(choiceSetContentBytes(set))).toBe(
         bytesToHex(utf8ToBytes(deterministicSerialiser(set))),
       );
@@ -478,6 +497,19 @@ describe('the parts of processing', () => {
     expect(idOf(next, '1')).toBe(toChoiceSet(base).id);
     expect(next.choiceSets[idOf(next, '2')]).toEqual(toChoiceSet(changed));
     expect(idOf(next, '2')).not.toBe(idOf(next, '1'));
+  });
+
+  it('gives a set left out of the last menu its id when the next menu names it', () => {
+    const sauce = set('Sauce', [12]);
+    const answer = (): RawKeypad => ({
+      PLUs: [product(1, { RequiredChoices: [set('Milk', [11])], OptionalChoices: [sauce] })],
+    });
+    const last = processMenuNode(answer(), true, ['sauce']);
+    expect(Object.values(last.choiceSets).map((record) => record.key)).toEqual(['milk']);
+    const next = processMenuNode(structuredClone(answer()), true, []);
+    const { id, ...content } = toChoiceSet(sauce);
+    expect(next.items['1']?.choiceSets).toEqual([toChoiceSet(set('Milk', [11])).id, id]);
+    expect(next.choiceSets[id]?.id).toBe(sha256(deterministicSerialiser(content)));
   });
 
   it('gives a set that differs only in a field processing does not read the same record', () => {

@@ -1,5 +1,3 @@
-import { deterministicSerialiser } from '@/api/utils';
-
 import { OrderingLogger } from '../../flow/OrderingLogger';
 import type {
   Choice,
@@ -14,7 +12,7 @@ import type {
   RawProduct,
 } from '../../records/menuRecords';
 import { safeString } from '../../records/orderingUtils';
-import { sha256Hex } from './sha256Hex';
+import { choiceSetId } from './choiceSetBytes';
 
 // The back end's menu is outside input. These readers accept the documented types (absent and
 // null meaning "not sent") and throw on anything else, so that a malformed product or keypad is
@@ -131,7 +129,19 @@ export function toChoice(raw: RawChoice): Choice {
   };
 }
 
-type ChoiceSetContent = Omit<ChoiceSet, 'id'>;
+/** The records of the available choices, in the order sent. */
+function availableChoices(raw: unknown): Choice[] {
+  const list = readList<RawChoice>(raw, 'Choices');
+  // Every entry is checked before any is converted, so a list with a malformed entry fails on it
+  // whatever comes before it.
+  for (let index = 0; index < list.length; index += 1) readRecord<RawChoice>(list[index], 'choice');
+  const choices: Choice[] = [];
+  for (let index = 0; index < list.length; index += 1) {
+    const choice = list[index] as RawChoice;
+    if (choice.Available === 1) choices.push(toChoice(choice));
+  }
+  return choices;
+}
 
 /** The set's record, its id still empty (its last field, as in every set record). */
 function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
@@ -144,90 +154,23 @@ function choiceSetContent(raw: RawChoiceSet): ChoiceSet {
     max: readBound(set.NumChoicesMax, 'NumChoicesMax'),
     individualMax: readBound(set.ItemMax, 'ItemMax'),
     min: readBound(set.NumChoicesMin, 'NumChoicesMin'),
-    choices: readList<RawChoice>(set.Choices, 'Choices')
-      .filter((choice) => readRecord<RawChoice>(choice, 'choice').Available === 1)
-      .map(toChoice),
+    choices: availableChoices(set.Choices),
     displayType: safeString(readText(set.ChoiceDisplayType, 'ChoiceDisplayType')),
     id: '',
   };
 }
 
-// The set's id is the SHA-256 of the UTF-8 bytes of `deterministicSerialiser` of its content. The
-// content's fields are always the same, so each set's text is written with its fields in the
-// order the serialiser sorts them (the tests hold the two character for character): the same
-// text, without sorting the fields of every set and choice again.
-
-/** `deterministicSerialiser` of a text, a number or nothing. */
-function valueText(value: string | number | undefined): string {
-  if (typeof value === 'string') return `"${value}"`;
-  return value === undefined ? 'null' : String(value);
+export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
+  return withId(choiceSetContent(raw));
 }
-
-/** Whether the image set holds the default image and nothing else, the usual case. */
-function onlyDefaultImage(images: ImageSet): boolean {
-  let names = 0;
-  for (const _name in images) {
-    names += 1;
-    if (names > 1) return false;
-  }
-  return names === 1 && Object.hasOwn(images, 'default');
-}
-
-function choiceText(choice: Choice): string {
-  const images = choice.images;
-  // The usual image set is written without sorting its names; any other through the serialiser.
-  const imagesText = onlyDefaultImage(images)
-    ? `{"default": ${valueText(images.default)}}`
-    : deterministicSerialiser(images);
-  return (
-    `{"baseMoneyPrice": ${valueText(choice.baseMoneyPrice)}` +
-    `, "basePointsAward": ${valueText(choice.basePointsAward)}` +
-    `, "basePointsPrice": ${valueText(choice.basePointsPrice)}` +
-    `, "baseQuantity": ${valueText(choice.baseQuantity)}` +
-    `, "description": ${valueText(choice.description)}` +
-    `, "id": ${valueText(choice.id)}` +
-    `, "images": ${imagesText}` +
-    `, "kilojoules": ${valueText(choice.kilojoules)}` +
-    `, "name": ${valueText(choice.name)}}`
-  );
-}
-
-/** `deterministicSerialiser(content)`, character for character. */
-export function choiceSetContentText(content: ChoiceSetContent): string {
-  let choices = '';
-  for (let index = 0; index < content.choices.length; index += 1)
-    choices += (index === 0 ? '' : ', ') + choiceText(content.choices[index] as Choice);
-  return (
-    `{"choices": [${choices}]` +
-    `, "displayType": ${valueText(content.displayType)}` +
-    `, "free": ${valueText(content.free)}` +
-    `, "individualMax": ${valueText(content.individualMax)}` +
-    `, "key": ${valueText(content.key)}` +
-    `, "max": ${valueText(content.max)}` +
-    `, "min": ${valueText(content.min)}` +
-    `, "name": ${valueText(content.name)}}`
-  );
-}
-
-// The text is encoded into one byte buffer reused from set to set, grown when a set needs more.
-const encoder = new TextEncoder();
-let buffer = new Uint8Array(1 << 14);
 
 /**
- * The UTF-8 bytes of `deterministicSerialiser(content)`, a lone surrogate as U+FFFD. The view is
- * of a buffer that the next set overwrites.
+ * The set with its id. Processing gives a set its id only once an item names it: a set left out
+ * (no choice available, excluded by the brand) or read for its choices only (the popular choices)
+ * is never digested.
  */
-export function choiceSetContentBytes(content: ChoiceSetContent): Uint8Array {
-  const text = choiceSetContentText(content);
-  // UTF-8 takes at most three bytes for each UTF-16 unit.
-  if (text.length * 3 > buffer.length)
-    buffer = new Uint8Array(Math.max(buffer.length * 2, text.length * 3));
-  return buffer.subarray(0, encoder.encodeInto(text, buffer).written);
-}
-
-export function toChoiceSet(raw: RawChoiceSet): ChoiceSet {
-  const set = choiceSetContent(raw);
-  set.id = sha256Hex(choiceSetContentBytes(set));
+function withId(set: ChoiceSet): ChoiceSet {
+  if (set.id === '') set.id = choiceSetId(set);
   return set;
 }
 
@@ -254,9 +197,9 @@ let setsOfThisRun: Map<number, MetSet> | undefined;
 // the last run's are kept, so the memory held is at most one menu's raw sets.
 let setsOfLastRun = new Map<number, MetSet>();
 
-/** The record made for a raw set equal to this one among those met under its outline. */
-function metBefore(sets: ReadonlyMap<number, MetSet>, outline: number, raw: RawChoiceSet) {
-  for (let known = sets.get(outline); known; known = known.next) {
+/** The record made for a raw set equal to this one among those met, from the latest on. */
+function metBefore(latest: MetSet | undefined, raw: RawChoiceSet): ChoiceSet | undefined {
+  for (let known = latest; known; known = known.next) {
     if (sameSetSource(known.raw, raw)) return known.set;
   }
   return undefined;
@@ -363,14 +306,16 @@ function sameJsonValue(a: unknown, b: unknown): boolean {
   return fields === 0;
 }
 
+/** The record of a raw set, its id still empty until an item names it (`withId`). */
 function choiceSetOf(raw: RawChoiceSet): ChoiceSet {
   const met = setsOfThisRun;
-  if (!met || typeof raw !== 'object' || raw === null) return toChoiceSet(raw);
+  if (!met || typeof raw !== 'object' || raw === null) return choiceSetContent(raw);
   const outline = outlineOf(raw);
-  const metThisRun = metBefore(met, outline, raw);
+  const latest = met.get(outline);
+  const metThisRun = metBefore(latest, raw);
   if (metThisRun) return metThisRun;
-  const set = metBefore(setsOfLastRun, outline, raw) ?? toChoiceSet(raw);
-  met.set(outline, { raw, set, next: met.get(outline) });
+  const set = metBefore(setsOfLastRun.get(outline), raw) ?? choiceSetContent(raw);
+  met.set(outline, { raw, set, next: latest });
   return set;
 }
 
@@ -386,10 +331,11 @@ export interface ConvertedMenuItem {
 }
 
 function rawSetsOf(record: RawProduct | RawChoice): RawChoiceSet[] {
-  return [
-    ...readList<RawChoiceSet>(record.RequiredChoices, 'RequiredChoices'),
-    ...readList<RawChoiceSet>(record.OptionalChoices, 'OptionalChoices'),
-  ];
+  const required = readList<RawChoiceSet>(record.RequiredChoices, 'RequiredChoices');
+  const optional = readList<RawChoiceSet>(record.OptionalChoices, 'OptionalChoices');
+  // The lists are only read: one that is alone is taken as it came.
+  if (optional.length === 0) return required;
+  return required.length === 0 ? optional : required.concat(optional);
 }
 
 function isKept(set: ChoiceSet, excluded: readonly string[] | null | undefined): boolean {
@@ -415,6 +361,19 @@ function byId<T extends { id: string }>(records: readonly T[]): Record<string, T
   return byIds;
 }
 
+/** The sets an item names, in the order met (an id may come twice), and their ids, each once. */
+interface NamedSets {
+  sets: ChoiceSet[];
+  ids: string[];
+}
+
+function enterSet(named: NamedSets, set: ChoiceSet): void {
+  withId(set);
+  // An item names a few sets: a look through its list costs less than a set of ids would.
+  if (!named.ids.includes(set.id)) named.ids.push(set.id);
+  named.sets.push(set);
+}
+
 /** `toMenuItem` with the sets it names as a list, in the order met (an id may come twice). */
 function convertMenuItem(
   raw: RawProduct,
@@ -422,23 +381,18 @@ function convertMenuItem(
 ): { item: MenuItem; sets: ChoiceSet[] } {
   const product = readRecord<RawProduct>(raw, 'product');
   const id = readCode(product.PLUCode);
-  const sets: ChoiceSet[] = [];
-  const setIds: string[] = [];
-  const named = new Set<string>();
-  const enter = (set: ChoiceSet) => {
-    if (!named.has(set.id)) {
-      named.add(set.id);
-      setIds.push(set.id);
-    }
-    sets.push(set);
-  };
-
+  const named: NamedSets = { sets: [], ids: [] };
   let popularChoices: string[] = [];
   const rawSets = rawSetsOf(product);
-  for (const set of rawSets.map(choiceSetOf)) {
+  // Every set is converted before any is entered, so that a product fails on the first set that
+  // cannot be read, whatever is kept before it.
+  const converted = new Array<ChoiceSet>(rawSets.length);
+  for (let index = 0; index < rawSets.length; index += 1)
+    converted[index] = choiceSetOf(rawSets[index] as RawChoiceSet);
+  for (const set of converted) {
     if (!isKept(set, excludedChoiceSets)) continue;
     if (set.key === POPULAR_SET_KEY) popularChoices = set.choices.map((choice) => choice.id);
-    else enter(set);
+    else enterSet(named, set);
   }
 
   const conditionalChoiceSets: Record<string, string[]> = {};
@@ -448,9 +402,15 @@ function convertMenuItem(
       if (!choice.ComboPLU) continue;
       const comboSets = rawSetsOf(choice);
       if (comboSets.length === 0) continue;
-      const kept = comboSets.map(choiceSetOf).filter((set) => isKept(set, excludedChoiceSets));
-      kept.forEach(enter);
-      conditionalChoiceSets[readCode(choice.PLUCode)] = kept.map((set) => set.id);
+      const comboConverted: ChoiceSet[] = [];
+      for (const comboSet of comboSets) comboConverted.push(choiceSetOf(comboSet));
+      const keptIds: string[] = [];
+      for (const set of comboConverted) {
+        if (!isKept(set, excludedChoiceSets)) continue;
+        enterSet(named, set);
+        keptIds.push(set.id);
+      }
+      conditionalChoiceSets[readCode(choice.PLUCode)] = keptIds;
     }
   }
 
@@ -468,7 +428,7 @@ function convertMenuItem(
     baseMoneyPrice: readNumber(product.Price, 'Price'),
     basePointsPrice: readPoints(product.RedeemPoints, 'RedeemPoints'),
     basePointsAward: readPoints(product.AwardPoints, 'AwardPoints'),
-    choiceSets: setIds,
+    choiceSets: named.ids,
     conditionalChoiceSets,
     popularChoices,
     sizes: [],
@@ -481,7 +441,7 @@ function convertMenuItem(
   if (category !== undefined) item.category = String(category);
   const itemClass = readOptionalNumber(product.ClassID, 'ClassID');
   if (itemClass !== undefined) item.class = String(itemClass);
-  return { item, sets };
+  return { item, sets: named.sets };
 }
 
 /** The available sizes of a product under their ids, and the choice sets of all its sizes. */
@@ -539,7 +499,9 @@ function gatherPlu(
   );
   sizes.sort(compareSizes(byKilojoules));
   const sizeIds = sizes.map((size) => size.id);
-  return { items: sizes.map((size) => ({ ...size, sizes: sizeIds })), sets };
+  // The items are this product's own, made above: each takes the list in place of a copy.
+  for (const size of sizes) size.sizes = sizeIds;
+  return { items: sizes, sets };
 }
 
 // ---------------------------------------------------------------------------------------------

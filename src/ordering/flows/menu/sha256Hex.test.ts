@@ -35,4 +35,21 @@ describe('sha256Hex', () => {
       }),
     );
   });
+
+  it('digests the first bytes of one buffer reused and rewritten from call to call', () => {
+    fc.assert(
+      fc.property(fc.array(fc.uint8Array({ maxLength: 400 }), { maxLength: 8 }), (messages) => {
+        const buffer = new Uint8Array(400);
+        for (const message of messages) {
+          buffer.fill(0xaa);
+          buffer.set(message);
+          expect(sha256Hex(buffer, message.length)).toBe(bytesToHex(sha256(message)));
+        }
+      }),
+    );
+  });
+
+  it.each([-1, 1.5, 11, Number.NaN])('refuses to digest %s of 10 bytes', (length) => {
+    expect(() => sha256Hex(new Uint8Array(10), length)).toThrow(RangeError);
+  });
 });

@@ -1,11 +1,15 @@
 // SHA-256 (FIPS 180-4) of a run of bytes, written as 64 lower-case hexadecimal digits. A menu
 // gives each of its choice sets an id this way, thousands in one menu and all on the way to the
 // menu's first screen, and no platform offers a synchronous digest: this one reads the bytes in
-// place and keeps its state and message schedule from call to call, where a general hash object
-// copies each block into a buffer of its own and is set up again for every set.
+// place, allocates nothing per block and keeps the state and the message schedule in local
+// variables, where a general hash object copies each block into a buffer of its own, keeps its
+// schedule in an array and is set up again for every set. The 64 rounds are written out: the
+// working variables then change roles by name instead of moving from one to the next, and the
+// engine keeps them all in registers (with the rounds in a loop, or a helper function for each
+// sum, it hashes at about two thirds of the speed).
 
 // The first 32 bits of the fractional parts of the cube roots of the first 64 primes.
-const ROUND_CONSTANTS = Int32Array.from([
+const K = Int32Array.from([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
   0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174,
   0xe49b69c1, 0xefbe4786, 0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da,
@@ -22,81 +26,565 @@ const INITIAL_STATE = Int32Array.from([
 ]);
 
 const state = new Int32Array(8);
-const schedule = new Int32Array(64);
 /** The last one or two blocks: the message's tail, the 0x80 byte, zeros and the bit length. */
 const tail = new Uint8Array(128);
+// The blocks' words are read as big-endian numbers, whatever the platform's byte order, through a
+// view of the bytes: the caller's is made once for as long as it hashes the same buffer.
+const tailView = new DataView(tail.buffer);
+let viewedBytes: Uint8Array | undefined;
+let bytesView: DataView = tailView;
 const HEX_DIGITS = '0123456789abcdef';
 const hexCodes = new Array<number>(64);
 
-/** Mixes one 64-byte block of `bytes`, from `offset`, into `state`. */
-function mixBlock(bytes: Uint8Array, offset: number): void {
-  for (let word = 0; word < 16; word += 1) {
-    const at = offset + word * 4;
-    schedule[word] =
-      ((bytes[at] as number) << 24) |
-      ((bytes[at + 1] as number) << 16) |
-      ((bytes[at + 2] as number) << 8) |
-      (bytes[at + 3] as number);
+/**
+ * Mixes the 64-byte blocks of the bytes in `view` from `start` to `end` into `state`. The sixteen words of the
+ * message schedule that a round reads are local variables, each renewed in place when the word
+ * sixteen rounds later is needed.
+ */
+function mixBlocks(view: DataView, start: number, end: number): void {
+  let h0 = state[0] as number;
+  let h1 = state[1] as number;
+  let h2 = state[2] as number;
+  let h3 = state[3] as number;
+  let h4 = state[4] as number;
+  let h5 = state[5] as number;
+  let h6 = state[6] as number;
+  let h7 = state[7] as number;
+  for (let offset = start; offset < end; offset += 64) {
+    let w0 = view.getInt32(offset);
+    let w1 = view.getInt32(offset + 4);
+    let w2 = view.getInt32(offset + 8);
+    let w3 = view.getInt32(offset + 12);
+    let w4 = view.getInt32(offset + 16);
+    let w5 = view.getInt32(offset + 20);
+    let w6 = view.getInt32(offset + 24);
+    let w7 = view.getInt32(offset + 28);
+    let w8 = view.getInt32(offset + 32);
+    let w9 = view.getInt32(offset + 36);
+    let w10 = view.getInt32(offset + 40);
+    let w11 = view.getInt32(offset + 44);
+    let w12 = view.getInt32(offset + 48);
+    let w13 = view.getInt32(offset + 52);
+    let w14 = view.getInt32(offset + 56);
+    let w15 = view.getInt32(offset + 60);
+    let a = h0;
+    let b = h1;
+    let c = h2;
+    let d = h3;
+    let e = h4;
+    let f = h5;
+    let g = h6;
+    let h = h7;
+    let s0: number;
+    let s1: number;
+    let t: number;
+    // Rounds 0 to 15 read the block's own words.
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[0] as number) + w0) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[1] as number) + w1) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[2] as number) + w2) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[3] as number) + w3) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[4] as number) + w4) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[5] as number) + w5) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[6] as number) + w6) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[7] as number) + w7) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[8] as number) + w8) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[9] as number) + w9) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[10] as number) + w10) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[11] as number) + w11) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[12] as number) + w12) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[13] as number) + w13) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[14] as number) + w14) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[15] as number) + w15) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    // From round 16 on, each word of the schedule is made from the words sixteen, fifteen, seven
+    // and two before it, in the variable of the word sixteen before.
+    s0 = ((w1 >>> 7) | (w1 << 25)) ^ ((w1 >>> 18) | (w1 << 14)) ^ (w1 >>> 3);
+    s1 = ((w14 >>> 17) | (w14 << 15)) ^ ((w14 >>> 19) | (w14 << 13)) ^ (w14 >>> 10);
+    w0 = (w0 + s0 + w9 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[16] as number) + w0) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w2 >>> 7) | (w2 << 25)) ^ ((w2 >>> 18) | (w2 << 14)) ^ (w2 >>> 3);
+    s1 = ((w15 >>> 17) | (w15 << 15)) ^ ((w15 >>> 19) | (w15 << 13)) ^ (w15 >>> 10);
+    w1 = (w1 + s0 + w10 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[17] as number) + w1) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w3 >>> 7) | (w3 << 25)) ^ ((w3 >>> 18) | (w3 << 14)) ^ (w3 >>> 3);
+    s1 = ((w0 >>> 17) | (w0 << 15)) ^ ((w0 >>> 19) | (w0 << 13)) ^ (w0 >>> 10);
+    w2 = (w2 + s0 + w11 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[18] as number) + w2) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w4 >>> 7) | (w4 << 25)) ^ ((w4 >>> 18) | (w4 << 14)) ^ (w4 >>> 3);
+    s1 = ((w1 >>> 17) | (w1 << 15)) ^ ((w1 >>> 19) | (w1 << 13)) ^ (w1 >>> 10);
+    w3 = (w3 + s0 + w12 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[19] as number) + w3) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w5 >>> 7) | (w5 << 25)) ^ ((w5 >>> 18) | (w5 << 14)) ^ (w5 >>> 3);
+    s1 = ((w2 >>> 17) | (w2 << 15)) ^ ((w2 >>> 19) | (w2 << 13)) ^ (w2 >>> 10);
+    w4 = (w4 + s0 + w13 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[20] as number) + w4) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w6 >>> 7) | (w6 << 25)) ^ ((w6 >>> 18) | (w6 << 14)) ^ (w6 >>> 3);
+    s1 = ((w3 >>> 17) | (w3 << 15)) ^ ((w3 >>> 19) | (w3 << 13)) ^ (w3 >>> 10);
+    w5 = (w5 + s0 + w14 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[21] as number) + w5) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w7 >>> 7) | (w7 << 25)) ^ ((w7 >>> 18) | (w7 << 14)) ^ (w7 >>> 3);
+    s1 = ((w4 >>> 17) | (w4 << 15)) ^ ((w4 >>> 19) | (w4 << 13)) ^ (w4 >>> 10);
+    w6 = (w6 + s0 + w15 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[22] as number) + w6) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w8 >>> 7) | (w8 << 25)) ^ ((w8 >>> 18) | (w8 << 14)) ^ (w8 >>> 3);
+    s1 = ((w5 >>> 17) | (w5 << 15)) ^ ((w5 >>> 19) | (w5 << 13)) ^ (w5 >>> 10);
+    w7 = (w7 + s0 + w0 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[23] as number) + w7) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s0 = ((w9 >>> 7) | (w9 << 25)) ^ ((w9 >>> 18) | (w9 << 14)) ^ (w9 >>> 3);
+    s1 = ((w6 >>> 17) | (w6 << 15)) ^ ((w6 >>> 19) | (w6 << 13)) ^ (w6 >>> 10);
+    w8 = (w8 + s0 + w1 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[24] as number) + w8) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w10 >>> 7) | (w10 << 25)) ^ ((w10 >>> 18) | (w10 << 14)) ^ (w10 >>> 3);
+    s1 = ((w7 >>> 17) | (w7 << 15)) ^ ((w7 >>> 19) | (w7 << 13)) ^ (w7 >>> 10);
+    w9 = (w9 + s0 + w2 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[25] as number) + w9) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w11 >>> 7) | (w11 << 25)) ^ ((w11 >>> 18) | (w11 << 14)) ^ (w11 >>> 3);
+    s1 = ((w8 >>> 17) | (w8 << 15)) ^ ((w8 >>> 19) | (w8 << 13)) ^ (w8 >>> 10);
+    w10 = (w10 + s0 + w3 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[26] as number) + w10) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w12 >>> 7) | (w12 << 25)) ^ ((w12 >>> 18) | (w12 << 14)) ^ (w12 >>> 3);
+    s1 = ((w9 >>> 17) | (w9 << 15)) ^ ((w9 >>> 19) | (w9 << 13)) ^ (w9 >>> 10);
+    w11 = (w11 + s0 + w4 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[27] as number) + w11) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w13 >>> 7) | (w13 << 25)) ^ ((w13 >>> 18) | (w13 << 14)) ^ (w13 >>> 3);
+    s1 = ((w10 >>> 17) | (w10 << 15)) ^ ((w10 >>> 19) | (w10 << 13)) ^ (w10 >>> 10);
+    w12 = (w12 + s0 + w5 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[28] as number) + w12) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w14 >>> 7) | (w14 << 25)) ^ ((w14 >>> 18) | (w14 << 14)) ^ (w14 >>> 3);
+    s1 = ((w11 >>> 17) | (w11 << 15)) ^ ((w11 >>> 19) | (w11 << 13)) ^ (w11 >>> 10);
+    w13 = (w13 + s0 + w6 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[29] as number) + w13) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w15 >>> 7) | (w15 << 25)) ^ ((w15 >>> 18) | (w15 << 14)) ^ (w15 >>> 3);
+    s1 = ((w12 >>> 17) | (w12 << 15)) ^ ((w12 >>> 19) | (w12 << 13)) ^ (w12 >>> 10);
+    w14 = (w14 + s0 + w7 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[30] as number) + w14) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w0 >>> 7) | (w0 << 25)) ^ ((w0 >>> 18) | (w0 << 14)) ^ (w0 >>> 3);
+    s1 = ((w13 >>> 17) | (w13 << 15)) ^ ((w13 >>> 19) | (w13 << 13)) ^ (w13 >>> 10);
+    w15 = (w15 + s0 + w8 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[31] as number) + w15) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s0 = ((w1 >>> 7) | (w1 << 25)) ^ ((w1 >>> 18) | (w1 << 14)) ^ (w1 >>> 3);
+    s1 = ((w14 >>> 17) | (w14 << 15)) ^ ((w14 >>> 19) | (w14 << 13)) ^ (w14 >>> 10);
+    w0 = (w0 + s0 + w9 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[32] as number) + w0) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w2 >>> 7) | (w2 << 25)) ^ ((w2 >>> 18) | (w2 << 14)) ^ (w2 >>> 3);
+    s1 = ((w15 >>> 17) | (w15 << 15)) ^ ((w15 >>> 19) | (w15 << 13)) ^ (w15 >>> 10);
+    w1 = (w1 + s0 + w10 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[33] as number) + w1) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w3 >>> 7) | (w3 << 25)) ^ ((w3 >>> 18) | (w3 << 14)) ^ (w3 >>> 3);
+    s1 = ((w0 >>> 17) | (w0 << 15)) ^ ((w0 >>> 19) | (w0 << 13)) ^ (w0 >>> 10);
+    w2 = (w2 + s0 + w11 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[34] as number) + w2) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w4 >>> 7) | (w4 << 25)) ^ ((w4 >>> 18) | (w4 << 14)) ^ (w4 >>> 3);
+    s1 = ((w1 >>> 17) | (w1 << 15)) ^ ((w1 >>> 19) | (w1 << 13)) ^ (w1 >>> 10);
+    w3 = (w3 + s0 + w12 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[35] as number) + w3) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w5 >>> 7) | (w5 << 25)) ^ ((w5 >>> 18) | (w5 << 14)) ^ (w5 >>> 3);
+    s1 = ((w2 >>> 17) | (w2 << 15)) ^ ((w2 >>> 19) | (w2 << 13)) ^ (w2 >>> 10);
+    w4 = (w4 + s0 + w13 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[36] as number) + w4) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w6 >>> 7) | (w6 << 25)) ^ ((w6 >>> 18) | (w6 << 14)) ^ (w6 >>> 3);
+    s1 = ((w3 >>> 17) | (w3 << 15)) ^ ((w3 >>> 19) | (w3 << 13)) ^ (w3 >>> 10);
+    w5 = (w5 + s0 + w14 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[37] as number) + w5) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w7 >>> 7) | (w7 << 25)) ^ ((w7 >>> 18) | (w7 << 14)) ^ (w7 >>> 3);
+    s1 = ((w4 >>> 17) | (w4 << 15)) ^ ((w4 >>> 19) | (w4 << 13)) ^ (w4 >>> 10);
+    w6 = (w6 + s0 + w15 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[38] as number) + w6) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w8 >>> 7) | (w8 << 25)) ^ ((w8 >>> 18) | (w8 << 14)) ^ (w8 >>> 3);
+    s1 = ((w5 >>> 17) | (w5 << 15)) ^ ((w5 >>> 19) | (w5 << 13)) ^ (w5 >>> 10);
+    w7 = (w7 + s0 + w0 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[39] as number) + w7) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s0 = ((w9 >>> 7) | (w9 << 25)) ^ ((w9 >>> 18) | (w9 << 14)) ^ (w9 >>> 3);
+    s1 = ((w6 >>> 17) | (w6 << 15)) ^ ((w6 >>> 19) | (w6 << 13)) ^ (w6 >>> 10);
+    w8 = (w8 + s0 + w1 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[40] as number) + w8) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w10 >>> 7) | (w10 << 25)) ^ ((w10 >>> 18) | (w10 << 14)) ^ (w10 >>> 3);
+    s1 = ((w7 >>> 17) | (w7 << 15)) ^ ((w7 >>> 19) | (w7 << 13)) ^ (w7 >>> 10);
+    w9 = (w9 + s0 + w2 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[41] as number) + w9) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w11 >>> 7) | (w11 << 25)) ^ ((w11 >>> 18) | (w11 << 14)) ^ (w11 >>> 3);
+    s1 = ((w8 >>> 17) | (w8 << 15)) ^ ((w8 >>> 19) | (w8 << 13)) ^ (w8 >>> 10);
+    w10 = (w10 + s0 + w3 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[42] as number) + w10) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w12 >>> 7) | (w12 << 25)) ^ ((w12 >>> 18) | (w12 << 14)) ^ (w12 >>> 3);
+    s1 = ((w9 >>> 17) | (w9 << 15)) ^ ((w9 >>> 19) | (w9 << 13)) ^ (w9 >>> 10);
+    w11 = (w11 + s0 + w4 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[43] as number) + w11) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w13 >>> 7) | (w13 << 25)) ^ ((w13 >>> 18) | (w13 << 14)) ^ (w13 >>> 3);
+    s1 = ((w10 >>> 17) | (w10 << 15)) ^ ((w10 >>> 19) | (w10 << 13)) ^ (w10 >>> 10);
+    w12 = (w12 + s0 + w5 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[44] as number) + w12) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w14 >>> 7) | (w14 << 25)) ^ ((w14 >>> 18) | (w14 << 14)) ^ (w14 >>> 3);
+    s1 = ((w11 >>> 17) | (w11 << 15)) ^ ((w11 >>> 19) | (w11 << 13)) ^ (w11 >>> 10);
+    w13 = (w13 + s0 + w6 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[45] as number) + w13) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w15 >>> 7) | (w15 << 25)) ^ ((w15 >>> 18) | (w15 << 14)) ^ (w15 >>> 3);
+    s1 = ((w12 >>> 17) | (w12 << 15)) ^ ((w12 >>> 19) | (w12 << 13)) ^ (w12 >>> 10);
+    w14 = (w14 + s0 + w7 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[46] as number) + w14) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w0 >>> 7) | (w0 << 25)) ^ ((w0 >>> 18) | (w0 << 14)) ^ (w0 >>> 3);
+    s1 = ((w13 >>> 17) | (w13 << 15)) ^ ((w13 >>> 19) | (w13 << 13)) ^ (w13 >>> 10);
+    w15 = (w15 + s0 + w8 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[47] as number) + w15) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s0 = ((w1 >>> 7) | (w1 << 25)) ^ ((w1 >>> 18) | (w1 << 14)) ^ (w1 >>> 3);
+    s1 = ((w14 >>> 17) | (w14 << 15)) ^ ((w14 >>> 19) | (w14 << 13)) ^ (w14 >>> 10);
+    w0 = (w0 + s0 + w9 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[48] as number) + w0) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w2 >>> 7) | (w2 << 25)) ^ ((w2 >>> 18) | (w2 << 14)) ^ (w2 >>> 3);
+    s1 = ((w15 >>> 17) | (w15 << 15)) ^ ((w15 >>> 19) | (w15 << 13)) ^ (w15 >>> 10);
+    w1 = (w1 + s0 + w10 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[49] as number) + w1) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w3 >>> 7) | (w3 << 25)) ^ ((w3 >>> 18) | (w3 << 14)) ^ (w3 >>> 3);
+    s1 = ((w0 >>> 17) | (w0 << 15)) ^ ((w0 >>> 19) | (w0 << 13)) ^ (w0 >>> 10);
+    w2 = (w2 + s0 + w11 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[50] as number) + w2) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w4 >>> 7) | (w4 << 25)) ^ ((w4 >>> 18) | (w4 << 14)) ^ (w4 >>> 3);
+    s1 = ((w1 >>> 17) | (w1 << 15)) ^ ((w1 >>> 19) | (w1 << 13)) ^ (w1 >>> 10);
+    w3 = (w3 + s0 + w12 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[51] as number) + w3) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w5 >>> 7) | (w5 << 25)) ^ ((w5 >>> 18) | (w5 << 14)) ^ (w5 >>> 3);
+    s1 = ((w2 >>> 17) | (w2 << 15)) ^ ((w2 >>> 19) | (w2 << 13)) ^ (w2 >>> 10);
+    w4 = (w4 + s0 + w13 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[52] as number) + w4) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w6 >>> 7) | (w6 << 25)) ^ ((w6 >>> 18) | (w6 << 14)) ^ (w6 >>> 3);
+    s1 = ((w3 >>> 17) | (w3 << 15)) ^ ((w3 >>> 19) | (w3 << 13)) ^ (w3 >>> 10);
+    w5 = (w5 + s0 + w14 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[53] as number) + w5) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w7 >>> 7) | (w7 << 25)) ^ ((w7 >>> 18) | (w7 << 14)) ^ (w7 >>> 3);
+    s1 = ((w4 >>> 17) | (w4 << 15)) ^ ((w4 >>> 19) | (w4 << 13)) ^ (w4 >>> 10);
+    w6 = (w6 + s0 + w15 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[54] as number) + w6) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w8 >>> 7) | (w8 << 25)) ^ ((w8 >>> 18) | (w8 << 14)) ^ (w8 >>> 3);
+    s1 = ((w5 >>> 17) | (w5 << 15)) ^ ((w5 >>> 19) | (w5 << 13)) ^ (w5 >>> 10);
+    w7 = (w7 + s0 + w0 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[55] as number) + w7) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    s0 = ((w9 >>> 7) | (w9 << 25)) ^ ((w9 >>> 18) | (w9 << 14)) ^ (w9 >>> 3);
+    s1 = ((w6 >>> 17) | (w6 << 15)) ^ ((w6 >>> 19) | (w6 << 13)) ^ (w6 >>> 10);
+    w8 = (w8 + s0 + w1 + s1) | 0;
+    s1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
+    t = (h + s1 + (g ^ (e & (f ^ g))) + (K[56] as number) + w8) | 0;
+    s0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
+    d = (d + t) | 0;
+    h = (t + s0 + ((a & b) ^ (c & (a ^ b)))) | 0;
+    s0 = ((w10 >>> 7) | (w10 << 25)) ^ ((w10 >>> 18) | (w10 << 14)) ^ (w10 >>> 3);
+    s1 = ((w7 >>> 17) | (w7 << 15)) ^ ((w7 >>> 19) | (w7 << 13)) ^ (w7 >>> 10);
+    w9 = (w9 + s0 + w2 + s1) | 0;
+    s1 = ((d >>> 6) | (d << 26)) ^ ((d >>> 11) | (d << 21)) ^ ((d >>> 25) | (d << 7));
+    t = (g + s1 + (f ^ (d & (e ^ f))) + (K[57] as number) + w9) | 0;
+    s0 = ((h >>> 2) | (h << 30)) ^ ((h >>> 13) | (h << 19)) ^ ((h >>> 22) | (h << 10));
+    c = (c + t) | 0;
+    g = (t + s0 + ((h & a) ^ (b & (h ^ a)))) | 0;
+    s0 = ((w11 >>> 7) | (w11 << 25)) ^ ((w11 >>> 18) | (w11 << 14)) ^ (w11 >>> 3);
+    s1 = ((w8 >>> 17) | (w8 << 15)) ^ ((w8 >>> 19) | (w8 << 13)) ^ (w8 >>> 10);
+    w10 = (w10 + s0 + w3 + s1) | 0;
+    s1 = ((c >>> 6) | (c << 26)) ^ ((c >>> 11) | (c << 21)) ^ ((c >>> 25) | (c << 7));
+    t = (f + s1 + (e ^ (c & (d ^ e))) + (K[58] as number) + w10) | 0;
+    s0 = ((g >>> 2) | (g << 30)) ^ ((g >>> 13) | (g << 19)) ^ ((g >>> 22) | (g << 10));
+    b = (b + t) | 0;
+    f = (t + s0 + ((g & h) ^ (a & (g ^ h)))) | 0;
+    s0 = ((w12 >>> 7) | (w12 << 25)) ^ ((w12 >>> 18) | (w12 << 14)) ^ (w12 >>> 3);
+    s1 = ((w9 >>> 17) | (w9 << 15)) ^ ((w9 >>> 19) | (w9 << 13)) ^ (w9 >>> 10);
+    w11 = (w11 + s0 + w4 + s1) | 0;
+    s1 = ((b >>> 6) | (b << 26)) ^ ((b >>> 11) | (b << 21)) ^ ((b >>> 25) | (b << 7));
+    t = (e + s1 + (d ^ (b & (c ^ d))) + (K[59] as number) + w11) | 0;
+    s0 = ((f >>> 2) | (f << 30)) ^ ((f >>> 13) | (f << 19)) ^ ((f >>> 22) | (f << 10));
+    a = (a + t) | 0;
+    e = (t + s0 + ((f & g) ^ (h & (f ^ g)))) | 0;
+    s0 = ((w13 >>> 7) | (w13 << 25)) ^ ((w13 >>> 18) | (w13 << 14)) ^ (w13 >>> 3);
+    s1 = ((w10 >>> 17) | (w10 << 15)) ^ ((w10 >>> 19) | (w10 << 13)) ^ (w10 >>> 10);
+    w12 = (w12 + s0 + w5 + s1) | 0;
+    s1 = ((a >>> 6) | (a << 26)) ^ ((a >>> 11) | (a << 21)) ^ ((a >>> 25) | (a << 7));
+    t = (d + s1 + (c ^ (a & (b ^ c))) + (K[60] as number) + w12) | 0;
+    s0 = ((e >>> 2) | (e << 30)) ^ ((e >>> 13) | (e << 19)) ^ ((e >>> 22) | (e << 10));
+    h = (h + t) | 0;
+    d = (t + s0 + ((e & f) ^ (g & (e ^ f)))) | 0;
+    s0 = ((w14 >>> 7) | (w14 << 25)) ^ ((w14 >>> 18) | (w14 << 14)) ^ (w14 >>> 3);
+    s1 = ((w11 >>> 17) | (w11 << 15)) ^ ((w11 >>> 19) | (w11 << 13)) ^ (w11 >>> 10);
+    w13 = (w13 + s0 + w6 + s1) | 0;
+    s1 = ((h >>> 6) | (h << 26)) ^ ((h >>> 11) | (h << 21)) ^ ((h >>> 25) | (h << 7));
+    t = (c + s1 + (b ^ (h & (a ^ b))) + (K[61] as number) + w13) | 0;
+    s0 = ((d >>> 2) | (d << 30)) ^ ((d >>> 13) | (d << 19)) ^ ((d >>> 22) | (d << 10));
+    g = (g + t) | 0;
+    c = (t + s0 + ((d & e) ^ (f & (d ^ e)))) | 0;
+    s0 = ((w15 >>> 7) | (w15 << 25)) ^ ((w15 >>> 18) | (w15 << 14)) ^ (w15 >>> 3);
+    s1 = ((w12 >>> 17) | (w12 << 15)) ^ ((w12 >>> 19) | (w12 << 13)) ^ (w12 >>> 10);
+    w14 = (w14 + s0 + w7 + s1) | 0;
+    s1 = ((g >>> 6) | (g << 26)) ^ ((g >>> 11) | (g << 21)) ^ ((g >>> 25) | (g << 7));
+    t = (b + s1 + (a ^ (g & (h ^ a))) + (K[62] as number) + w14) | 0;
+    s0 = ((c >>> 2) | (c << 30)) ^ ((c >>> 13) | (c << 19)) ^ ((c >>> 22) | (c << 10));
+    f = (f + t) | 0;
+    b = (t + s0 + ((c & d) ^ (e & (c ^ d)))) | 0;
+    s0 = ((w0 >>> 7) | (w0 << 25)) ^ ((w0 >>> 18) | (w0 << 14)) ^ (w0 >>> 3);
+    s1 = ((w13 >>> 17) | (w13 << 15)) ^ ((w13 >>> 19) | (w13 << 13)) ^ (w13 >>> 10);
+    w15 = (w15 + s0 + w8 + s1) | 0;
+    s1 = ((f >>> 6) | (f << 26)) ^ ((f >>> 11) | (f << 21)) ^ ((f >>> 25) | (f << 7));
+    t = (a + s1 + (h ^ (f & (g ^ h))) + (K[63] as number) + w15) | 0;
+    s0 = ((b >>> 2) | (b << 30)) ^ ((b >>> 13) | (b << 19)) ^ ((b >>> 22) | (b << 10));
+    e = (e + t) | 0;
+    a = (t + s0 + ((b & c) ^ (d & (b ^ c)))) | 0;
+    h0 = (h0 + a) | 0;
+    h1 = (h1 + b) | 0;
+    h2 = (h2 + c) | 0;
+    h3 = (h3 + d) | 0;
+    h4 = (h4 + e) | 0;
+    h5 = (h5 + f) | 0;
+    h6 = (h6 + g) | 0;
+    h7 = (h7 + h) | 0;
   }
-  for (let word = 16; word < 64; word += 1) {
-    const early = schedule[word - 15] as number;
-    const late = schedule[word - 2] as number;
-    const sigma0 =
-      ((early >>> 7) | (early << 25)) ^ ((early >>> 18) | (early << 14)) ^ (early >>> 3);
-    const sigma1 = ((late >>> 17) | (late << 15)) ^ ((late >>> 19) | (late << 13)) ^ (late >>> 10);
-    schedule[word] =
-      (sigma1 + (schedule[word - 7] as number) + sigma0 + (schedule[word - 16] as number)) | 0;
-  }
-  let a = state[0] as number;
-  let b = state[1] as number;
-  let c = state[2] as number;
-  let d = state[3] as number;
-  let e = state[4] as number;
-  let f = state[5] as number;
-  let g = state[6] as number;
-  let h = state[7] as number;
-  for (let round = 0; round < 64; round += 1) {
-    const sum1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
-    const choose = g ^ (e & (f ^ g));
-    const t1 =
-      (h + sum1 + choose + (ROUND_CONSTANTS[round] as number) + (schedule[round] as number)) | 0;
-    const sum0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
-    const majority = (a & b) ^ (c & (a ^ b));
-    const t2 = (sum0 + majority) | 0;
-    h = g;
-    g = f;
-    f = e;
-    e = (d + t1) | 0;
-    d = c;
-    c = b;
-    b = a;
-    a = (t1 + t2) | 0;
-  }
-  state[0] = ((state[0] as number) + a) | 0;
-  state[1] = ((state[1] as number) + b) | 0;
-  state[2] = ((state[2] as number) + c) | 0;
-  state[3] = ((state[3] as number) + d) | 0;
-  state[4] = ((state[4] as number) + e) | 0;
-  state[5] = ((state[5] as number) + f) | 0;
-  state[6] = ((state[6] as number) + g) | 0;
-  state[7] = ((state[7] as number) + h) | 0;
+  state[0] = h0;
+  state[1] = h1;
+  state[2] = h2;
+  state[3] = h3;
+  state[4] = h4;
+  state[5] = h5;
+  state[6] = h6;
+  state[7] = h7;
 }
-
-/** The SHA-256 digest of the bytes, as 64 lower-case hexadecimal digits. */
-export function sha256Hex(bytes: Uint8Array): string {
+/**
+ * The SHA-256 digest of the first `length` bytes (all by default), as 64 lower-case hexadecimal
+ * digits.
+ */
+export function sha256Hex(bytes: Uint8Array, length = bytes.length): string {
+  if (!Number.isInteger(length) || length < 0 || length > bytes.length)
+    throw new RangeError(`cannot digest ${length} of ${bytes.length} bytes`);
+  if (bytes !== viewedBytes || bytesView.byteLength !== bytes.byteLength) {
+    viewedBytes = bytes;
+    bytesView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
   state.set(INITIAL_STATE);
-  const length = bytes.length;
   const whole = length - (length % 64);
-  for (let offset = 0; offset < whole; offset += 64) mixBlock(bytes, offset);
+  mixBlocks(bytesView, 0, whole);
   // The rest, the 0x80 byte and the length in bits as a 64-bit big-endian number end the
   // message: in one block when the rest leaves room for the nine bytes, else in two.
   const rest = length - whole;
-  const blocks = rest < 56 ? 1 : 2;
-  tail.fill(0);
-  tail.set(bytes.subarray(whole), 0);
+  const end = rest < 56 ? 64 : 128;
+  for (let index = 0; index < rest; index += 1) tail[index] = bytes[whole + index] as number;
+  tail.fill(0, rest, end);
   tail[rest] = 0x80;
   const bits = length * 8;
-  const end = blocks * 64;
   const high = Math.floor(bits / 0x100000000);
   tail[end - 8] = high >>> 24;
   tail[end - 7] = high >>> 16;
@@ -106,7 +594,7 @@ export function sha256Hex(bytes: Uint8Array): string {
   tail[end - 3] = bits >>> 16;
   tail[end - 2] = bits >>> 8;
   tail[end - 1] = bits;
-  for (let block = 0; block < blocks; block += 1) mixBlock(tail, block * 64);
+  mixBlocks(tailView, 0, end);
   for (let word = 0; word < 8; word += 1) {
     const value = state[word] as number;
     for (let digit = 0; digit < 8; digit += 1)

@@ -8,7 +8,7 @@ import { BoundForm, CustomTextField } from '@/ui/forms';
 
 import { LoginLink } from './LoginLink';
 import { LoginLinks, type LoginLinksProps } from './LoginLinks';
-import type { LoginFormValues } from './loginSchema';
+import type { LoginFormValues } from './loginValues';
 import { SingleSignOn } from './SingleSignOn';
 
 /** Props of `LoginForm`. */

@@ -2,7 +2,7 @@ import { useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { LoginForm, type LoginFormProps } from './LoginForm';
-import type { LoginFormValues } from './loginSchema';
+import type { LoginFormValues } from './loginValues';
 import { TwoFactorPinForm } from './TwoFactorPinForm';
 
 /** Props of `LoginFormSwitch`. */

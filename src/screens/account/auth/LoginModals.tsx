@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
+
 import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
+import { lazyLoad, useLazyLoad, whenIdle } from '@/ui/lazy';
 
-import { BarcodeScanner } from '../profile/BarcodeScanner';
 import type { CaptchaPopUp } from './useCaptchaPopUp';
 import type { ScreenAlert } from './useScreenAlert';
 
@@ -19,6 +21,11 @@ export interface LoginModalsProps {
   closeAlert: () => void;
 }
 
+// The camera's code loads once the log-in has been drawn, or when the scanner is first asked for.
+const barcodeScanner = lazyLoad(() =>
+  import('../profile/BarcodeScanner').then((m) => m.BarcodeScanner),
+);
+
 /** What shows over the log-in screen: the captcha, the barcode scanner and the log-in alert. */
 export function LoginModals({
   captcha,
@@ -32,6 +39,17 @@ export function LoginModals({
   alert,
   closeAlert,
 }: LoginModalsProps) {
+  // Once its code is in, the scanner stays mounted: it keeps the camera permission it was given.
+  const { loaded: BarcodeScanner, failure } = useLazyLoad(barcodeScanner, scannerShown);
+  useEffect(() => whenIdle(() => void barcodeScanner.preload().catch(() => undefined)), []);
+  const close = useRef(closeScanner);
+  useEffect(() => {
+    close.current = closeScanner;
+  });
+  useEffect(() => {
+    // The code could not be fetched: the scan is over, and the next press fetches it again.
+    if (failure) close.current();
+  }, [failure]);
   return (
     <>
       <CaptchaWebView
@@ -42,7 +60,9 @@ export function LoginModals({
         onCaptchaError={onCaptchaError}
         onDismiss={captcha.onDismiss}
       />
-      <BarcodeScanner show={scannerShown} close={closeScanner} onDetectBarcode={onScanned} />
+      {BarcodeScanner ? (
+        <BarcodeScanner show={scannerShown} close={closeScanner} onDetectBarcode={onScanned} />
+      ) : null}
       <StyledAlert
         visible={alert.visible}
         theme={alert.theme}

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SimpleButton } from '@/ui/components';
 import { BoundForm, CustomTextField } from '@/ui/forms';
 
-import type { LoginFormValues } from './loginSchema';
+import type { LoginFormValues } from './loginValues';
 
 /** Props of `TwoFactorPinForm`. */
 export interface TwoFactorPinFormProps {

@@ -1,3 +1,5 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { Resolver } from 'react-hook-form';
 import * as yup from 'yup';
 
 import {
@@ -6,26 +8,9 @@ import {
   MESSAGES as FIELD_MESSAGES,
 } from '@/app/member/fieldValidation';
 
-/** The values of the log-in form; all texts, empty at the start. */
-export interface LoginFormValues {
-  /** An e-mail address or a member number. */
-  username: string;
-  password: string;
-  /** The two-factor token the back end handed out with its question for a PIN. */
-  tfa_token: string;
-  /** The PIN typed in the second step. */
-  tfa_pin: string;
-  /** The captcha token; empty when the form holds none. */
-  g_token: string;
-}
+import type { LoginFormValues } from './loginValues';
 
-export const EMPTY_LOGIN_VALUES: LoginFormValues = {
-  username: '',
-  password: '',
-  tfa_token: '',
-  tfa_pin: '',
-  g_token: '',
-};
+export { EMPTY_LOGIN_VALUES, type LoginFormValues } from './loginValues';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -50,4 +35,11 @@ export function loginSchema(emailDomainWhitelist: readonly string[] = []) {
     }),
     g_token: yup.string(),
   });
+}
+
+/** The log-in form's resolver of `loginSchema`'s rules. */
+export function loginSchemaResolver(
+  emailDomainWhitelist: readonly string[] = [],
+): Resolver<LoginFormValues> {
+  return yupResolver(loginSchema(emailDomainWhitelist)) as unknown as Resolver<LoginFormValues>;
 }

@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type Resolver, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { analytics } from '@/app/analytics';
 import { configFlag, selectConfig, setShowStatusBar } from '@/app/config';
 import { login, stripBarcodeTerminators } from '@/app/member';
 import { type RootState, useAppDispatch, useAppSelector } from '@/app/store';
+import { whenIdle } from '@/ui/lazy';
 
 import {
   asksForTwoFactor,
@@ -18,7 +18,8 @@ import {
 } from '../profile/apiFailure';
 import { touchInvalidFields } from '../profile/touchInvalidFields';
 import { afterSignIn } from './afterSignIn';
-import { EMPTY_LOGIN_VALUES, type LoginFormValues, loginSchema } from './loginSchema';
+import { loginResolver, preloadLoginRules } from './loginResolver';
+import { EMPTY_LOGIN_VALUES, type LoginFormValues } from './loginValues';
 import { useCaptchaPopUp } from './useCaptchaPopUp';
 import { type ScreenAlert, useScreenAlert } from './useScreenAlert';
 
@@ -47,12 +48,11 @@ export function useLogin() {
 
   const whitelist = config.emailDomainWhitelist;
   const resolver = useMemo(
-    () =>
-      yupResolver(
-        loginSchema(Array.isArray(whitelist) ? (whitelist as string[]) : []),
-      ) as unknown as Resolver<LoginFormValues>,
+    () => loginResolver(Array.isArray(whitelist) ? (whitelist as string[]) : []),
     [whitelist],
   );
+  // The rules load once the screen has been drawn, before anyone can have typed much.
+  useEffect(() => whenIdle(preloadLoginRules), []);
   const form = useForm<LoginFormValues>({
     defaultValues: EMPTY_LOGIN_VALUES,
     resolver,

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setInAppLinking, useAppLinking } from '@/app/links';
+import { fetchProfile } from '@/app/member';
 import { CODE_REDEEMER_MODAL, setCurrentModal } from '@/app/modals';
 import { HomeStack, ModalHost } from '@/navigation';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
 import { expectConsole } from '@/test';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend';
@@ -135,6 +137,31 @@ describe('the gift-code pop-up', () => {
     await screen.findByText(/verify your account/);
     expect(view!.requests.some((request) => request.includes('/redeemablecodes/'))).toBe(false);
     expect(screen.getByRole('button', { name: /verification/i })).toBeTruthy();
+  });
+
+  it("waits for the member's record when it opens before the record is in, as a link that starts the app", async () => {
+    view = await renderScreen(<ModalHost />);
+    // Signed in, but the member's record not yet handed to the library (a cold start).
+    await act(async () => {
+      view!.store.dispatch(OrderingOperations.removeMember());
+      await settle();
+    });
+    expect(OrderingSelectors.getMember(view.store.getState())).toBeUndefined();
+    act(
+      () =>
+        void view!.store.dispatch(
+          setCurrentModal({ modalId: CODE_REDEEMER_MODAL, params: { code: 'GIFT-STARS-50' } }),
+        ),
+    );
+    await settle();
+    expect(screen.queryByText(/verify your account/)).toBeNull();
+    expect(view.requests.some((request) => request.includes('/redeemablecodes/'))).toBe(false);
+
+    await act(async () => {
+      await view!.store.dispatch(fetchProfile());
+    });
+    expect(await redeemButton()).toBeTruthy();
+    expect(screen.queryByText(/verify your account/)).toBeNull();
   });
 
   it("reports a refused redemption with the back end's words and closes", async () => {

@@ -12,9 +12,9 @@ import {
 import { logError, logInfo } from '@/app/log';
 import { fetchProfile } from '@/app/member';
 import { selectCurrentModal, setCurrentModal } from '@/app/modals';
+import { selectIsAuthenticated } from '@/app/navigation';
 import { appServices } from '@/app/services';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { OrderingSelectors } from '@/ordering';
+import { useAppDispatch, useAppSelector, useOrderingSelector } from '@/app/store';
 import { MemberVerificationButton } from '@/screens/account/verification';
 import { ActivitySpinner, useStyle } from '@/ui/components';
 import { ModalDialog } from '@/ui/dialogs';
@@ -41,7 +41,14 @@ export function CodeRedeemerModal() {
   const dispatch = useAppDispatch();
   const request = useAppSelector(selectCurrentModal);
   const codes = useAppSelector(selectRedeemableCodes);
-  const verified = useAppSelector((state) => OrderingSelectors.getMember(state)?.verified === true);
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const member = useOrderingSelector(
+    ({ OrderingSelectors }) => OrderingSelectors.getMember,
+    undefined,
+  );
+  // A gift link that starts the app opens the pop-up before the member's record has come back:
+  // the pop-up waits for it before it judges the member's verification.
+  const memberKnown = !signedIn || member !== undefined;
   const config = useAppSelector(selectConfig);
   const wanted = request?.params?.code;
   const codeText = typeof wanted === 'string' ? wanted : '';
@@ -54,19 +61,21 @@ export function CodeRedeemerModal() {
   const busy = useRef(false);
   const held = useRef(false);
 
-  // Once, on opening: the verification is the one the pop-up opened with.
-  const verifiedOnOpening = useRef(verified);
+  // Once, on opening (once the member is known): the verification is the one the pop-up opened with.
+  const [verifiedOnOpening, setVerifiedOnOpening] = useState<boolean>();
+  if (memberKnown && verifiedOnOpening === undefined) {
+    const verified = member?.verified === true;
+    setVerifiedOnOpening(verified);
+    if (!verified || codeText === '') setLookup(verified ? 'done' : 'unverified');
+  }
   useEffect(() => {
-    if (!verifiedOnOpening.current || codeText === '') {
-      if (!verifiedOnOpening.current) logError('Profile not verified');
-      setLookup(verifiedOnOpening.current ? 'done' : 'unverified');
-      return;
-    }
+    if (verifiedOnOpening === false) logError('Profile not verified');
+    if (!verifiedOnOpening || codeText === '') return;
     dispatch(fetchRedeemableCodes({ id: codeText })).then(
       () => setLookup('done'),
       () => setLookup('failed'),
     );
-  }, [dispatch, codeText]);
+  }, [dispatch, codeText, verifiedOnOpening]);
 
   const close = useCallback(() => {
     dispatch(setCurrentModal(null));

@@ -2,12 +2,11 @@
 // code, theme and brand settings name (the build cuts the tables, as it cuts the fonts); a glyph
 // outside them is drawn from the whole font, loaded when one is first asked for.
 import { Text } from 'react-native';
-import SUBSETS from 'virtual:icon-glyph-subsets';
 
 import type { LoadedStockFamily, StockIconComponent, StockIconFamily } from '../stockGlyphs';
 
 /** The font family each font's glyphs are drawn in, as the fonts' packages name it. */
-const FONT_FAMILIES: Partial<Record<StockIconFamily, string>> = {
+export const FONT_FAMILIES: Partial<Record<StockIconFamily, string>> = {
   fontawesome: 'FontAwesome',
   octicons: 'Octicons',
   material: 'MaterialIcons-Regular',
@@ -46,11 +45,13 @@ function subsetIcon(
   };
 }
 
-/** The font's subset, or `undefined` for a font the build does not cut (Font Awesome 5). */
-export function subsetFamily(family: StockIconFamily): LoadedStockFamily | undefined {
+/** The font's subset of `glyphs`, or `undefined` for a font the build does not cut (Font Awesome 5). */
+export function subsetFamily(
+  family: StockIconFamily,
+  glyphs: Readonly<Record<string, number>>,
+): LoadedStockFamily | undefined {
   const fontFamily = FONT_FAMILIES[family];
-  const glyphs = fontFamily ? SUBSETS[fontFamily] : undefined;
-  if (!fontFamily || !glyphs) return undefined;
+  if (!fontFamily) return undefined;
   return {
     Icon: subsetIcon(fontFamily, glyphs),
     hasGlyph: (name) => Object.hasOwn(glyphs, name),
