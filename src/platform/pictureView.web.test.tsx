@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FETCH_SPACING_MS, PICTURES_AT_A_TIME, PictureView } from './pictureView.web';
+import { PictureView } from './pictureView.web';
+
+/** Pictures fetched at a time, and about a frame between two fetches. */
+const PICTURES_AT_A_TIME = 2;
+const FETCH_SPACING_MS = 16;
 
 const FALLBACK = { uri: '/assets/fallback.png' };
 const BOX = { width: 120, height: 160 };

@@ -50,9 +50,9 @@ const NEAR = '100px';
  * a document of its own, built there): a list coming to rest fetches its pictures a few at a time,
  * so that no frame is held up by all of them at once.
  */
-export const PICTURES_AT_A_TIME = 2;
+const PICTURES_AT_A_TIME = 2;
 /** About a frame, between two fetches. */
-export const FETCH_SPACING_MS = 16;
+const FETCH_SPACING_MS = 16;
 
 /** The pictures on screen waiting for their moment, in the order they came, with when it comes. */
 const settling = new Map<Element, number>();
