@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PictureView } from './pictureView.web';
+
+/** Pictures fetched at a time, and about a frame between two fetches. */
+const PICTURES_AT_A_TIME = 2;
+const FETCH_SPACING_MS = 16;
 
 const FALLBACK = { uri: '/assets/fallback.png' };
 const BOX = { width: 120, height: 160 };
@@ -73,49 +77,98 @@ describe('a picture in the browser', () => {
 
 // Last: once the browser has a screen watcher, the module keeps it.
 describe('a picture in a browser that reports what is on screen', () => {
-  it('is fetched once it has stayed on screen a moment, never when it only flies past', () => {
-    const watched = new Set<Element>();
-    let report: IntersectionObserverCallback = () => undefined;
-    const sight = (target: Element, isIntersecting: boolean) =>
-      act(() => report([{ target, isIntersecting } as IntersectionObserverEntry], watcher));
-    class FakeWatcher {
-      constructor(callback: IntersectionObserverCallback) {
-        report = callback;
-      }
-      observe = (element: Element) => watched.add(element);
-      unobserve = (element: Element) => watched.delete(element);
-      disconnect = () => watched.clear();
+  const watched = new Set<Element>();
+  let report: IntersectionObserverCallback = () => undefined;
+  class FakeWatcher {
+    constructor(callback: IntersectionObserverCallback) {
+      report = callback;
     }
-    const watcher = new FakeWatcher(() => undefined) as unknown as IntersectionObserver;
+    observe = (element: Element) => watched.add(element);
+    unobserve = (element: Element) => watched.delete(element);
+    disconnect = () => watched.clear();
+  }
+  const watcher = new FakeWatcher(() => undefined) as unknown as IntersectionObserver;
+  const sight = (targets: Element[], isIntersecting: boolean) =>
+    act(() =>
+      report(
+        targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+        watcher,
+      ),
+    );
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeWatcher);
     vi.useFakeTimers();
-    try {
-      render(
-        <>
-          <PictureView uri="/img/flat-white.png" fallback={FALLBACK} testID="resting" />
-          <PictureView uri="/img/chai.png" fallback={FALLBACK} testID="flying" />
-        </>,
-      );
-      const resting = drawn('resting');
-      const flying = drawn('flying');
-      expect(resting.getAttribute('src')).toBe('/assets/fallback.png');
-      expect(watched).toEqual(new Set([resting, flying]));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-      sight(resting, true);
-      sight(flying, true);
-      act(() => vi.advanceTimersByTime(30));
-      sight(flying, false);
-      act(() => vi.advanceTimersByTime(1000));
-      expect(resting.getAttribute('src')).toBe('/img/flat-white.png');
-      expect(watched.has(resting)).toBe(false);
-      expect(flying.getAttribute('src')).toBe('/assets/fallback.png');
-      // The fallback arriving is not the picture arriving.
-      fireEvent.load(flying);
-      render(<PictureView uri="/img/chai.png" fallback={FALLBACK} testID="chai-again" />);
-      expect(drawn('chai-again').getAttribute('src')).toBe('/assets/fallback.png');
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-    }
+  it('is fetched once it has stayed on screen a moment, never when it only flies past', () => {
+    render(
+      <>
+        <PictureView uri="/img/flat-white.png" fallback={FALLBACK} testID="resting" />
+        <PictureView uri="/img/chai.png" fallback={FALLBACK} testID="flying" />
+      </>,
+    );
+    const resting = drawn('resting');
+    const flying = drawn('flying');
+    expect(resting.getAttribute('src')).toBe('/assets/fallback.png');
+    expect(watched).toEqual(new Set([resting, flying]));
+
+    sight([resting], true);
+    sight([flying], true);
+    wait(30);
+    sight([flying], false);
+    wait(1000);
+    expect(resting.getAttribute('src')).toBe('/img/flat-white.png');
+    expect(watched.has(resting)).toBe(false);
+    expect(flying.getAttribute('src')).toBe('/assets/fallback.png');
+    // The fallback arriving is not the picture arriving.
+    fireEvent.load(flying);
+    render(<PictureView uri="/img/chai.png" fallback={FALLBACK} testID="chai-again" />);
+    expect(drawn('chai-again').getAttribute('src')).toBe('/assets/fallback.png');
+  });
+
+  it('fetches a screenful a few at a time, in the order they came into sight', () => {
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    render(
+      <>
+        {names.map((name) => (
+          <PictureView key={name} uri={`/img/row-${name}.png`} fallback={FALLBACK} testID={name} />
+        ))}
+      </>,
+    );
+    const pictures = names.map(drawn);
+    const fetched = () =>
+      pictures.filter((picture) => picture.getAttribute('src') !== '/assets/fallback.png').length;
+    sight(pictures.slice(0, 4), true);
+    sight(pictures.slice(4), true);
+    wait(99);
+    expect(fetched()).toBe(0);
+    wait(1);
+    expect(fetched()).toBe(PICTURES_AT_A_TIME);
+    expect(pictures[0]?.getAttribute('src')).toBe('/img/row-a.png');
+    // One that leaves the screen while it waits its turn is not fetched.
+    const last = pictures.at(-1);
+    if (last) sight([last], false);
+    wait(FETCH_SPACING_MS);
+    expect(fetched()).toBe(Math.min(4, 2 * PICTURES_AT_A_TIME));
+    wait(10 * FETCH_SPACING_MS);
+    expect(fetched()).toBe(4);
+    expect(last?.getAttribute('src')).toBe('/assets/fallback.png');
+  });
+
+  it('forgets a picture that goes before its moment', () => {
+    const { unmount } = render(
+      <PictureView uri="/img/gone-soon.png" fallback={FALLBACK} testID="picture" />,
+    );
+    const picture = drawn('picture');
+    sight([picture], true);
+    unmount();
+    expect(watched.has(picture)).toBe(false);
+    wait(1000);
+    expect(picture.getAttribute('src')).toBe('/assets/fallback.png');
   });
 });

@@ -45,10 +45,21 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 const SETTLE_MS = 100;
 /** Pictures near the screen count as on it. */
 const NEAR = '100px';
+/**
+ * Pictures fetched at a time, a frame apart. An arriving picture costs the main thread (an SVG is
+ * a document of its own, built there): a list coming to rest fetches its pictures a few at a time,
+ * so that no frame is held up by all of them at once.
+ */
+const PICTURES_AT_A_TIME = 2;
+/** About a frame, between two fetches. */
+const FETCH_SPACING_MS = 16;
 
-/** The pictures on screen waiting for their moment, each with its timer. */
-const settling = new Map<Element, ReturnType<typeof setTimeout>>();
+/** The pictures on screen waiting for their moment, in the order they came, with when it comes. */
+const settling = new Map<Element, number>();
 let watcher: IntersectionObserver | undefined;
+/** One timer for every waiting picture, and when it fires. */
+let timer: ReturnType<typeof setTimeout> | undefined;
+let timerDue = Infinity;
 
 function fetchPicture(element: HTMLImageElement) {
   settling.delete(element);
@@ -57,19 +68,39 @@ function fetchPicture(element: HTMLImageElement) {
   if (address) element.src = address;
 }
 
-function onSight(entries: IntersectionObserverEntry[]) {
-  for (const { target, isIntersecting } of entries) {
-    const timer = settling.get(target);
-    if (isIntersecting && timer === undefined && target instanceof HTMLImageElement)
-      settling.set(
-        target,
-        setTimeout(() => fetchPicture(target), SETTLE_MS),
-      );
-    else if (!isIntersecting && timer !== undefined) {
-      clearTimeout(timer);
-      settling.delete(target);
-    }
+/** Fetches the first few pictures whose moment has come, and plans the next fetch. */
+function fetchDuePictures() {
+  timer = undefined;
+  timerDue = Infinity;
+  const now = Date.now();
+  let fetched = 0;
+  for (const [element, due] of settling) {
+    // They came in order, so the rest are due later.
+    if (due > now || fetched === PICTURES_AT_A_TIME) break;
+    if (element instanceof HTMLImageElement) fetchPicture(element);
+    fetched += 1;
   }
+  planFetch(now, fetched > 0 ? now + FETCH_SPACING_MS : now);
+}
+
+/** Sets the timer for the first waiting picture, not before `earliest`. */
+function planFetch(now: number, earliest = now) {
+  const first = settling.values().next();
+  if (first.done) return;
+  const due = Math.max(first.value, earliest);
+  if (due >= timerDue) return;
+  clearTimeout(timer);
+  timer = setTimeout(fetchDuePictures, due - now);
+  timerDue = due;
+}
+
+function onSight(entries: IntersectionObserverEntry[]) {
+  const now = Date.now();
+  for (const { target, isIntersecting } of entries) {
+    if (isIntersecting && !settling.has(target)) settling.set(target, now + SETTLE_MS);
+    else if (!isIntersecting) settling.delete(target);
+  }
+  planFetch(now);
 }
 
 /** The one watcher of every picture waiting to be fetched; none where the browser has none. */
@@ -90,7 +121,6 @@ function watchUntilFetched(element: HTMLImageElement | null) {
   screen.observe(element);
   return () => {
     screen.unobserve(element);
-    clearTimeout(settling.get(element));
     settling.delete(element);
   };
 }

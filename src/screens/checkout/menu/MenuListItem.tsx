@@ -89,9 +89,7 @@ export const MenuListItem = memo(function MenuListItem({
             {sizeText ? <Text style={look.sizeStyle}>{sizeText}</Text> : null}
           </Text>
         ) : null}
-        {stockLabel ? (
-          <Text style={[styles.stock, { color: stockLabel.color }]}>{stockLabel.text}</Text>
-        ) : null}
+        {stockLabel ? <Text style={stockLabel.style}>{stockLabel.text}</Text> : null}
         <View style={styles.action}>
           <StockIcon name="plus-circle" size={21} color={look.iconColor} />
           <Text style={look.actionStyle}>
@@ -109,7 +107,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   image: { width: 120, height: 160 },
   texts: { flex: 1, gap: 4 },
-  stock: { fontSize: 14, fontWeight: '700' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
 });
 

@@ -13,13 +13,13 @@ import {
 import { useStyle } from '@/ui/components';
 import { combineStyles, TEXT_PROPERTIES } from '@/ui/theme';
 
-import {
-  type StockLevel,
-  type StockLevelLabel,
-  stockLevelLabel,
-  type StockView,
-  useStockView,
-} from '../stock';
+import { type StockLevel, stockLevelLabel, type StockView, useStockView } from '../stock';
+
+/** A stock level's label as a row draws it. */
+export interface MenuStockLabel {
+  text: string;
+  style: TextStyle;
+}
 
 /** What every row of the menu draws alike: its texts, its styles and the stock labels. */
 export interface MenuRowLook {
@@ -34,7 +34,7 @@ export interface MenuRowLook {
   actionStyle: TextStyle;
   iconColor: string | undefined;
   currencySymbol: string;
-  stockLabels: Readonly<Partial<Record<StockLevel, StockLevelLabel>>>;
+  stockLabels: Readonly<Partial<Record<StockLevel, MenuStockLabel>>>;
 }
 
 /** What the rows of a menu share: their look, the stock and what a tap does. */
@@ -65,24 +65,40 @@ export function MenuRows({ children }: MenuRowsProps) {
   const look = useMemo<MenuRowLook>(() => {
     const iconColor =
       style('menuListItemAddIcon', 'color', true) ?? style('orderContrastTint', 'color', true);
-    const stockLabels: Partial<Record<StockLevel, StockLevelLabel>> = {};
+    const stockLabels: Partial<Record<StockLevel, MenuStockLabel>> = {};
     for (const level of Object.values(STOCK_BALANCE_THRESHOLDS)) {
       const label = stockLevelLabel(level, t, style);
-      if (label) stockLabels[level] = label;
+      if (!label) continue;
+      const { color } = label;
+      const labelStyle = combineStyles(styles.stock, color === undefined ? undefined : { color });
+      stockLabels[level] = {
+        text: label.text,
+        style: StyleSheet.create({ labelStyle }).labelStyle,
+      };
     }
+    // Made into style sheets once for the menu: on the web every row's texts then share a few
+    // classes instead of each carrying the same styles inline, which the browser styles one by one.
+    const sheet = StyleSheet.create({
+      name: combineStyles(styles.name, style('menuListItemNameText', TEXT_PROPERTIES)),
+      description: combineStyles(
+        styles.small,
+        style('menuListItemDescriptionText', TEXT_PROPERTIES),
+      ),
+      energy: combineStyles(styles.small, style('menuListItemEnergyText', TEXT_PROPERTIES)),
+      price: combineStyles(styles.price, style('menuListItemPriceText', TEXT_PROPERTIES)),
+      size: combineStyles(style('menuListItemSizeText', TEXT_PROPERTIES)),
+      action: combineStyles(styles.actionText, style('menuListItemAddText', TEXT_PROPERTIES)),
+    });
     return {
       fromText: t('label.menuItemFrom'),
       addText: t('button.addToOrder'),
       customiseText: t('button.menuCustomise'),
-      nameStyle: combineStyles(styles.name, style('menuListItemNameText', TEXT_PROPERTIES)),
-      descriptionStyle: combineStyles(
-        styles.small,
-        style('menuListItemDescriptionText', TEXT_PROPERTIES),
-      ),
-      energyStyle: combineStyles(styles.small, style('menuListItemEnergyText', TEXT_PROPERTIES)),
-      priceStyle: combineStyles(styles.price, style('menuListItemPriceText', TEXT_PROPERTIES)),
-      sizeStyle: combineStyles(style('menuListItemSizeText', TEXT_PROPERTIES)),
-      actionStyle: combineStyles(styles.actionText, style('menuListItemAddText', TEXT_PROPERTIES)),
+      nameStyle: sheet.name,
+      descriptionStyle: sheet.description,
+      energyStyle: sheet.energy,
+      priceStyle: sheet.price,
+      sizeStyle: sheet.size,
+      actionStyle: sheet.action,
       iconColor: iconColor === undefined ? undefined : String(iconColor),
       currencySymbol,
       stockLabels,
@@ -119,4 +135,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 14 },
   price: { fontSize: 18 },
   actionText: { fontSize: 14, fontWeight: '600' },
+  stock: { fontSize: 14, fontWeight: '700' },
 });
