@@ -11,7 +11,6 @@ import {
   CancelOrderButton,
   MenuCancelBackButton,
   OrderingCartButton,
-  PickLocationScreen,
   PickSaleTypeScreen,
   PurchaseEditorHeaderBackground,
   StartOrderScreen,
@@ -19,10 +18,16 @@ import {
 import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
-// The tab's first screen, the order types and the store picker come with the tabs (the picker
-// also offline, on a plain ground when the map's library cannot load); the screens reached later
-// (delivery, past orders, favourites, web pages) load on demand, from their own files, so that
-// the tab's start does not carry them.
+// The tab's first screen and the order types come with the tabs. The store picker is fetched
+// as soon as the tab's code has run, from a file of its own: the tab's first draw does not wait
+// for it, and it is in before a member can reach it, offline too (on a plain ground
+// when the map's library cannot load); a failed fetch is tried again when the picker is shown.
+// The screens reached later (delivery, past orders, favourites, web pages) load on demand, from
+// their own files, so that the tab's start does not carry them.
+const PickLocationScreen = lazyScreen(() =>
+  import('@/screens/ordering/locations/PickLocationScreen').then((m) => m.PickLocationScreen),
+);
+void PickLocationScreen.preload().catch(() => undefined);
 const DeliveryDetailsScreen = lazyScreen(() =>
   import('@/screens/ordering/delivery/DeliveryDetailsScreen').then((m) => m.DeliveryDetailsScreen),
 );
