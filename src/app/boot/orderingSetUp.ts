@@ -1,11 +1,13 @@
 // The boot's steps that need the ordering library; the boot loads them with the library (for a
 // new visitor once the log-in has been drawn), so that a new visitor's first screen carries neither.
-import { isRecord, PellamApiHandler } from '@/api';
-import { OrderingApi, OrderingOperations, OrderingSelectors } from '@/ordering';
+import { isRecord } from '@/api';
+import * as Ordering from '@/ordering';
+import { OrderingOperations, OrderingSelectors } from '@/ordering';
 
 import { checkUnconfirmedSales, subscribeOrderingLifecycle } from '../lifecycle';
 import type { StoreAccess } from '../services';
 import type { RootState } from '../store/createAppStore';
+import { connectOrderingClient } from '../store/orderingSlot';
 import { configureOrdering } from './configureOrdering';
 
 /**
@@ -13,8 +15,7 @@ import { configureOrdering } from './configureOrdering';
  * the configuration answer's `ordering_cfg` that are the library's alone.
  */
 export function connectOrdering(store: StoreAccess, orderingCfg: unknown): void {
-  OrderingApi.setHandler(PellamApiHandler);
-  store.dispatch(OrderingOperations.setApiHandlerReady(true));
+  connectOrderingClient(Ordering, store.dispatch);
   const ordering = isRecord(orderingCfg) ? orderingCfg : {};
   store.dispatch(
     OrderingOperations.setIncludeDiscountMinSpend(ordering.include_discount_min_spend as boolean),

@@ -41,6 +41,7 @@ import {
 import { appWorkflows } from '../workflows/appWorkflows';
 import { appSliceReducers } from './appSlices';
 import {
+  connectOrderingClient,
   createOrderingSlot,
   ORDERING_CONTEXT,
   type OrderingLibrary,
@@ -179,6 +180,9 @@ export function createAppStore(options: CreateAppStoreOptions) {
   });
   mountLoaded = (library) => {
     inject(library);
+    // The back end's client comes with the library whichever way it was asked for (the boot, a
+    // screen after a boot that ended early), so that no mounted library is left without one.
+    connectOrderingClient(library, store.dispatch);
     store.dispatch(orderingMounted());
     sagaMiddleware.run(
       restartingRun,

@@ -13,6 +13,7 @@ export {
 export { useAppDispatch, useAppSelector, useOrderingSelector } from './hooks';
 export { makeStore, rootReducer } from './makeStore';
 export {
+  connectOrderingClient,
   createOrderingSlot,
   loadOrdering,
   ORDERING_CONTEXT,

@@ -349,7 +349,7 @@ describe('a store that loads the ordering library when ordering is first needed'
     return { ...made, storage, loads: () => loads, state: () => made.store.getState() };
   }
 
-  it('restores the persisted slices without the library, and mounts it once, with its defaults', async () => {
+  it("restores the persisted slices without the library, and mounts it once, with its defaults and the back end's client", async () => {
     const { store, ordering, state, loads, storage } = await lazyStore();
     expect(state().authToken).toBe('restored-token');
     expect('ordering' in state()).toBe(false);
@@ -359,9 +359,12 @@ describe('a store that loads the ordering library when ordering is first needed'
     expect(first).toBe(second);
     expect(loads()).toBe(1);
     expect(ordering.library).toBe(first);
-    // The defaults but for the new order's own id.
+    // The defaults but for the new order's own id, and the client handed over whoever asked for
+    // the library (not only the boot, which may have ended before it).
+    const defaults = first.OrderingReducer(undefined, { type: '' });
     expect(state().ordering).toEqual({
-      ...first.OrderingReducer(undefined, { type: '' }),
+      ...defaults,
+      config: { ...defaults.config, apiHandlerReady: true },
       currentOrder: expect.objectContaining({ stagedPurchases: [], uuid: expect.any(String) }),
     });
     expect(state().authToken).toBe('restored-token');

@@ -4,6 +4,7 @@
 // hold it from the start.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { PellamApiHandler } from '@/api';
 import type * as Ordering from '@/ordering';
 
 import { logError } from '../log';
@@ -22,6 +23,15 @@ export interface OrderingSlot {
   load(): Promise<OrderingLibrary>;
   /** Settles once the library is first asked for (`load`), at once when it came mounted. */
   whenRequested(): Promise<void>;
+}
+
+/** Hands the back end's client to the library and marks it ready; once is enough, again is harmless. */
+export function connectOrderingClient(
+  library: OrderingLibrary,
+  dispatch: (action: UnknownAction) => unknown,
+): void {
+  library.OrderingApi.setHandler(PellamApiHandler);
+  dispatch(library.OrderingOperations.setApiHandlerReady(true));
 }
 
 /** The saga context key of the store's ordering slot. */
