@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setInAppLinking, useAppLinking } from '@/app/links';
-import { fetchProfile } from '@/app/member';
 import { CODE_REDEEMER_MODAL, setCurrentModal } from '@/app/modals';
 import { HomeStack, ModalHost } from '@/navigation';
 import { OrderingOperations, OrderingSelectors } from '@/ordering';
@@ -139,30 +138,43 @@ describe('the gift-code pop-up', () => {
     expect(screen.getByRole('button', { name: /verification/i })).toBeTruthy();
   });
 
-  it("waits for the member's record when it opens before the record is in, as a link that starts the app", async () => {
-    view = await renderScreen(<ModalHost />);
-    // Signed in, but the member's record not yet handed to the library (a cold start).
-    await act(async () => {
-      view!.store.dispatch(OrderingOperations.removeMember());
+  it.each([
+    ['answers', true],
+    ['cannot be fetched', false],
+  ])(
+    "asks for the member's record when it opens before the record is in (a link that starts the app), and the record %s",
+    async (_case, answers) => {
+      let profileDown = false;
+      view = await renderScreen(<ModalHost />, {
+        intercept: (url) =>
+          profileDown && url.endsWith('/api/v1/profile')
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : undefined,
+      });
+      // Signed in, but the member's record not yet handed to the library (a cold start).
+      await act(async () => {
+        view!.store.dispatch(OrderingOperations.removeMember());
+        await settle();
+      });
+      expect(OrderingSelectors.getMember(view.store.getState())).toBeUndefined();
+      profileDown = !answers;
+      if (!answers) expectConsole('warn', 'fetchProfile failed');
+      const fetchesBefore = profileFetches();
+      act(
+        () =>
+          void view!.store.dispatch(
+            setCurrentModal({ modalId: CODE_REDEEMER_MODAL, params: { code: 'GIFT-STARS-50' } }),
+          ),
+      );
       await settle();
-    });
-    expect(OrderingSelectors.getMember(view.store.getState())).toBeUndefined();
-    act(
-      () =>
-        void view!.store.dispatch(
-          setCurrentModal({ modalId: CODE_REDEEMER_MODAL, params: { code: 'GIFT-STARS-50' } }),
-        ),
-    );
-    await settle();
-    expect(screen.queryByText(/verify your account/)).toBeNull();
-    expect(view.requests.some((request) => request.includes('/redeemablecodes/'))).toBe(false);
-
-    await act(async () => {
-      await view!.store.dispatch(fetchProfile());
-    });
-    expect(await redeemButton()).toBeTruthy();
-    expect(screen.queryByText(/verify your account/)).toBeNull();
-  });
+      expect(profileFetches()).toBe(fetchesBefore + 1);
+      // Never judged unverified for want of the record.
+      expect(screen.queryByText(/verify your account/)).toBeNull();
+      if (answers) expect(await redeemButton()).toBeTruthy();
+      else expect(await screen.findByText(/gift could not be loaded/)).toBeTruthy();
+      expect(closeButton()).toBeTruthy();
+    },
+  );
 
   it("reports a refused redemption with the back end's words and closes", async () => {
     const backend = createDevBackend();

@@ -68,6 +68,18 @@ export function CodeRedeemerModal() {
     setVerifiedOnOpening(verified);
     if (!verified || codeText === '') setLookup(verified ? 'done' : 'unverified');
   }
+  // A record that is not in when the pop-up opens is asked for; if it cannot be had (offline),
+  // the pop-up says the gift could not be loaded rather than waiting for ever.
+  const [recordAskedFor, setRecordAskedFor] = useState(false);
+  useEffect(() => {
+    if (memberKnown || recordAskedFor) return undefined;
+    let open = true;
+    void dispatch(fetchProfile()).then(() => open && setRecordAskedFor(true));
+    return () => {
+      open = false;
+    };
+  }, [dispatch, memberKnown, recordAskedFor]);
+  const shown: Lookup = lookup === 'pending' && !memberKnown && recordAskedFor ? 'failed' : lookup;
   useEffect(() => {
     if (verifiedOnOpening === false) logError('Profile not verified');
     if (!verifiedOnOpening || codeText === '') return;
@@ -120,7 +132,7 @@ export function CodeRedeemerModal() {
     ) as TextStyle;
 
   let content;
-  if (code && lookup !== 'unverified') {
+  if (code && shown !== 'unverified') {
     const Redeemer = code.type === REFERRAL_CODE_TYPE ? ReferralCodeRedeemer : DefaultCodeRedeemer;
     content = (
       <Redeemer code={code} prize={prize} redeeming={redeeming} redeem={redeem} close={close} />
@@ -128,14 +140,14 @@ export function CodeRedeemerModal() {
   } else {
     content = (
       <RedeemerPage onClose={close} testID="pl-code-redeemer-notice">
-        {lookup === 'pending' ? (
+        {shown === 'pending' ? (
           <ActivitySpinner
             size="large"
             color={
               style('defaultCodeRedeemerLoadingIndicator', 'color', true) as string | undefined
             }
           />
-        ) : lookup === 'unverified' ? (
+        ) : shown === 'unverified' ? (
           <>
             <Text style={text('defaultCodeRedeemerUnavailableMessage')}>
               {t('redeemableCode.verifyFirst', {
@@ -146,7 +158,7 @@ export function CodeRedeemerModal() {
           </>
         ) : (
           <Text style={text('defaultCodeRedeemerUnavailableMessage')}>
-            {lookup === 'failed'
+            {shown === 'failed'
               ? t('redeemableCode.lookupFailed', {
                   defaultValue: 'Your gift could not be loaded. Please try again later.',
                 })
