@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +58,9 @@ export function TabNavigator() {
   const checked = useAppSelector(selectAuthTokenChecked);
   const insets = useSafeAreaInsets();
   const tabs = useMemo(() => getTabs(t, settings), [t, settings]);
+  // The latest tab press: a tab whose stack arrives after the member has pressed another opens
+  // only if it is still the one last pressed.
+  const latestPress = useRef(0);
   // The other tabs' stacks load a moment after the tabs are first drawn, as each stack's lazy
   // screens do, so that they do not compete with the first tab's start and are there when
   // pressed (a stack that arrives after its tab gained focus would miss its first screen's focus
@@ -113,15 +116,19 @@ export function TabNavigator() {
             }}
             listeners={({ navigation, route }) => ({
               tabPress: (event) => {
+                latestPress.current += 1;
+                const press = latestPress.current;
                 // A stack whose code is still on its way is shown once it has arrived (or
                 // failed, for the screen's own error), so that it is drawn as its tab gains
                 // focus and its first screen's focus action runs.
                 const { code } = tab;
                 if (code && !code.loaded()) {
                   event.preventDefault();
-                  // Unless the tab was opened meanwhile (a link into its stack).
+                  // Unless the tab was opened meanwhile (a link into its stack), or another tab
+                  // was pressed since.
                   const open = () => {
-                    if (!navigation.isFocused()) navigation.navigate(route.name);
+                    if (press === latestPress.current && !navigation.isFocused())
+                      navigation.navigate(route.name);
                   };
                   void code.preload().then(open, open);
                   return;
