@@ -10,8 +10,6 @@ import {
 
 import type { LoginFormValues } from './loginValues';
 
-export { EMPTY_LOGIN_VALUES, type LoginFormValues } from './loginValues';
-
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /**

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { LoadedStockFamily, StockIconComponent, StockIconFamily } from '../stockGlyphs';
 
 /** The font family each font's glyphs are drawn in, as the fonts' packages name it. */
-export const FONT_FAMILIES: Partial<Record<StockIconFamily, string>> = {
+const FONT_FAMILIES: Partial<Record<StockIconFamily, string>> = {
   fontawesome: 'FontAwesome',
   octicons: 'Octicons',
   material: 'MaterialIcons-Regular',
