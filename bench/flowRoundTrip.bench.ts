@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type SagaIterator } from 'redux-saga';
-import { call, put, take, takeEvery } from 'redux-saga/effects';
+import { put, take, takeEvery } from 'redux-saga/effects';
 
 import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
 import { createFlowApprover } from '@/ordering/flow/flowApprovers';
@@ -38,7 +38,7 @@ const heard = { succeeded: 0, approvedTold: 0, succeededTold: 0 };
 
 function* flowRoundTrips(): SagaIterator<void> {
   for (let run = 0; run < RUNS; run += 1) {
-    const result = (yield call(requestAndWaitForFlow, FETCH_MENU, {})) as FlowResult;
+    const result: FlowResult = yield* requestAndWaitForFlow(FETCH_MENU, {});
     if (result.success !== undefined) heard.succeeded += 1;
   }
 }
