@@ -309,6 +309,32 @@ describe('overlapping runs of one family', () => {
   });
 });
 
+describe('a requester cancelled while it waits', () => {
+  it('leaves its run to the worker, which ends it, and the next request is answered', async () => {
+    const menus = deferredWorker(FETCH_MENU);
+    const store = createFlowTestStore();
+    store.start(
+      createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, menus.worker)]),
+    );
+    let ended: FlowResult | undefined;
+    const requester = store.start(function* askForMenu(): SagaIterator<void> {
+      ended = yield* requestAndWaitForFlow(FETCH_MENU, {}, 'gone');
+    });
+    await vi.waitFor(() => expect(menus.finish.has('gone')).toBe(true));
+    requester.cancel();
+
+    menus.finish.get('gone')?.({ menu: { store: '1' } });
+    await vi.waitFor(() => expect(store.types()).toContain(FETCH_MENU.events.SUCCEEDED));
+    expect(ended).toBeUndefined();
+    const next = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'next');
+    await vi.waitFor(() => expect(menus.finish.has('next')).toBe(true));
+    menus.finish.get('next')?.({ menu: { store: '2' } });
+    await expect(settlesWithin(next)).resolves.toMatchObject({
+      success: { menu: { store: '2' } },
+    });
+  });
+});
+
 describe('an approval the store refuses', () => {
   it('ends that run FAILED with the error, and the next run is approved', async () => {
     const sagaMiddleware = createSagaMiddleware();
