@@ -209,7 +209,7 @@ export function lockedWhilePaying(
         yield put(family.actions.blocked({ reason: FAILURE_REASON.SALE_IN_PROGRESS }, flowId));
         return;
       }
-      yield call(approve, action);
+      yield* approve(action);
     };
   };
   return Object.assign(factory, { unlocked: createApprover });
