@@ -3,7 +3,7 @@ import { call, delay, put, race } from 'redux-saga/effects';
 
 import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
@@ -44,7 +44,7 @@ export type FlowApproverFactory = (family: FlowFamily) => FlowApprover;
 type BufferClaim = 'taken' | 'held' | 'refused';
 
 function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
-  const runtime = yield* callFn(getFlowRuntime);
+  const runtime = yield* getFlowRuntime();
   const stored = yield* selectState(getBufferReservationId);
   const holder = stored ?? runtime.pendingReservationId;
   if (holder === flowId) return 'held';
@@ -64,7 +64,7 @@ function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
  * "buffer already in use".
  */
 export function* reserveBufferForFlow(flowId: string, allowFail = false): SagaIterator<boolean> {
-  const claim = yield* callFn(claimBufferForFlow, flowId);
+  const claim = yield* claimBufferForFlow(flowId);
   if (claim !== 'refused') return true;
   if (allowFail) return false;
   throw new Error(BUFFER_ALREADY_IN_USE);
@@ -157,7 +157,7 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
     const flowId = flowIdOf(action) ?? newFlowId();
     let claim: BufferClaim | undefined;
     try {
-      claim = yield* callFn(claimBufferForFlow, flowId);
+      claim = yield* claimBufferForFlow(flowId);
       const { answer, late } = (yield race({
         answer: call(askVetoHook, family, action),
         late: delay(BUFFER_VETO_HOOK_DEADLINE),
@@ -173,12 +173,12 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.approved(action.payload, flowId));
         return;
       }
-      if (claim === 'taken') yield call(giveBackBuffer, flowId);
+      if (claim === 'taken') yield* giveBackBuffer(flowId);
       yield put(family.actions.blocked({}, flowId));
     } catch (error) {
       if (claim === 'taken') {
         try {
-          yield call(giveBackBuffer, flowId);
+          yield* giveBackBuffer(flowId);
         } catch (releaseError) {
           yield call(
             [OrderingLogger, OrderingLogger.log],
