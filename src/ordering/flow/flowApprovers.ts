@@ -11,7 +11,11 @@ import { isSagaIterator, isThenable, trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
-import { getBufferReservationId, getSaleInProgressFlag } from './orderingRootSelectors';
+import {
+  getBufferReservationId,
+  getSaleInProgressFlag,
+  type RootStateWithOrdering,
+} from './orderingRootSelectors';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 
@@ -31,10 +35,12 @@ export type FlowDecision =
 /**
  * A workflow run once per REQUESTED action of its family. An approver that can often answer at
  * once also offers `decide`, which the root workflow asks in its own loop instead of starting a
- * task for the run.
+ * task for the run; one whose answer depends on the state offers `decideFromState`, which the
+ * loop asks with the root state read just before, where the approver's task would have read it.
  */
 export type FlowApprover = ((action: FlowAction) => SagaIterator<void>) & {
   readonly decide?: (action: FlowAction) => FlowDecision;
+  readonly decideFromState?: (action: FlowAction, state: RootStateWithOrdering) => FlowDecision;
 };
 
 /** Makes a family's approver. */
@@ -203,14 +209,25 @@ export function lockedWhilePaying(
 ): FlowApproverFactory & { unlocked: FlowApproverFactory } {
   const factory: FlowApproverFactory = (family) => {
     const approve = createApprover(family);
-    return function* lockedApprover(action: FlowAction): SagaIterator<void> {
+    const refusal = (action: FlowAction): FlowAction =>
+      family.actions.blocked(
+        { reason: FAILURE_REASON.SALE_IN_PROGRESS },
+        flowIdOf(action) ?? newFlowId(),
+      );
+    function* lockedApprover(action: FlowAction): SagaIterator<void> {
       if (yield* selectState(getSaleInProgressFlag)) {
-        const flowId = flowIdOf(action) ?? newFlowId();
-        yield put(family.actions.blocked({ reason: FAILURE_REASON.SALE_IN_PROGRESS }, flowId));
+        yield put(refusal(action));
         return;
       }
       yield* approve(action);
-    };
+    }
+    const { decide } = approve;
+    if (!decide) return lockedApprover;
+    // The family's approver answers in the loop, so the lock is checked there too.
+    return Object.assign(lockedApprover, {
+      decideFromState: (action: FlowAction, state: RootStateWithOrdering): FlowDecision =>
+        getSaleInProgressFlag(state) ? { settled: refusal(action) } : decide(action),
+    });
   };
   return Object.assign(factory, { unlocked: createApprover });
 }
