@@ -17,22 +17,24 @@ export function useLoadFailureAlert(
 ): void {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const end = useRef(ended);
+  // Told once per failure, whatever else changes meanwhile (the texts, the caller's callback).
+  const latest = useRef({ t, what, ended });
   useEffect(() => {
-    end.current = ended;
+    latest.current = { t, what, ended };
   });
   useEffect(() => {
     if (!failure) return;
-    logWarning(`${what} could not be loaded`, failure.error);
-    end.current();
+    const { t: translate, what: named, ended: end } = latest.current;
+    logWarning(`${named} could not be loaded`, failure.error);
+    end();
     dispatch(
       setAlertModal({
         theme: 'danger',
-        title: t('alert.title.requestFailed'),
-        subtitle: t('alert.message.requestFailedConnection'),
+        title: translate('alert.title.requestFailed'),
+        subtitle: translate('alert.message.requestFailedConnection'),
         visible: true,
         icon: { name: 'exclamation' },
       }),
     );
-  }, [dispatch, failure, t, what]);
+  }, [dispatch, failure]);
 }
