@@ -12,6 +12,7 @@ import {
   svgWebPlugin,
 } from './scripts/viteIconFonts';
 import { jsxInJsPlugin } from './scripts/viteJsxInJs';
+import { pageSplashPlugin } from './scripts/vitePageSplash';
 import { sideEffectFreeModulesPlugin } from './scripts/viteSideEffects';
 
 // Tests run in UTC unless the caller names a zone (`TZ=Asia/Kathmandu npm run test:unit`);
@@ -39,6 +40,12 @@ const REACT_NATIVE_DEPENDENCIES = [
   /@react-native-async-storage/,
 ];
 
+/**
+ * The pictures made in sizes, of which a screen draws one: inlined, each of their sizes would ride
+ * in the bundle of every visitor. They stay files, fetched by the screens that draw them.
+ */
+const SIZED_PICTURES = /\/assets\/images\/(splashscreens|backgrounds)\/[^/]+$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     devBackendPlugin(),
@@ -50,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     svgWebPlugin(),
     sideEffectFreeModulesPlugin(),
     firstScreenPreloadPlugin(),
+    pageSplashPlugin(),
   ],
   optimizeDeps: {
     // Pre-bundled dependencies take their .web.js variants and the same fixes as the app's code.
@@ -80,6 +88,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Other small files go inline as usual (`undefined` keeps the default limit).
+    assetsInlineLimit: (file) =>
+      SIZED_PICTURES.test(file.replaceAll('\\', '/')) ? false : undefined,
     rolldownOptions: {
       onwarn(warning, warn) {
         // React Native libraries mark their modules 'use client'; that means nothing to a client bundle.

@@ -31,6 +31,33 @@ describe('the boot in the browser', () => {
     await saveScreenshot(page, 'boot');
   });
 
+  it("draws the page's own splash while the app's code downloads, until the first screen", async () => {
+    let splash: { colour: string; picture: string } | undefined;
+    const page = await openApp(browser(), '/', {
+      prepare: (opened) =>
+        // The entry is held until the page has drawn its splash with the picture in.
+        opened.route('**/assets/index-*.js', async (route) => {
+          await opened.waitForFunction(() => {
+            const picture = document.querySelector<HTMLImageElement>('#page-splash img');
+            return Boolean(picture?.complete && picture.naturalWidth > 0);
+          });
+          splash = await opened.locator('#page-splash').evaluate((element) => ({
+            colour: getComputedStyle(element).backgroundColor,
+            picture: element.querySelector('img')?.getAttribute('src') ?? '',
+          }));
+          await saveScreenshot(opened, 'boot-page-splash');
+          await route.continue();
+        }),
+    });
+    // The screen's background colour and the picture made for a phone's proportions.
+    expect(splash).toEqual({
+      colour: 'rgb(251, 251, 251)',
+      picture: expect.stringMatching(/\/assets\/1125x2436-[\w-]+\.png$/),
+    });
+    await logIn(page).waitFor();
+    expect(await page.locator('#page-splash').count()).toBe(0);
+  });
+
   it('asks again in its own dialog when the configuration cannot be fetched, and boots on "Try again"', async () => {
     let refusals = 1;
     const page = await openApp(browser(), '/', {

@@ -1,8 +1,9 @@
 // Entry point of the web build.
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 
 import { registerApp } from './app/registerApp';
 import { App } from './navigation/App';
+import { PAGE_SPLASH_ID } from './platform/pageStartKeys';
 
 const rootTag = document.getElementById('root');
 
@@ -16,5 +17,12 @@ if (new URLSearchParams(window.location.search).has('devPage')) {
     AppRegistry.runApplication('DevPage', { rootTag });
   });
 } else {
-  AppRegistry.runApplication(registerApp(App), { rootTag });
+  const run = () => AppRegistry.runApplication(registerApp(App), { rootTag });
+  // The page's own splash is drawn until the app's first draw replaces it. Where its picture is
+  // in, the image cache is told first, so that the app's splash draws it at once instead of a
+  // frame of bare colour while it loads the picture again.
+  const picture = document.getElementById(PAGE_SPLASH_ID)?.querySelector('img');
+  if (picture?.complete && picture.naturalWidth > 0)
+    Image.prefetch(picture.getAttribute('src') ?? '').then(run, run);
+  else run();
 }

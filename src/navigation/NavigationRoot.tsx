@@ -14,6 +14,7 @@ import { _boot } from '@/app/workflows/appActions';
 // From its own file: the verification folder's face also names the barcode and the captcha.
 import { VerifyEmailScreen } from '@/screens/account/verification/VerifyEmailScreen';
 import { lazyScreen, withOrderingLibrary } from '@/ui/lazy';
+import { SplashScreen } from '@/ui/root';
 
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
@@ -21,9 +22,14 @@ import { ThemedStackNavigator } from './ThemedStackNavigator';
 // screens) each load when first shown: a member's start does not carry the log-in forms, a new
 // visitor's does not carry the tabs, and neither weighs on the first bundle; nor does the map.
 // The tabs and the map wait for the ordering library, which loads when ordering is first needed.
-const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
+// The app's first screen is one of the two: until it is drawn the start's splash stays.
+const AuthNavigator = lazyScreen(
+  () => import('./AuthNavigator').then((m) => m.AuthNavigator),
+  SplashScreen,
+);
 const TabNavigator = withOrderingLibrary(
-  lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator)),
+  lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator), SplashScreen),
+  SplashScreen,
 );
 const MapNavigator = withOrderingLibrary(
   lazyScreen(() => import('./MapNavigator').then((m) => m.MapNavigator)),

@@ -7,3 +7,6 @@ export const PAGE_REQUESTS_GLOBAL = '__pageStartRequests';
 
 /** The browser storage's entry of the device id the back end knows this browser by. */
 export const DEVICE_ID_STORAGE_KEY = 'deviceId';
+
+/** The element of the page's own splash, which the app's first draw replaces. */
+export const PAGE_SPLASH_ID = 'page-splash';

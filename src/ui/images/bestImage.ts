@@ -1,4 +1,5 @@
 import { type ImageEntry, type ImageName, images } from './images';
+import { nearestSize } from './nearestSize';
 
 /**
  * The picture that best fills an area of `width` by `height` (any unit; only the ratio counts):
@@ -17,21 +18,11 @@ export function bestImage<N extends ImageName>(
   const fallback = entry.default as (typeof images)[N]['default'];
   if (!width || !height) return fallback;
 
-  const sizes = Object.keys(entry)
-    .filter((member) => member !== 'default')
-    .map((member) => {
-      const [w = 0, h = 0] = member.split('x').map(Number);
-      return { member, ratio: w / h, area: w * h };
-    })
-    .filter((size) => Number.isFinite(size.ratio) && size.area > 0);
-  if (sizes.length === 0) return fallback;
-
-  const wanted = width / height;
-  let nearest = sizes[0]!.ratio;
-  for (const size of sizes)
-    if (Math.abs(size.ratio - wanted) < Math.abs(nearest - wanted)) nearest = size.ratio;
-  const best = sizes
-    .filter((size) => size.ratio === nearest)
-    .reduce((largest, size) => (size.area > largest.area ? size : largest));
-  return entry[best.member as `${number}x${number}`] as (typeof images)[N]['default'];
+  const size = nearestSize(
+    Object.keys(entry).filter((member) => member !== 'default'),
+    width,
+    height,
+  );
+  if (size === undefined) return fallback;
+  return entry[size as `${number}x${number}`] as (typeof images)[N]['default'];
 }

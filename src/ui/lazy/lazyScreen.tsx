@@ -72,11 +72,12 @@ export function useLazyLoad<T>(
 /**
  * A screen whose code loads when it is first needed, so the first bundle does not carry it.
  * `load` is an `import()` of the screen's module (Metro and Vite both split on it) that picks
- * the component; the screen takes the props it would take directly. Once loaded, it renders at
- * once, without a moment of the loading background.
+ * the component; the screen takes the props it would take directly. Until its code has arrived
+ * it shows `Placeholder` (the screen's background unless given); once loaded, it renders at once.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  Placeholder: ComponentType = ScreenLoading,
 ): LazyScreen<Props> {
   const code = lazyLoad(load);
   // Not React's lazy and Suspense: React holds back a suspended tree's reveal (by a few hundred
@@ -86,7 +87,7 @@ export function lazyScreen<Props extends object>(
     // A failed load reaches the error boundary, whose retry mounts the screen afresh.
     if (failure) throw failure.error;
     if (Loaded) return <Loaded {...props} />;
-    return <ScreenLoading />;
+    return <Placeholder />;
   }
   return Object.assign(Screen, {
     preload: code.preload,

@@ -43,15 +43,17 @@ function useOrderingLibrary(): OrderingLibrary | undefined {
 }
 
 /**
- * A screen that reads the ordering library's state: it shows its background until the store's
- * library is mounted, then the screen. Its `preload` also loads the library's chunk.
+ * A screen that reads the ordering library's state: it shows `Placeholder` (its background unless
+ * given) until the store's library is mounted, then the screen. Its `preload` also loads the
+ * library's chunk.
  */
 export function withOrderingLibrary<Props extends object>(
   Screen: ComponentType<Props> & { preload?: () => Promise<unknown> },
+  Placeholder: ComponentType = ScreenLoading,
 ): OrderingScreen<Props> {
   function OrderingLibraryScreen(props: Props) {
     const library = useOrderingLibrary();
-    return library ? <Screen {...props} /> : <ScreenLoading />;
+    return library ? <Screen {...props} /> : <Placeholder />;
   }
   const preload = Screen.preload;
   return preload
