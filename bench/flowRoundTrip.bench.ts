@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type SagaIterator } from 'redux-saga';
-import { call, put, take, takeEvery } from 'redux-saga/effects';
+import { put, take, takeEvery } from 'redux-saga/effects';
 
-import type { FlowAction, FlowResult } from '@/ordering/flow/flowActions';
+import type { FlowAction } from '@/ordering/flow/flowActions';
 import { createFlowApprover } from '@/ordering/flow/flowApprovers';
 import { FETCH_MENU } from '@/ordering/flow/flowFamilies';
 import { OrderingLifecycleHooks } from '@/ordering/flow/OrderingLifecycleHooks';
@@ -36,9 +36,11 @@ function* noOpWorker(action: FlowAction): SagaIterator<void> {
 /** What the runs gave back and what the lifecycle listeners were told, to prove every run went through. */
 const heard = { succeeded: 0, approvedTold: 0, succeededTold: 0 };
 
+// The requester asks and waits in its own task, as the library's flows do and as the bare side's
+// requester does.
 function* flowRoundTrips(): SagaIterator<void> {
   for (let run = 0; run < RUNS; run += 1) {
-    const result = (yield call(requestAndWaitForFlow, FETCH_MENU, {})) as FlowResult;
+    const result = yield* requestAndWaitForFlow(FETCH_MENU, {});
     if (result.success !== undefined) heard.succeeded += 1;
   }
 }

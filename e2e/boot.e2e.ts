@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, saveScreenshot, takeBrowserProblems, useBrowser } from './browser';
+import { alertBox, closeAlert } from './session';
 
 /** The log-in screen of the signed-out stack (screens of stacks shown before stay mounted, hidden). */
 const logIn = (page: Page) => page.getByTestId('pl-login-screen').filter({ visible: true });
@@ -87,6 +88,25 @@ describe('the boot in the browser', () => {
     expect(problems).toEqual([
       expect.stringMatching(/^503 .*\/api\/v1\/config\/app\//),
       expect.stringMatching(/^console error: problem fetching config/),
+    ]);
+  });
+
+  it('tells a guest whose barcode scanner cannot be fetched to check the connection', async () => {
+    const page = await openApp(browser(), '/', {
+      prepare: (opened) =>
+        opened.route(/\/BarcodeScanner-[^/]*\.js$/, (route) => route.abort('internetdisconnected')),
+    });
+    await logIn(page).waitFor();
+    await page.getByRole('button', { name: 'Scan barcode' }).filter({ visible: true }).click();
+    await alertBox(page).getByText('Please check your connection').waitFor();
+    expect(await alertBox(page).innerText()).toContain('Request failed');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'login-scanner-unavailable');
+    await closeAlert(page);
+    await alertBox(page).waitFor({ state: 'detached' });
+    await logIn(page).waitFor();
+    expect(takeBrowserProblems()).toEqual([
+      expect.stringMatching(/^console warning: the barcode scanner could not be loaded/),
     ]);
   });
 });

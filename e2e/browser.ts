@@ -49,6 +49,16 @@ export function watchPage(page: Page, problems: string[]): void {
 
 const problems: string[] = [];
 
+/** How `openApp` opens its page. */
+export interface OpenAppOptions {
+  initScript?: () => void;
+  prepare?: (page: Page) => Promise<unknown>;
+  /** The page's time zone (a tz database name); the machine's when absent. */
+  timezoneId?: string;
+  /** The page's size in CSS pixels; a phone's 390x844 when absent. */
+  viewport?: { width: number; height: number };
+}
+
 /**
  * Opens a page of the web app served with the development back end. Every problem of the page
  * (`watchPage`) is kept for `takeBrowserProblems`. `initScript` runs in the page before any
@@ -57,14 +67,7 @@ const problems: string[] = [];
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: {
-    initScript?: () => void;
-    prepare?: (page: Page) => Promise<unknown>;
-    /** The page's time zone (a tz database name); the machine's when absent. */
-    timezoneId?: string;
-    /** The page's size in CSS pixels; a phone's 390x844 when absent. */
-    viewport?: { width: number; height: number };
-  } = {},
+  options: OpenAppOptions = {},
 ): Promise<Page> {
   // A context of its own (not `browser.newPage`), which the accessibility checker asks for.
   const context = await browser.newContext({

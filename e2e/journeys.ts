@@ -11,7 +11,7 @@ import {
   type DevBackendOptions,
   isBackendPath,
 } from '../dev-backend';
-import { openApp } from './browser';
+import { openApp, type OpenAppOptions } from './browser';
 import { visible } from './session';
 
 // A Tuesday, 11:30 in Brisbane: the sample stores are open and take pick-up orders.
@@ -115,19 +115,40 @@ export async function grantPosition(page: Page): Promise<void> {
   await page.context().setGeolocation(MEMBER_POSITION);
 }
 
+/**
+ * The app opened at `path` with its own back end pinned at a moment (an open hour unless the
+ * options say otherwise) and the member's position granted; with the back end, to move its clock
+ * or take the page offline.
+ */
+export async function openPinned(
+  browser: Browser,
+  path: string,
+  {
+    viewport,
+    timezoneId,
+    ...options
+  }: PinnedBackendOptions & Pick<OpenAppOptions, 'viewport' | 'timezoneId'> = {},
+): Promise<{ page: Page; backend: PinnedBackend }> {
+  const pinned: { backend?: PinnedBackend } = {};
+  const page = await openApp(browser, path, {
+    ...(viewport ? { viewport } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
+    prepare: async (opened) => {
+      pinned.backend = await pinTime(opened, options);
+      await grantPosition(opened);
+    },
+  });
+  if (!pinned.backend) throw new Error('the back end was not pinned');
+  return { page, backend: pinned.backend };
+}
+
 /** The app opened at `path` with the back end at an open hour and the member's position granted. */
-export function openAtOpenHours(
+export async function openAtOpenHours(
   browser: Browser,
   path: string,
   viewport?: { width: number; height: number },
 ): Promise<Page> {
-  return openApp(browser, path, {
-    ...(viewport ? { viewport } : {}),
-    prepare: async (opened) => {
-      await pinTime(opened);
-      await grantPosition(opened);
-    },
-  });
+  return (await openPinned(browser, path, viewport ? { viewport } : {})).page;
 }
 
 /**

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { useBrowser } from './browser';
+import { openPinned } from './journeys';
 import { ALL_SALE_TYPES } from './orderSteps';
 import { SAMPLE_MEMBER, shoot, visible } from './session';
 
@@ -81,12 +81,7 @@ describe('the keyboard alone', () => {
   const browser = useBrowser();
 
   it('signs in, starts an order, adds an item and reaches the payment screen', async () => {
-    const page = await openApp(browser(), '/', {
-      prepare: async (opened) => {
-        await pinTime(opened, { saleTypes: ALL_SALE_TYPES });
-        await grantPosition(opened);
-      },
-    });
+    const { page } = await openPinned(browser(), '/', { saleTypes: ALL_SALE_TYPES });
     await visible(page, 'pl-login-screen').waitFor();
 
     // Typing into each field as it takes the focus.

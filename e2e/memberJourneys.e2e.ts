@@ -6,10 +6,9 @@ import { openApp, takeBrowserProblems, useBrowser } from './browser';
 import {
   choosePickUp,
   DELIVERY,
-  grantPosition,
+  openPinned,
   payNow,
   PICKUP,
-  type PinnedBackend,
   type PinnedBackendOptions,
   pinTime,
   row,
@@ -19,12 +18,7 @@ import { alertBox, closeAlert, SAMPLE_MEMBER, shoot, signIn, visible } from './s
 
 /** The sample member signed in through the log-in screen, against a back end of the page's own. */
 async function signedIn(browser: Browser, options: PinnedBackendOptions = {}) {
-  const page = await openApp(browser, '/', {
-    prepare: async (opened) => {
-      await pinTime(opened, options);
-      await grantPosition(opened);
-    },
-  });
+  const { page } = await openPinned(browser, '/', options);
   await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
   return page;
 }
@@ -241,17 +235,9 @@ describe("the member's journeys in the browser", () => {
   });
 
   it('says so when offline, does not crash, and works again once back online', async () => {
-    const pinned: { current?: PinnedBackend } = {};
-    const page = await openApp(browser(), '/', {
-      prepare: async (opened) => {
-        pinned.current = await pinTime(opened);
-        await grantPosition(opened);
-      },
-    });
+    const { page, backend } = await openPinned(browser(), '/');
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await page.waitForLoadState('networkidle');
-    const backend = pinned.current;
-    if (!backend) throw new Error('the back end was not pinned');
     await backend.setOffline(page, true);
 
     await page.getByTestId('pl-tab-bar-id-Order').click();

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { DevMail } from '../dev-backend';
-import { openApp, useBrowser } from './browser';
-import { grantPosition, payNow, pinTime, row, typeCard } from './journeys';
+import { useBrowser } from './browser';
+import { openPinned, payNow, row, typeCard } from './journeys';
 import {
   alertBox,
   captchaChallenge,
@@ -42,12 +42,7 @@ describe('a new member in the browser', () => {
 
   it('registers, verifies, orders, finds the order, tops up, and deletes the account', async () => {
     const mails: DevMail[] = [];
-    const page = await openApp(browser(), '/', {
-      prepare: async (opened) => {
-        await pinTime(opened, { onMail: (mail) => mails.push(mail) });
-        await grantPosition(opened);
-      },
-    });
+    const { page } = await openPinned(browser(), '/', { onMail: (mail) => mails.push(mail) });
     const email = `robin.${Date.now()}@example.com`;
 
     // Registration, behind the development captcha.

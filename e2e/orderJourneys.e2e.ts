@@ -1,17 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
+import { useBrowser } from './browser';
 import {
   DELIVERY,
   DINE_IN,
-  grantPosition,
+  openPinned,
   payNow,
   PICKUP,
-  type PinnedBackend,
   type PinnedBackendOptions,
   pinnedTitles,
-  pinTime,
   row,
   TABLE_ORDER,
   typeCard,
@@ -25,20 +23,13 @@ const ALL_SALE_TYPES = [PICKUP, DELIVERY, DINE_IN, TABLE_ORDER];
  * enabled unless told otherwise), signed in as the sample member through the log-in screen.
  */
 async function signedIn(browser: Browser, path = '/', options: PinnedBackendOptions = {}) {
-  const backend: { current?: PinnedBackend } = {};
-  const page = await openApp(browser, path, {
-    prepare: async (opened) => {
-      backend.current = await pinTime(opened, {
-        saleTypes: ALL_SALE_TYPES,
-        installClock: true,
-        ...options,
-      });
-      await grantPosition(opened);
-    },
+  const opened = await openPinned(browser, path, {
+    saleTypes: ALL_SALE_TYPES,
+    installClock: true,
+    ...options,
   });
-  await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
-  if (!backend.current) throw new Error('the back end was not pinned');
-  return { page, backend: backend.current };
+  await signIn(opened.page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+  return opened;
 }
 
 const cartBadge = (page: Page) => visible(page, 'pl-cart-badge').innerText();

@@ -4,15 +4,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { openApp } from './browser';
 import {
   DELIVERY,
   DINE_IN,
-  grantPosition,
+  openPinned,
   PICKUP,
   type PinnedBackend,
   type PinnedBackendOptions,
-  pinTime,
   row,
   TABLE_ORDER,
 } from './journeys';
@@ -29,19 +27,9 @@ export async function signedInAtStores(
   path = '/',
   options: PinnedBackendOptions = {},
 ): Promise<{ page: Page; backend: PinnedBackend }> {
-  const backend: { current?: PinnedBackend } = {};
-  const page = await openApp(browser, path, {
-    prepare: async (opened) => {
-      backend.current = await pinTime(opened, {
-        saleTypes: ALL_SALE_TYPES,
-        ...options,
-      });
-      await grantPosition(opened);
-    },
-  });
-  await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
-  if (!backend.current) throw new Error('the back end was not pinned');
-  return { page, backend: backend.current };
+  const opened = await openPinned(browser, path, { saleTypes: ALL_SALE_TYPES, ...options });
+  await signIn(opened.page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+  return opened;
 }
 
 export const cartBadge = (page: Page) => visible(page, 'pl-cart-badge').innerText();

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openApp, useBrowser } from './browser';
-import { DELIVERY, grantPosition, payByCard, pickStore, PICKUP, pinTime, row } from './journeys';
+import { DELIVERY, openPinned, payByCard, pickStore, PICKUP, pinTime, row } from './journeys';
 import { SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
 const PAGE_ZONE = 'Pacific/Kiritimati';
@@ -13,12 +13,9 @@ const STORE_ZONE = '(Australia/Brisbane)';
 
 /** Signed in as the sample member, the page abroad, the back end at the pinned moment. */
 async function signedInAbroad(browser: Browser): Promise<Page> {
-  const page = await openApp(browser, '/', {
+  const { page } = await openPinned(browser, '/', {
     timezoneId: PAGE_ZONE,
-    prepare: async (opened) => {
-      await pinTime(opened, { saleTypes: [PICKUP, DELIVERY] });
-      await grantPosition(opened);
-    },
+    saleTypes: [PICKUP, DELIVERY],
   });
   await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
   return page;

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openApp, useBrowser } from './browser';
-import { grantPosition, pinTime } from './journeys';
+import { useBrowser } from './browser';
+import { openPinned } from './journeys';
 import { addSimpleItem, ALL_SALE_TYPES, pickUpAtMenu } from './orderSteps';
 import { SAMPLE_MEMBER, shoot, signIn, visible } from './session';
 
@@ -71,12 +71,9 @@ describe.each(DEVICES)('the toast of an item added on a $name', (device) => {
   const browser = useBrowser();
 
   it('leaves the cart button clear and lets a press through to the screen beneath', async () => {
-    const page = await openApp(browser(), '/', {
+    const { page } = await openPinned(browser(), '/', {
       viewport: device.viewport,
-      prepare: async (opened) => {
-        await pinTime(opened, { saleTypes: ALL_SALE_TYPES });
-        await grantPosition(opened);
-      },
+      saleTypes: ALL_SALE_TYPES,
     });
     await signIn(page, SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     await pickUpAtMenu(page);

@@ -16,8 +16,9 @@ import {
 import { type AppDispatch, type RootState, useAppSelector, useOrderingSelector } from '@/app/store';
 import { authScreens } from '@/screens/account/auth';
 import { locationsStackScreens } from '@/screens/ordering';
-import { lazyScreen, useOrderingLibraryAfterDraw } from '@/ui/lazy';
+import { useOrderingLibraryAfterDraw } from '@/ui/lazy';
 
+import { LazyWebViewScreen } from './LazyWebViewScreen';
 import { ThemedStackNavigator } from './ThemedStackNavigator';
 
 /** The signed-out stack's routes in their order; the first is its initial screen. */
@@ -32,11 +33,6 @@ const AUTH_STACK_ROUTES = [
 ];
 
 const NO_BRANDS: readonly unknown[] = [];
-
-// A web page is never the first screen of the signed-out side: its code loads when first shown.
-const WebViewScreen = lazyScreen(() =>
-  import('@/screens/account/home').then((m) => m.WebViewScreen),
-);
 
 /** The stack of the signed-out area: log-in, registration, passwords, the store map, web pages. */
 export function AuthNavigator() {
@@ -56,7 +52,7 @@ export function AuthNavigator() {
     );
     const screens: StackScreenDefinition[] = [
       ...locationsStackScreens(hasBrands),
-      { name: WEB_VIEW_SCREEN, component: WebViewScreen },
+      { name: WEB_VIEW_SCREEN, component: LazyWebViewScreen },
     ];
     // Each route in the stack's order: its screen, with the headers and listeners the log-in
     // side adds (the store screens' refreshes on focus).

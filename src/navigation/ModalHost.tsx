@@ -1,8 +1,5 @@
-import { type ComponentType, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { ComponentType } from 'react';
 
-import { setAlertModal } from '@/app/alerts';
-import { logWarning } from '@/app/log';
 import {
   CODE_REDEEMER_MODAL,
   FAVOURITE_MODAL,
@@ -12,7 +9,7 @@ import {
   setCurrentModal,
 } from '@/app/modals';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { lazyLoad, useLazyLoad } from '@/ui/lazy';
+import { lazyLoad, useLazyLoad, useLoadFailureAlert } from '@/ui/lazy';
 
 /**
  * A pop-up whose code loads when it is first asked for (the code redeemer brings the barcode
@@ -23,22 +20,8 @@ export function lazyPopup(load: () => Promise<ComponentType>): ComponentType {
   const code = lazyLoad(load);
   return function LazyPopup() {
     const dispatch = useAppDispatch();
-    const { t } = useTranslation();
     const { loaded: Loaded, failure } = useLazyLoad(code);
-    useEffect(() => {
-      if (!failure) return;
-      logWarning('a pop-up could not be loaded', failure.error);
-      dispatch(setCurrentModal(null));
-      dispatch(
-        setAlertModal({
-          theme: 'danger',
-          title: t('alert.title.requestFailed'),
-          subtitle: t('alert.message.requestFailedConnection'),
-          visible: true,
-          icon: { name: 'exclamation' },
-        }),
-      );
-    }, [dispatch, failure, t]);
+    useLoadFailureAlert(failure, 'a pop-up', () => dispatch(setCurrentModal(null)));
     return Loaded ? <Loaded /> : null;
   };
 }

@@ -50,41 +50,42 @@ export interface TabDefinition {
 type Translate = (key: string) => string;
 
 /** The configuration's settings the tabs are drawn from, and nothing else. */
-export type TabSettings = Partial<
-  Pick<
-    AppConfig,
-    | 'showHomeTab'
-    | 'hideLocations'
-    | 'offlineModeEnabled'
-    | 'orderingEnabled'
-    | 'enabledSaleTypes'
-    | 'homeIcon'
-    | 'cardTabIcon'
-    | 'offersIcon'
-    | 'orderingIcon'
-    | 'locationTabIcon'
-    | 'tabBarShadowRadius'
-  >
->;
+const TAB_SETTING_KEYS = [
+  'showHomeTab',
+  'hideLocations',
+  'offlineModeEnabled',
+  'orderingEnabled',
+  'enabledSaleTypes',
+  'homeIcon',
+  'cardTabIcon',
+  'offersIcon',
+  'orderingIcon',
+  'locationTabIcon',
+  'tabBarShadowRadius',
+] as const satisfies readonly (keyof AppConfig)[];
+
+/** The tabs' settings of a configuration (`tabSettingsOf`). */
+export type TabSettings = Partial<Pick<AppConfig, (typeof TAB_SETTING_KEYS)[number]>>;
+
+/** One setting from the configuration, its type kept by its key. */
+function copySetting<K extends keyof TabSettings>(
+  config: AppConfig,
+  settings: TabSettings,
+  key: K,
+): void {
+  settings[key] = config[key];
+}
 
 /**
  * The tabs' settings of a configuration, a new record on every call: read it with `shallowEqual`,
  * so that the tabs draw again when one of these changes, not at every change of the configuration
  * (its texts, its themes).
  */
-export const tabSettingsOf = (config: AppConfig): TabSettings => ({
-  showHomeTab: config.showHomeTab,
-  hideLocations: config.hideLocations,
-  offlineModeEnabled: config.offlineModeEnabled,
-  orderingEnabled: config.orderingEnabled,
-  enabledSaleTypes: config.enabledSaleTypes,
-  homeIcon: config.homeIcon,
-  cardTabIcon: config.cardTabIcon,
-  offersIcon: config.offersIcon,
-  orderingIcon: config.orderingIcon,
-  locationTabIcon: config.locationTabIcon,
-  tabBarShadowRadius: config.tabBarShadowRadius,
-});
+export function tabSettingsOf(config: AppConfig): TabSettings {
+  const settings: TabSettings = {};
+  for (const key of TAB_SETTING_KEYS) copySetting(config, settings, key);
+  return settings;
+}
 
 const iconOf = (
   config: TabSettings,

@@ -18,6 +18,8 @@ import {
 import { HeaderRight } from '@/ui/header';
 import { lazyScreen } from '@/ui/lazy';
 
+import { LazyWebViewScreen } from './LazyWebViewScreen';
+
 // The tab's first screen and the order types come with the tabs. The store picker is fetched
 // as soon as the tab's code has run, from a file of its own: the tab's first draw does not wait
 // for it, and it is in before a member can reach it, offline too (on a plain ground
@@ -41,9 +43,6 @@ const OrderHistoryScreen = lazyScreen(() =>
 );
 const HistoricalOrderScreen = lazyScreen(() =>
   import('@/screens/ordering/HistoricalOrderScreen').then((m) => m.HistoricalOrderScreen),
-);
-const WebViewScreen = lazyScreen(() =>
-  import('@/screens/account/home/WebViewScreen').then((m) => m.WebViewScreen),
 );
 const OrderingFavouritesScreen = lazyScreen(() =>
   import('@/screens/ordering/OrderingFavouritesScreen').then((m) => m.OrderingFavouritesScreen),
@@ -220,5 +219,5 @@ export const ORDERING_SCREENS: readonly OrderingScreenDefinition[] = [
     component: CompletedOrderScreen,
     titleKey: 'title.yourOrder',
   },
-  { name: routes.WEB_VIEW_SCREEN, component: WebViewScreen },
+  { name: routes.WEB_VIEW_SCREEN, component: LazyWebViewScreen },
 ];

@@ -4,6 +4,15 @@ import type { PageRequests, StartedRequestKey } from './pageRequestsTypes';
 
 export type { PageRequests, StartedRequestKey } from './pageRequestsTypes';
 
+/** The same header names with the same values, in any order, as the page's start compares them. */
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return (
+    names.length === Object.keys(b).length &&
+    names.every((name) => Object.hasOwn(b, name) && a[name] === b[name])
+  );
+}
+
 /** Requests a test says the page sent before the app ran; each is handed out once. */
 export function createFakePageRequests(
   started: (StartedRequestKey & { answer: Promise<FetchResponse> })[] = [],
@@ -20,7 +29,7 @@ export function createFakePageRequests(
         (entry) =>
           entry.url === request.url &&
           entry.method === request.method &&
-          JSON.stringify(entry.headers) === JSON.stringify(request.headers),
+          sameHeaders(entry.headers, request.headers),
       );
       if (index < 0) return undefined;
       const [entry] = waiting.splice(index, 1);

@@ -1,3 +1,4 @@
+import { getCurrency, setCurrency } from '@config';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AUTH_TOKEN_HEADER } from '@/api';
@@ -30,6 +31,9 @@ async function boot(options: Parameters<typeof startAppTestBed>[0] = {}) {
 }
 
 const booted = () => bed.until(() => bed.types().includes(LOCATIONS_LOADED));
+const textsApplied = () =>
+  bed.types().filter((type) => type === 'config/setStringOverrides').length;
+const CURRENCY_PATH = '/api/v1/config/lookup/money';
 const alertShown = () => bed.until(() => bed.systemAlert.shown.length > 0);
 const buttonsOf = (index = 0) =>
   (bed.systemAlert.shown[index]!.buttons ?? []).map((button) => button.text);
@@ -89,6 +93,32 @@ describe('the boot against the development back end', () => {
     await booted();
   });
 
+  it("makes the payments' currency the one the back end answers, however late it answers", async () => {
+    let answerCurrency = () => {};
+    const currencyHeld = new Promise<void>((resolve) => (answerCurrency = resolve));
+    const details = {
+      tax_string: 'GST',
+      currency_code: 'NZD',
+      currency_symbol: '$',
+      country_code: 'NZ',
+    };
+    try {
+      await boot({
+        intercept: (url) =>
+          url.includes(CURRENCY_PATH)
+            ? currencyHeld.then(() => Response.json({ success: true, data: details }))
+            : undefined,
+      });
+      // The server's texts have come, a moment after the tiers: the currency has not.
+      await bed.until(() => textsApplied() === 2);
+      answerCurrency();
+      await bed.until(() => getCurrency() === 'NZD');
+      expect(OrderingSelectors.getStripeCurrency(state())).toBe('nzd');
+    } finally {
+      setCurrency('AUD');
+    }
+  });
+
   describe('with the ordering library loaded when first needed, as the app loads it', () => {
     /** A loader that notes whether the configuration was in when it was called. */
     function noteLoads(fail = 0) {
@@ -105,10 +135,14 @@ describe('the boot against the development back end', () => {
     it("signed out: the library waits until it is asked for, then the stores and the library's listeners", async () => {
       const loads = noteLoads();
       await boot({ loadOrdering: loads.load });
-      // The configuration, the version check, the texts and the themes come; the library does not.
+      // The configuration, the version check, the texts, the themes, the tiers and the server's
+      // texts come; the library does not.
       await bed.until(() => state().config.serverThemeOverrides !== null);
+      await bed.until(() => (state().loyaltyTiers ?? []).length > 0);
+      await bed.until(() => textsApplied() === 2);
       await bed.until(() => state().requests.length === 0);
       expect(loads.calls).toEqual([]);
+      expect(bed.requests.some((request) => request.includes(CURRENCY_PATH))).toBe(false);
       expect('ordering' in state()).toBe(false);
       expect(bed.types()).not.toContain('$FETCH_LOCATIONS/REQUESTED');
       // The drawn log-in, or a screen that orders, asks for it.
@@ -137,7 +171,6 @@ describe('the boot against the development back end', () => {
 
     it('a library that cannot be fetched: the server alert, whose Try again boots again', async () => {
       expectConsole('error', 'the ordering library could not be loaded');
-      expectConsole('error', 'problem loading the ordering library');
       const loads = noteLoads(1);
       await boot({ loadOrdering: loads.load });
       await bed.until(() => state().config.retrieved);

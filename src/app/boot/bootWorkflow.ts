@@ -23,11 +23,18 @@ import { setUpApiHandler } from './setUpApiHandler';
 /** The boot's steps that need the ordering library, loaded with it. */
 type OrderingSteps = typeof OrderingSetUp;
 
-/** The library mounted in the store, and the boot's steps that use it. */
+/** The boot's steps that use the library; a chunk that cannot be fetched is logged here. */
+const importOrderingSteps = (): Promise<OrderingSteps> =>
+  import('./orderingSetUp').catch((error: unknown) => {
+    logError("the boot's ordering steps could not be loaded", error);
+    throw error;
+  });
+
+/** The library mounted in the store (its slot logs its own failure), and the boot's steps. */
 function* loadOrderingSteps(slot: OrderingSlot): SagaIterator<OrderingSteps> {
   const [, steps]: [unknown, OrderingSteps] = yield all([
     call([slot, slot.load]),
-    call(() => import('./orderingSetUp')),
+    call(importOrderingSteps),
   ]);
   return steps;
 }
@@ -96,8 +103,8 @@ function* startOrdering(
   let steps: OrderingSteps;
   try {
     steps = yield call(loadOrderingSteps, slot);
-  } catch (error) {
-    yield call(logError, 'problem loading the ordering library', error);
+  } catch {
+    // Logged where it failed: the slot's load, or the steps' own chunk.
     yield call(showConfigFailureAlert, store, signedIn);
     yield call(logInfo, 'boot ended', { failedToLoadOrdering: true });
     return undefined;
@@ -135,25 +142,27 @@ function* fetchMemberExtras(store: StoreAccess, config: AppConfig): SagaIterator
   }
 }
 
-/** The tiers and the currency, then (a moment later) the server's texts and the currency's symbol. */
-function* loadServerSettings(store: StoreAccess, steps: OrderingSteps): SagaIterator {
-  yield all([
-    call(fetchLoyaltyTiers, store),
-    // The library logs its own failure; the boot goes on.
-    call(steps.fetchCurrencyDetails, store),
-  ]);
+/** The tiers, then (a moment later) the server's texts: neither needs the ordering library. */
+function* loadServerSettings(store: StoreAccess): SagaIterator {
+  yield call(fetchLoyaltyTiers, store);
   yield delay(SERVER_STRINGS_DELAY);
   const { serverStringOverrides }: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, serverStringOverrides);
+}
+
+/** The library's currency settings, then the payments' currency read from them. */
+function* loadCurrency(store: StoreAccess, steps: OrderingSteps): SagaIterator {
+  // The library logs its own failure; the boot goes on.
+  yield call(steps.fetchCurrencyDetails, store);
   const currency: string | undefined = yield select(steps.selectStripeCurrency);
   if (currency) yield call(setCurrency, currency);
 }
 
 /**
  * Brings the app from a restored store to a working state: the back-end client, the launch
- * screen, the configuration (with its failure alert), the version check, texts, themes; then, beside
- * the tiers, the currency and the server's texts, the signed-in member's profile and the ordering
- * library with its listeners (beside the member's coupons and adverts).
+ * screen, the configuration (with its failure alert), the version check, texts, themes; then,
+ * beside the tiers and the server's texts, the signed-in member's profile and the ordering
+ * library with its listeners (beside the currency and the member's coupons and adverts).
  */
 export function* bootWorkflow(): SagaIterator {
   const store: StoreAccess<RootState> = yield getContext(STORE_CONTEXT);
@@ -204,15 +213,18 @@ export function* bootWorkflow(): SagaIterator {
   const config: AppConfig = yield select(selectConfig);
   yield call(applyStringConfiguration, config.stringOverrides);
   yield call(fetchServerThemeOverrides, store);
+  // The tiers and the server's texts need only the configuration: a new visitor's log-in has
+  // them without waiting for the library.
+  const settings: Task = yield fork(loadServerSettings, store);
   if (!signedIn) {
     yield call([ordering, ordering.whenRequested]);
     steps = yield call(startOrdering, store, ordering, answer, signedIn);
   }
   if (!steps) return;
-  // The settings, a signed-in member's resume and then the library's set-up need only the
-  // configuration: the settings run beside them, so that the member's tabs wait for the profile's
+  // The currency, a signed-in member's resume and then the library's set-up need only the
+  // library: the currency runs beside them, so that the member's tabs wait for the profile's
   // round trip alone, and the stores for nothing more.
-  const settings: Task = yield fork(loadServerSettings, store, steps);
+  const currency: Task = yield fork(loadCurrency, store, steps);
   const resumed: boolean = signedIn ? yield call(resumeMember, store, config) : false;
 
   // The library's set-up (the stores) does not wait for the member's coupons and adverts.
@@ -223,7 +235,7 @@ export function* bootWorkflow(): SagaIterator {
   yield call(steps.checkUnconfirmedSales, store);
   const devThemeOverridesEnabled: boolean = yield select(selectDevThemeOverridesEnabled);
   yield call(appServices.installDevThemeCommands, devThemeOverridesEnabled, store);
-  yield join([settings, ...extras]);
+  yield join([settings, currency, ...extras]);
   yield delay(LATE_SET_UP_DELAY);
   yield call(appServices.requestTrackingPermission);
   yield call(appServices.setUpSocialSignIn);

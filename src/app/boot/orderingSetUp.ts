@@ -27,9 +27,12 @@ export function connectOrdering(store: StoreAccess, orderingCfg: unknown): void 
   );
 }
 
-/** Asks the library for the brand's currency; the library logs its own failure. */
-export function fetchCurrencyDetails(store: StoreAccess): void {
-  store.dispatch(OrderingOperations.fetchCurrencyDetails());
+/**
+ * Asks the library for the brand's currency; settles once it has answered, and never rejects (the
+ * library logs its own failure).
+ */
+export async function fetchCurrencyDetails(store: StoreAccess): Promise<void> {
+  await store.dispatch(OrderingOperations.fetchCurrencyDetails());
 }
 
 /** The currency of the card payments, once the library has it. */

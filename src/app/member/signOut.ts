@@ -22,14 +22,21 @@ import { clearUserData } from './authTokenSlice';
 export function endMemberSession(): ThunkAction<void, unknown, unknown, UnknownAction> {
   return (dispatch) => {
     dispatch(clearUserData());
+    // A library not loaded yet holds nothing of the member: its chunk is not fetched for this.
     dispatch(
-      orderingAction(({ OrderingOperations }) =>
-        OrderingOperations.resetOrder({ preserveMember: false, signedOut: true }),
+      orderingAction(
+        ({ OrderingOperations }) =>
+          OrderingOperations.resetOrder({ preserveMember: false, signedOut: true }),
+        { onlyInUse: true },
       ),
     );
     // The rest of the library's member side (offers, the shadow order, a gateway configuration
     // fetched for the member).
-    dispatch(orderingAction(({ OrderingOperations }) => OrderingOperations.removeMember({})));
+    dispatch(
+      orderingAction(({ OrderingOperations }) => OrderingOperations.removeMember({}), {
+        onlyInUse: true,
+      }),
+    );
     analytics.setUser(null);
     appServices
       .signOutOfSocialSignIn()

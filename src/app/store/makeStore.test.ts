@@ -7,7 +7,12 @@ import { createFakeSecureStorage } from '@/platform/secureStorage.fake';
 import { expectConsole } from '@/test';
 
 import { memberFixture, memberRecordOf } from '../../../dev-backend/fixtures/member';
-import { processAdvertisement, storeProfile } from '../member';
+import {
+  endMemberSession,
+  injectMemberIntoOM,
+  processAdvertisement,
+  storeProfile,
+} from '../member';
 import {
   addRequestInProgress,
   clearAuthToken,
@@ -332,6 +337,7 @@ describe('a store that loads the ordering library when ordering is first needed'
   /** A lazily loading store over a restored record, and the count of its loader's calls. */
   async function lazyStore(loader: () => Promise<OrderingLibrary> = () => import('@/ordering')) {
     let loads = 0;
+    const types: string[] = [];
     const storage = createFakeKeyValueStorage({
       [ROOT]: plainRecord({ authToken: null, profile: null, loyaltyTiers: null }),
     });
@@ -343,10 +349,17 @@ describe('a store that loads the ordering library when ordering is first needed'
         loads += 1;
         return loader();
       },
+      extraMiddleware: [
+        () => (next) => (action) => {
+          if (typeof action === 'object' && action !== null && 'type' in action)
+            types.push(String(action.type));
+          return next(action);
+        },
+      ],
     });
     stores.push(made);
     await restored(made.persistor);
-    return { ...made, storage, loads: () => loads, state: () => made.store.getState() };
+    return { ...made, storage, types, loads: () => loads, state: () => made.store.getState() };
   }
 
   it("restores the persisted slices without the library, and mounts it once, with its defaults and the back end's client", async () => {
@@ -392,6 +405,49 @@ describe('a store that loads the ordering library when ordering is first needed'
     await vi.waitFor(() =>
       expect(OrderingSelectors.getMember(state())?.memberNumber).toBe(memberFixture.MemberNo),
     );
+  });
+
+  /** A loader whose first `failures` calls fail as a chunk that cannot be fetched fails. */
+  const failingFirst = (failures: number) => {
+    let calls = 0;
+    return () =>
+      ++calls <= failures ? Promise.reject(new Error('chunk not fetched')) : import('@/ordering');
+  };
+  const member = memberRecordOf(memberFixture);
+
+  it("keeps the library's action dispatched while its chunk cannot be fetched, and hands it over once a later load brings it", async () => {
+    expectConsole('error', 'the ordering library could not be loaded');
+    const { store, ordering, loads, state } = await lazyStore(failingFirst(1));
+    store.dispatch(injectMemberIntoOM(member));
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    await Promise.resolve();
+    expect(ordering.library).toBeUndefined();
+    // Whoever asks next (a screen's retry, the boot's Try again) brings the member along.
+    const { OrderingSelectors } = await ordering.load();
+    await vi.waitFor(() =>
+      expect(OrderingSelectors.getMember(state())?.memberNumber).toBe(memberFixture.MemberNo),
+    );
+  });
+
+  it('does not fetch a library never asked for only to forget the member in it', async () => {
+    const { store, loads } = await lazyStore();
+    store.dispatch(endMemberSession());
+    await Promise.resolve();
+    expect(loads()).toBe(0);
+  });
+
+  it('forgets a member handed to a library that had not loaded yet when the member leaves', async () => {
+    expectConsole('error', 'the ordering library could not be loaded');
+    const { store, ordering, loads, state, types } = await lazyStore(failingFirst(1));
+    store.dispatch(injectMemberIntoOM(member));
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    store.dispatch(endMemberSession());
+    const { OrderingSelectors } = await ordering.load();
+    await vi.waitFor(() => expect(types).toContain('$REMOVE_MEMBER/SUCCEEDED'));
+    expect(types.indexOf('$SET_MEMBER/REQUESTED')).toBeLessThan(
+      types.indexOf('$REMOVE_MEMBER/REQUESTED'),
+    );
+    expect(OrderingSelectors.getMember(state())).toBeUndefined();
   });
 
   it('logs a load that failed and tries again at the next', async () => {

@@ -23,6 +23,14 @@ export interface OrderingSlot {
   load(): Promise<OrderingLibrary>;
   /** Settles once the library is first asked for (`load`), at once when it came mounted. */
   whenRequested(): Promise<void>;
+  /**
+   * Runs `run` with the library once it is mounted: at once when it is, else right after its
+   * mounting, whichever load brings it (this call starts one). A failed load leaves it waiting for
+   * the next; calls keep their order.
+   */
+  whenMounted(run: (library: OrderingLibrary) => void): void;
+  /** Whether the library is mounted or something waits for it (`whenMounted`). */
+  readonly inUse: boolean;
 }
 
 /** Hands the back end's client to the library and marks it ready; once is enough, again is harmless. */
@@ -53,11 +61,20 @@ export function createOrderingSlot(
   let loading: Promise<OrderingLibrary> | undefined;
   let markRequested = () => {};
   const requested = new Promise<void>((resolve) => (markRequested = resolve));
+  const waiting: ((library: OrderingLibrary) => void)[] = [];
   const mounted = (loaded: OrderingLibrary) => {
     if (!library) {
       // Known before the mounting's own action, so that what it wakes reads the library.
       library = loaded;
       mount(loaded);
+      for (const run of waiting.splice(0)) {
+        try {
+          run(loaded);
+        } catch (error) {
+          // One failing run neither stops the others nor fails the load.
+          logError('a use of the ordering library failed', error);
+        }
+      }
     }
     return library;
   };
@@ -81,6 +98,18 @@ export function createOrderingSlot(
       return loading;
     },
     whenRequested: () => requested,
+    whenMounted(run) {
+      if (library) {
+        run(library);
+        return;
+      }
+      waiting.push(run);
+      // Logged by the load; the run waits for the next load that succeeds.
+      slot.load().catch(() => undefined);
+    },
+    get inUse() {
+      return library !== undefined || waiting.length > 0;
+    },
   };
   SLOTS.add(slot);
   return slot;
@@ -105,23 +134,23 @@ function slotOf(extra: unknown): OrderingSlot | undefined {
 
 /**
  * A thunk that dispatches the library's action made by `make`: at once when the store's library
- * is mounted, else once it is (loading it). Actions made this way keep the order they were
- * dispatched in.
+ * is mounted, else once it is (loading it); when its chunk cannot be fetched, once a later load
+ * brings it. Actions made this way keep the order they were dispatched in. With `onlyInUse`, an
+ * action that changes nothing in a library's initial state (a reset) is left out while the
+ * library is neither mounted nor awaited: a library not loaded yet starts from that state.
  */
 export function orderingAction(
   make: (library: OrderingLibrary) => UnknownAction,
+  { onlyInUse = false }: { onlyInUse?: boolean } = {},
 ): ThunkAction<void, unknown, unknown, UnknownAction> {
   return (dispatch, _getState, extra) => {
     const slot = slotOf(extra);
-    if (slot?.library) {
-      dispatch(make(slot.library));
+    if (!slot) {
+      void import('@/ordering').then((library) => dispatch(make(library)));
       return;
     }
-    const loading = slot ? slot.load() : import('@/ordering');
-    void loading.then(
-      (library) => dispatch(make(library)),
-      () => undefined,
-    );
+    if (onlyInUse && !slot.inUse) return;
+    slot.whenMounted((library) => dispatch(make(library)));
   };
 }
 

@@ -7,13 +7,13 @@
 // stages into a new order or into another change.
 
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { clearBuffer, reserveBuffer, setBufferReadyToApply } from '@/ordering/flow/bufferActions';
 import { BUFFER_ALREADY_IN_USE } from '@/ordering/flow/flowApprovers';
 import { getFlowRuntime } from '@/ordering/flow/flowRuntime';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { selectState } from '@/ordering/flow/sagaEffects';
 
 /** A run's standing towards the buffer: its flow id, and whether that id held the buffer at start. */
 export interface BufferWriter {
@@ -34,7 +34,7 @@ export function* holdsBuffer(flowId: string): SagaIterator<boolean> {
 
 /** The run's standing, read when it begins. */
 export function* bufferWriterFor(flowId: string): SagaIterator<BufferWriter> {
-  return { flowId, heldAtStart: yield* callFn(holdsBuffer, flowId) };
+  return { flowId, heldAtStart: yield* holdsBuffer(flowId) };
 }
 
 /** Fails with "buffer already in use" unless the run may write to the buffer now. */
@@ -48,17 +48,17 @@ export function* assertMayWriteBuffer(writer: BufferWriter): SagaIterator<void> 
  * hold it, and never needs taking it again.
  */
 export function* assertHoldsBuffer(flowId: string): SagaIterator<void> {
-  yield call(assertMayWriteBuffer, { flowId, heldAtStart: true });
+  yield* assertMayWriteBuffer({ flowId, heldAtStart: true });
 }
 
 /** Empties the whole buffer, reservation included, only when the flow id still holds it. */
 export function* clearBufferIfHeld(flowId: string): SagaIterator<void> {
-  if (yield* callFn(holdsBuffer, flowId)) yield put(clearBuffer());
+  if (yield* holdsBuffer(flowId)) yield put(clearBuffer());
 }
 
 /** Gives the buffer back, keeping what it stages, only when the flow id still holds it. */
 export function* releaseBufferIfHeld(flowId: string): SagaIterator<void> {
-  if (yield* callFn(holdsBuffer, flowId)) yield put(reserveBuffer(null));
+  if (yield* holdsBuffer(flowId)) yield put(reserveBuffer(null));
 }
 
 /**
@@ -68,8 +68,8 @@ export function* releaseBufferIfHeld(flowId: string): SagaIterator<void> {
  * shields the moment until the flow id holds it again.
  */
 export function* markReadyKeepingReservation(flowId: string): SagaIterator<void> {
-  yield call(assertHoldsBuffer, flowId);
-  const runtime = yield* callFn(getFlowRuntime);
+  yield* assertHoldsBuffer(flowId);
+  const runtime = yield* getFlowRuntime();
   runtime.pendingReservationId = flowId;
   try {
     yield put(setBufferReadyToApply(true));

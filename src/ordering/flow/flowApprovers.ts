@@ -3,7 +3,7 @@ import { call, delay, put, race } from 'redux-saga/effects';
 
 import { reserveBuffer } from '@/ordering/flow/bufferActions';
 import { flowFailure } from '@/ordering/flow/flowFailure';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 
 import { type FlowAction, type FlowFamily, flowIdOf, newFlowId } from './flowActions';
@@ -11,7 +11,11 @@ import { isSagaIterator, isThenable, trueOrUndefined } from './flowHelpers';
 import { getFlowRuntime } from './flowRuntime';
 import { OrderingLifecycleHooks } from './OrderingLifecycleHooks';
 import { OrderingLogger } from './OrderingLogger';
-import { getBufferReservationId, getSaleInProgressFlag } from './orderingRootSelectors';
+import {
+  getBufferReservationId,
+  getSaleInProgressFlag,
+  type RootStateWithOrdering,
+} from './orderingRootSelectors';
 
 export const BUFFER_ALREADY_IN_USE = 'buffer already in use';
 
@@ -31,10 +35,12 @@ export type FlowDecision =
 /**
  * A workflow run once per REQUESTED action of its family. An approver that can often answer at
  * once also offers `decide`, which the root workflow asks in its own loop instead of starting a
- * task for the run.
+ * task for the run; one whose answer depends on the state offers `decideFromState`, which the
+ * loop asks with the root state read just before, where the approver's task would have read it.
  */
 export type FlowApprover = ((action: FlowAction) => SagaIterator<void>) & {
   readonly decide?: (action: FlowAction) => FlowDecision;
+  readonly decideFromState?: (action: FlowAction, state: RootStateWithOrdering) => FlowDecision;
 };
 
 /** Makes a family's approver. */
@@ -44,7 +50,7 @@ export type FlowApproverFactory = (family: FlowFamily) => FlowApprover;
 type BufferClaim = 'taken' | 'held' | 'refused';
 
 function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
-  const runtime = yield* callFn(getFlowRuntime);
+  const runtime = yield* getFlowRuntime();
   const stored = yield* selectState(getBufferReservationId);
   const holder = stored ?? runtime.pendingReservationId;
   if (holder === flowId) return 'held';
@@ -64,7 +70,7 @@ function* claimBufferForFlow(flowId: string): SagaIterator<BufferClaim> {
  * "buffer already in use".
  */
 export function* reserveBufferForFlow(flowId: string, allowFail = false): SagaIterator<boolean> {
-  const claim = yield* callFn(claimBufferForFlow, flowId);
+  const claim = yield* claimBufferForFlow(flowId);
   if (claim !== 'refused') return true;
   if (allowFail) return false;
   throw new Error(BUFFER_ALREADY_IN_USE);
@@ -157,7 +163,7 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
     const flowId = flowIdOf(action) ?? newFlowId();
     let claim: BufferClaim | undefined;
     try {
-      claim = yield* callFn(claimBufferForFlow, flowId);
+      claim = yield* claimBufferForFlow(flowId);
       const { answer, late } = (yield race({
         answer: call(askVetoHook, family, action),
         late: delay(BUFFER_VETO_HOOK_DEADLINE),
@@ -173,12 +179,12 @@ export function createBufferFlowApprover(family: FlowFamily): FlowApprover {
         yield put(family.actions.approved(action.payload, flowId));
         return;
       }
-      if (claim === 'taken') yield call(giveBackBuffer, flowId);
+      if (claim === 'taken') yield* giveBackBuffer(flowId);
       yield put(family.actions.blocked({}, flowId));
     } catch (error) {
       if (claim === 'taken') {
         try {
-          yield call(giveBackBuffer, flowId);
+          yield* giveBackBuffer(flowId);
         } catch (releaseError) {
           yield call(
             [OrderingLogger, OrderingLogger.log],
@@ -203,14 +209,25 @@ export function lockedWhilePaying(
 ): FlowApproverFactory & { unlocked: FlowApproverFactory } {
   const factory: FlowApproverFactory = (family) => {
     const approve = createApprover(family);
-    return function* lockedApprover(action: FlowAction): SagaIterator<void> {
+    const refusal = (action: FlowAction): FlowAction =>
+      family.actions.blocked(
+        { reason: FAILURE_REASON.SALE_IN_PROGRESS },
+        flowIdOf(action) ?? newFlowId(),
+      );
+    function* lockedApprover(action: FlowAction): SagaIterator<void> {
       if (yield* selectState(getSaleInProgressFlag)) {
-        const flowId = flowIdOf(action) ?? newFlowId();
-        yield put(family.actions.blocked({ reason: FAILURE_REASON.SALE_IN_PROGRESS }, flowId));
+        yield put(refusal(action));
         return;
       }
-      yield call(approve, action);
-    };
+      yield* approve(action);
+    }
+    const { decide } = approve;
+    if (!decide) return lockedApprover;
+    // The family's approver answers in the loop, so the lock is checked there too.
+    return Object.assign(lockedApprover, {
+      decideFromState: (action: FlowAction, state: RootStateWithOrdering): FlowDecision =>
+        getSaleInProgressFlag(state) ? { settled: refusal(action) } : decide(action),
+    });
   };
   return Object.assign(factory, { unlocked: createApprover });
 }

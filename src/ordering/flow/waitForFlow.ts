@@ -52,6 +52,10 @@ export function* waitForFlow<
  * Requests a run of the family and waits for its end. Flows pass their own flow id to run a
  * sub-flow under it (which shares their buffer reservation); a blocked or failed run is a result,
  * never an exception. The wait begins before the approver's answer can be delivered.
+ *
+ * A requester runs it with `yield*`, in its own task, and the answer has the family's types; a
+ * `call` of it would start a task of its own for every request (only a request run beside others,
+ * in `all` or `race`, needs one).
  */
 export function* requestAndWaitForFlow<
   Req extends FlowPayload,

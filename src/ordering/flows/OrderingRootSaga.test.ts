@@ -11,9 +11,14 @@ import {
   flowIdOf,
   type FlowResult,
 } from '@/ordering/flow/flowActions';
-import { createBufferFlowApprover, createFlowApprover } from '@/ordering/flow/flowApprovers';
+import {
+  createBufferFlowApprover,
+  createFlowApprover,
+  lockedWhilePaying,
+} from '@/ordering/flow/flowApprovers';
 import {
   FETCH_MENU,
+  FINALISE_ORDER,
   FLOW_FAMILIES,
   RECORD_PAYMENT,
   UPDATE_KEY_ORDER_PROPERTY,
@@ -22,7 +27,7 @@ import {
 import { OrderingLogger } from '@/ordering/flow/OrderingLogger';
 import { getBufferReservationId } from '@/ordering/flow/orderingRootSelectors';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
-import { SALE_TYPE } from '@/ordering/records/OrderingConstants';
+import { FAILURE_REASON, SALE_TYPE } from '@/ordering/records/OrderingConstants';
 import type { Menu } from '@/ordering/records/recordTypes';
 import { setBufferLocationId, setBufferSaleType } from '@/ordering/state/orderBuffer';
 import { OrderingReducer } from '@/ordering/state/OrderingReducer';
@@ -305,6 +310,74 @@ describe('overlapping runs of one family', () => {
     menus.finish.get('one')?.({ menu: { store: '1' } });
     await expect(settlesWithin(first)).resolves.toMatchObject({
       success: { menu: { store: '1' } },
+    });
+  });
+});
+
+describe('a family locked while the order is paid', () => {
+  it.each([
+    ['allows at once', () => true, false, FETCH_MENU.events.APPROVED, { locationId: '7' }],
+    ['refuses at once', () => false, false, FETCH_MENU.events.BLOCKED, {}],
+    [
+      'allows later',
+      () => Promise.resolve(true),
+      false,
+      FETCH_MENU.events.APPROVED,
+      { locationId: '7' },
+    ],
+    [
+      'is not asked while paying',
+      () => true,
+      true,
+      FETCH_MENU.events.BLOCKED,
+      { reason: FAILURE_REASON.SALE_IN_PROGRESS },
+    ],
+  ])('answers a request when the veto hook %s', async (_, hook, paying, type, payload) => {
+    const veto = vi.fn(hook);
+    OrderingLifecycleHooks.subscribe(FETCH_MENU.events.REQUESTED, veto);
+    const store = createFlowTestStore();
+    store.start(
+      createOrderingRootSaga([flowWatcher(FETCH_MENU, lockedWhilePaying(createFlowApprover))]),
+    );
+    // Nothing watches the finalisation here: its request only marks the order as being paid.
+    if (paying) store.store.dispatch(FINALISE_ORDER.actions.requested({}, 'pay-1'));
+    expect(store.store.getState().ordering.currentOrder.saleInProgress).toBe(paying);
+
+    store.store.dispatch(FETCH_MENU.actions.requested({ locationId: '7' }, 'menu-1'));
+    await vi.waitFor(() =>
+      expect(
+        store.actions.filter(
+          (action) =>
+            action.type !== FETCH_MENU.events.REQUESTED && action.type.startsWith('$FETCH_MENU/'),
+        ),
+      ).toEqual([{ type, payload, meta: { flowId: 'menu-1' } }]),
+    );
+    expect(veto).toHaveBeenCalledTimes(paying ? 0 : 1);
+  });
+});
+
+describe('a requester cancelled while it waits', () => {
+  it('leaves its run to the worker, which ends it, and the next request is answered', async () => {
+    const menus = deferredWorker(FETCH_MENU);
+    const store = createFlowTestStore();
+    store.start(
+      createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, menus.worker)]),
+    );
+    let ended: FlowResult | undefined;
+    const requester = store.start(function* askForMenu(): SagaIterator<void> {
+      ended = yield* requestAndWaitForFlow(FETCH_MENU, {}, 'gone');
+    });
+    await vi.waitFor(() => expect(menus.finish.has('gone')).toBe(true));
+    requester.cancel();
+
+    menus.finish.get('gone')?.({ menu: { store: '1' } });
+    await vi.waitFor(() => expect(store.types()).toContain(FETCH_MENU.events.SUCCEEDED));
+    expect(ended).toBeUndefined();
+    const next = store.run<FlowResult>(requestAndWaitForFlow, FETCH_MENU, {}, 'next');
+    await vi.waitFor(() => expect(menus.finish.has('next')).toBe(true));
+    menus.finish.get('next')?.({ menu: { store: '2' } });
+    await expect(settlesWithin(next)).resolves.toMatchObject({
+      success: { menu: { store: '2' } },
     });
   });
 });

@@ -133,7 +133,11 @@ function* watchFlows(
   }
   let loadStarted = false;
 
-  function route(taken: FlowAction, { watcher, approve }: WatchedFamily): RouteStep | undefined {
+  function route(
+    taken: FlowAction,
+    { watcher, approve }: WatchedFamily,
+    state: RootStateWithOrdering | undefined,
+  ): RouteStep | undefined {
     const { family, worker } = watcher;
     let action = taken;
     let flowId = flowIdOf(action);
@@ -144,7 +148,10 @@ function* watchFlows(
         action = { ...action, meta: { ...action.meta, flowId } };
       }
       runtime.begin(family, flowId);
-      const decision = approve.decide?.(action);
+      const decision =
+        state && approve.decideFromState
+          ? approve.decideFromState(action, state)
+          : approve.decide?.(action);
       if (!decision) return { run: approve, action };
       if ('pending' in decision) return { run: decision.pending, action };
       return { settled: decision.settled, family };
@@ -167,6 +174,7 @@ function* watchFlows(
   // made once, not per action.
   const takeSent = take(actions);
   const readState = select(readOrderingState);
+  const readRoot = select(readRootState);
   try {
     for (;;) {
       // What the channel holds is taken straight from its buffer, as a take of it would answer at
@@ -179,7 +187,13 @@ function* watchFlows(
           yield spawn(preloadWorkers, workers);
         }
         for (const watched of families) {
-          const step = route(taken as FlowAction, watched);
+          // An approver that decides from the state has it read now, as its own task would.
+          const state =
+            watched.approve.decideFromState &&
+            taken.type === watched.watcher.family.events.REQUESTED
+              ? ((yield readRoot) as RootStateWithOrdering)
+              : undefined;
+          const step = route(taken as FlowAction, watched, state);
           if (step === undefined) continue;
           if ('run' in step) yield fork(step.run, step.action);
           else {
@@ -244,6 +258,11 @@ function tellListener(
       OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
     });
   return undefined;
+}
+
+/** The root state, as the approvers that decide from it read it. */
+function readRootState(state: RootStateWithOrdering): RootStateWithOrdering {
+  return state;
 }
 
 /** The `ordering` record of the root state, read as it is. */

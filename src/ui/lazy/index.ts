@@ -6,6 +6,7 @@ export {
   preloadScreens,
   useLazyLoad,
 } from './lazyScreen';
+export { useLoadFailureAlert } from './useLoadFailureAlert';
 export { useOrderingLibraryAfterDraw } from './useOrderingLibraryAfterDraw';
 export { whenIdle } from './whenIdle';
 export { type OrderingScreen, withOrderingLibrary } from './withOrderingLibrary';

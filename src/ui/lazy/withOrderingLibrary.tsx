@@ -1,7 +1,13 @@
-import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+import { type ComponentType, type FunctionComponent, useState } from 'react';
 
-import { loadOrdering, type OrderingLibrary, useAppDispatch } from '@/app/store';
+import {
+  type OrderingLibrary,
+  type OrderingSlot,
+  orderingSlotOf,
+  useAppDispatch,
+} from '@/app/store';
 
+import { type LazyLoad, lazyLoad, useLazyLoad } from './lazyScreen';
 import { ScreenLoading } from './ScreenLoading';
 
 /** A screen that waits for the store's ordering library, keeping its loader's `preload`. */
@@ -9,29 +15,31 @@ export type OrderingScreen<Props extends object> = FunctionComponent<Props> & {
   preload?: () => Promise<unknown>;
 };
 
+// A store without an ordering slot has no state to mount: the module serves it.
+const ORDERING_MODULE = lazyLoad(() => import('@/ordering'));
+
+/** The store's ordering library as code loaded on demand: its slot's, loaded and mounted once. */
+function libraryCode(slot: OrderingSlot | undefined): LazyLoad<OrderingLibrary> {
+  if (!slot) return ORDERING_MODULE;
+  return {
+    get current() {
+      return slot.library;
+    },
+    preload: () => slot.load(),
+  };
+}
+
 /**
  * The store's ordering library once it is mounted: at once when it already is, else after its
  * chunk arrives (the first render starts the load); a failed load reaches the error boundary.
  */
 function useOrderingLibrary(): OrderingLibrary | undefined {
   const dispatch = useAppDispatch();
-  const [answer] = useState(() => dispatch(loadOrdering()));
-  const [library, setLibrary] = useState(answer instanceof Promise ? undefined : answer);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (!(answer instanceof Promise)) return undefined;
-    let mounted = true;
-    answer.then(
-      (loaded) => mounted && setLibrary(() => loaded),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [answer]);
+  const [code] = useState(() => libraryCode(dispatch(orderingSlotOf())));
+  const { loaded, failure } = useLazyLoad(code);
   // The error boundary's retry mounts the screen afresh, which loads again.
   if (failure) throw failure.error;
-  return library;
+  return loaded;
 }
 
 /**

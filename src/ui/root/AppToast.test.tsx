@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { createOrderingSlot, loadOrdering, rootReducer } from '@/app/store';
@@ -39,13 +39,15 @@ describe("the app root's toast", () => {
     act(() => showToast('Too early'));
     expect(dropped).toHaveLength(1);
 
+    expect(screen.queryByRole('status')).toBeNull();
+
     await act(async () => {
       await store.dispatch(loadOrdering());
     });
-    await waitFor(() => {
-      act(() => showToast('Added to order'));
-      expect(screen.getAllByText('Added to order').length).toBeGreaterThan(0);
-    });
+    // The toast has mounted (it stays mounted, out of sight, between toasts).
+    await screen.findByRole('status');
+    act(() => showToast('Added to order'));
+    expect((await screen.findAllByText('Added to order')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Too early')).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ const afterQueuedDispatches = (): Promise<void> => Promise.resolve();
 function* applyWaitingShadowOrder(flowId: string): SagaIterator<void> {
   try {
     if (!(yield* selectState(getMenu))) return;
-    yield call(requestAndWaitForFlow, APPLY_SHADOW_ORDER, {}, flowId);
+    yield* requestAndWaitForFlow(APPLY_SHADOW_ORDER, {}, flowId);
   } catch (error) {
     yield call([OrderingLogger, OrderingLogger.log], SHADOW_ORDER_FAILED, 'info', error);
   }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import {
   type FlowAction,
@@ -43,5 +43,5 @@ export function* requestAndWaitForFlow<P extends FlowPayload, S extends FlowPayl
   const events = eventsOf(type);
   if (!events) throw new Error(NO_MATCHING_EVENTS);
   yield put(creator(payload, flowId));
-  return (yield call(waitForFlow, events, flowId)) as FlowResult<S>;
+  return yield* waitForFlow<S>(events, flowId);
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import {
@@ -61,11 +61,11 @@ export function* removeMember(action: FlowAction): SagaIterator<void> {
       ...MEMBER_PAYMENT_METHODS.map((method) => put(removeSelectedPaymentMethod(method))),
     ]);
     // What the member's balances were to pay is due again from the methods left.
-    yield call(requestAndWaitForFlow, UPDATE_SELECTED_PAYMENT_METHODS, {}, flowId);
+    yield* requestAndWaitForFlow(UPDATE_SELECTED_PAYMENT_METHODS, {}, flowId);
     // No gift card in the request empties the order's card.
-    yield call(requestAndWaitForFlow, SET_GIFT_CARD, {}, flowId);
+    yield* requestAndWaitForFlow(SET_GIFT_CARD, {}, flowId);
     if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
-      yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
+      yield* requestAndWaitForFlow(FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
     }
     return {};
   });

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { isRecord } from '@/api';
 import type { FlowAction } from '@/ordering/flow/flowActions';
@@ -62,19 +62,18 @@ export function* setGiftCard(action: FlowAction<SetGiftCardRequest>): SagaIterat
       return;
     }
 
-    const stored = (yield call(requestAndWaitForFlow, SET_GIFT_CARD, {
+    const stored = (yield* requestAndWaitForFlow(SET_GIFT_CARD, {
       giftCard: given,
       suppressAutoFetch: true,
     })) as { succeeded: boolean; failure?: { error?: unknown } };
     if (!stored.succeeded) throw stored.failure?.error ?? new Error(GIFT_CARD_NOT_STORED);
 
     const card = yield* callFn(heldGiftCard);
-    const result = (yield call(
-      requestAndWaitForFlow,
+    const result = yield* requestAndWaitForFlow(
       FETCH_GIFT_CARD,
       { giftCard: { number: card.number, pin: card.pin } },
       flowId,
-    )) as { succeeded: boolean; success?: { giftCard?: unknown } };
+    );
     // The card as it now stands: with the balance when the look-up answered for it.
     const now = yield* callFn(heldGiftCard);
     yield put(SET_GIFT_CARD.actions.succeeded({ giftCard: { ...now } }, flowId));

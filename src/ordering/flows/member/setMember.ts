@@ -47,16 +47,16 @@ export function* setMember(action: FlowAction<SetMemberRequest>): SagaIterator<v
     if (orderingProvider === ORDERING_PROVIDER.KIOSK) {
       yield put(success);
       ended = true;
-      yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
+      yield* requestAndWaitForFlow(FETCH_HISTORICAL_ORDERS, {}, flowId);
       return;
     }
 
-    yield call(requestAndWaitForFlow, FETCH_MEMBER_OFFERS, {}, flowId);
-    yield call(requestAndWaitForFlow, FETCH_HISTORICAL_ORDERS, {}, flowId);
-    yield call(requestAndWaitForFlow, FETCH_TRANSACTION_HISTORY, {}, flowId);
+    yield* requestAndWaitForFlow(FETCH_MEMBER_OFFERS, {}, flowId);
+    yield* requestAndWaitForFlow(FETCH_HISTORICAL_ORDERS, {}, flowId);
+    yield* requestAndWaitForFlow(FETCH_TRANSACTION_HISTORY, {}, flowId);
     if (!supressFetchingAssociatedData) {
       if (yield* selectState(getEnableDynamicPaymentGatewayConfig)) {
-        yield call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
+        yield* requestAndWaitForFlow(FETCH_PAYMENT_GATEWAY_CONFIG, {}, flowId);
       }
       yield all([
         call(requestAndWaitForFlow, FETCH_PAYMENT_GATEWAY_TOKENS, {}, flowId),

@@ -31,12 +31,7 @@ function* stageOfferItem(offer: Offer, flowId: string): SagaIterator<OfferItem> 
   // The cart lines with their items; their prices do not matter here.
   const cart = yield* selectState(getEnhancedStagedPurchases);
   if (cart.some((line) => line.item.id === plu)) return 'not needed';
-  const staged = yield* callFn(
-    requestAndWaitForFlow,
-    STAGE_PURCHASE_FROM_ITEM,
-    { itemId: plu },
-    flowId,
-  );
+  const staged = yield* requestAndWaitForFlow(STAGE_PURCHASE_FROM_ITEM, { itemId: plu }, flowId);
   return staged.succeeded ? 'staged' : 'not staged';
 }
 

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import type { FlowAction } from '@/ordering/flow/flowActions';
 import { FlowError } from '@/ordering/flow/flowFailure';
@@ -40,8 +40,7 @@ function* addBarcodeItem(
     return false;
   }
   if (!items[itemDetails.id]) return 'missing';
-  const staged = yield* callFn(
-    requestAndWaitForFlow,
+  const staged = yield* requestAndWaitForFlow(
     STAGE_PURCHASE_FROM_ITEM,
     { itemId: itemDetails.id },
     flowId,
@@ -61,8 +60,7 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     const locationId = action.payload.locationId || (yield* selectState(getLocationId));
     if (!locationId) throw new Error(NO_LOCATION_ID);
 
-    const lookUp = yield* callFn(
-      requestAndWaitForFlow,
+    const lookUp = yield* requestAndWaitForFlow(
       FETCH_POS_POINTS,
       { barcode: action.payload.barcode, locationId },
       flowId,
@@ -78,7 +76,7 @@ export function* applyBarcode(action: FlowAction<ApplyBarcodeRequest>): SagaIter
     const result: ApplyBarcodeSuccess = {};
     if (member) {
       result.member = member;
-      yield call(requestAndWaitForFlow, SET_MEMBER, { member }, flowId);
+      yield* requestAndWaitForFlow(SET_MEMBER, { member }, flowId);
     }
     if (offer) {
       result.offer = offer;

@@ -124,7 +124,7 @@ function* fetchOffersIntoBuffer(flowId: string): SagaIterator<void> {
   if (!(yield* selectState(getMember))) return;
   yield call(assertHoldsBuffer, flowId);
   try {
-    yield call(requestAndWaitForFlow, FETCH_MEMBER_OFFERS, { bufferMode: true }, flowId);
+    yield* requestAndWaitForFlow(FETCH_MEMBER_OFFERS, { bufferMode: true }, flowId);
   } catch (error) {
     yield call([OrderingLogger, OrderingLogger.log], FETCH_OFFERS_FAILED, 'error', error);
   }
@@ -155,8 +155,7 @@ function* refreshBufferForLocation({
   const changed = locationId !== previousLocationId;
   if (changed || !updateDeliveryEstimate) {
     yield call(assertHoldsBuffer, flowId);
-    const menu = yield* callFn(
-      requestAndWaitForFlow,
+    const menu = yield* requestAndWaitForFlow(
       UPDATE_MENU,
       { autoApply: false, isSubFlow: true },
       flowId,
@@ -166,12 +165,11 @@ function* refreshBufferForLocation({
   if (changed) yield call(fetchOffersIntoBuffer, flowId);
   if (!estimate && saleType !== undefined && saleType !== null) {
     yield call(assertHoldsBuffer, flowId);
-    yield call(requestAndWaitForFlow, FETCH_ORDER_PROVIDER_DETAILS, { bufferMode: true }, flowId);
+    yield* requestAndWaitForFlow(FETCH_ORDER_PROVIDER_DETAILS, { bufferMode: true }, flowId);
   }
   if ((yield* selectState(getEnableDynamicPaymentGatewayConfig)) === true) {
     yield call(assertHoldsBuffer, flowId);
-    yield call(
-      requestAndWaitForFlow,
+    yield* requestAndWaitForFlow(
       FETCH_PAYMENT_GATEWAY_CONFIG,
       { bufferMode: true, locationId },
       flowId,

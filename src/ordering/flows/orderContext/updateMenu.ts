@@ -33,7 +33,7 @@ export const MENU_SUBFLOW_FAILED = 'subflow did not finish successfully';
  * the reservation having been kept.
  */
 function* applyThenRelease(flowId: string): SagaIterator<void> {
-  const result = (yield call(requestAndWaitForFlow, APPLY_BUFFER, {}, flowId)) as FlowResult;
+  const result = yield* requestAndWaitForFlow(APPLY_BUFFER, {}, flowId);
   if (!result.succeeded) yield call(releaseBufferIfHeld, flowId);
 }
 
@@ -64,7 +64,7 @@ export function* updateMenu(action: FlowAction<UpdateMenuRequest>): SagaIterator
         flowId,
       )) as FlowResult<FetchMenuSuccess>;
       // The limits are asked for whatever became of the menu; their outcome does not count.
-      yield call(requestAndWaitForFlow, FETCH_MAX_ORDER_VALUE_RULES, {}, flowId);
+      yield* requestAndWaitForFlow(FETCH_MAX_ORDER_VALUE_RULES, {}, flowId);
       const menu = menuResult.succeeded ? menuResult.success?.menu : undefined;
       if (!menu) throw new Error(MENU_SUBFLOW_FAILED);
 

@@ -144,12 +144,7 @@ function* collectAtTerminal(part: SubPaymentRequest, flowId: string): SagaIterat
   if (config.eftpos?.provider !== 'tyro') {
     throw new FlowError(NO_EFTPOS_PROVIDER, { reason: FAILURE_REASON.MISSING_EFTPOS_PROVIDER });
   }
-  const result = (yield call(
-    requestAndWaitForFlow,
-    TYRO_PAYMENT,
-    { amount: part.amount },
-    flowId,
-  )) as {
+  const result = (yield* requestAndWaitForFlow(TYRO_PAYMENT, { amount: part.amount }, flowId)) as {
     success?: { transactionData?: TerminalTransaction };
     failure?: { reason?: FAILURE_REASON };
   };

@@ -12,7 +12,7 @@ import {
   UPDATE_SELECTED_PAYMENT_METHODS,
 } from '@/ordering/flow/flowFamilies';
 import { runFlowWorker } from '@/ordering/flow/runFlowWorker';
-import { callFn, selectState } from '@/ordering/flow/sagaEffects';
+import { selectState } from '@/ordering/flow/sagaEffects';
 import { requestAndWaitForFlow } from '@/ordering/flow/waitForFlow';
 import { FAILURE_REASON } from '@/ordering/records/OrderingConstants';
 import { getPromoCode } from '@/ordering/selectors/orderSelectors';
@@ -36,23 +36,13 @@ export function* applyPromoCode(action: FlowAction<ApplyPromoCodeRequest>): Saga
     }
     yield put(setPromoCode(null));
 
-    const fetched = yield* callFn(
-      requestAndWaitForFlow,
-      FETCH_MEMBER_OFFERS,
-      { promoCode },
-      flowId,
-    );
+    const fetched = yield* requestAndWaitForFlow(FETCH_MEMBER_OFFERS, { promoCode }, flowId);
     const offer = fetched.succeeded ? fetched.success?.offers?.[0] : undefined;
     if (!offer) {
       throw new FlowError(FETCHING_OFFER_FAILED, { reason: FAILURE_REASON.FETCH_FAILED });
     }
 
-    const selected = yield* callFn(
-      requestAndWaitForFlow,
-      SELECT_OFFER,
-      { offerId: offer.id },
-      flowId,
-    );
+    const selected = yield* requestAndWaitForFlow(SELECT_OFFER, { offerId: offer.id }, flowId);
     if (!selected.succeeded) {
       throw new FlowError(SELECTING_OFFER_FAILED, { reason: FAILURE_REASON.SELECT_OFFER_FAILED });
     }

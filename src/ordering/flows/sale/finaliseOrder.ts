@@ -139,8 +139,7 @@ function* collectPayment(
     return { payment: (yield* selectState(selectPayment)) ?? undefined };
   }
   yield put(setPayment(null));
-  const result = yield* callFn(
-    requestAndWaitForFlow,
+  const result = yield* requestAndWaitForFlow(
     RECORD_PAYMENT,
     {
       subPayments,
@@ -225,8 +224,7 @@ export function* finaliseOrder(action: FlowAction<FinaliseOrderRequest>): SagaIt
     let lastMessage: string | undefined;
     let sale: SubmitSaleSuccess | undefined;
     for (let left = attempts; left > 0 && !sale; left -= 1) {
-      const result = yield* callFn(
-        requestAndWaitForFlow,
+      const result = yield* requestAndWaitForFlow(
         SUBMIT_SALE,
         { authenticationMethod: payload.authenticationMethod, receiptType: payload.receiptType },
         flowId,

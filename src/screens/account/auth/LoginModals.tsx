@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { CaptchaWebView } from '@/screens/account/verification';
 import { StyledAlert } from '@/ui/alerts';
-import { lazyLoad, useLazyLoad, whenIdle } from '@/ui/lazy';
+import { lazyLoad, useLazyLoad, useLoadFailureAlert, whenIdle } from '@/ui/lazy';
 
 import type { CaptchaPopUp } from './useCaptchaPopUp';
 import type { ScreenAlert } from './useScreenAlert';
@@ -14,6 +14,8 @@ export interface LoginModalsProps {
   recaptchaSiteKey: string;
   onCaptchaSuccess: (token: string) => void;
   onCaptchaError: (message: string) => void;
+  /** Whether the log-in shows the scan button: only then is the scanner fetched ahead of a press. */
+  scanButtonShown: boolean;
   scannerShown: boolean;
   closeScanner: () => void;
   onScanned: (text: string) => void;
@@ -21,7 +23,8 @@ export interface LoginModalsProps {
   closeAlert: () => void;
 }
 
-// The camera's code loads once the log-in has been drawn, or when the scanner is first asked for.
+// The camera's code loads once a log-in with the scan button has been drawn, or when the scanner
+// is first asked for.
 const barcodeScanner = lazyLoad(() =>
   import('../profile/BarcodeScanner').then((m) => m.BarcodeScanner),
 );
@@ -33,6 +36,7 @@ export function LoginModals({
   recaptchaSiteKey,
   onCaptchaSuccess,
   onCaptchaError,
+  scanButtonShown,
   scannerShown,
   closeScanner,
   onScanned,
@@ -41,15 +45,16 @@ export function LoginModals({
 }: LoginModalsProps) {
   // Once its code is in, the scanner stays mounted: it keeps the camera permission it was given.
   const { loaded: BarcodeScanner, failure } = useLazyLoad(barcodeScanner, scannerShown);
-  useEffect(() => whenIdle(() => void barcodeScanner.preload().catch(() => undefined)), []);
-  const close = useRef(closeScanner);
-  useEffect(() => {
-    close.current = closeScanner;
-  });
-  useEffect(() => {
-    // The code could not be fetched: the scan is over, and the next press fetches it again.
-    if (failure) close.current();
-  }, [failure]);
+  useEffect(
+    () =>
+      scanButtonShown
+        ? whenIdle(() => void barcodeScanner.preload().catch(() => undefined))
+        : undefined,
+    [scanButtonShown],
+  );
+  // The code could not be fetched: the scan is over, the member is told, and the next press
+  // fetches it again.
+  useLoadFailureAlert(failure, 'the barcode scanner', closeScanner);
   return (
     <>
       <CaptchaWebView

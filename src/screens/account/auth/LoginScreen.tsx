@@ -26,6 +26,7 @@ export function LoginScreen() {
   const columnWidth = useColumnWidth();
   const wide = useWideWindow();
   const login = useLogin();
+  const scanButtonShown = !config.hideBarcodeScanOnLogin;
 
   const content = (
     <KeyboardAwareScrollView
@@ -45,7 +46,7 @@ export function LoginScreen() {
           submitting={login.submitting}
           submit={login.submit}
           cancelPin={login.cancelPin}
-          showScanner={config.hideBarcodeScanOnLogin ? undefined : login.showScanner}
+          showScanner={scanButtonShown ? login.showScanner : undefined}
           onSsoFailure={login.onSsoFailure}
           hideWebsiteUri={configFlag(config, 'hideWebsiteUri')}
           websiteUri={typeof config.websiteUri === 'string' ? config.websiteUri : undefined}
@@ -80,6 +81,7 @@ export function LoginScreen() {
         recaptchaSiteKey={String(config.recaptchaSiteKey ?? '')}
         onCaptchaSuccess={login.onCaptchaSuccess}
         onCaptchaError={login.onCaptchaError}
+        scanButtonShown={scanButtonShown}
         scannerShown={login.scannerShown}
         closeScanner={login.closeScanner}
         onScanned={login.onScanned}
