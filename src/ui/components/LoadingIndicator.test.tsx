@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigationRef } from '@/app/navigation';
@@ -28,6 +29,7 @@ function focusRoute(name: string | undefined) {
 
 describe('LoadingIndicator', () => {
   let store: UiTestStore;
+  let shaking: UiTestStore;
   const start = (id: string) => act(() => void store.dispatch(addRequestInProgress(id)));
   const end = (id: string) => act(() => void store.dispatch(removeRequestInProgress(id)));
 
@@ -35,6 +37,7 @@ describe('LoadingIndicator', () => {
     vi.useFakeTimers();
     focusRoute('Menu');
     store = createUiTestStore();
+    shaking = createUiTestStore({}, { customLoadingAnimationType: 'shake' });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -64,6 +67,32 @@ describe('LoadingIndicator', () => {
     expect(pictureShown()).toBe(true);
     await advance(1);
     expect(pictureShown()).toBe(false);
+  });
+
+  it('shakes only while it shows: a hidden layer asks for no animation frames', async () => {
+    const makeLoop = Animated.loop;
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    const loop = vi.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = makeLoop(animation, config);
+      const stop = made.stop.bind(made);
+      const stopped = vi.fn(stop);
+      stops.push(stopped);
+      return { ...made, stop: stopped };
+    });
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await renderWithStore(<LoadingIndicator />, shaking);
+    await advance(3000);
+    expect(loop).not.toHaveBeenCalled();
+    expect(frames).not.toHaveBeenCalled();
+
+    act(() => void shaking.dispatch(addRequestInProgress('a')));
+    await advance(900);
+    expect(pictureShown()).toBe(true);
+    expect(loop).toHaveBeenCalledTimes(1);
+    act(() => void shaking.dispatch(removeRequestInProgress('a')));
+    await advance(750);
+    expect(pictureShown()).toBe(false);
+    expect(stops[0]).toHaveBeenCalled();
   });
 
   it('after a short gap, hides once and shows again 900 ms after the next request began', async () => {

@@ -61,13 +61,16 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [shake] = useState(() => new Animated.Value(0));
   const hideTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const shown = useRef(false);
 
   useEffect(() => {
     visibleRef.current = visible;
   }, [visible]);
 
+  // The shake runs only while the layer shows: on the web every frame of it is script work, which
+  // a hidden layer would take from the screens for the whole of the app's life.
   useEffect(() => {
-    if (type !== 'shake') return undefined;
+    if (type !== 'shake' || !visible) return undefined;
     const step = (toValue: number, share: number) =>
       Animated.timing(shake, {
         toValue,
@@ -78,7 +81,7 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
     const loop = Animated.loop(Animated.sequence([step(1, 0.25), step(-1, 0.5), step(0, 0.25)]));
     loop.start();
     return () => loop.stop();
-  }, [type, loopDuration, shake]);
+  }, [type, loopDuration, shake, visible]);
 
   useEffect(() => {
     if (active) {
@@ -102,7 +105,10 @@ export function LoadingIndicator({ startUp = false }: LoadingIndicatorProps) {
 
   useEffect(() => () => hideTimers.current.forEach(clearTimeout), []);
 
+  // The layer starts transparent: nothing fades until it has first shown.
   useEffect(() => {
+    if (visible) shown.current = true;
+    if (!shown.current) return;
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: LOADING_FADE_DURATION,
