@@ -142,10 +142,10 @@ async function open(rig: StartupRig, path: string): Promise<Page> {
   return page;
 }
 
-/** The bare app's whole start: its first screen, then a press answered. */
+/** The bare app's first screen, shown. */
 async function bareFirstScreen(rig: StartupRig): Promise<Page> {
   const page = await open(rig, BARE_APP_PATH);
-  await page.getByText('Pressed 0').waitFor();
+  await shownInPage(page, { text: 'Pressed 0' });
   return page;
 }
 
@@ -156,8 +156,35 @@ const rigSides = {
   rounds: 7,
 };
 
-const logInShown = (page: Page) =>
-  page.getByTestId('pl-login-screen').filter({ visible: true }).waitFor();
+/**
+ * Resolves once the page shows an element of one of the test ids, or a text of exactly the text, as
+ * Playwright judges visible (a box of some size, not hidden), checked in the page at every frame:
+ * Playwright's own waits poll every 500 ms after their first tries, which would round a start-up
+ * time up by as much.
+ */
+async function shownInPage(page: Page, wanted: { testIds: readonly string[] } | { text: string }) {
+  await page.waitForFunction(
+    (target) => {
+      const shown = (element: Element | null) => {
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      };
+      if ('testIds' in target)
+        return target.testIds.some((testId) =>
+          [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(shown),
+        );
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode())
+        if (text.textContent === target.text && shown(text.parentElement)) return true;
+      return false;
+    },
+    wanted,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+const logInShown = (page: Page) => shownInPage(page, { testIds: ['pl-login-screen'] });
 
 /**
  * A new visitor on a mid-range phone and a slow network: from the address to the app's first
@@ -212,18 +239,14 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   goal: 2,
   ours: async (rig) => {
     const page = await open(rig, '/order');
+    await shownInPage(page, { text: 'New Order' });
     await page.getByRole('button', { name: 'New Order' }).click();
-    await page
-      .getByTestId('pl-pick-sale-type-screen')
-      .or(page.getByTestId('pl-pick-location-screen'))
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await shownInPage(page, { testIds: ['pl-pick-sale-type-screen', 'pl-pick-location-screen'] });
   },
   baseline: async (rig) => {
     const page = await bareFirstScreen(rig);
     await page.getByRole('button', { name: 'press' }).click();
-    await page.getByText('Pressed 1').waitFor();
+    await shownInPage(page, { text: 'Pressed 1' });
   },
 });
 
