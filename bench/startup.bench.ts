@@ -239,7 +239,7 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   goal: 2,
   ours: async (rig) => {
     const page = await open(rig, '/order');
-    await shownInPage(page, { text: 'New Order' });
+    await shownInPage(page, { testIds: ['pl-start-order-new'] });
     await page.getByRole('button', { name: 'New Order' }).click();
     await shownInPage(page, { testIds: ['pl-pick-sale-type-screen', 'pl-pick-location-screen'] });
   },
