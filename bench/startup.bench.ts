@@ -174,6 +174,8 @@ async function shownInPage(page: Page, wanted: { testIds: readonly string[] } | 
         return target.testIds.some((testId) =>
           [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(shown),
         );
+      // The page is opened at its first byte: its body may not be there yet.
+      if (!document.body) return false;
       const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let text = texts.nextNode(); text; text = texts.nextNode())
         if (text.textContent === target.text && shown(text.parentElement)) return true;
@@ -240,7 +242,7 @@ export const orderTabBenchmark = defineBenchmark<StartupRig>({
   ours: async (rig) => {
     const page = await open(rig, '/order');
     await shownInPage(page, { testIds: ['pl-start-order-new'] });
-    await page.getByRole('button', { name: 'New Order' }).click();
+    await page.getByTestId('pl-start-order-new').click();
     await shownInPage(page, { testIds: ['pl-pick-sale-type-screen', 'pl-pick-location-screen'] });
   },
   baseline: async (rig) => {

@@ -216,7 +216,7 @@ export function lockedWhilePaying(
       );
     function* lockedApprover(action: FlowAction): SagaIterator<void> {
       if (yield* selectState(getSaleInProgressFlag)) {
-        yield put(refusal(action));
+        yield* putSettled(family, refusal(action));
         return;
       }
       yield* approve(action);

@@ -382,28 +382,51 @@ describe('a requester cancelled while it waits', () => {
   });
 });
 
+/** The family's approver without its answer at once, so that it runs as a task of its own. */
+const asTask =
+  (createApprover: typeof createFlowApprover) =>
+  (family: Parameters<typeof createFlowApprover>[0]) => {
+    const approve = createApprover(family);
+    return function* approveInItsTask(action: FlowAction): SagaIterator<void> {
+      yield* approve(action);
+    };
+  };
+
 describe('an approval the store refuses', () => {
-  it('ends that run FAILED with the error, and the next run is approved', async () => {
+  it.each([
+    ['an approval given in the root loop', createFlowApprover, false, FETCH_MENU.events.APPROVED],
+    [
+      "a refusal while paying, given in the approver's own task",
+      lockedWhilePaying(asTask(createFlowApprover)),
+      true,
+      FETCH_MENU.events.BLOCKED,
+    ],
+  ])('ends that run FAILED with the error, and the next run is answered: %s', async (
+    _,
+    approver,
+    paying,
+    refusedType,
+  ) => {
     const sagaMiddleware = createSagaMiddleware();
     let refusing = true;
-    const refuseFirstApproval: Middleware = () => (next) => (action) => {
-      if (refusing && FETCH_MENU.actions.approved.match(action)) {
+    const refuseFirstAnswer: Middleware = () => (next) => (action) => {
+      if (refusing && (action as { type?: unknown }).type === refusedType) {
         refusing = false;
         throw new Error('store refused');
       }
       return next(action);
     };
-    configureStore({
+    const store = configureStore({
       reducer: { ordering: OrderingReducer },
       middleware: (getDefault) =>
-        getDefault({ thunk: false }).concat(refuseFirstApproval, sagaMiddleware),
+        getDefault({ thunk: false }).concat(refuseFirstAnswer, sagaMiddleware),
     });
     const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
       yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
     });
-    sagaMiddleware.run(
-      createOrderingRootSaga([flowWatcher(FETCH_MENU, createFlowApprover, worker)]),
-    );
+    sagaMiddleware.run(createOrderingRootSaga([flowWatcher(FETCH_MENU, approver, worker)]));
+    // Nothing watches the finalisation here: its request only marks the order as being paid.
+    if (paying) store.dispatch(FINALISE_ORDER.actions.requested({}, 'pay-1'));
     const ask = (flowId: string) =>
       settlesWithin(sagaMiddleware.run(requestAndWaitForFlow, FETCH_MENU, {}, flowId).toPromise());
 
@@ -411,8 +434,12 @@ describe('an approval the store refuses', () => {
       failure: { error: expect.objectContaining({ message: 'store refused' }) },
       succeeded: false,
     });
-    await expect(ask('next')).resolves.toMatchObject({ succeeded: true });
-    expect(worker).toHaveBeenCalledOnce();
+    await expect(ask('next')).resolves.toEqual(
+      paying
+        ? { failure: { reason: FAILURE_REASON.SALE_IN_PROGRESS }, succeeded: false }
+        : expect.objectContaining({ succeeded: true }),
+    );
+    expect(worker).toHaveBeenCalledTimes(paying ? 0 : 1);
   });
 });
 

@@ -174,7 +174,7 @@ function* watchFlows(
   // made once, not per action.
   const takeSent = take(actions);
   const readState = select(readOrderingState);
-  const readRoot = select(readRootState);
+  const readRoot = select();
   try {
     for (;;) {
       // What the channel holds is taken straight from its buffer, as a take of it would answer at
@@ -258,11 +258,6 @@ function tellListener(
       OrderingLogger.log(`lifecycle listener for ${String(action.type)} failed`, 'error', error);
     });
   return undefined;
-}
-
-/** The root state, as the approvers that decide from it read it. */
-function readRootState(state: RootStateWithOrdering): RootStateWithOrdering {
-  return state;
 }
 
 /** The `ordering` record of the root state, read as it is. */
