@@ -146,7 +146,11 @@ export function orderingAction(
   return (dispatch, _getState, extra) => {
     const slot = slotOf(extra);
     if (!slot) {
-      void import('@/ordering').then((library) => dispatch(make(library)));
+      // A store without a slot keeps no library state: a chunk that cannot be fetched ends here.
+      void import('@/ordering').then(
+        (library) => dispatch(make(library)),
+        () => undefined,
+      );
       return;
     }
     if (onlyInUse && !slot.inUse) return;

@@ -401,46 +401,46 @@ describe('an approval the store refuses', () => {
       true,
       FETCH_MENU.events.BLOCKED,
     ],
-  ])('ends that run FAILED with the error, and the next run is answered: %s', async (
-    _,
-    approver,
-    paying,
-    refusedType,
-  ) => {
-    const sagaMiddleware = createSagaMiddleware();
-    let refusing = true;
-    const refuseFirstAnswer: Middleware = () => (next) => (action) => {
-      if (refusing && (action as { type?: unknown }).type === refusedType) {
-        refusing = false;
-        throw new Error('store refused');
-      }
-      return next(action);
-    };
-    const store = configureStore({
-      reducer: { ordering: OrderingReducer },
-      middleware: (getDefault) =>
-        getDefault({ thunk: false }).concat(refuseFirstAnswer, sagaMiddleware),
-    });
-    const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
-      yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
-    });
-    sagaMiddleware.run(createOrderingRootSaga([flowWatcher(FETCH_MENU, approver, worker)]));
-    // Nothing watches the finalisation here: its request only marks the order as being paid.
-    if (paying) store.dispatch(FINALISE_ORDER.actions.requested({}, 'pay-1'));
-    const ask = (flowId: string) =>
-      settlesWithin(sagaMiddleware.run(requestAndWaitForFlow, FETCH_MENU, {}, flowId).toPromise());
+  ])(
+    'ends that run FAILED with the error, and the next run is answered: %s',
+    async (_, approver, paying, refusedType) => {
+      const sagaMiddleware = createSagaMiddleware();
+      let refusing = true;
+      const refuseFirstAnswer: Middleware = () => (next) => (action) => {
+        if (refusing && (action as { type?: unknown }).type === refusedType) {
+          refusing = false;
+          throw new Error('store refused');
+        }
+        return next(action);
+      };
+      const store = configureStore({
+        reducer: { ordering: OrderingReducer },
+        middleware: (getDefault) =>
+          getDefault({ thunk: false }).concat(refuseFirstAnswer, sagaMiddleware),
+      });
+      const worker = vi.fn(function* (action: FlowAction): SagaIterator<void> {
+        yield put(FETCH_MENU.actions.succeeded({ menu: {} as Menu }, action.meta.flowId));
+      });
+      sagaMiddleware.run(createOrderingRootSaga([flowWatcher(FETCH_MENU, approver, worker)]));
+      // Nothing watches the finalisation here: its request only marks the order as being paid.
+      if (paying) store.dispatch(FINALISE_ORDER.actions.requested({}, 'pay-1'));
+      const ask = (flowId: string) =>
+        settlesWithin(
+          sagaMiddleware.run(requestAndWaitForFlow, FETCH_MENU, {}, flowId).toPromise(),
+        );
 
-    await expect(ask('refused')).resolves.toEqual({
-      failure: { error: expect.objectContaining({ message: 'store refused' }) },
-      succeeded: false,
-    });
-    await expect(ask('next')).resolves.toEqual(
-      paying
-        ? { failure: { reason: FAILURE_REASON.SALE_IN_PROGRESS }, succeeded: false }
-        : expect.objectContaining({ succeeded: true }),
-    );
-    expect(worker).toHaveBeenCalledTimes(paying ? 0 : 1);
-  });
+      await expect(ask('refused')).resolves.toEqual({
+        failure: { error: expect.objectContaining({ message: 'store refused' }) },
+        succeeded: false,
+      });
+      await expect(ask('next')).resolves.toEqual(
+        paying
+          ? { failure: { reason: FAILURE_REASON.SALE_IN_PROGRESS }, succeeded: false }
+          : expect.objectContaining({ succeeded: true }),
+      );
+      expect(worker).toHaveBeenCalledTimes(paying ? 0 : 1);
+    },
+  );
 });
 
 describe('a restart of the root workflow', () => {
